@@ -1,0 +1,1 @@
+// Handlers of this area register themselves when imported.

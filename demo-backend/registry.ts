@@ -1,0 +1,57 @@
+// Handlers of the demo backend, registered against the app's own operation declarations.
+import type { Hono } from 'hono';
+import type { OperationDef } from '../src/runtime/server';
+import type { Subscriber } from './users';
+
+export interface HandlerCtx {
+  /** The request, for handlers that need headers. */
+  request: Request;
+  /** Resolves the subscriber of a refresh token; throws an auth error when it is unknown. */
+  userFromToken(refreshToken: string): Subscriber;
+}
+
+export type Handler<I, O> = (inputs: I, ctx: HandlerCtx) => Partial<O> | Promise<Partial<O>>;
+
+export class DemoError extends Error {
+  constructor(
+    readonly kind: 'server' | 'auth' | 'input' | 'version',
+    message: string,
+    readonly status = kind === 'auth' ? 401 : kind === 'input' ? 400 : kind === 'version' ? 409 : 500,
+  ) {
+    super(message);
+  }
+}
+export const inputError = (message: string) => new DemoError('input', message);
+export const authError = (message = 'Sessão inválida.') => new DemoError('auth', message);
+export const serverError = (message: string) => new DemoError('server', message);
+
+interface Entry {
+  op: OperationDef<any, any>;
+  handler: Handler<any, any>;
+}
+const handlers = new Map<string, Entry>();
+
+/** Serves an operation. The path and version tag come from the declaration. */
+export function serve<I, O>(op: OperationDef<I, O>, handler: Handler<I, O>): void {
+  handlers.set(op.path, { op, handler });
+}
+
+export function handlerFor(path: string): Entry | undefined {
+  return handlers.get(path);
+}
+
+export function servedOperations(): OperationDef<any, any>[] {
+  return [...handlers.values()].map((e) => e.op);
+}
+
+type RouteInstaller = (app: Hono) => void;
+const installers: RouteInstaller[] = [];
+
+/** Areas that serve pages or plain HTTP endpoints (identity, payment, monitoring) add them here. */
+export function registerRoutes(install: RouteInstaller): void {
+  installers.push(install);
+}
+
+export function routeInstallers(): readonly RouteInstaller[] {
+  return installers;
+}

@@ -1,0 +1,47 @@
+// Tokens issued by the demo identity service. The user of a server call is derived from the refresh
+// token it carries, never from ids that the app sends.
+import { randomBytes } from 'node:crypto';
+import { subscriberById, type Subscriber } from './users';
+
+interface Session {
+  userId: number;
+  refreshToken: string;
+  accessToken: string;
+  idToken: string;
+  issuedAt: number;
+}
+
+const byRefresh = new Map<string, Session>();
+const byAccess = new Map<string, Session>();
+
+const token = () => randomBytes(24).toString('base64url');
+
+export function issueTokens(userId: number): Session {
+  const s: Session = {
+    userId,
+    refreshToken: token(),
+    accessToken: token(),
+    idToken: token(),
+    issuedAt: Date.now(),
+  };
+  byRefresh.set(s.refreshToken, s);
+  byAccess.set(s.accessToken, s);
+  return s;
+}
+
+export function userForRefreshToken(refreshToken: string): Subscriber | undefined {
+  const s = refreshToken ? byRefresh.get(refreshToken) : undefined;
+  return s ? subscriberById(s.userId) : undefined;
+}
+
+export function userForAccessToken(accessToken: string): Subscriber | undefined {
+  const s = accessToken ? byAccess.get(accessToken) : undefined;
+  return s ? subscriberById(s.userId) : undefined;
+}
+
+export function revokeRefreshToken(refreshToken: string): void {
+  const s = byRefresh.get(refreshToken);
+  if (!s) return;
+  byRefresh.delete(refreshToken);
+  byAccess.delete(s.accessToken);
+}

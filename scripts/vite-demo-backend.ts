@@ -1,0 +1,32 @@
+// Mounts the demo backend in the Vite dev server, so `npm start` serves app and backend on one origin.
+import type { Plugin } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { securityHeaders } from './security-headers.ts';
+
+const BACKEND_PREFIXES = ['/screenservices/', '/AppMonitoring_API/', '/demo/', '/__demo/'];
+
+export function demoBackendPlugin(): Plugin {
+  return {
+    name: 'qov-demo-backend',
+    configureServer(server) {
+      server.middlewares.use(async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+        const url = req.url ?? '/';
+        if (!BACKEND_PREFIXES.some((p) => url.startsWith(p))) {
+          // The dev server's own client needs inline scripts and eval, so only the production
+          // server sends the strict policy; the dev server sends the rest of the headers.
+          for (const [k, v] of Object.entries(securityHeaders({ dev: true }))) res.setHeader(k, v);
+          return next();
+        }
+        const mod = (await server.ssrLoadModule(
+          '/demo-backend/app.ts',
+        )) as typeof import('../demo-backend/app');
+        const backend = ((globalThis as any).__qovDemoBackend ??= mod.createDemoBackend({ faults: false }));
+        const { toWebRequest, sendWebResponse } = await import('./node-http.ts');
+        const response = await backend.fetch(
+          await toWebRequest(req, `http://${req.headers.host ?? 'localhost'}`),
+        );
+        await sendWebResponse(res, response);
+      });
+    },
+  };
+}

@@ -1,0 +1,53 @@
+// Flow error handlers and the one app-wide handler. Every UI flow traces an exception under its name
+// and hands it, with its call context, to the app-wide handler.
+import { logError } from './log';
+
+export interface ErrorContext {
+  flow: string;
+  screen?: string;
+  block?: string;
+  step?: string;
+}
+
+export type AppErrorHandler = (error: unknown, context: ErrorContext) => void | Promise<void>;
+
+let appHandler: AppErrorHandler = (error, context) => {
+  logError('Common', `Unhandled error in ${context.flow}: ${errorMessage(error)}`);
+};
+
+/** The shell installs the app-wide handler of the Common flow. */
+export function setAppErrorHandler(handler: AppErrorHandler): void {
+  appHandler = handler;
+}
+
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+export function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Programming faults of the runtime, which no helper may swallow. */
+export function isSystemError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError ||
+    error instanceof RangeError ||
+    (error instanceof Error && error.name === 'DecodeError')
+  );
+}
+
+/** A flow's handler: trace line with the flow's name, then the app-wide handler. */
+export async function handleFlowError(error: unknown, context: ErrorContext): Promise<void> {
+  logError(context.flow, `${errorMessage(error)} (${errorName(error)})`, {
+    screen: context.screen,
+    block: context.block,
+    step: context.step,
+  });
+  try {
+    await appHandler(error, context);
+  } catch (e) {
+    logError('Common', `App error handler failed: ${errorMessage(e)}`);
+  }
+}

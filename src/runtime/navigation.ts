@@ -1,0 +1,212 @@
+// Navigation by screen address with transitions and back. The leaving screen is destroyed before the
+// arriving screen is ready: the frame unmounts the old screen in the same commit that mounts the new.
+import { signal } from '@preact/signals';
+import { findScreen, defaultScreen, type RegisteredScreen, type ScreenComponent } from './screens';
+import type { FieldSpec, RecordDef } from './records';
+import { logWarn } from './log';
+
+export type Transition = 'Fade' | 'SlideFromBottom' | 'None';
+
+export type RuntimeErrorKind =
+  'generic' | 'screenNotFound' | 'noDefaultScreen' | 'offline' | 'versionMismatch';
+
+export interface CurrentScreen {
+  screen: RegisteredScreen;
+  component: ScreenComponent;
+  inputs: Record<string, unknown>;
+  transition: Transition;
+  /** Changes on every navigation, so navigating to the screen on display rebuilds it. */
+  key: number;
+}
+
+export const currentScreen = signal<CurrentScreen | null>(null);
+export const runtimeError = signal<RuntimeErrorKind | null>(null);
+
+let defaultTransition: Transition = 'Fade';
+let seq = 0;
+const history: Array<{ address: string; inputs: Record<string, unknown> }> = [];
+let sessionCheck: () => boolean | Promise<boolean> = () => false;
+
+export function setDefaultTransition(t: Transition): void {
+  defaultTransition = t;
+}
+
+/** The shell tells the guard whether a user is logged in. */
+export function setSessionCheck(check: () => boolean | Promise<boolean>): void {
+  sessionCheck = check;
+}
+
+export function showRuntimeError(kind: RuntimeErrorKind): void {
+  currentScreen.value = null;
+  runtimeError.value = kind;
+}
+
+/** Opens a screen. An unknown address shows the runtime's error page. */
+export async function navigate(
+  address: string,
+  inputs: Record<string, unknown> = {},
+  transition: Transition = defaultTransition,
+  opts: { replace?: boolean } = {},
+): Promise<void> {
+  const mine = ++seq;
+  const screen = findScreen(address);
+  if (!screen) {
+    logWarn('Navigation', `No screen at ${address.split('?')[0]}`);
+    showRuntimeError('screenNotFound');
+    return;
+  }
+  let component: ScreenComponent;
+  try {
+    component = await screen.load();
+  } catch (e) {
+    logWarn('Navigation', `Could not load ${screen.address}: ${(e as Error).message}`);
+    if (mine === seq) showRuntimeError('generic');
+    return;
+  }
+  if (mine !== seq) return; // a later navigation won
+  const full = screen.inputs ? (screen.inputs.make(inputs as any) as Record<string, unknown>) : { ...inputs };
+  if (!opts.replace) history.push({ address: screen.address, inputs: full });
+  else history.splice(history.length - 1, 1, { address: screen.address, inputs: full });
+  if (history.length > 50) history.shift();
+  runtimeError.value = null;
+  currentScreen.value = { screen, component, inputs: full, transition, key: mine };
+}
+
+/** Back to the previous screen; does nothing on the first one. */
+export async function back(transition: Transition = defaultTransition): Promise<void> {
+  if (history.length < 2) return;
+  history.pop();
+  const prev = history.pop()!;
+  await navigate(prev.address, prev.inputs, transition);
+}
+
+export async function openDefaultScreen(module: string): Promise<void> {
+  const s = defaultScreen(module);
+  if (!s) {
+    showRuntimeError('noDefaultScreen');
+    return;
+  }
+  await navigate(s.address, {}, 'None');
+}
+
+export function resetNavigation(): void {
+  history.length = 0;
+  currentScreen.value = null;
+  runtimeError.value = null;
+  seq++;
+}
+
+// ---- navigation from outside input --------------------------------------------------------------
+
+function stripControls(text: string): string {
+  let out = '';
+  for (const ch of text) if (ch >= ' ' && ch !== '\u007f') out += ch;
+  return out;
+}
+
+const BOOL_TRUE = new Set(['true', '1', 'yes']);
+const BOOL_FALSE = new Set(['false', '0', 'no', '']);
+
+function coerce(spec: FieldSpec<any>, text: string): { ok: boolean; value?: unknown } {
+  const t = text.trim();
+  switch (spec.kind) {
+    case 'Integer':
+    case 'LongInteger': {
+      if (!/^-?\d{1,16}$/.test(t)) return { ok: t === '', value: spec.default };
+      const n = Number(t);
+      const inRange = spec.kind === 'Integer' ? n >= -2147483648 && n <= 2147483647 : Number.isSafeInteger(n);
+      return inRange ? { ok: true, value: n } : { ok: false };
+    }
+    case 'Boolean': {
+      const l = t.toLowerCase();
+      if (BOOL_TRUE.has(l)) return { ok: true, value: true };
+      if (BOOL_FALSE.has(l)) return { ok: true, value: false };
+      return { ok: false };
+    }
+    case 'Decimal':
+    case 'Currency':
+      if (t === '') return { ok: true, value: spec.default };
+      return /^-?\d{1,15}([.,]\d{1,10})?$/.test(t) ? { ok: true, value: t.replace(',', '.') } : { ok: false };
+    case 'Date':
+      return /^\d{4}-\d{2}-\d{2}$/.test(t) || t === ''
+        ? { ok: true, value: t || spec.default }
+        : { ok: false };
+    case 'Record':
+    case 'List':
+      return { ok: false };
+    default:
+      // Text: control characters are dropped; the length is bounded.
+      return t.length > 2000 ? { ok: false } : { ok: true, value: stripControls(text) };
+  }
+}
+
+/** Parses text inputs against a screen's declared inputs. Unknown names are ignored. */
+export function coerceInputs(
+  def: RecordDef<any> | undefined,
+  texts: Record<string, string>,
+): Record<string, unknown> | null {
+  if (!def) return {};
+  const out: Record<string, unknown> = {};
+  const byLower = new Map(Object.keys(def.fields).map((k) => [k.toLowerCase(), k]));
+  for (const [rawName, value] of Object.entries(texts)) {
+    const name = byLower.get(rawName.toLowerCase());
+    if (!name) continue;
+    const r = coerce(def.fields[name], value);
+    if (!r.ok) return null;
+    out[name] = r.value;
+  }
+  return out;
+}
+
+/** Only in-app addresses: "/Module/Screen" with an optional query; no scheme, host or "//". */
+export function parseAppAddress(target: string): { path: string; query: Record<string, string> } | null {
+  if (
+    typeof target !== 'string' ||
+    !target.startsWith('/') ||
+    target.startsWith('//') ||
+    target.includes('\\')
+  )
+    return null;
+  let url: URL;
+  try {
+    url = new URL(target, 'https://app.invalid');
+  } catch {
+    return null;
+  }
+  if (url.host !== 'app.invalid' || !/^\/[A-Za-z0-9_]+\/[A-Za-z0-9_]+\/?$/.test(url.pathname)) return null;
+  const query: Record<string, string> = {};
+  url.searchParams.forEach((v, k) => (query[k] = v));
+  return { path: url.pathname, query };
+}
+
+/**
+ * The one guard for navigation from outside input (deep links, push and marketing messages,
+ * server-given addresses, the payment page). Returns whether it navigated.
+ */
+export async function navigateGuarded(
+  target: string,
+  extraInputs: Record<string, string> = {},
+  transition: Transition = defaultTransition,
+): Promise<boolean> {
+  const parsed = parseAppAddress(target);
+  if (!parsed) {
+    logWarn('Navigation', 'Refused a navigation to an address outside the app');
+    return false;
+  }
+  const screen = findScreen(parsed.path);
+  if (!screen) {
+    logWarn('Navigation', `Refused a navigation to an unknown screen ${parsed.path}`);
+    return false;
+  }
+  const inputs = coerceInputs(screen.inputs, { ...parsed.query, ...extraInputs });
+  if (!inputs) {
+    logWarn('Navigation', `Refused invalid inputs for ${screen.address}`);
+    return false;
+  }
+  if (screen.loginRequired && !(await sessionCheck())) {
+    logWarn('Navigation', `Refused ${screen.address} without a session`);
+    return false;
+  }
+  await navigate(screen.address, inputs, transition);
+  return true;
+}

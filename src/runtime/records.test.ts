@@ -1,0 +1,89 @@
+import { describe, expect, test } from 'vitest';
+import { DecodeError, F, NULL_DATETIME, defineRecord } from './records';
+
+const Inner = defineRecord('T', 'Inner', { Code: F.text({ default: 'x' }), Count: F.integer() });
+const Outer = defineRecord('T', 'Outer', {
+  Name: F.text(),
+  IsAllowed: F.boolean({ wire: 'is_allowed' }),
+  UserId: F.longInteger(),
+  Amount: F.decimal(),
+  When: F.dateTime(),
+  Inner: F.record(Inner),
+  Items: F.list(Inner),
+  Tags: F.list(F.text()),
+});
+// One-member wrapper: the row nests one level deeper under the member's name.
+const Wrapper = defineRecord('T', 'Wrapper', { Inner: F.record(Inner) });
+const Level = defineRecord('T', 'Level', { Level: F.integer({ mandatory: true }) });
+
+describe('record codec', () => {
+  test.each([
+    ['missing keys take defaults, nested records included', {}, Outer.defaults()],
+    [
+      'wire keys, nested and list values',
+      {
+        Name: 'a',
+        is_allowed: true,
+        UserId: '9007199254740991',
+        Amount: 12.5,
+        Inner: { Count: 2 },
+        Items: [{}],
+        Tags: ['t'],
+      },
+      {
+        ...Outer.defaults(),
+        Name: 'a',
+        IsAllowed: true,
+        UserId: 9007199254740991,
+        Amount: '12.5',
+        Inner: { Code: 'x', Count: 2 },
+        Items: [{ Code: 'x', Count: 0 }],
+        Tags: ['t'],
+      },
+    ],
+    ['null is the default', { Name: null, Inner: null }, Outer.defaults()],
+  ])('%s', (_name, json, expected) => {
+    expect(Outer.decode(json)).toEqual(expected);
+  });
+
+  test('defaults have the fixed null values', () => {
+    expect(Outer.defaults().When).toBe(NULL_DATETIME);
+    expect(Outer.defaults().Amount).toBe('0');
+  });
+
+  test.each([
+    ['LongInteger beyond the safe range', { UserId: 2 ** 53 + 2 }, 'UserId'],
+    ['LongInteger as unsafe text', { UserId: '123456789012345678' }, 'UserId'],
+    ['text where a boolean belongs', { is_allowed: 'yes' }, 'IsAllowed'],
+    ['number where text belongs', { Name: 5 }, 'Name'],
+    ['bad nested value', { Inner: { Count: 1.5 } }, 'Count'],
+    ['list that is not a list', { Items: {} }, 'Items'],
+    ['bad date-time', { When: '31/01/2026' }, 'When'],
+  ])('%s is a DecodeError naming the field', (_name, json, field) => {
+    try {
+      Outer.decode(json);
+      expect.unreachable();
+    } catch (e) {
+      expect(e).toBeInstanceOf(DecodeError);
+      expect((e as DecodeError).field).toBe(field);
+    }
+  });
+
+  test('an Integer beyond 32 bits is refused', () => {
+    expect(() => Inner.decode({ Count: 2 ** 31 })).toThrow(DecodeError);
+  });
+
+  test('encode writes wire keys and nests one-member wrappers', () => {
+    expect(Outer.encode(Outer.make({ IsAllowed: true }))).toMatchObject({
+      is_allowed: true,
+      Inner: { Code: 'x' },
+    });
+    expect(Wrapper.encode(Wrapper.make())).toEqual({ Inner: { Code: 'x', Count: 0 } });
+    expect(Wrapper.decode({ Inner: { Code: 'k' } })).toEqual({ Inner: { Code: 'k', Count: 0 } });
+  });
+
+  test('a one-field record builds from its scalar', () => {
+    expect(Level.from(3)).toEqual({ Level: 3 });
+    expect(() => Outer.from(1)).toThrow();
+  });
+});

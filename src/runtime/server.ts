@@ -1,0 +1,210 @@
+// Named server operations. Each is declared once; the app calls it with callServer and the demo backend
+// serves it from the same declaration, so the two cannot drift apart.
+import { signal, type Signal } from '@preact/signals';
+import { NoFields, type RecordDef } from './records';
+import { moduleTimeoutMs } from './modules';
+import { log, safeUrl } from './log';
+
+export interface OperationDef<I, O> {
+  /** Module that owns the operation, e.g. "QOV_MBP". */
+  module: string;
+  /** Operation name, e.g. "GetConfigsByApplication_v2". */
+  name: string;
+  /** Path under "screenservices/". */
+  path: string;
+  versionTag: string;
+  input: RecordDef<I>;
+  output: RecordDef<O>;
+  /** Explicit time-out; the module's default when absent. */
+  timeoutMs?: number;
+}
+
+const operations = new Map<string, OperationDef<any, any>>();
+
+export function defineOperation<I = Record<string, never>, O = Record<string, never>>(spec: {
+  module: string;
+  name?: string;
+  path: string;
+  versionTag: string;
+  input?: RecordDef<I>;
+  output?: RecordDef<O>;
+  timeoutMs?: number;
+}): OperationDef<I, O> {
+  const path = spec.path.replace(/^\/?(screenservices\/)?/, '');
+  const name =
+    spec.name ??
+    path
+      .split('/')
+      .pop()!
+      .replace(/^(Action|DataAction|ScreenDataSet)/, '');
+  const op: OperationDef<I, O> = {
+    module: spec.module,
+    name,
+    path,
+    versionTag: spec.versionTag,
+    input: (spec.input ?? NoFields) as RecordDef<I>,
+    output: (spec.output ?? NoFields) as RecordDef<O>,
+    timeoutMs: spec.timeoutMs,
+  };
+  const prev = operations.get(path);
+  if (prev && prev.versionTag !== op.versionTag) throw new Error(`operation ${path} declared twice`);
+  operations.set(path, op);
+  return op;
+}
+
+export function allOperations(): OperationDef<any, any>[] {
+  return [...operations.values()];
+}
+
+export function operationTimeoutMs(op: OperationDef<any, any>): number {
+  return op.timeoutMs ?? moduleTimeoutMs(op.module);
+}
+
+// ---- errors ---------------------------------------------------------------------------------------
+
+export class CommunicationError extends Error {
+  override name = 'CommunicationError';
+  constructor(
+    message: string,
+    readonly timedOut = false,
+    readonly timeoutMs?: number,
+  ) {
+    super(message);
+  }
+}
+export class ServerError extends Error {
+  override name = 'ServerError';
+  constructor(
+    message: string,
+    readonly kind: string = 'server',
+    readonly status = 500,
+  ) {
+    super(message);
+  }
+}
+export class VersionMismatchError extends Error {
+  override name = 'VersionMismatchError';
+  constructor(message = 'A versão da aplicação está desatualizada.') {
+    super(message);
+  }
+}
+
+// ---- transport ------------------------------------------------------------------------------------
+
+type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+const env = (import.meta as any).env ?? {};
+const settings: { base: string; fetch: FetchLike } = {
+  // A real deployment points at the operator's host; the default is the app's own origin.
+  base: String(env.VITE_SERVER_BASE ?? ''),
+  fetch: (input, init) => globalThis.fetch(input, init),
+};
+
+/** Where server calls go: the server base address and, in tests, an in-process fetch. */
+export function configureServer(opts: { base?: string; fetch?: FetchLike }): void {
+  if (opts.base !== undefined) settings.base = opts.base.replace(/\/$/, '');
+  if (opts.fetch) settings.fetch = opts.fetch;
+}
+
+export function serverBase(): string {
+  if (settings.base) return settings.base;
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+}
+
+export function operationUrl(op: OperationDef<any, any>): string {
+  return `${serverBase()}/screenservices/${op.path}`;
+}
+
+/** Calls a server operation. Throws CommunicationError, ServerError or VersionMismatchError. */
+export async function callServer<I, O>(op: OperationDef<I, O>, inputs: Partial<I> = {}): Promise<O> {
+  const timeoutMs = operationTimeoutMs(op);
+  const url = operationUrl(op);
+  const body = JSON.stringify({ versionTag: op.versionTag, inputs: op.input.encode(op.input.make(inputs)) });
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  let res: Response;
+  let text: string;
+  try {
+    res = await settings.fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
+      body,
+      signal: controller.signal,
+      credentials: 'same-origin',
+    });
+    text = await res.text();
+  } catch (e) {
+    const msg = timedOut
+      ? `A operação ${op.name} excedeu o tempo limite de ${timeoutMs / 1000} s.`
+      : `Sem ligação ao servidor (${op.name}).`;
+    log('warn', op.module, msg, { url: safeUrl(url), cause: (e as Error)?.name });
+    throw new CommunicationError(msg, timedOut, timedOut ? timeoutMs : undefined);
+  } finally {
+    clearTimeout(timer);
+  }
+  let json: any;
+  try {
+    json = text ? JSON.parse(text) : {};
+  } catch {
+    log('warn', op.module, `Resposta inválida de ${op.name}`, { status: res.status });
+    throw new ServerError(`Resposta inválida do servidor (${op.name}).`, 'server', res.status);
+  }
+  if (!res.ok) {
+    const kind = String(json?.error?.kind ?? 'server');
+    const message = String(json?.error?.message ?? `Erro do servidor (${res.status}).`);
+    log('warn', op.module, `${op.name} falhou: ${kind}`, { status: res.status });
+    if (kind === 'version') throw new VersionMismatchError(message);
+    throw new ServerError(message, kind, res.status);
+  }
+  return op.output.decode(json?.outputs ?? {}, `${op.module}.${op.name}.outputs`);
+}
+
+// ---- data actions -----------------------------------------------------------------------------------
+
+export type FetchState = 'idle' | 'loading' | 'done' | 'failed';
+
+export interface DataAction<O> {
+  state: Signal<FetchState>;
+  data: Signal<O>;
+  error: Signal<Error | null>;
+  /** Fetches again; previous data stays on failure and afterFetch runs only on success. */
+  refresh(): Promise<boolean>;
+}
+
+export function createDataAction<O>(
+  initial: O,
+  fetcher: () => Promise<O>,
+  afterFetch?: (data: O) => void | Promise<void>,
+): DataAction<O> {
+  const state = signal<FetchState>('idle');
+  const data = signal<O>(initial);
+  const error = signal<Error | null>(null);
+  let generation = 0;
+  return {
+    state,
+    data,
+    error,
+    async refresh() {
+      const mine = ++generation;
+      state.value = 'loading';
+      try {
+        const out = await fetcher();
+        if (mine !== generation) return false;
+        data.value = out;
+        error.value = null;
+        state.value = 'done';
+        await afterFetch?.(out);
+        return true;
+      } catch (e) {
+        if (mine !== generation) return false;
+        error.value = e as Error;
+        state.value = 'failed';
+        return false;
+      }
+    },
+  };
+}

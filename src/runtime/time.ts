@@ -1,0 +1,73 @@
+// The clock, timers and animation frames in one place, so tests drive time with fake timers and
+// timers that belong to a screen or block end with it.
+
+export const now = (): number => Date.now();
+export const nowIso = (): string => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+export type TimerId = ReturnType<typeof setTimeout>;
+
+export const setTimer = (fn: () => void, ms: number): TimerId => setTimeout(fn, ms);
+export const clearTimer = (id: TimerId | undefined): void => {
+  if (id !== undefined) clearTimeout(id);
+};
+export const setRepeating = (fn: () => void, ms: number): TimerId => setInterval(fn, ms);
+export const clearRepeating = (id: TimerId | undefined): void => {
+  if (id !== undefined) clearInterval(id);
+};
+
+export function nextFrame(fn: (t: number) => void): number {
+  if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(fn);
+  return setTimeout(() => fn(now()), 16) as unknown as number;
+}
+export function cancelFrame(id: number): void {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+  else clearTimeout(id as unknown as TimerId);
+}
+
+export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/** Timers owned by one screen or block; clearAll runs on its destroy. */
+export class TimerGroup {
+  private timeouts = new Set<TimerId>();
+  private intervals = new Set<TimerId>();
+  private frames = new Set<number>();
+  private ended = false;
+
+  timeout(fn: () => void, ms: number): TimerId {
+    const id = setTimeout(() => {
+      this.timeouts.delete(id);
+      if (!this.ended) fn();
+    }, ms);
+    this.timeouts.add(id);
+    return id;
+  }
+  interval(fn: () => void, ms: number): TimerId {
+    const id = setInterval(() => !this.ended && fn(), ms);
+    this.intervals.add(id);
+    return id;
+  }
+  frame(fn: (t: number) => void): number {
+    const id = nextFrame((t) => {
+      this.frames.delete(id);
+      if (!this.ended) fn(t);
+    });
+    this.frames.add(id);
+    return id;
+  }
+  cancel(id: TimerId | undefined): void {
+    if (id === undefined) return;
+    clearTimeout(id);
+    clearInterval(id);
+    this.timeouts.delete(id);
+    this.intervals.delete(id);
+  }
+  clearAll(): void {
+    this.ended = true;
+    this.timeouts.forEach(clearTimeout);
+    this.intervals.forEach(clearInterval);
+    this.frames.forEach(cancelFrame);
+    this.timeouts.clear();
+    this.intervals.clear();
+    this.frames.clear();
+  }
+}

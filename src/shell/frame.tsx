@@ -1,0 +1,54 @@
+// The screen frame: the areas that every layout provides and that library blocks look for by class.
+import type { ComponentChildren } from 'preact';
+
+export const AREA = {
+  layout: 'layout',
+  level2: 'layout-level-2',
+  level3: 'layout-level-3',
+  native: 'layout-native',
+  body: 'screen',
+  main: 'main',
+  content: 'content',
+  contentTop: 'content-top',
+  contentBottom: 'content-bottom',
+  bottomBar: 'bottom-bar',
+} as const;
+
+export interface ScreenFrameProps {
+  /** Navigation level: 1, 2 or 3; 0 for the blank layout. */
+  level: 0 | 1 | 2 | 3;
+  native?: boolean;
+  extraClass?: string;
+  header?: ComponentChildren;
+  top?: ComponentChildren;
+  bottom?: ComponentChildren;
+  bottomBar?: ComponentChildren;
+  children?: ComponentChildren;
+}
+
+export function ScreenFrame(p: ScreenFrameProps) {
+  const cls = [
+    AREA.layout,
+    p.level === 2 && AREA.level2,
+    p.level === 3 && AREA.level3,
+    p.native && AREA.native,
+    p.extraClass,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div class={cls}>
+      <div class={AREA.body}>
+        {p.header}
+        <main class={AREA.main}>
+          <div class={AREA.content}>
+            <div class={AREA.contentTop}>{p.top}</div>
+            {p.children}
+            <div class={AREA.contentBottom}>{p.bottom}</div>
+          </div>
+        </main>
+        <div class={AREA.bottomBar}>{p.bottomBar}</div>
+      </div>
+    </div>
+  );
+}
