@@ -9,6 +9,7 @@ export default defineConfig({
     sourcemap: false,
     // The web view loads everything from the app's own origin; no inline modules.
     modulePreload: { polyfill: false },
+    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
   },
   resolve: {
     alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
