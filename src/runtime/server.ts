@@ -137,6 +137,8 @@ export async function callServer<I, O>(op: OperationDef<I, O>, inputs: Partial<I
       credentials: 'same-origin',
     });
     text = await res.text();
+    // An answer that arrives only because the call was aborted is still a time-out.
+    if (timedOut) throw new DOMException('aborted', 'AbortError');
   } catch (e) {
     const msg = timedOut
       ? `A operação ${op.name} excedeu o tempo limite de ${timeoutMs / 1000} s.`

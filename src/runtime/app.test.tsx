@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { render } from 'preact';
+import { useState } from 'preact/hooks';
+import { F, defineRecord } from './records';
+import { registerFlow, setDefaultScreen } from './screens';
+import {
+  currentScreen,
+  navigate,
+  navigateGuarded,
+  resetNavigation,
+  setSessionCheck,
+  back,
+} from './navigation';
+import { startApp, setReloader } from './app';
+import { useLifecycle, useEvents } from './lifecycle';
+import { setAppErrorHandler } from './errors';
+import { QOV_APP, suppressBackKeyDefault } from '../shell/app-definition';
+import { createDocumentListenerScope, destroyScope, getScope } from '../platform/bridge';
+import { standin } from '../platform/standin';
+
+const events: string[] = [];
+
+function Tracked({ name, slowInit = false }: { name: string; slowInit?: boolean }) {
+  const life = useLifecycle({
+    initialize: async () => {
+      events.push(`${name}:initialize`);
+      if (slowInit) await new Promise((r) => setTimeout(r, 30));
+    },
+    ready: () => void events.push(`${name}:ready`),
+    destroy: () => void events.push(`${name}:destroy`),
+  });
+  return <p>{life.initialized ? `screen ${name}` : 'loading'}</p>;
+}
+
+const AInputs = defineRecord('TestMod', 'AInputs', {
+  Count: F.integer(),
+  Flag: F.boolean(),
+  Label: F.text(),
+});
+
+function A({ inputs }: { inputs: { Count: number; Flag: boolean; Label: string } }) {
+  return (
+    <>
+      <Tracked name="A" />
+      <span>
+        count {inputs.Count} {String(inputs.Flag)} {inputs.Label}
+      </span>
+    </>
+  );
+}
+const B = () => <Tracked name="B" slowInit />;
+const Secret = () => <p>secret screen</p>;
+function Broken(): never {
+  throw new TypeError('render fault');
+}
+function Emitter({ onDone }: { onDone?: (v: number) => void }) {
+  const life = useLifecycle({});
+  const { raise } = useEvents(life);
+  return <button onClick={() => raise(onDone, 7)}>emit</button>;
+}
+function Host() {
+  const [shown, setShown] = useState(true);
+  const [got, setGot] = useState(0);
+  return (
+    <>
+      {shown && <Emitter onDone={setGot} />}
+      <button onClick={() => setShown(false)}>hide</button>
+      <span>got {got}</span>
+    </>
+  );
+}
+
+registerFlow({
+  module: 'TestMod',
+  flow: 'TestFlow',
+  screens: [
+    { name: 'A', inputs: AInputs },
+    { name: 'B' },
+    { name: 'Secret', loginRequired: true },
+    { name: 'Broken' },
+    { name: 'Host' },
+  ],
+  load: async () => ({ A, B, Secret, Broken, Host }),
+});
+
+let root: HTMLElement;
+beforeEach(() => {
+  events.length = 0;
+  resetNavigation();
+  root = document.createElement('div');
+  document.body.appendChild(root);
+});
+afterEach(() => {
+  cleanup();
+  render(null, root);
+  root.remove();
+});
+
+async function start(opts: { online?: boolean; home?: string } = {}) {
+  await act(() =>
+    startApp({ ...QOV_APP, homeModule: opts.home ?? 'QOV_MOB' }, root, { online: () => opts.online ?? true }),
+  );
+}
+
+describe('start and the error page', () => {
+  test('a module without a default screen shows "Conteúdo indisponível"', async () => {
+    await start();
+    expect(screen.getByRole('heading').textContent).toBe('Conteúdo indisponível');
+    expect(screen.getByText(QOV_APP.errorPage.extraMessage)).toBeTruthy();
+  });
+
+  test('an offline start shows "App em manutenção"; "Tentar novamente" reloads', async () => {
+    const reload = vi.fn();
+    setReloader(reload);
+    setDefaultScreen('TestMod', 'A');
+    await start({ online: false, home: 'TestMod' });
+    expect(screen.getByRole('heading').textContent).toBe('App em manutenção');
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  test('an unknown address shows the error page without details', async () => {
+    await start();
+    await act(() => navigate('/TestMod/Nowhere'));
+    expect(screen.getByRole('heading').textContent).toBe('Conteúdo indisponível');
+  });
+
+  test('a failing render reaches the app-wide handler and the error page, never its message', async () => {
+    const handler = vi.fn();
+    setAppErrorHandler(handler);
+    await start();
+    await act(() => navigate('/TestMod/Broken'));
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('App em manutenção'));
+    expect(handler.mock.calls[0][1]).toMatchObject({ flow: 'TestFlow', screen: 'Broken' });
+    expect(document.body.textContent).not.toContain('render fault');
+  });
+});
+
+describe('navigation and lifecycle', () => {
+  test('the leaving screen is destroyed before the arriving one is ready', async () => {
+    await start();
+    await act(() => navigate('/TestMod/A'));
+    await waitFor(() => expect(events).toContain('A:ready'));
+    await act(() => navigate('/TestMod/B'));
+    await waitFor(() => expect(events).toContain('B:ready'));
+    expect(events.indexOf('A:destroy')).toBeLessThan(events.indexOf('B:ready'));
+    expect(events.filter((e) => e.startsWith('A:'))).toEqual(['A:initialize', 'A:ready', 'A:destroy']);
+  });
+
+  test('navigating away during initialize ends the screen before ready', async () => {
+    await start();
+    await act(() => navigate('/TestMod/B'));
+    await act(() => navigate('/TestMod/A'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(events).not.toContain('B:ready');
+    expect(events).toContain('B:destroy');
+  });
+
+  test('inputs take defaults; re-navigating rebuilds; back returns', async () => {
+    await start();
+    await act(() => navigate('/TestMod/A', { Count: 2 }));
+    await waitFor(() => screen.getByText(/count 2 false/));
+    await act(() => navigate('/TestMod/A', { Count: 2 }));
+    await waitFor(() => expect(events.filter((e) => e === 'A:initialize')).toHaveLength(2));
+    await act(() => navigate('/TestMod/B'));
+    await act(() => back());
+    expect(currentScreen.value?.screen.name).toBe('A');
+  });
+
+  test('a destroyed block raises nothing', async () => {
+    await start();
+    await act(() => navigate('/TestMod/Host'));
+    fireEvent.click(await screen.findByText('emit'));
+    await waitFor(() => screen.getByText('got 7'));
+    fireEvent.click(screen.getByText('hide'));
+    expect(screen.queryByText('emit')).toBeNull();
+  });
+});
+
+describe('guarded navigation from outside input', () => {
+  test.each([
+    ['/TestMod/A?Count=5&Flag=true&Label=ol%C3%A1', true, 'count 5 true olá'],
+    ['/TestMod/A?count=12', true, 'count 12 false'],
+    ['/TestMod/A?Count=abc', false, null],
+    ['/TestMod/A?Count=99999999999', false, null],
+    ['/TestMod/A?Flag=maybe', false, null],
+    ['https://evil.example/TestMod/A', false, null],
+    ['//evil.example/TestMod/A', false, null],
+    ['javascript:alert(1)', false, null],
+    ['/TestMod/Nowhere', false, null],
+    ['/TestMod/Secret', false, null],
+  ])('%s → %s', async (target, ok, text) => {
+    setSessionCheck(() => false);
+    await start();
+    let done: boolean | undefined;
+    await act(async () => {
+      done = await navigateGuarded(target);
+    });
+    expect(done).toBe(ok);
+    if (text) await waitFor(() => screen.getByText(text));
+  });
+
+  test('a login-only screen opens with a session', async () => {
+    setSessionCheck(() => true);
+    await start();
+    await act(async () => {
+      expect(await navigateGuarded('/TestMod/Secret')).toBe(true);
+    });
+    await waitFor(() => screen.getByText('secret screen'));
+  });
+});
+
+describe('back key and callback scopes', () => {
+  test('the back key does nothing on a screen without a back header', async () => {
+    suppressBackKeyDefault();
+    await start();
+    await act(() => navigate('/TestMod/A'));
+    await act(() => navigate('/TestMod/B'));
+    standin.sim('device').pressBack();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(currentScreen.value?.screen.name).toBe('B');
+    expect(standin.sim('device').defaultBackActions).toBe(0);
+  });
+
+  test('a scope destroyed by a stale owner leaves the newer scope live', () => {
+    suppressBackKeyDefault();
+    const pressed: string[] = [];
+    const old = createDocumentListenerScope('BackButton_Press', 'backbutton', () => pressed.push('old'));
+    const fresh = createDocumentListenerScope('BackButton_Press', 'backbutton', () => pressed.push('new'));
+    destroyScope(old); // the leaving header's late destroy
+    expect(getScope('BackButton_Press')).toBe(fresh.scope);
+    standin.sim('device').pressBack();
+    expect(pressed).toEqual(['new']);
+    destroyScope(fresh);
+    standin.sim('device').pressBack();
+    expect(pressed).toEqual(['new']);
+  });
+});
