@@ -1,5 +1,13 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './scripts/vite-demo-backend.ts';
+
+// Check pages of the browser tests, built only for them (QOV_HARNESS=1).
+function harnessPages(): Record<string, string> {
+  if (process.env.QOV_HARNESS !== '1') return {};
+  const pages = readdirSync('harness').filter((f) => f.endsWith('.html'));
+  return Object.fromEntries(pages.map((f) => [`harness-${f.replace(/\.html$/, '')}`, `harness/${f}`]));
+}
 
 export default defineConfig({
   plugins: [demoBackendPlugin()],
@@ -9,7 +17,7 @@ export default defineConfig({
     sourcemap: false,
     // The web view loads everything from the app's own origin; no inline modules.
     modulePreload: { polyfill: false },
-    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', ...harnessPages() } },
   },
   resolve: {
     alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
