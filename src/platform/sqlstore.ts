@@ -1,7 +1,7 @@
 // The device SQL store: SQLite (sql.js) behind a small adapter. Tables are declared with defineTable;
 // every query binds its values, every write runs in a transaction, and every committed transaction is
 // saved so that a reload keeps it. Protected columns are sealed with AES-GCM before they are written.
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
+import initSqlJs, { type Database, type SqlJsStatic, type SqlValue, type Statement } from 'sql.js';
 import type { FieldSpec, RecordDef } from '../runtime/records';
 import { Mutex } from './lock';
 import { isSealed, seal, unseal } from './crypto';
@@ -397,14 +397,26 @@ class TableImpl<T> implements Table<T> {
     return spec;
   }
 
-  private async encodeRow(s: DeviceStore, row: Partial<T>): Promise<Map<string, SqlValue>> {
+  private encodePlain(row: Partial<T>): Map<string, SqlValue> {
     const full = this.row.make(row);
     const out = new Map<string, SqlValue>();
-    for (const [n, spec] of this.cols) {
-      let v = toSql(spec, (full as any)[n]);
-      if (this.sealed.has(n) && v !== '' && v !== null) v = await seal(await s.key(), String(v));
-      out.set(n, v);
+    for (const [n, spec] of this.cols) out.set(n, toSql(spec, (full as any)[n]));
+    return out;
+  }
+
+  private async encodeRow(s: DeviceStore, row: Partial<T>): Promise<Map<string, SqlValue>> {
+    const out = this.encodePlain(row);
+    for (const n of this.sealed) {
+      const v = out.get(n);
+      if (v !== '' && v !== null && v !== undefined) out.set(n, await seal(await s.key(), String(v)));
     }
+    return out;
+  }
+
+  private async encodeRows(s: DeviceStore, rows: Partial<T>[]): Promise<Map<string, SqlValue>[]> {
+    if (this.sealed.size === 0) return rows.map((r) => this.encodePlain(r));
+    const out: Map<string, SqlValue>[] = [];
+    for (const r of rows) out.push(await this.encodeRow(s, r));
     return out;
   }
 
@@ -418,26 +430,67 @@ class TableImpl<T> implements Table<T> {
     return out as T;
   }
 
-  private writeOne(db: Database, values: Map<string, SqlValue>): SqlValue {
+  /** Writes rows with one prepared statement per distinct SQL text. */
+  private writeMany(db: Database, rows: Map<string, SqlValue>[], needKeys = true): SqlValue[] {
+    const stmts = new Map<string, Statement>();
+    const run = (sql: string, params: SqlValue[]) => {
+      let st = stmts.get(sql);
+      if (!st) stmts.set(sql, (st = db.prepare(sql)));
+      st.run(params);
+    };
+    const lastId = () => {
+      let st = stmts.get('lastId');
+      if (!st) stmts.set('lastId', (st = db.prepare('SELECT last_insert_rowid()')));
+      st.step();
+      const id = st.get()[0];
+      st.reset();
+      return id;
+    };
+    try {
+      return rows.map((v) => this.writeOne(db, v, run, needKeys ? lastId : () => null));
+    } finally {
+      for (const st of stmts.values()) st.free();
+    }
+  }
+
+  private writeOne(
+    db: Database,
+    values: Map<string, SqlValue>,
+    run: (sql: string, params: SqlValue[]) => void = (sql, params) => db.run(sql, params),
+    lastId: () => SqlValue = () => db.exec('SELECT last_insert_rowid()')[0].values[0][0],
+  ): SqlValue {
     const key = this.keyField;
     const keyValue = key ? values.get(key) : undefined;
     const newRow = !key || (this.autoNumber && (keyValue === 0 || keyValue === null));
-    const names = [...values.keys()].filter((n) => !(newRow && n === key && this.autoNumber));
-    const cols = names.map(q).join(', ');
-    const marks = names.map(() => '?').join(', ');
-    const params = names.map((n) => values.get(n)!);
-    if (newRow) {
-      db.run(`INSERT INTO ${this.sqlName} (${cols}) VALUES (${marks})`, params);
-      if (!key) return null;
-      return selectRows(db, 'SELECT last_insert_rowid() AS id', [])[0].id;
-    }
+    const { sql, names } = newRow ? this.insertSql() : this.upsertSql();
+    run(
+      sql,
+      names.map((n) => values.get(n)!),
+    );
+    if (!newRow) return keyValue!;
+    return key ? lastId() : null;
+  }
+
+  private insertCache?: { sql: string; names: string[] };
+  private upsertCache?: { sql: string; names: string[] };
+
+  /** INSERT of a new row; the store numbers an autonumber key. */
+  private insertSql(): { sql: string; names: string[] } {
+    if (this.insertCache) return this.insertCache;
+    const names = this.cols.map(([n]) => n).filter((n) => !(this.autoNumber && n === this.keyField));
+    const sql = `INSERT INTO ${this.sqlName} (${names.map(q).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    return (this.insertCache = { sql, names });
+  }
+
+  /** INSERT of a row with its key, updating the row that already has it. */
+  private upsertSql(): { sql: string; names: string[] } {
+    if (this.upsertCache) return this.upsertCache;
+    const key = this.keyField!;
+    const names = this.cols.map(([n]) => n);
     const updates = names.filter((n) => n !== key).map((n) => `${q(n)} = excluded.${q(n)}`);
     const upsert = updates.length ? `DO UPDATE SET ${updates.join(', ')}` : 'DO NOTHING';
-    db.run(
-      `INSERT INTO ${this.sqlName} (${cols}) VALUES (${marks}) ON CONFLICT(${q(key!)}) ${upsert}`,
-      params,
-    );
-    return keyValue!;
+    const sql = `INSERT INTO ${this.sqlName} (${names.map(q).join(', ')}) VALUES (${names.map(() => '?').join(', ')}) ON CONFLICT(${q(key)}) ${upsert}`;
+    return (this.upsertCache = { sql, names });
   }
 
   async createOrUpdate(row: Partial<T>, tx?: Tx): Promise<any> {
@@ -448,18 +501,16 @@ class TableImpl<T> implements Table<T> {
 
   async bulkCreateOrUpdate(rows: Partial<T>[], tx?: Tx): Promise<any[]> {
     const s = await this.store();
-    const encoded: Map<string, SqlValue>[] = [];
-    for (const r of rows) encoded.push(await this.encodeRow(s, r));
-    return s.write((db) => encoded.map((v) => this.writeOne(db, v)), tx);
+    const encoded = await this.encodeRows(s, rows);
+    return s.write((db) => this.writeMany(db, encoded), tx);
   }
 
   async replaceAll(rows: Partial<T>[], tx?: Tx): Promise<void> {
     const s = await this.store();
-    const encoded: Map<string, SqlValue>[] = [];
-    for (const r of rows) encoded.push(await this.encodeRow(s, r));
+    const encoded = await this.encodeRows(s, rows);
     await s.write((db) => {
       db.run(`DELETE FROM ${this.sqlName}`);
-      for (const v of encoded) this.writeOne(db, v);
+      this.writeMany(db, encoded, false);
     }, tx);
   }
 
