@@ -1,0 +1,65 @@
+import { expect, test, vi } from 'vitest';
+import { defineClientVariables, clearAllSessionVariables } from './client-vars';
+import { sessionStore } from './session-storage';
+import { defineMessages, locale, setLocale, t } from './i18n';
+import { TimerGroup } from './time';
+
+test('client variables persist per module and the session values clear at logout', () => {
+  const a = defineClientVariables(
+    'CvTest',
+    { Wizard_inProgress: '', IsMaintenance: false, Token: '' },
+    { session: ['Token'] },
+  );
+  a.Wizard_inProgress.value = 'step-3';
+  a.Token.value = 'x';
+  // A restart reads the saved values back.
+  const again = defineClientVariables(
+    'CvTest',
+    { Wizard_inProgress: '', IsMaintenance: false, Token: '' },
+    { session: ['Token'] },
+  );
+  expect(again.Wizard_inProgress.value).toBe('step-3');
+  clearAllSessionVariables();
+  expect([again.Token.value, again.Wizard_inProgress.value]).toEqual(['', 'step-3']);
+  // A stored value of the wrong type falls back to the default.
+  localStorage.setItem('qov.cv.CvBad', JSON.stringify({ Count: 'nope' }));
+  expect(defineClientVariables('CvBad', { Count: 0 }).Count.value).toBe(0);
+});
+
+test('per-session storage reports when it is missing', () => {
+  expect(sessionStore.set('lvl1URL', '/QOV_MOB/QOV_Home')).toBe(true);
+  expect(sessionStore.get('lvl1URL')).toBe('/QOV_MOB/QOV_Home');
+  const spy = vi.spyOn(sessionStorage, 'setItem').mockImplementation(() => {
+    throw new Error('blocked');
+  });
+  expect(sessionStore.isSupported()).toBe(false);
+  expect(sessionStore.set('k', 'v')).toBe(false);
+  spy.mockRestore();
+});
+
+test('texts follow the locale, fall back to Portuguese, and set the document language', () => {
+  const K = defineMessages({
+    hello: { pt: 'Olá {name}', en: 'Hello {name}' },
+    ptOnly: { pt: 'Só português' },
+  });
+  setLocale('en-001');
+  expect([t(K.hello, { name: 'Ana' }), t(K.ptOnly), document.documentElement.lang]).toEqual([
+    'Hello Ana',
+    'Só português',
+    'en-001',
+  ]);
+  setLocale('pt-PT');
+  expect([t(K.hello, { name: 'Ana' }), locale.value]).toEqual(['Olá Ana', 'pt-PT']);
+});
+
+test('timers of a group end with it', () => {
+  vi.useFakeTimers();
+  const group = new TimerGroup();
+  const fn = vi.fn();
+  group.timeout(fn, 100);
+  group.interval(fn, 50);
+  group.clearAll();
+  vi.advanceTimersByTime(500);
+  expect(fn).not.toHaveBeenCalled();
+  vi.useRealTimers();
+});
