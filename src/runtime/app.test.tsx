@@ -13,7 +13,7 @@ import {
   back,
 } from './navigation';
 import { startApp, setReloader } from './app';
-import { useLifecycle, useEvents } from './lifecycle';
+import { useLifecycle, useEvents, useFetch } from './lifecycle';
 import { setAppErrorHandler } from './errors';
 import { QOV_APP, suppressBackKeyDefault } from '../shell/app-definition';
 import { createDocumentListenerScope, destroyScope, getScope } from '../platform/bridge';
@@ -50,6 +50,25 @@ function A({ inputs }: { inputs: { Count: number; Flag: boolean; Label: string }
   );
 }
 const B = () => <Tracked name="B" slowInit />;
+let fetches = 0;
+function Fetching() {
+  const life = useLifecycle({ initialize: () => void events.push('F:initialize') });
+  const data = useFetch(
+    life,
+    'none',
+    async () => {
+      events.push('F:fetch');
+      if (++fetches > 1) throw new Error('offline');
+      return 'loaded';
+    },
+    () => void events.push('F:after'),
+  );
+  return (
+    <button onClick={() => data.refresh()}>
+      {data.data.value} {data.state.value}
+    </button>
+  );
+}
 const Secret = () => <p>secret screen</p>;
 function Broken(): never {
   throw new TypeError('render fault');
@@ -80,8 +99,9 @@ registerFlow({
     { name: 'Secret', loginRequired: true },
     { name: 'Broken' },
     { name: 'Host' },
+    { name: 'Fetching' },
   ],
-  load: async () => ({ A, B, Secret, Broken, Host }),
+  load: async () => ({ A, B, Secret, Broken, Host, Fetching }),
 });
 
 let root: HTMLElement;
@@ -166,6 +186,16 @@ describe('navigation and lifecycle', () => {
     await act(() => navigate('/TestMod/B'));
     await act(() => back());
     expect(currentScreen.value?.screen.name).toBe('A');
+  });
+
+  test('fetches start after initialize; a failed refresh keeps the data and skips after-fetch', async () => {
+    await start();
+    await act(() => navigate('/TestMod/Fetching'));
+    await waitFor(() => screen.getByText('loaded done'));
+    expect(events).toEqual(['F:initialize', 'F:fetch', 'F:after']);
+    fireEvent.click(screen.getByText('loaded done'));
+    await waitFor(() => screen.getByText('loaded failed'));
+    expect(events.filter((e) => e === 'F:after')).toHaveLength(1);
   });
 
   test('a destroyed block raises nothing', async () => {

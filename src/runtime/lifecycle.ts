@@ -1,7 +1,8 @@
 // Lifecycle of screens and blocks: initialize (may await), ready, render after every render,
 // parameters changed, destroy. A destroyed screen or block runs no further step and raises nothing.
 import { createContext } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { createDataAction, type DataAction } from './server';
 import { TimerGroup } from './time';
 import { handleFlowError, isSystemError, type ErrorContext } from './errors';
 import { logWarn } from './log';
@@ -129,4 +130,31 @@ export function useEvents(life: Pick<LifecycleState, 'isDestroyed'>) {
 /** Stable element ids for widgets that scripts address by name. */
 export function widgetId(name: string): string {
   return `w-${name.replace(/[^A-Za-z0-9_-]/g, '_')}`;
+}
+
+/**
+ * A screen's or block's data fetch: it starts once initialize has completed, keeps its previous data
+ * when a refresh fails, and runs afterFetch only on success (and never after destroy).
+ */
+export function useFetch<O>(
+  life: LifecycleState,
+  initial: O,
+  fetcher: () => Promise<O>,
+  afterFetch?: (data: O) => void | Promise<void>,
+): DataAction<O> {
+  const latest = useRef({ fetcher, afterFetch });
+  latest.current = { fetcher, afterFetch };
+  const action = useMemo(
+    () =>
+      createDataAction(
+        initial,
+        () => latest.current.fetcher(),
+        (data) => (life.isDestroyed() ? undefined : latest.current.afterFetch?.(data)),
+      ),
+    [],
+  );
+  useEffect(() => {
+    if (life.initialized) void action.refresh();
+  }, [life.initialized]);
+  return action;
 }
