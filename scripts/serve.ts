@@ -1,7 +1,7 @@
 // One Node server for the production build and the demo backend, as a deployment would serve them.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createDemoBackend, type DemoBackend } from '../demo-backend/app';
 import { sendWebResponse, toWebRequest } from './node-http';
 import { securityHeaders } from './security-headers';
@@ -43,7 +43,7 @@ export async function startServer(
       // Static files; any other path is the app's single page.
       const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
       let file = join(root, rel);
-      if (!file.startsWith(root)) file = join(root, 'index.html');
+      if (!file.startsWith(root + sep)) file = join(root, 'index.html');
       const st = await stat(file).catch(() => undefined);
       if (!st || !st.isFile()) file = join(root, 'index.html');
       const body = await readFile(file);
