@@ -1,0 +1,13 @@
+// Server operations of QOV_MBP whose outputs are rows of this module's device tables.
+import { F, defineModule, defineOperation, defineRecord } from '../../runtime';
+import { Local_PRIZE_Row } from './rows';
+
+defineModule('QOV_MBP');
+
+/** The prize catalogue, as rows of Local_PRIZE under their own field names. */
+export const SyncPRIZES = defineOperation({
+  module: 'QOV_MBP',
+  path: 'QOV_MBP/ActionSyncPRIZES',
+  versionTag: 'mbpSyncPrizes.Qk7Vd2Lw9pXa',
+  output: defineRecord('QOV_MBP', 'SyncPRIZESOut', { Local_PRIZES: F.list(Local_PRIZE_Row) }),
+});
