@@ -1,0 +1,5 @@
+// Record types and code tables of the server modules. Same-named records of different modules are
+// different declarations, so each module is its own namespace: `QOV_BP.STR_SERVICES_BP` beside
+// `SELFCARE_BP.STR_SERVICES_BP`.
+export * as QOV_BP from './qov-bp';
+export * as SELFCARE_BP from './selfcare-bp';
