@@ -3,3 +3,5 @@
 // `SELFCARE_BP.STR_SERVICES_BP`.
 export * as QOV_BP from './qov-bp';
 export * as SELFCARE_BP from './selfcare-bp';
+export { codeTable, col, standardColumns, type CodeTable, type Wrapped } from './code-table';
+export * from './code-table-reads';

@@ -1,2 +1,5 @@
 // Records and code tables of the app's server module.
 export * from './identity';
+export * from './code-tables';
+export * from './code-tables-rewards';
+export * from './code-tables-onboarding';
