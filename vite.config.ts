@@ -17,7 +17,14 @@ export default defineConfig({
     sourcemap: false,
     // The web view loads everything from the app's own origin; no inline modules.
     modulePreload: { polyfill: false },
-    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', ...harnessPages() } },
+    rollupOptions: {
+      input: {
+        main: 'index.html',
+        gallery: 'gallery.html',
+        telemetry: 'telemetry-harness.html',
+        ...harnessPages(),
+      },
+    },
   },
   resolve: {
     alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
