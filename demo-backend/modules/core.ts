@@ -1,2 +1,3 @@
 // Handlers of this area register themselves when imported.
 import '../core-records';
+import '../core-store';

@@ -1,0 +1,314 @@
+// Identity-store actions of QOV_MBP: the token row, the active association, the account-owner data,
+// the logout parameters, and linking (or recovering) a phone number for the user.
+import { callServer, log, maskPhone, type OperationDef } from '../../runtime';
+import { transaction } from '../../platform/sqlstore';
+import { QOV_BP } from '../records';
+import {
+  Local_ACCESS_TOKEN_INFO,
+  Local_ACCESS_TOKEN_INFO_Row,
+  Local_ASSOCIATION,
+  Local_ASSOCIATION_Row,
+  readSnapshot,
+} from '../store';
+import { MsisdnToInteger, MsisdnToText, SessionContext, SetSessionContext } from './context';
+import { WebView_Parameters } from './records';
+import {
+  GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
+  GetUserQOVAssociationTermsOp,
+  UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp,
+  UserZelRecoveryMsisdnInUse_SendSMSOp,
+} from './operations';
+
+const M = 'QOV_MBP';
+const env = (import.meta as any).env ?? {};
+
+/** The token table's one row lives under this key, so two writes can never leave two rows. */
+export const ACCESS_TOKEN_ROW_ID = 1;
+
+// ---- token row ------------------------------------------------------------------------------------
+
+/**
+ * Writes the tokens into the single token row: created when the table is empty, updated otherwise.
+ * The id token is kept as it is unless a new one is given.
+ */
+export async function CreatOrUpdate_AccessTokenInfo({
+  refresh_token = '',
+  access_token = '',
+  isUserRegistered = true,
+  id_token,
+}: {
+  refresh_token?: string;
+  access_token?: string;
+  isUserRegistered?: boolean;
+  id_token?: string;
+} = {}): Promise<{ Success: boolean; Local_AccessTokenInfoId: number }> {
+  try {
+    const Local_AccessTokenInfoId = await transaction(async (tx) => {
+      const current = await Local_ACCESS_TOKEN_INFO.first({}, tx);
+      // Whatever is there (a row under another key, from an older image, included) is replaced.
+      await Local_ACCESS_TOKEN_INFO.deleteAll(tx);
+      return Local_ACCESS_TOKEN_INFO.createOrUpdate(
+        {
+          Id: ACCESS_TOKEN_ROW_ID,
+          refresh_token,
+          access_token,
+          id_token: id_token ?? current?.id_token ?? '',
+          isUserRegistered,
+        },
+        tx,
+      );
+    });
+    return { Success: true, Local_AccessTokenInfoId };
+  } catch (e) {
+    log('error', M, 'Token row not written', { cause: (e as Error)?.name });
+    return { Success: false, Local_AccessTokenInfoId: 0 };
+  }
+}
+
+/** The token row, or an empty row when nobody is logged in. */
+export async function GetAccessTokenInfo(): Promise<Local_ACCESS_TOKEN_INFO_Row> {
+  return (await Local_ACCESS_TOKEN_INFO.first()) ?? Local_ACCESS_TOKEN_INFO_Row.defaults();
+}
+
+// ---- active association ---------------------------------------------------------------------------
+
+/**
+ * The active association: the row of the session's line (its Value or DisplayValue is the number);
+ * without one, the first association that is not pending; else the first row; else an empty row.
+ */
+function pickActive(rows: Local_ASSOCIATION_Row[]): Local_ASSOCIATION_Row {
+  const line = MsisdnToText(SessionContext.UserQOV_Msisdn.value);
+  const byLine = line
+    ? rows.find((a) => MsisdnToText(MsisdnToInteger(a.Value || a.DisplayValue)) === line && !a.IsPending)
+    : undefined;
+  return byLine ?? rows.find((a) => !a.IsPending) ?? rows[0] ?? Local_ASSOCIATION_Row.defaults();
+}
+
+/** The token row and the active association, read against one state of the store. */
+async function readIdentity(): Promise<{
+  token: Local_ACCESS_TOKEN_INFO_Row;
+  association: Local_ASSOCIATION_Row;
+}> {
+  return readSnapshot(async (tx) => {
+    const token = (await Local_ACCESS_TOKEN_INFO.first({}, tx)) ?? Local_ACCESS_TOKEN_INFO_Row.defaults();
+    const association = pickActive(await Local_ASSOCIATION.query({}, tx));
+    return { token, association };
+  });
+}
+
+export async function GetActiveAssociation(): Promise<Local_ASSOCIATION_Row> {
+  return (await readIdentity()).association;
+}
+
+export async function GetActiveUserQOV(): Promise<{ RefreshToken: string; AssociationId: number }> {
+  const { token, association } = await readIdentity();
+  return { RefreshToken: token.refresh_token, AssociationId: association.Id };
+}
+
+export async function GetClientInfo(): Promise<{
+  RefreshToken: string;
+  AccountOwnerNIF: string;
+  CustCode_ClientNumber: string;
+  AccountOwnerPhoneNr: string;
+  PersonId: string;
+}> {
+  const { token, association } = await readIdentity();
+  return {
+    RefreshToken: token.refresh_token,
+    AccountOwnerNIF: association.AccountOwnerNIF,
+    CustCode_ClientNumber: association.CustCode_ClientNumber,
+    AccountOwnerPhoneNr: association.AccountOwnerPhoneNr,
+    PersonId: association.PersonId,
+  };
+}
+
+// ---- logout parameters ----------------------------------------------------------------------------
+
+const LOGOUT_SETTINGS = {
+  application: String(env.VITE_APPLICATION_NAME ?? 'QOV'),
+  applicationIdentifier: String(env.VITE_ZELID_APPLICATION_IDENTIFIER ?? 'pt.qov.app'),
+  clientId: String(env.VITE_ZELID_CLIENT_ID ?? 'qov-mobile-app'),
+  openId: String(env.VITE_ZELID_USE_OPENID ?? 'true') !== 'false',
+};
+
+/** What the identity-service logout blocks take. The id token is a secret: pass it on, never log it. */
+export async function LogoutParameters(): Promise<{
+  ApplicationName: string;
+  ApplicationIdentifier: string;
+  ClientId: string;
+  IdToken: string;
+  WebViewParameters: WebView_Parameters[];
+  IsOpenId: boolean;
+}> {
+  const token = await GetAccessTokenInfo();
+  return {
+    ApplicationName: SessionContext.ApplicationName.value || LOGOUT_SETTINGS.application,
+    ApplicationIdentifier: LOGOUT_SETTINGS.applicationIdentifier,
+    ClientId: LOGOUT_SETTINGS.clientId,
+    IdToken: token.id_token,
+    // The identity pages' cookies must not outlive the session.
+    WebViewParameters: [
+      WebView_Parameters.make({ Name: 'clearcache', Value: 'yes' }),
+      WebView_Parameters.make({ Name: 'clearsessioncache', Value: 'yes' }),
+    ],
+    IsOpenId: LOGOUT_SETTINGS.openId,
+  };
+}
+
+// ---- association terms ----------------------------------------------------------------------------
+
+/** The customer id: the text before the first "+" (all of it when there is none). */
+export function CustomerIdFromText(text: string): string {
+  const i = text.indexOf('+');
+  return i < 0 ? text : text.slice(0, i);
+}
+
+/** The association terms of the active association, with the customer id by the "+" rule. */
+export async function GetUserQOVAssociationTerms(): Promise<{
+  AssociationTerms: QOV_BP.STR_ASSOCIATION_TERMS;
+}> {
+  const { token, association } = await readIdentity();
+  const out = await callServer(GetUserQOVAssociationTermsOp, {
+    RefreshToken: token.refresh_token,
+    AssociationId: association.Id,
+  });
+  const terms = out.AssociationTerms;
+  return { AssociationTerms: { ...terms, CustomerID: CustomerIdFromText(terms.CustomerID) } };
+}
+
+// ---- linking a number -----------------------------------------------------------------------------
+
+const NO_SESSION = 'A sua sessão terminou. Inicie sessão novamente.';
+const INVALID_NUMBER = 'Indique um número de telemóvel válido.';
+
+type LinkOutputs = {
+  Success: boolean;
+  Message: string;
+  isNewUserQOV: boolean;
+  ReturnUserQov: QOV_BP.App_UserQov;
+};
+
+const failed = (Message: string): LinkOutputs => ({
+  Success: false,
+  Message,
+  isNewUserQOV: false,
+  ReturnUserQov: QOV_BP.App_UserQov.defaults(),
+});
+
+/** A number from the user, as the national digits; "" when it is not a phone number. */
+function nationalNumber(msisdn: string): string {
+  return MsisdnToText(MsisdnToInteger(msisdn));
+}
+
+/** Keeps the line that the backend made active: its association row and the session context. */
+async function adoptLine(user: QOV_BP.App_UserQov, association: Local_ASSOCIATION_Row): Promise<void> {
+  if (association.Id) await Local_ASSOCIATION.createOrUpdate(association);
+  SetSessionContext({
+    UserQOV_Id: user.Id,
+    UserQOV_Msisdn: user.Msisdn,
+    UserQOV_CodeMember: user.CodeMember,
+    UserQOV_ContractId: user.ContractId,
+    UserQOV_Tmcode_label: user.Tmcode_label,
+    UserQOV_IsPrepaid: user.IsPrepaid,
+    UserQOV_IsStandalone: user.IsStandalone,
+  });
+}
+
+async function callForUser<O>(
+  op: OperationDef<any, O>,
+  inputs: Record<string, unknown>,
+  what: string,
+): Promise<{ ok: true; out: O } | { ok: false; result: LinkOutputs }> {
+  const { refresh_token } = await GetAccessTokenInfo();
+  if (!refresh_token) return { ok: false, result: failed(NO_SESSION) };
+  try {
+    return { ok: true, out: await callServer(op, { RefreshToken: refresh_token, ...inputs }) };
+  } catch (e) {
+    log('warn', M, `${what} failed`, { cause: (e as Error)?.name });
+    return { ok: false, result: failed((e as Error).message) };
+  }
+}
+
+/**
+ * Makes a number (or an association id given as text) the user's active line on the backend. A
+ * number already held by another identity comes back with AlreadyInUse, for the recovery path.
+ */
+export async function GetUserAssociationAndCreateOrUpdateUserQovActive({
+  User_AssociationId = '',
+  MSISDN = '',
+}: { User_AssociationId?: string; MSISDN?: string } = {}): Promise<LinkOutputs & { AlreadyInUse: boolean }> {
+  const associationId = User_AssociationId.trim();
+  const number = MSISDN.trim() ? nationalNumber(MSISDN) : '';
+  if ((associationId && !/^\d{1,18}$/.test(associationId)) || (MSISDN.trim() && !number))
+    return { ...failed(INVALID_NUMBER), AlreadyInUse: false };
+  if (!associationId && !number) return { ...failed(INVALID_NUMBER), AlreadyInUse: false };
+  const r = await callForUser(
+    GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
+    { User_AssociationId: associationId, MSISDN: number },
+    'Linking a number',
+  );
+  if (!r.ok) return { ...r.result, AlreadyInUse: false };
+  const { out } = r;
+  if (out.Success) {
+    try {
+      await adoptLine(out.ReturnUserQov, out.Association);
+    } catch (e) {
+      log('error', M, 'Linked line not kept on the device', { cause: (e as Error)?.name });
+      return { ...failed('Não foi possível guardar o número neste dispositivo.'), AlreadyInUse: false };
+    }
+  } else if (out.AlreadyInUse) {
+    log('info', M, `Number ${maskPhone(number)} is held by another identity`);
+  }
+  return {
+    Success: out.Success,
+    Message: out.Message,
+    AlreadyInUse: out.AlreadyInUse,
+    isNewUserQOV: out.isNewUserQOV,
+    ReturnUserQov: out.ReturnUserQov,
+  };
+}
+
+/** Asks for a recovery code by SMS for a number that another identity holds. */
+export async function UserZelRecoveryMsisdnInUse_SendSMS({ Msisdn = '' }: { Msisdn?: string } = {}): Promise<{
+  Success: boolean;
+  Message: string;
+}> {
+  const number = nationalNumber(Msisdn);
+  if (!number) return { Success: false, Message: INVALID_NUMBER };
+  const r = await callForUser(UserZelRecoveryMsisdnInUse_SendSMSOp, { Msisdn: number }, 'Recovery SMS');
+  if (!r.ok) return { Success: false, Message: r.result.Message };
+  return { Success: r.out.Success, Message: r.out.Message };
+}
+
+/** Submits the recovery code of the SMS; on success the number becomes the user's active line. */
+export async function UserZelRecoveryMsisdnInUse_SendCodeRecovery({
+  RecoveryCode = '',
+  Msisdn = '',
+}: { RecoveryCode?: string; Msisdn?: string } = {}): Promise<LinkOutputs & { isOwner: boolean }> {
+  const number = nationalNumber(Msisdn);
+  const code = RecoveryCode.trim();
+  if (!number) return { ...failed(INVALID_NUMBER), isOwner: false };
+  if (!/^\d{4,8}$/.test(code)) return { ...failed('Indique o código recebido por SMS.'), isOwner: false };
+  const r = await callForUser(
+    UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp,
+    { RecoveryCode: code, Msisdn: number },
+    'Recovery code',
+  );
+  if (!r.ok) return { ...r.result, isOwner: false };
+  const { out } = r;
+  if (out.Success && out.isOwner) {
+    try {
+      await adoptLine(out.ReturnUserQov, out.Association);
+    } catch (e) {
+      log('error', M, 'Recovered line not kept on the device', { cause: (e as Error)?.name });
+      return { ...failed('Não foi possível guardar o número neste dispositivo.'), isOwner: false };
+    }
+  }
+  return {
+    Success: out.Success,
+    Message: out.Message,
+    isOwner: out.isOwner,
+    isNewUserQOV: out.isNewUserQOV,
+    ReturnUserQov: out.ReturnUserQov,
+  };
+}
