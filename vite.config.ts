@@ -21,7 +21,6 @@ export default defineConfig({
       input: {
         main: 'index.html',
         gallery: 'gallery.html',
-        telemetry: 'telemetry-harness.html',
         ...harnessPages(),
       },
     },

@@ -9,7 +9,7 @@ export const telemetryJourneys: Journey[] = [
       page.on('request', (r) => {
         if (r.url().includes('/AppMonitoring_API/')) sent.push(r.headers());
       });
-      await page.goto(`${baseUrl}/telemetry-harness.html`);
+      await page.goto(`${baseUrl}/harness/telemetry.html`);
       await page.locator('body[data-ready="true"]').waitFor();
       const routed = await page.evaluate(
         () => typeof window.OriginalFetch === 'function' && window.fetch !== window.OriginalFetch,

@@ -2,7 +2,6 @@
 // stand-in Android shell, and the error block lists what it raises.
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
-// eslint-disable-next-line no-restricted-imports -- a test page brings its own shell, as the app's entry does
 import { installStandin } from '../../../platform/standin';
 import {
   Dynatrace_StartNativeFetch,
