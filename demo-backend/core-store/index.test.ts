@@ -10,7 +10,7 @@ import {
 } from '../../src/core/session/operations';
 import { SyncPRIZES } from '../../src/core/store/operations';
 import { demoLogin, useDemoBackend } from '../testing';
-import { demoDeviceAuthorization, resetIdentityDemo } from '.';
+import { RECOVERY_SMS_PER_HOUR, demoDeviceAuthorization, demoSmsOutbox, resetIdentityDemo } from '.';
 
 beforeEach(() => {
   useDemoBackend();
@@ -45,6 +45,20 @@ describe('identity area of the demo backend', () => {
     await expect(callServer(op as any, { RefreshToken: 'forged', ...inputs })).rejects.toMatchObject({
       kind: 'auth',
     });
+  });
+
+  test('recovery codes for one number are capped per hour, with the same answer', async () => {
+    const ana = demoLogin('prepaid');
+    const answers = [];
+    for (let i = 0; i <= RECOVERY_SMS_PER_HOUR; i++)
+      answers.push(
+        await callServer(UserZelRecoveryMsisdnInUse_SendSMSOp, {
+          RefreshToken: ana.refreshToken,
+          Msisdn: '925550123',
+        }),
+      );
+    expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
+    expect(demoSmsOutbox()).toHaveLength(RECOVERY_SMS_PER_HOUR);
   });
 
   test('device authorization is kept for the user of the token', async () => {

@@ -20,6 +20,8 @@ import { BLOCKED_UIDS, LINES_SEED, PRIZES_SEED, type DemoLine } from './seed';
 
 export const RECOVERY_CODE_TRIES = 3;
 export const RECOVERY_CODE_TTL_MS = 10 * 60 * 1000;
+/** Codes sent for one number within an hour; a new code must not reopen the tries without end. */
+export const RECOVERY_SMS_PER_HOUR = 5;
 
 interface PendingCode {
   code: string;
@@ -33,6 +35,7 @@ const userQovRecords = new Map<number, QOV_BP.App_UserQov>();
 const deviceAuthorizations = new Map<number, boolean>();
 const pendingCodes = new Map<string, PendingCode>();
 const smsOutbox: { msisdn: string; text: string; code: string }[] = [];
+const smsSentAt = new Map<string, number[]>();
 
 /** Back to the seeded state (tests). */
 export function resetIdentityDemo(): void {
@@ -41,6 +44,7 @@ export function resetIdentityDemo(): void {
   deviceAuthorizations.clear();
   pendingCodes.clear();
   smsOutbox.length = 0;
+  smsSentAt.clear();
 }
 resetIdentityDemo();
 
@@ -172,7 +176,11 @@ serve(UserZelRecoveryMsisdnInUse_SendSMSOp, ({ RefreshToken, Msisdn }, ctx) => {
   const number = national(Msisdn.trim());
   if (!isNumber(number)) return { Success: false, Message: 'Indique um número de telemóvel válido.' };
   const line = lineByNumber(number);
-  if (line && line.owner !== user.id) {
+  const hourAgo = Date.now() - 60 * 60 * 1000;
+  const sent = (smsSentAt.get(number) ?? []).filter((t) => t > hourAgo);
+  if (line && line.owner !== user.id && sent.length < RECOVERY_SMS_PER_HOUR) {
+    sent.push(Date.now());
+    smsSentAt.set(number, sent);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     pendingCodes.set(number, {
       code,

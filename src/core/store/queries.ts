@@ -122,8 +122,8 @@ export interface DeviceWalletCategory {
  * Every wallet category in query order, each with its own cards. The reads see one state of the store,
  * so a refresh that lands meanwhile never mixes old categories with new cards.
  */
-export function GetLocalWalletCategoriesWithCards(): Promise<DeviceWalletCategory[]> {
-  return readSnapshot(async (tx) => {
+export function GetLocalWalletCategoriesWithCards(outer?: Tx): Promise<DeviceWalletCategory[]> {
+  const run = async (tx: Tx) => {
     const categories = await Local_WALLET_CARD_CATEGORY.query({}, tx);
     const out: DeviceWalletCategory[] = [];
     for (const Category of categories) {
@@ -135,21 +135,25 @@ export function GetLocalWalletCategoriesWithCards(): Promise<DeviceWalletCategor
       out.push({ Category, Cards });
     }
     return out;
-  });
+  };
+  return outer ? run(outer) : readSnapshot(run);
 }
 
 /**
  * One wallet category with its cards. The cards are read only when the category has a device row
  * (its Id is not empty); otherwise the category comes back empty with no cards.
  */
-export function GetLocalWalletCategoryWithCards({
-  WalletCardCategoryId = 0,
-  PartnerIdentifier = 0,
-}: {
-  WalletCardCategoryId?: number;
-  PartnerIdentifier?: number;
-} = {}): Promise<DeviceWalletCategory> {
-  return readSnapshot(async (tx) => {
+export function GetLocalWalletCategoryWithCards(
+  {
+    WalletCardCategoryId = 0,
+    PartnerIdentifier = 0,
+  }: {
+    WalletCardCategoryId?: number;
+    PartnerIdentifier?: number;
+  } = {},
+  outer?: Tx,
+): Promise<DeviceWalletCategory> {
+  const run = async (tx: Tx) => {
     const where = PartnerIdentifier ? { WalletCardCategoryId, PartnerIdentifier } : { WalletCardCategoryId };
     const Category =
       (await Local_WALLET_CARD_CATEGORY.first({ where }, tx)) ?? Local_WALLET_CARD_CATEGORY_Row.defaults();
@@ -159,5 +163,6 @@ export function GetLocalWalletCategoryWithCards({
       tx,
     );
     return { Category, Cards };
-  });
+  };
+  return outer ? run(outer) : readSnapshot(run);
 }

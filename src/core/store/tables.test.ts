@@ -23,6 +23,8 @@ import {
   Local_RECOMENDACOES_CM,
   Local_SERVICE,
   Local_SESSION_TEMP_TABLE,
+  Local_TEMPDEEPLINK,
+  Local_TEMPDYNAMICLINK,
   Local_USER_ZEL_INFO,
   Local_VOUCHERS,
   Local_WALLET_CARD_CATEGORY,
@@ -146,6 +148,14 @@ describe('QOV_MBP schema', () => {
       expect(await table.get(id)).toMatchObject(expected);
     },
   );
+
+  test('the two link tables and their deletes are separate', async () => {
+    await Local_TEMPDEEPLINK.createOrUpdate({ URL: 'qov://deep' });
+    await Local_TEMPDYNAMICLINK.createOrUpdate({ URL: 'https://link.qov.pt/x' });
+    await Local_TEMPDEEPLINK.deleteAll();
+    expect(await Local_TEMPDEEPLINK.count()).toBe(0);
+    expect((await Local_TEMPDYNAMICLINK.query()).map((r) => r.URL)).toEqual(['https://link.qov.pt/x']);
+  });
 
   test('new records take their defaults', () => {
     expect(STR_Parameter_APP.make()).toEqual({ Name: '', Value: '' });
