@@ -10,13 +10,6 @@ export const LAYOUT_LEVELS_QOV = codeTable(M, 'LAYOUT_LEVELS_QOV', {
 });
 export type LAYOUT_LEVELS_QOV = Infer<typeof LAYOUT_LEVELS_QOV>;
 
-/** What `GetLayoutLevels` returns of a level; the device keeps it in `Local_LAYOUT_LEVELS`. */
-export const STR_LAYOUT_LEVEL = defineRecord(M, 'STR_LAYOUT_LEVEL', {
-  Label: F.text({ mandatory: true }),
-  Level: F.text(),
-});
-export type STR_LAYOUT_LEVEL = Infer<typeof STR_LAYOUT_LEVEL>;
-
 export const PUSH_REVIEW_STATUS = codeTable(M, 'PUSH_REVIEW_STATUS', {
   ...standardColumns(),
   FinalState: F.boolean({ mandatory: true }),

@@ -3,5 +3,8 @@
 // `SELFCARE_BP.STR_SERVICES_BP`.
 export * as QOV_BP from './qov-bp';
 export * as SELFCARE_BP from './selfcare-bp';
+export * as USERCONSENTS_CS from './consents-cs';
+export * as USERCONSENTS_SBL from './consents-sbl';
+export * as CON_PORTAIS from './connectors';
 export { codeTable, col, standardColumns, type CodeTable, type Wrapped } from './code-table';
 export * from './code-table-reads';

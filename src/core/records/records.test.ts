@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { type RecordDef } from '../../runtime';
-import { QOV_BP, SELFCARE_BP } from '.';
+import { DecodeError, NULL_DATETIME, type RecordDef } from '../../runtime';
+import { QOV_BP, SELFCARE_BP, USERCONSENTS_CS, USERCONSENTS_SBL } from '.';
 
 // [case, record, wire JSON, decoded value (partial: the rest must be defaults)]
 type Case = [string, RecordDef<any>, unknown, Record<string, unknown>];
@@ -66,6 +66,135 @@ const decodeCases: Case[] = [
     { Id: 1, CodeIdentifier: 409, Label: 'Duplicado' },
     { Id: 1, CodeIdentifier: 409, Label: 'Duplicado' },
   ],
+  [
+    'consent choice without a choice refuses',
+    USERCONSENTS_SBL.STR_USER_CONSENTS_CHOICES_SBL,
+    { Key: 'ad_storage' },
+    { Key: 'ad_storage', Choice: false },
+  ],
+  [
+    'stored consents without a date carry the null date-time',
+    USERCONSENTS_SBL.STR_USER_CONSENTS_SBL,
+    { UserConsents: [{ Key: 'analytics_storage', Choice: true }] },
+    { UserConsents: [{ Key: 'analytics_storage', Choice: true, CreatedAt: NULL_DATETIME }] },
+  ],
+  [
+    'consent provider: a text Id, wrapped under its table name',
+    USERCONSENTS_CS.PROVIDERS,
+    { PROVIDERS: { Id: 'GOOGLE', Order: 1, Is_Active: true } },
+    { Id: 'GOOGLE', Order: 1, Is_Active: true },
+  ],
+  [
+    'top prize without a picture object',
+    QOV_BP.App_Top5PrizeList,
+    { Name: 'Auscultadores', Qty: 3 },
+    { Name: 'Auscultadores', Qty: 3, App_Picture: { PictureId: 0, CDN_URL: '' } },
+  ],
+  [
+    'league standing without times',
+    QOV_BP.GameParticipationAndResults,
+    { CurrentPosition: 4, MatchName: 'Jornada 3' },
+    { CurrentPosition: 4, MatchName: 'Jornada 3', Top5PlayerTimes: [] },
+  ],
+  [
+    'league standing with its five best times',
+    QOV_BP.GameParticipationAndResults,
+    { Top5PlayerTimes: [9, 11, 12, 15, 20] },
+    { Top5PlayerTimes: [9, 11, 12, 15, 20] },
+  ],
+  [
+    'topic question: IsCorrect is the integer the server sends',
+    QOV_BP.QOV5G_Topic_Quizs,
+    { Identifier: 7, IsCorrect: 2, HasAnswered: true },
+    { Identifier: 7, IsCorrect: 2, HasAnswered: true },
+  ],
+  [
+    'played quiz with its answers',
+    QOV_BP.App_Quiz,
+    { QuizId: 3, AppAnswers: [{ QuizAnswerId: 31, Answer: 'Sim' }] },
+    { QuizId: 3, AppAnswers: [{ QuizAnswerId: 31, Answer: 'Sim' }] },
+  ],
+  [
+    'tour page reads its picture under "App_picture" only',
+    QOV_BP.STR_TOUR_CONTENT_HTML,
+    { Label: 'p1', App_Picture: { PictureId: 9 } },
+    { Label: 'p1', App_picture: { PictureId: 0, CDN_URL: '' } },
+  ],
+  [
+    'layout level without Level',
+    QOV_BP.STR_LAYOUT_LEVEL,
+    { Label: 'Nível 2' },
+    { Label: 'Nível 2', Level: '' },
+  ],
+  [
+    'address ids stay text, leading zeros included',
+    QOV_BP.AddressStreet,
+    { AddressStreetID: '0042', Name: 'Rua Direita' },
+    { AddressStreetID: '0042', Name: 'Rua Direita' },
+  ],
+  [
+    'partner operator: roaming kinds are a list of text',
+    QOV_BP.QOV_OperatorItem,
+    { Name: 'Op', RoamingType: ['Voz', 'Dados'] },
+    { Name: 'Op', RoamingType: ['Voz', 'Dados'] },
+  ],
+  [
+    'reference item nested under its record name',
+    QOV_BP.STR_RefData_LOV2_outRecord,
+    { STR_RefData_LOV2_out: { ID: '1', TypeID: 'T' } },
+    { STR_RefData_LOV2_out: { ...QOV_BP.STR_RefData_LOV2_out.defaults(), ID: '1', TypeID: 'T' } },
+  ],
+  [
+    'roaming country with its zone group',
+    QOV_BP.STR_APP_ROAMING,
+    { Country: 'Espanha', PVPZoneGroup: { Name: 'Zona 1' } },
+    { Country: 'Espanha', PVPZoneGroup: { ZoneGroupId: '', Name: 'Zona 1', Zone: '', Description: '' } },
+  ],
+  [
+    'invoice amounts nest twice under "InvoiceItem", kept as written',
+    QOV_BP.STR_Invoice_BP2,
+    { ID: 'F1', InvoiceItem: { InvoiceItem: { Amount: '1.234,50', OpenAmount: '0,00' } } },
+    {
+      ID: 'F1',
+      InvoiceItem: { InvoiceItem: { Amount: '1.234,50', CreditedAmount: '', OpenAmount: '0,00' } },
+    },
+  ],
+  [
+    'invoice without its amounts object',
+    QOV_BP.STR_Invoice_BP2,
+    { ID: 'F2' },
+    { ID: 'F2', InvoiceItem: { InvoiceItem: { Amount: '', CreditedAmount: '', OpenAmount: '' } } },
+  ],
+  [
+    'invoice amounts without the inner "InvoiceItem" key are not read',
+    QOV_BP.STR_Invoice_BP2,
+    { InvoiceItem: { Amount: '10' } },
+    { InvoiceItem: { InvoiceItem: { Amount: '', CreditedAmount: '', OpenAmount: '' } } },
+  ],
+  [
+    'wrapped payment under "Payment5", dates as written',
+    QOV_BP.Payment_BP2Record,
+    { Payment5: { Entity: '12345', LimitDate: '31/12/2026' } },
+    { Payment5: { ...QOV_BP.STR_Payment_BP2.defaults(), Entity: '12345', LimitDate: '31/12/2026' } },
+  ],
+  [
+    'an object under "Payment" is not a wrapped payment',
+    QOV_BP.Payment_BP2Record,
+    { Payment: { Entity: '12345' } },
+    {},
+  ],
+  [
+    'wrapped invoice under "Invoice13"',
+    QOV_BP.Invoice_BP2Record,
+    { Invoice13: { Number: 'FT 2026/1' } },
+    { Invoice13: { ...QOV_BP.STR_Invoice_BP2.defaults(), Number: 'FT 2026/1' } },
+  ],
+  [
+    'chart point: the invoice state is a LongInteger',
+    QOV_BP.STR_DATA_POINT_V4,
+    { InvoiceStatusId: 4294967296, Value: 12.3 },
+    { InvoiceStatusId: 4294967296, Value: '12.3' },
+  ],
 ];
 
 describe('record codecs', () => {
@@ -78,23 +207,53 @@ describe('record codecs', () => {
 
   test.each([
     [
-      'SELFCARE_BP.STR_USER_PERMISSIONS_BP',
+      'permission',
       SELFCARE_BP.STR_USER_PERMISSIONS_BP,
       { Is_allowed: 'N' },
-      { is_allowed: 'N' },
+      { is_allowed: 'N', status: '', permission: '', title: '', type: '', url: '' },
     ],
-    ['SELFCARE_BP.STR_Usage_BP', SELFCARE_BP.STR_Usage_BP, { Usage_id: 'u1' }, { usage_id: 'u1' }],
+    ['usage id', SELFCARE_BP.STR_Usage_BP, { Usage_id: 'u1' }, { usage_id: 'u1' }],
+    [
+      'tour page',
+      QOV_BP.STR_TOUR_CONTENT_HTML,
+      { Label: 'x' },
+      { Description: '', Order: 0, Label: 'x', App_picture: { PictureId: 0, CDN_URL: '' } },
+    ],
+    ['wrapped payment', QOV_BP.Payment_BP2Record, {}, { Payment5: QOV_BP.STR_Payment_BP2.defaults() }],
+    [
+      'wrapped plan',
+      QOV_BP.PaymentPlan_BP2Record,
+      {},
+      { PaymentPlan3: { Description: '', PaymentPlanID: '' } },
+    ],
+    ['wrapped dunning', QOV_BP.Dunning_BP2Record, {}, { Dunning4: QOV_BP.STR_Dunning_BP2.defaults() }],
+    ['wrapped contact', QOV_BP.Contact_BP2Record, {}, { Contact9: QOV_BP.STR_Contact_BP2.defaults() }],
+    ['wrapped store', QOV_BP.Store_BP2Record, {}, { Store: { Name: '' } }],
+    ['wrapped dispute', QOV_BP.Dispute_BP2Record, {}, { Dispute: QOV_BP.STR_Dispute_BP2.defaults() }],
   ])('%s writes its wire keys', (_, def, value, wire) => {
-    expect(def.encode(value)).toMatchObject(wire);
-    expect(Object.keys(def.encode(value))).not.toContain(Object.keys(value)[0]);
+    expect(def.encode(def.make(value))).toEqual(wire);
   });
 
-  test.each([['SELFCARE_BP.STR_Usage_BP', SELFCARE_BP.STR_Usage_BP, 'u-7', { Usage_id: 'u-7' }]])(
-    '%s is built from one scalar',
-    (_, def, scalar, expected) => {
-      expect(def.from(scalar)).toEqual(expected);
-    },
-  );
+  test.each([
+    ['usage id', SELFCARE_BP.STR_Usage_BP, 'u-7', { Usage_id: 'u-7' }],
+    ['store', QOV_BP.STR_Store_BP2, 'Loja Colombo', { Name: 'Loja Colombo' }],
+  ])('a %s record is built from one scalar', (_, def, scalar, expected) => {
+    expect(def.from(scalar)).toEqual(expected);
+  });
+
+  test.each([
+    ['a flag for the integer IsCorrect', QOV_BP.QOV5G_Topic_Quizs, { IsCorrect: true }, /IsCorrect/],
+    ['a number for a text amount', QOV_BP.STR_InvoiceItem_BP2, { Amount: 10 }, /Amount/],
+    [
+      'a text for the consent list',
+      USERCONSENTS_SBL.STR_USER_CONSENTS_SBL,
+      { UserConsents: 'x' },
+      /UserConsents/,
+    ],
+  ])('%s is a decode error naming the field', (_, def, wire, field) => {
+    expect(() => def.decode(wire)).toThrow(DecodeError);
+    expect(() => def.decode(wire)).toThrow(field);
+  });
 });
 
 describe('code-table rows', () => {
