@@ -39,7 +39,7 @@ export function codeTable<
   type T = RecordOf<FS>;
   const table = defineCodeTable(module, name, fields, (ids ?? {}) as Ids);
   const wireKeys = new Set(Object.entries(fields).map(([k, s]) => s.wire ?? k));
-  // A wrapped row: an object whose only meaningful key is the table's name, holding an object.
+  // A wrapped row holds the row object under the table's name, which no column uses as its key.
   const unwrap = (json: unknown): unknown =>
     isObject(json) && !wireKeys.has(name) && isObject(json[name]) ? json[name] : json;
 
