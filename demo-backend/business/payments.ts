@@ -1,0 +1,103 @@
+// The demo payment page: a ledger of payment transactions opened by the paying features, a page on
+// which the user pays one, and the hand-back address with the page's return values. A purchase is
+// confirmed only against this ledger, never against values that the app was handed.
+import { randomBytes } from 'node:crypto';
+import { registerRoutes } from '../registry';
+
+export type PaymentKind = 'hotdeal' | 'equipment';
+
+export interface PaymentTransaction {
+  id: string;
+  userId: number;
+  kind: PaymentKind;
+  itemId: string;
+  description: string;
+  amount: string;
+  status: 'pending' | 'paid' | 'confirmed';
+  orderNumber?: string;
+}
+
+const ledger = new Map<string, PaymentTransaction>();
+
+/** The app screen that each kind of payment hands back to on success. */
+const RETURN_SCREEN: Record<PaymentKind, string> = {
+  hotdeal: '/QOV_MOB/FendoCallbackSuccess',
+  equipment: '/QOV_MOB/FendoEquipmentCallbackSuccess',
+};
+
+export function resetPayments(): void {
+  ledger.clear();
+}
+
+/** Opens a payment for the user at the backend's own price. */
+export function startDemoPayment(
+  userId: number,
+  kind: PaymentKind,
+  itemId: string,
+  description: string,
+  amount: string,
+): PaymentTransaction {
+  const tx: PaymentTransaction = {
+    id: `TX${randomBytes(9).toString('hex').toUpperCase()}`,
+    userId,
+    kind,
+    itemId,
+    description,
+    amount,
+    status: 'pending',
+  };
+  ledger.set(tx.id, tx);
+  return tx;
+}
+
+export function paymentById(id: string): PaymentTransaction | undefined {
+  return ledger.get(id);
+}
+
+/** Marks a pending transaction paid, as the page does when the user pays. */
+export function payDemoTransaction(id: string): PaymentTransaction | undefined {
+  const tx = ledger.get(id);
+  if (tx && tx.status === 'pending') tx.status = 'paid';
+  return tx;
+}
+
+export const paymentPagePath = (id: string) => `/demo-payment/${encodeURIComponent(id)}`;
+
+const esc = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+const page = (title: string, body: string) => `<!doctype html>
+<html lang="pt-PT"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${esc(title)}</title>
+<style>body{font-family:system-ui,sans-serif;max-width:28rem;margin:2rem auto;padding:0 1rem}button{font-size:1rem;padding:.6rem 1.2rem}</style>
+</head><body>${body}</body></html>`;
+
+registerRoutes((app) => {
+  app.get('/demo-payment/mobile-success', (c) =>
+    c.html(page('Pagamento concluído', '<h1>Pagamento concluído</h1><p>Pode voltar à aplicação.</p>')),
+  );
+  app.get('/demo-payment/:id', (c) => {
+    const tx = ledger.get(c.req.param('id'));
+    if (!tx) return c.html(page('Pagamento', '<h1>Pagamento não encontrado</h1>'), 404);
+    if (tx.status !== 'pending')
+      return c.html(page('Pagamento', '<h1>Este pagamento já foi efetuado</h1>'), 409);
+    return c.html(
+      page(
+        'Pagamento',
+        `<h1>Pagamento</h1><p>${esc(tx.description)}</p><p><strong>${esc(tx.amount.replace('.', ','))} €</strong></p>
+<form method="post" action="${esc(paymentPagePath(tx.id))}/pay"><button type="submit">Pagar</button></form>`,
+      ),
+    );
+  });
+  app.post('/demo-payment/:id/pay', (c) => {
+    const tx = payDemoTransaction(c.req.param('id'));
+    if (!tx || tx.status !== 'paid') return c.html(page('Pagamento', '<h1>Pagamento indisponível</h1>'), 409);
+    const back = new URL('/demo-payment/mobile-success', c.req.url);
+    back.searchParams.set('screen', RETURN_SCREEN[tx.kind]);
+    back.searchParams.set('transaction_id', tx.id);
+    back.searchParams.set('paymentValue', tx.amount);
+    back.searchParams.set('returnCode', '0');
+    if (tx.kind === 'equipment') back.searchParams.set('product_id', tx.itemId);
+    return c.redirect(back.toString(), 303);
+  });
+});

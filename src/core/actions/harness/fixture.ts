@@ -1,0 +1,38 @@
+// Test fixture: a demo subscriber logged in on the device as the login would leave it (token row,
+// active association, session context), against the in-process demo backend.
+import { useDemoBackend, demoLogin } from '../../../../demo-backend/testing';
+import { resetBusinessDemo } from '../../../../demo-backend/business';
+import { LINES_SEED } from '../../../../demo-backend/core-store/seed';
+import { Local_ASSOCIATION } from '../../store';
+import { ClearSessionContext, CreatOrUpdate_AccessTokenInfo, SetSessionContext } from '../../session';
+
+export async function loggedIn(which: 'prepaid' | 'postpaid' = 'prepaid') {
+  const backend = useDemoBackend();
+  resetBusinessDemo();
+  ClearSessionContext();
+  const login = demoLogin(which);
+  const { user } = login;
+  await CreatOrUpdate_AccessTokenInfo({ refresh_token: login.refreshToken, access_token: login.accessToken });
+  const line = LINES_SEED.find((l) => l.owner === user.id)!;
+  await Local_ASSOCIATION.createOrUpdate({
+    Id: line.associationId,
+    DisplayValue: line.msisdn,
+    Value: line.msisdn,
+    AccountOwner: line.accountOwner,
+    AccountOwnerNIF: line.accountOwnerNif,
+    AccountOwnerPhoneNr: line.msisdn,
+    CustCode_ClientNumber: line.clientNumber,
+    PersonId: line.personId,
+  });
+  SetSessionContext({
+    ApplicationName: 'QOV',
+    ZELId: user.zelId,
+    UserQOV_Id: user.id,
+    UserQOV_Msisdn: user.msisdn,
+    UserQOV_Tmcode_label: user.tariff,
+  });
+  return { backend, ...login, line };
+}
+
+/** Resolves once pending timers and promises of the page have run (callbacks of simulated plugins). */
+export const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));

@@ -1,0 +1,448 @@
+// Wallet, deals, purchases, scratch game, prizes, pictures, campaigns and the league game of QOV_MBP.
+import { callServer, errorMessage, log, nowIso } from '../../runtime';
+import { transaction } from '../../platform/sqlstore';
+import { QOV_BP } from '../records';
+import {
+  App_PrizeMBP,
+  CACHE_SERVICE,
+  GetLocalWalletCategoriesWithCards,
+  GetLocalWalletCategoryWithCards,
+  Local_DIAMOND,
+  Local_HOT_DEAL_PURCHASE,
+  Local_PARTNERS,
+  Local_PICTURE,
+  Local_PICTURE_Row,
+  Local_PRIZE,
+  Local_RECOMENDACOES_CM,
+  Local_SCRATCH_REGULATION_ACCEPT,
+  Local_TOP5PRIZES,
+  Local_WALLET_CARD_CATEGORY,
+  Local_WALLET_ITEM_CARD,
+  SyncPRIZES,
+  type App_HotDealsMBP,
+  type App_PromotionsMBP,
+  type DeviceWalletCategory,
+  type Local_PARTNERS_Row,
+  type Local_WALLET_ITEM_CARD_Row,
+} from '../store';
+import { GetActiveUserQOV, GetZELId } from '../session';
+import { isCacheValid, markCacheRefreshed } from './cache-control';
+import {
+  CreateCampaignOutcomeOp,
+  Equipment_BuyOp,
+  Game_GetScoresOp,
+  GetAllPartnersPromosAndHotdealsOp,
+  GetPictureByIdOp,
+  GetTop5PrizesOp,
+  GetWalletItemsOp,
+  HotDeal_BuyOp,
+  Natal2023RedeemOp,
+  PartnerIsFirstTimeOp,
+  PlayScratchOp,
+  RequestWelcomePrizeOp,
+  SearchCustomerCampaignOp,
+  UserQovAcceptRegulationScratchOp,
+} from './operations';
+import { App_EquipmentOrder, RECOMENDACAO_TYPE } from './records';
+
+const M = 'QOV_MBP';
+
+const failed = (what: string, e: unknown) => {
+  log('warn', M, `${what}: ${errorMessage(e)}`);
+  return { Success: false, Message: errorMessage(e) };
+};
+
+// ---- wallet ---------------------------------------------------------------------------------------
+
+function toWalletCard(r: Local_WALLET_ITEM_CARD_Row): QOV_BP.App_WalletCard {
+  return QOV_BP.App_WalletCard.make({
+    Identifier: r.Id,
+    ItemTypeId: r.ItemTypeId,
+    UserQovPrizeId: r.UserQovPrizeId,
+    Title: r.Title,
+    Description: r.Description,
+    PictureUrl: r.PictureUrl,
+    IsUsed: r.IsUsed,
+    CreatedAt: r.CreatedAt,
+    App_Voucher: QOV_BP.App_Voucher.make({
+      Code: r.Code,
+      VoucherTypeId: r.VoucherTypeId,
+      VoucherTypeLabel: r.VoucherTypeLabel,
+      ExpiresDate: r.ExpiresDate,
+      IsVoucherLink: r.IsVoucherLink,
+    }),
+  });
+}
+
+function toWalletCategory({ Category: c, Cards }: DeviceWalletCategory): QOV_BP.WalletCardCategory {
+  return QOV_BP.WalletCardCategory.make({
+    WalletCardCategoryId: c.WalletCardCategoryId,
+    Name: c.Name,
+    WalletCardList: Cards.map(toWalletCard),
+    Code_Background: c.Code_Background,
+    Code_Font: c.Code_Font,
+    PartnerIdentifier: c.PartnerIdentifier,
+    LogoHeaderCard_URL: c.LogoHeaderCard_URL,
+    LogoLeftCard_URL: c.LogoLeftCard_URL,
+    LogoRightCard_URL: c.LogoRightCard_URL,
+    DesignationVoucher: c.DesignationVoucher,
+    DestakLabel: c.DestakLabel,
+  });
+}
+
+/**
+ * The wallet as the device holds it, category by category. ForceRefresh tells the screen that the
+ * device copy is missing or stale and SyncLocalWallet should run; in offline mode it is never set.
+ */
+export async function GetAllLocalWalletItems({
+  IsOfflineMode = false,
+}: { IsOfflineMode?: boolean } = {}): Promise<{
+  WalletCardCategories: QOV_BP.WalletCardCategory[];
+  ForceRefresh: boolean;
+}> {
+  const categories = await GetLocalWalletCategoriesWithCards();
+  const ForceRefresh = !IsOfflineMode && !(await isCacheValid(CACHE_SERVICE.Wallet));
+  return { WalletCardCategories: categories.map(toWalletCategory), ForceRefresh };
+}
+
+/** One wallet category with its cards, from the device. */
+export async function GetAllWalletItemsByCategoryId({
+  WalletCardCategoryId = 0,
+  PartnerIdentifier = 0,
+}: { WalletCardCategoryId?: number; PartnerIdentifier?: number } = {}): Promise<{
+  Success: boolean;
+  Message: string;
+  WalletCardCategory: QOV_BP.WalletCardCategory;
+}> {
+  try {
+    const found = await GetLocalWalletCategoryWithCards({ WalletCardCategoryId, PartnerIdentifier });
+    if (!found.Category.Id)
+      return {
+        Success: false,
+        Message: 'Categoria da carteira não encontrada.',
+        WalletCardCategory: QOV_BP.WalletCardCategory.defaults(),
+      };
+    return { Success: true, Message: '', WalletCardCategory: toWalletCategory(found) };
+  } catch (e) {
+    return {
+      ...failed('Wallet category not read', e),
+      WalletCardCategory: QOV_BP.WalletCardCategory.defaults(),
+    };
+  }
+}
+
+/** Replaces the device wallet (categories and cards) with the server's, in one transaction. */
+export async function SyncLocalWallet(): Promise<{ Success: boolean; Message: string }> {
+  try {
+    const { RefreshToken } = await GetActiveUserQOV();
+    const out = await callServer(GetWalletItemsOp, { RefreshToken });
+    await transaction(async (tx) => {
+      await Local_WALLET_CARD_CATEGORY.replaceAll(out.Categories, tx);
+      await Local_WALLET_ITEM_CARD.replaceAll(out.Cards, tx);
+      await markCacheRefreshed(CACHE_SERVICE.Wallet, tx);
+    });
+    return { Success: true, Message: '' };
+  } catch (e) {
+    return failed('Wallet not refreshed', e);
+  }
+}
+
+// ---- deals ----------------------------------------------------------------------------------------
+
+/** Partners (kept on the device), promotions and hot deals of the deals section. */
+export async function GetAllPartnersPromosAndHotdeals(): Promise<{
+  Partners: Local_PARTNERS_Row[];
+  Promotions: App_PromotionsMBP[];
+  HotDeals: App_HotDealsMBP[];
+}> {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const out = await callServer(GetAllPartnersPromosAndHotdealsOp, { RefreshToken });
+  await Local_PARTNERS.replaceAll(out.Partners);
+  return {
+    Partners: await Local_PARTNERS.query({ orderBy: ['Order', 'Id'] }),
+    Promotions: out.Promotions,
+    HotDeals: out.HotDeals,
+  };
+}
+
+/**
+ * Opens the payment of a hot deal and answers the payment page's address. Only the deal's identifier
+ * goes out: the backend charges its own price, which is the amount recorded on the device.
+ */
+export async function HotDeal_Buy({
+  HotDealIdentifier = 0,
+}: {
+  HotDealIdentifier?: number;
+  /** The price the screen showed; the backend charges its own. */
+  Amount?: string;
+} = {}): Promise<{ Success: boolean; Message: string; PaymentUrl: string }> {
+  try {
+    const { RefreshToken } = await GetActiveUserQOV();
+    const out = await callServer(HotDeal_BuyOp, { RefreshToken, HotDealIdentifier });
+    if (!out.Success) return { Success: false, Message: out.Message, PaymentUrl: '' };
+    await Local_HOT_DEAL_PURCHASE.createOrUpdate({ Id: 0, Amount: out.Amount, DateTime: nowIso() });
+    return { Success: true, Message: out.Message, PaymentUrl: out.PaymentUrl };
+  } catch (e) {
+    return { ...failed('Hot deal not bought', e), PaymentUrl: '' };
+  }
+}
+
+export interface Equipment_BuyInputs {
+  UserQOV_Id?: number;
+  RefreshToken?: string;
+  product_id?: string;
+  payment_type_code?: string;
+  transaction_id?: string;
+  payment_ref?: string;
+  paymentValue?: string;
+  phone_number?: string;
+  refmb_entity?: string;
+  refmb_reference?: string;
+  returnCode?: string;
+  shortMsg?: string;
+  name?: string;
+  id_encomenda_SGE?: string;
+  Address?: Partial<QOV_BP.App_UserQovAddress>;
+  EquipmentName?: string;
+  EquipmentPrice?: string;
+  EquipmentImageUrl?: string;
+  SAPOrderId?: string;
+  AssociationId?: number;
+}
+
+/**
+ * Records an equipment purchase after the payment page returned. The backend confirms the payment by
+ * its transaction id and takes product and price from its own records; the page's other return values
+ * (amount, codes, references) are not trusted and not sent.
+ */
+export async function Equipment_Buy(inputs: Equipment_BuyInputs = {}): Promise<{
+  Success: boolean;
+  Message: string;
+  Order: App_EquipmentOrder;
+}> {
+  if (!inputs.transaction_id)
+    return { Success: false, Message: 'Pagamento sem identificação.', Order: App_EquipmentOrder.defaults() };
+  try {
+    const out = await callServer(Equipment_BuyOp, {
+      RefreshToken: inputs.RefreshToken ?? '',
+      UserQovId: inputs.UserQOV_Id ?? 0,
+      AssociationId: inputs.AssociationId ?? 0,
+      transaction_id: inputs.transaction_id,
+      product_id: inputs.product_id ?? '',
+      id_encomenda_SGE: inputs.id_encomenda_SGE ?? '',
+      SAPOrderId: inputs.SAPOrderId ?? '',
+      Address: QOV_BP.App_UserQovAddress.make(inputs.Address ?? {}),
+    });
+    return { Success: out.Success, Message: out.Message, Order: out.Order };
+  } catch (e) {
+    return { ...failed('Equipment purchase not confirmed', e), Order: App_EquipmentOrder.defaults() };
+  }
+}
+
+/** Whether this is the user's first visit to a partner's benefits; partners with no id are not asked. */
+export async function PartnerIsFirstTime({
+  UserQovId = 0,
+  RefreshToken = '',
+  PartnerIdentifier = 0,
+  AssociationId = 0,
+}: {
+  UserQovId?: number;
+  RefreshToken?: string;
+  PartnerIdentifier?: number;
+  AssociationId?: number;
+} = {}): Promise<{ IsFirstTime: boolean; ShowEmptyMessage: boolean; MessageEmptyRule: string }> {
+  if (!(PartnerIdentifier > 0)) return { IsFirstTime: false, ShowEmptyMessage: false, MessageEmptyRule: '' };
+  const out = await callServer(PartnerIsFirstTimeOp, {
+    UserQovId,
+    RefreshToken,
+    PartnerIdentifier,
+    AssociationId,
+  });
+  return {
+    IsFirstTime: out.IsFirstTime,
+    ShowEmptyMessage: out.ShowEmptyMessage,
+    MessageEmptyRule: out.MessageEmptyRule,
+  };
+}
+
+/** Whether the customer has equipment or tariff recommendations; keeps them in Local_RECOMENDACOES_CM. */
+export async function SearchCustomerCampaign({
+  ServiceAccount = '',
+}: { ServiceAccount?: string } = {}): Promise<{
+  HasCampaign_RecomendacoesEquipamentos: boolean;
+  HasCampaign_RecomendacoesTarifarios: boolean;
+}> {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const { Recomendacoes } = await callServer(SearchCustomerCampaignOp, { RefreshToken, ServiceAccount });
+  await Local_RECOMENDACOES_CM.replaceAll(Recomendacoes.map((r) => ({ Id: 0, ...r })));
+  return {
+    HasCampaign_RecomendacoesEquipamentos: Recomendacoes.some(
+      (r) => r.Type === RECOMENDACAO_TYPE.Equipamentos,
+    ),
+    HasCampaign_RecomendacoesTarifarios: Recomendacoes.some((r) => r.Type === RECOMENDACAO_TYPE.Tarifarios),
+  };
+}
+
+export async function CreateCampaignOutcome({
+  Type = '',
+  SendOutComeToCM = false,
+  BusinessOutcome = '',
+}: { Type?: string; SendOutComeToCM?: boolean; BusinessOutcome?: string } = {}): Promise<{
+  Success: boolean;
+}> {
+  try {
+    const { RefreshToken } = await GetActiveUserQOV();
+    const out = await callServer(CreateCampaignOutcomeOp, {
+      RefreshToken,
+      Type,
+      SendOutComeToCM,
+      BusinessOutcome,
+    });
+    return { Success: out.Success };
+  } catch (e) {
+    failed('Campaign outcome not reported', e);
+    return { Success: false };
+  }
+}
+
+// ---- scratch game and prizes ------------------------------------------------------------------------
+
+/** Plays one token of the named type; the device's token count follows the backend's. */
+export async function PlayScratch({ DiamondTypeName = '' }: { DiamondTypeName?: string } = {}): Promise<{
+  App_Prize: App_PrizeMBP;
+  HasWon: boolean;
+  AppQuiz: QOV_BP.App_Quiz;
+  CategoryPrize: string;
+  App_Copies: QOV_BP.App_Copies;
+}> {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const out = await callServer(PlayScratchOp, { RefreshToken, DiamondTypeName });
+  await transaction(async (tx) => {
+    const row = await Local_DIAMOND.first({ where: { DiamondTypeName } }, tx);
+    await Local_DIAMOND.createOrUpdate(
+      { ...(row ?? { Id: 0, DiamondTypeName }), Quantity: out.DiamondsLeft, UpdatedAt: nowIso() },
+      tx,
+    );
+  });
+  return {
+    App_Prize: out.App_Prize,
+    HasWon: out.HasWon,
+    AppQuiz: out.AppQuiz,
+    CategoryPrize: out.CategoryPrize,
+    App_Copies: out.App_Copies,
+  };
+}
+
+/** Records the acceptance of the scratch-game rules; IsFirstTime tells whether it is the first one. */
+export async function UserQovAcceptRegulationScratch(): Promise<{
+  Success: boolean;
+  Message: string;
+  IsFirstTime: boolean;
+}> {
+  try {
+    const { RefreshToken } = await GetActiveUserQOV();
+    const out = await callServer(UserQovAcceptRegulationScratchOp, { RefreshToken });
+    if (out.Success) {
+      const ZELId = GetZELId().ZELId;
+      await transaction(async (tx) => {
+        const row = await Local_SCRATCH_REGULATION_ACCEPT.first({ where: { ZELId } }, tx);
+        await Local_SCRATCH_REGULATION_ACCEPT.createOrUpdate(
+          { Id: row?.Id ?? 0, ZELId, IsAccepted: true, AcceptedAt: row?.AcceptedAt ?? nowIso() },
+          tx,
+        );
+      });
+    }
+    return { Success: out.Success, Message: out.Message, IsFirstTime: out.IsFirstTime };
+  } catch (e) {
+    return { ...failed('Scratch rules not accepted', e), IsFirstTime: false };
+  }
+}
+
+/** Asks for the welcome prize. The user id stays a LongInteger. */
+export async function RequestWelcomePrize({
+  UserQovId = 0,
+  Identifier = 0,
+  Shared = false,
+  AssociationId = 0,
+}: { UserQovId?: number; Identifier?: number; Shared?: boolean; AssociationId?: number } = {}): Promise<{
+  Success: boolean;
+  Message: string;
+}> {
+  try {
+    const { RefreshToken } = await GetActiveUserQOV();
+    const out = await callServer(RequestWelcomePrizeOp, {
+      RefreshToken,
+      UserQovId,
+      Identifier,
+      Shared,
+      AssociationId,
+    });
+    return { Success: out.Success, Message: out.Message };
+  } catch (e) {
+    return failed('Welcome prize not requested', e);
+  }
+}
+
+/** The top prizes; the device keeps them (with their pictures) for the screens that read the tables. */
+export async function GetTop5Prizes(): Promise<{ App_Top5Prizes: QOV_BP.App_Top5PrizeList[] }> {
+  const { App_Top5Prizes } = await callServer(GetTop5PrizesOp);
+  await transaction(async (tx) => {
+    await Local_TOP5PRIZES.replaceAll(
+      App_Top5Prizes.map((p, i) => ({
+        Id: i + 1,
+        PictureId: p.App_Picture.PictureId,
+        Name: p.Name,
+        Qty: p.Qty,
+      })),
+      tx,
+    );
+    const pictures = App_Top5Prizes.map((p) => p.App_Picture).filter((p) => p.PictureId && p.CDN_URL);
+    await Local_PICTURE.bulkCreateOrUpdate(
+      pictures.map((p) => ({ Id: p.PictureId, CDN_URL: p.CDN_URL })),
+      tx,
+    );
+  });
+  return { App_Top5Prizes };
+}
+
+/** Replaces the prize catalogue on the device with the server's, in one transaction. */
+export async function SyncLocalPrizes(): Promise<void> {
+  const { Local_PRIZES } = await callServer(SyncPRIZES);
+  await Local_PRIZE.replaceAll(Local_PRIZES);
+}
+
+/** The picture of an id: from the device when it holds it, otherwise fetched and kept. */
+export async function GetAndSyncLocalPictureById({ PictureId = 0 }: { PictureId?: number } = {}): Promise<{
+  Picture: Local_PICTURE_Row;
+}> {
+  if (!PictureId) return { Picture: Local_PICTURE_Row.defaults() };
+  const local = await Local_PICTURE.get(PictureId);
+  if (local?.CDN_URL) return { Picture: local };
+  const { App_Picture } = await callServer(GetPictureByIdOp, { PictureId });
+  if (!App_Picture.CDN_URL) return { Picture: Local_PICTURE_Row.make({ Id: PictureId }) };
+  const Picture = Local_PICTURE_Row.make({ Id: PictureId, CDN_URL: App_Picture.CDN_URL });
+  await Local_PICTURE.createOrUpdate(Picture);
+  return { Picture };
+}
+
+// ---- games and seasonal campaign ------------------------------------------------------------------
+
+export async function Game_GetScores(): Promise<{
+  App_Regulation: QOV_BP.App_Regulation;
+  GameParticipationAndResults: QOV_BP.GameParticipationAndResults;
+}> {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const out = await callServer(Game_GetScoresOp, { RefreshToken });
+  return { App_Regulation: out.App_Regulation, GameParticipationAndResults: out.GameParticipationAndResults };
+}
+
+/** Activates the Christmas offer; false when it cannot be activated (already active, or an error). */
+export async function Natal2023Redeem(): Promise<{ Success: boolean; Message: string }> {
+  try {
+    const { RefreshToken } = await GetActiveUserQOV();
+    const out = await callServer(Natal2023RedeemOp, { RefreshToken });
+    return { Success: out.Success, Message: out.Message };
+  } catch (e) {
+    return failed('Christmas offer not redeemed', e);
+  }
+}
