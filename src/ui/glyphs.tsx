@@ -1,0 +1,151 @@
+// The app's icon glyphs, drawn as line icons on a 24 px grid in the current text colour.
+import type { JSX } from 'preact';
+
+type Glyph = () => JSX.Element;
+const p = (d: string) => <path d={d} />;
+
+export const GLYPHS: Record<string, Glyph> = {
+  close: () => p('M6 6l12 12M18 6L6 18'),
+  search: () => (
+    <>
+      <circle cx="11" cy="11" r="6.5" />
+      {p('M16 16l4.5 4.5')}
+    </>
+  ),
+  calendar: () => (
+    <>
+      <rect x="3.5" y="5" width="17" height="15.5" rx="3" />
+      {p('M3.5 10h17M8 3v4M16 3v4')}
+    </>
+  ),
+  filtros: () => (
+    <>
+      {p('M4 7h10M18 7h2M4 17h2M10 17h10')}
+      <circle cx="16" cy="7" r="2" />
+      <circle cx="8" cy="17" r="2" />
+    </>
+  ),
+  'radio-button': () => <circle cx="12" cy="12" r="8" />,
+  'radio-button-check': () => (
+    <>
+      <circle cx="12" cy="12" r="8" />
+      <circle cx="12" cy="12" r="3.5" fill="currentColor" />
+    </>
+  ),
+  'check-circle': () => (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      {p('M8 12.5l2.7 2.7L16.5 9.5')}
+    </>
+  ),
+  check: () => p('M5 12.5l4.5 4.5L19 7.5'),
+  message_insuccess: () => (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      {p('M9 9l6 6M15 9l-6 6')}
+    </>
+  ),
+  info: () => (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      {p('M12 11v5.5M12 7.5v.5')}
+    </>
+  ),
+  warning: () => (
+    <>
+      {p('M12 3.5L21.5 20h-19z')}
+      {p('M12 10v4.5M12 17.2v.3')}
+    </>
+  ),
+  error: () => (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      {p('M12 7.5V13M12 16.2v.3')}
+    </>
+  ),
+  back: () => p('M15 5l-7 7 7 7'),
+  'arrow-left': () => p('M19 12H5M11 6l-6 6 6 6'),
+  'chevron-right': () => p('M9 5l7 7-7 7'),
+  'chevron-down': () => p('M5 9l7 7 7-7'),
+  plus: () => p('M12 5v14M5 12h14'),
+  refresh: () => (
+    <>
+      {p('M19.5 12a7.5 7.5 0 1 1-2.2-5.3')}
+      {p('M19.5 4.5v4h-4')}
+    </>
+  ),
+  'arrow-down': () => p('M12 5v14M6 13l6 6 6-6'),
+  gift: () => (
+    <>
+      <rect x="4" y="9" width="16" height="11" rx="2" />
+      {p('M3 9h18M12 9v11M12 9c-2-4-6-4-6-1.5S9 9 12 9zM12 9c2-4 6-4 6-1.5S15 9 12 9z')}
+    </>
+  ),
+  phone: () => (
+    <>
+      <rect x="6.5" y="2.5" width="11" height="19" rx="2.5" />
+      {p('M10.5 18.5h3')}
+    </>
+  ),
+  wifi: () => (
+    <>
+      {p('M2.5 9a14 14 0 0 1 19 0M5.5 12.5a9.5 9.5 0 0 1 13 0M8.7 16a5 5 0 0 1 6.6 0')}
+      <circle cx="12" cy="19.5" r="1" fill="currentColor" />
+    </>
+  ),
+  user: () => (
+    <>
+      <circle cx="12" cy="8" r="4" />
+      {p('M4 20.5c1.5-4 4.5-6 8-6s6.5 2 8 6')}
+    </>
+  ),
+  home: () => p('M3.5 11L12 4l8.5 7M6 9.5V20h12V9.5'),
+  star: () => p('M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.8z'),
+  copy: () => (
+    <>
+      <rect x="8.5" y="8.5" width="11" height="11" rx="2" />
+      {p('M15.5 8.5V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v7.5a2 2 0 0 0 2 2h2.5')}
+    </>
+  ),
+  menu: () => p('M4 7h16M4 12h16M4 17h16'),
+  clock: () => (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      {p('M12 7v5l3.5 2')}
+    </>
+  ),
+  dot: () => <circle cx="12" cy="12" r="3" fill="currentColor" />,
+};
+
+/** Texts screen readers say for icons that act as buttons, when the screen names none. */
+export const GLYPH_LABELS: Record<string, string> = {
+  close: 'Fechar',
+  search: 'Pesquisar',
+  calendar: 'Calendário',
+  filtros: 'Filtros',
+  back: 'Voltar',
+  'arrow-left': 'Voltar',
+  plus: 'Adicionar',
+  refresh: 'Atualizar',
+  copy: 'Copiar',
+  menu: 'Menu',
+};
+
+export function GlyphSvg({ name }: { name: string }) {
+  const g = GLYPHS[name] ?? GLYPHS.dot;
+  return (
+    <svg
+      class="a-icon-svg"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {g()}
+    </svg>
+  );
+}
