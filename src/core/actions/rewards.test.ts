@@ -1,0 +1,285 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { payDemoTransaction, startDemoPayment } from '../../../demo-backend/business';
+import { SUBSCRIBERS } from '../../../demo-backend/users';
+import { CommunicationError, configureServer } from '../../runtime';
+import {
+  Local_DIAMOND,
+  Local_HOT_DEAL_PURCHASE,
+  Local_PARTNERS,
+  Local_PICTURE,
+  Local_RECOMENDACOES_CM,
+  Local_SCRATCH_REGULATION_ACCEPT,
+  Local_TOP5PRIZES,
+  Local_WALLET_ITEM_CARD,
+} from '../store';
+import { loggedIn } from './harness/fixture';
+import {
+  CreateCampaignOutcome,
+  Equipment_Buy,
+  Game_GetScores,
+  GetAllLocalWalletItems,
+  GetAllPartnersPromosAndHotdeals,
+  GetAllWalletItemsByCategoryId,
+  GetAndSyncLocalPictureById,
+  GetTop5Prizes,
+  HotDeal_Buy,
+  Natal2023Redeem,
+  PartnerIsFirstTime,
+  PlayScratch,
+  RequestWelcomePrize,
+  SearchCustomerCampaign,
+  SyncLocalWallet,
+  UserQovAcceptRegulationScratch,
+} from '.';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function countCalls(backend: Awaited<ReturnType<typeof loggedIn>>['backend']) {
+  const calls: string[] = [];
+  configureServer({
+    fetch: (url, init) => {
+      calls.push(url.replace(/^.*screenservices\//, ''));
+      return backend.fetch(url, init);
+    },
+  });
+  return calls;
+}
+
+describe('wallet', () => {
+  test('an empty device wallet runs no card query and asks for a refresh (not offline)', async () => {
+    const cardQuery = vi.spyOn(Local_WALLET_ITEM_CARD, 'query');
+    expect(await GetAllLocalWalletItems()).toEqual({ WalletCardCategories: [], ForceRefresh: true });
+    expect(await GetAllLocalWalletItems({ IsOfflineMode: true })).toEqual({
+      WalletCardCategories: [],
+      ForceRefresh: false,
+    });
+    expect(cardQuery).not.toHaveBeenCalled();
+  });
+
+  test('after a sync each category comes with its own cards, in query order', async () => {
+    await loggedIn();
+    expect(await SyncLocalWallet()).toEqual({ Success: true, Message: '' });
+    const { WalletCardCategories, ForceRefresh } = await GetAllLocalWalletItems();
+    expect(ForceRefresh).toBe(false);
+    expect(WalletCardCategories.map((c) => [c.WalletCardCategoryId, c.WalletCardList.length])).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 1],
+    ]);
+    expect(WalletCardCategories[2].WalletCardList[0].App_Voucher).toMatchObject({
+      Code: 'CIN-ANA2026',
+      ExpiresDate: '2027-03-31',
+    });
+  });
+
+  test('one category by id and partner; a missing one runs no card query', async () => {
+    await loggedIn();
+    await SyncLocalWallet();
+    const found = await GetAllWalletItemsByCategoryId({ WalletCardCategoryId: 3, PartnerIdentifier: 301 });
+    expect(found.Success).toBe(true);
+    expect(found.WalletCardCategory.Name).toBe('Cinema');
+    const cardQuery = vi.spyOn(Local_WALLET_ITEM_CARD, 'query');
+    const missing = await GetAllWalletItemsByCategoryId({ WalletCardCategoryId: 9 });
+    expect(missing).toMatchObject({ Success: false, WalletCardCategory: { WalletCardCategoryId: 0 } });
+    expect(cardQuery).not.toHaveBeenCalled();
+  });
+
+  test('a failed sync keeps the device wallet', async () => {
+    const { backend } = await loggedIn();
+    await SyncLocalWallet();
+    backend.setFault('QOV_MBP/ActionGetWalletItems', { error: 'x' });
+    expect((await SyncLocalWallet()).Success).toBe(false);
+    expect(await Local_WALLET_ITEM_CARD.count()).toBe(2);
+  });
+});
+
+describe('deals and purchases', () => {
+  test('partners are kept on the device with promotions and hot deals', async () => {
+    await loggedIn();
+    const out = await GetAllPartnersPromosAndHotdeals();
+    expect(out.Partners.map((p) => p.PartnerIdentifier)).toEqual([301, 302]);
+    expect(out.HotDeals[0]).toMatchObject({ HotDealIdentifier: 501, Amount: '7.50' });
+    expect(await Local_PARTNERS.count()).toBe(2);
+  });
+
+  test('a hot deal is charged at the backend’s price, whatever amount the screen passed', async () => {
+    await loggedIn();
+    const out = await HotDeal_Buy({ HotDealIdentifier: 501, Amount: '0.01' });
+    expect(out.Success).toBe(true);
+    expect(out.PaymentUrl).toMatch(/\/demo-payment\/TX[0-9A-F]+$/);
+    expect((await Local_HOT_DEAL_PURCHASE.query()).map((p) => p.Amount)).toEqual(['7.50']);
+  });
+
+  test.each([
+    ['sold out', 502, 'Esta oferta esgotou.'],
+    ['unknown', 999, 'Esta oferta já não está disponível.'],
+  ])('a %s hot deal is not bought', async (_n, HotDealIdentifier, Message) => {
+    await loggedIn();
+    expect(await HotDeal_Buy({ HotDealIdentifier })).toEqual({ Success: false, Message, PaymentUrl: '' });
+    expect(await Local_HOT_DEAL_PURCHASE.count()).toBe(0);
+  });
+
+  test('a server error is reported, not raised', async () => {
+    const { backend } = await loggedIn();
+    backend.setFault('QOV_MBP/ActionHotDeal_Buy', { error: 'Pagamentos indisponíveis' });
+    expect(await HotDeal_Buy({ HotDealIdentifier: 501 })).toEqual({
+      Success: false,
+      Message: 'Pagamentos indisponíveis',
+      PaymentUrl: '',
+    });
+  });
+
+  test('an equipment purchase is confirmed by its paid transaction, at the catalogue price', async () => {
+    const { user, refreshToken, line } = await loggedIn();
+    const tx = startDemoPayment(user.id, 'equipment', 'EQ-PHONE-A1', 'Telemóvel', '199.90');
+    const inputs = {
+      UserQOV_Id: user.id, // beyond 32 bits: stays a LongInteger
+      RefreshToken: refreshToken,
+      transaction_id: tx.id,
+      product_id: 'EQ-PHONE-A1',
+      paymentValue: '1.00',
+      returnCode: '0',
+      AssociationId: line.associationId,
+    };
+    expect((await Equipment_Buy(inputs)).Message).toBe('O pagamento ainda não foi confirmado.');
+    payDemoTransaction(tx.id);
+    const first = await Equipment_Buy(inputs);
+    expect(first).toMatchObject({ Success: true, Order: { Price: '199.90', ProductId: 'EQ-PHONE-A1' } });
+    expect((await Equipment_Buy(inputs)).Order.OrderNumber).toBe(first.Order.OrderNumber);
+  });
+
+  test.each([
+    ['another user’s id', { UserQOV_Id: SUBSCRIBERS[1].id }],
+    ['another user’s association', { AssociationId: 7100000002 }],
+    ['another product', { product_id: 'EQ-ROUTER-5G' }],
+    ['an unknown transaction', { transaction_id: 'TX0' }],
+  ])('an equipment purchase with %s is refused', async (_n, change) => {
+    const { user, refreshToken, line } = await loggedIn();
+    const tx = startDemoPayment(user.id, 'equipment', 'EQ-PHONE-A1', 'Telemóvel', '199.90');
+    payDemoTransaction(tx.id);
+    const out = await Equipment_Buy({
+      UserQOV_Id: user.id,
+      RefreshToken: refreshToken,
+      transaction_id: tx.id,
+      product_id: 'EQ-PHONE-A1',
+      AssociationId: line.associationId,
+      ...change,
+    });
+    expect(out.Success).toBe(false);
+  });
+
+  test('partner first visit: no call without a partner id; first then not first; empty rule', async () => {
+    const { backend, user, refreshToken, line } = await loggedIn();
+    const calls = countCalls(backend);
+    const ask = (PartnerIdentifier: number) =>
+      PartnerIsFirstTime({
+        UserQovId: user.id,
+        RefreshToken: refreshToken,
+        PartnerIdentifier,
+        AssociationId: line.associationId,
+      });
+    expect(await ask(0)).toEqual({ IsFirstTime: false, ShowEmptyMessage: false, MessageEmptyRule: '' });
+    expect(calls).toEqual([]);
+    expect((await ask(301)).IsFirstTime).toBe(true);
+    expect((await ask(301)).IsFirstTime).toBe(false);
+    expect(await ask(302)).toMatchObject({ IsFirstTime: true, ShowEmptyMessage: true });
+  });
+
+  test('customer campaigns set their flags and keep the recommendations', async () => {
+    const { user } = await loggedIn();
+    expect(await SearchCustomerCampaign({ ServiceAccount: `SA-${user.msisdn}` })).toEqual({
+      HasCampaign_RecomendacoesEquipamentos: true,
+      HasCampaign_RecomendacoesTarifarios: false,
+    });
+    expect((await Local_RECOMENDACOES_CM.query()).map((r) => r.SAPRef)).toEqual(['SAP-A1']);
+    await expect(SearchCustomerCampaign({ ServiceAccount: 'SA-936543210' })).rejects.toThrow(/não pertence/);
+    expect(await CreateCampaignOutcome({ Type: 'EQUIPAMENTOS', BusinessOutcome: 'ACEITE' })).toEqual({
+      Success: true,
+    });
+    expect(await CreateCampaignOutcome({})).toEqual({ Success: false });
+  });
+});
+
+describe('scratch game and prizes', () => {
+  test('a play spends a token: win with quiz and copies, then a loss; the device count follows', async () => {
+    await loggedIn();
+    const win = await PlayScratch({ DiamondTypeName: 'PRATA' });
+    expect(win).toMatchObject({ HasWon: true, App_Prize: { PrizeId: 501 }, AppQuiz: { QuizId: 71 } });
+    expect(win.AppQuiz.AppAnswers).toHaveLength(3);
+    const loss = await PlayScratch({ DiamondTypeName: 'PRATA' });
+    expect(loss).toMatchObject({
+      HasWon: false,
+      App_Prize: { PrizeId: 0 },
+      App_Copies: { Title: 'Não foi desta' },
+    });
+    expect((await Local_DIAMOND.first({ where: { DiamondTypeName: 'PRATA' } }))!.Quantity).toBe(0);
+    await expect(PlayScratch({ DiamondTypeName: 'PRATA' })).rejects.toThrow(/Não tem diamantes/);
+    await expect(PlayScratch({ DiamondTypeName: 'BRONZE' })).rejects.toThrow(/desconhecido/);
+  });
+
+  test('accepting the rules: first time, then not; the acceptance is kept once per user', async () => {
+    await loggedIn();
+    expect(await UserQovAcceptRegulationScratch()).toEqual({ Success: true, Message: '', IsFirstTime: true });
+    expect((await UserQovAcceptRegulationScratch()).IsFirstTime).toBe(false);
+    expect(await Local_SCRATCH_REGULATION_ACCEPT.query()).toEqual([
+      expect.objectContaining({ ZELId: 'zel-ana-0001', IsAccepted: true }),
+    ]);
+  });
+
+  test('welcome prize: a LongInteger user id goes through; once per user; another user’s id refused', async () => {
+    const { user, line } = await loggedIn();
+    const ask = (UserQovId: number) =>
+      RequestWelcomePrize({ UserQovId, Identifier: 601, AssociationId: line.associationId });
+    expect(user.id).toBeGreaterThan(2 ** 31);
+    expect(await ask(user.id)).toEqual({ Success: true, Message: '' });
+    expect(await ask(user.id)).toEqual({ Success: false, Message: 'Já recebeu o prémio de boas-vindas.' });
+    expect((await ask(SUBSCRIBERS[1].id)).Success).toBe(false);
+  });
+
+  test('top prizes are kept with their pictures; a time-out raises', async () => {
+    const { backend } = await loggedIn();
+    const { App_Top5Prizes } = await GetTop5Prizes();
+    expect(App_Top5Prizes.map((p) => p.Qty)).toEqual([100, 75, 50]);
+    expect((await Local_TOP5PRIZES.query({ orderBy: ['Id'] })).map((p) => p.PictureId)).toEqual([
+      9001, 9002, 9003,
+    ]);
+    expect(await Local_PICTURE.count()).toBe(3);
+    vi.useFakeTimers();
+    backend.setFault('QOV_MBP/ActionGetTop5Prizes', { timeout: true });
+    const pending = GetTop5Prizes().catch((e) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await pending).toBeInstanceOf(CommunicationError);
+  });
+
+  test('a picture is fetched once and then read from the device; an unknown one stays empty', async () => {
+    const { backend } = await loggedIn();
+    const calls = countCalls(backend);
+    const first = await GetAndSyncLocalPictureById({ PictureId: 9002 });
+    expect(first.Picture).toEqual({ Id: 9002, CDN_URL: 'https://cdn.qov.pt/demo/premios/9002.png' });
+    expect(await GetAndSyncLocalPictureById({ PictureId: 9002 })).toEqual(first);
+    expect(calls).toHaveLength(1);
+    expect((await GetAndSyncLocalPictureById({ PictureId: 1 })).Picture).toEqual({ Id: 1, CDN_URL: '' });
+    expect((await GetAndSyncLocalPictureById({})).Picture).toEqual({ Id: 0, CDN_URL: '' });
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('games and seasonal campaign', () => {
+  test('league rules and standing', async () => {
+    await loggedIn();
+    const out = await Game_GetScores();
+    expect(out.App_Regulation.Title).toBe('Liga QOV');
+    expect(out.GameParticipationAndResults.Top5PlayerTimes).toHaveLength(5);
+  });
+
+  test('the Christmas offer activates once; a server error answers false', async () => {
+    const { backend } = await loggedIn();
+    expect((await Natal2023Redeem()).Success).toBe(true);
+    expect((await Natal2023Redeem()).Success).toBe(false);
+    backend.setFault('QOV_MBP/ActionNatal2023Redeem', { error: 'x' });
+    expect((await Natal2023Redeem()).Success).toBe(false);
+  });
+});
