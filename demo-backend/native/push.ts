@@ -1,0 +1,75 @@
+// The push device registry: a registration belongs to the user of the refresh token it was made with,
+// keyed by application and device hardware id; only that user's own registration can be removed.
+import { inputError, serve } from '../registry';
+import {
+  GetSiteProperty_EnableLogs,
+  GetSiteProperty_EnableLogs_Marketing,
+  GetSiteProperty_EnableLogs_SF,
+  RegisterDeviceOperation,
+  UnregisterDevice,
+  UnregisterDevice_SF,
+} from '../../src/native/push/operations';
+import { DevicePlatform } from '../../src/native/push/records';
+import { randomUUID } from 'node:crypto';
+
+export interface PushRegistration {
+  registrationId: string;
+  userId: number;
+  zelId: string;
+  applicationId: string;
+  deviceHardwareId: string;
+  channel: string;
+  platformId: number;
+  pushToken: string;
+}
+
+const registrations = new Map<string, PushRegistration>();
+const key = (app: string, device: string) => `${app}\u0000${device}`;
+const PLATFORM_IDS: number[] = Object.values(DevicePlatform.Id);
+
+export function pushRegistrations(): PushRegistration[] {
+  return [...registrations.values()];
+}
+export function clearPushRegistrations(): void {
+  registrations.clear();
+}
+
+serve(RegisterDeviceOperation, (inputs, ctx) => {
+  const user = ctx.userFromToken(inputs.RefreshToken);
+  if (inputs.ZELID && inputs.ZELID !== user.zelId) throw inputError('O utilizador não corresponde à sessão.');
+  if (!inputs.ApplicationId || !inputs.DeviceHardwareId || !inputs.PushToken)
+    throw inputError('Dados do dispositivo em falta.');
+  const registration: PushRegistration = {
+    registrationId: randomUUID(),
+    userId: user.id,
+    zelId: user.zelId,
+    applicationId: inputs.ApplicationId,
+    deviceHardwareId: inputs.DeviceHardwareId,
+    channel: inputs.NotificationChannelName,
+    platformId: PLATFORM_IDS.includes(inputs.DevicePlatformId) ? inputs.DevicePlatformId : 0,
+    pushToken: inputs.PushToken,
+  };
+  // A device serves one user at a time: a new login on it takes the registration over.
+  registrations.set(key(inputs.ApplicationId, inputs.DeviceHardwareId), registration);
+  return {
+    Response: { Success: true, ErrorCode: '', ErrorMessage: '', RegistrationId: registration.registrationId },
+  };
+});
+
+for (const op of [UnregisterDevice, UnregisterDevice_SF]) {
+  serve(op, (inputs, ctx) => {
+    const user = ctx.userFromToken(inputs.RefreshToken);
+    const k = key(inputs.ApplicationId, inputs.DeviceHardwareId);
+    const existing = registrations.get(k);
+    if (!existing || existing.userId !== user.id) throw inputError('Este dispositivo não está registado.');
+    registrations.delete(k);
+    return {};
+  });
+}
+
+for (const op of [
+  GetSiteProperty_EnableLogs,
+  GetSiteProperty_EnableLogs_SF,
+  GetSiteProperty_EnableLogs_Marketing,
+])
+  serve(op, () => ({ Value: false }));

@@ -1,0 +1,52 @@
+// The realtime database of the demo: an in-memory tree that the backend's flows write and the app's
+// stand-in client reads by node path, with the configuration data action that points the client here.
+import type { Hono } from 'hono';
+import { serve } from '../registry';
+import { DataActionGetRealtimeDatabaseConfig } from '../../src/native/realtime';
+
+export const REALTIME_BASE = '/demo/native/realtime';
+let root: any = null;
+const split = (path: string) => path.split('/').filter(Boolean);
+const SAFE_PATH = /^[A-Za-z0-9_\-/]{1,300}$/;
+
+export function readRealtimeNode(path: string): unknown {
+  let node = root;
+  for (const k of split(path)) node = node && typeof node === 'object' ? node[k] : undefined;
+  return node === undefined ? null : structuredClone(node);
+}
+
+/** Writes (or with null removes) the node at a path. */
+export function writeRealtimeNode(path: string, value: unknown): void {
+  const keys = split(path);
+  if (keys.length === 0) throw new Error('a node path is required');
+  if (!root || typeof root !== 'object') root = {};
+  let node = root;
+  for (const k of keys.slice(0, -1)) node = node[k] && typeof node[k] === 'object' ? node[k] : (node[k] = {});
+  if (value === null || value === undefined) delete node[keys[keys.length - 1]];
+  else node[keys[keys.length - 1]] = structuredClone(value);
+}
+
+export function clearRealtimeTree(): void {
+  root = null;
+}
+
+serve(DataActionGetRealtimeDatabaseConfig, () => ({
+  OutConfig: {
+    apiKey: 'demo-standin',
+    authDomain: '',
+    databaseURL: REALTIME_BASE,
+    projectId: 'qov-demo',
+    storageBucket: '',
+    messagingSenderId: '',
+    appId: 'qov-demo-app',
+  },
+}));
+
+export function installRealtimeRoutes(app: Hono): void {
+  // One node by path; the whole tree is never listed.
+  app.get(`${REALTIME_BASE}/node`, (c) => {
+    const path = c.req.query('path') ?? '';
+    if (!SAFE_PATH.test(path) || split(path).length === 0) return c.json({ error: 'invalid path' }, 400);
+    return c.json(readRealtimeNode(path));
+  });
+}
