@@ -21,6 +21,7 @@ export default defineConfig({
       input: {
         main: 'index.html',
         gallery: 'gallery.html',
+        native: 'native-harness.html',
         ...harnessPages(),
       },
     },

@@ -1,1 +1,2 @@
 // Handlers of this area register themselves when imported.
+import '../native';

@@ -1,0 +1,15 @@
+// Native integrations of the demo backend: the outside flow's pages, the push device registry and
+// the realtime database with its configuration.
+import { registerRoutes } from '../registry';
+import { installNativePages } from './pages';
+import { installRealtimeRoutes } from './realtime';
+import './push';
+
+export { DEMO_CALLBACK_URL } from './pages';
+export { pushRegistrations, clearPushRegistrations, type PushRegistration } from './push';
+export { readRealtimeNode, writeRealtimeNode, clearRealtimeTree, REALTIME_BASE } from './realtime';
+
+registerRoutes((app) => {
+  installNativePages(app);
+  installRealtimeRoutes(app);
+});
