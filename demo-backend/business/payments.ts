@@ -90,8 +90,10 @@ registerRoutes((app) => {
     );
   });
   app.post('/demo-payment/:id/pay', (c) => {
-    const tx = payDemoTransaction(c.req.param('id'));
-    if (!tx || tx.status !== 'paid') return c.html(page('Pagamento', '<h1>Pagamento indisponível</h1>'), 409);
+    const pending = ledger.get(c.req.param('id'));
+    // A transaction is paid once: a second submission charges nothing.
+    const tx = pending?.status === 'pending' ? payDemoTransaction(pending.id) : undefined;
+    if (!tx) return c.html(page('Pagamento', '<h1>Pagamento indisponível</h1>'), 409);
     const back = new URL('/demo-payment/mobile-success', c.req.url);
     back.searchParams.set('screen', RETURN_SCREEN[tx.kind]);
     back.searchParams.set('transaction_id', tx.id);

@@ -3,6 +3,7 @@ import { callServer, errorMessage, log } from '../../runtime';
 import { deviceInfo } from '../../platform/device';
 import { platformName } from '../../platform/bridge';
 import { transaction } from '../../platform/sqlstore';
+import type { QOV_BP } from '../records';
 import { Local_LAST_PAGE, Local_LAYOUT_LEVELS, type STR_Parameter_APP } from '../store';
 import { GetClientInfo, GetZELId, Get_UserQOV_Tmcode_label } from '../session';
 import { CreateActivityLogOp, GetLayoutLevelsOp } from './operations';
@@ -131,13 +132,19 @@ export async function GetLastURL({ LayoutLevelId = 0 }: { LayoutLevelId?: number
 
 // ---- layout levels --------------------------------------------------------------------------------
 
+/** The navigation levels as the server lists them; a failing server raises. */
+export async function GetLayoutLevels(): Promise<{ LayoutLevelsList: QOV_BP.STR_LAYOUT_LEVEL[] }> {
+  const { LayoutLevelsList } = await callServer(GetLayoutLevelsOp);
+  return { LayoutLevelsList };
+}
+
 /**
  * Replaces Local_LAYOUT_LEVELS with the server's levels, in one transaction. A level keeps its device
  * Id by its Label, so the last pages stored for it still point at it.
  */
 export async function SyncLocalLayoutLevels(): Promise<{ Success: boolean; Message: string }> {
   try {
-    const { LayoutLevelsList } = await callServer(GetLayoutLevelsOp);
+    const { LayoutLevelsList } = await GetLayoutLevels();
     await transaction(async (tx) => {
       const known = new Map((await Local_LAYOUT_LEVELS.query({}, tx)).map((r) => [r.Label, r.Id]));
       await Local_LAYOUT_LEVELS.deleteAll(tx);

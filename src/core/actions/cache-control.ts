@@ -14,7 +14,7 @@ export const CACHE_TTL_MINUTES: Record<string, number> = {
 
 const isoIn = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
 
-/** Whether the cached copy of a service is still fresh (and stamps the check). */
+/** Whether the cached copy of a service is still fresh. */
 export async function isCacheValid(cacheServiceId: string, tx?: Tx): Promise<boolean> {
   const row = await Local_CACHE_CONTROL_SERVICES.first({ where: { CacheServiceId: cacheServiceId } }, tx);
   if (!row || row.ExpirationDate === NULL_DATETIME) return false;

@@ -33,6 +33,7 @@ import {
   Game_GetScoresOp,
   GetAllPartnersPromosAndHotdealsOp,
   GetPictureByIdOp,
+  GetPrizeByIdOp,
   GetTop5PrizesOp,
   GetWalletItemsOp,
   HotDeal_BuyOp,
@@ -409,6 +410,14 @@ export async function GetTop5Prizes(): Promise<{ App_Top5Prizes: QOV_BP.App_Top5
 export async function SyncLocalPrizes(): Promise<void> {
   const { Local_PRIZES } = await callServer(SyncPRIZES);
   await Local_PRIZE.replaceAll(Local_PRIZES);
+}
+
+/** One prize of the catalogue by its identifier (an empty record when the server has none). */
+export async function GetPrizeById({ Identifier = 0 }: { Identifier?: number } = {}): Promise<{
+  App_Prizes: QOV_BP.App_PrizeList;
+}> {
+  const { App_Prizes } = await callServer(GetPrizeByIdOp, { Identifier });
+  return { App_Prizes };
 }
 
 /** The picture of an id: from the device when it holds it, otherwise fetched and kept. */
