@@ -16,7 +16,15 @@ export function useDialogFocus(open: boolean, onEscape?: () => void) {
   useEffect(() => {
     if (!open || !el) return;
     const before = document.activeElement as HTMLElement | null;
-    el.focus({ preventScroll: true });
+    // A sheet that is still becoming visible refuses focus; try again for a few frames.
+    let tries = 0;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const focusIn = () => {
+      if (el.contains(document.activeElement)) return;
+      el.focus({ preventScroll: true });
+      if (document.activeElement !== el && ++tries < 8) retry = setTimeout(focusIn, 40);
+    };
+    focusIn();
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
         e.stopPropagation();
@@ -40,6 +48,7 @@ export function useDialogFocus(open: boolean, onEscape?: () => void) {
     };
     el.addEventListener('keydown', onKey);
     return () => {
+      clearTimeout(retry);
       el.removeEventListener('keydown', onKey);
       const active = document.activeElement;
       const lost = !active || active === document.body || el.contains(active);
