@@ -156,6 +156,23 @@ describe('presence checks and plugin answers', () => {
     expect([...push().topics]).toEqual(['promo']);
   });
 
+  test('tracking authorisation and clearing notifications are handed over without waiting', () => {
+    Facade.RequestTrackingAuthorization({
+      ShowInformation: true,
+      Title: 'T',
+      Message: 'M',
+      ButtonTitle: 'OK',
+    });
+    Facade.ClearAllNotifications();
+    expect(standin.callsTo('firebase.analytics', 'requestTrackingAuthorization')[0].args).toEqual([
+      true,
+      'T',
+      'M',
+      'OK',
+    ]);
+    expect(standin.callsTo('firebase.messaging', 'clearNotifications')).toHaveLength(1);
+  });
+
   test.each([
     ['android', {}, 'promo_android'],
     ['ios', {}, 'promo_ios'],
