@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './scripts/vite-demo-backend.ts';
 
-// Check pages of the browser tests, built only for them (QOV_HARNESS=1).
+// Check pages of the browser tests and the block gallery, built only for the tests (QOV_HARNESS=1);
+// the dev server serves them at /harness/ as it serves any page of the project.
 function harnessPages(): Record<string, string> {
   if (process.env.QOV_HARNESS !== '1') return {};
   const pages = readdirSync('harness').filter((f) => f.endsWith('.html'));
@@ -18,12 +19,7 @@ export default defineConfig({
     // The web view loads everything from the app's own origin; no inline modules.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      input: {
-        main: 'index.html',
-        gallery: 'gallery.html',
-        native: 'native-harness.html',
-        ...harnessPages(),
-      },
+      input: { main: 'index.html', ...harnessPages() },
     },
   },
   resolve: {

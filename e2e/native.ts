@@ -16,7 +16,7 @@ export const nativeJourneys: Journey[] = [
     'an outside flow in the in-app browser returns to the callback address with its state',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
-      await page.goto(`${baseUrl}/native-harness.html`);
+      await page.goto(`${baseUrl}/harness/native.html`);
       await page.click('#open-webview');
       const frame = page.frameLocator('.standin-browser iframe');
       await frame.locator('#next').waitFor();
@@ -38,7 +38,7 @@ export const nativeJourneys: Journey[] = [
     'the legacy browser relays the page message and ends at the closing path',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
-      await page.goto(`${baseUrl}/native-harness.html`);
+      await page.goto(`${baseUrl}/harness/native.html`);
       await page.click('#open-legacy');
       const frame = page.frameLocator('.standin-browser iframe');
       await frame.locator('#send').click();

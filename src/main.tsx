@@ -8,6 +8,8 @@ import { startApp, setAppErrorHandler } from './runtime';
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell';
 import './shell/flows';
 import './runtime/runtime.css';
+// The library creates its page-wide objects (toasts, masonry, exit survey, countdowns) at start.
+import './ui/startup';
 
 if (!window.nativeBridge) {
   const { installStandin } = await import('./platform/standin');

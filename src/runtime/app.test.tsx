@@ -186,6 +186,7 @@ describe('navigation and lifecycle', () => {
     await act(() => navigate('/TestMod/B'));
     await act(() => back());
     expect(currentScreen.value?.screen.name).toBe('A');
+    expect(currentScreen.value?.fromHistory).toBe(true);
   });
 
   test('fetches start after initialize; a failed refresh keeps the data and skips after-fetch', async () => {

@@ -17,6 +17,8 @@ export interface CurrentScreen {
   transition: Transition;
   /** Changes on every navigation, so navigating to the screen on display rebuilds it. */
   key: number;
+  /** True when back() restored this screen from the history. */
+  fromHistory: boolean;
 }
 
 export const currentScreen = signal<CurrentScreen | null>(null);
@@ -46,7 +48,7 @@ export async function navigate(
   address: string,
   inputs: Record<string, unknown> = {},
   transition: Transition = defaultTransition,
-  opts: { replace?: boolean } = {},
+  opts: { replace?: boolean; fromHistory?: boolean } = {},
 ): Promise<void> {
   const mine = ++seq;
   const screen = findScreen(address);
@@ -69,7 +71,14 @@ export async function navigate(
   else history.splice(history.length - 1, 1, { address: screen.address, inputs: full });
   if (history.length > 50) history.shift();
   runtimeError.value = null;
-  currentScreen.value = { screen, component, inputs: full, transition, key: mine };
+  currentScreen.value = {
+    screen,
+    component,
+    inputs: full,
+    transition,
+    key: mine,
+    fromHistory: !!opts.fromHistory,
+  };
 }
 
 /** Back to the previous screen; does nothing on the first one. */
@@ -77,7 +86,7 @@ export async function back(transition: Transition = defaultTransition): Promise<
   if (history.length < 2) return;
   history.pop();
   const prev = history.pop()!;
-  await navigate(prev.address, prev.inputs, transition);
+  await navigate(prev.address, prev.inputs, transition, { fromHistory: true });
 }
 
 export async function openDefaultScreen(module: string): Promise<void> {

@@ -1,15 +1,10 @@
 // The UI component library: blocks, page-wide client actions, image blocks and code tables.
-import './theme.css';
+import './startup';
 import './blocks/content.css';
 import './blocks/drawer.css';
 import './blocks/popup.css';
 import './blocks/misc.css';
 import './feedback.css';
-import { feedbackManagerInstance, FeedbackManager } from './feedback';
-import { MansoryGridController, adaptCards } from './masonry';
-import { ExitIntentEvent, exitSurveyInstance } from './exit-survey';
-import { countdownRegistry } from './blocks/countdown';
-import { switchOffFastClick } from './areas';
 
 export * from './tables';
 export * from './areas';
@@ -32,33 +27,4 @@ export * from './blocks/countdown';
 export * from './blocks/chat-header';
 export * from './blocks/exit-survey-dialog';
 
-declare global {
-  interface Window {
-    feedbackManagerInstance: FeedbackManager;
-    MansoryGridController: typeof MansoryGridController;
-    adaptCards: typeof adaptCards;
-    exitIntentInstance: ExitIntentEvent;
-    ExitIntentEvent: typeof ExitIntentEvent;
-    countdownRegistry: typeof countdownRegistry;
-  }
-}
-
-let started = false;
-
-/** Creates the page-wide objects of the library; runs once, when the library is first imported. */
-export function startUiLibrary(): void {
-  if (started || typeof window === 'undefined') return;
-  started = true;
-  window.feedbackManagerInstance = feedbackManagerInstance;
-  window.MansoryGridController = MansoryGridController;
-  window.adaptCards = adaptCards;
-  window.exitIntentInstance = exitSurveyInstance;
-  window.ExitIntentEvent = ExitIntentEvent;
-  window.countdownRegistry = countdownRegistry;
-  switchOffFastClick();
-  const mount = () => feedbackManagerInstance.mount();
-  if (document.body) mount();
-  else document.addEventListener('DOMContentLoaded', mount, { once: true });
-}
-
-startUiLibrary();
+export { startUiLibrary } from './startup';

@@ -184,12 +184,9 @@ export function SearchBar_v3(p: SearchBarProps) {
 
 // ---- Wizard_Ext -----------------------------------------------------------------------------------
 
-/**
- * Whether the screen on display was restored from the navigation history. The runtime marks such a
- * screen with `fromHistory`; until it does, every screen counts as reached forward.
- */
+/** Whether the screen on display was restored from the navigation history (back). */
 export function isViewFromHistory(): boolean {
-  return (currentScreen.peek() as { fromHistory?: boolean } | null)?.fromHistory === true;
+  return currentScreen.peek()?.fromHistory === true;
 }
 
 export function Wizard_Ext(p: { Steps: Wizard_Ext_Step[]; Labels?: string[]; ExtendedClass?: string }) {
