@@ -71,6 +71,8 @@ describe('saving and downloading', () => {
     transfer().responses.set('https://docs.qov.pt/missing.pdf', { status: 404 });
     const ok = await DownloadFileByURL({ URL: 'https://docs.qov.pt/f.pdf', FileName: 'f.pdf' });
     expect(ok).toMatchObject({ Success: true, SaveFile_URI: `${files().dataDirectory}f.pdf` });
+    // Without a name, the address's last segment names the file.
+    expect((await DownloadFileByURL({ URL: 'https://docs.qov.pt/f.pdf' })).SaveFile_URI).toMatch(/\/f\.pdf$/);
     expect(
       (await DownloadFileByURL({ URL: 'https://docs.qov.pt/missing.pdf', FileName: 'm.pdf' })).Success,
     ).toBe(false);
@@ -80,7 +82,7 @@ describe('saving and downloading', () => {
       Message: 'O endereço do documento não é válido.',
       SaveFile_URI: '',
     });
-    expect(standin.callsTo('fileTransfer', 'download')).toHaveLength(2);
+    expect(standin.callsTo('fileTransfer', 'download')).toHaveLength(3);
   });
 
   test.each([

@@ -66,6 +66,15 @@ export function SafeFileName(name: string, fallback = 'documento'): string {
   return safe || fallback;
 }
 
+/** The last segment of an address's path, for a download that was given no file name. */
+function nameFromAddress(url: string): string {
+  try {
+    return decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+  } catch {
+    return '';
+  }
+}
+
 function isWebAddress(url: string): boolean {
   try {
     const u = new URL(url);
@@ -143,7 +152,10 @@ export async function DownloadFileByURL({
   if (!files || !plugin('fileTransfer')) return { Success: false, Message: NO_FILES, SaveFile_URI: '' };
   if (!isWebAddress(address)) return { Success: false, Message: BAD_URL, SaveFile_URI: '' };
   try {
-    const uri = await download(address, files.dataDirectory + SafeFileName(FileName));
+    const uri = await download(
+      address,
+      files.dataDirectory + SafeFileName(FileName || nameFromAddress(address)),
+    );
     return { Success: true, Message: '', SaveFile_URI: uri };
   } catch (e) {
     log(
@@ -174,7 +186,7 @@ export async function DownloadPDFFile({
   const folder = PdfTargetFolder();
   if (!folder || !plugin('fileTransfer')) return { IsSuccess: false, FilePath: '', ErrorMsg: NO_FILES };
   if (!isWebAddress(PDF_Url)) return { IsSuccess: false, FilePath: '', ErrorMsg: BAD_URL };
-  const FilePath = folder + SafeFileName(FileName, 'documento.pdf');
+  const FilePath = folder + SafeFileName(FileName || nameFromAddress(PDF_Url), 'documento.pdf');
   try {
     await download(PDF_Url, FilePath);
     return { IsSuccess: true, FilePath, ErrorMsg: '' };
