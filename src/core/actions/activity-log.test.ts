@@ -5,7 +5,7 @@ import { standin } from '../../platform/standin';
 import { QOV_BP } from '../records';
 import { Local_LAST_PAGE, Local_LAYOUT_LEVELS } from '../store';
 import { SetSessionContext } from '../session';
-import { loggedIn, settle } from './harness/fixture';
+import { loggedIn, settle, withFakeTime } from './harness/fixture';
 import {
   Bridge_GetOperatingSystem,
   Bridge_GetPlatform,
@@ -76,15 +76,18 @@ describe('setActivityLog', () => {
     // The refresh token never reaches a log line.
     expect(JSON.stringify(lines)).not.toMatch(/refresh_token=[^*]/);
 
-    vi.useFakeTimers();
     backend.setFault('QOV_MBP/ActionCreateActivityLog', { timeout: true });
     let done = false;
-    void setActivityLog({ LogAction: A.CREATE_PORTABILITY_INSERTED_CVP, LogStatus: 'SUCCESS' }).then(
-      () => (done = true),
-    );
-    await vi.advanceTimersByTimeAsync(0);
-    expect(done).toBe(true);
-    await vi.advanceTimersByTimeAsync(20_000);
+    const delivered = await withFakeTime(vi, async () => {
+      void setActivityLog({ LogAction: A.CREATE_PORTABILITY_INSERTED_CVP, LogStatus: 'SUCCESS' }).then(
+        () => (done = true),
+      );
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(done).toBe(true); // before the server could answer
+      return deliverActivityLog({ LogAction: A.CREATE_PORTABILITY_INSERTED_CVP, LogStatus: 'SUCCESS' });
+    });
+    expect(delivered).toBe(false);
   });
 });
 

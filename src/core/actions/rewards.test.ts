@@ -12,7 +12,7 @@ import {
   Local_TOP5PRIZES,
   Local_WALLET_ITEM_CARD,
 } from '../store';
-import { loggedIn } from './harness/fixture';
+import { loggedIn, withFakeTime } from './harness/fixture';
 import {
   CreateCampaignOutcome,
   Equipment_Buy,
@@ -247,11 +247,9 @@ describe('scratch game and prizes', () => {
       9001, 9002, 9003,
     ]);
     expect(await Local_PICTURE.count()).toBe(3);
-    vi.useFakeTimers();
     backend.setFault('QOV_MBP/ActionGetTop5Prizes', { timeout: true });
-    const pending = GetTop5Prizes().catch((e) => e);
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(await pending).toBeInstanceOf(CommunicationError);
+    const err = await withFakeTime(vi, () => GetTop5Prizes().catch((e) => e));
+    expect(err).toBeInstanceOf(CommunicationError);
   });
 
   test('a picture is fetched once and then read from the device; an unknown one stays empty', async () => {

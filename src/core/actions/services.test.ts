@@ -9,7 +9,7 @@ import {
   Local_FINANCIAL_MOVEMENT,
 } from '../store';
 import { MsisdnToText } from '../session';
-import { loggedIn } from './harness/fixture';
+import { loggedIn, withFakeTime } from './harness/fixture';
 import {
   Cache_DisableByService,
   FinishReplacementProcess,
@@ -161,15 +161,11 @@ describe('GetFinancialMovements', () => {
 
   test('a time-out leaves the device rows untouched; another user’s association writes nothing', async () => {
     const { backend, line } = await loggedIn();
-    vi.useFakeTimers();
     backend.setFault('QOV_MBP/ActionGetFinancialMovements', { timeout: true });
-    let done = false;
-    const pending = GetFinancialMovements({ AssociationIdInput: line.associationId }).finally(
-      () => (done = true),
+    const out = await withFakeTime(vi, () =>
+      GetFinancialMovements({ AssociationIdInput: line.associationId }),
     );
-    for (let i = 0; i < 30 && !done; i++) await vi.advanceTimersByTimeAsync(1_000);
-    expect((await pending).Success).toBe(false);
-    vi.useRealTimers();
+    expect(out.Success).toBe(false);
     backend.setFault('QOV_MBP/ActionGetFinancialMovements', null);
     const other = await GetFinancialMovements({ AssociationIdInput: 7100000002 });
     expect(other).toMatchObject({ Success: false, MovimentListOut: [], DataPointList: [] });

@@ -36,3 +36,22 @@ export async function loggedIn(which: 'prepaid' | 'postpaid' = 'prepaid') {
 
 /** Resolves once pending timers and promises of the page have run (callbacks of simulated plugins). */
 export const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Runs an action under fake timers until it completes, advancing the clock a second at a time and
+ * letting real work (store, crypto) run in between, so a 20-second time-out passes at once.
+ */
+export async function withFakeTime<T>(vi: typeof import('vitest').vi, run: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  try {
+    let done = false;
+    const pending = run().finally(() => (done = true));
+    for (let i = 0; i < 5000 && !done; i++) {
+      await vi.advanceTimersByTimeAsync(1_000);
+      await new Promise((r) => setImmediate(r));
+    }
+    return await pending;
+  } finally {
+    vi.useRealTimers();
+  }
+}
