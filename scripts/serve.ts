@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createDemoBackend, type DemoBackend } from '../demo-backend/app';
+import { isBackendPath } from '../demo-backend/paths';
 import { sendWebResponse, toWebRequest } from './node-http';
 import { securityHeaders } from './security-headers';
 
@@ -18,8 +19,6 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-const BACKEND = /^\/(screenservices|AppMonitoring_API|demo|__demo)\//;
-
 export interface RunningServer {
   url: string;
   backend: DemoBackend;
@@ -34,7 +33,7 @@ export async function startServer(
   const server: Server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      if (BACKEND.test(url.pathname)) {
+      if (isBackendPath(url.pathname)) {
         const response = await backend.fetch(
           await toWebRequest(req, `http://${req.headers.host ?? 'localhost'}`),
         );

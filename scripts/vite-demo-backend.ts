@@ -2,8 +2,7 @@
 import type { Plugin } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { securityHeaders } from './security-headers.ts';
-
-const BACKEND_PREFIXES = ['/screenservices/', '/AppMonitoring_API/', '/demo/', '/__demo/'];
+import { isBackendPath } from '../demo-backend/paths.ts';
 
 export function demoBackendPlugin(): Plugin {
   return {
@@ -11,7 +10,7 @@ export function demoBackendPlugin(): Plugin {
     configureServer(server) {
       server.middlewares.use(async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
         const url = req.url ?? '/';
-        if (!BACKEND_PREFIXES.some((p) => url.startsWith(p))) {
+        if (!isBackendPath(url)) {
           // The dev server's own client needs inline scripts and eval, so only the production
           // server sends the strict policy; the dev server sends the rest of the headers.
           for (const [k, v] of Object.entries(securityHeaders({ dev: true }))) res.setHeader(k, v);

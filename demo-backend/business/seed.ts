@@ -1,6 +1,7 @@
 // Seed data of the business area: services and products of the demo lines, add-ons, refills,
 // movements, wallet, deals catalogue (with the prices the backend charges), prizes, games, pictures.
-import { LINES_SEED, PRIZES_SEED, type DemoLine } from '../core-store/seed';
+import { PRIZES_SEED, type DemoLine } from '../core-store/seed';
+import { demoLines } from '../core-store';
 import { SUBSCRIBERS, type Subscriber } from '../users';
 
 export const LAYOUT_LEVELS = [
@@ -11,9 +12,9 @@ export const LAYOUT_LEVELS = [
 
 export const LATEST_WHATS_NEW_ID = 3;
 
-/** The lines a subscriber owns, as the seed holds them. */
+/** The lines a subscriber owns now. */
 export function linesOf(user: Subscriber): DemoLine[] {
-  return LINES_SEED.filter((l) => l.owner === user.id);
+  return demoLines().filter((l) => l.owner === user.id);
 }
 
 export const serviceOf = (line: DemoLine) => ({

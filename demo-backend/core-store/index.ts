@@ -37,6 +37,11 @@ const pendingCodes = new Map<string, PendingCode>();
 const smsOutbox: { msisdn: string; text: string; code: string }[] = [];
 const smsSentAt = new Map<string, number[]>();
 
+/** The lines as they stand now (a recovered number has moved to its new owner). */
+export function demoLines(): readonly DemoLine[] {
+  return lines;
+}
+
 /** Back to the seeded state (tests). */
 export function resetIdentityDemo(): void {
   lines = LINES_SEED.map((l) => ({ ...l }));

@@ -8,6 +8,6 @@ defineModule('QOV_MBP');
 export const SyncPRIZES = defineOperation({
   module: 'QOV_MBP',
   path: 'QOV_MBP/ActionSyncPRIZES',
-  versionTag: 'mbpSyncPrizes.Qk7Vd2Lw9pXa',
+  versionTag: '+1lp7L2A1DQZKwrMGEIAxw',
   output: defineRecord('QOV_MBP', 'SyncPRIZESOut', { Local_PRIZES: F.list(Local_PRIZE_Row) }),
 });
