@@ -37,10 +37,17 @@ export function defineClientVariables<T extends Values>(
     vars[k] = signal(typeof v === typeof def ? v : def);
   }
   effect(() => {
-    const out: Record<string, unknown> = {};
-    for (const k of Object.keys(defaults)) out[k] = vars[k].value;
+    const own: Record<string, unknown> = {};
+    for (const k of Object.keys(defaults)) own[k] = vars[k].value;
     try {
-      storage()?.setItem(key, JSON.stringify(out));
+      // Merge with what is stored, so two declarations of one module keep each other's values.
+      let stored: Record<string, unknown> = {};
+      try {
+        stored = JSON.parse(storage()?.getItem(key) ?? '{}') ?? {};
+      } catch {
+        stored = {};
+      }
+      storage()?.setItem(key, JSON.stringify({ ...stored, ...own }));
     } catch {
       /* storage full or blocked: values stay in memory */
     }
@@ -53,7 +60,7 @@ export function defineClientVariables<T extends Values>(
       for (const k of Object.keys(defaults) as (keyof T)[]) vars[k].value = defaults[k];
     },
   };
-  registry.set(module, api);
+  registry.set(`${module}#${registry.size}`, api);
   return Object.assign(vars, api) as unknown as ClientVariables<T>;
 }
 

@@ -21,6 +21,13 @@ test('client variables persist per module and the session values clear at logout
   expect(again.Wizard_inProgress.value).toBe('step-3');
   clearAllSessionVariables();
   expect([again.Token.value, again.Wizard_inProgress.value]).toEqual(['', 'step-3']);
+  // A second declaration of the module keeps the first one's values.
+  const other = defineClientVariables('CvTest', { Lang: 'pt-PT' });
+  other.Lang.value = 'en-001';
+  expect(JSON.parse(localStorage.getItem('qov.cv.CvTest')!)).toMatchObject({
+    Wizard_inProgress: 'step-3',
+    Lang: 'en-001',
+  });
   // A stored value of the wrong type falls back to the default.
   localStorage.setItem('qov.cv.CvBad', JSON.stringify({ Count: 'nope' }));
   expect(defineClientVariables('CvBad', { Count: 0 }).Count.value).toBe(0);
