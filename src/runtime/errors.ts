@@ -20,8 +20,12 @@ export function setAppErrorHandler(handler: AppErrorHandler): void {
   appHandler = handler;
 }
 
+/** The message of an error, of a plugin's plain error object, or of a text; "" for nothing. */
 export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (typeof error === 'string') return error;
+  if (error === undefined || error === null) return '';
+  if (typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
+  return String(error);
 }
 export function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;

@@ -3,7 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { createPortal } from 'preact/compat';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { logError } from '../runtime';
+import { errorMessage, logError } from '../runtime';
 import { sanitizeHtml } from './sanitize';
 
 /** The selectors by which the library finds the areas of the screen frame. */
@@ -79,7 +79,7 @@ export function DOM_AddClass({
     const el = Element_ClassName ? document.querySelector(Element_ClassName) : null;
     if (el && Class_NewClassToAdd) el.classList.add(Class_NewClassToAdd);
   } catch (e) {
-    logError('UIWidgets_LIb', `UIWidgets_LIb::DOM_AddClass - Error while adding a class: ${errText(e)}`);
+    logError('UIWidgets_LIb', `UIWidgets_LIb::DOM_AddClass - Error while adding a class: ${errorMessage(e)}`);
   }
 }
 
@@ -94,7 +94,10 @@ export function DOM_RemoveClass({
     const el = Element_ClassName ? document.querySelector(Element_ClassName) : null;
     if (el && Class_ClassToRemove) el.classList.remove(Class_ClassToRemove);
   } catch (e) {
-    logError('UIWidgets_LIb', `UIWidgets_LIb::DOM_RemoveClass - Error while removing a class: ${errText(e)}`);
+    logError(
+      'UIWidgets_LIb',
+      `UIWidgets_LIb::DOM_RemoveClass - Error while removing a class: ${errorMessage(e)}`,
+    );
   }
 }
 
@@ -178,6 +181,3 @@ export function switchOffFastClick(): void {
     console.error('');
   }
 }
-
-export const errText = (e: unknown): string =>
-  e instanceof Error ? e.message : typeof e === 'string' ? e : String(e);

@@ -1,8 +1,7 @@
 // The exit survey: the survey's instance remembers whether its modal was shown on this page; the
 // Behaviour_SurveyOnExit_ actions find it and open it on demand.
 import { signal } from '@preact/signals';
-import { logError, setTimer } from '../runtime';
-import { errText } from './areas';
+import { logError, setTimer, errorMessage } from '../runtime';
 
 /** The survey component's type. */
 export class ExitIntentEvent {
@@ -35,7 +34,7 @@ const dialogElement = (): (Element & { exitIntentInstance?: ExitIntentEvent }) |
   document.querySelector(`.${EXIT_SURVEY_DIALOG_CLASS}`);
 
 const fail = (e: unknown) =>
-  logError('UIWidgets_Lib', `Error getting ExitIntentEvent instance: ${errText(e)}`);
+  logError('UIWidgets_Lib', `Error getting ExitIntentEvent instance: ${errorMessage(e)}`);
 
 export function Behaviour_SurveyOnExit_AlreadyOpenedBefore(): { SurveyAlreadyOpenedBefore: boolean } {
   const out = { SurveyAlreadyOpenedBefore: false };

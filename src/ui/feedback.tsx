@@ -1,9 +1,9 @@
 // The library's feedback toasts (one page-wide manager) and the app loader's switches.
 import { render } from 'preact';
 import { signal } from '@preact/signals';
-import { clearTimer, logError, setTimer, type TimerId } from '../runtime';
+import { clearTimer, logError, setTimer, type TimerId, errorMessage } from '../runtime';
 import { GlyphSvg } from './glyphs';
-import { SEL, errText } from './areas';
+import { SEL } from './areas';
 import { safeLinkAddress } from './sanitize';
 
 export type ToastKind = 'error' | 'info' | 'success' | 'warning';
@@ -200,7 +200,7 @@ export function Loader_Show(): void {
   } catch (e) {
     logError(
       'UIWidgets_Lib',
-      `VadOrorozod::UIWIdgets_Lib:: An error occured while trying to show the app loader: ${errText(e)}`,
+      `VadOrorozod::UIWIdgets_Lib:: An error occured while trying to show the app loader: ${errorMessage(e)}`,
     );
   }
 }
@@ -216,7 +216,7 @@ export function Loader_Hide(): void {
   } catch (e) {
     logError(
       'UIWidgets_Lib',
-      `VadOrorozod::UIWIdgets_Lib:: An error occured while trying to hide the app loader: ${errText(e)}`,
+      `VadOrorozod::UIWIdgets_Lib:: An error occured while trying to hide the app loader: ${errorMessage(e)}`,
     );
   }
 }

@@ -1,7 +1,6 @@
 // The masonry card grid: one page-wide controller places the cards of every ".masonry-grid" in
 // columns by their heights; the Layout_Grid_ actions expose it to screens.
-import { logError, setTimer, type TimerId } from '../runtime';
-import { errText } from './areas';
+import { logError, setTimer, type TimerId, errorMessage } from '../runtime';
 
 const GRID = '.masonry-grid';
 const CARD = '[data-block="Interaction.Animate"]';
@@ -155,7 +154,7 @@ export function Layout_Grid_Card_SetAsLastByIndex({
   } catch (e) {
     logError(
       'UIWidgets_Lib',
-      `UIWidgets_Lib:: An error occurred while placing the element as last item: ${errText(e)}`,
+      `UIWidgets_Lib:: An error occurred while placing the element as last item: ${errorMessage(e)}`,
     );
   }
 }

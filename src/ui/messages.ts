@@ -1,6 +1,5 @@
 // The app's feedback messages on the runtime's single message bar, and the page's master colour.
-import { closeFeedbackMessage, logError, setTimer, showFeedbackMessage } from '../runtime';
-import { errText } from './areas';
+import { closeFeedbackMessage, logError, setTimer, showFeedbackMessage, errorMessage } from '../runtime';
 
 const KIT = 'MobileUIWidgets';
 
@@ -56,7 +55,7 @@ function readRootProperty(name: string, action: string, what: string): { HexaCol
   try {
     return { HexaColor: getComputedStyle(document.documentElement).getPropertyValue(name) };
   } catch (e) {
-    logError(KIT, `MobileUIWidgets::${action} - error retrieving ${what}: ${errText(e)}`);
+    logError(KIT, `MobileUIWidgets::${action} - error retrieving ${what}: ${errorMessage(e)}`);
     return { HexaColor: '' };
   }
 }

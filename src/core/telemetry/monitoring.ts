@@ -49,6 +49,15 @@ function send(url: string, timeoutMs: number): void {
     .finally(() => timer !== undefined && clearTimeout(timer));
 }
 
+/** Sends one event; a failure to build it is logged and never reaches the caller. */
+function sendEvent(path: string, pairs: [string, string][], timeout: number, context: string): void {
+  try {
+    send(rumUrl(path, rumQuery(pairs)), timeout);
+  } catch (e) {
+    log('error', MODULE, `[JS_RUMLog] Exception. ${context} ${errorText(e)}`);
+  }
+}
+
 export function RUMLog({
   Application = '',
   Event = '',
@@ -57,22 +66,18 @@ export function RUMLog({
   Guid = '',
   Timeout = 0,
 }: RUMLogIn = {}): void {
-  try {
-    const query = rumQuery([
+  sendEvent(
+    RUM_PATH,
+    [
       ['RUMApplication', Application],
       ['RUMEvent', Event],
       ['RUMStep', Step],
       ['RUMStatus', Status],
       ['RUMGuid', Guid],
-    ]);
-    send(rumUrl(RUM_PATH, query), Timeout);
-  } catch (e) {
-    log(
-      'error',
-      MODULE,
-      `[JS_RUMLog] Exception. Application[${Application}] Event[${Event}] Step[${Step}] ${errorText(e)}`,
-    );
-  }
+    ],
+    Timeout,
+    `Application[${Application}] Event[${Event}] Step[${Step}]`,
+  );
 }
 
 export function RUMLog_v2({
@@ -84,23 +89,19 @@ export function RUMLog_v2({
   Guid = '',
   Timeout = 0,
 }: RUMLog_v2In = {}): void {
-  try {
-    const query = rumQuery([
+  sendEvent(
+    RUM_PATH_V2,
+    [
       ['RUMApplication', Application],
       ['RUMEvent', Event],
       ['RUMStep', Step],
       ['RUMStatus', Status],
       ['RUMUsername', Username],
       ['RUMGuid', Guid],
-    ]);
-    send(rumUrl(RUM_PATH_V2, query), Timeout);
-  } catch (e) {
-    log(
-      'error',
-      MODULE,
-      `[JS_RUMLog] Exception. Application[${Application}] Event[${Event}] Username[${Username}] Step[${Step}] ${errorText(e)}`,
-    );
-  }
+    ],
+    Timeout,
+    `Application[${Application}] Event[${Event}] Username[${Username}] Step[${Step}]`,
+  );
 }
 
 /** Starts a monitored run: sends its "Start" event and returns the GUID that ties the run together. */

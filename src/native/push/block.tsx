@@ -3,7 +3,7 @@
 // layout with the parsed message, never navigated to here.
 import { useRef } from 'preact/hooks';
 import { platformName } from '../../platform/bridge';
-import { useEvents, useLifecycle } from '../../runtime';
+import { errorMessage, useEvents, useLifecycle } from '../../runtime';
 import { PluginError } from '../../core/telemetry';
 import * as Facade from './facade';
 import {
@@ -44,7 +44,7 @@ function errorRecord(e: unknown): PluginError {
     const o = e as { code?: unknown; message?: unknown };
     return PluginError.make({ ErrorCode: String(o.code ?? ''), ErrorMessage: String(o.message ?? '') });
   }
-  return PluginError.make({ ErrorMessage: Facade.errorText(e) });
+  return PluginError.make({ ErrorMessage: errorMessage(e) });
 }
 
 export interface FirebaseCloudMessagingProps {

@@ -2,7 +2,7 @@
 // operation that waits reports the plugin's answer in its outputs and never throws to its caller.
 import { bridge, plugin, pluginExists, platformName } from '../../platform/bridge';
 import { deviceInfo } from '../../platform/device';
-import { callServer, log } from '../../runtime';
+import { callServer, errorMessage, log } from '../../runtime';
 import { PluginError } from '../../core/telemetry';
 import { RegisterDeviceOperation } from './operations';
 import { DevicePlatform4, KeyValuePair, NotificationData, RegisterDevice_Response } from './records';
@@ -23,15 +23,6 @@ export interface MessagingPlugin {
 
 export const messaging = () => plugin<MessagingPlugin>('firebase', 'messaging');
 
-export const errorText = (e: unknown): string =>
-  typeof e === 'string'
-    ? e
-    : e && typeof e === 'object' && 'message' in e
-      ? String((e as { message: unknown }).message)
-      : e === undefined || e === null
-        ? ''
-        : String(e);
-
 const MISSING = 'O serviço de notificações não está disponível.';
 
 /** Runs one plugin call; a missing plugin or method is a refusal with a clear message. */
@@ -45,7 +36,7 @@ export async function ask(
   try {
     return { ok: true, value: await fn.apply(p, args), error: '' };
   } catch (e) {
-    return { ok: false, error: errorText(e) };
+    return { ok: false, error: errorMessage(e) };
   }
 }
 
@@ -273,7 +264,7 @@ export async function RegisterDevice(inputs: {
     });
     return { Response: out.Response };
   } catch (e) {
-    return { Response: RegisterDevice_Response.make({ ErrorCode: 'SERVER', ErrorMessage: errorText(e) }) };
+    return { Response: RegisterDevice_Response.make({ ErrorCode: 'SERVER', ErrorMessage: errorMessage(e) }) };
   }
 }
 

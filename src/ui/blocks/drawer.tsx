@@ -2,8 +2,8 @@
 // finger while dragged. The screen owns the open state through `IsOpen`.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { logError, useEvents, useLifecycle, type LifecycleState } from '../../runtime';
-import { AreaPortal, Device_IsWebApp, SEL, errText } from '../areas';
+import { logError, useEvents, useLifecycle, type LifecycleState, errorMessage } from '../../runtime';
+import { AreaPortal, Device_IsWebApp, SEL } from '../areas';
 import { useDialogFocus } from '../dialog';
 
 interface DragState {
@@ -304,6 +304,6 @@ export function DrawerPreOpened_Refresh({ ContainerId = '' }: { ContainerId?: st
       el.updateDrawer();
     }
   } catch (e) {
-    logError('UIWidgets_Lib', `DrawerPreOpened_Refresh :: ${errText(e)}`);
+    logError('UIWidgets_Lib', `DrawerPreOpened_Refresh :: ${errorMessage(e)}`);
   }
 }
