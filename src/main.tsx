@@ -6,7 +6,7 @@ import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
 import { startApp, setAppErrorHandler } from './runtime';
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell';
-import './shell/flows';
+import './flows';
 import './runtime/runtime.css';
 // The library creates its page-wide objects (toasts, masonry, exit survey, countdowns) at start.
 import './ui/startup';

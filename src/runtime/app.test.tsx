@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preac
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { F, defineRecord } from './records';
-import { registerFlow, setDefaultScreen } from './screens';
+import { defineFlow, registerFlow, setDefaultScreen } from './screens';
 import {
   currentScreen,
-  navigate,
+  navigateUnchecked,
   navigateGuarded,
   resetNavigation,
   setSessionCheck,
@@ -90,19 +90,22 @@ function Host() {
   );
 }
 
-registerFlow({
-  module: 'TestMod',
-  flow: 'TestFlow',
-  screens: [
-    { name: 'A', inputs: AInputs },
-    { name: 'B' },
-    { name: 'Secret', loginRequired: true },
-    { name: 'Broken' },
-    { name: 'Host' },
-    { name: 'Fetching' },
-  ],
-  load: async () => ({ A, B, Secret, Broken, Host, Fetching }),
-});
+// Test-only screens: registered at run time, never part of the app's ScreenRegistry.
+registerFlow(
+  defineFlow({
+    module: 'TestMod',
+    flow: 'TestFlow',
+    screens: {
+      A: { inputs: AInputs },
+      B: {},
+      Secret: { loginRequired: true },
+      Broken: {},
+      Host: {},
+      Fetching: {},
+    },
+    load: async () => ({ A, B, Secret, Broken, Host, Fetching }),
+  }),
+);
 
 let root: HTMLElement;
 beforeEach(() => {
@@ -142,7 +145,7 @@ describe('start and the error page', () => {
 
   test('an unknown address shows the error page without details', async () => {
     await start();
-    await act(() => navigate('/TestMod/Nowhere'));
+    await act(() => navigateUnchecked('/TestMod/Nowhere'));
     expect(screen.getByRole('heading').textContent).toBe('Conteúdo indisponível');
   });
 
@@ -150,7 +153,7 @@ describe('start and the error page', () => {
     const handler = vi.fn();
     setAppErrorHandler(handler);
     await start();
-    await act(() => navigate('/TestMod/Broken'));
+    await act(() => navigateUnchecked('/TestMod/Broken'));
     await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('App em manutenção'));
     expect(handler.mock.calls[0][1]).toMatchObject({ flow: 'TestFlow', screen: 'Broken' });
     expect(document.body.textContent).not.toContain('render fault');
@@ -160,9 +163,9 @@ describe('start and the error page', () => {
 describe('navigation and lifecycle', () => {
   test('the leaving screen is destroyed before the arriving one is ready', async () => {
     await start();
-    await act(() => navigate('/TestMod/A'));
+    await act(() => navigateUnchecked('/TestMod/A'));
     await waitFor(() => expect(events).toContain('A:ready'));
-    await act(() => navigate('/TestMod/B'));
+    await act(() => navigateUnchecked('/TestMod/B'));
     await waitFor(() => expect(events).toContain('B:ready'));
     expect(events.indexOf('A:destroy')).toBeLessThan(events.indexOf('B:ready'));
     expect(events.filter((e) => e.startsWith('A:'))).toEqual(['A:initialize', 'A:ready', 'A:destroy']);
@@ -170,8 +173,8 @@ describe('navigation and lifecycle', () => {
 
   test('navigating away during initialize ends the screen before ready', async () => {
     await start();
-    await act(() => navigate('/TestMod/B'));
-    await act(() => navigate('/TestMod/A'));
+    await act(() => navigateUnchecked('/TestMod/B'));
+    await act(() => navigateUnchecked('/TestMod/A'));
     await new Promise((r) => setTimeout(r, 50));
     expect(events).not.toContain('B:ready');
     expect(events).toContain('B:destroy');
@@ -179,11 +182,11 @@ describe('navigation and lifecycle', () => {
 
   test('inputs take defaults; re-navigating rebuilds; back returns', async () => {
     await start();
-    await act(() => navigate('/TestMod/A', { Count: 2 }));
+    await act(() => navigateUnchecked('/TestMod/A', { Count: 2 }));
     await waitFor(() => screen.getByText(/count 2 false/));
-    await act(() => navigate('/TestMod/A', { Count: 2 }));
+    await act(() => navigateUnchecked('/TestMod/A', { Count: 2 }));
     await waitFor(() => expect(events.filter((e) => e === 'A:initialize')).toHaveLength(2));
-    await act(() => navigate('/TestMod/B'));
+    await act(() => navigateUnchecked('/TestMod/B'));
     await act(() => back());
     expect(currentScreen.value?.screen.name).toBe('A');
     expect(currentScreen.value?.fromHistory).toBe(true);
@@ -191,7 +194,7 @@ describe('navigation and lifecycle', () => {
 
   test('fetches start after initialize; a failed refresh keeps the data and skips after-fetch', async () => {
     await start();
-    await act(() => navigate('/TestMod/Fetching'));
+    await act(() => navigateUnchecked('/TestMod/Fetching'));
     await waitFor(() => screen.getByText('loaded done'));
     expect(events).toEqual(['F:initialize', 'F:fetch', 'F:after']);
     fireEvent.click(screen.getByText('loaded done'));
@@ -201,7 +204,7 @@ describe('navigation and lifecycle', () => {
 
   test('a destroyed block raises nothing', async () => {
     await start();
-    await act(() => navigate('/TestMod/Host'));
+    await act(() => navigateUnchecked('/TestMod/Host'));
     fireEvent.click(await screen.findByText('emit'));
     await waitFor(() => screen.getByText('got 7'));
     fireEvent.click(screen.getByText('hide'));
@@ -246,8 +249,8 @@ describe('back key and callback scopes', () => {
   test('the back key does nothing on a screen without a back header', async () => {
     suppressBackKeyDefault();
     await start();
-    await act(() => navigate('/TestMod/A'));
-    await act(() => navigate('/TestMod/B'));
+    await act(() => navigateUnchecked('/TestMod/A'));
+    await act(() => navigateUnchecked('/TestMod/B'));
     standin.sim('device').pressBack();
     await new Promise((r) => setTimeout(r, 10));
     expect(currentScreen.value?.screen.name).toBe('B');

@@ -1,6 +1,6 @@
 // The runtime's error page: the condition's message, the extra message and the reload button. It never
 // shows an exception's message or stack.
-import { appDefinition, reloadApp } from './app';
+import { appDefinition, reloadApp } from './app-definition';
 import type { RuntimeErrorKind } from './navigation';
 
 export function ErrorPage({ kind }: { kind: RuntimeErrorKind }) {

@@ -11,8 +11,35 @@ export * from './client-vars';
 export * from './errors';
 export * from './feedback';
 export * from './lifecycle';
-export * from './screens';
-export * from './navigation';
+export {
+  defineFlow,
+  registerFlows,
+  type FlowDecl,
+  type ScreenAddress,
+  type ScreenComponent,
+  type ScreenDecl,
+  type ScreenRegistry,
+  type ScreensOf,
+} from './screens';
+// navigateUnchecked stays inside the runtime: app code opens screens by declared address only.
+export {
+  currentScreen,
+  runtimeError,
+  navigate,
+  navigateGuarded,
+  back,
+  openDefaultScreen,
+  resetNavigation,
+  setDefaultTransition,
+  setSessionCheck,
+  showRuntimeError,
+  coerceInputs,
+  parseAppAddress,
+  type CurrentScreen,
+  type NavigateIn,
+  type RuntimeErrorKind,
+  type Transition,
+} from './navigation';
 export * from './app';
 export { AppRoot } from './frame';
 export { ErrorPage } from './error-page';

@@ -1,7 +1,13 @@
 // Navigation by screen address with transitions and back. The leaving screen is destroyed before the
 // arriving screen is ready: the frame unmounts the old screen in the same commit that mounts the new.
 import { signal } from '@preact/signals';
-import { findScreen, defaultScreen, type RegisteredScreen, type ScreenComponent } from './screens';
+import {
+  findScreen,
+  defaultScreen,
+  type RegisteredScreen,
+  type ScreenComponent,
+  type ScreenRegistry,
+} from './screens';
 import type { FieldSpec, RecordDef } from './records';
 import { logWarn } from './log';
 
@@ -43,8 +49,22 @@ export function showRuntimeError(kind: RuntimeErrorKind): void {
   runtimeError.value = kind;
 }
 
-/** Opens a screen. An unknown address shows the runtime's error page. */
-export async function navigate(
+/** Opens a screen of registry R: only its addresses, with inputs of their declared types. */
+export type NavigateIn<R> = <A extends keyof R & string>(
+  address: A,
+  inputs?: Partial<R[A]>,
+  transition?: Transition,
+) => Promise<void>;
+
+/** Opens a screen of the app (addresses and inputs as the flows declare them). */
+export const navigate: NavigateIn<ScreenRegistry> = (address, inputs = {}, transition = defaultTransition) =>
+  navigateUnchecked(address, inputs as Record<string, unknown>, transition);
+
+/**
+ * Opens the screen at any address: for back, the guard, the runtime's own navigation and tests' own
+ * screens. An unknown address shows the runtime's error page.
+ */
+export async function navigateUnchecked(
   address: string,
   inputs: Record<string, unknown> = {},
   transition: Transition = defaultTransition,
@@ -86,7 +106,7 @@ export async function back(transition: Transition = defaultTransition): Promise<
   if (history.length < 2) return;
   history.pop();
   const prev = history.pop()!;
-  await navigate(prev.address, prev.inputs, transition, { fromHistory: true });
+  await navigateUnchecked(prev.address, prev.inputs, transition, { fromHistory: true });
 }
 
 export async function openDefaultScreen(module: string): Promise<void> {
@@ -95,7 +115,7 @@ export async function openDefaultScreen(module: string): Promise<void> {
     showRuntimeError('noDefaultScreen');
     return;
   }
-  await navigate(s.address, {}, 'None');
+  await navigateUnchecked(s.address, {}, 'None');
 }
 
 export function resetNavigation(): void {
@@ -216,6 +236,6 @@ export async function navigateGuarded(
     logWarn('Navigation', `Refused ${screen.address} without a session`);
     return false;
   }
-  await navigate(screen.address, inputs, transition);
+  await navigateUnchecked(screen.address, inputs, transition);
   return true;
 }

@@ -1,18 +1,7 @@
-// The screen frame: the areas that every layout provides and that library blocks look for by class.
+// The screen frame: the areas that every layout provides and that library blocks look for by class
+// (the class names are the library's, in ui/areas.tsx).
 import type { ComponentChildren } from 'preact';
-
-export const AREA = {
-  layout: 'layout',
-  level2: 'layout-level-2',
-  level3: 'layout-level-3',
-  native: 'layout-native',
-  body: 'screen',
-  main: 'main',
-  content: 'content',
-  contentTop: 'content-top',
-  contentBottom: 'content-bottom',
-  bottomBar: 'bottom-bar',
-} as const;
+import { AREA } from '../ui/areas';
 
 export interface ScreenFrameProps {
   /** Navigation level: 1, 2 or 3; 0 for the blank layout. */

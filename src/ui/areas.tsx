@@ -6,20 +6,35 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, logError } from '../runtime';
 import { sanitizeHtml } from './sanitize';
 
+/** The class names of the screen frame's areas; the shell's frame renders them, blocks look for them. */
+export const AREA = {
+  layout: 'layout',
+  level2: 'layout-level-2',
+  level3: 'layout-level-3',
+  native: 'layout-native',
+  body: 'screen',
+  main: 'main',
+  content: 'content',
+  contentTop: 'content-top',
+  contentBottom: 'content-bottom',
+  bottomBar: 'bottom-bar',
+} as const;
+
+const ACTIVE = '.active-screen';
+
 /** The selectors by which the library finds the areas of the screen frame. */
 export const SEL = {
-  activeContainer: '.active-screen.screen-container',
-  screen: '.active-screen .screen',
-  main: '.active-screen .main',
-  contentTop: '.active-screen .content-top',
-  contentBottom: '.active-screen .content-bottom',
-  bottomBar: '.active-screen .bottom-bar',
-  content: '.content',
-  layout: '.layout',
-  levelMarkers: '.layout-level-2, .layout-level-3',
-  webLayouts:
-    '.active-screen .layout.layout-top, .active-screen .layout.layout-side, .active-screen .layout-blank',
-  backIcon: '.active-screen .app-menu-icon.back',
+  activeContainer: `${ACTIVE}.screen-container`,
+  screen: `${ACTIVE} .${AREA.body}`,
+  main: `${ACTIVE} .${AREA.main}`,
+  contentTop: `${ACTIVE} .${AREA.contentTop}`,
+  contentBottom: `${ACTIVE} .${AREA.contentBottom}`,
+  bottomBar: `${ACTIVE} .${AREA.bottomBar}`,
+  content: `.${AREA.content}`,
+  layout: `.${AREA.layout}`,
+  levelMarkers: `.${AREA.level2}, .${AREA.level3}`,
+  webLayouts: `${ACTIVE} .${AREA.layout}.layout-top, ${ACTIVE} .${AREA.layout}.layout-side, ${ACTIVE} .layout-blank`,
+  backIcon: `${ACTIVE} .app-menu-icon.back`,
 } as const;
 
 /** Moves the element with the given id to the end of the first element matching the target. */

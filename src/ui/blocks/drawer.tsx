@@ -3,7 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { logError, useEvents, useLifecycle, type LifecycleState, errorMessage } from '../../runtime';
-import { AreaPortal, Device_IsWebApp, SEL } from '../areas';
+import { AREA, AreaPortal, Device_IsWebApp, SEL } from '../areas';
 import { useDialogFocus } from '../dialog';
 
 interface DragState {
@@ -225,7 +225,7 @@ function pickBottomSheetArea(): Element | null {
   if (Device_IsWebApp().IsWebApp) return document.querySelector(SEL.contentTop);
   const layout = document.querySelector(SEL.layout);
   if (!layout) return null;
-  return document.querySelector(layout.classList.contains('layout-native') ? SEL.main : SEL.screen);
+  return document.querySelector(layout.classList.contains(AREA.native) ? SEL.main : SEL.screen);
 }
 
 export interface DrawerBottomProps {

@@ -1,0 +1,12 @@
+// The one place where the app's UI flows are registered: each feature exports its flow declarations
+// from its index, and this list registers them and types `navigate` with their screens.
+import { registerFlows, type ScreensOf } from './runtime';
+
+export const APP_FLOWS = [] as const;
+
+registerFlows(APP_FLOWS);
+
+declare module './runtime/screens' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenRegistry extends ScreensOf<(typeof APP_FLOWS)[number]> {}
+}
