@@ -24,13 +24,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/platform/standin/**',
-      'src/main.tsx',
-      'src/test-setup.ts',
-      'src/**/harness/**',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/standin/**', 'src/main.tsx', 'src/test-setup.ts'],
     rules: {
       // App code reaches the stand-in only through the bridge shape.
       'no-restricted-imports': ['error', { patterns: ['**/standin', '**/standin/*'] }],

@@ -2,12 +2,16 @@ import { readdirSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { demoBackendPlugin } from './scripts/vite-demo-backend.ts';
 
-// Check pages of the browser tests and the block gallery, built only for the tests (QOV_HARNESS=1);
-// the dev server serves them at /harness/ as it serves any page of the project.
+// Check pages of the browser tests and the block gallery (harness/<area>/*.html), built only for the
+// tests (QOV_HARNESS=1); the dev server serves them at /harness/ as it serves any page of the project.
 function harnessPages(): Record<string, string> {
   if (process.env.QOV_HARNESS !== '1') return {};
-  const pages = readdirSync('harness').filter((f) => f.endsWith('.html'));
-  return Object.fromEntries(pages.map((f) => [`harness-${f.replace(/\.html$/, '')}`, `harness/${f}`]));
+  const pages = readdirSync('harness', { recursive: true, encoding: 'utf8' })
+    .map((f) => f.split('\\').join('/'))
+    .filter((f) => f.endsWith('.html'));
+  return Object.fromEntries(
+    pages.map((f) => [`harness-${f.replace(/\.html$/, '').replace(/\//g, '-')}`, `harness/${f}`]),
+  );
 }
 
 export default defineConfig({

@@ -3,7 +3,7 @@
 import { Hono } from 'hono';
 import { DemoError, handlerFor, routeInstallers, type HandlerCtx } from './registry';
 import { userForRefreshToken } from './sessions';
-import './modules';
+import './areas';
 
 export interface Fault {
   latencyMs?: number;

@@ -1,6 +1,6 @@
 // Handlers of the demo backend, registered against the app's own operation declarations.
 import type { Hono } from 'hono';
-import type { OperationDef } from '../src/runtime/server';
+import type { OperationDef } from '../src/runtime/contract';
 import type { Subscriber } from './users';
 
 export interface HandlerCtx {

@@ -1,17 +1,17 @@
-// Every browser journey, in the order they run. Each area keeps its journeys in its own file.
+// Every browser journey, in the order they run. Each area keeps its journeys in e2e/<area>.ts.
 import type { Journey } from './browser';
-import { foundationJourneys } from './foundation';
-import { coreJourneys } from './core';
+import { runtimeJourneys } from './runtime';
+import { configJourneys } from './config';
 import { nativeJourneys } from './native';
-import { telemetryJourneys } from './telemetry';
+import { utilJourneys } from './util';
 import { uiJourneys } from './ui';
-import { businessJourneys } from './business';
+import { actionsJourneys } from './actions';
 
 export const journeys: Journey[] = [
-  ...foundationJourneys,
-  ...coreJourneys,
+  ...runtimeJourneys,
+  ...configJourneys,
   ...nativeJourneys,
-  ...telemetryJourneys,
+  ...utilJourneys,
   ...uiJourneys,
-  ...businessJourneys,
+  ...actionsJourneys,
 ];

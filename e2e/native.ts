@@ -1,22 +1,13 @@
 // Browser journeys of the native integrations: an outside flow runs in the stand-in's in-app browser
 // against the demo backend's pages and hands its result back to the app.
-import type { Page } from 'playwright-core';
-import { assert, type Journey } from './browser';
-
-function watchCsp(page: Page): string[] {
-  const violations: string[] = [];
-  page.on('console', (m) => {
-    if (/Content Security Policy|Refused to/i.test(m.text())) violations.push(m.text());
-  });
-  return violations;
-}
+import { assert, watchCsp, type Journey } from './browser';
 
 export const nativeJourneys: Journey[] = [
   [
     'an outside flow in the in-app browser returns to the callback address with its state',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
-      await page.goto(`${baseUrl}/harness/native.html`);
+      await page.goto(`${baseUrl}/harness/native/index.html`);
       await page.click('#open-webview');
       const frame = page.frameLocator('.standin-browser iframe');
       await frame.locator('#next').waitFor();
@@ -38,7 +29,7 @@ export const nativeJourneys: Journey[] = [
     'the legacy browser relays the page message and ends at the closing path',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
-      await page.goto(`${baseUrl}/harness/native.html`);
+      await page.goto(`${baseUrl}/harness/native/index.html`);
       await page.click('#open-legacy');
       const frame = page.frameLocator('.standin-browser iframe');
       await frame.locator('#send').click();

@@ -18,7 +18,7 @@ async function touchDrag(cdp: CDPSession, page: Page, from: Point, to: Point, st
 }
 
 async function openGallery(page: Page, baseUrl: string) {
-  await page.goto(`${baseUrl}/harness/gallery.html`);
+  await page.goto(`${baseUrl}/harness/ui/index.html`);
   await page.locator('.gallery .content').waitFor();
   await page.waitForTimeout(300);
 }

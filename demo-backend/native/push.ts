@@ -8,8 +8,8 @@ import {
   RegisterDeviceOperation,
   UnregisterDevice,
   UnregisterDevice_SF,
-} from '../../src/native/push/operations';
-import { DevicePlatform } from '../../src/native/push/records';
+} from '../../src/native/push/contract';
+import { DevicePlatform } from '../../src/native/push/contract';
 import { randomUUID } from 'node:crypto';
 
 export interface PushRegistration {

@@ -2,7 +2,7 @@
 // stand-in client reads by node path, with the configuration data action that points the client here.
 import type { Hono } from 'hono';
 import { serve } from '../registry';
-import { DataActionGetRealtimeDatabaseConfig } from '../../src/native/realtime';
+import { DataActionGetRealtimeDatabaseConfig } from '../../src/native/realtime/contract';
 
 export const REALTIME_BASE = '/demo/native/realtime';
 let root: any = null;

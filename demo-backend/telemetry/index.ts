@@ -1,7 +1,7 @@
 // The monitoring service and the utility operations of the client modules. Monitoring events are kept
 // (the latest few hundred) so tests can read exactly what the app sent.
 import { registerRoutes, serve } from '../registry';
-import { ServerDataSyncOperation, CheckServerStatusOperation } from '../../src/core/util/operations';
+import { ServerDataSyncOperation, CheckServerStatusOperation } from '../../src/core/util/contract';
 
 export interface RumRequest {
   path: string;

@@ -3,6 +3,7 @@ export * from './records';
 export * from './decimal';
 export * from './log';
 export * from './modules';
+export * from './operations';
 export * from './server';
 export * from './time';
 export * from './i18n';

@@ -8,8 +8,8 @@ import {
   VersionMismatchError,
   callServer,
   createDataAction,
-  defineOperation,
 } from './server';
+import { defineOperation } from './operations';
 import { onLog, redact, redactText, type LogLine } from './log';
 
 const In = defineRecord('ServerTest', 'EchoIn', { RefreshToken: F.text(), Text: F.text() });

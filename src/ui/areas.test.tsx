@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { render } from '@testing-library/preact';
-import { Front, settle } from './test/frame';
+import { Front, settle } from './test-frame';
 import {
   DOM_InnerTextIntoElement,
   Device_IsWebApp,

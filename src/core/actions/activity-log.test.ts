@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { demoActivityLog } from '../../../demo-backend/business';
+import { demoActivityLog } from '../../../demo-backend/actions';
 import { onLog, type LogLine } from '../../runtime';
 import { standin } from '../../platform/standin';
 import { QOV_BP } from '../records';
 import { Local_LAST_PAGE, Local_LAYOUT_LEVELS } from '../store';
 import { SetSessionContext } from '../session';
-import { loggedIn, settle, withFakeTime } from './harness/fixture';
+import { loggedIn, settle, withFakeTime } from '../../../harness/actions/fixture';
 import {
   Bridge_GetOperatingSystem,
   Bridge_GetPlatform,

@@ -1,7 +1,7 @@
 // Server operations behind the business actions of QOV_MBP. Every operation that acts for the user
 // carries the refresh token; the backend takes the user from it. User ids are LongInteger end to end.
-import { F, defineModule, defineOperation, defineRecord, type Fields } from '../../runtime';
-import { QOV_BP } from '../records';
+import { F, defineModule, defineOperation, defineRecord, type Fields } from '../../runtime/contract';
+import { QOV_BP } from '../records/contract';
 import {
   App_HotDealsMBP,
   App_PrizeMBP,
@@ -12,7 +12,7 @@ import {
   STR_EXTRA_INTERNET,
   STR_Parameter_APP,
   STR_REFILLS,
-} from '../store';
+} from '../store/contract';
 import {
   App_EquipmentOrder,
   STR_ADDON_REFILL,

@@ -1,6 +1,6 @@
 // Backend records that the business actions of QOV_MBP exchange and no other module declares: the
 // add-on and movement records, the source chart point and the customer-campaign records.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 const M = 'QOV_MBP';
 

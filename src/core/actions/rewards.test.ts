@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { payDemoTransaction, startDemoPayment } from '../../../demo-backend/business';
+import { payDemoTransaction, startDemoPayment } from '../../../demo-backend/actions';
 import { SUBSCRIBERS } from '../../../demo-backend/users';
 import { CommunicationError, configureServer } from '../../runtime';
 import {
@@ -12,7 +12,7 @@ import {
   Local_TOP5PRIZES,
   Local_WALLET_ITEM_CARD,
 } from '../store';
-import { loggedIn, withFakeTime } from './harness/fixture';
+import { loggedIn, withFakeTime } from '../../../harness/actions/fixture';
 import {
   CreateCampaignOutcome,
   Equipment_Buy,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { demoReplacementsFinished } from '../../../demo-backend/business';
+import { demoReplacementsFinished } from '../../../demo-backend/actions';
 import { configureServer } from '../../runtime';
 import {
   CACHE_SERVICE,
@@ -9,7 +9,7 @@ import {
   Local_FINANCIAL_MOVEMENT,
 } from '../store';
 import { MsisdnToText } from '../session';
-import { loggedIn, withFakeTime } from './harness/fixture';
+import { loggedIn, withFakeTime } from '../../../harness/actions/fixture';
 import {
   Cache_DisableByService,
   FinishReplacementProcess,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDemoBackend } from '../../../demo-backend/testing';
-import { CONFIG_SEED } from '../../../demo-backend/modules/config';
+import { CONFIG_SEED } from '../../../demo-backend/config';
 import { onLog, type LogLine } from '../../runtime';
 import { closeDeviceStore } from '../../platform/sqlstore';
 import {

@@ -1,5 +1,5 @@
 // Server operations of the configuration service.
-import { F, defineModule, defineOperation, defineRecord } from '../../runtime';
+import { F, defineModule, defineOperation, defineRecord } from '../../runtime/contract';
 import { Config } from './records';
 
 defineModule('App_Config_MBP', { timeoutSeconds: 10 });

@@ -1,5 +1,5 @@
 // Record types of the operator's configuration service (module App_Config).
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 const M = 'App_Config';
 

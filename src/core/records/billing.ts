@@ -1,7 +1,7 @@
 // The app server's own (second) version of the billing records. Amounts and dates are texts exactly
 // as the server writes them; several records travel inside one-member records whose member names
 // (some with a number) are fixed wire keys.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 const M = 'QOV_BP';
 

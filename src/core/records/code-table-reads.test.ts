@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { useDemoBackend } from '../../../demo-backend/testing';
-import { PUSH_REVIEW_STATUS_ROWS, USER_QOV_ADDRESS_TYPE_ROWS } from '../../../demo-backend/core-records';
+import { PUSH_REVIEW_STATUS_ROWS, USER_QOV_ADDRESS_TYPE_ROWS } from '../../../demo-backend/records';
 import { ServerError, callServer, operationUrl } from '../../runtime';
 import { GetPUSH_REVIEW_STATUS, GetUserQovAddressTypes, QOV_BP } from '.';
 

@@ -1,6 +1,6 @@
 // Server reads of code-table rows: one row by Id (a screen's "ssGet" operation) and a list of rows
 // by query (a screen's or block's data set). Both answer rows wrapped under the table's name.
-import { F, defineOperation, defineRecord, type OperationDef } from '../../runtime';
+import { F, defineOperation, defineRecord, type OperationDef } from '../../runtime/contract';
 import type { CodeTable, Wrapped } from './code-table';
 import { PUSH_REVIEW_STATUS, USER_QOV_ADDRESS_TYPE } from './code-tables';
 

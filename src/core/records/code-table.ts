@@ -1,7 +1,14 @@
 // Code tables of the server modules. A row travels either plain or wrapped in a one-member record
 // named after its table ({"PUSH_REVIEW_STATUS": {...}}); lists may hold either form. Both decoders
 // here accept both forms, so no caller has to know which one a server answer used.
-import { F, defineCodeTable, defineRecord, type Fields, type RecordDef, type RecordOf } from '../../runtime';
+import {
+  F,
+  defineCodeTable,
+  defineRecord,
+  type Fields,
+  type RecordDef,
+  type RecordOf,
+} from '../../runtime/contract';
 
 /** The standard columns; tables pick the ones they have, in their declared order. */
 export const col = {

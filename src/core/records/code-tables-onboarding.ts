@@ -1,5 +1,5 @@
 // Code tables of onboarding: documents, SIM cards, delivery, landing pages and requests.
-import { F, type Infer } from '../../runtime';
+import { F, type Infer } from '../../runtime/contract';
 import { codeTable, col, standardColumns } from './code-table';
 
 const M = 'QOV_BP';

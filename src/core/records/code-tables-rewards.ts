@@ -1,5 +1,5 @@
 // Code tables of the rewards side: wallet, vouchers, prizes and games.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 import { codeTable, col, standardColumns } from './code-table';
 
 const M = 'QOV_BP';

@@ -1,5 +1,5 @@
 // The app's core code tables and the module's server tables of links, districts and cities.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 import { codeTable, col, standardColumns } from './code-table';
 
 const M = 'QOV_BP';

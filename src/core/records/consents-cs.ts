@@ -1,5 +1,5 @@
 // Records of the consent service's core (USERCONSENTS_CS). Consents travel as key/choice pairs.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 import { codeTable, col } from './code-table';
 
 /** Consent providers: a text Id and no label. */

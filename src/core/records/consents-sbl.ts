@@ -1,5 +1,5 @@
 // Records of the consent service's layer USERCONSENTS_SBL, the form in which the app holds choices.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 export const STR_USER_CONSENTS_CHOICES_SBL = defineRecord(
   'USERCONSENTS_SBL',

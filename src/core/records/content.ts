@@ -1,5 +1,5 @@
 // Address search, reference data, roaming, layout levels and server-held content.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 import { PVPZoneGroup } from './connectors';
 import { App_PictureCDN } from './rewards';
 

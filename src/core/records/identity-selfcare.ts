@@ -1,5 +1,5 @@
 // Identity and permission records of the operator's self-care API (module SELFCARE_BP).
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 const M = 'SELFCARE_BP';
 

@@ -1,5 +1,5 @@
 // Identity, association and contact records of the app's server module (module QOV_BP).
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 const M = 'QOV_BP';
 

@@ -1,10 +1,2 @@
-// Record types and code tables of the server modules. Same-named records of different modules are
-// different declarations, so each module is its own namespace: `QOV_BP.STR_SERVICES_BP` beside
-// `SELFCARE_BP.STR_SERVICES_BP`.
-export * as QOV_BP from './qov-bp';
-export * as SELFCARE_BP from './selfcare-bp';
-export * as USERCONSENTS_CS from './consents-cs';
-export * as USERCONSENTS_SBL from './consents-sbl';
-export * as CON_PORTAIS from './connectors';
-export { codeTable, col, standardColumns, type CodeTable, type Wrapped } from './code-table';
-export * from './code-table-reads';
+// Record types and code tables of the server modules (all declarations: see ./contract).
+export * from './contract';

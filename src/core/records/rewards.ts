@@ -1,5 +1,5 @@
 // Prize, quiz, game, wallet, deals and campaign records of the app's server module.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 import { App_UserQovAddress } from './identity';
 
 const M = 'QOV_BP';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { demoLogin, useDemoBackend } from '../../../demo-backend/testing';
-import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/core-store';
+import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { Local_ASSOCIATION } from '../store';
 import {
   CreatOrUpdate_AccessTokenInfo,

@@ -1,8 +1,8 @@
 // Server operations of the identity area of QOV_MBP. Operations that act for the user take the
 // refresh token; the backend derives the user from it and refuses ids that are not that user's.
-import { F, defineModule, defineOperation, defineRecord } from '../../runtime';
-import { QOV_BP } from '../records';
-import { Local_ASSOCIATION_Row } from '../store';
+import { F, defineModule, defineOperation, defineRecord } from '../../runtime/contract';
+import { QOV_BP } from '../records/contract';
+import { Local_ASSOCIATION_Row } from '../store/contract';
 
 const M = 'QOV_MBP';
 defineModule(M);

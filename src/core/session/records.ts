@@ -1,5 +1,5 @@
 // Records that the session actions hand to other modules.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 /** One parameter handed to the operator's native web view (login module Mobile_LoginZEL). */
 export const WebView_Parameters = defineRecord('Mobile_LoginZEL', 'WebView_Parameters', {

@@ -1,5 +1,5 @@
 // Server operations of QOV_MBP whose outputs are rows of this module's device tables.
-import { F, defineModule, defineOperation, defineRecord } from '../../runtime';
+import { F, defineModule, defineOperation, defineRecord } from '../../runtime/contract';
 import { Local_PRIZE_Row } from './rows';
 
 defineModule('QOV_MBP');

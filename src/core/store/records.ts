@@ -1,6 +1,6 @@
 // Record types of the mobile business layer (module QOV_MBP). Names that repeat in other modules
 // (STR_TEXT, STR_REFILLS, STR_LeagueGame, …) are this module's own declarations.
-import { F, defineCodeTable, defineRecord, type Infer } from '../../runtime';
+import { F, defineCodeTable, defineRecord, type Infer } from '../../runtime/contract';
 
 const M = 'QOV_MBP';
 

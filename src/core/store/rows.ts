@@ -1,6 +1,6 @@
 // Row types of the device tables of QOV_MBP. Each row type has the table's name and its columns in
 // column order, key first; rows also travel as action and server values with the field names as keys.
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 const M = 'QOV_MBP';
 

@@ -1,6 +1,6 @@
 // Record types of the operator's logging services: CE_LOGGING (logged calls, errors, middleware
 // status) and ActivityLogger (parameters and result of an activity-log call).
-import { F, defineRecord, type Infer } from '../../runtime';
+import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 const CE = 'CE_LOGGING';
 

@@ -1,5 +1,5 @@
 // Server operations of the client utility modules.
-import { F, defineModule, defineOperation, defineRecord } from '../../runtime';
+import { F, defineModule, defineOperation, defineRecord } from '../../runtime/contract';
 
 defineModule('BinaryData_ClientSide', { timeoutSeconds: 10 });
 defineModule('MobileUtils_MBP', { timeoutSeconds: 10 });

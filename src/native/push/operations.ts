@@ -1,5 +1,5 @@
 // Server operations of the push device registry and the log switches of the push modules.
-import { F, defineOperation, defineRecord } from '../../runtime';
+import { F, defineOperation, defineRecord } from '../../runtime/contract';
 import { RegisterDevice_Response } from './records';
 
 const EnableLogsOut = defineRecord('FirebaseCMRDCompat_Plugin', 'GetSiteProperty_EnableLogsOut', {

@@ -1,5 +1,5 @@
 // Records of the push facade, the layout module and the registration layer.
-import { F, defineCodeTable, defineRecord, type Infer } from '../../runtime';
+import { F, defineCodeTable, defineRecord, type Infer } from '../../runtime/contract';
 
 const FACADE = 'FirebaseCMRDCompat_Plugin';
 const SF = 'FirebaseCMRDCompat_Plugin_SF';

@@ -1,0 +1,441 @@
+// The business area of QOV_MBP: activity log, layout levels, what's new, services and products,
+// add-ons, refills, movements and receipts, wallet, deals and purchases, scratch game, prizes, games.
+// The user always comes from the refresh token; ids, numbers and associations not the user's are refused.
+import { randomBytes, randomUUID } from 'node:crypto';
+import { DemoError, inputError, registerRoutes, serve } from '../registry';
+import type { Subscriber } from '../users';
+import type { DemoLine } from '../session/seed';
+import {
+  BALANCE_GetProductMaximumAutoRefillOp,
+  CreateActivityLogOp,
+  CreateCampaignOutcomeOp,
+  Equipment_BuyOp,
+  FinishReplacementProcessOp,
+  Game_GetScoresOp,
+  GetAddOnsAndRefillsOp,
+  GetAllPartnersPromosAndHotdealsOp,
+  GetFinancialMovementsOp,
+  GetLastDatapointsOp,
+  GetLatestWhatsNewOp,
+  GetLayoutLevelsOp,
+  GetPictureByIdOp,
+  GetPrizeByIdOp,
+  GetTop5PrizesOp,
+  GetUserAssociationsWithServicesOp,
+  GetWalletItemsOp,
+  HotDeal_BuyOp,
+  Natal2023RedeemOp,
+  PartnerIsFirstTimeOp,
+  PlayScratchOp,
+  RechargeDetailDownloadOp,
+  RequestWelcomePrizeOp,
+  SearchCustomerCampaignOp,
+  UserQovAcceptRegulationScratchOp,
+} from '../../src/core/actions/contract';
+import { QOV_BP } from '../../src/core/records/contract';
+import {
+  App_HotDealsMBP,
+  App_PrizeMBP,
+  App_PromotionsMBP,
+  Local_PARTNERS_Row,
+  Local_WALLET_CARD_CATEGORY_Row,
+  Local_WALLET_ITEM_CARD_Row,
+} from '../../src/core/store/contract';
+import { STR_RECOMENDACAO } from '../../src/core/actions/contract';
+import { paymentById, paymentPagePath, resetPayments, startDemoPayment } from './payments';
+import * as S from './seed';
+
+const { ACTIVITY_LOG_ACTION, App_Copies, App_Quiz } = QOV_BP;
+
+export { payDemoTransaction, paymentById, startDemoPayment } from './payments';
+
+const refuse = (message: string) => new DemoError('input', message, 403);
+const national = (msisdn: string) => msisdn.trim().replace(/^(\+|00)?351(?=\d{9}$)/, '');
+
+// ---- state ----------------------------------------------------------------------------------------
+
+export interface ActivityLogEntry {
+  userId: number;
+  action: number;
+  step: string;
+  status: string;
+  parameters: { Name: string; Value: string }[];
+  operatingSystem: string;
+}
+
+const state = {
+  activityLog: [] as ActivityLogEntry[],
+  replacementsFinished: [] as { userId: number; msisdn: string }[],
+  partnerVisits: new Set<string>(),
+  campaignOutcomes: [] as { userId: number; type: string; outcome: string; toCM: boolean }[],
+  diamonds: new Map<number, Record<string, number>>(),
+  plays: new Map<number, number>(),
+  regulationAccepted: new Set<number>(),
+  welcomePrizes: new Set<number>(),
+  natalRedeemed: new Set<number>(),
+  receipts: new Map<string, { name: string; bytes: Buffer }>(),
+};
+
+/** Back to the seeded state (tests). */
+export function resetBusinessDemo(): void {
+  state.activityLog.length = 0;
+  state.replacementsFinished.length = 0;
+  state.partnerVisits.clear();
+  state.campaignOutcomes.length = 0;
+  state.diamonds.clear();
+  state.plays.clear();
+  state.regulationAccepted.clear();
+  state.welcomePrizes.clear();
+  state.natalRedeemed.clear();
+  state.receipts.clear();
+  resetPayments();
+}
+
+export const demoActivityLog = (): readonly ActivityLogEntry[] => state.activityLog;
+export const demoReplacementsFinished = () => state.replacementsFinished;
+export const demoCampaignOutcomes = () => state.campaignOutcomes;
+
+// ---- ownership ------------------------------------------------------------------------------------
+
+/** The user's line of an association id; refused when it is not the user's. */
+function ownLine(user: Subscriber, associationId: number): DemoLine {
+  const line = S.linesOf(user).find((l) => l.associationId === associationId);
+  if (!line) throw refuse('A associação indicada não pertence a este utilizador.');
+  return line;
+}
+function ownLineByNumber(user: Subscriber, msisdn: string): DemoLine {
+  const line = S.linesOf(user).find((l) => l.msisdn === national(msisdn));
+  if (!line) throw refuse('O número indicado não pertence a este utilizador.');
+  return line;
+}
+function sameUser(user: Subscriber, userQovId: number): void {
+  if (userQovId !== user.id) throw refuse('O utilizador indicado não corresponde à sessão.');
+}
+
+// ---- activity log, layout levels, what's new ------------------------------------------------------------
+
+serve(GetLayoutLevelsOp, () => ({ LayoutLevelsList: S.LAYOUT_LEVELS }));
+
+serve(GetLatestWhatsNewOp, () => ({ LatestWhatsNewId: S.LATEST_WHATS_NEW_ID }));
+
+const KNOWN_LOG_ACTIONS = new Set<number>(Object.values(ACTIVITY_LOG_ACTION.Id));
+
+serve(CreateActivityLogOp, (i, ctx) => {
+  const user = ctx.userFromToken(i.RefreshToken);
+  if (!KNOWN_LOG_ACTIONS.has(i.ActivityLogActionId)) throw inputError('Ação de registo desconhecida.');
+  const lines = S.linesOf(user);
+  if (i.AccountOwnerNIF && !lines.some((l) => l.accountOwnerNif === i.AccountOwnerNIF))
+    throw refuse('Os dados do titular não correspondem à sessão.');
+  if (i.CustCode_ClientNumber && !lines.some((l) => l.clientNumber === i.CustCode_ClientNumber))
+    throw refuse('Os dados do titular não correspondem à sessão.');
+  state.activityLog.push({
+    userId: user.id,
+    action: i.ActivityLogActionId,
+    step: i.Step,
+    status: i.Status,
+    parameters: i.Parameters.map((p) => ({ Name: p.Name, Value: p.Value })),
+    operatingSystem: i.OperatingSystem,
+  });
+  return { Success: true };
+});
+
+// ---- services, add-ons, refills, movements ----------------------------------------------------------------
+
+serve(GetUserAssociationsWithServicesOp, ({ RefreshToken }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  const lines = S.linesOf(user);
+  return {
+    Success: true,
+    Associations: lines.map((l) => ({
+      AssociationId: l.associationId,
+      DisplayValue: l.msisdn,
+      FriendlyName: l.roleName === 'Titular' ? 'O meu número' : l.msisdn,
+      RoleName: l.roleName,
+      ContractDN: l.contractId,
+      AccountOwner: l.accountOwner,
+      AccountOwnerNIF: l.accountOwnerNif,
+      AccountOwnerEmail: l.accountOwnerEmail,
+      AccountOwnerPhoneNr: l.msisdn,
+      CustCode_ClientNumber: l.clientNumber,
+      PersonId: l.personId,
+      IsPending: false,
+      Services: [S.serviceOf(l)],
+    })),
+    Products: lines.flatMap(S.productsOf),
+  };
+});
+
+serve(GetAddOnsAndRefillsOp, ({ RefreshToken, AssociationId, ServiceId }, ctx) => {
+  const line = ownLine(ctx.userFromToken(RefreshToken), AssociationId);
+  if (S.serviceOf(line).ServiceId !== ServiceId)
+    throw refuse('O serviço indicado não pertence a esta associação.');
+  return { Success: true, AddOnsRefills: S.ADDONS };
+});
+
+serve(BALANCE_GetProductMaximumAutoRefillOp, ({ RefreshToken, AssociationId, MSISDN }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  const line = ownLine(user, AssociationId);
+  if (line.msisdn !== national(MSISDN)) throw refuse('O número não corresponde à associação indicada.');
+  if (!line.isPrepaid)
+    return { Success: false, Message: 'O carregamento automático é só para linhas pré-pagas.' };
+  return { Success: true, RefillPackageList: S.REFILL_PACKAGES, OutputRefill: S.AUTO_REFILL };
+});
+
+function movementLine(user: Subscriber, associationId: number, custCode: string): DemoLine {
+  const line = ownLine(user, associationId);
+  if (custCode && custCode !== line.custCode && custCode !== line.clientNumber)
+    throw refuse('O cliente indicado não corresponde à associação.');
+  return line;
+}
+
+serve(GetFinancialMovementsOp, ({ RefreshToken, AssociationId, CustCode }, ctx) => {
+  const line = movementLine(ctx.userFromToken(RefreshToken), AssociationId, CustCode);
+  return { Success: true, Movements: S.movementsOf(line) };
+});
+
+serve(GetLastDatapointsOp, ({ RefreshToken, AssociationId, CustCode }, ctx) => {
+  const line = movementLine(ctx.userFromToken(RefreshToken), AssociationId, CustCode);
+  const points = S.dataPointsOf(line);
+  return { DataPointList_OUT: points, AuxTotalInvoiceAmount: S.totalOf(points) };
+});
+
+serve(FinishReplacementProcessOp, ({ RefreshToken, MSISDN }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  const line = ownLineByNumber(user, MSISDN);
+  state.replacementsFinished.push({ userId: user.id, msisdn: line.msisdn });
+  return { Success: true };
+});
+
+serve(RechargeDetailDownloadOp, ({ RefreshToken, FinancialMovementId }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  const movement = S.linesOf(user)
+    .flatMap(S.movementsOf)
+    .find((m) => m.FinancialMovementId === FinancialMovementId);
+  if (!movement) throw refuse('O movimento indicado não pertence a este utilizador.');
+  if (movement.Type !== 'Carregamento') return { Success: false, Message: 'Este movimento não tem recibo.' };
+  const bytes = Buffer.from(
+    `%PDF-1.4\n% Recibo ${movement.DocumentNumber}\n% ${movement.Description}: ${movement.Amount} EUR\n%%EOF\n`,
+    'latin1',
+  );
+  const guid = randomUUID();
+  const name = `recibo-${movement.DocumentNumber}.pdf`;
+  state.receipts.set(guid, { name, bytes });
+  const url = new URL(`/demo-docs/recibo/${guid}`, ctx.request.url).toString();
+  return {
+    Success: true,
+    FileGuid: guid,
+    FileMimeType: 'application/pdf',
+    FileBinary: bytes.toString('base64'),
+    FileName: name,
+    Url: url,
+  };
+});
+
+registerRoutes((app) => {
+  // The receipt's address is its random GUID, handed only to the user who asked for it.
+  app.get('/demo-docs/recibo/:guid', (c) => {
+    const doc = state.receipts.get(c.req.param('guid'));
+    if (!doc) return c.body('Documento não encontrado.', 404);
+    return c.body(new Uint8Array(doc.bytes), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `attachment; filename="${doc.name}"`,
+    });
+  });
+});
+
+// ---- wallet, deals, purchases -------------------------------------------------------------------------
+
+serve(GetWalletItemsOp, ({ RefreshToken }, ctx) => {
+  const { Categories, Cards } = S.walletOf(ctx.userFromToken(RefreshToken));
+  return {
+    Categories: Categories.map((c) => Local_WALLET_CARD_CATEGORY_Row.make(c)),
+    Cards: Cards.map((c) => Local_WALLET_ITEM_CARD_Row.make(c)),
+  };
+});
+
+serve(GetAllPartnersPromosAndHotdealsOp, ({ RefreshToken }, ctx) => {
+  ctx.userFromToken(RefreshToken);
+  return {
+    Partners: S.PARTNERS.map((p) => Local_PARTNERS_Row.make(p)),
+    Promotions: S.PROMOTIONS.map((p) => App_PromotionsMBP.make(p)),
+    HotDeals: S.HOT_DEALS.map((d) => App_HotDealsMBP.make(d)),
+  };
+});
+
+serve(HotDeal_BuyOp, ({ RefreshToken, HotDealIdentifier }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  const deal = S.HOT_DEALS.find((d) => d.HotDealIdentifier === HotDealIdentifier);
+  if (!deal) return { Success: false, Message: 'Esta oferta já não está disponível.' };
+  if (deal.IsSoldOut || deal.Stock <= 0) return { Success: false, Message: 'Esta oferta esgotou.' };
+  const tx = startDemoPayment(user.id, 'hotdeal', String(deal.HotDealIdentifier), deal.Title, deal.Amount);
+  return {
+    Success: true,
+    PaymentUrl: new URL(paymentPagePath(tx.id), ctx.request.url).toString(),
+    TransactionId: tx.id,
+    Amount: deal.Amount,
+  };
+});
+
+serve(Equipment_BuyOp, (i, ctx) => {
+  const user = ctx.userFromToken(i.RefreshToken);
+  sameUser(user, i.UserQovId);
+  ownLine(user, i.AssociationId);
+  const tx = paymentById(i.transaction_id);
+  if (!tx || tx.userId !== user.id || tx.kind !== 'equipment') throw refuse('Pagamento desconhecido.');
+  if (i.product_id && i.product_id !== tx.itemId) throw refuse('O produto não corresponde ao pagamento.');
+  if (tx.status === 'pending') return { Success: false, Message: 'O pagamento ainda não foi confirmado.' };
+  const product = S.EQUIPMENT.find((e) => e.ProductId === tx.itemId);
+  if (!product) throw refuse('Produto desconhecido.');
+  // A second confirmation of the same payment answers the same order.
+  if (tx.status === 'paid') {
+    tx.status = 'confirmed';
+    tx.orderNumber = `ENC-${randomBytes(4).toString('hex').toUpperCase()}`;
+  }
+  return {
+    Success: true,
+    Order: {
+      OrderNumber: tx.orderNumber!,
+      ProductId: product.ProductId,
+      EquipmentName: product.Name,
+      Price: product.Price,
+      TransactionId: tx.id,
+      CreatedAt: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    },
+  };
+});
+
+serve(PartnerIsFirstTimeOp, ({ RefreshToken, UserQovId, PartnerIdentifier, AssociationId }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  sameUser(user, UserQovId);
+  if (AssociationId) ownLine(user, AssociationId);
+  if (!S.PARTNERS.some((p) => p.PartnerIdentifier === PartnerIdentifier))
+    throw inputError('Parceiro desconhecido.');
+  const key = `${user.id}:${PartnerIdentifier}`;
+  const IsFirstTime = !state.partnerVisits.has(key);
+  state.partnerVisits.add(key);
+  const rule = S.EMPTY_RULES[PartnerIdentifier];
+  return { IsFirstTime, ShowEmptyMessage: !!rule, MessageEmptyRule: rule ?? '' };
+});
+
+serve(SearchCustomerCampaignOp, ({ RefreshToken, ServiceAccount }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  if (!S.linesOf(user).some((l) => S.serviceOf(l).ServiceAccount === ServiceAccount))
+    throw refuse('A conta de serviço indicada não pertence a este utilizador.');
+  return { Recomendacoes: S.recommendationsOf(user).map((r) => STR_RECOMENDACAO.make(r)) };
+});
+
+serve(CreateCampaignOutcomeOp, ({ RefreshToken, Type, SendOutComeToCM, BusinessOutcome }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  if (!Type) return { Success: false, Message: 'Indique o tipo de campanha.' };
+  state.campaignOutcomes.push({
+    userId: user.id,
+    type: Type,
+    outcome: BusinessOutcome,
+    toCM: SendOutComeToCM,
+  });
+  return { Success: true };
+});
+
+// ---- scratch game, prizes, games ----------------------------------------------------------------------
+
+serve(PlayScratchOp, ({ RefreshToken, DiamondTypeName }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  if (!S.DIAMOND_TYPES.includes(DiamondTypeName)) throw inputError('Tipo de diamante desconhecido.');
+  const wallet = state.diamonds.get(user.id) ?? { ...S.STARTING_DIAMONDS };
+  state.diamonds.set(user.id, wallet);
+  if (!wallet[DiamondTypeName]) throw inputError('Não tem diamantes deste tipo para jogar.');
+  wallet[DiamondTypeName]--;
+  const play = (state.plays.get(user.id) ?? 0) + 1;
+  state.plays.set(user.id, play);
+  const HasWon = play % 2 === 1;
+  const prize = S.PRIZES[(play - 1) % S.PRIZES.length];
+  return {
+    HasWon,
+    App_Prize: App_PrizeMBP.make(
+      HasWon
+        ? {
+            PrizeId: prize.Id,
+            Name: prize.Name,
+            Description: prize.Description,
+            CopyForScratch: prize.CopyForScratch ?? '',
+            ItemTypesId: prize.ItemTypesId,
+            PictureId: prize.PictureId,
+            CDN_URL: S.pictureUrl(prize.PictureId),
+            IsWinner: true,
+          }
+        : {},
+    ),
+    AppQuiz: App_Quiz.make(HasWon ? { UserPlaysQuizId: play, ...S.QUIZ } : {}),
+    CategoryPrize: HasWon ? (prize.ItemTypesId === 2 ? 'COMUNICACOES' : 'PARCEIROS') : '',
+    App_Copies: App_Copies.make(
+      HasWon
+        ? {
+            Title: 'Parabéns!',
+            Subtitle: prize.Name,
+            Description: 'Responda ao quiz para levantar o prémio.',
+            ButtonLabel: 'Responder',
+          }
+        : {
+            Title: 'Não foi desta',
+            Subtitle: '',
+            Description: 'Tente outra vez amanhã.',
+            ButtonLabel: 'Voltar',
+          },
+    ),
+    DiamondsLeft: wallet[DiamondTypeName],
+  };
+});
+
+serve(UserQovAcceptRegulationScratchOp, ({ RefreshToken }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  const IsFirstTime = !state.regulationAccepted.has(user.id);
+  state.regulationAccepted.add(user.id);
+  return { Success: true, IsFirstTime };
+});
+
+serve(RequestWelcomePrizeOp, ({ RefreshToken, UserQovId, Identifier, AssociationId }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  sameUser(user, UserQovId);
+  if (AssociationId) ownLine(user, AssociationId);
+  if (Identifier !== S.WELCOME_PRIZE_ID)
+    return { Success: false, Message: 'Prémio de boas-vindas desconhecido.' };
+  if (state.welcomePrizes.has(user.id))
+    return { Success: false, Message: 'Já recebeu o prémio de boas-vindas.' };
+  state.welcomePrizes.add(user.id);
+  return { Success: true };
+});
+
+serve(GetTop5PrizesOp, () => ({ App_Top5Prizes: S.TOP5 }));
+
+serve(GetPrizeByIdOp, ({ Identifier }) => {
+  const p = S.PRIZES.find((x) => x.Id === Identifier);
+  if (!p) return {};
+  return {
+    App_Prizes: {
+      Identifier: p.Id,
+      Name: p.Name,
+      Description: p.Description,
+      ItemTypesId: p.ItemTypesId,
+      CopyForScratch: p.CopyForScratch ?? '',
+      App_Picture: { PictureId: p.PictureId, CDN_URL: S.pictureUrl(p.PictureId) },
+    },
+  };
+});
+
+serve(GetPictureByIdOp, ({ PictureId }) => {
+  const url = S.PICTURES.get(PictureId);
+  return url ? { App_Picture: { PictureId, CDN_URL: url } } : {};
+});
+
+serve(Game_GetScoresOp, ({ RefreshToken }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  return { App_Regulation: S.LEAGUE_RULES, GameParticipationAndResults: S.leagueOf(user) };
+});
+
+serve(Natal2023RedeemOp, ({ RefreshToken }, ctx) => {
+  const user = ctx.userFromToken(RefreshToken);
+  if (state.natalRedeemed.has(user.id))
+    return { Success: false, Message: 'A oferta de Natal já está ativa.' };
+  state.natalRedeemed.add(user.id);
+  return { Success: true };
+});

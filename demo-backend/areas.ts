@@ -1,0 +1,9 @@
+// Every area of the backend, named like the app's areas; each registers its handlers and routes on
+// import.
+import './config';
+import './records';
+import './session';
+import './store';
+import './native';
+import './telemetry';
+import './actions';

@@ -1,0 +1,29 @@
+// The configuration service: values per application, the pre-login application among them.
+import { serve } from '../registry';
+import { GetConfigsByApplication_v2 } from '../../src/core/config/contract';
+
+export const CONFIG_SEED: Record<string, Record<string, string>> = {
+  QOV_PreLogin: {
+    EnableAppMaintenance: 'False',
+    Enable_ZELLinks: 'True',
+    Enable_DynamicLinks: 'True',
+    NetworkType: '4g,5g',
+    PreLogin_Welcome: 'Bem-vindo à QOV',
+  },
+  QOV: {
+    EnableAppMaintenance: 'False',
+    INVOICE_LIST_NUMBER: '12',
+    BALANCE_GROUP_EUR: 'EUR',
+    NetworkType: '4g,5g',
+    PORTABILITY_LINK_WHERECVP: 'https://www.qov.pt/ajuda/codigo-portabilidade',
+    PortabilityForm_Link: 'https://www.qov.pt/portabilidade/formulario',
+    AppleStoreAppleId: '1480000000',
+  },
+  BALANCE: { BALANCE_GROUP_EUR: 'EUR', BalanceCacheMinutes: '5' },
+};
+
+serve(GetConfigsByApplication_v2, ({ Application }) => {
+  const values = CONFIG_SEED[Application];
+  if (!values) return { Success: false, Configs: [] };
+  return { Success: true, Configs: Object.entries(values).map(([Key, Value]) => ({ Key, Value })) };
+});

@@ -1,3 +1,0 @@
-// Handlers of this area register themselves when imported.
-import '../core-records';
-import '../core-store';

@@ -1,2 +1,0 @@
-// Handlers of this area register themselves when imported.
-import '../native';

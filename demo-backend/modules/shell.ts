@@ -1,1 +1,0 @@
-// Handlers of this area register themselves when imported.

@@ -1,0 +1,18 @@
+// Code-table rows of the app's server module, as the demo backend holds them.
+import { GetPUSH_REVIEW_STATUS, GetUserQovAddressTypes, QOV_BP } from '../../src/core/records/contract';
+import { serveRowRead, serveRowsQuery } from './code-tables';
+
+export const PUSH_REVIEW_STATUS_ROWS: QOV_BP.PUSH_REVIEW_STATUS[] = [
+  { Id: 1, Label: 'Por avaliar', Order: 1, Is_Active: true, FinalState: false },
+  { Id: 2, Label: 'Avaliada positivamente', Order: 2, Is_Active: true, FinalState: true },
+  { Id: 3, Label: 'Avaliada negativamente', Order: 3, Is_Active: true, FinalState: true },
+];
+
+export const USER_QOV_ADDRESS_TYPE_ROWS: QOV_BP.USER_QOV_ADDRESS_TYPE[] = [
+  { Id: 1, Label: 'Morada de faturação', Order: 1, Is_Active: true },
+  { Id: 2, Label: 'Morada de entrega', Order: 2, Is_Active: true },
+  { Id: 3, Label: 'Outra morada', Order: 3, Is_Active: true },
+];
+
+serveRowRead(GetPUSH_REVIEW_STATUS, QOV_BP.PUSH_REVIEW_STATUS, PUSH_REVIEW_STATUS_ROWS);
+serveRowsQuery(GetUserQovAddressTypes, QOV_BP.USER_QOV_ADDRESS_TYPE, USER_QOV_ADDRESS_TYPE_ROWS);

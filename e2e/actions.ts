@@ -1,0 +1,4 @@
+// Browser journeys of this area.
+import type { Journey } from './browser';
+
+export const actionsJourneys: Journey[] = [];

@@ -1,0 +1,118 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import { checkLayers, formatViolation } from './check-layers';
+
+let root = '';
+afterEach(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+  root = '';
+});
+
+/** A small project tree: path → source text. */
+function project(files: Record<string, string>): string {
+  root = mkdtempSync(join(tmpdir(), 'layers-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+// The layout the rules expect, every import the right way round.
+const SOUND: Record<string, string> = {
+  'src/runtime/records.ts': `export const F = {};`,
+  'src/runtime/server.ts': `import { signal } from '@preact/signals';\nimport { F } from './records';`,
+  'src/runtime/contract.ts': `export * from './records';`,
+  'src/runtime/index.ts': `export * from './records';\nexport * from './server';`,
+  'src/core/config/operations.ts': `import { F } from '../../runtime/contract';`,
+  'src/core/config/tables.ts': `import initSqlJs from 'sql.js';\nimport { F } from '../../runtime';`,
+  'src/core/config/contract.ts': `export * from './operations';`,
+  'src/ui/button.tsx': `import { h } from 'preact';\nimport { F } from '../runtime';`,
+  'src/shell/frame.tsx': `import { Button } from '../ui/button';\nimport { F } from '../core/config/tables';`,
+  'src/features/balance/index.ts': `export * from './screens';`,
+  'src/features/balance/screens.tsx': `import { Button } from '../../ui/button';`,
+  'src/features/invoices/screens.tsx': `import { Balance } from '../balance';\nimport { B } from '../balance/index';`,
+  'src/ui/button.test.tsx': `import { Frame } from '../shell/frame';\nimport { x } from '../../demo-backend/testing';`,
+  'demo-backend/registry.ts': `import type { OperationDef } from '../src/runtime/contract';`,
+  'demo-backend/config/index.ts': `import { serve } from '../registry';\nimport { Op } from '../../src/core/config/contract';`,
+  'demo-backend/testing.ts': `import { configureServer } from '../src/runtime/server';`,
+};
+
+describe('layer rules', () => {
+  test('a layout with every import the right way round passes', () => {
+    expect(checkLayers(project(SOUND))).toEqual([]);
+  });
+
+  test.each([
+    [
+      'the demo backend imports a declaration file instead of its face',
+      { 'demo-backend/config/index.ts': `import { Op } from '../../src/core/config/operations';` },
+      'demo-backend/config/index.ts',
+      '../../src/core/config/operations',
+      'the demo backend imports from src/ only contract.ts faces',
+    ],
+    [
+      'a contract face reaches the runtime index, and through it signals',
+      { 'src/core/config/operations.ts': `import { F } from '../../runtime';` },
+      'src/runtime/server.ts',
+      '@preact/signals',
+      'the demo backend never reaches Preact',
+    ],
+    [
+      'a contract face reaches the device store',
+      { 'src/core/config/contract.ts': `export * from './operations';\nexport * from './tables';` },
+      'src/core/config/tables.ts',
+      'sql.js',
+      'nothing reachable from a contract.ts face',
+    ],
+    [
+      'the runtime imports an area',
+      { 'src/runtime/server.ts': `import { x } from '../core/config/contract';` },
+      'src/runtime/server.ts',
+      '../core/config/contract',
+      'src/runtime imports nothing of src/ outside itself',
+    ],
+    [
+      'the UI imports the shell',
+      { 'src/ui/button.tsx': `import { ScreenFrame } from '../shell/frame';` },
+      'src/ui/button.tsx',
+      '../shell/frame',
+      'src/ui imports neither src/shell, src/core nor src/features',
+    ],
+    [
+      'a feature reaches into another feature past its index',
+      { 'src/features/invoices/screens.tsx': `import { Balance } from '../balance/screens';` },
+      'src/features/invoices/screens.tsx',
+      '../balance/screens',
+      'a feature reaches src/features/balance/ only through its index.ts',
+    ],
+    [
+      'app code imports the demo backend',
+      { 'src/shell/frame.tsx': `const seed = await import('../../demo-backend/config');` },
+      'src/shell/frame.tsx',
+      '../../demo-backend/config',
+      'app code never imports the demo backend',
+    ],
+  ])('%s', (_, change, file, importText, rule) => {
+    const violations = checkLayers(project({ ...SOUND, ...change }));
+    expect(violations.length).toBeGreaterThan(0);
+    const v = violations.find((x) => x.file === file && x.importText === importText && x.rule.includes(rule));
+    expect(v, JSON.stringify(violations)).toBeDefined();
+    const message = formatViolation(v!);
+    expect(message).toContain(file);
+    expect(message).toContain(`'${importText}'`);
+    expect(message).toContain(rule);
+  });
+
+  test('a reach violation shows the chain from the demo backend to the import', () => {
+    const violations = checkLayers(
+      project({ ...SOUND, 'src/core/config/operations.ts': `import { F } from '../../runtime';` }),
+    );
+    const message = violations.map(formatViolation).find((m) => m.includes('the demo backend never reaches'));
+    expect(message).toContain(
+      'demo-backend/config/index.ts → src/core/config/contract.ts → src/core/config/operations.ts → src/runtime/index.ts → src/runtime/server.ts',
+    );
+  });
+});

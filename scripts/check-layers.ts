@@ -1,0 +1,189 @@
+// The layer rules of the project, checked on the import graph (part of `npm run lint`).
+// Each rule names the files it binds; a violation names the file, the import and the rule.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+export interface Violation {
+  file: string;
+  importText: string;
+  rule: string;
+  /** For a rule on what a file reaches: the chain of files from the file to the import. */
+  via?: string[];
+}
+
+interface Edge {
+  text: string;
+  /** Project-relative file, or `pkg:<name>` for a package. */
+  target: string | null;
+}
+
+const SOURCE_DIRS = ['src', 'demo-backend', 'e2e', 'harness', 'scripts'];
+const EXTENSIONS = ['.ts', '.tsx', '.mts', '.mjs', '.js'];
+
+/** Out of the layer rules: tests, their helpers (test-*.ts) and the wiring that only tests use. */
+export function isTestFile(file: string): boolean {
+  return (
+    /\.test\.tsx?$/.test(file) ||
+    /(^|\/)test-[^/]*\.tsx?$/.test(file) ||
+    // In-process wiring of the demo backend for unit tests.
+    file === 'demo-backend/testing.ts'
+  );
+}
+
+/** A declarations-only face: the demo backend imports these and nothing else of src/. */
+export const isContractFace = (file: string) => /^src\/.*\/contract\.ts$/.test(file);
+
+// What neither the demo backend nor a contract face may reach, directly or through other files.
+const UI_AND_STORE_PACKAGES = ['preact', '@preact/signals', 'sql.js', 'dompurify'];
+const UI_AND_STORE_DIRS = ['src/platform/', 'src/ui/', 'src/shell/'];
+
+function listSources(root: string): string[] {
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    if (!existsSync(join(root, dir))) return;
+    for (const name of readdirSync(join(root, dir))) {
+      if (name === 'node_modules' || name.startsWith('.')) continue;
+      const rel = `${dir}/${name}`;
+      if (statSync(join(root, rel)).isDirectory()) walk(rel);
+      else if (/\.(tsx?|mts|mjs)$/.test(name) && !name.endsWith('.d.mts') && !name.endsWith('.d.ts'))
+        out.push(rel);
+    }
+  };
+  for (const dir of SOURCE_DIRS) walk(dir);
+  return out.sort();
+}
+
+function resolveRelative(root: string, from: string, spec: string): string | null {
+  const base = resolve(root, dirname(from), spec.replace(/\?.*$/, ''));
+  const candidates = [
+    base,
+    ...EXTENSIONS.map((e) => base + e),
+    ...EXTENSIONS.map((e) => join(base, 'index' + e)),
+  ];
+  for (const c of candidates) {
+    if (existsSync(c) && statSync(c).isFile()) return relative(root, c).split('\\').join('/');
+  }
+  return null;
+}
+
+function packageName(spec: string): string {
+  const parts = spec.split('/');
+  return spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+export function importGraph(root: string): Map<string, Edge[]> {
+  const graph = new Map<string, Edge[]>();
+  for (const file of listSources(root)) {
+    // Static, type-only, re-exports and dynamic import() all count.
+    const info = ts.preProcessFile(readFileSync(join(root, file), 'utf8'), true, true);
+    const edges = info.importedFiles.map(({ fileName: text }): Edge => {
+      if (text.startsWith('.') || text.startsWith('/')) {
+        const spec = text.startsWith('/') ? '.' + text : text;
+        return { text, target: resolveRelative(root, text.startsWith('/') ? 'x' : file, spec) };
+      }
+      if (text.startsWith('node:') || text.startsWith('virtual:')) return { text, target: null };
+      return { text, target: `pkg:${packageName(text)}` };
+    });
+    graph.set(file, edges);
+  }
+  return graph;
+}
+
+/** Everything a file reaches, with the first chain found to each edge (breadth first). */
+function reach(
+  graph: Map<string, Edge[]>,
+  start: string,
+  visit: (file: string, edge: Edge, via: string[]) => void,
+  stopAt: (file: string) => boolean,
+) {
+  const seen = new Set([start]);
+  const queue: [string, string[]][] = [[start, [start]]];
+  while (queue.length) {
+    const [file, via] = queue.shift()!;
+    for (const edge of graph.get(file) ?? []) {
+      visit(file, edge, via);
+      const t = edge.target;
+      if (t && !t.startsWith('pkg:') && !seen.has(t) && !stopAt(t)) {
+        seen.add(t);
+        queue.push([t, [...via, t]]);
+      }
+    }
+  }
+}
+
+const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1];
+
+export function checkLayers(root: string): Violation[] {
+  const graph = importGraph(root);
+  const found: Violation[] = [];
+  const add = (v: Violation) => {
+    if (!found.some((f) => f.file === v.file && f.importText === v.importText && f.rule === v.rule))
+      found.push(v);
+  };
+
+  for (const [file, edges] of graph) {
+    if (isTestFile(file)) continue;
+    for (const edge of edges) {
+      const t = edge.target;
+      if (!t) continue;
+      const direct = (rule: string) => add({ file, importText: edge.text, rule });
+
+      if (file.startsWith('demo-backend/') && t.startsWith('src/') && !isContractFace(t))
+        direct('the demo backend imports from src/ only contract.ts faces');
+
+      if (file.startsWith('src/runtime/') && t.startsWith('src/') && !t.startsWith('src/runtime/'))
+        direct('src/runtime imports nothing of src/ outside itself');
+
+      if (file.startsWith('src/ui/') && /^src\/(shell|core|features)\//.test(t))
+        direct('src/ui imports neither src/shell, src/core nor src/features');
+
+      const from = featureOf(file);
+      const to = featureOf(t);
+      if (from && to && from !== to && !/^src\/features\/[^/]+\/index\.tsx?$/.test(t))
+        direct(`a feature reaches src/features/${to}/ only through its index.ts`);
+
+      if (file.startsWith('src/') && t.startsWith('demo-backend/'))
+        direct('app code never imports the demo backend');
+    }
+  }
+
+  // Reach rules: the demo backend and every contract face stay clear of the UI, the store and the bridge.
+  for (const start of graph.keys()) {
+    if (isTestFile(start)) continue;
+    const backend = start.startsWith('demo-backend/');
+    if (!backend && !isContractFace(start)) continue;
+    const rule = backend
+      ? 'the demo backend never reaches Preact, signals, sql.js, DOMPurify, src/platform, src/ui or src/shell'
+      : 'nothing reachable from a contract.ts face imports Preact, signals, sql.js, DOMPurify, src/platform, src/ui or src/shell';
+    reach(
+      graph,
+      start,
+      (file, edge, via) => {
+        const t = edge.target;
+        if (!t) return;
+        const bad = t.startsWith('pkg:')
+          ? UI_AND_STORE_PACKAGES.includes(t.slice(4))
+          : UI_AND_STORE_DIRS.some((d) => t.startsWith(d));
+        if (bad) add({ file, importText: edge.text, rule, via });
+      },
+      (t) => UI_AND_STORE_DIRS.some((d) => t.startsWith(d)),
+    );
+  }
+  return found;
+}
+
+export function formatViolation(v: Violation): string {
+  const chain = v.via && v.via.length > 1 ? `\n    reached through ${v.via.join(' → ')}` : '';
+  return `${v.file}: import '${v.importText}': ${v.rule}${chain}`;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  const violations = checkLayers(process.cwd());
+  for (const v of violations) console.error(formatViolation(v));
+  if (violations.length) {
+    console.error(`\n${violations.length} layer rule violation(s).`);
+    process.exit(1);
+  }
+  console.log('Layer rules hold.');
+}

@@ -1,0 +1,3 @@
+// QOV_MBP business actions, declarations only: their records and server operations.
+export * from './records';
+export * from './operations';
