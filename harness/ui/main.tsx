@@ -1,9 +1,11 @@
 // A page that mounts the library's blocks, for looking at them and for the accessibility scan.
 import { render, type ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { signal } from '@preact/signals';
 import '../../src/runtime/runtime.css';
 import { AppRoot, closeFeedbackMessage } from '../../src/runtime';
 import { ScreenFrame } from '../../src/shell/frame';
+import { AnimatedLabelQOV, ClosePopup, Waiting, type ClosePopupColor } from '../../src/shell';
 import {
   ALERT_TYPE,
   BottomLvl3,
@@ -40,7 +42,6 @@ import {
   PopUp_v8,
   ProgressBar_Wrapper,
   PullToRefresh_v5_Ext,
-  qovspinner,
   RadioButton,
   RadioButton_Item_v2,
   SearchBar_v3,
@@ -63,7 +64,62 @@ import {
 import './gallery.css';
 
 const LogoWhite = logo_white;
-const Spinner = qovspinner;
+
+/** The gallery's loading overlay; the shell demo shows it for a moment. */
+const waiting = signal(false);
+
+const CLOSE_COLOURS: [ClosePopupColor, 'c-white' | 'c-warmPurple' | ''][] = [
+  ['blue', 'c-white'],
+  ['pink', 'c-white'],
+  ['yellow', 'c-warmPurple'],
+  ['green', 'c-white'],
+  ['purple', 'c-white'],
+];
+
+function ShellCommonDemo() {
+  const [closed, setClosed] = useState('');
+  return (
+    <>
+      <div class="gallery-close-tiles">
+        {CLOSE_COLOURS.map(([colour, icon]) => (
+          <div key={colour} class="gallery-close-tile">
+            <ClosePopup
+              Color={colour}
+              IconColor={icon}
+              Label={`Fechar (${colour})`}
+              OnClose={() => setClosed(colour)}
+            />
+            <span class="gallery-close-tile_name">{colour}</span>
+          </div>
+        ))}
+      </div>
+      <p class="gallery-note" id="close-popup-last" aria-live="polite">
+        {closed ? `Fechado: ${closed}` : 'Toca num fecho'}
+      </p>
+      <AnimatedLabelQOV WidgetId="gallery-msisdn" Placeholder="Ex.: 912 345 678">
+        <label for="gallery-msisdn">Número de telemóvel</label>
+        <input id="gallery-msisdn" type="tel" inputMode="numeric" autoComplete="tel" />
+      </AnimatedLabelQOV>
+      <AnimatedLabelQOV WidgetId="gallery-order" Placeholder="não usado">
+        <label for="gallery-order">Número da encomenda</label>
+        <input id="gallery-order" placeholder="Ex.: QOV-000123" value="QOV-004512" />
+      </AnimatedLabelQOV>
+      <div class="gallery-buttons">
+        <button
+          type="button"
+          class="btn btn-secondary"
+          id="show-waiting"
+          onClick={() => {
+            waiting.value = true;
+            setTimeout(() => (waiting.value = false), 1500);
+          }}
+        >
+          Mostrar espera (Waiting)
+        </button>
+      </div>
+    </>
+  );
+}
 
 function Section(p: { id: string; title: string; children: ComponentChildren }) {
   return (
@@ -555,6 +611,10 @@ function Gallery() {
           </div>
         </Section>
 
+        <Section id="shell-common" title="Espera, fecho e etiquetas">
+          <ShellCommonDemo />
+        </Section>
+
         <Section id="chat" title="Conversa">
           <Chat_Header Title="Assistente QOV" Subtitle="Online" OnClose={() => undefined} />
         </Section>
@@ -654,9 +714,7 @@ function Gallery() {
       </ExitSurveyDialog>
       <FloatingButton_v3 Label="Filtrar" Icon="filtros" ExtendedClass="gallery-fab" />
       <TestEnvironmentStamp Text="Teste" />
-      <div class="o-lazyLoad -not-showing" role="status" aria-label="A carregar">
-        <Spinner StlyeClass="o-lazyLoad_spinner" />
-      </div>
+      <Waiting IsLoading={waiting.value} />
     </div>
   );
 }

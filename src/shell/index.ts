@@ -1,2 +1,5 @@
 export * from './app-definition';
 export * from './frame';
+export * from './client-actions';
+export * from './common';
+export { tagFunction, analyticsPropertyId, GtagScriptUrl } from './analytics-tag';
