@@ -1,6 +1,6 @@
 // The configuration service: values per application, the pre-login application among them.
 import { serve } from '../registry';
-import { GetConfigsByApplication_v2 } from '../../src/core/config/contract';
+import { GetConfigsByApplication_v2Op } from '../../src/core/config/contract';
 
 export const CONFIG_SEED: Record<string, Record<string, string>> = {
   QOV_PreLogin: {
@@ -22,7 +22,7 @@ export const CONFIG_SEED: Record<string, Record<string, string>> = {
   BALANCE: { BALANCE_GROUP_EUR: 'EUR', BalanceCacheMinutes: '5' },
 };
 
-serve(GetConfigsByApplication_v2, ({ Application }) => {
+serve(GetConfigsByApplication_v2Op, ({ Application }) => {
   const values = CONFIG_SEED[Application];
   if (!values) return { Success: false, Configs: [] };
   return { Success: true, Configs: Object.entries(values).map(([Key, Value]) => ({ Key, Value })) };

@@ -2,12 +2,12 @@
 // keyed by application and device hardware id; only that user's own registration can be removed.
 import { inputError, serve } from '../registry';
 import {
-  GetSiteProperty_EnableLogs,
-  GetSiteProperty_EnableLogs_Marketing,
-  GetSiteProperty_EnableLogs_SF,
-  RegisterDeviceOperation,
-  UnregisterDevice,
-  UnregisterDevice_SF,
+  GetSiteProperty_EnableLogsOp,
+  GetSiteProperty_EnableLogs_MarketingOp,
+  GetSiteProperty_EnableLogs_SFOp,
+  RegisterDeviceOp,
+  UnregisterDeviceOp,
+  UnregisterDevice_SFOp,
 } from '../../src/native/push/contract';
 import { DevicePlatform } from '../../src/native/push/contract';
 import { randomUUID } from 'node:crypto';
@@ -34,7 +34,7 @@ export function clearPushRegistrations(): void {
   registrations.clear();
 }
 
-serve(RegisterDeviceOperation, (inputs, ctx) => {
+serve(RegisterDeviceOp, (inputs, ctx) => {
   const user = ctx.userFromToken(inputs.RefreshToken);
   if (inputs.ZELID && inputs.ZELID !== user.zelId) throw inputError('O utilizador não corresponde à sessão.');
   if (!inputs.ApplicationId || !inputs.DeviceHardwareId || !inputs.PushToken)
@@ -56,7 +56,7 @@ serve(RegisterDeviceOperation, (inputs, ctx) => {
   };
 });
 
-for (const op of [UnregisterDevice, UnregisterDevice_SF]) {
+for (const op of [UnregisterDeviceOp, UnregisterDevice_SFOp]) {
   serve(op, (inputs, ctx) => {
     const user = ctx.userFromToken(inputs.RefreshToken);
     const k = key(inputs.ApplicationId, inputs.DeviceHardwareId);
@@ -68,8 +68,8 @@ for (const op of [UnregisterDevice, UnregisterDevice_SF]) {
 }
 
 for (const op of [
-  GetSiteProperty_EnableLogs,
-  GetSiteProperty_EnableLogs_SF,
-  GetSiteProperty_EnableLogs_Marketing,
+  GetSiteProperty_EnableLogsOp,
+  GetSiteProperty_EnableLogs_SFOp,
+  GetSiteProperty_EnableLogs_MarketingOp,
 ])
   serve(op, () => ({ Value: false }));

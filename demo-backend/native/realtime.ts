@@ -2,7 +2,7 @@
 // stand-in client reads by node path, with the configuration data action that points the client here.
 import type { Hono } from 'hono';
 import { serve } from '../registry';
-import { DataActionGetRealtimeDatabaseConfig } from '../../src/native/realtime/contract';
+import { GetRealtimeDatabaseConfigOp } from '../../src/native/realtime/contract';
 
 export const REALTIME_BASE = '/demo/native/realtime';
 let root: any = null;
@@ -30,7 +30,7 @@ export function clearRealtimeTree(): void {
   root = null;
 }
 
-serve(DataActionGetRealtimeDatabaseConfig, () => ({
+serve(GetRealtimeDatabaseConfigOp, () => ({
   OutConfig: {
     apiKey: 'demo-standin',
     authDomain: '',

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { callServer, ServerError } from '../../src/runtime';
 import {
-  GetUrl_RegistrationUser,
+  GetUrl_RegistrationUserOp,
   GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
   GetUserQOVAssociationTermsOp,
-  UserZelHasAuthorizedByDevice,
+  UserZelHasAuthorizedByDeviceOp,
   UserZelRecoveryMsisdnInUse_SendSMSOp,
-  ValidateIfUserAreBlocked,
+  ValidateIfUserAreBlockedOp,
 } from '../../src/core/session/operations';
-import { SyncPRIZES } from '../../src/core/store/operations';
+import { SyncPRIZESOp } from '../../src/core/store/operations';
 import { demoLogin, useDemoBackend } from '../testing';
 import { RECOVERY_SMS_PER_HOUR, demoDeviceAuthorization, demoSmsOutbox, resetIdentityDemo } from '.';
 
@@ -38,7 +38,7 @@ describe('identity area of the demo backend', () => {
   });
 
   test.each([
-    ['device authorization', UserZelHasAuthorizedByDevice, { HasAuthorized: true }],
+    ['device authorization', UserZelHasAuthorizedByDeviceOp, { HasAuthorized: true }],
     ['recovery SMS', UserZelRecoveryMsisdnInUse_SendSMSOp, { Msisdn: '925550123' }],
     ['association terms', GetUserQOVAssociationTermsOp, { AssociationId: 7100000001 }],
   ] as const)('%s: an unknown refresh token is an auth error', async (_what, op, inputs) => {
@@ -64,7 +64,10 @@ describe('identity area of the demo backend', () => {
   test('device authorization is kept for the user of the token', async () => {
     const rui = demoLogin('postpaid');
     expect(
-      await callServer(UserZelHasAuthorizedByDevice, { RefreshToken: rui.refreshToken, HasAuthorized: true }),
+      await callServer(UserZelHasAuthorizedByDeviceOp, {
+        RefreshToken: rui.refreshToken,
+        HasAuthorized: true,
+      }),
     ).toEqual({
       Success: true,
     });
@@ -72,16 +75,16 @@ describe('identity area of the demo backend', () => {
   });
 
   test('blocked identities, the registration page and the prize catalogue', async () => {
-    expect(await callServer(ValidateIfUserAreBlocked, { UserZelUid: 'zel-bloqueado-0003' })).toEqual({
+    expect(await callServer(ValidateIfUserAreBlockedOp, { UserZelUid: 'zel-bloqueado-0003' })).toEqual({
       hasBlock: true,
     });
-    expect(await callServer(ValidateIfUserAreBlocked, { UserZelUid: 'zel-ana-0001' })).toEqual({
+    expect(await callServer(ValidateIfUserAreBlockedOp, { UserZelUid: 'zel-ana-0001' })).toEqual({
       hasBlock: false,
     });
-    expect((await callServer(GetUrl_RegistrationUser, { UseOpenId: true })).URL).toMatch(
+    expect((await callServer(GetUrl_RegistrationUserOp, { UseOpenId: true })).URL).toMatch(
       /^http:\/\/demo\.test\/identity\/register\?flow=openid$/,
     );
-    const { Local_PRIZES } = await callServer(SyncPRIZES);
+    const { Local_PRIZES } = await callServer(SyncPRIZESOp);
     expect(Local_PRIZES.length).toBeGreaterThan(0);
     expect(Local_PRIZES.every((p) => p.Id > 0 && p.Name && p.Description)).toBe(true);
   });

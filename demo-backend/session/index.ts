@@ -7,13 +7,13 @@ import type { Subscriber } from '../users';
 import { QOV_BP } from '../../src/core/records/contract';
 import { Local_ASSOCIATION_Row } from '../../src/core/store/contract';
 import {
-  GetUrl_RegistrationUser,
+  GetUrl_RegistrationUserOp,
   GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
   GetUserQOVAssociationTermsOp,
-  UserZelHasAuthorizedByDevice,
+  UserZelHasAuthorizedByDeviceOp,
   UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp,
   UserZelRecoveryMsisdnInUse_SendSMSOp,
-  ValidateIfUserAreBlocked,
+  ValidateIfUserAreBlockedOp,
 } from '../../src/core/session/contract';
 import { BLOCKED_UIDS, LINES_SEED, type DemoLine } from './seed';
 
@@ -114,15 +114,15 @@ function activate(user: Subscriber, line: DemoLine) {
   return { isNewUserQOV, ReturnUserQov: record, Association: associationRow(line) };
 }
 
-serve(UserZelHasAuthorizedByDevice, ({ RefreshToken, HasAuthorized }, ctx) => {
+serve(UserZelHasAuthorizedByDeviceOp, ({ RefreshToken, HasAuthorized }, ctx) => {
   const user = ctx.userFromToken(RefreshToken);
   deviceAuthorizations.set(user.id, HasAuthorized);
   return { Success: true };
 });
 
-serve(ValidateIfUserAreBlocked, ({ UserZelUid }) => ({ hasBlock: BLOCKED_UIDS.has(UserZelUid) }));
+serve(ValidateIfUserAreBlockedOp, ({ UserZelUid }) => ({ hasBlock: BLOCKED_UIDS.has(UserZelUid) }));
 
-serve(GetUrl_RegistrationUser, ({ UseOpenId }, ctx) => {
+serve(GetUrl_RegistrationUserOp, ({ UseOpenId }, ctx) => {
   const url = new URL('/identity/register', ctx.request.url);
   if (UseOpenId) url.searchParams.set('flow', 'openid');
   return { URL: url.toString() };

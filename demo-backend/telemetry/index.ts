@@ -1,7 +1,7 @@
 // The monitoring service and the utility operations of the client modules. Monitoring events are kept
 // (the latest few hundred) so tests can read exactly what the app sent.
 import { registerRoutes, serve } from '../registry';
-import { ServerDataSyncOperation, CheckServerStatusOperation } from '../../src/core/util/contract';
+import { ServerDataSyncOp, CheckServerStatusOp } from '../../src/core/util/contract';
 
 export interface RumRequest {
   path: string;
@@ -40,10 +40,10 @@ export function syncedUnits(): readonly string[] {
   return syncUnits;
 }
 
-serve(ServerDataSyncOperation, ({ SyncUnit }) => {
+serve(ServerDataSyncOp, ({ SyncUnit }) => {
   syncUnits.push(SyncUnit);
   if (syncUnits.length > KEEP) syncUnits.shift();
   return {};
 });
 
-serve(CheckServerStatusOperation, () => ({}));
+serve(CheckServerStatusOp, () => ({}));

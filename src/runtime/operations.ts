@@ -1,6 +1,6 @@
 // Named server operations, declared once: the app calls them with callServer and the demo backend
 // serves them from the same declaration, so the two cannot drift apart.
-import { NoFields, type RecordDef } from './records';
+import { NoFields, defineRecord, isRecordDef, type Fields, type RecordDef, type RecordOf } from './records';
 import { moduleTimeoutMs } from './modules';
 
 export interface OperationDef<I, O> {
@@ -19,29 +19,42 @@ export interface OperationDef<I, O> {
 
 const operations = new Map<string, OperationDef<any, any>>();
 
-export function defineOperation<I = Record<string, never>, O = Record<string, never>>(spec: {
-  module: string;
-  name?: string;
-  path: string;
-  versionTag: string;
-  input?: RecordDef<I>;
-  output?: RecordDef<O>;
-  timeoutMs?: number;
-}): OperationDef<I, O> {
-  const path = spec.path.replace(/^\/?(screenservices\/)?/, '');
+/** An operation's input or output: a record declared elsewhere, or the fields of its own record. */
+type RecordSpec = RecordDef<any> | Fields;
+type RecordType<S> = S extends RecordDef<infer T> ? T : S extends Fields ? RecordOf<S> : never;
+type NoRecord = RecordDef<Record<string, never>>;
+
+/**
+ * Declares a server operation. The rule: an action `Name` of `Module` lives at `Module/ActionName`,
+ * and fields given in place of a record make the records `NameIn` and `NameOut` of the module. An
+ * explicit `path` (data actions, screen operations, other prefixes) or record (a shared one) still
+ * wins; without `name`, the name is the path's last segment without its Action/DataAction prefix.
+ */
+export function defineOperation<IS extends RecordSpec = NoRecord, OS extends RecordSpec = NoRecord>(
+  spec: {
+    module: string;
+    versionTag: string;
+    input?: IS;
+    output?: OS;
+    timeoutMs?: number;
+  } & ({ name: string; path?: string } | { name?: string; path: string }),
+): OperationDef<RecordType<IS>, RecordType<OS>> {
+  const path = (spec.path ?? `${spec.module}/Action${spec.name}`).replace(/^\/?(screenservices\/)?/, '');
   const name =
     spec.name ??
     path
       .split('/')
       .pop()!
       .replace(/^(Action|DataAction|ScreenDataSet)/, '');
-  const op: OperationDef<I, O> = {
+  const record = (given: RecordSpec | undefined, suffix: 'In' | 'Out') =>
+    !given ? NoFields : isRecordDef(given) ? given : defineRecord(spec.module, `${name}${suffix}`, given);
+  const op: OperationDef<RecordType<IS>, RecordType<OS>> = {
     module: spec.module,
     name,
     path,
     versionTag: spec.versionTag,
-    input: (spec.input ?? NoFields) as RecordDef<I>,
-    output: (spec.output ?? NoFields) as RecordDef<O>,
+    input: record(spec.input, 'In') as RecordDef<RecordType<IS>>,
+    output: record(spec.output, 'Out') as RecordDef<RecordType<OS>>,
     timeoutMs: spec.timeoutMs,
   };
   const prev = operations.get(path);

@@ -121,7 +121,7 @@ export class DecodeError extends Error {
   }
 }
 
-function isRecordDef(x: unknown): x is RecordDef<any> {
+export function isRecordDef(x: unknown): x is RecordDef<any> {
   return typeof x === 'object' && x !== null && 'fields' in x && 'decode' in x;
 }
 

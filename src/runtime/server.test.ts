@@ -18,36 +18,36 @@ const Out = defineRecord('ServerTest', 'EchoOut', {
   Count: F.integer({ default: 3 }),
   Flag: F.boolean(),
 });
-const Echo = defineOperation({
+const EchoOp = defineOperation({
   module: 'ServerTest',
   path: 'ServerTest/ActionEcho',
   versionTag: 'v1',
   input: In,
   output: Out,
 });
-const Sparse = defineOperation({
+const SparseOp = defineOperation({
   module: 'ServerTest',
   path: 'ServerTest/ActionSparse',
   versionTag: 'v1',
   output: Out,
 });
-serve(Echo, (i) => ({ Echo: i.Text }));
-serve(Sparse, () => ({}));
+serve(EchoOp, (i) => ({ Echo: i.Text }));
+serve(SparseOp, () => ({}));
 
 afterEach(() => vi.useRealTimers());
 
 describe('server calls', () => {
   test('inputs go out and outputs come back; missing outputs take defaults', async () => {
     useDemoBackend();
-    expect(await callServer(Echo, { Text: 'olá' })).toEqual({ Echo: 'olá', Count: 3, Flag: false });
-    expect(await callServer(Sparse)).toEqual({ Echo: '', Count: 3, Flag: false });
+    expect(await callServer(EchoOp, { Text: 'olá' })).toEqual({ Echo: 'olá', Count: 3, Flag: false });
+    expect(await callServer(SparseOp)).toEqual({ Echo: '', Count: 3, Flag: false });
   });
 
   test('a time-out is a CommunicationError that names it', async () => {
     vi.useFakeTimers();
     const backend = useDemoBackend();
-    backend.setFault(Echo.path, { timeout: true });
-    const call = callServer(Echo, {}).catch((e) => e);
+    backend.setFault(EchoOp.path, { timeout: true });
+    const call = callServer(EchoOp, {}).catch((e) => e);
     await vi.advanceTimersByTimeAsync(10_000);
     const err = await call;
     expect(err).toBeInstanceOf(CommunicationError);
@@ -60,32 +60,73 @@ describe('server calls', () => {
     ['malformed JSON', { malformed: true }, ServerError, 'Resposta inválida'],
   ])('%s gives a typed error', async (_n, fault, type, message) => {
     const backend = useDemoBackend();
-    backend.setFault(Echo.path, fault);
-    const err = await callServer(Echo, {}).catch((e) => e);
+    backend.setFault(EchoOp.path, fault);
+    const err = await callServer(EchoOp, {}).catch((e) => e);
     expect(err).toBeInstanceOf(type);
     expect(err.message).toContain(message);
   });
 
   test('a stale version tag is a VersionMismatchError', async () => {
     useDemoBackend();
-    const stale = { ...Echo, versionTag: 'old' };
+    const stale = { ...EchoOp, versionTag: 'old' };
     await expect(callServer(stale, {})).rejects.toBeInstanceOf(VersionMismatchError);
   });
 
   test('no answer at all is a CommunicationError', async () => {
     const { configureServer } = await import('./server');
     configureServer({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
-    await expect(callServer(Echo, {})).rejects.toMatchObject({ name: 'CommunicationError', timedOut: false });
+    await expect(callServer(EchoOp, {})).rejects.toMatchObject({
+      name: 'CommunicationError',
+      timedOut: false,
+    });
   });
 
   test('no secret reaches a log line', async () => {
     const lines: LogLine[] = [];
     const stop = onLog((l) => lines.push(l));
     const backend = useDemoBackend();
-    backend.setFault(Echo.path, { error: 'x' });
-    await callServer(Echo, { RefreshToken: 'rt-SECRET-123' }).catch(() => undefined);
+    backend.setFault(EchoOp.path, { error: 'x' });
+    await callServer(EchoOp, { RefreshToken: 'rt-SECRET-123' }).catch(() => undefined);
     stop();
     expect(JSON.stringify(lines)).not.toContain('rt-SECRET-123');
+  });
+});
+
+describe('operation declarations', () => {
+  test('the path and the records follow the name unless given', () => {
+    const derived = defineOperation({
+      module: 'ServerTest',
+      name: 'Derive',
+      versionTag: 'v1',
+      input: { A: F.text() },
+      output: { B: F.integer() },
+    });
+    const given = defineOperation({
+      module: 'ServerTest',
+      path: 'ServerTest/Flow/DataActionGiven',
+      versionTag: 'v1',
+      input: In,
+      output: { C: F.boolean() },
+    });
+    const shape = (op: typeof derived | typeof given) => [
+      op.path,
+      op.name,
+      `${op.input.module}.${op.input.name}`,
+      `${op.output.module}.${op.output.name}`,
+    ];
+    expect(shape(derived)).toEqual([
+      'ServerTest/ActionDerive',
+      'Derive',
+      'ServerTest.DeriveIn',
+      'ServerTest.DeriveOut',
+    ]);
+    expect(shape(given)).toEqual([
+      'ServerTest/Flow/DataActionGiven',
+      'Given',
+      'ServerTest.EchoIn',
+      'ServerTest.GivenOut',
+    ]);
+    expect(derived.output.decode({ B: 2 })).toEqual({ B: 2 });
   });
 });
 

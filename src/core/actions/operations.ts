@@ -1,6 +1,6 @@
 // Server operations behind the business actions of QOV_MBP. Every operation that acts for the user
 // carries the refresh token; the backend takes the user from it. User ids are LongInteger end to end.
-import { F, defineModule, defineOperation, defineRecord, type Fields } from '../../runtime/contract';
+import { F, defineModule, defineOperation } from '../../runtime/contract';
 import { QOV_BP } from '../records/contract';
 import {
   App_HotDealsMBP,
@@ -25,24 +25,23 @@ const M = 'QOV_MBP';
 defineModule(M);
 defineModule('BALANCE_MBP');
 
-const rec = <FS extends Fields>(name: string, fields: FS) => defineRecord(M, name, fields);
 const Ok = { Success: F.boolean(), Message: F.text() };
 
 // ---- activity log, layout levels -------------------------------------------------------------------
 
 export const GetLayoutLevelsOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetLayoutLevels',
+  name: 'GetLayoutLevels',
   versionTag: 'zK4Lc+1_Ss_D0KSEWAKo5O',
-  output: rec('GetLayoutLevelsOut', { LayoutLevelsList: F.list(QOV_BP.STR_LAYOUT_LEVEL) }),
+  output: { LayoutLevelsList: F.list(QOV_BP.STR_LAYOUT_LEVEL) },
 });
 
 /** Stores one activity-log entry with the account-owner data and the device's operating system. */
 export const CreateActivityLogOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionCreateActivityLog',
+  name: 'CreateActivityLog',
   versionTag: '91+RbwXW+xQzxhOXeD+yxA',
-  input: rec('CreateActivityLogIn', {
+  input: {
     RefreshToken: F.text(),
     ActivityLogActionId: F.integer(),
     Step: F.text(),
@@ -53,8 +52,8 @@ export const CreateActivityLogOp = defineOperation({
     AccountOwnerPhoneNr: F.text(),
     PersonId: F.text(),
     OperatingSystem: F.text(),
-  }),
-  output: rec('CreateActivityLogOut', { Success: F.boolean() }),
+  },
+  output: { Success: F.boolean() },
 });
 
 // ---- housekeeping ---------------------------------------------------------------------------------
@@ -62,89 +61,89 @@ export const CreateActivityLogOp = defineOperation({
 /** The id of the latest what's-new entry of the app. */
 export const GetLatestWhatsNewOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetLatestWhatsNew',
+  name: 'GetLatestWhatsNew',
   versionTag: 'EBm2PuDMZSLDaV11cSsD0g',
-  output: rec('GetLatestWhatsNewOut', { LatestWhatsNewId: F.longInteger() }),
+  output: { LatestWhatsNewId: F.longInteger() },
 });
 
 // ---- services, products, add-ons, movements ---------------------------------------------------------
 
 export const GetUserAssociationsWithServicesOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetUserAssociationsWithServices',
+  name: 'GetUserAssociationsWithServices',
   versionTag: 'a2FFPcF9s6Lo9H7KtDtHZA',
-  input: rec('GetUserAssociationsWithServicesIn', { RefreshToken: F.text() }),
-  output: rec('GetUserAssociationsWithServicesOut', {
+  input: { RefreshToken: F.text() },
+  output: {
     ...Ok,
     Associations: F.list(QOV_BP.STR_ASSOCIATION_FULL_BP),
     Products: F.list(QOV_BP.STR_PRODUCT_PORTFOLIO),
-  }),
+  },
 });
 
 export const GetAddOnsAndRefillsOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetAddOnsAndRefills',
+  name: 'GetAddOnsAndRefills',
   versionTag: 'O8HtPV9G0a8tR__bcXK2Qw',
-  input: rec('GetAddOnsAndRefillsIn', {
+  input: {
     RefreshToken: F.text(),
     AssociationId: F.longInteger(),
     ServiceId: F.text(),
-  }),
-  output: rec('GetAddOnsAndRefillsOut', { ...Ok, AddOnsRefills: F.list(STR_ADDON_REFILL) }),
+  },
+  output: { ...Ok, AddOnsRefills: F.list(STR_ADDON_REFILL) },
 });
 
 /** The balance layer's read of the refill packages and the current automatic refill. */
 export const BALANCE_GetProductMaximumAutoRefillOp = defineOperation({
   module: 'BALANCE_MBP',
-  path: 'BALANCE_MBP/ActionGetProductMaximumAutoRefill',
+  name: 'GetProductMaximumAutoRefill',
   versionTag: 'VreQC5rGw+uMB2oBLwkWwQ',
-  input: defineRecord('BALANCE_MBP', 'GetProductMaximumAutoRefillIn', {
+  input: {
     Application: F.text(),
     AssociationId: F.longInteger(),
     MSISDN: F.text(),
     RefreshToken: F.text(),
-  }),
-  output: defineRecord('BALANCE_MBP', 'GetProductMaximumAutoRefillOut', {
+  },
+  output: {
     ...Ok,
     RefillPackageList: F.list(STR_REFILLS),
     OutputRefill: F.record(STR_EXTRA_INTERNET),
-  }),
+  },
 });
 
 export const GetFinancialMovementsOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetFinancialMovements',
+  name: 'GetFinancialMovements',
   versionTag: 'E8_EZ+3aes6x8jHxt4GL1Q',
-  input: rec('GetFinancialMovementsIn', {
+  input: {
     RefreshToken: F.text(),
     AssociationId: F.longInteger(),
     CustCode: F.text(),
-  }),
-  output: rec('GetFinancialMovementsOut', { ...Ok, Movements: F.list(STR_MOVEMENT_V2) }),
+  },
+  output: { ...Ok, Movements: F.list(STR_MOVEMENT_V2) },
 });
 
 /** The points of the monthly chart of invoices and top-ups, with the period's invoice total. */
 export const GetLastDatapointsOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetLastDatapoints',
+  name: 'GetLastDatapoints',
   versionTag: 'c+Efzx1YwBifL_Ysd5PZkg',
-  input: rec('GetLastDatapointsIn', {
+  input: {
     RefreshToken: F.text(),
     AssociationId: F.longInteger(),
     CustCode: F.text(),
-  }),
-  output: rec('GetLastDatapointsOut', {
+  },
+  output: {
     DataPointList_OUT: F.list(STR_DATA_POINT_SOURCE),
     AuxTotalInvoiceAmount: F.decimal(),
-  }),
+  },
 });
 
 export const FinishReplacementProcessOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionFinishReplacementProcess',
+  name: 'FinishReplacementProcess',
   versionTag: 'mSsAs_IKWebMTwr4P__Hbg',
-  input: rec('FinishReplacementProcessIn', { RefreshToken: F.text(), MSISDN: F.text() }),
-  output: rec('FinishReplacementProcessOut', Ok),
+  input: { RefreshToken: F.text(), MSISDN: F.text() },
+  output: Ok,
 });
 
 // ---- wallet, deals ----------------------------------------------------------------------------------
@@ -152,47 +151,47 @@ export const FinishReplacementProcessOp = defineOperation({
 /** The user's wallet in the shape of its two device tables. */
 export const GetWalletItemsOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetWalletItems',
+  name: 'GetWalletItems',
   versionTag: 'nSgOSMWwDgWj3aWHyz8QqQ',
-  input: rec('GetWalletItemsIn', { RefreshToken: F.text() }),
-  output: rec('GetWalletItemsOut', {
+  input: { RefreshToken: F.text() },
+  output: {
     Categories: F.list(Local_WALLET_CARD_CATEGORY_Row),
     Cards: F.list(Local_WALLET_ITEM_CARD_Row),
-  }),
+  },
 });
 
 export const GetAllPartnersPromosAndHotdealsOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetAllPartnersPromosAndHotdeals',
+  name: 'GetAllPartnersPromosAndHotdeals',
   versionTag: 'zMunAZMj6VopInMt0fQ93g',
-  input: rec('GetAllPartnersPromosAndHotdealsIn', { RefreshToken: F.text() }),
-  output: rec('GetAllPartnersPromosAndHotdealsOut', {
+  input: { RefreshToken: F.text() },
+  output: {
     Partners: F.list(Local_PARTNERS_Row),
     Promotions: F.list(App_PromotionsMBP),
     HotDeals: F.list(App_HotDealsMBP),
-  }),
+  },
 });
 
 /** Opens the payment of a hot deal; the price is the backend's, and so is the payment page. */
 export const HotDeal_BuyOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionHotDeal_Buy',
+  name: 'HotDeal_Buy',
   versionTag: 'j__JJhICAScr2XHFRUy8BA',
-  input: rec('HotDeal_BuyIn', { RefreshToken: F.text(), HotDealIdentifier: F.longInteger() }),
-  output: rec('HotDeal_BuyOut', {
+  input: { RefreshToken: F.text(), HotDealIdentifier: F.longInteger() },
+  output: {
     ...Ok,
     PaymentUrl: F.text(),
     TransactionId: F.text(),
     Amount: F.decimal(),
-  }),
+  },
 });
 
 /** Confirms an equipment purchase by its payment transaction; price and product come from the backend. */
 export const Equipment_BuyOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionEquipment_Buy',
+  name: 'Equipment_Buy',
   versionTag: 'fhu7AEpTujfAvCe1y+tEfQ',
-  input: rec('Equipment_BuyIn', {
+  input: {
     RefreshToken: F.text(),
     UserQovId: F.longInteger(),
     AssociationId: F.longInteger(),
@@ -201,127 +200,127 @@ export const Equipment_BuyOp = defineOperation({
     id_encomenda_SGE: F.text(),
     SAPOrderId: F.text(),
     Address: F.record(QOV_BP.App_UserQovAddress),
-  }),
-  output: rec('Equipment_BuyOut', { ...Ok, Order: F.record(App_EquipmentOrder) }),
+  },
+  output: { ...Ok, Order: F.record(App_EquipmentOrder) },
 });
 
 export const PartnerIsFirstTimeOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionPartnerIsFirstTime',
+  name: 'PartnerIsFirstTime',
   versionTag: 'lxooyDgjcPaY_PfVq0GeBA',
-  input: rec('PartnerIsFirstTimeIn', {
+  input: {
     RefreshToken: F.text(),
     UserQovId: F.longInteger(),
     PartnerIdentifier: F.longInteger(),
     AssociationId: F.longInteger(),
-  }),
-  output: rec('PartnerIsFirstTimeOut', {
+  },
+  output: {
     IsFirstTime: F.boolean(),
     ShowEmptyMessage: F.boolean(),
     MessageEmptyRule: F.text(),
-  }),
+  },
 });
 
 export const SearchCustomerCampaignOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionSearchCustomerCampaign',
+  name: 'SearchCustomerCampaign',
   versionTag: 'nlV+pJAZAt8NNHYQG9t4BQ',
-  input: rec('SearchCustomerCampaignIn', { RefreshToken: F.text(), ServiceAccount: F.text() }),
-  output: rec('SearchCustomerCampaignOut', { Recomendacoes: F.list(STR_RECOMENDACAO) }),
+  input: { RefreshToken: F.text(), ServiceAccount: F.text() },
+  output: { Recomendacoes: F.list(STR_RECOMENDACAO) },
 });
 
 export const CreateCampaignOutcomeOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionCreateCampaignOutcome',
+  name: 'CreateCampaignOutcome',
   versionTag: 'k3EKrQ0KmqVYfIRFFHIuYw',
-  input: rec('CreateCampaignOutcomeIn', {
+  input: {
     RefreshToken: F.text(),
     Type: F.text(),
     SendOutComeToCM: F.boolean(),
     BusinessOutcome: F.text(),
-  }),
-  output: rec('CreateCampaignOutcomeOut', Ok),
+  },
+  output: Ok,
 });
 
 // ---- scratch game, prizes, games ----------------------------------------------------------------------
 
 export const PlayScratchOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionPlayScratch',
+  name: 'PlayScratch',
   versionTag: 'Ko+EiobtSFPivm6gk_YQdQ',
-  input: rec('PlayScratchIn', { RefreshToken: F.text(), DiamondTypeName: F.text() }),
-  output: rec('PlayScratchOut', {
+  input: { RefreshToken: F.text(), DiamondTypeName: F.text() },
+  output: {
     App_Prize: F.record(App_PrizeMBP),
     HasWon: F.boolean(),
     AppQuiz: F.record(QOV_BP.App_Quiz),
     CategoryPrize: F.text(),
     App_Copies: F.record(QOV_BP.App_Copies),
     DiamondsLeft: F.integer(),
-  }),
+  },
 });
 
 export const UserQovAcceptRegulationScratchOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionUserQovAcceptRegulationScratch',
+  name: 'UserQovAcceptRegulationScratch',
   versionTag: 'iKfvNPLvlgkfL2QMwymG5A',
-  input: rec('UserQovAcceptRegulationScratchIn', { RefreshToken: F.text() }),
-  output: rec('UserQovAcceptRegulationScratchOut', { ...Ok, IsFirstTime: F.boolean() }),
+  input: { RefreshToken: F.text() },
+  output: { ...Ok, IsFirstTime: F.boolean() },
 });
 
 export const RequestWelcomePrizeOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionRequestWelcomePrize',
+  name: 'RequestWelcomePrize',
   versionTag: 'Zv188ISHpQOmKQzSPQGJjQ',
-  input: rec('RequestWelcomePrizeIn', {
+  input: {
     RefreshToken: F.text(),
     UserQovId: F.longInteger(),
     Identifier: F.longInteger(),
     Shared: F.boolean(),
     AssociationId: F.longInteger(),
-  }),
-  output: rec('RequestWelcomePrizeOut', Ok),
+  },
+  output: Ok,
 });
 
 export const GetTop5PrizesOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetTop5Prizes',
+  name: 'GetTop5Prizes',
   versionTag: '03avP+Yo28SUgZurahTgtA',
-  output: rec('GetTop5PrizesOut', { App_Top5Prizes: F.list(QOV_BP.App_Top5PrizeList) }),
+  output: { App_Top5Prizes: F.list(QOV_BP.App_Top5PrizeList) },
 });
 
 export const GetPrizeByIdOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetPrizeById',
+  name: 'GetPrizeById',
   versionTag: 'nTaxbwZTkMjh0YLYF8Z5og',
-  input: rec('GetPrizeByIdIn', { Identifier: F.longInteger() }),
-  output: rec('GetPrizeByIdOut', { App_Prizes: F.record(QOV_BP.App_PrizeList) }),
+  input: { Identifier: F.longInteger() },
+  output: { App_Prizes: F.record(QOV_BP.App_PrizeList) },
 });
 
 export const GetPictureByIdOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGetPictureById',
+  name: 'GetPictureById',
   versionTag: 'TnCp3OYdF4o7h1mmf_7etw',
-  input: rec('GetPictureByIdIn', { PictureId: F.longInteger() }),
-  output: rec('GetPictureByIdOut', { App_Picture: F.record(QOV_BP.App_PictureCDN) }),
+  input: { PictureId: F.longInteger() },
+  output: { App_Picture: F.record(QOV_BP.App_PictureCDN) },
 });
 
 export const Game_GetScoresOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionGame_GetScores',
+  name: 'Game_GetScores',
   versionTag: 'zItdcjgnJaEe5NIGk1pauQ',
-  input: rec('Game_GetScoresIn', { RefreshToken: F.text() }),
-  output: rec('Game_GetScoresOut', {
+  input: { RefreshToken: F.text() },
+  output: {
     App_Regulation: F.record(QOV_BP.App_Regulation),
     GameParticipationAndResults: F.record(QOV_BP.GameParticipationAndResults),
-  }),
+  },
 });
 
 export const Natal2023RedeemOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionNatal2023Redeem',
+  name: 'Natal2023Redeem',
   versionTag: 'TUWlv72qTxTjfY7GceCYvw',
-  input: rec('Natal2023RedeemIn', { RefreshToken: F.text() }),
-  output: rec('Natal2023RedeemOut', Ok),
+  input: { RefreshToken: F.text() },
+  output: Ok,
 });
 
 // ---- documents ------------------------------------------------------------------------------------
@@ -329,15 +328,15 @@ export const Natal2023RedeemOp = defineOperation({
 /** The receipt of one of the user's top-up movements. */
 export const RechargeDetailDownloadOp = defineOperation({
   module: M,
-  path: 'QOV_MBP/ActionRechargeDetailDownload',
+  name: 'RechargeDetailDownload',
   versionTag: 'BVz3LfXuvKw0+dDVVoPp0A',
-  input: rec('RechargeDetailDownloadIn', { RefreshToken: F.text(), FinancialMovementId: F.longInteger() }),
-  output: rec('RechargeDetailDownloadOut', {
+  input: { RefreshToken: F.text(), FinancialMovementId: F.longInteger() },
+  output: {
     ...Ok,
     FileGuid: F.text(),
     FileMimeType: F.text(),
     FileBinary: F.binary(),
     FileName: F.text(),
     Url: F.text(),
-  }),
+  },
 });

@@ -18,7 +18,7 @@ import {
   Local_TOP5PRIZES,
   Local_WALLET_CARD_CATEGORY,
   Local_WALLET_ITEM_CARD,
-  SyncPRIZES,
+  SyncPRIZESOp,
   type App_HotDealsMBP,
   type App_PromotionsMBP,
   type DeviceWalletCategory,
@@ -408,7 +408,7 @@ export async function GetTop5Prizes(): Promise<{ App_Top5Prizes: QOV_BP.App_Top5
 
 /** Replaces the prize catalogue on the device with the server's, in one transaction. */
 export async function SyncLocalPrizes(): Promise<void> {
-  const { Local_PRIZES } = await callServer(SyncPRIZES);
+  const { Local_PRIZES } = await callServer(SyncPRIZESOp);
   await Local_PRIZE.replaceAll(Local_PRIZES);
 }
 

@@ -5,7 +5,7 @@ import { callServer, log, nowIso } from '../../runtime';
 import { deviceStore, transaction, type DeviceStore } from '../../platform/sqlstore';
 import { KeyedLock } from '../../platform/lock';
 import type { Config } from './records';
-import { GetConfigsByApplication_v2 } from './operations';
+import { GetConfigsByApplication_v2Op } from './operations';
 import { Local_APP_CONFIG, Local_APP_CONFIG_LASTUPDATE, type Local_APP_CONFIG_Row } from './tables';
 
 const MODULE = 'App_Config_MBP';
@@ -81,7 +81,7 @@ export async function GetAllMobileConfigs_NEW_VERSION_MBP_V2({
   const { StartTime } = StartPerformance();
   let out;
   try {
-    out = await callServer(GetConfigsByApplication_v2, { Application: inApplication });
+    out = await callServer(GetConfigsByApplication_v2Op, { Application: inApplication });
   } catch (e) {
     // A failed call writes nothing; readers keep answering from the last good copy.
     log('warn', MODULE, `Configuration of ${inApplication} not refreshed: ${(e as Error).message}`);

@@ -1,7 +1,7 @@
 // BinaryData_ClientSide: binary data is held on the device as its base64 text, so the conversions
 // between the two are the identity; text to binary and back is UTF-8, so every character survives.
 import { callServer } from '../../runtime';
-import { ServerDataSyncOperation } from './operations';
+import { ServerDataSyncOp } from './operations';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const INDEX = new Map([...ALPHABET].map((c, i) => [c, i]));
@@ -61,5 +61,5 @@ export function TextToBinaryData({ Text = '' }: { Text?: string } = {}): { Binar
 }
 
 export async function ServerDataSync({ SyncUnit = '' }: { SyncUnit?: string } = {}): Promise<void> {
-  await callServer(ServerDataSyncOperation, { SyncUnit });
+  await callServer(ServerDataSyncOp, { SyncUnit });
 }

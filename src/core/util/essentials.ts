@@ -4,7 +4,7 @@ import Big from 'big.js';
 import { F, callServer, defineCodeTable, log } from '../../runtime';
 import { isOnline } from '../../platform/device';
 import { platformName } from '../../platform/bridge';
-import { CheckServerStatusOperation } from './operations';
+import { CheckServerStatusOp } from './operations';
 
 const MODULE = 'Essentials_REACT';
 
@@ -335,5 +335,5 @@ export function GenerateGUID(): { SessionID: string } {
 
 /** Resolves when the server answers; throws CommunicationError or ServerError otherwise. */
 export async function CheckServerStatus(): Promise<void> {
-  await callServer(CheckServerStatusOperation);
+  await callServer(CheckServerStatusOp);
 }

@@ -1,23 +1,19 @@
 // Server operations of the client utility modules.
-import { F, defineModule, defineOperation, defineRecord } from '../../runtime/contract';
+import { F, defineModule, defineOperation } from '../../runtime/contract';
 
 defineModule('BinaryData_ClientSide', { timeoutSeconds: 10 });
 defineModule('MobileUtils_MBP', { timeoutSeconds: 10 });
 defineModule('Essentials_REACT', { timeoutSeconds: 10 });
 
-export const ServerDataSyncIn = defineRecord('BinaryData_ClientSide', 'ServerDataSyncIn', {
-  SyncUnit: F.text(),
-});
-
-export const ServerDataSyncOperation = defineOperation({
+export const ServerDataSyncOp = defineOperation({
   module: 'BinaryData_ClientSide',
-  path: 'BinaryData_ClientSide/ActionServerDataSync',
+  name: 'ServerDataSync',
   versionTag: 'SnHEsMVTuTHmpdlTypWAow',
-  input: ServerDataSyncIn,
+  input: { SyncUnit: F.text() },
 });
 
-export const CheckServerStatusOperation = defineOperation({
+export const CheckServerStatusOp = defineOperation({
   module: 'Essentials_REACT',
-  path: 'Essentials_REACT/ActionCheckServerStatus',
+  name: 'CheckServerStatus',
   versionTag: 'yqauFPo6uhG75sf8GaWeJh',
 });

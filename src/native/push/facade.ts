@@ -4,7 +4,7 @@ import { bridge, plugin, pluginExists, platformName } from '../../platform/bridg
 import { deviceInfo } from '../../platform/device';
 import { callServer, errorMessage, log } from '../../runtime';
 import { PluginError } from '../../core/telemetry';
-import { RegisterDeviceOperation } from './operations';
+import { RegisterDeviceOp } from './operations';
 import { DevicePlatform4, KeyValuePair, NotificationData, RegisterDevice_Response } from './records';
 
 export interface MessagingPlugin {
@@ -253,7 +253,7 @@ export async function RegisterDevice(inputs: {
     };
   }
   try {
-    const out = await callServer(RegisterDeviceOperation, {
+    const out = await callServer(RegisterDeviceOp, {
       RefreshToken: inputs.RefreshToken ?? '',
       ZELID: inputs.ZELID ?? '',
       NotificationChannelName: inputs.NotificationChannelName ?? '',

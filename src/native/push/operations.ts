@@ -13,66 +13,58 @@ const UnregisterIn = defineRecord('FirebaseCMRDCompat_Plugin', 'UnregisterDevice
   RefreshToken: F.text(),
 });
 
-export const GetSiteProperty_EnableLogs = defineOperation({
+export const GetSiteProperty_EnableLogsOp = defineOperation({
   module: 'FirebaseCMRDCompat_Plugin',
-  path: 'FirebaseCMRDCompat_Plugin/ActionGetSiteProperty_EnableLogs',
+  name: 'GetSiteProperty_EnableLogs',
   versionTag: 'BtVgjDWC+0b+f1nTqxAVHw',
   output: EnableLogsOut,
 });
 
-export const UnregisterDevice = defineOperation({
+export const UnregisterDeviceOp = defineOperation({
   module: 'FirebaseCMRDCompat_Plugin',
-  path: 'FirebaseCMRDCompat_Plugin/ActionUnregisterDevice',
+  name: 'UnregisterDevice',
   versionTag: '+UQgZLHgFuXRi7sqS0fyBw',
   input: UnregisterIn,
 });
 
-export const GetSiteProperty_EnableLogs_SF = defineOperation({
+export const GetSiteProperty_EnableLogs_SFOp = defineOperation({
   module: 'FirebaseCMRDCompat_Plugin_SF',
   name: 'GetSiteProperty_EnableLogs',
-  path: 'FirebaseCMRDCompat_Plugin_SF/ActionGetSiteProperty_EnableLogs',
   versionTag: 'BtVgjDWC+0b+f1nTqxAVHw',
   output: EnableLogsOut,
 });
 
-export const UnregisterDevice_SF = defineOperation({
+export const UnregisterDevice_SFOp = defineOperation({
   module: 'FirebaseCMRDCompat_Plugin_SF',
   name: 'UnregisterDevice',
-  path: 'FirebaseCMRDCompat_Plugin_SF/ActionUnregisterDevice',
   versionTag: '+UQgZLHgFuXRi7sqS0fyBw',
   input: UnregisterIn,
-});
-
-export const RegisterDeviceIn = defineRecord('FirebaseCMRDCompat_Plugin', 'RegisterDeviceIn', {
-  RefreshToken: F.text(),
-  ZELID: F.text(),
-  NotificationChannelName: F.text(),
-  ApplicationId: F.text(),
-  DeviceHardwareId: F.text(),
-  DevicePlatformId: F.integer(),
-  PushToken: F.text(),
-});
-
-export const RegisterDeviceOut = defineRecord('FirebaseCMRDCompat_Plugin', 'RegisterDeviceOut', {
-  Response: F.record(RegisterDevice_Response),
 });
 
 /** The registry's registration operation. */
-export const RegisterDeviceOperation = defineOperation({
+export const RegisterDeviceOp = defineOperation({
   module: 'FirebaseCMRDCompat_Plugin',
   name: 'RegisterDevice',
-  path: 'FirebaseCMRDCompat_Plugin/ActionRegisterDevice',
   versionTag: 'qovRegDev-2f6Q1sLw0dVb3c',
-  input: RegisterDeviceIn,
-  output: RegisterDeviceOut,
+  input: {
+    RefreshToken: F.text(),
+    ZELID: F.text(),
+    NotificationChannelName: F.text(),
+    ApplicationId: F.text(),
+    DeviceHardwareId: F.text(),
+    DevicePlatformId: F.integer(),
+    PushToken: F.text(),
+  },
+  output: {
+    Response: F.record(RegisterDevice_Response),
+  },
 });
 
-export const GetSiteProperty_EnableLogs_Marketing = defineOperation({
+export const GetSiteProperty_EnableLogs_MarketingOp = defineOperation({
   module: 'SalesforceMessagingPlugin_QOV',
   name: 'GetSiteProperty_EnableLogs',
-  path: 'SalesforceMessagingPlugin_QOV/ActionGetSiteProperty_EnableLogs',
   versionTag: 'BtVgjDWC+0b+f1nTqxAVHw',
-  output: defineRecord('SalesforceMessagingPlugin_QOV', 'GetSiteProperty_EnableLogsOut', {
+  output: {
     Value: F.boolean(),
-  }),
+  },
 });

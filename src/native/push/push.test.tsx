@@ -13,7 +13,7 @@ import {
   FirebaseMobileZELCompat as ZEL,
   SalesforceCloudMessaging,
   SalesforceMessagingPlugin_QOV as Marketing,
-  UnregisterDevice,
+  UnregisterDeviceOp,
   firebaseScopeActive,
 } from '.';
 
@@ -244,7 +244,7 @@ describe('device registration on the demo backend', () => {
     await Facade.RegisterDevice({ RefreshToken: ana.refreshToken });
     const { applicationId, deviceHardwareId } = pushRegistrations()[0];
     const unregister = (RefreshToken: string, DeviceHardwareId = deviceHardwareId) =>
-      callServer(UnregisterDevice, { ApplicationId: applicationId, DeviceHardwareId, RefreshToken });
+      callServer(UnregisterDeviceOp, { ApplicationId: applicationId, DeviceHardwareId, RefreshToken });
     await expect(unregister(rui.refreshToken)).rejects.toBeInstanceOf(ServerError);
     await expect(unregister(ana.refreshToken, 'another-device')).rejects.toBeInstanceOf(ServerError);
     expect(pushRegistrations()).toHaveLength(1);

@@ -7,7 +7,7 @@ import { useDemoBackend } from '../../../demo-backend/testing';
 import { readRealtimeNode, writeRealtimeNode } from '../../../demo-backend/native';
 import {
   ConfigObjectFromJson,
-  DataActionGetRealtimeDatabaseConfig,
+  GetRealtimeDatabaseConfigOp,
   FirebaseDatabase,
   FirebaseRTDBMonitor,
   GetObjectResponse,
@@ -83,7 +83,7 @@ describe('realtime-database listener', () => {
 
   test('the demo backend serves the configuration and keeps its own node tree', async () => {
     useDemoBackend();
-    const { OutConfig } = await callServer(DataActionGetRealtimeDatabaseConfig, {});
+    const { OutConfig } = await callServer(GetRealtimeDatabaseConfigOp, {});
     expect(OutConfig.databaseURL).toBe('/demo/native/realtime');
     expect(ConfigObjectFromJson(JSON.stringify(OutConfig))).toEqual(OutConfig);
     writeRealtimeNode('process/p9', { Status: 'Approved' });

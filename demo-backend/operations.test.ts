@@ -1,0 +1,62 @@
+// Declarations that derive their path and records from their name keep the wire form they had when
+// both were written out by hand; those that give their own keep theirs.
+import { expect, test } from 'vitest';
+import type { OperationDef } from '../src/runtime/contract';
+import { GetConfigsByApplication_v2Op } from '../src/core/config/contract';
+import { BALANCE_GetProductMaximumAutoRefillOp, GetLayoutLevelsOp } from '../src/core/actions/contract';
+import { GetUserQOVAssociationTermsOp } from '../src/core/session/contract';
+import { RegisterDeviceOp, UnregisterDevice_SFOp } from '../src/native/push/contract';
+import { GetRealtimeDatabaseConfigOp } from '../src/native/realtime/contract';
+import { GetUserQovAddressTypes } from '../src/core/records/contract';
+
+test.each<[OperationDef<any, any>, string, string, string]>([
+  [
+    GetConfigsByApplication_v2Op,
+    'App_Config_MBP/ActionGetConfigsByApplication_v2',
+    'App_Config_MBP.GetConfigsByApplication_v2In',
+    'App_Config_MBP.GetConfigsByApplication_v2Out',
+  ],
+  [
+    BALANCE_GetProductMaximumAutoRefillOp,
+    'BALANCE_MBP/ActionGetProductMaximumAutoRefill',
+    'BALANCE_MBP.GetProductMaximumAutoRefillIn',
+    'BALANCE_MBP.GetProductMaximumAutoRefillOut',
+  ],
+  [GetLayoutLevelsOp, 'QOV_MBP/ActionGetLayoutLevels', 'runtime.NoFields', 'QOV_MBP.GetLayoutLevelsOut'],
+  [
+    GetUserQOVAssociationTermsOp,
+    'QOV_MBP/ActionGetUserQOVAssociationTerms',
+    'QOV_MBP.GetUserQOVAssociationTermsIn',
+    'QOV_MBP.GetUserQOVAssociationTermsOut',
+  ],
+  [
+    RegisterDeviceOp,
+    'FirebaseCMRDCompat_Plugin/ActionRegisterDevice',
+    'FirebaseCMRDCompat_Plugin.RegisterDeviceIn',
+    'FirebaseCMRDCompat_Plugin.RegisterDeviceOut',
+  ],
+  [
+    UnregisterDevice_SFOp,
+    'FirebaseCMRDCompat_Plugin_SF/ActionUnregisterDevice',
+    'FirebaseCMRDCompat_Plugin.UnregisterDeviceIn',
+    'runtime.NoFields',
+  ],
+  [
+    GetRealtimeDatabaseConfigOp,
+    'OnfidoWebSDK/OnfidoVersion14/OnfidoNotifications_v14/DataActionGetRealtimeDatabaseConfig',
+    'runtime.NoFields',
+    'OnfidoWebSDK.GetRealtimeDatabaseConfigOut',
+  ],
+  [
+    GetUserQovAddressTypes,
+    'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ScreenDataSetGetUserQovAddressTypes',
+    'QOV_RBLOCKS.GetUserQovAddressTypesInputs',
+    'QOV_RBLOCKS.GetUserQovAddressTypesOutputs',
+  ],
+])('declaration %#', (op, path, input, output) => {
+  expect([op.path, `${op.input.module}.${op.input.name}`, `${op.output.module}.${op.output.name}`]).toEqual([
+    path,
+    input,
+    output,
+  ]);
+});
