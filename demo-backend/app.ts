@@ -2,7 +2,6 @@
 // tests. Served with the built app by scripts/serve.ts and mounted in the Vite dev server.
 import { Hono } from 'hono';
 import { DemoError, handlerFor, routeInstallers, type HandlerCtx } from './registry';
-import { userForRefreshToken } from './sessions';
 import './areas';
 
 export interface Fault {
@@ -86,14 +85,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     } catch (e) {
       return c.json({ error: { kind: 'input', message: (e as Error).message } }, 400);
     }
-    const ctx: HandlerCtx = {
-      request: c.req.raw,
-      userFromToken(refreshToken) {
-        const user = userForRefreshToken(refreshToken);
-        if (!user) throw new DemoError('auth', 'Sessão inválida ou expirada.');
-        return user;
-      },
-    };
+    const ctx: HandlerCtx = { request: c.req.raw };
     try {
       const outputs = await entry.handler(inputs, ctx);
       return c.json({ outputs: entry.op.output.encode(entry.op.output.make(outputs ?? {})) });

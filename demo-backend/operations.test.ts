@@ -1,7 +1,11 @@
 // Declarations that derive their path and records from their name keep the wire form they had when
-// both were written out by hand; those that give their own keep theirs.
+// both were written out by hand; those that give their own keep theirs. Every operation that carries
+// a refresh token is served for the token's user only.
 import { expect, test } from 'vitest';
+import { callServer } from '../src/runtime/server';
 import type { OperationDef } from '../src/runtime/contract';
+import { servedOperations } from './registry';
+import { useDemoBackend } from './testing';
 import { GetConfigsByApplication_v2Op } from '../src/core/config/contract';
 import { BALANCE_GetProductMaximumAutoRefillOp, GetLayoutLevelsOp } from '../src/core/actions/contract';
 import { GetUserQOVAssociationTermsOp } from '../src/core/session/contract';
@@ -59,4 +63,12 @@ test.each<[OperationDef<any, any>, string, string, string]>([
     input,
     output,
   ]);
+});
+
+test('every served operation that takes a refresh token refuses an unknown one', async () => {
+  useDemoBackend();
+  const signedIn = servedOperations().filter((op) => 'RefreshToken' in op.input.fields);
+  expect(signedIn.length).toBeGreaterThan(25);
+  for (const op of signedIn)
+    await expect(callServer(op, { RefreshToken: 'forged' }), op.path).rejects.toMatchObject({ kind: 'auth' });
 });

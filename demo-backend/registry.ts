@@ -1,16 +1,20 @@
 // Handlers of the demo backend, registered against the app's own operation declarations.
 import type { Hono } from 'hono';
 import type { OperationDef } from '../src/runtime/contract';
+import { userForRefreshToken } from './sessions';
 import type { Subscriber } from './users';
 
 export interface HandlerCtx {
   /** The request, for handlers that need headers. */
   request: Request;
-  /** Resolves the subscriber of a refresh token; throws an auth error when it is unknown. */
-  userFromToken(refreshToken: string): Subscriber;
 }
 
 export type Handler<I, O> = (inputs: I, ctx: HandlerCtx) => Partial<O> | Promise<Partial<O>>;
+export type UserHandler<I, O> = (
+  inputs: I,
+  user: Subscriber,
+  ctx: HandlerCtx,
+) => Partial<O> | Promise<Partial<O>>;
 
 export class DemoError extends Error {
   constructor(
@@ -34,6 +38,21 @@ const handlers = new Map<string, Entry>();
 /** Serves an operation. The path and version tag come from the declaration. */
 export function serve<I, O>(op: OperationDef<I, O>, handler: Handler<I, O>): void {
   handlers.set(op.path, { op, handler });
+}
+
+/**
+ * Serves an operation that acts for the caller. The user is the one of the operation's RefreshToken
+ * input, never of the ids it carries; an unknown or ended session is an auth error.
+ */
+export function serveForUser<I extends { RefreshToken: string }, O>(
+  op: OperationDef<I, O>,
+  handler: UserHandler<I, O>,
+): void {
+  serve(op, (inputs, ctx) => {
+    const user = userForRefreshToken(inputs.RefreshToken);
+    if (!user) throw authError('Sessão inválida ou expirada.');
+    return handler(inputs, user, ctx);
+  });
 }
 
 export function handlerFor(path: string): Entry | undefined {

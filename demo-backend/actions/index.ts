@@ -2,7 +2,7 @@
 // add-ons, refills, movements and receipts, wallet, deals and purchases, scratch game, prizes, games.
 // The user always comes from the refresh token; ids, numbers and associations not the user's are refused.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { DemoError, inputError, registerRoutes, serve } from '../registry';
+import { DemoError, inputError, registerRoutes, serve, serveForUser } from '../registry';
 import type { Subscriber } from '../users';
 import type { DemoLine } from '../session/seed';
 import {
@@ -120,8 +120,7 @@ serve(GetLatestWhatsNewOp, () => ({ LatestWhatsNewId: S.LATEST_WHATS_NEW_ID }));
 
 const KNOWN_LOG_ACTIONS = new Set<number>(Object.values(ACTIVITY_LOG_ACTION.Id));
 
-serve(CreateActivityLogOp, (i, ctx) => {
-  const user = ctx.userFromToken(i.RefreshToken);
+serveForUser(CreateActivityLogOp, (i, user) => {
   if (!KNOWN_LOG_ACTIONS.has(i.ActivityLogActionId)) throw inputError('Ação de registo desconhecida.');
   const lines = S.linesOf(user);
   if (i.AccountOwnerNIF && !lines.some((l) => l.accountOwnerNif === i.AccountOwnerNIF))
@@ -141,8 +140,7 @@ serve(CreateActivityLogOp, (i, ctx) => {
 
 // ---- services, add-ons, refills, movements ----------------------------------------------------------------
 
-serve(GetUserAssociationsWithServicesOp, ({ RefreshToken }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(GetUserAssociationsWithServicesOp, (_inputs, user) => {
   const lines = S.linesOf(user);
   return {
     Success: true,
@@ -165,15 +163,14 @@ serve(GetUserAssociationsWithServicesOp, ({ RefreshToken }, ctx) => {
   };
 });
 
-serve(GetAddOnsAndRefillsOp, ({ RefreshToken, AssociationId, ServiceId }, ctx) => {
-  const line = ownLine(ctx.userFromToken(RefreshToken), AssociationId);
+serveForUser(GetAddOnsAndRefillsOp, ({ AssociationId, ServiceId }, user) => {
+  const line = ownLine(user, AssociationId);
   if (S.serviceOf(line).ServiceId !== ServiceId)
     throw refuse('O serviço indicado não pertence a esta associação.');
   return { Success: true, AddOnsRefills: S.ADDONS };
 });
 
-serve(BALANCE_GetProductMaximumAutoRefillOp, ({ RefreshToken, AssociationId, MSISDN }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(BALANCE_GetProductMaximumAutoRefillOp, ({ AssociationId, MSISDN }, user) => {
   const line = ownLine(user, AssociationId);
   if (line.msisdn !== national(MSISDN)) throw refuse('O número não corresponde à associação indicada.');
   if (!line.isPrepaid)
@@ -188,26 +185,24 @@ function movementLine(user: Subscriber, associationId: number, custCode: string)
   return line;
 }
 
-serve(GetFinancialMovementsOp, ({ RefreshToken, AssociationId, CustCode }, ctx) => {
-  const line = movementLine(ctx.userFromToken(RefreshToken), AssociationId, CustCode);
+serveForUser(GetFinancialMovementsOp, ({ AssociationId, CustCode }, user) => {
+  const line = movementLine(user, AssociationId, CustCode);
   return { Success: true, Movements: S.movementsOf(line) };
 });
 
-serve(GetLastDatapointsOp, ({ RefreshToken, AssociationId, CustCode }, ctx) => {
-  const line = movementLine(ctx.userFromToken(RefreshToken), AssociationId, CustCode);
+serveForUser(GetLastDatapointsOp, ({ AssociationId, CustCode }, user) => {
+  const line = movementLine(user, AssociationId, CustCode);
   const points = S.dataPointsOf(line);
   return { DataPointList_OUT: points, AuxTotalInvoiceAmount: S.totalOf(points) };
 });
 
-serve(FinishReplacementProcessOp, ({ RefreshToken, MSISDN }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(FinishReplacementProcessOp, ({ MSISDN }, user) => {
   const line = ownLineByNumber(user, MSISDN);
   state.replacementsFinished.push({ userId: user.id, msisdn: line.msisdn });
   return { Success: true };
 });
 
-serve(RechargeDetailDownloadOp, ({ RefreshToken, FinancialMovementId }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(RechargeDetailDownloadOp, ({ FinancialMovementId }, user, ctx) => {
   const movement = S.linesOf(user)
     .flatMap(S.movementsOf)
     .find((m) => m.FinancialMovementId === FinancialMovementId);
@@ -245,16 +240,15 @@ registerRoutes((app) => {
 
 // ---- wallet, deals, purchases -------------------------------------------------------------------------
 
-serve(GetWalletItemsOp, ({ RefreshToken }, ctx) => {
-  const { Categories, Cards } = S.walletOf(ctx.userFromToken(RefreshToken));
+serveForUser(GetWalletItemsOp, (_inputs, user) => {
+  const { Categories, Cards } = S.walletOf(user);
   return {
     Categories: Categories.map((c) => Local_WALLET_CARD_CATEGORY_Row.make(c)),
     Cards: Cards.map((c) => Local_WALLET_ITEM_CARD_Row.make(c)),
   };
 });
 
-serve(GetAllPartnersPromosAndHotdealsOp, ({ RefreshToken }, ctx) => {
-  ctx.userFromToken(RefreshToken);
+serveForUser(GetAllPartnersPromosAndHotdealsOp, () => {
   return {
     Partners: S.PARTNERS.map((p) => Local_PARTNERS_Row.make(p)),
     Promotions: S.PROMOTIONS.map((p) => App_PromotionsMBP.make(p)),
@@ -262,8 +256,7 @@ serve(GetAllPartnersPromosAndHotdealsOp, ({ RefreshToken }, ctx) => {
   };
 });
 
-serve(HotDeal_BuyOp, ({ RefreshToken, HotDealIdentifier }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(HotDeal_BuyOp, ({ HotDealIdentifier }, user, ctx) => {
   const deal = S.HOT_DEALS.find((d) => d.HotDealIdentifier === HotDealIdentifier);
   if (!deal) return { Success: false, Message: 'Esta oferta já não está disponível.' };
   if (deal.IsSoldOut || deal.Stock <= 0) return { Success: false, Message: 'Esta oferta esgotou.' };
@@ -276,8 +269,7 @@ serve(HotDeal_BuyOp, ({ RefreshToken, HotDealIdentifier }, ctx) => {
   };
 });
 
-serve(Equipment_BuyOp, (i, ctx) => {
-  const user = ctx.userFromToken(i.RefreshToken);
+serveForUser(Equipment_BuyOp, (i, user) => {
   sameUser(user, i.UserQovId);
   ownLine(user, i.AssociationId);
   const tx = paymentById(i.transaction_id);
@@ -304,8 +296,7 @@ serve(Equipment_BuyOp, (i, ctx) => {
   };
 });
 
-serve(PartnerIsFirstTimeOp, ({ RefreshToken, UserQovId, PartnerIdentifier, AssociationId }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(PartnerIsFirstTimeOp, ({ UserQovId, PartnerIdentifier, AssociationId }, user) => {
   sameUser(user, UserQovId);
   if (AssociationId) ownLine(user, AssociationId);
   if (!S.PARTNERS.some((p) => p.PartnerIdentifier === PartnerIdentifier))
@@ -317,15 +308,13 @@ serve(PartnerIsFirstTimeOp, ({ RefreshToken, UserQovId, PartnerIdentifier, Assoc
   return { IsFirstTime, ShowEmptyMessage: !!rule, MessageEmptyRule: rule ?? '' };
 });
 
-serve(SearchCustomerCampaignOp, ({ RefreshToken, ServiceAccount }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(SearchCustomerCampaignOp, ({ ServiceAccount }, user) => {
   if (!S.linesOf(user).some((l) => S.serviceOf(l).ServiceAccount === ServiceAccount))
     throw refuse('A conta de serviço indicada não pertence a este utilizador.');
   return { Recomendacoes: S.recommendationsOf(user).map((r) => STR_RECOMENDACAO.make(r)) };
 });
 
-serve(CreateCampaignOutcomeOp, ({ RefreshToken, Type, SendOutComeToCM, BusinessOutcome }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(CreateCampaignOutcomeOp, ({ Type, SendOutComeToCM, BusinessOutcome }, user) => {
   if (!Type) return { Success: false, Message: 'Indique o tipo de campanha.' };
   state.campaignOutcomes.push({
     userId: user.id,
@@ -338,8 +327,7 @@ serve(CreateCampaignOutcomeOp, ({ RefreshToken, Type, SendOutComeToCM, BusinessO
 
 // ---- scratch game, prizes, games ----------------------------------------------------------------------
 
-serve(PlayScratchOp, ({ RefreshToken, DiamondTypeName }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(PlayScratchOp, ({ DiamondTypeName }, user) => {
   if (!S.DIAMOND_TYPES.includes(DiamondTypeName)) throw inputError('Tipo de diamante desconhecido.');
   const wallet = state.diamonds.get(user.id) ?? { ...S.STARTING_DIAMONDS };
   state.diamonds.set(user.id, wallet);
@@ -386,15 +374,13 @@ serve(PlayScratchOp, ({ RefreshToken, DiamondTypeName }, ctx) => {
   };
 });
 
-serve(UserQovAcceptRegulationScratchOp, ({ RefreshToken }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(UserQovAcceptRegulationScratchOp, (_inputs, user) => {
   const IsFirstTime = !state.regulationAccepted.has(user.id);
   state.regulationAccepted.add(user.id);
   return { Success: true, IsFirstTime };
 });
 
-serve(RequestWelcomePrizeOp, ({ RefreshToken, UserQovId, Identifier, AssociationId }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(RequestWelcomePrizeOp, ({ UserQovId, Identifier, AssociationId }, user) => {
   sameUser(user, UserQovId);
   if (AssociationId) ownLine(user, AssociationId);
   if (Identifier !== S.WELCOME_PRIZE_ID)
@@ -427,13 +413,11 @@ serve(GetPictureByIdOp, ({ PictureId }) => {
   return url ? { App_Picture: { PictureId, CDN_URL: url } } : {};
 });
 
-serve(Game_GetScoresOp, ({ RefreshToken }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(Game_GetScoresOp, (_inputs, user) => {
   return { App_Regulation: S.LEAGUE_RULES, GameParticipationAndResults: S.leagueOf(user) };
 });
 
-serve(Natal2023RedeemOp, ({ RefreshToken }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(Natal2023RedeemOp, (_inputs, user) => {
   if (state.natalRedeemed.has(user.id))
     return { Success: false, Message: 'A oferta de Natal já está ativa.' };
   state.natalRedeemed.add(user.id);

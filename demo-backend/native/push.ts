@@ -1,6 +1,6 @@
 // The push device registry: a registration belongs to the user of the refresh token it was made with,
 // keyed by application and device hardware id; only that user's own registration can be removed.
-import { inputError, serve } from '../registry';
+import { inputError, serve, serveForUser } from '../registry';
 import {
   GetSiteProperty_EnableLogsOp,
   GetSiteProperty_EnableLogs_MarketingOp,
@@ -34,8 +34,7 @@ export function clearPushRegistrations(): void {
   registrations.clear();
 }
 
-serve(RegisterDeviceOp, (inputs, ctx) => {
-  const user = ctx.userFromToken(inputs.RefreshToken);
+serveForUser(RegisterDeviceOp, (inputs, user) => {
   if (inputs.ZELID && inputs.ZELID !== user.zelId) throw inputError('O utilizador não corresponde à sessão.');
   if (!inputs.ApplicationId || !inputs.DeviceHardwareId || !inputs.PushToken)
     throw inputError('Dados do dispositivo em falta.');
@@ -57,8 +56,7 @@ serve(RegisterDeviceOp, (inputs, ctx) => {
 });
 
 for (const op of [UnregisterDeviceOp, UnregisterDevice_SFOp]) {
-  serve(op, (inputs, ctx) => {
-    const user = ctx.userFromToken(inputs.RefreshToken);
+  serveForUser(op, (inputs, user) => {
     const k = key(inputs.ApplicationId, inputs.DeviceHardwareId);
     const existing = registrations.get(k);
     if (!existing || existing.userId !== user.id) throw inputError('Este dispositivo não está registado.');

@@ -2,7 +2,7 @@
 // recovery by SMS code, device authorization, blocked identities, the registration page.
 // The user always comes from the refresh token; ids and numbers that are not that user's are refused.
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import { DemoError, serve } from '../registry';
+import { DemoError, serve, serveForUser } from '../registry';
 import type { Subscriber } from '../users';
 import { QOV_BP } from '../../src/core/records/contract';
 import { Local_ASSOCIATION_Row } from '../../src/core/store/contract';
@@ -114,8 +114,7 @@ function activate(user: Subscriber, line: DemoLine) {
   return { isNewUserQOV, ReturnUserQov: record, Association: associationRow(line) };
 }
 
-serve(UserZelHasAuthorizedByDeviceOp, ({ RefreshToken, HasAuthorized }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(UserZelHasAuthorizedByDeviceOp, ({ HasAuthorized }, user) => {
   deviceAuthorizations.set(user.id, HasAuthorized);
   return { Success: true };
 });
@@ -128,34 +127,29 @@ serve(GetUrl_RegistrationUserOp, ({ UseOpenId }, ctx) => {
   return { URL: url.toString() };
 });
 
-serve(
-  GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
-  ({ RefreshToken, User_AssociationId, MSISDN }, ctx) => {
-    const user = ctx.userFromToken(RefreshToken);
-    const number = national(MSISDN.trim());
-    let line: DemoLine | undefined;
-    if (User_AssociationId) {
-      if (!/^\d+$/.test(User_AssociationId)) throw refuse('Associação inválida.');
-      line = lineById(Number(User_AssociationId));
-      if (!ownsLine(user, line)) throw refuse('A associação indicada não pertence a este utilizador.');
-      if (number && line!.msisdn !== number) throw refuse('O número não corresponde à associação indicada.');
-    } else {
-      if (!isNumber(number)) return { Success: false, Message: 'Indique um número de telemóvel válido.' };
-      line = lineByNumber(number);
-      if (!line) return { Success: false, Message: 'Não foi possível associar este número.' };
-      if (!ownsLine(user, line))
-        return {
-          Success: false,
-          AlreadyInUse: true,
-          Message: 'Este número já está associado a outra conta.',
-        };
-    }
-    return { Success: true, Message: '', ...activate(user, line!) };
-  },
-);
+serveForUser(GetUserAssociationAndCreateOrUpdateUserQovActiveOp, ({ User_AssociationId, MSISDN }, user) => {
+  const number = national(MSISDN.trim());
+  let line: DemoLine | undefined;
+  if (User_AssociationId) {
+    if (!/^\d+$/.test(User_AssociationId)) throw refuse('Associação inválida.');
+    line = lineById(Number(User_AssociationId));
+    if (!ownsLine(user, line)) throw refuse('A associação indicada não pertence a este utilizador.');
+    if (number && line!.msisdn !== number) throw refuse('O número não corresponde à associação indicada.');
+  } else {
+    if (!isNumber(number)) return { Success: false, Message: 'Indique um número de telemóvel válido.' };
+    line = lineByNumber(number);
+    if (!line) return { Success: false, Message: 'Não foi possível associar este número.' };
+    if (!ownsLine(user, line))
+      return {
+        Success: false,
+        AlreadyInUse: true,
+        Message: 'Este número já está associado a outra conta.',
+      };
+  }
+  return { Success: true, Message: '', ...activate(user, line!) };
+});
 
-serve(GetUserQOVAssociationTermsOp, ({ RefreshToken, AssociationId }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(GetUserQOVAssociationTermsOp, ({ AssociationId }, user) => {
   const line = lineById(AssociationId);
   if (!ownsLine(user, line)) throw refuse('A associação indicada não pertence a este utilizador.');
   return {
@@ -175,8 +169,7 @@ serve(GetUserQOVAssociationTermsOp, ({ RefreshToken, AssociationId }, ctx) => {
 const SMS_ANSWER = 'Se o número puder ser recuperado, vai receber um SMS com um código.';
 const CODE_REFUSED = 'Código inválido ou expirado. Peça um novo código.';
 
-serve(UserZelRecoveryMsisdnInUse_SendSMSOp, ({ RefreshToken, Msisdn }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(UserZelRecoveryMsisdnInUse_SendSMSOp, ({ Msisdn }, user) => {
   const number = national(Msisdn.trim());
   if (!isNumber(number)) return { Success: false, Message: 'Indique um número de telemóvel válido.' };
   const line = lineByNumber(number);
@@ -204,8 +197,7 @@ function sameCode(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-serve(UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp, ({ RefreshToken, RecoveryCode, Msisdn }, ctx) => {
-  const user = ctx.userFromToken(RefreshToken);
+serveForUser(UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp, ({ RecoveryCode, Msisdn }, user) => {
   const number = national(Msisdn.trim());
   const pending = pendingCodes.get(number);
   // A code asked for by another user, an expired one or a used-up one is refused like a wrong one.
