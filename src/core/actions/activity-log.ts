@@ -1,11 +1,11 @@
 // Activity log, last page per layout level, the layout levels and the platform readers of QOV_MBP.
-import { callServer, errorMessage, log } from '../../runtime';
+import { callServer, errorMessage, log, logError } from '../../runtime';
 import { deviceInfo } from '../../platform/device';
 import { platformName } from '../../platform/bridge';
 import { transaction } from '../../platform/sqlstore';
 import type { QOV_BP } from '../records';
 import { Local_LAST_PAGE, Local_LAYOUT_LEVELS, type STR_Parameter_APP } from '../store';
-import { GetClientInfo, GetZELId, Get_UserQOV_Tmcode_label } from '../session';
+import { GetZELId, Get_UserQOV_Tmcode_label, signedInAction } from '../session';
 import { CreateActivityLogOp, GetLayoutLevelsOp } from './operations';
 
 const M = 'QOV_MBP';
@@ -40,35 +40,36 @@ export interface ActivityLogInputs {
   LogParameters?: STR_Parameter_APP[];
 }
 
-/** Delivers one entry and answers whether the backend stored it. Never throws. */
+/** Delivers one entry and answers whether the backend stored it; only a runtime fault raises. */
 export async function deliverActivityLog({
   LogAction = 0,
   LogStep = '',
   LogStatus = '',
   LogParameters = [],
 }: ActivityLogInputs = {}): Promise<boolean> {
-  try {
-    const client = await GetClientInfo();
-    const { OperatingSystem } = Bridge_GetOperatingSystem();
-    const out = await callServer(CreateActivityLogOp, {
-      RefreshToken: client.RefreshToken,
-      ActivityLogActionId: LogAction,
-      Step: LogStep,
-      // The status goes out exactly as the caller wrote it ("Success" and "SUCCESS" both occur).
-      Status: LogStatus,
-      Parameters: LogParameters,
-      AccountOwnerNIF: client.AccountOwnerNIF,
-      CustCode_ClientNumber: client.CustCode_ClientNumber,
-      AccountOwnerPhoneNr: client.AccountOwnerPhoneNr,
-      PersonId: client.PersonId,
-      OperatingSystem,
-    });
-    if (!out.Success) log('warn', M, `Activity log ${LogAction} not stored by the server`);
-    return out.Success;
-  } catch (e) {
-    log('warn', M, `Activity log ${LogAction} not delivered: ${errorMessage(e)}`);
-    return false;
-  }
+  return signedInAction(
+    M,
+    `Activity log ${LogAction} not delivered`,
+    async (RefreshToken, owner) => {
+      const { OperatingSystem } = Bridge_GetOperatingSystem();
+      const out = await callServer(CreateActivityLogOp, {
+        RefreshToken,
+        ActivityLogActionId: LogAction,
+        Step: LogStep,
+        // The status goes out exactly as the caller wrote it ("Success" and "SUCCESS" both occur).
+        Status: LogStatus,
+        Parameters: LogParameters,
+        AccountOwnerNIF: owner.AccountOwnerNIF,
+        CustCode_ClientNumber: owner.CustCode_ClientNumber,
+        AccountOwnerPhoneNr: owner.AccountOwnerPhoneNr,
+        PersonId: owner.PersonId,
+        OperatingSystem,
+      });
+      if (!out.Success) log('warn', M, `Activity log ${LogAction} not stored by the server`);
+      return out.Success;
+    },
+    false,
+  );
 }
 
 /**
@@ -76,7 +77,7 @@ export async function deliverActivityLog({
  * once, so a slow or failing log never holds up or breaks the step that wrote it.
  */
 export function setActivityLog(inputs: ActivityLogInputs = {}): Promise<void> {
-  void deliverActivityLog(inputs);
+  deliverActivityLog(inputs).catch((e) => logError(M, `Activity log not delivered: ${errorMessage(e)}`));
   return Promise.resolve();
 }
 

@@ -4,7 +4,7 @@ import { callServer, errorMessage, log, safeUrl } from '../../runtime';
 import { plugin, platformName } from '../../platform/bridge';
 import { PluginError } from '../telemetry';
 import { decodeBase64 } from '../util';
-import { GetActiveUserQOV } from '../session';
+import { signedInAction } from '../session';
 import { RechargeDetailDownloadOp } from './operations';
 
 const M = 'QOV_MBP';
@@ -265,23 +265,24 @@ export async function RechargeDetailDownload({
   SaveFile_URI: string;
 }> {
   const empty = { FileGuid: '', FileMimeType: '', FileBinary: '', FileName: '', Url: '', SaveFile_URI: '' };
-  try {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const out = await callServer(RechargeDetailDownloadOp, { RefreshToken, FinancialMovementId });
-    if (!out.Success) return { Success: false, ...empty };
-    const FileName = SafeFileName(out.FileName, `recibo-${FinancialMovementId}.pdf`);
-    const saved = await DownloadFileByBinary({ FileName, FileContent: out.FileBinary });
-    return {
-      Success: saved.Success,
-      FileGuid: out.FileGuid,
-      FileMimeType: out.FileMimeType,
-      FileBinary: out.FileBinary,
-      FileName,
-      Url: out.Url,
-      SaveFile_URI: saved.SaveFile_URI,
-    };
-  } catch (e) {
-    log('warn', M, `Receipt ${FinancialMovementId} not downloaded: ${errorMessage(e)}`);
-    return { Success: false, ...empty };
-  }
+  return signedInAction(
+    M,
+    `Receipt ${FinancialMovementId} not downloaded`,
+    async (RefreshToken) => {
+      const out = await callServer(RechargeDetailDownloadOp, { RefreshToken, FinancialMovementId });
+      if (!out.Success) return { Success: false, ...empty };
+      const FileName = SafeFileName(out.FileName, `recibo-${FinancialMovementId}.pdf`);
+      const saved = await DownloadFileByBinary({ FileName, FileContent: out.FileBinary });
+      return {
+        Success: saved.Success,
+        FileGuid: out.FileGuid,
+        FileMimeType: out.FileMimeType,
+        FileBinary: out.FileBinary,
+        FileName,
+        Url: out.Url,
+        SaveFile_URI: saved.SaveFile_URI,
+      };
+    },
+    { Success: false, ...empty },
+  );
 }

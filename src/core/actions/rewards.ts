@@ -25,7 +25,7 @@ import {
   type Local_PARTNERS_Row,
   type Local_WALLET_ITEM_CARD_Row,
 } from '../store';
-import { GetActiveUserQOV, GetZELId } from '../session';
+import { GetActiveUserQOV, GetZELId, signedInAction } from '../session';
 import { isCacheValid, markCacheRefreshed } from './cache-control';
 import {
   CreateCampaignOutcomeOp,
@@ -48,9 +48,10 @@ import { App_EquipmentOrder, RECOMENDACAO_TYPE } from './records';
 
 const M = 'QOV_MBP';
 
+const refused = (Message: string) => ({ Success: false, Message });
 const failed = (what: string, e: unknown) => {
   log('warn', M, `${what}: ${errorMessage(e)}`);
-  return { Success: false, Message: errorMessage(e) };
+  return refused(errorMessage(e));
 };
 
 // ---- wallet ---------------------------------------------------------------------------------------
@@ -134,23 +135,25 @@ export async function GetAllWalletItemsByCategoryId({
 
 /** Replaces the device wallet (categories and cards) with the server's, in one transaction. */
 export async function SyncLocalWallet(): Promise<{ Success: boolean; Message: string }> {
-  try {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const out = await callServer(GetWalletItemsOp, { RefreshToken });
-    await transaction(async (tx) => {
-      await Local_WALLET_CARD_CATEGORY.replaceAll(out.Categories, tx);
-      await Local_WALLET_ITEM_CARD.replaceAll(out.Cards, tx);
-      await markCacheRefreshed(CACHE_SERVICE.Wallet, tx);
-    });
-    return { Success: true, Message: '' };
-  } catch (e) {
-    return failed('Wallet not refreshed', e);
-  }
+  return signedInAction(
+    M,
+    'Wallet not refreshed',
+    async (RefreshToken) => {
+      const out = await callServer(GetWalletItemsOp, { RefreshToken });
+      await transaction(async (tx) => {
+        await Local_WALLET_CARD_CATEGORY.replaceAll(out.Categories, tx);
+        await Local_WALLET_ITEM_CARD.replaceAll(out.Cards, tx);
+        await markCacheRefreshed(CACHE_SERVICE.Wallet, tx);
+      });
+      return { Success: true, Message: '' };
+    },
+    refused,
+  );
 }
 
 // ---- deals ----------------------------------------------------------------------------------------
 
-/** Partners (kept on the device), promotions and hot deals of the deals section. */
+/** Partners (kept on the device), promotions and hot deals of the deals section; a failure raises. */
 export async function GetAllPartnersPromosAndHotdeals(): Promise<{
   Partners: Local_PARTNERS_Row[];
   Promotions: App_PromotionsMBP[];
@@ -177,15 +180,17 @@ export async function HotDeal_Buy({
   /** The price the screen showed; the backend charges its own. */
   Amount?: string;
 } = {}): Promise<{ Success: boolean; Message: string; PaymentUrl: string }> {
-  try {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const out = await callServer(HotDeal_BuyOp, { RefreshToken, HotDealIdentifier });
-    if (!out.Success) return { Success: false, Message: out.Message, PaymentUrl: '' };
-    await Local_HOT_DEAL_PURCHASE.createOrUpdate({ Id: 0, Amount: out.Amount, DateTime: nowIso() });
-    return { Success: true, Message: out.Message, PaymentUrl: out.PaymentUrl };
-  } catch (e) {
-    return { ...failed('Hot deal not bought', e), PaymentUrl: '' };
-  }
+  return signedInAction(
+    M,
+    'Hot deal not bought',
+    async (RefreshToken) => {
+      const out = await callServer(HotDeal_BuyOp, { RefreshToken, HotDealIdentifier });
+      if (!out.Success) return { Success: false, Message: out.Message, PaymentUrl: '' };
+      await Local_HOT_DEAL_PURCHASE.createOrUpdate({ Id: 0, Amount: out.Amount, DateTime: nowIso() });
+      return { Success: true, Message: out.Message, PaymentUrl: out.PaymentUrl };
+    },
+    (Message) => ({ ...refused(Message), PaymentUrl: '' }),
+  );
 }
 
 export interface Equipment_BuyInputs {
@@ -266,7 +271,10 @@ export async function PartnerIsFirstTime({
   };
 }
 
-/** Whether the customer has equipment or tariff recommendations; keeps them in Local_RECOMENDACOES_CM. */
+/**
+ * Whether the customer has equipment or tariff recommendations; keeps them in Local_RECOMENDACOES_CM.
+ * A failure raises.
+ */
 export async function SearchCustomerCampaign({
   ServiceAccount = '',
 }: { ServiceAccount?: string } = {}): Promise<{
@@ -291,24 +299,25 @@ export async function CreateCampaignOutcome({
 }: { Type?: string; SendOutComeToCM?: boolean; BusinessOutcome?: string } = {}): Promise<{
   Success: boolean;
 }> {
-  try {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const out = await callServer(CreateCampaignOutcomeOp, {
-      RefreshToken,
-      Type,
-      SendOutComeToCM,
-      BusinessOutcome,
-    });
-    return { Success: out.Success };
-  } catch (e) {
-    failed('Campaign outcome not reported', e);
-    return { Success: false };
-  }
+  return signedInAction(
+    M,
+    'Campaign outcome not reported',
+    async (RefreshToken) => {
+      const out = await callServer(CreateCampaignOutcomeOp, {
+        RefreshToken,
+        Type,
+        SendOutComeToCM,
+        BusinessOutcome,
+      });
+      return { Success: out.Success };
+    },
+    { Success: false },
+  );
 }
 
 // ---- scratch game and prizes ------------------------------------------------------------------------
 
-/** Plays one token of the named type; the device's token count follows the backend's. */
+/** Plays one token of the named type; the device's token count follows the backend's. A failure raises. */
 export async function PlayScratch({ DiamondTypeName = '' }: { DiamondTypeName?: string } = {}): Promise<{
   App_Prize: App_PrizeMBP;
   HasWon: boolean;
@@ -340,23 +349,25 @@ export async function UserQovAcceptRegulationScratch(): Promise<{
   Message: string;
   IsFirstTime: boolean;
 }> {
-  try {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const out = await callServer(UserQovAcceptRegulationScratchOp, { RefreshToken });
-    if (out.Success) {
-      const ZELId = GetZELId().ZELId;
-      await transaction(async (tx) => {
-        const row = await Local_SCRATCH_REGULATION_ACCEPT.first({ where: { ZELId } }, tx);
-        await Local_SCRATCH_REGULATION_ACCEPT.createOrUpdate(
-          { Id: row?.Id ?? 0, ZELId, IsAccepted: true, AcceptedAt: row?.AcceptedAt ?? nowIso() },
-          tx,
-        );
-      });
-    }
-    return { Success: out.Success, Message: out.Message, IsFirstTime: out.IsFirstTime };
-  } catch (e) {
-    return { ...failed('Scratch rules not accepted', e), IsFirstTime: false };
-  }
+  return signedInAction(
+    M,
+    'Scratch rules not accepted',
+    async (RefreshToken) => {
+      const out = await callServer(UserQovAcceptRegulationScratchOp, { RefreshToken });
+      if (out.Success) {
+        const ZELId = GetZELId().ZELId;
+        await transaction(async (tx) => {
+          const row = await Local_SCRATCH_REGULATION_ACCEPT.first({ where: { ZELId } }, tx);
+          await Local_SCRATCH_REGULATION_ACCEPT.createOrUpdate(
+            { Id: row?.Id ?? 0, ZELId, IsAccepted: true, AcceptedAt: row?.AcceptedAt ?? nowIso() },
+            tx,
+          );
+        });
+      }
+      return { Success: out.Success, Message: out.Message, IsFirstTime: out.IsFirstTime };
+    },
+    (Message) => ({ ...refused(Message), IsFirstTime: false }),
+  );
 }
 
 /** Asks for the welcome prize. The user id stays a LongInteger. */
@@ -369,19 +380,21 @@ export async function RequestWelcomePrize({
   Success: boolean;
   Message: string;
 }> {
-  try {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const out = await callServer(RequestWelcomePrizeOp, {
-      RefreshToken,
-      UserQovId,
-      Identifier,
-      Shared,
-      AssociationId,
-    });
-    return { Success: out.Success, Message: out.Message };
-  } catch (e) {
-    return failed('Welcome prize not requested', e);
-  }
+  return signedInAction(
+    M,
+    'Welcome prize not requested',
+    async (RefreshToken) => {
+      const out = await callServer(RequestWelcomePrizeOp, {
+        RefreshToken,
+        UserQovId,
+        Identifier,
+        Shared,
+        AssociationId,
+      });
+      return { Success: out.Success, Message: out.Message };
+    },
+    refused,
+  );
 }
 
 /** The top prizes; the device keeps them (with their pictures) for the screens that read the tables. */
@@ -436,6 +449,7 @@ export async function GetAndSyncLocalPictureById({ PictureId = 0 }: { PictureId?
 
 // ---- games and seasonal campaign ------------------------------------------------------------------
 
+/** The league game's rules and the user's results; a failure raises. */
 export async function Game_GetScores(): Promise<{
   App_Regulation: QOV_BP.App_Regulation;
   GameParticipationAndResults: QOV_BP.GameParticipationAndResults;
@@ -447,11 +461,13 @@ export async function Game_GetScores(): Promise<{
 
 /** Activates the Christmas offer; false when it cannot be activated (already active, or an error). */
 export async function Natal2023Redeem(): Promise<{ Success: boolean; Message: string }> {
-  try {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const out = await callServer(Natal2023RedeemOp, { RefreshToken });
-    return { Success: out.Success, Message: out.Message };
-  } catch (e) {
-    return failed('Christmas offer not redeemed', e);
-  }
+  return signedInAction(
+    M,
+    'Christmas offer not redeemed',
+    async (RefreshToken) => {
+      const out = await callServer(Natal2023RedeemOp, { RefreshToken });
+      return { Success: out.Success, Message: out.Message };
+    },
+    refused,
+  );
 }

@@ -16,7 +16,7 @@ import {
   type Local_SERVICE_WITH_ASSOCIATION,
   type STR_REFILLS,
 } from '../store';
-import { GetActiveUserQOV, Get_ApplicationName } from '../session';
+import { GetActiveUserQOV, Get_ApplicationName, signedInAction } from '../session';
 import { isCacheValid, markCacheRefreshed } from './cache-control';
 import { GetConfigValueAsText_MBP } from './housekeeping';
 import {
@@ -87,22 +87,21 @@ export async function GetServices({
   Success: boolean;
   App_UserAssociationsWithServices: Local_SERVICE_WITH_ASSOCIATION[];
 }> {
-  let Success = true;
-  try {
-    const cached = !IsForceCacheRefresh && (await isCacheValid(CACHE_SERVICE.Services));
-    if (!cached) {
-      const { RefreshToken } = await GetActiveUserQOV();
+  const Success = await signedInAction(
+    M,
+    'Services not refreshed',
+    async (RefreshToken) => {
+      if (!IsForceCacheRefresh && (await isCacheValid(CACHE_SERVICE.Services))) return true;
       const out = await callServer(GetUserAssociationsWithServicesOp, { RefreshToken });
-      if (out.Success) await storeServices(out.Associations, out.Products);
-      else {
+      if (!out.Success) {
         log('warn', M, `Services not returned: ${out.Message}`);
-        Success = false;
+        return false;
       }
-    }
-  } catch (e) {
-    log('warn', M, `Services not refreshed: ${errorMessage(e)}`);
-    Success = false;
-  }
+      await storeServices(out.Associations, out.Products);
+      return true;
+    },
+    false,
+  );
   try {
     return { Success, App_UserAssociationsWithServices: await GetLocalServicesWithAssociation() };
   } catch (e) {
@@ -119,18 +118,19 @@ export async function GetAddOnsAndRefills({
   Success: boolean;
   AddOnsRefillsListLength: number;
 }> {
-  try {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const out = await callServer(GetAddOnsAndRefillsOp, { RefreshToken, AssociationId, ServiceId });
-    if (!out.Success) return { Success: false, AddOnsRefillsListLength: 0 };
-    await Local_ADDONS_REFILLS.replaceAll(
-      out.AddOnsRefills.map((a, i) => ({ Id: 0, AssociationId, ServiceId, Order: i + 1, ...a })),
-    );
-    return { Success: true, AddOnsRefillsListLength: out.AddOnsRefills.length };
-  } catch (e) {
-    log('warn', M, `Add-ons of ${ServiceId} not read: ${errorMessage(e)}`);
-    return { Success: false, AddOnsRefillsListLength: 0 };
-  }
+  return signedInAction(
+    M,
+    `Add-ons of ${ServiceId} not read`,
+    async (RefreshToken) => {
+      const out = await callServer(GetAddOnsAndRefillsOp, { RefreshToken, AssociationId, ServiceId });
+      if (!out.Success) return { Success: false, AddOnsRefillsListLength: 0 };
+      await Local_ADDONS_REFILLS.replaceAll(
+        out.AddOnsRefills.map((a, i) => ({ Id: 0, AssociationId, ServiceId, Order: i + 1, ...a })),
+      );
+      return { Success: true, AddOnsRefillsListLength: out.AddOnsRefills.length };
+    },
+    { Success: false, AddOnsRefillsListLength: 0 },
+  );
 }
 
 // ---- automatic refill -----------------------------------------------------------------------------
@@ -167,7 +167,10 @@ export async function BALANCE_MBP_GetProductMaximumAutoRefill({
   }
 }
 
-/** The refill packages and current automatic refill of a line, with the session's token and application. */
+/**
+ * The refill packages and current automatic refill of a line, with the session's token and application.
+ * The balance layer's action reports its own failures; only a failed read of the token raises.
+ */
 export async function GetProductMaximumAutoRefill({
   AssociationId = 0,
   MSISDN = '',

@@ -1,6 +1,6 @@
 // Identity-store actions of QOV_MBP: the token row, the active association, the account-owner data,
 // the logout parameters, and linking (or recovering) a phone number for the user.
-import { callServer, log, maskPhone, type OperationDef } from '../../runtime';
+import { callServer, errorMessage, errorName, isSystemError, log, maskPhone } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { QOV_BP } from '../records';
 import {
@@ -105,6 +105,28 @@ export async function GetActiveUserQOV(): Promise<{ RefreshToken: string; Associ
   return { RefreshToken: token.refresh_token, AssociationId: association.Id };
 }
 
+/**
+ * The envelope of a business action for the signed-in user: reads the active user (the refresh token
+ * and the active association) and runs `call` with them. A failure that is not a runtime fault (no
+ * answer, a server error, a store failure) becomes `failure` (or `failure(message)`) with one log line
+ * "<what>: <message>" under `module`; runtime faults still reach the caller.
+ */
+export async function signedInAction<T>(
+  module: string,
+  what: string,
+  call: (RefreshToken: string, association: Local_ASSOCIATION_Row) => Promise<T>,
+  failure: T | ((message: string) => T),
+): Promise<T> {
+  try {
+    const { token, association } = await readIdentity();
+    return await call(token.refresh_token, association);
+  } catch (e) {
+    if (isSystemError(e)) throw e;
+    log('warn', module, `${what}: ${errorMessage(e)}`, { cause: errorName(e) });
+    return typeof failure === 'function' ? (failure as (message: string) => T)(errorMessage(e)) : failure;
+  }
+}
+
 export async function GetClientInfo(): Promise<{
   RefreshToken: string;
   AccountOwnerNIF: string;
@@ -163,7 +185,7 @@ export function CustomerIdFromText(text: string): string {
   return i < 0 ? text : text.slice(0, i);
 }
 
-/** The association terms of the active association, with the customer id by the "+" rule. */
+/** The association terms of the active association, with the customer id by the "+" rule; a failure raises. */
 export async function GetUserQOVAssociationTerms(): Promise<{
   AssociationTerms: QOV_BP.STR_ASSOCIATION_TERMS;
 }> {
@@ -214,18 +236,20 @@ async function adoptLine(user: QOV_BP.App_UserQov, association: Local_ASSOCIATIO
   });
 }
 
-async function callForUser<O>(
-  op: OperationDef<any, O>,
-  inputs: Record<string, unknown>,
-  what: string,
-): Promise<{ ok: true; out: O } | { ok: false; result: LinkOutputs }> {
-  const { refresh_token } = await GetAccessTokenInfo();
-  if (!refresh_token) return { ok: false, result: failed(NO_SESSION) };
+const NOT_KEPT = 'Não foi possível guardar o número neste dispositivo.';
+
+/** adoptLine that reports instead of failing: the backend has linked the line either way. */
+async function keepLine(
+  user: QOV_BP.App_UserQov,
+  association: Local_ASSOCIATION_Row,
+  what: 'Linked' | 'Recovered',
+): Promise<boolean> {
   try {
-    return { ok: true, out: await callServer(op, { RefreshToken: refresh_token, ...inputs }) };
+    await adoptLine(user, association);
+    return true;
   } catch (e) {
-    log('warn', M, `${what} failed`, { cause: (e as Error)?.name });
-    return { ok: false, result: failed((e as Error).message) };
+    log('error', M, `${what} line not kept on the device`, { cause: (e as Error)?.name });
+    return false;
   }
 }
 
@@ -242,30 +266,32 @@ export async function GetUserAssociationAndCreateOrUpdateUserQovActive({
   if ((associationId && !/^\d{1,18}$/.test(associationId)) || (MSISDN.trim() && !number))
     return { ...failed(INVALID_NUMBER), AlreadyInUse: false };
   if (!associationId && !number) return { ...failed(INVALID_NUMBER), AlreadyInUse: false };
-  const r = await callForUser(
-    GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
-    { User_AssociationId: associationId, MSISDN: number },
-    'Linking a number',
+  return signedInAction(
+    M,
+    'Linking a number failed',
+    async (RefreshToken) => {
+      if (!RefreshToken) return { ...failed(NO_SESSION), AlreadyInUse: false };
+      const out = await callServer(GetUserAssociationAndCreateOrUpdateUserQovActiveOp, {
+        RefreshToken,
+        User_AssociationId: associationId,
+        MSISDN: number,
+      });
+      if (out.Success) {
+        if (!(await keepLine(out.ReturnUserQov, out.Association, 'Linked')))
+          return { ...failed(NOT_KEPT), AlreadyInUse: false };
+      } else if (out.AlreadyInUse) {
+        log('info', M, `Number ${maskPhone(number)} is held by another identity`);
+      }
+      return {
+        Success: out.Success,
+        Message: out.Message,
+        AlreadyInUse: out.AlreadyInUse,
+        isNewUserQOV: out.isNewUserQOV,
+        ReturnUserQov: out.ReturnUserQov,
+      };
+    },
+    (message) => ({ ...failed(message), AlreadyInUse: false }),
   );
-  if (!r.ok) return { ...r.result, AlreadyInUse: false };
-  const { out } = r;
-  if (out.Success) {
-    try {
-      await adoptLine(out.ReturnUserQov, out.Association);
-    } catch (e) {
-      log('error', M, 'Linked line not kept on the device', { cause: (e as Error)?.name });
-      return { ...failed('Não foi possível guardar o número neste dispositivo.'), AlreadyInUse: false };
-    }
-  } else if (out.AlreadyInUse) {
-    log('info', M, `Number ${maskPhone(number)} is held by another identity`);
-  }
-  return {
-    Success: out.Success,
-    Message: out.Message,
-    AlreadyInUse: out.AlreadyInUse,
-    isNewUserQOV: out.isNewUserQOV,
-    ReturnUserQov: out.ReturnUserQov,
-  };
 }
 
 /** Asks for a recovery code by SMS for a number that another identity holds. */
@@ -275,9 +301,16 @@ export async function UserZelRecoveryMsisdnInUse_SendSMS({ Msisdn = '' }: { Msis
 }> {
   const number = nationalNumber(Msisdn);
   if (!number) return { Success: false, Message: INVALID_NUMBER };
-  const r = await callForUser(UserZelRecoveryMsisdnInUse_SendSMSOp, { Msisdn: number }, 'Recovery SMS');
-  if (!r.ok) return { Success: false, Message: r.result.Message };
-  return { Success: r.out.Success, Message: r.out.Message };
+  return signedInAction(
+    M,
+    'Recovery SMS failed',
+    async (RefreshToken) => {
+      if (!RefreshToken) return { Success: false, Message: NO_SESSION };
+      const out = await callServer(UserZelRecoveryMsisdnInUse_SendSMSOp, { RefreshToken, Msisdn: number });
+      return { Success: out.Success, Message: out.Message };
+    },
+    (Message) => ({ Success: false, Message }),
+  );
 }
 
 /** Submits the recovery code of the SMS; on success the number becomes the user's active line. */
@@ -289,26 +322,26 @@ export async function UserZelRecoveryMsisdnInUse_SendCodeRecovery({
   const code = RecoveryCode.trim();
   if (!number) return { ...failed(INVALID_NUMBER), isOwner: false };
   if (!/^\d{4,8}$/.test(code)) return { ...failed('Indique o código recebido por SMS.'), isOwner: false };
-  const r = await callForUser(
-    UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp,
-    { RecoveryCode: code, Msisdn: number },
-    'Recovery code',
+  return signedInAction(
+    M,
+    'Recovery code failed',
+    async (RefreshToken) => {
+      if (!RefreshToken) return { ...failed(NO_SESSION), isOwner: false };
+      const out = await callServer(UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp, {
+        RefreshToken,
+        RecoveryCode: code,
+        Msisdn: number,
+      });
+      if (out.Success && out.isOwner && !(await keepLine(out.ReturnUserQov, out.Association, 'Recovered')))
+        return { ...failed(NOT_KEPT), isOwner: false };
+      return {
+        Success: out.Success,
+        Message: out.Message,
+        isOwner: out.isOwner,
+        isNewUserQOV: out.isNewUserQOV,
+        ReturnUserQov: out.ReturnUserQov,
+      };
+    },
+    (message) => ({ ...failed(message), isOwner: false }),
   );
-  if (!r.ok) return { ...r.result, isOwner: false };
-  const { out } = r;
-  if (out.Success && out.isOwner) {
-    try {
-      await adoptLine(out.ReturnUserQov, out.Association);
-    } catch (e) {
-      log('error', M, 'Recovered line not kept on the device', { cause: (e as Error)?.name });
-      return { ...failed('Não foi possível guardar o número neste dispositivo.'), isOwner: false };
-    }
-  }
-  return {
-    Success: out.Success,
-    Message: out.Message,
-    isOwner: out.isOwner,
-    isNewUserQOV: out.isNewUserQOV,
-    ReturnUserQov: out.ReturnUserQov,
-  };
 }

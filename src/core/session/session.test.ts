@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { deviceStore } from '../../platform/sqlstore';
-import { onLog, type LogLine } from '../../runtime';
+import { ServerError, onLog, type LogLine } from '../../runtime';
 import { Local_ACCESS_TOKEN_INFO, Local_ASSOCIATION } from '../store';
 import {
   ClearSessionContext,
@@ -23,6 +23,7 @@ import {
   MsisdnToText,
   SessionContext,
   SetSessionContext,
+  signedInAction,
 } from '.';
 
 const getters = {
@@ -174,5 +175,43 @@ describe('identity reads', () => {
     const p = await LogoutParameters();
     expect(p).toMatchObject({ IdToken: '', IsOpenId: true });
     expect(p.WebViewParameters.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the signed-in action envelope', () => {
+  test('the call gets the token and the active association; a failure becomes the failure outputs', async () => {
+    await CreatOrUpdate_AccessTokenInfo({ refresh_token: 'rt-SECRET' });
+    await Local_ASSOCIATION.createOrUpdate({ Id: 12, Value: '936000222', PersonId: 'P-12' });
+    const lines: LogLine[] = [];
+    const stop = onLog((l) => lines.push(l));
+    const seen = await signedInAction('QOV_MBP', 'Reading', async (t, a) => `${t} ${a.Id} ${a.PersonId}`, '');
+    const failed = await signedInAction(
+      'QOV_MBP',
+      'Wallet not refreshed',
+      async () => {
+        throw new ServerError('Falha no sistema');
+      },
+      (Message) => ({ Success: false, Message }),
+    );
+    stop();
+    expect(seen).toBe('rt-SECRET 12 P-12');
+    expect(failed).toEqual({ Success: false, Message: 'Falha no sistema' });
+    expect(lines.map((l) => [l.level, l.module, l.message.split(':')[0]])).toEqual([
+      ['warn', 'QOV_MBP', 'Wallet not refreshed'],
+    ]);
+  });
+
+  test('a store failure is a failure; a runtime fault still raises', async () => {
+    const fault = signedInAction(
+      'QOV_MBP',
+      'Reading',
+      async () => {
+        throw new TypeError('x is not a function');
+      },
+      false,
+    );
+    await expect(fault).rejects.toBeInstanceOf(TypeError);
+    (await deviceStore()).db.run(`DROP TABLE ${Local_ACCESS_TOKEN_INFO.sqlName}`);
+    expect(await signedInAction('QOV_MBP', 'Reading', async () => true, false)).toBe(false);
   });
 });
