@@ -238,6 +238,20 @@ async function adoptLine(user: QOV_BP.App_UserQov, association: Local_ASSOCIATIO
 
 const NOT_KEPT = 'Não foi possível guardar o número neste dispositivo.';
 
+/** The envelope of the linking actions: without a session they call nothing and say so. */
+function linking<T>(
+  what: string,
+  call: (RefreshToken: string) => Promise<T>,
+  failure: (message: string) => T,
+): Promise<T> {
+  return signedInAction(
+    M,
+    what,
+    async (RefreshToken) => (RefreshToken ? call(RefreshToken) : failure(NO_SESSION)),
+    failure,
+  );
+}
+
 /** adoptLine that reports instead of failing: the backend has linked the line either way. */
 async function keepLine(
   user: QOV_BP.App_UserQov,
@@ -266,11 +280,9 @@ export async function GetUserAssociationAndCreateOrUpdateUserQovActive({
   if ((associationId && !/^\d{1,18}$/.test(associationId)) || (MSISDN.trim() && !number))
     return { ...failed(INVALID_NUMBER), AlreadyInUse: false };
   if (!associationId && !number) return { ...failed(INVALID_NUMBER), AlreadyInUse: false };
-  return signedInAction(
-    M,
+  return linking(
     'Linking a number failed',
     async (RefreshToken) => {
-      if (!RefreshToken) return { ...failed(NO_SESSION), AlreadyInUse: false };
       const out = await callServer(GetUserAssociationAndCreateOrUpdateUserQovActiveOp, {
         RefreshToken,
         User_AssociationId: associationId,
@@ -301,11 +313,9 @@ export async function UserZelRecoveryMsisdnInUse_SendSMS({ Msisdn = '' }: { Msis
 }> {
   const number = nationalNumber(Msisdn);
   if (!number) return { Success: false, Message: INVALID_NUMBER };
-  return signedInAction(
-    M,
+  return linking(
     'Recovery SMS failed',
     async (RefreshToken) => {
-      if (!RefreshToken) return { Success: false, Message: NO_SESSION };
       const out = await callServer(UserZelRecoveryMsisdnInUse_SendSMSOp, { RefreshToken, Msisdn: number });
       return { Success: out.Success, Message: out.Message };
     },
@@ -322,11 +332,9 @@ export async function UserZelRecoveryMsisdnInUse_SendCodeRecovery({
   const code = RecoveryCode.trim();
   if (!number) return { ...failed(INVALID_NUMBER), isOwner: false };
   if (!/^\d{4,8}$/.test(code)) return { ...failed('Indique o código recebido por SMS.'), isOwner: false };
-  return signedInAction(
-    M,
+  return linking(
     'Recovery code failed',
     async (RefreshToken) => {
-      if (!RefreshToken) return { ...failed(NO_SESSION), isOwner: false };
       const out = await callServer(UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp, {
         RefreshToken,
         RecoveryCode: code,
