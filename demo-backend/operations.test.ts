@@ -11,7 +11,7 @@ import { BALANCE_GetProductMaximumAutoRefillOp, GetLayoutLevelsOp } from '../src
 import { GetUserQOVAssociationTermsOp } from '../src/core/session/contract';
 import { RegisterDeviceOp, UnregisterDevice_SFOp } from '../src/native/push/contract';
 import { GetRealtimeDatabaseConfigOp } from '../src/native/realtime/contract';
-import { GetUserQovAddressTypes } from '../src/core/records/contract';
+import { GetUserQovAddressTypesOp } from '../src/core/records/contract';
 
 test.each<[OperationDef<any, any>, string, string, string]>([
   [
@@ -52,7 +52,7 @@ test.each<[OperationDef<any, any>, string, string, string]>([
     'OnfidoWebSDK.GetRealtimeDatabaseConfigOut',
   ],
   [
-    GetUserQovAddressTypes,
+    GetUserQovAddressTypesOp,
     'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ScreenDataSetGetUserQovAddressTypes',
     'QOV_RBLOCKS.GetUserQovAddressTypesInputs',
     'QOV_RBLOCKS.GetUserQovAddressTypesOutputs',

@@ -1,5 +1,5 @@
 // Code-table rows of the app's server module, as the demo backend holds them.
-import { GetPUSH_REVIEW_STATUS, GetUserQovAddressTypes, QOV_BP } from '../../src/core/records/contract';
+import { GetPUSH_REVIEW_STATUSOp, GetUserQovAddressTypesOp, QOV_BP } from '../../src/core/records/contract';
 import { serveRowRead, serveRowsQuery } from './code-tables';
 
 export const PUSH_REVIEW_STATUS_ROWS: QOV_BP.PUSH_REVIEW_STATUS[] = [
@@ -14,5 +14,5 @@ export const USER_QOV_ADDRESS_TYPE_ROWS: QOV_BP.USER_QOV_ADDRESS_TYPE[] = [
   { Id: 3, Label: 'Outra morada', Order: 3, Is_Active: true },
 ];
 
-serveRowRead(GetPUSH_REVIEW_STATUS, QOV_BP.PUSH_REVIEW_STATUS, PUSH_REVIEW_STATUS_ROWS);
-serveRowsQuery(GetUserQovAddressTypes, QOV_BP.USER_QOV_ADDRESS_TYPE, USER_QOV_ADDRESS_TYPE_ROWS);
+serveRowRead(GetPUSH_REVIEW_STATUSOp, QOV_BP.PUSH_REVIEW_STATUS, PUSH_REVIEW_STATUS_ROWS);
+serveRowsQuery(GetUserQovAddressTypesOp, QOV_BP.USER_QOV_ADDRESS_TYPE, USER_QOV_ADDRESS_TYPE_ROWS);

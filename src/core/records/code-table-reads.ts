@@ -59,14 +59,14 @@ export function defineRowsQuery<N extends string, T>(
 }
 
 /** The home screen's read of one push-review state. */
-export const GetPUSH_REVIEW_STATUS = defineRowRead(PUSH_REVIEW_STATUS, {
+export const GetPUSH_REVIEW_STATUSOp = defineRowRead(PUSH_REVIEW_STATUS, {
   module: 'QOV_MOB',
   path: 'QOV_MOB/ZonaFlow/QOV_Home/ssGetPUSH_REVIEW_STATUS',
   versionTag: 'pRsT0gEtRw1dQovM0b01ab',
 });
 
 /** The address blocks' list of address types. */
-export const GetUserQovAddressTypes = defineRowsQuery(USER_QOV_ADDRESS_TYPE, {
+export const GetUserQovAddressTypesOp = defineRowsQuery(USER_QOV_ADDRESS_TYPE, {
   module: 'QOV_RBLOCKS',
   path: 'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ScreenDataSetGetUserQovAddressTypes',
   versionTag: 'uQaTyPeSdS7cP7dRilD0wn',
