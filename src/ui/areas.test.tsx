@@ -100,7 +100,7 @@ describe('page utilities', () => {
 describe('formatted text', () => {
   test.each([
     ['<b>ok</b><script>window.hit=1</script>', '<b>ok</b>'],
-    ['<img src="x" onerror="window.hit=1">', '<img src="x">'],
+    ['<img src="https://qov.pt/x.png" onerror="window.hit=1">', '<img src="https://qov.pt/x.png">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href=" JaVa\tscript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="data:text/html,<script>1</script>">x</a>', '<a>x</a>'],

@@ -1,8 +1,10 @@
-// Formatted text from outside goes through one sanitiser: no script, no event handler, no
-// `javascript:` or `data:` address survives; links open only https, tel and mailto addresses.
+// Formatted text from outside goes through one sanitiser: no script, no event handler survives, and
+// an address survives only as https or as an in-app path (links also tel and mailto): no
+// `javascript:`, `data:`, protocol-relative or backslash address reaches the web view.
 // DOMPurify does the work; a strict second pass checks its output, and stands alone where the page's
 // DOM cannot run DOMPurify faithfully (its self-test fails).
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { parseAppAddress } from '../runtime';
 
 const FORBID_TAGS = [
   'script',
@@ -35,15 +37,87 @@ const URI_ATTRS = [
   'background',
   'ping',
 ];
+// DOMPurify's first net for every attribute value (plain words pass); addresses are judged by
+// `uriAllowed` below, in its hook and again in the strict pass.
 const ALLOWED_URI = /^(?:(?:https|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 // Browsers ignore control characters and blanks inside a scheme name.
 // eslint-disable-next-line no-control-regex
 const squeeze = (v: string) => v.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '');
+// What a browser itself strips from an address before reading it.
+// eslint-disable-next-line no-control-regex
+const browserForm = (v: string) =>
+  v.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 
-function uriAllowed(value: string): boolean {
-  const v = squeeze(value);
-  if (/^(?:javascript|data|vbscript|file|blob):/i.test(v)) return false;
-  return ALLOWED_URI.test(v);
+const appBase = () => (typeof location !== 'undefined' && location.href) || 'https://app.invalid/';
+
+function oneAddressAllowed(v: string, contact: boolean): boolean {
+  if (!v) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(v)?.[1]?.toLowerCase();
+  if (scheme) {
+    if (contact && (scheme === 'tel' || scheme === 'mailto')) return true;
+    if (scheme !== 'https') return false;
+    try {
+      return new URL(v).host !== '';
+    } catch {
+      return false;
+    }
+  }
+  // Without a scheme: an in-app path that stays on the app's own origin once resolved.
+  if (!parseAppAddress(v)) return false;
+  try {
+    const base = new URL(appBase());
+    const u = new URL(v, base);
+    return u.protocol === base.protocol && u.host === base.host;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether an address may stay in the page: https, an in-app path, and (links only) tel and mailto.
+ * Both readings of the value (blanks squeezed out, and as a browser reads it) must pass.
+ */
+export function addressAllowed(value: string, opts: { contact?: boolean } = {}): boolean {
+  const raw = String(value ?? '');
+  return [squeeze(raw), browserForm(raw)].every((v) => oneAddressAllowed(v, !!opts.contact));
+}
+
+const DESCRIPTOR = /^(?:\d+(?:\.\d+)?x|\d+w|\d+h)?$/i;
+
+/**
+ * The addresses of a srcset, read as a browser reads it (an address runs to the next blank, commas
+ * inside it included), or null when a candidate has a descriptor other than one width or density.
+ */
+function srcsetAddresses(value: string): string[] | null {
+  const out: string[] = [];
+  const blank = (c: string) => /\s/.test(c);
+  let i = 0;
+  while (i < value.length) {
+    while (i < value.length && (blank(value[i]) || value[i] === ',')) i++;
+    if (i >= value.length) break;
+    const start = i;
+    while (i < value.length && !blank(value[i])) i++;
+    let address = value.slice(start, i);
+    let descriptor = '';
+    if (address.endsWith(',')) address = address.replace(/,+$/, '');
+    else {
+      const from = i;
+      while (i < value.length && value[i] !== ',') i++;
+      descriptor = value.slice(from, i).trim();
+    }
+    if (!DESCRIPTOR.test(descriptor)) return null;
+    out.push(address);
+  }
+  return out.length ? out : null;
+}
+
+function uriAllowed(name: string, value: string): boolean {
+  if (name === 'srcset') {
+    // Every candidate must pass: a 2x screen fetches a later one.
+    const addresses = srcsetAddresses(String(value ?? ''));
+    return !!addresses && addresses.every((a) => addressAllowed(a));
+  }
+  return addressAllowed(value, { contact: name === 'href' || name === 'xlink:href' });
 }
 
 let purifier: DOMPurify | null | undefined;
@@ -53,7 +127,8 @@ function domPurify(): DOMPurify | null {
   try {
     const p = createDOMPurify(window);
     p.addHook('uponSanitizeAttribute', (_node, data) => {
-      if (URI_ATTRS.includes(data.attrName) && !uriAllowed(String(data.attrValue))) data.keepAttr = false;
+      if (URI_ATTRS.includes(data.attrName) && !uriAllowed(data.attrName, String(data.attrValue)))
+        data.keepAttr = false;
     });
     const probe = p.sanitize('a<script>x</script><b title="t">b</b>', { FORBID_TAGS }) as string;
     purifier = p.isSupported && probe === 'a<b title="t">b</b>' ? p : null;
@@ -78,7 +153,7 @@ function scrub(html: string): string {
         if (
           name.startsWith('on') ||
           FORBID_ATTR.includes(name) ||
-          (URI_ATTRS.includes(name) && !uriAllowed(attr.value))
+          (URI_ATTRS.includes(name) && !uriAllowed(name, attr.value))
         ) {
           el.removeAttribute(attr.name);
         }
@@ -109,11 +184,8 @@ export function sanitizeHtml(html: string): string {
   return scrub(first);
 }
 
-/** A link address a toast or message may open: https, tel, mailto or an in-app address. */
+/** A link address a toast or message may open: https, tel, mailto or an in-app path. */
 export function safeLinkAddress(url: string): string | undefined {
   const u = squeeze(String(url ?? ''));
-  if (!u) return undefined;
-  if (u.startsWith('/') && !u.startsWith('//')) return u;
-  if (u.startsWith('#')) return u;
-  return /^(?:https:|tel:|mailto:)/i.test(u) ? u : undefined;
+  return addressAllowed(u, { contact: true }) ? u : undefined;
 }
