@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { demoBackendPlugin } from './scripts/vite-demo-backend.ts';
 
 // Check pages of the browser tests and the block gallery (harness/<area>/*.html), built only for the
@@ -14,7 +14,21 @@ function harnessPages(): Record<string, string> {
   );
 }
 
-export default defineConfig({
+// Build settings read by the app. VITE_SHELL=native builds for a real shell: the stand-in bridge is
+// left out. Plain http is opened by the in-app browsers only on the hosts named in
+// VITE_HTTP_ALLOWED_HOSTS; empty for a build, the loopback hosts of the demo backend's own pages in
+// the dev server and the test build.
+function settings(command: string, mode: string): Record<string, string> {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const demoHosts = command === 'serve' || process.env.QOV_HARNESS === '1' ? '127.0.0.1,localhost' : '';
+  return {
+    'import.meta.env.VITE_SHELL': JSON.stringify(env.VITE_SHELL === 'native' ? 'native' : 'demo'),
+    'import.meta.env.VITE_HTTP_ALLOWED_HOSTS': JSON.stringify(env.VITE_HTTP_ALLOWED_HOSTS ?? demoHosts),
+  };
+}
+
+export default defineConfig(({ command, mode }) => ({
+  define: settings(command, mode),
   plugins: [demoBackendPlugin()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   build: {
@@ -29,4 +43,4 @@ export default defineConfig({
   resolve: {
     alias: { react: 'preact/compat', 'react-dom': 'preact/compat' },
   },
-});
+}));

@@ -45,6 +45,7 @@ export const uiJourneys: Journey[] = [
       const html = await page.locator('#formatted-text').innerHTML();
       assert(html.includes('<strong>ênfase</strong>'), `markup kept: ${html}`);
       assert(!/script|javascript:/i.test(html), `nothing runnable survives: ${html}`);
+      assert(!html.includes('evil.example'), `no address to another host survives: ${html}`);
       assert(html.includes('href="https://example.com/ajuda"'), 'the https link keeps its address');
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
       assert(errors.length === 0, `page errors: ${errors.join('\n')}`);

@@ -1,9 +1,10 @@
-// Entry: installs the stand-in bridge where no native shell exists, opens the device store and boots
-// the runtime with the app definition.
+// Entry: installs the bridge (the shell's own in a build for a real shell; the stand-in where no
+// shell exists in the demo build), opens the device store and boots the runtime with the app definition.
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { configureStore, indexedDbPersistence } from './platform/sqlstore';
 import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
+import { installShellBridge } from './platform/shell-bridge';
 import { startApp, setAppErrorHandler } from './runtime';
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell';
 import './flows';
@@ -11,7 +12,13 @@ import './runtime/runtime.css';
 // The library creates its page-wide objects (toasts, masonry, exit survey, countdowns) at start.
 import './ui/startup';
 
-if (!window.nativeBridge) {
+if (import.meta.env.VITE_SHELL === 'native') {
+  // A build for a real shell has no stand-in: without the shell's bridge the app does not start.
+  if (!(await installShellBridge())) {
+    showNoBridgePage(document.getElementById('app')!);
+    throw new Error('native bridge unavailable');
+  }
+} else if (!window.nativeBridge) {
   const { installStandin } = await import('./platform/standin');
   installStandin();
 }
@@ -26,3 +33,30 @@ await startApp(QOV_APP, document.getElementById('app')!, {
   },
   online: isOnline,
 });
+
+/** The page of a packaged app whose shell gave it no bridge, in the runtime error page's form. */
+function showNoBridgePage(root: HTMLElement): void {
+  const el = (tag: string, cls: string, text = '') => {
+    const e = document.createElement(tag);
+    e.className = cls;
+    e.textContent = text;
+    return e;
+  };
+  const page = el('main', 'runtime-error-page');
+  page.setAttribute('role', 'alert');
+  const card = el('div', 'runtime-error-card');
+  const reload = el('button', 'btn btn-primary runtime-error-reload', 'Tentar novamente');
+  reload.setAttribute('type', 'button');
+  reload.addEventListener('click', () => location.reload());
+  card.append(
+    el('h1', 'runtime-error-message', 'Não foi possível iniciar a App'),
+    el(
+      'p',
+      'runtime-error-extra',
+      'A App não consegue comunicar com o dispositivo. Feche-a e volte a abri-la; se o problema persistir, reinstale-a.',
+    ),
+    reload,
+  );
+  page.append(card);
+  root.replaceChildren(page);
+}

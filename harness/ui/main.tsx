@@ -260,7 +260,7 @@ function Gallery() {
     DOM_InnerTextIntoElement({
       FatherElementIdentifier: 'formatted-text',
       HTMLTextToPresent:
-        'Texto com <strong>ênfase</strong>, uma quebra<br>e uma <a href="https://example.com/ajuda">ligação</a> segura.<script>alert(1)</script> <a href="javascript:alert(2)">Esta ligação</a> perdeu o endereço.',
+        'Texto com <strong>ênfase</strong>, uma quebra<br>e uma <a href="https://example.com/ajuda">ligação</a> segura.<script>alert(1)</script> <a href="javascript:alert(2)">Esta ligação</a> e <a href="/\\evil.example/x">esta</a> perderam o endereço.<img alt="" srcset="https://example.com/a.png 1x, //evil.example/b.png 2x">',
     });
     Utils_Clipboard_init({ TriggerElementId: 'copy-code' });
     document

@@ -44,8 +44,8 @@ const ALLOWED_URI = /^(?:(?:https|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$)
 // eslint-disable-next-line no-control-regex
 const squeeze = (v: string) => v.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '');
 // What a browser itself strips from an address before reading it.
-// eslint-disable-next-line no-control-regex
 const browserForm = (v: string) =>
+  // eslint-disable-next-line no-control-regex
   v.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 
 const appBase = () => (typeof location !== 'undefined' && location.href) || 'https://app.invalid/';

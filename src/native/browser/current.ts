@@ -15,6 +15,7 @@ import {
   type WebViewOptions as WebViewOptionsT,
 } from './options';
 import { currentEventScope } from './queue';
+import { refuseAddress } from './address';
 
 const MODULE = 'InAppBrowserPluginV3_Extended';
 type Reporter = () => void;
@@ -86,6 +87,8 @@ export async function OpenInWebView(inputs: {
   const p = v3();
   if (!p) return { Success: false, Error: missing(), Warning: Warning.make() };
   const url = inputs.URL ?? '';
+  const refused = refuseAddress(MODULE, 'OpenInWebView', url);
+  if (refused) return { ...refused, Warning: Warning.make() };
   const options = WebViewOptions.encode(WebViewOptions.make(inputs.Options));
   const scope = currentEventScope();
   const handlers = scope
@@ -114,6 +117,8 @@ export async function OpenInSystemBrowser(inputs: {
   const p = v3();
   if (!p) return { Success: false, Error: missing(), Warning: Warning.make() };
   const url = inputs.URL ?? '';
+  const refused = refuseAddress(MODULE, 'OpenInSystemBrowser', url);
+  if (refused) return { ...refused, Warning: Warning.make() };
   const options = JSON.parse(
     JSON.stringify(SystemBrowserOptions.encode(SystemBrowserOptions.make(inputs.Options))),
   );
@@ -138,10 +143,12 @@ export async function OpenInExternalBrowser(inputs: {
   URL?: string;
 }): Promise<{ Success: boolean; Error: PluginError }> {
   const url = inputs.URL ?? '';
+  const refused = refuseAddress(MODULE, 'OpenInExternalBrowser', url);
+  if (refused) return refused;
   const p = v3();
   if (p && typeof p.openInExternalBrowser === 'function')
     return call((ok, fail) => p.openInExternalBrowser(url, ok, fail));
-  return windowOpenSystem(url);
+  return windowOpenSystem(url, 'OpenInExternalBrowser');
 }
 
 export function Close(): Promise<{ Success: boolean; Error: PluginError }> {
@@ -152,7 +159,7 @@ export function Close(): Promise<{ Success: boolean; Error: PluginError }> {
 
 /** Older opener: the device's own browser through the web view's window-open. */
 export async function DEPRECATED_Open(inputs: { Url?: string; Target?: unknown; Options?: unknown }) {
-  return windowOpenSystem(inputs.Url ?? '');
+  return windowOpenSystem(inputs.Url ?? '', 'DEPRECATED_Open');
 }
 
 export async function DEPRECATED_OpenSystemBrowser(inputs: {
@@ -160,7 +167,7 @@ export async function DEPRECATED_OpenSystemBrowser(inputs: {
   Target?: unknown;
   Options?: unknown;
 }) {
-  return windowOpenSystem(inputs.Url ?? '');
+  return windowOpenSystem(inputs.Url ?? '', 'DEPRECATED_OpenSystemBrowser');
 }
 
 let openedWindow: Window | null = null;
@@ -170,13 +177,9 @@ export function windowOpenedPage(): Window | null {
   return openedWindow && !openedWindow.closed ? openedWindow : null;
 }
 
-// Only web, phone and mail addresses leave the app this way.
-function windowOpenSystem(url: string): { Success: boolean; Error: PluginError } {
-  if (!/^(https?:\/\/|tel:|mailto:)/i.test(url))
-    return {
-      Success: false,
-      Error: PluginError.make({ ErrorCode: 'INVALID_URL', ErrorMessage: 'Endereço inválido.' }),
-    };
+function windowOpenSystem(url: string, action: string): { Success: boolean; Error: PluginError } {
+  const refused = refuseAddress(MODULE, action, url);
+  if (refused) return refused;
   try {
     openedWindow = window.open(url, '_system');
     return { Success: true, Error: PluginError.make() };

@@ -296,7 +296,7 @@ describe('current-generation actions', () => {
     },
   );
 
-  test('the deprecated openers hand only web, phone and mail addresses to window-open', async () => {
+  test('the deprecated openers hand only web addresses to window-open', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     expect((await V3.DEPRECATED_Open({ Url: 'javascript:alert(1)' })).Success).toBe(false);
     expect((await V3.DEPRECATED_OpenSystemBrowser({ Url: 'https://www.qov.pt/' })).Success).toBe(true);

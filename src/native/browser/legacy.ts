@@ -5,6 +5,7 @@ import { log } from '../../runtime';
 import { logAddress } from '../log-address';
 import { PluginError } from '../../core/telemetry';
 import { AndroidOptions, IOSOptions, Options, optionText } from './options';
+import { refuseAddress } from './address';
 
 export const LEGACY_EVENTS = ['loadstart', 'loadstop', 'loaderror', 'message', 'exit'] as const;
 export type LegacyEventName = (typeof LEGACY_EVENTS)[number];
@@ -62,6 +63,8 @@ export function Open(inputs: {
   const p = plugin<LegacyPlugin>('InAppBrowser');
   if (!p || typeof p.open !== 'function')
     return fail('PLUGIN_MISSING', 'O navegador da aplicação não está disponível.');
+  const refused = refuseAddress('InAppBrowser', 'Open', inputs.Url ?? '');
+  if (refused) return refused;
   const { OptionsString } = ParseOptions(inputs);
   try {
     const ref = p.open(inputs.Url ?? '', inputs.Target ?? '', OptionsString);
