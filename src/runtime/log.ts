@@ -1,28 +1,112 @@
-// One logging layer for the app. Secrets never reach a log line: values under secret-looking field
-// names are replaced, and key=value or bearer forms inside message text are masked.
-
-const SECRET_KEY =
-  /(token|verifier|password|passwd|secret|pin|puk|otp|authorization|cookie|code_verifier|client_secret|assertion|^code$|verificationcode|smscode|_code$|^state$)/i;
-// Codes that are plain identifiers, not secrets.
-const NOT_SECRET_KEY =
-  /^(payment_type_code|errorcode|statuscode|returncode|tmcode|cp7|postalcode|zipcode|countrycode|code_id|pin_length)$/i;
-const TEXT_SECRET =
-  /\b(access_token|refresh_token|id_token|token|code|code_verifier|verifier|state|password|pin|puk|otp|client_secret)=([^&\s"']+)/gi;
-const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
-const JSON_SECRET =
-  /"(access_token|refresh_token|id_token|RefreshToken|AccessToken|IdToken|code_verifier|CodeVerifier|PIN|PUK|password|Password|code|Code)"\s*:\s*"[^"]*"/g;
+// One logging layer for the app. Secrets never reach a log line: values under keys that name a
+// token, code, secret, verifier, password, PIN or PUK are replaced, in objects and in text (key=value,
+// key: value, JSON and quoted forms, bearer values, error messages), and the session's own secret
+// values, once the session store made them known, are masked wherever they appear.
 
 export const REDACTED = '***';
 
+// A key names a secret by its last word: RefreshToken, refresh_token, code_verifier, NewPIN, PUK2…
+const SECRET_WORD =
+  /(token|code|secret|verifier|password|passwd|pwd|pin|puk|otp|authorization|cookie|assertion|credentials?)$/;
+// Codes that identify things rather than open them.
+const NOT_SECRET_KEY = new Set([
+  'errorcode',
+  'statuscode',
+  'returncode',
+  'responsecode',
+  'resultcode',
+  'reasoncode',
+  'warningcode',
+  'httpcode',
+  'tmcode',
+  'postalcode',
+  'zipcode',
+  'countrycode',
+  'currencycode',
+  'languagecode',
+  'paymenttypecode',
+]);
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key) && !NOT_SECRET_KEY.test(key);
+  const k = String(key)
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '')
+    .replace(/\d+$/, '');
+  return k === 'state' || (SECRET_WORD.test(k) && !NOT_SECRET_KEY.has(k));
+}
+
+// ---- secrets known by value ----------------------------------------------------------------------
+
+const MAX_KNOWN = 16;
+const known: string[] = [];
+
+/**
+ * Makes a secret value known to the logger, which masks it wherever it appears from now on. The
+ * session store calls it with the tokens it reads and writes. Short values are ignored: they would
+ * mask ordinary text.
+ */
+export function rememberSecret(value: string | null | undefined): void {
+  const v = String(value ?? '');
+  if (v.length < 8 || known.includes(v)) return;
+  known.push(v);
+  const encoded = encodeURIComponent(v);
+  if (encoded !== v && !known.includes(encoded)) known.push(encoded);
+  while (known.length > MAX_KNOWN) known.shift();
+}
+
+/** Test seam: forget the values made known. */
+export function forgetSecrets(): void {
+  known.length = 0;
+}
+
+function maskKnown(text: string): string {
+  let out = text;
+  for (const v of known) if (out.includes(v)) out = out.split(v).join(REDACTED);
+  return out;
+}
+
+// ---- secrets in text -----------------------------------------------------------------------------
+
+// A key (maybe quoted, maybe with escaped quotes inside JSON text) and its separator.
+const KEY_SEP = /(?:\\?["'])?([A-Za-z][\w.-]*)(\\?["'])?\s*[:=]\s*/g;
+const BEARER = /\b(bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
+const BASIC = /\b(Basic)\s+[A-Za-z0-9+/]{8,}=*/g;
+
+/** Where a value that starts at `i` ends, and the quote it is written in. */
+function valueAt(text: string, i: number): { end: number; quote: string } {
+  const q = /^\\?["']/.exec(text.slice(i, i + 2))?.[0];
+  if (q) {
+    let j = i + q.length;
+    while (j < text.length && !text.startsWith(q, j)) j += text[j] === '\\' && q.length === 1 ? 2 : 1;
+    return { end: Math.min(j + q.length, text.length), quote: q };
+  }
+  let j = i;
+  while (j < text.length && !/[\s&#,;"'}\])<>]/.test(text[j])) j++;
+  return { end: j, quote: '' };
+}
+
+function redactPairs(text: string): string {
+  let out = '';
+  let last = 0;
+  KEY_SEP.lastIndex = 0;
+  for (let m = KEY_SEP.exec(text); m; m = KEY_SEP.exec(text)) {
+    if (!isSecretKey(m[1])) continue; // the value is read on: it may hold a pair of its own
+    const start = KEY_SEP.lastIndex;
+    if (/^(?:bearer|basic) \*\*\*/i.test(text.slice(start, start + 10))) continue; // masked already
+    const { end, quote } = valueAt(text, start);
+    if (end === start) continue;
+    out += text.slice(last, start) + quote + REDACTED + quote;
+    last = end;
+    KEY_SEP.lastIndex = end;
+  }
+  return out + text.slice(last);
 }
 
 export function redactText(text: string): string {
-  return text
-    .replace(TEXT_SECRET, (_m, k: string) => `${k}=${REDACTED}`)
+  const masked = maskKnown(String(text))
     .replace(BEARER, (_m, k: string) => `${k} ${REDACTED}`)
-    .replace(JSON_SECRET, (_m, k: string) => `"${k}":"${REDACTED}"`);
+    .replace(BASIC, (_m, k: string) => `${k} ${REDACTED}`);
+  return redactPairs(masked);
 }
 
 export function redact(value: unknown, depth = 0): unknown {

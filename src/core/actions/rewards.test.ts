@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { payDemoTransaction, startDemoPayment } from '../../../demo-backend/actions';
 import { SUBSCRIBERS } from '../../../demo-backend/users';
-import { CommunicationError, configureServer } from '../../runtime';
+import { CommunicationError, configureServer, onLog, type LogLine } from '../../runtime';
 import {
   Local_DIAMOND,
   Local_HOT_DEAL_PURCHASE,
@@ -28,6 +28,7 @@ import {
   PlayScratch,
   RequestWelcomePrize,
   SearchCustomerCampaign,
+  SyncLocalAll,
   SyncLocalWallet,
   UserQovAcceptRegulationScratch,
 } from '.';
@@ -279,5 +280,21 @@ describe('games and seasonal campaign', () => {
     expect((await Natal2023Redeem()).Success).toBe(false);
     backend.setFault('QOV_MBP/ActionNatal2023Redeem', { error: 'x' });
     expect((await Natal2023Redeem()).Success).toBe(false);
+  });
+});
+
+describe('server error text in log lines', () => {
+  test.each([
+    ['QOV_MBP/ActionGetWalletItems', SyncLocalWallet],
+    ['QOV_MBP/ActionSyncPRIZES', SyncLocalAll],
+  ])('%s: a token the server echoes in its error stays out of the log', async (path, run) => {
+    const { backend, refreshToken } = await loggedIn();
+    backend.setFault(path, { error: `Token ${refreshToken} não reconhecido` });
+    const lines: LogLine[] = [];
+    const off = onLog((l) => lines.push(l));
+    expect((await run()).Success).toBe(false);
+    off();
+    expect(lines.some((l) => l.message.includes('Token *** não reconhecido'))).toBe(true);
+    expect(JSON.stringify(lines)).not.toContain(refreshToken);
   });
 });

@@ -1,6 +1,14 @@
 // Identity-store actions of QOV_MBP: the token row, the active association, the account-owner data,
 // the logout parameters, and linking (or recovering) a phone number for the user.
-import { callServer, errorMessage, errorName, isSystemError, log, maskPhone } from '../../runtime';
+import {
+  callServer,
+  errorMessage,
+  errorName,
+  isSystemError,
+  log,
+  maskPhone,
+  rememberSecret,
+} from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { QOV_BP } from '../records';
 import {
@@ -27,6 +35,14 @@ export const ACCESS_TOKEN_ROW_ID = 1;
 
 // ---- token row ------------------------------------------------------------------------------------
 
+/** The logger masks the session's tokens wherever a line would carry them. */
+function known(row: Local_ACCESS_TOKEN_INFO_Row): Local_ACCESS_TOKEN_INFO_Row {
+  rememberSecret(row.refresh_token);
+  rememberSecret(row.access_token);
+  rememberSecret(row.id_token);
+  return row;
+}
+
 /**
  * Writes the tokens into the single token row: created when the table is empty, updated otherwise.
  * The id token is kept as it is unless a new one is given.
@@ -42,6 +58,9 @@ export async function CreatOrUpdate_AccessTokenInfo({
   isUserRegistered?: boolean;
   id_token?: string;
 } = {}): Promise<{ Success: boolean; Local_AccessTokenInfoId: number }> {
+  rememberSecret(refresh_token);
+  rememberSecret(access_token);
+  rememberSecret(id_token);
   try {
     const Local_AccessTokenInfoId = await transaction(async (tx) => {
       const current = await Local_ACCESS_TOKEN_INFO.first({}, tx);
@@ -67,7 +86,7 @@ export async function CreatOrUpdate_AccessTokenInfo({
 
 /** The token row, or an empty row when nobody is logged in. */
 export async function GetAccessTokenInfo(): Promise<Local_ACCESS_TOKEN_INFO_Row> {
-  return (await Local_ACCESS_TOKEN_INFO.first()) ?? Local_ACCESS_TOKEN_INFO_Row.defaults();
+  return known((await Local_ACCESS_TOKEN_INFO.first()) ?? Local_ACCESS_TOKEN_INFO_Row.defaults());
 }
 
 // ---- active association ---------------------------------------------------------------------------
@@ -90,7 +109,9 @@ async function readIdentity(): Promise<{
   association: Local_ASSOCIATION_Row;
 }> {
   return readSnapshot(async (tx) => {
-    const token = (await Local_ACCESS_TOKEN_INFO.first({}, tx)) ?? Local_ACCESS_TOKEN_INFO_Row.defaults();
+    const token = known(
+      (await Local_ACCESS_TOKEN_INFO.first({}, tx)) ?? Local_ACCESS_TOKEN_INFO_Row.defaults(),
+    );
     const association = pickActive(await Local_ASSOCIATION.query({}, tx));
     return { token, association };
   });
