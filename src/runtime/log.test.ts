@@ -23,6 +23,8 @@ describe('redaction of log lines', () => {
     ['callback ?code=a1b2&state=s3cr3t#x', 'callback ?code=***&state=***#x'],
     ['PIN=1234, PUK2 = 87654321', 'PIN=***, PUK2 = ***'],
     ['pwd=hunter2 user=ana', 'pwd=*** user=ana'],
+    ['token:\r\nevt_message:fechado', 'token:\r\nevt_message:fechado'],
+    ['code=YWJj== name=x', 'code=*** name=x'],
     // quoted and JSON forms
     [`{'RefreshToken': 'abc123'}`, `{'RefreshToken': '***'}`],
     ['{"accessToken":"abc123","Name":"Ana"}', '{"accessToken":"***","Name":"Ana"}'],

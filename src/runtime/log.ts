@@ -9,30 +9,15 @@ export const REDACTED = '***';
 const SECRET_WORD =
   /(token|code|secret|verifier|password|passwd|pwd|pin|puk|otp|authorization|cookie|assertion|credentials?)$/;
 // Codes that identify things rather than open them.
-const NOT_SECRET_KEY = new Set([
-  'errorcode',
-  'statuscode',
-  'returncode',
-  'responsecode',
-  'resultcode',
-  'reasoncode',
-  'warningcode',
-  'httpcode',
-  'tmcode',
-  'postalcode',
-  'zipcode',
-  'countrycode',
-  'currencycode',
-  'languagecode',
-  'paymenttypecode',
-]);
+const NOT_SECRET_KEY =
+  /(error|evt|status|return|response|result|reason|warning|http|tm|postal|zip|country|currency|language|paymenttype)code$/;
 
 export function isSecretKey(key: string): boolean {
   const k = String(key)
     .toLowerCase()
     .replace(/[^a-z0-9]/g, '')
     .replace(/\d+$/, '');
-  return k === 'state' || (SECRET_WORD.test(k) && !NOT_SECRET_KEY.has(k));
+  return k === 'state' || (SECRET_WORD.test(k) && !NOT_SECRET_KEY.test(k));
 }
 
 // ---- secrets known by value ----------------------------------------------------------------------
@@ -68,7 +53,8 @@ function maskKnown(text: string): string {
 // ---- secrets in text -----------------------------------------------------------------------------
 
 // A key (maybe quoted, maybe with escaped quotes inside JSON text) and its separator.
-const KEY_SEP = /(?:\\?["'])?([A-Za-z][\w.-]*)(\\?["'])?\s*[:=]\s*/g;
+// A value sits on its key's line.
+const KEY_SEP = /(?:\\?["'])?([A-Za-z][\w.-]*)(\\?["'])?[ \t]*[:=][ \t]*/g;
 const BEARER = /\b(bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
 const BASIC = /\b(Basic)\s+[A-Za-z0-9+/]{8,}=*/g;
 
