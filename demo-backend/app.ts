@@ -1,6 +1,8 @@
 // The demo backend: a Hono app that answers the app's server operations, with fault injection for
 // tests. Served with the built app by scripts/serve.ts and mounted in the Vite dev server.
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { securityHeaders } from '../scripts/security-headers';
 import { DemoError, handlerFor, routeInstallers, type HandlerCtx } from './registry';
 import './areas';
 
@@ -17,10 +19,43 @@ export interface Fault {
 export interface DemoBackendOptions {
   /** Fault injection is for tests only; never on in `npm start`. */
   faults?: boolean;
+  /** The origin that registration, payment and receipt addresses are built on. */
+  publicOrigin?: string;
+  /** The largest request body accepted, in bytes. */
+  maxBodyBytes?: number;
+}
+
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+const DEFAULT_PUBLIC_ORIGIN = 'http://localhost';
+
+/**
+ * The servers' settings from their environment: `QOV_PUBLIC_ORIGIN` (default: the origin the server
+ * listens on) and `QOV_MAX_BODY_BYTES`. A setting that does not parse stops the start.
+ */
+export function backendSettings(
+  env: Record<string, string | undefined>,
+  listenOrigin: string,
+): Required<Pick<DemoBackendOptions, 'publicOrigin' | 'maxBodyBytes'>> {
+  const origin = env.QOV_PUBLIC_ORIGIN || listenOrigin;
+  let publicOrigin: string;
+  try {
+    const url = new URL(origin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error();
+    publicOrigin = url.origin;
+  } catch {
+    throw new Error(`QOV_PUBLIC_ORIGIN must be an http(s) origin, not ${JSON.stringify(origin)}`);
+  }
+  const limit = env.QOV_MAX_BODY_BYTES;
+  const maxBodyBytes = limit ? Number(limit) : DEFAULT_MAX_BODY_BYTES;
+  if (!Number.isSafeInteger(maxBodyBytes) || maxBodyBytes <= 0)
+    throw new Error(`QOV_MAX_BODY_BYTES must be a whole number of bytes, not ${JSON.stringify(limit)}`);
+  return { publicOrigin, maxBodyBytes };
 }
 
 export interface DemoBackend {
   app: Hono;
+  /** The origin its addresses are built on; the servers build each request's address on it too. */
+  publicOrigin: string;
   fetch: (input: string | Request, init?: RequestInit) => Promise<Response>;
   setFault(path: string, fault: Fault | null): void;
   clearFaults(): void;
@@ -28,15 +63,39 @@ export interface DemoBackend {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const failure = (c: Context, status: 400 | 413 | 415, message: string) =>
+  c.json({ error: { kind: 'input', message } }, status);
+
+/** `application/json`, with at most a UTF-8 charset. */
+function isJson(contentType: string | undefined): boolean {
+  const [type, ...params] = (contentType ?? '').toLowerCase().split(';');
+  if (type.trim() !== 'application/json') return false;
+  return params.every((p) => /^charset="?utf-8"?$/.test(p.trim()));
+}
+
 export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   const app = new Hono();
   const faults = new Map<string, Fault>();
+  const publicOrigin = opts.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
+  const maxBodyBytes = opts.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
 
   app.use('*', async (c, next) => {
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
     c.header('Cache-Control', 'no-store');
+    // The backend's pages get the app's own headers, unless a page sets a stricter policy itself.
+    if (c.res.headers.get('Content-Type')?.startsWith('text/html'))
+      for (const [k, v] of Object.entries(securityHeaders())) if (!c.res.headers.has(k)) c.header(k, v);
   });
+
+  // Bodies are counted as they arrive: one above the limit is refused without being read whole.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: maxBodyBytes,
+      onError: (c) => failure(c, 413, `O pedido excede o tamanho máximo de ${maxBodyBytes} bytes.`),
+    }),
+  );
 
   if (opts.faults) {
     app.post('/__demo/faults', async (c) => {
@@ -49,6 +108,9 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   }
 
   app.post('/screenservices/*', async (c) => {
+    // A cross-site form can post only "simple" types; operations take JSON alone.
+    if (!isJson(c.req.header('Content-Type')))
+      return failure(c, 415, 'O pedido tem de ser enviado como application/json.');
     const path = c.req.path.replace(/^\/screenservices\//, '');
     const entry = handlerFor(path);
     if (!entry) return c.json({ error: { kind: 'server', message: 'Operação desconhecida.' } }, 404);
@@ -71,7 +133,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     try {
       body = await c.req.json();
     } catch {
-      return c.json({ error: { kind: 'input', message: 'Pedido inválido.' } }, 400);
+      return failure(c, 400, 'Pedido inválido.');
     }
     if (body?.versionTag !== entry.op.versionTag) {
       return c.json(
@@ -83,9 +145,9 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     try {
       inputs = entry.op.input.decode(body?.inputs ?? {});
     } catch (e) {
-      return c.json({ error: { kind: 'input', message: (e as Error).message } }, 400);
+      return failure(c, 400, (e as Error).message);
     }
-    const ctx: HandlerCtx = { request: c.req.raw };
+    const ctx: HandlerCtx = { request: c.req.raw, publicOrigin };
     try {
       const outputs = await entry.handler(inputs, ctx);
       return c.json({ outputs: entry.op.output.encode(entry.op.output.make(outputs ?? {})) });
@@ -97,10 +159,11 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     }
   });
 
-  for (const install of routeInstallers()) install(app);
+  for (const install of routeInstallers()) install(app, { publicOrigin });
 
   return {
     app,
+    publicOrigin,
     fetch: (input, init) =>
       Promise.resolve(app.fetch(typeof input === 'string' ? new Request(input, init) : input)),
     setFault(path, fault) {

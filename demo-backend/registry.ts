@@ -1,4 +1,5 @@
 // Handlers of the demo backend, registered against the app's own operation declarations.
+import { timingSafeEqual } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { OperationDef } from '../src/runtime/contract';
 import { userForRefreshToken } from './sessions';
@@ -7,6 +8,8 @@ import type { Subscriber } from './users';
 export interface HandlerCtx {
   /** The request, for handlers that need headers. */
   request: Request;
+  /** The configured origin that addresses handed out are built on; never the request's Host. */
+  publicOrigin: string;
 }
 
 export type Handler<I, O> = (inputs: I, ctx: HandlerCtx) => Partial<O> | Promise<Partial<O>>;
@@ -63,7 +66,12 @@ export function servedOperations(): OperationDef<any, any>[] {
   return [...handlers.values()].map((e) => e.op);
 }
 
-type RouteInstaller = (app: Hono) => void;
+/** What a backend instance was started with, for routes that build addresses or check origins. */
+export interface RouteSettings {
+  publicOrigin: string;
+}
+
+type RouteInstaller = (app: Hono, settings: RouteSettings) => void;
 const installers: RouteInstaller[] = [];
 
 /** Areas that serve pages or plain HTTP endpoints (identity, payment, monitoring) add them here. */
@@ -73,4 +81,33 @@ export function registerRoutes(install: RouteInstaller): void {
 
 export function routeInstallers(): readonly RouteInstaller[] {
   return installers;
+}
+
+/** Compares two secrets in constant time. */
+export function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** How many entries of a list that grows per request one user keeps; the oldest go first. */
+export const PER_USER_LIMIT = 100;
+
+/** Drops the user's oldest entries beyond the limit from a list or an insertion-ordered map. */
+export function capPerUser<T extends { userId: number }>(
+  store: T[] | Map<string, T>,
+  userId: number,
+  limit = PER_USER_LIMIT,
+): void {
+  if (Array.isArray(store)) {
+    let extra = store.filter((e) => e.userId === userId).length - limit;
+    for (let i = 0; extra > 0 && i < store.length;)
+      if (store[i].userId === userId) {
+        store.splice(i, 1);
+        extra--;
+      } else i++;
+    return;
+  }
+  const own = [...store].filter(([, e]) => e.userId === userId);
+  for (const [k] of own.slice(0, Math.max(0, own.length - limit))) store.delete(k);
 }

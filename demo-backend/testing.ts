@@ -1,12 +1,13 @@
 // In-process wiring for unit tests: server calls of the app go straight into the demo backend.
-import { configureServer } from '../src/runtime/server';
+import { configureServer, type OperationDef } from '../src/runtime/server';
 import { createDemoBackend, type DemoBackend } from './app';
 import { issueTokens } from './sessions';
 import { SUBSCRIBERS } from './users';
 
 export function useDemoBackend(): DemoBackend {
-  const backend = createDemoBackend({ faults: true });
-  configureServer({ base: 'http://demo.test', fetch: (url, init) => backend.fetch(url, init) });
+  const origin = 'http://demo.test';
+  const backend = createDemoBackend({ faults: true, publicOrigin: origin });
+  configureServer({ base: origin, fetch: (url, init) => backend.fetch(url, init) });
   return backend;
 }
 
@@ -14,4 +15,18 @@ export function useDemoBackend(): DemoBackend {
 export function demoLogin(which: 'prepaid' | 'postpaid' = 'prepaid') {
   const user = SUBSCRIBERS[which === 'prepaid' ? 0 : 1];
   return { user, ...issueTokens(user.id) };
+}
+
+/** Posts an operation's inputs to a backend as the app does; `origin` is the address it is sent to. */
+export function postOperation(
+  backend: DemoBackend,
+  op: OperationDef<any, any>,
+  inputs: unknown,
+  init: { origin?: string; headers?: Record<string, string> } = {},
+): Promise<Response> {
+  return backend.fetch(`${init.origin ?? 'http://demo.test'}/screenservices/${op.path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...init.headers },
+    body: JSON.stringify({ versionTag: op.versionTag, inputs }),
+  });
 }

@@ -1,9 +1,12 @@
 // Bridges Node's http objects and Web Request/Response.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
 
+/**
+ * The request as the backend sees it: its address built on the backend's public origin (never the
+ * Host header) and its body streamed, so that the backend counts it as it arrives.
+ */
 export async function toWebRequest(req: IncomingMessage, origin: string): Promise<Request> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
   const headers = new Headers();
   for (const [k, v] of Object.entries(req.headers)) {
     if (v === undefined) continue;
@@ -14,17 +17,23 @@ export async function toWebRequest(req: IncomingMessage, origin: string): Promis
   req.on('close', () => {
     if (!req.complete) controller.abort();
   });
-  return new Request(new URL(req.url ?? '/', origin), {
+  const { pathname, search } = new URL(req.url ?? '/', 'http://localhost');
+  const hasBody = method !== 'GET' && method !== 'HEAD';
+  return new Request(new URL(pathname + search, origin), {
     method,
     headers,
-    body: method === 'GET' || method === 'HEAD' ? undefined : Buffer.concat(chunks),
+    body: hasBody ? (Readable.toWeb(req) as ReadableStream<Uint8Array>) : undefined,
     signal: controller.signal,
-  });
+    ...(hasBody ? { duplex: 'half' } : {}),
+  } as RequestInit);
 }
 
 export async function sendWebResponse(res: ServerResponse, response: Response): Promise<void> {
   res.statusCode = response.status;
   response.headers.forEach((v, k) => res.setHeader(k, v));
+  // An answer before the body was read (one over the size limit): the rest is not read, the
+  // connection closes.
+  if (res.req && !res.req.complete) res.setHeader('Connection', 'close');
   const body = Buffer.from(await response.arrayBuffer());
   res.end(body);
 }

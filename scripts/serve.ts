@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createDemoBackend, type DemoBackend } from '../demo-backend/app';
+import { backendSettings, createDemoBackend, type DemoBackend } from '../demo-backend/app';
 import { isBackendPath } from '../demo-backend/paths';
 import { sendWebResponse, toWebRequest } from './node-http';
 import { securityHeaders } from './security-headers';
@@ -25,22 +25,40 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The request's path, raw and decoded; undefined when the address or an escape in it is malformed. */
+function requestPath(target: string): { raw: string; decoded: string } | undefined {
+  try {
+    const raw = new URL(target, 'http://localhost').pathname;
+    return { raw, decoded: decodeURIComponent(raw) };
+  } catch {
+    return undefined;
+  }
+}
+
 export async function startServer(
-  opts: { port?: number; host?: string; faults?: boolean; root?: string } = {},
+  opts: {
+    port?: number;
+    host?: string;
+    faults?: boolean;
+    root?: string;
+    env?: Record<string, string | undefined>;
+  } = {},
 ): Promise<RunningServer> {
   const root = resolve(opts.root ?? 'dist');
-  const backend = createDemoBackend({ faults: opts.faults ?? false });
+  let backend: DemoBackend | undefined;
   const server: Server = createServer(async (req, res) => {
     try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      if (isBackendPath(url.pathname)) {
-        const response = await backend.fetch(
-          await toWebRequest(req, `http://${req.headers.host ?? 'localhost'}`),
-        );
+      const path = requestPath(req.url ?? '/');
+      if (!path) {
+        res.statusCode = 400;
+        return res.end('Bad request');
+      }
+      if (isBackendPath(path.raw)) {
+        const response = await backend!.fetch(await toWebRequest(req, backend!.publicOrigin));
         return await sendWebResponse(res, response);
       }
       // Static files; any other path is the app's single page.
-      const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+      const rel = normalize(path.decoded).replace(/^(\.\.[/\\])+/, '');
       let file = join(root, rel);
       if (!file.startsWith(root + sep)) file = join(root, 'index.html');
       const st = await stat(file).catch(() => undefined);
@@ -62,8 +80,18 @@ export async function startServer(
   await new Promise<void>((r) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', r));
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : opts.port;
+  const url = `http://${opts.host ?? '127.0.0.1'}:${port}`;
+  try {
+    backend = createDemoBackend({
+      faults: opts.faults ?? false,
+      ...backendSettings(opts.env ?? process.env, url),
+    });
+  } catch (e) {
+    server.close();
+    throw e;
+  }
   return {
-    url: `http://${opts.host ?? '127.0.0.1'}:${port}`,
+    url,
     backend,
     close: () =>
       new Promise<void>((r) => {

@@ -19,11 +19,13 @@ export function demoBackendPlugin(): Plugin {
         const mod = (await server.ssrLoadModule(
           '/demo-backend/app.ts',
         )) as typeof import('../demo-backend/app');
-        const backend = ((globalThis as any).__qovDemoBackend ??= mod.createDemoBackend({ faults: false }));
+        // Addresses are built on the dev server's own origin unless a public origin is set.
+        const listen =
+          server.resolvedUrls?.local[0] ?? `http://localhost:${server.config.server.port ?? 5173}`;
+        const backend: import('../demo-backend/app').DemoBackend = ((globalThis as any).__qovDemoBackend ??=
+          mod.createDemoBackend({ faults: false, ...mod.backendSettings(process.env, listen) }));
         const { toWebRequest, sendWebResponse } = await import('./node-http.ts');
-        const response = await backend.fetch(
-          await toWebRequest(req, `http://${req.headers.host ?? 'localhost'}`),
-        );
+        const response = await backend.fetch(await toWebRequest(req, backend.publicOrigin));
         await sendWebResponse(res, response);
       });
     },

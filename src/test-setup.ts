@@ -11,13 +11,18 @@ const wasmBinary = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));
 
 setConsoleLogging(false);
 
+// Server tests run in Node's own environment (`@vitest-environment node`), whose requests keep the
+// headers that a browser sets itself (Origin, Host, Sec-Fetch-*); they have no page to set up.
+const hasPage = typeof window !== 'undefined';
+
 beforeEach(() => {
   configureStore({ persistence: memoryPersistence(), wasmBinary });
-  installStandin({ force: true });
+  if (hasPage) installStandin({ force: true });
 });
 
 afterEach(async () => {
   await closeDeviceStore();
+  if (!hasPage) return;
   resetStandin();
   localStorage.clear();
   sessionStorage.clear();

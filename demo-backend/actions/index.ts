@@ -2,7 +2,7 @@
 // add-ons, refills, movements and receipts, wallet, deals and purchases, scratch game, prizes, games.
 // The user always comes from the refresh token; ids, numbers and associations not the user's are refused.
 import { randomBytes, randomUUID } from 'node:crypto';
-import { DemoError, inputError, registerRoutes, serve, serveForUser } from '../registry';
+import { DemoError, capPerUser, inputError, registerRoutes, serve, serveForUser } from '../registry';
 import type { Subscriber } from '../users';
 import type { DemoLine } from '../session/seed';
 import {
@@ -73,7 +73,7 @@ const state = {
   regulationAccepted: new Set<number>(),
   welcomePrizes: new Set<number>(),
   natalRedeemed: new Set<number>(),
-  receipts: new Map<string, { name: string; bytes: Buffer }>(),
+  receipts: new Map<string, { userId: number; name: string; bytes: Buffer }>(),
 };
 
 /** Back to the seeded state (tests). */
@@ -135,6 +135,7 @@ serveForUser(CreateActivityLogOp, (i, user) => {
     parameters: i.Parameters.map((p) => ({ Name: p.Name, Value: p.Value })),
     operatingSystem: i.OperatingSystem,
   });
+  capPerUser(state.activityLog, user.id);
   return { Success: true };
 });
 
@@ -199,6 +200,7 @@ serveForUser(GetLastDatapointsOp, ({ AssociationId, CustCode }, user) => {
 serveForUser(FinishReplacementProcessOp, ({ MSISDN }, user) => {
   const line = ownLineByNumber(user, MSISDN);
   state.replacementsFinished.push({ userId: user.id, msisdn: line.msisdn });
+  capPerUser(state.replacementsFinished, user.id);
   return { Success: true };
 });
 
@@ -214,8 +216,9 @@ serveForUser(RechargeDetailDownloadOp, ({ FinancialMovementId }, user, ctx) => {
   );
   const guid = randomUUID();
   const name = `recibo-${movement.DocumentNumber}.pdf`;
-  state.receipts.set(guid, { name, bytes });
-  const url = new URL(`/demo-docs/recibo/${guid}`, ctx.request.url).toString();
+  state.receipts.set(guid, { userId: user.id, name, bytes });
+  capPerUser(state.receipts, user.id);
+  const url = new URL(`/demo-docs/recibo/${guid}`, ctx.publicOrigin).toString();
   return {
     Success: true,
     FileGuid: guid,
@@ -263,7 +266,7 @@ serveForUser(HotDeal_BuyOp, ({ HotDealIdentifier }, user, ctx) => {
   const tx = startDemoPayment(user.id, 'hotdeal', String(deal.HotDealIdentifier), deal.Title, deal.Amount);
   return {
     Success: true,
-    PaymentUrl: new URL(paymentPagePath(tx.id), ctx.request.url).toString(),
+    PaymentUrl: new URL(paymentPagePath(tx.id), ctx.publicOrigin).toString(),
     TransactionId: tx.id,
     Amount: deal.Amount,
   };
@@ -322,6 +325,7 @@ serveForUser(CreateCampaignOutcomeOp, ({ Type, SendOutComeToCM, BusinessOutcome 
     outcome: BusinessOutcome,
     toCM: SendOutComeToCM,
   });
+  capPerUser(state.campaignOutcomes, user.id);
   return { Success: true };
 });
 

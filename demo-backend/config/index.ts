@@ -2,7 +2,8 @@
 import { serve } from '../registry';
 import { GetConfigsByApplication_v2Op } from '../../src/core/config/contract';
 
-export const CONFIG_SEED: Record<string, Record<string, string>> = {
+// Looked up by a name the caller sends: no prototype, so `__proto__` or `toString` is no application.
+export const CONFIG_SEED: Record<string, Record<string, string>> = Object.assign(Object.create(null), {
   QOV_PreLogin: {
     EnableAppMaintenance: 'False',
     Enable_ZELLinks: 'True',
@@ -20,7 +21,7 @@ export const CONFIG_SEED: Record<string, Record<string, string>> = {
     AppleStoreAppleId: '1480000000',
   },
   BALANCE: { BALANCE_GROUP_EUR: 'EUR', BalanceCacheMinutes: '5' },
-};
+});
 
 serve(GetConfigsByApplication_v2Op, ({ Application }) => {
   const values = CONFIG_SEED[Application];

@@ -1,6 +1,8 @@
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { createDemoBackend } from '../app';
-import { DEMO_CALLBACK_URL, writeRealtimeNode } from '.';
+import { demoLogin, postOperation } from '../testing';
+import { RegisterDeviceOp, UnregisterDeviceOp } from '../../src/native/push/contract';
+import { DEMO_CALLBACK_URL, clearPushRegistrations, pushRegistrations, writeRealtimeNode } from '.';
 
 const backend = createDemoBackend();
 const get = (path: string) => backend.fetch(`http://demo.test${path}`);
@@ -30,5 +32,39 @@ describe('native pages and routes of the demo backend', () => {
     expect(await (await get('/demo/native/realtime/node?path=proc/none')).json()).toBeNull();
     expect((await get('/demo/native/realtime/node?path=')).status).toBe(400);
     expect((await get('/demo/native/realtime/node?path=..%2F%00')).status).toBe(400);
+  });
+});
+
+describe('push device registry', () => {
+  beforeEach(() => clearPushRegistrations());
+  const device = { ApplicationId: 'pt.qov.app', DeviceHardwareId: 'hw-1' };
+  const register = (RefreshToken: string, PushToken: string) =>
+    postOperation(backend, RegisterDeviceOp, { ...device, RefreshToken, PushToken });
+
+  test('another user cannot take a registered device over, nor remove it; its owner can', async () => {
+    const ana = demoLogin('prepaid');
+    const rui = demoLogin('postpaid');
+    expect((await register(ana.refreshToken, 'ana-push')).status).toBe(200);
+    const refused = await register(rui.refreshToken, 'rui-push');
+    expect(refused.status).toBe(403);
+    expect((await refused.json()).error.kind).toBe('input');
+    expect(
+      (await postOperation(backend, UnregisterDeviceOp, { ...device, RefreshToken: rui.refreshToken }))
+        .status,
+    ).toBe(400);
+    expect(pushRegistrations()).toEqual([
+      expect.objectContaining({ userId: ana.user.id, pushToken: 'ana-push' }),
+    ]);
+    // The owner renews the registration in place, then gives the device up for the next user.
+    expect((await register(ana.refreshToken, 'ana-push-2')).status).toBe(200);
+    expect(pushRegistrations()).toEqual([
+      expect.objectContaining({ userId: ana.user.id, pushToken: 'ana-push-2' }),
+    ]);
+    expect(
+      (await postOperation(backend, UnregisterDeviceOp, { ...device, RefreshToken: ana.refreshToken }))
+        .status,
+    ).toBe(200);
+    expect((await register(rui.refreshToken, 'rui-push')).status).toBe(200);
+    expect(pushRegistrations()).toEqual([expect.objectContaining({ userId: rui.user.id })]);
   });
 });

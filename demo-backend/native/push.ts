@@ -1,6 +1,7 @@
 // The push device registry: a registration belongs to the user of the refresh token it was made with,
-// keyed by application and device hardware id; only that user's own registration can be removed.
-import { inputError, serve, serveForUser } from '../registry';
+// keyed by application and device hardware id; another user cannot take it over, and only its own
+// user can remove it.
+import { DemoError, capPerUser, inputError, serve, serveForUser } from '../registry';
 import {
   GetSiteProperty_EnableLogsOp,
   GetSiteProperty_EnableLogs_MarketingOp,
@@ -48,8 +49,14 @@ serveForUser(RegisterDeviceOp, (inputs, user) => {
     platformId: PLATFORM_IDS.includes(inputs.DevicePlatformId) ? inputs.DevicePlatformId : 0,
     pushToken: inputs.PushToken,
   };
-  // A device serves one user at a time: a new login on it takes the registration over.
-  registrations.set(key(inputs.ApplicationId, inputs.DeviceHardwareId), registration);
+  const k = key(inputs.ApplicationId, inputs.DeviceHardwareId);
+  // The device's owner unregisters it at logout; until then another user's registration is refused.
+  const existing = registrations.get(k);
+  if (existing && existing.userId !== user.id)
+    throw new DemoError('input', 'Este dispositivo está registado por outro utilizador.', 403);
+  registrations.delete(k);
+  registrations.set(k, registration);
+  capPerUser(registrations, user.id);
   return {
     Response: { Success: true, ErrorCode: '', ErrorMessage: '', RegistrationId: registration.registrationId },
   };

@@ -1,8 +1,8 @@
 // The identity area of QOV_MBP: the user's lines, the brand-client record of the active line, number
 // recovery by SMS code, device authorization, blocked identities, the registration page.
 // The user always comes from the refresh token; ids and numbers that are not that user's are refused.
-import { randomInt, timingSafeEqual } from 'node:crypto';
-import { DemoError, serve, serveForUser } from '../registry';
+import { randomInt } from 'node:crypto';
+import { DemoError, sameSecret, serve, serveForUser } from '../registry';
 import type { Subscriber } from '../users';
 import { QOV_BP } from '../../src/core/records/contract';
 import { Local_ASSOCIATION_Row } from '../../src/core/store/contract';
@@ -122,7 +122,7 @@ serveForUser(UserZelHasAuthorizedByDeviceOp, ({ HasAuthorized }, user) => {
 serve(ValidateIfUserAreBlockedOp, ({ UserZelUid }) => ({ hasBlock: BLOCKED_UIDS.has(UserZelUid) }));
 
 serve(GetUrl_RegistrationUserOp, ({ UseOpenId }, ctx) => {
-  const url = new URL('/identity/register', ctx.request.url);
+  const url = new URL('/identity/register', ctx.publicOrigin);
   if (UseOpenId) url.searchParams.set('flow', 'openid');
   return { URL: url.toString() };
 });
@@ -191,12 +191,6 @@ serveForUser(UserZelRecoveryMsisdnInUse_SendSMSOp, ({ Msisdn }, user) => {
   return { Success: true, Message: SMS_ANSWER };
 });
 
-function sameCode(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
 serveForUser(UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp, ({ RecoveryCode, Msisdn }, user) => {
   const number = national(Msisdn.trim());
   const pending = pendingCodes.get(number);
@@ -205,7 +199,7 @@ serveForUser(UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp, ({ RecoveryCode, Msi
     if (pending && pending.expiresAt < Date.now()) pendingCodes.delete(number);
     return { Success: false, Message: CODE_REFUSED };
   }
-  if (!sameCode(pending.code, RecoveryCode.trim())) {
+  if (!sameSecret(pending.code, RecoveryCode.trim())) {
     if (--pending.triesLeft <= 0) pendingCodes.delete(number);
     return { Success: false, Message: CODE_REFUSED };
   }
