@@ -108,12 +108,12 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   }
 
   app.post('/screenservices/*', async (c) => {
-    // A cross-site form can post only "simple" types; operations take JSON alone.
-    if (!isJson(c.req.header('Content-Type')))
-      return failure(c, 415, 'O pedido tem de ser enviado como application/json.');
     const path = c.req.path.replace(/^\/screenservices\//, '');
     const entry = handlerFor(path);
     if (!entry) return c.json({ error: { kind: 'server', message: 'Operação desconhecida.' } }, 404);
+    // A cross-site form can post only "simple" types; operations take JSON alone.
+    if (!isJson(c.req.header('Content-Type')))
+      return failure(c, 415, 'O pedido tem de ser enviado como application/json.');
 
     const fault = opts.faults ? faults.get(path) : undefined;
     if (fault?.latencyMs) await sleep(fault.latencyMs);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { useDemoBackend } from '../../../demo-backend/testing';
+import { postOperation, useDemoBackend } from '../../../demo-backend/testing';
 import { PUSH_REVIEW_STATUS_ROWS, USER_QOV_ADDRESS_TYPE_ROWS } from '../../../demo-backend/records';
-import { ServerError, callServer, operationUrl } from '../../runtime';
+import { ServerError, callServer } from '../../runtime';
 import { GetPUSH_REVIEW_STATUSOp, GetUserQovAddressTypesOp, QOV_BP } from '.';
 
 let backend: ReturnType<typeof useDemoBackend>;
@@ -11,10 +11,7 @@ beforeEach(() => {
 
 describe('reading one code-table row by Id', () => {
   test('the row arrives under the table name inside "Record"', async () => {
-    const res = await backend.fetch(operationUrl(GetPUSH_REVIEW_STATUSOp), {
-      method: 'POST',
-      body: JSON.stringify({ versionTag: GetPUSH_REVIEW_STATUSOp.versionTag, inputs: { Id: 2 } }),
-    });
+    const res = await postOperation(backend, GetPUSH_REVIEW_STATUSOp, { Id: 2 });
     const { outputs } = await res.json();
     expect(Object.keys(outputs.Record)).toEqual(['PUSH_REVIEW_STATUS']);
     expect(outputs.Record.PUSH_REVIEW_STATUS).toEqual(PUSH_REVIEW_STATUS_ROWS[1]);
