@@ -45,6 +45,8 @@ describe('payment page', () => {
     expect(outputs.PaymentUrl).toBe(`${ORIGIN}/demo-payment/${outputs.TransactionId}`);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    // Under the app's "no-referrer" a browser would post the form with "Origin: null".
+    expect(page.headers.get('referrer-policy')).toBe('same-origin');
     expect(html).toContain('7,50 €');
     const paid = await pay(outputs.PaymentUrl, { token }, sameOrigin);
     expect(paid.status).toBe(303);

@@ -90,6 +90,12 @@ function fromOwnPage(c: Context, publicOrigin: string): boolean {
 }
 
 registerRoutes((app, { publicOrigin }) => {
+  // The app's pages send no referrer; a form post under that policy says "Origin: null", so the
+  // payment pages keep the origin for their own origin's requests.
+  app.use('/demo-payment/*', async (c, next) => {
+    await next();
+    c.header('Referrer-Policy', 'same-origin');
+  });
   app.get('/demo-payment/page.css', (c) =>
     c.body(PAGE_CSS, 200, { 'Content-Type': 'text/css; charset=utf-8' }),
   );
