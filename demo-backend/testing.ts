@@ -1,5 +1,6 @@
 // In-process wiring for unit tests: server calls of the app go straight into the demo backend.
-import { configureServer, type OperationDef } from '../src/runtime/server';
+import { configureServer } from '../src/runtime/server';
+import type { OperationDef } from '../src/runtime/contract';
 import { createDemoBackend, type DemoBackend } from './app';
 import { issueTokens } from './sessions';
 import { SUBSCRIBERS } from './users';
