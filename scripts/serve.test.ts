@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { CheckServerStatusOperation } from '../src/core/util/operations';
-import { GetUrl_RegistrationUser } from '../src/core/session/operations';
+import { CheckServerStatusOp } from '../src/core/util/operations';
+import { GetUrl_RegistrationUserOp } from '../src/core/session/operations';
 import { DEFAULT_MAX_BODY_BYTES } from '../demo-backend/app';
 import { startServer } from './serve';
 import { demoBackendPlugin } from './vite-demo-backend';
@@ -113,10 +113,10 @@ async function devMount(): Promise<Target> {
   };
 }
 
-const STATUS = '/screenservices/' + CheckServerStatusOperation.path;
+const STATUS = '/screenservices/' + CheckServerStatusOp.path;
 const typed = (type?: string): Sent => ({
   headers: type ? { 'Content-Type': type } : {},
-  body: operation(CheckServerStatusOperation),
+  body: operation(CheckServerStatusOp),
 });
 const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
 const get = (): Sent => ({ method: 'GET' });
@@ -162,9 +162,9 @@ describe.each([
   });
 
   test('addresses it hands out ignore a forged Host header', async () => {
-    const answer = await send(t.url, '/screenservices/' + GetUrl_RegistrationUser.path, {
+    const answer = await send(t.url, '/screenservices/' + GetUrl_RegistrationUserOp.path, {
       headers: { ...json, Host: 'evil.example' },
-      body: operation(GetUrl_RegistrationUser),
+      body: operation(GetUrl_RegistrationUserOp),
     });
     expect(JSON.parse(answer.body).outputs.URL).toBe(`${t.origin}/identity/register`);
   });
