@@ -2,7 +2,7 @@
 // tests. Served with the built app by scripts/serve.ts and mounted in the Vite dev server.
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { securityHeaders } from '../scripts/security-headers';
+import { headersFor, policyFor } from '../scripts/security-policy';
 import { DemoError, handlerFor, routeInstallers, type HandlerCtx } from './registry';
 import './areas';
 
@@ -63,6 +63,8 @@ export interface DemoBackend {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const PAGE_HEADERS = headersFor(policyFor());
+
 const failure = (c: Context, status: 400 | 413 | 415, message: string) =>
   c.json({ error: { kind: 'input', message } }, status);
 
@@ -83,9 +85,10 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
     c.header('Cache-Control', 'no-store');
-    // The backend's pages get the app's own headers, unless a page sets a stricter policy itself.
+    // The backend's pages get the app's headers (no analytics hosts: they load no tag), unless a page
+    // sets a header of its own.
     if (c.res.headers.get('Content-Type')?.startsWith('text/html'))
-      for (const [k, v] of Object.entries(securityHeaders())) if (!c.res.headers.has(k)) c.header(k, v);
+      for (const [k, v] of Object.entries(PAGE_HEADERS)) if (!c.res.headers.has(k)) c.header(k, v);
   });
 
   // Bodies are counted as they arrive: one above the limit is refused without being read whole.

@@ -1,29 +1,15 @@
-// Headers the app is served with. The strict policy: scripts only from the app's own origin and the
-// web analytics tag's one host, no eval (WebAssembly compilation is allowed for the device store's
-// SQLite), no inline scripts.
+// Headers the app is served with: the shared policy (security-policy.ts), with the web analytics tag's
+// one host for scripts and its collection hosts.
 import { ANALYTICS_COLLECT_ORIGINS, ANALYTICS_TAG_ORIGIN } from '../src/shell/tag-host.ts';
+import { headersFor, policyFor } from './security-policy.ts';
 
 export function contentSecurityPolicy(): string {
-  const collect = [ANALYTICS_TAG_ORIGIN, ...ANALYTICS_COLLECT_ORIGINS].join(' ');
-  return [
-    "default-src 'self'",
-    `script-src 'self' 'wasm-unsafe-eval' ${ANALYTICS_TAG_ORIGIN}`,
-    "style-src 'self'",
-    `img-src 'self' data: blob: ${collect}`,
-    `connect-src 'self' ${collect}`,
-    "frame-src 'self'",
-    "object-src 'none'",
-    "base-uri 'none'",
-    "form-action 'self'",
-    "frame-ancestors 'self'",
-  ].join('; ');
+  return policyFor({
+    script: [ANALYTICS_TAG_ORIGIN],
+    connect: [ANALYTICS_TAG_ORIGIN, ...ANALYTICS_COLLECT_ORIGINS],
+  });
 }
 
 export function securityHeaders(opts: { dev?: boolean } = {}): Record<string, string> {
-  const h: Record<string, string> = {
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
-  };
-  if (!opts.dev) h['Content-Security-Policy'] = contentSecurityPolicy();
-  return h;
+  return headersFor(opts.dev ? undefined : contentSecurityPolicy());
 }
