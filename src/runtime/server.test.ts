@@ -25,6 +25,12 @@ const EchoOp = defineOperation({
   input: In,
   output: Out,
 });
+const WrongShapeOp = defineOperation({
+  module: 'ServerTest',
+  path: 'ServerTest/ActionWrongShape',
+  versionTag: 'v1',
+  output: Out,
+});
 const SparseOp = defineOperation({
   module: 'ServerTest',
   path: 'ServerTest/ActionSparse',
@@ -33,6 +39,7 @@ const SparseOp = defineOperation({
 });
 serve(EchoOp, (i) => ({ Echo: i.Text }));
 serve(SparseOp, () => ({}));
+serve(WrongShapeOp, () => ({ Count: 'três' }) as never);
 
 afterEach(() => vi.useRealTimers());
 
@@ -64,6 +71,13 @@ describe('server calls', () => {
     const err = await callServer(EchoOp, {}).catch((e) => e);
     expect(err).toBeInstanceOf(type);
     expect(err.message).toContain(message);
+  });
+
+  test('an answer of the wrong shape is a ServerError, not a fault of the app', async () => {
+    useDemoBackend();
+    const err = await callServer(WrongShapeOp).catch((e) => e);
+    expect(err).toBeInstanceOf(ServerError);
+    expect(err.message).toContain('Resposta inválida');
   });
 
   test('a stale version tag is a VersionMismatchError', async () => {

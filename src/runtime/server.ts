@@ -2,6 +2,7 @@
 import { signal, type Signal } from '@preact/signals';
 import { operationTimeoutMs, type OperationDef } from './operations';
 import { log, safeUrl } from './log';
+import { errorName } from './errors';
 
 // ---- errors ---------------------------------------------------------------------------------------
 
@@ -105,7 +106,14 @@ export async function callServer<I, O>(op: OperationDef<I, O>, inputs: Partial<I
     if (kind === 'version') throw new VersionMismatchError(message);
     throw new ServerError(message, kind, res.status);
   }
-  return op.output.decode(json?.outputs ?? {}, `${op.module}.${op.name}.outputs`);
+  try {
+    return op.output.decode(json?.outputs ?? {}, `${op.module}.${op.name}.outputs`);
+  } catch (e) {
+    // An answer of the wrong shape is the server's failure, not a fault of the app: callers report
+    // it like any other server error instead of ending on the error page.
+    log('warn', op.module, `Resposta inválida de ${op.name}`, { cause: errorName(e) });
+    throw new ServerError(`Resposta inválida do servidor (${op.name}).`, 'server', res.status);
+  }
 }
 
 // ---- data actions -----------------------------------------------------------------------------------
