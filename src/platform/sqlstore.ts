@@ -1,84 +1,39 @@
 // The device SQL store: SQLite (sql.js) behind a small adapter. Tables are declared with defineTable;
 // every query binds its values, every write runs in a transaction, and every committed transaction is
-// saved so that a reload keeps it. Protected columns are sealed with AES-GCM before they are written.
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue, type Statement } from 'sql.js';
+// durable before it resolves (a journal entry of its writes; see sqlpersist.ts). Protected columns are
+// sealed with AES-GCM for their place (module, table, column, row key) before they are written.
+// The SQL engine is loaded on first use, so the first screen's code does not carry it.
+import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
 import type { FieldSpec, RecordDef } from '../runtime/records';
+import { log } from '../runtime/log';
 import { Mutex } from './lock';
-import { isSealed, seal, unseal } from './crypto';
+import { sealedVersion, seal, unseal } from './crypto';
 import { getProtectedColumnKey } from './keystore';
+import {
+  Journal,
+  memoryPersistence,
+  recordingDatabase,
+  replay,
+  type JournalEntry,
+  type Persistence,
+} from './sqlpersist';
 
-// ---- persistence ----------------------------------------------------------------------------------
-
-export interface Persistence {
-  load(): Promise<Uint8Array | null>;
-  save(image: Uint8Array): Promise<void>;
-}
-
-/** Keeps the image in memory; pass the same object to a second store to "reopen" the database. */
-export function memoryPersistence(): Persistence & { image: Uint8Array | null; saves: number } {
-  const p = {
-    image: null as Uint8Array | null,
-    saves: 0,
-    async load() {
-      return p.image ? p.image.slice() : null;
-    },
-    async save(image: Uint8Array) {
-      p.image = image.slice();
-      p.saves++;
-    },
-  };
-  return p;
-}
-
-function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-export function openIdb(name: string, storeName: string): Promise<IDBDatabase> {
-  const req = indexedDB.open(name, 1);
-  req.onupgradeneeded = () => req.result.createObjectStore(storeName);
-  return idbRequest(req);
-}
-
-export async function idbGet<T>(db: IDBDatabase, storeName: string, key: string): Promise<T | undefined> {
-  return idbRequest(db.transaction(storeName, 'readonly').objectStore(storeName).get(key)) as Promise<
-    T | undefined
-  >;
-}
-
-export async function idbPut(db: IDBDatabase, storeName: string, key: string, value: unknown): Promise<void> {
-  const tx = db.transaction(storeName, 'readwrite');
-  tx.objectStore(storeName).put(value, key);
-  await new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
-
-/** The database image in IndexedDB (the browser and the web view). */
-export function indexedDbPersistence(dbName = 'qov-device-store'): Persistence {
-  let idb: Promise<IDBDatabase> | undefined;
-  const open = () => (idb ??= openIdb(dbName, 'images'));
-  return {
-    async load() {
-      const v = await idbGet<Uint8Array>(await open(), 'images', 'main');
-      return v ? new Uint8Array(v) : null;
-    },
-    async save(image) {
-      await idbPut(await open(), 'images', 'main', image);
-    },
-  };
-}
+export {
+  idbGet,
+  idbPut,
+  indexedDbPersistence,
+  memoryPersistence,
+  openIdb,
+  type JournalEntry,
+  type Persistence,
+  type StoredState,
+} from './sqlpersist';
 
 // ---- store ----------------------------------------------------------------------------------------
 
 export interface StoreOptions {
   persistence?: Persistence;
-  /** Where the browser finds sql.js's WebAssembly file. */
+  /** Where the browser finds sql.js's WebAssembly file (a hashed asset, so the HTTP cache keeps it). */
   wasmUrl?: string;
   /** The WebAssembly file's bytes, where no address can serve it (Node). */
   wasmBinary?: Uint8Array;
@@ -92,6 +47,10 @@ export interface Tx {
 }
 
 type Migration = { version: number; up: (db: Database) => void };
+
+/** A checkpoint is taken in the background once the journal holds this much. */
+const CHECKPOINT_ENTRIES = 200;
+const CHECKPOINT_OPS = 5000;
 
 const tables: TableImpl<any>[] = [];
 const migrations: Migration[] = [];
@@ -109,24 +68,108 @@ export function configureStore(opts: StoreOptions): void {
   options = { ...options, ...opts };
 }
 
+/** Compiles the WebAssembly while it downloads; falls back to the bytes where streaming is refused. */
+async function instantiateStreaming(url: string, imports: WebAssembly.Imports) {
+  const response = fetch(url, { credentials: 'same-origin' });
+  if (typeof WebAssembly.instantiateStreaming === 'function') {
+    try {
+      return await WebAssembly.instantiateStreaming(response, imports);
+    } catch {
+      // A server that sends another content type: compile from the bytes below.
+    }
+  }
+  const bytes = await (await fetch(url, { credentials: 'same-origin' })).arrayBuffer();
+  return WebAssembly.instantiate(bytes, imports);
+}
+
 function sqlJs(): Promise<SqlJsStatic> {
-  const { wasmUrl, wasmBinary } = options;
-  const cfg: Record<string, unknown> = {};
-  if (wasmUrl) cfg.locateFile = () => wasmUrl;
-  if (wasmBinary) cfg.wasmBinary = wasmBinary;
-  return (sqlPromise ??= initSqlJs(cfg));
+  return (sqlPromise ??= (async () => {
+    const { wasmUrl, wasmBinary } = options;
+    const mod = await import('sql.js');
+    const initSqlJs = (mod.default ?? mod) as unknown as typeof mod.default;
+    const cfg: Record<string, unknown> = {};
+    let failed: Promise<never> | undefined;
+    if (wasmBinary) cfg.wasmBinary = wasmBinary;
+    else if (wasmUrl) {
+      cfg.locateFile = () => wasmUrl;
+      failed = new Promise<never>((_, reject) => {
+        cfg.instantiateWasm = (
+          imports: WebAssembly.Imports,
+          done: (i: WebAssembly.Instance, m: WebAssembly.Module) => void,
+        ) => {
+          instantiateStreaming(wasmUrl, imports).then((r) => done(r.instance, r.module), reject);
+          return {};
+        };
+      });
+    }
+    const init = initSqlJs(cfg);
+    return failed ? Promise.race([init, failed]) : init;
+  })().catch((e) => {
+    sqlPromise = undefined;
+    throw e;
+  }));
+}
+
+/** The tables, their columns and the indexes of an open database. */
+interface Schema {
+  columns: Map<string, Set<string>>;
+  indexes: Set<string>;
+}
+
+function readSchema(db: Database): Schema {
+  const columns = new Map<string, Set<string>>();
+  const indexes = new Set<string>();
+  for (const r of selectRows(
+    db,
+    `SELECT m.type AS type, m.name AS name, p.name AS col FROM sqlite_master m
+       LEFT JOIN pragma_table_info(m.name) p ON m.type = 'table'
+       WHERE m.type IN ('table', 'index')`,
+    [],
+  )) {
+    const name = String(r.name);
+    if (r.type === 'index') indexes.add(name);
+    else {
+      if (!columns.has(name)) columns.set(name, new Set());
+      if (r.col !== null) columns.get(name)!.add(String(r.col));
+    }
+  }
+  return { columns, indexes };
 }
 
 export class DeviceStore {
   private mutex = new Mutex();
   private ensured = new Set<string>();
+  private sealChecked = new Set<string>();
+  private schema: Schema;
+  private journal = new Journal();
+  private seq: number;
+  private journalEntries: number;
+  private journalOps: number;
+  private checkpointTimer: ReturnType<typeof setTimeout> | undefined;
+  private checkpointing: Promise<void> | undefined;
+  private closed = false;
+  private onHide = () => {
+    if (document.visibilityState === 'hidden') void this.checkpoint();
+  };
   commits = 0;
+  /** The database; every write through it is journaled. */
+  readonly db: Database;
 
   constructor(
-    readonly db: Database,
+    private raw: Database,
     private persistence: Persistence,
     private keyFn: () => Promise<CryptoKey>,
-  ) {}
+    journal: JournalEntry[],
+    lastSeq: number,
+  ) {
+    this.db = recordingDatabase(raw, this.journal);
+    this.schema = readSchema(raw);
+    this.seq = lastSeq;
+    this.journalEntries = journal.length;
+    this.journalOps = journal.reduce((n, e) => n + e.ops.length, 0);
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onHide);
+    this.maybeCheckpoint();
+  }
 
   key(): Promise<CryptoKey> {
     return this.keyFn();
@@ -134,33 +177,104 @@ export class DeviceStore {
 
   ensure(t: TableImpl<any>): void {
     if (this.ensured.has(t.sqlName)) return;
-    t.createIn(this.db);
+    t.createIn(this.db, this.schema);
     this.ensured.add(t.sqlName);
+  }
+
+  /** Reseals an older image's values of a table once, before the table is first used. */
+  async ensureSealed(t: TableImpl<any>, tx?: Tx): Promise<void> {
+    if (this.sealChecked.has(t.sqlName)) return;
+    if (tx) await t.resealIn(this, tx);
+    else await this.transaction((inner) => t.resealIn(this, inner));
+    this.sealChecked.add(t.sqlName);
   }
 
   /** Runs fn in one transaction; a failure rolls every write of it back. */
   async transaction<R>(fn: (tx: Tx) => Promise<R>): Promise<R> {
     return this.mutex.run(async () => {
+      if (this.closed) throw new Error('device store closed');
       const tx = { db: this.db, active: true };
-      this.db.run('BEGIN');
+      const mark = this.journal.size;
+      this.raw.run('BEGIN');
       let result: R;
       try {
         result = await fn(tx);
-        this.db.run('COMMIT');
+        this.raw.run('COMMIT');
       } catch (e) {
         try {
-          this.db.run('ROLLBACK');
+          this.raw.run('ROLLBACK');
         } catch {
           /* already rolled back */
         }
+        this.journal.truncate(mark);
+        // Tables created or resealed inside the transaction are gone with it.
+        this.ensured.clear();
+        this.sealChecked.clear();
+        this.schema = readSchema(this.raw);
         throw e;
       } finally {
         tx.active = false;
       }
       this.commits++;
-      await this.persistence.save(this.db.export());
+      await this.flush();
       return result;
     });
+  }
+
+  /** Makes what was recorded durable: one journal entry. */
+  private async flush(): Promise<void> {
+    const entry = this.journal.take(this.seq + 1);
+    if (!entry) return;
+    try {
+      await this.persistence.append(entry);
+    } catch (e) {
+      // Kept for the next entry (or a checkpoint), so the journal never skips a transaction.
+      this.journal.restore(entry);
+      throw e;
+    }
+    this.seq = entry.seq;
+    this.journalEntries++;
+    this.journalOps += entry.ops.length;
+    this.maybeCheckpoint();
+  }
+
+  private maybeCheckpoint(): void {
+    if (this.checkpointTimer || this.closed) return;
+    if (this.journalEntries < CHECKPOINT_ENTRIES && this.journalOps < CHECKPOINT_OPS) return;
+    this.checkpointTimer = setTimeout(() => {
+      this.checkpointTimer = undefined;
+      void this.checkpoint().catch((e) =>
+        log('warn', 'sqlstore', 'checkpoint failed; the journal keeps every commit', { error: String(e) }),
+      );
+    }, 500);
+  }
+
+  /** Writes the whole image and drops the journal it holds. Commits keep going meanwhile. */
+  async checkpoint(force = false): Promise<void> {
+    if (this.checkpointing) return this.checkpointing;
+    const run = async () => {
+      let image: Uint8Array | undefined;
+      let through = 0;
+      let entries = 0;
+      let ops = 0;
+      await this.mutex.run(() => {
+        if (this.closed || (!force && this.journalEntries === 0 && this.journal.size === 0)) return;
+        image = this.raw.export();
+        // Exporting reopens the database, which resets its pragmas.
+        this.raw.run('PRAGMA foreign_keys = ON');
+        // Writes outside any transaction (table creation) are in the image now.
+        this.journal.take(0);
+        through = this.seq;
+        entries = this.journalEntries;
+        ops = this.journalOps;
+      });
+      if (!image) return;
+      await this.persistence.checkpoint(image, through);
+      this.journalEntries -= entries;
+      this.journalOps -= ops;
+    };
+    this.checkpointing = run().finally(() => (this.checkpointing = undefined));
+    return this.checkpointing;
   }
 
   /** Runs a read under the store lock, so it never sees another chain's unfinished transaction. */
@@ -184,6 +298,18 @@ export class DeviceStore {
   async select(sql: string, params: SqlValue[] = [], tx?: Tx): Promise<Record<string, SqlValue>[]> {
     return this.read((db) => selectRows(db, sql, params), tx);
   }
+
+  /** Waits for running work, then closes the database. */
+  async close(): Promise<void> {
+    clearTimeout(this.checkpointTimer);
+    this.checkpointTimer = undefined;
+    await this.checkpointing?.catch(() => undefined);
+    await this.mutex.run(() => {
+      this.closed = true;
+      if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onHide);
+      this.raw.close();
+    });
+  }
 }
 
 function selectRows(db: Database, sql: string, params: SqlValue[]): Record<string, SqlValue>[] {
@@ -198,26 +324,57 @@ function selectRows(db: Database, sql: string, params: SqlValue[]): Record<strin
   }
 }
 
-async function openDeviceStore(): Promise<DeviceStore> {
-  const SQL = await sqlJs();
-  const persistence = options.persistence ?? memoryPersistence();
-  const image = await persistence.load();
-  const db = image ? new SQL.Database(image) : new SQL.Database();
-  db.run('PRAGMA foreign_keys = ON');
-  db.run('CREATE TABLE IF NOT EXISTS "__schema" ("Name" TEXT PRIMARY KEY, "Value" TEXT)');
-  const store = new DeviceStore(db, persistence, options.key ?? getProtectedColumnKey);
-  const current = Number(
-    selectRows(db, 'SELECT "Value" FROM "__schema" WHERE "Name" = ?', ['version'])[0]?.Value ?? 0,
-  );
-  const pending = migrations.filter((m) => m.version > current);
-  await store.transaction(async (tx) => {
-    for (const t of tables) store.ensure(t);
-    for (const m of pending) m.up(tx.db);
-    const version = Math.max(current, ...migrations.map((m) => m.version), 1);
-    tx.db.run(
-      'INSERT INTO "__schema" ("Name","Value") VALUES (?,?) ON CONFLICT("Name") DO UPDATE SET "Value" = excluded."Value"',
-      ['version', String(version)],
+const SCHEMA_TABLE = '"__schema"';
+
+function schemaValue(db: Database, name: string): string | undefined {
+  const v = selectRows(db, `SELECT "Value" FROM ${SCHEMA_TABLE} WHERE "Name" = ?`, [name])[0]?.Value;
+  return v === undefined || v === null ? undefined : String(v);
+}
+
+function setSchemaValue(db: Database, name: string, value: string | null): void {
+  if (value === null) db.run(`DELETE FROM ${SCHEMA_TABLE} WHERE "Name" = ?`, [name]);
+  else
+    db.run(
+      `INSERT INTO ${SCHEMA_TABLE} ("Name","Value") VALUES (?,?) ON CONFLICT("Name") DO UPDATE SET "Value" = excluded."Value"`,
+      [name, value],
     );
+}
+
+/** Image and journal replayed, each entry as one transaction; replay stops at an entry that fails. */
+function restore(SQL: SqlJsStatic, image: Uint8Array | null, journal: JournalEntry[]) {
+  const db = image ? new SQL.Database(image) : new SQL.Database();
+  for (let i = 0; i < journal.length; i++) {
+    try {
+      replay(db, [journal[i]]);
+    } catch (err) {
+      log('error', 'sqlstore', 'journal entry does not replay; it and later entries are dropped', {
+        seq: journal[i].seq,
+        error: String(err),
+      });
+      return { db, kept: journal.slice(0, i), diverged: true };
+    }
+  }
+  return { db, kept: journal, diverged: false };
+}
+
+async function openDeviceStore(): Promise<DeviceStore> {
+  const persistence = options.persistence ?? memoryPersistence();
+  // The engine downloads and compiles while the stored image is read.
+  const [SQL, stored] = await Promise.all([sqlJs(), persistence.load()]);
+  const { db, kept, diverged } = restore(SQL, stored.image, stored.journal);
+  db.run('PRAGMA foreign_keys = ON');
+  const lastSeq = stored.journal.length ? stored.journal[stored.journal.length - 1].seq : 0;
+  const store = new DeviceStore(db, persistence, options.key ?? getProtectedColumnKey, kept, lastSeq);
+  // Nothing may be appended after an entry that does not replay: a fresh image replaces them all.
+  if (diverged) await store.checkpoint(true);
+  await store.transaction(async (tx) => {
+    if (!readSchema(db).columns.has('__schema'))
+      tx.db.run(`CREATE TABLE ${SCHEMA_TABLE} ("Name" TEXT PRIMARY KEY, "Value" TEXT)`);
+    const current = Number(schemaValue(db, 'version') ?? 0);
+    for (const t of tables) store.ensure(t);
+    for (const m of migrations) if (m.version > current) m.up(tx.db);
+    const version = Math.max(current, ...migrations.map((m) => m.version), 1);
+    if (version !== current) setSchemaValue(tx.db, 'version', String(version));
   });
   return store;
 }
@@ -233,7 +390,7 @@ export function deviceStore(): Promise<DeviceStore> {
 export async function closeDeviceStore(): Promise<void> {
   const s = opened;
   opened = undefined;
-  if (s) (await s.catch(() => undefined))?.db.close();
+  if (s) await (await s.catch(() => undefined))?.close();
 }
 
 export function transaction<R>(fn: (tx: Tx) => Promise<R>): Promise<R> {
@@ -301,14 +458,32 @@ function sqlType(spec: FieldSpec<any>): string {
   }
 }
 
-function toSql(spec: FieldSpec<any>, value: unknown): SqlValue {
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
+
+/** A whole number for an Integer (32-bit) or LongInteger (safe range) column, or a clear error. */
+function wholeNumber(spec: FieldSpec<any>, value: unknown, where: string): number {
+  const n = typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
+  const ok =
+    typeof n === 'number' &&
+    (spec.kind === 'Integer'
+      ? Number.isInteger(n) && n >= INT32_MIN && n <= INT32_MAX
+      : Number.isSafeInteger(n));
+  if (!ok) {
+    const what = spec.kind === 'Integer' ? 'a 32-bit whole number' : 'a whole number in the safe range';
+    throw new RangeError(`${where}: ${String(value)} is not ${what}`);
+  }
+  return n as number;
+}
+
+function toSql(spec: FieldSpec<any>, value: unknown, where: string): SqlValue {
   if (value === undefined || value === null) value = spec.default;
   switch (spec.kind) {
     case 'Boolean':
       return value ? 1 : 0;
     case 'Integer':
     case 'LongInteger':
-      return Number(value);
+      return wholeNumber(spec, value, where);
     case 'Record':
       return JSON.stringify(spec.record!.encode(value as any));
     case 'List':
@@ -341,12 +516,15 @@ function fromSql(spec: FieldSpec<any>, value: SqlValue): unknown {
   }
 }
 
+/** A stored value of a protected column that holds nothing to seal. */
+const isEmpty = (v: SqlValue | undefined) => v === '' || v === null || v === undefined;
+
 class TableImpl<T> implements Table<T> {
   readonly sqlName: string;
   readonly keyField: (keyof T & string) | null;
   readonly autoNumber: boolean;
   private readonly cols: [string, FieldSpec<any>][];
-  private readonly sealed: Set<string>;
+  private readonly sealed: string[];
 
   constructor(
     readonly module: string,
@@ -362,32 +540,45 @@ class TableImpl<T> implements Table<T> {
     if (this.keyField && !keySpec) throw new Error(`${module}.${name}: key ${this.keyField} is not a column`);
     this.autoNumber =
       opts.autoNumber ?? (!!keySpec && (keySpec.kind === 'LongInteger' || keySpec.kind === 'Integer'));
-    this.sealed = new Set(opts.protected ?? []);
-    for (const c of this.sealed)
+    this.sealed = [...new Set<string>(opts.protected ?? [])].sort();
+    for (const c of this.sealed) {
       if (!(c in fields)) throw new Error(`${module}.${name}: protected ${c} is not a column`);
+      if (c === this.keyField) throw new Error(`${module}.${name}: the key cannot be protected`);
+    }
   }
 
-  createIn(db: Database): void {
-    const defs = this.cols.map(([n, spec]) => {
-      if (n === this.keyField)
-        return `${q(n)} ${sqlType(spec)} PRIMARY KEY${this.autoNumber ? ' AUTOINCREMENT' : ''}`;
-      return `${q(n)} ${this.sealed.has(n) ? 'TEXT' : sqlType(spec)}`;
-    });
-    db.run(`CREATE TABLE IF NOT EXISTS ${this.sqlName} (${defs.join(', ')})`);
-    // Forward migration of columns added since the table was first created.
-    const have = new Set(selectRows(db, `PRAGMA table_info(${this.sqlName})`, []).map((r) => String(r.name)));
+  /** Creates the table, the columns an older image lacks and the indexes; no statement when all exist. */
+  createIn(db: Database, schema: Schema): void {
+    const rawName = `${this.module}.${this.name}`;
+    let have = schema.columns.get(rawName);
+    if (!have) {
+      const defs = this.cols.map(([n, spec]) => {
+        if (n === this.keyField)
+          return `${q(n)} ${sqlType(spec)} PRIMARY KEY${this.autoNumber ? ' AUTOINCREMENT' : ''}`;
+        return `${q(n)} ${this.sealed.includes(n) ? 'TEXT' : sqlType(spec)}`;
+      });
+      db.run(`CREATE TABLE ${this.sqlName} (${defs.join(', ')})`);
+      schema.columns.set(rawName, (have = new Set(this.cols.map(([n]) => n))));
+    }
     for (const [n, spec] of this.cols) {
-      if (!have.has(n)) db.run(`ALTER TABLE ${this.sqlName} ADD COLUMN ${q(n)} ${sqlType(spec)}`);
+      if (have.has(n)) continue;
+      db.run(
+        `ALTER TABLE ${this.sqlName} ADD COLUMN ${q(n)} ${this.sealed.includes(n) ? 'TEXT' : sqlType(spec)}`,
+      );
+      have.add(n);
     }
     for (const idx of this.opts.indexes ?? []) {
-      const idxName = q(`${this.module}.${this.name}__${idx.join('_')}`);
-      db.run(`CREATE INDEX IF NOT EXISTS ${idxName} ON ${this.sqlName} (${idx.map((c) => q(c)).join(', ')})`);
+      const idxName = `${this.module}.${this.name}__${idx.join('_')}`;
+      if (schema.indexes.has(idxName)) continue;
+      db.run(`CREATE INDEX ${q(idxName)} ON ${this.sqlName} (${idx.map((c) => q(c)).join(', ')})`);
+      schema.indexes.add(idxName);
     }
   }
 
-  private async store(): Promise<DeviceStore> {
+  private async store(tx?: Tx): Promise<DeviceStore> {
     const s = await deviceStore();
     s.ensure(this);
+    if (this.sealed.length) await s.ensureSealed(this, tx);
     return s;
   }
 
@@ -397,37 +588,148 @@ class TableImpl<T> implements Table<T> {
     return spec;
   }
 
+  private where(column: string): string {
+    return `${this.module}.${this.name}.${column}`;
+  }
+
+  /** The associated data of a sealed value: its module, table, column and row key. */
+  private place(column: string, key: SqlValue | undefined): string {
+    return JSON.stringify([
+      this.module,
+      this.name,
+      column,
+      key === undefined || key === null ? '' : String(key),
+    ]);
+  }
+
   private encodePlain(row: Partial<T>): Map<string, SqlValue> {
     const full = this.row.make(row);
     const out = new Map<string, SqlValue>();
-    for (const [n, spec] of this.cols) out.set(n, toSql(spec, (full as any)[n]));
+    for (const [n, spec] of this.cols) out.set(n, toSql(spec, (full as any)[n], this.where(n)));
     return out;
   }
 
-  private async encodeRow(s: DeviceStore, row: Partial<T>): Promise<Map<string, SqlValue>> {
-    const out = this.encodePlain(row);
-    for (const n of this.sealed) {
-      const v = out.get(n);
-      if (v !== '' && v !== null && v !== undefined) out.set(n, await seal(await s.key(), String(v)));
-    }
-    return out;
+  /** Whether the store numbers this row on insert (its key is known only afterwards). */
+  private isNew(values: Map<string, SqlValue>): boolean {
+    if (!this.keyField) return false;
+    const k = values.get(this.keyField);
+    return this.autoNumber && (k === 0 || k === null);
   }
 
+  private async sealValues(key: CryptoKey, values: Map<string, SqlValue>, rowKey: SqlValue | undefined) {
+    await Promise.all(
+      this.sealed.map(async (n) => {
+        const v = values.get(n);
+        if (!isEmpty(v)) values.set(n, await seal(key, String(v), this.place(n, rowKey)));
+      }),
+    );
+  }
+
+  /**
+   * Encodes rows; protected values of rows whose key is known are sealed here. A row the store
+   * numbers keeps its plain protected values until writeRows seals them under the new key.
+   */
   private async encodeRows(s: DeviceStore, rows: Partial<T>[]): Promise<Map<string, SqlValue>[]> {
-    if (this.sealed.size === 0) return rows.map((r) => this.encodePlain(r));
-    const out: Map<string, SqlValue>[] = [];
-    for (const r of rows) out.push(await this.encodeRow(s, r));
-    return out;
+    const encoded = rows.map((r) => this.encodePlain(r));
+    if (!this.sealed.length) return encoded;
+    const known = encoded.filter((v) => !this.isNew(v) && this.sealed.some((n) => !isEmpty(v.get(n))));
+    if (!known.length) return encoded;
+    const key = await s.key();
+    await Promise.all(known.map((v) => this.sealValues(key, v, this.keyField ? v.get(this.keyField) : '')));
+    return encoded;
+  }
+
+  /** Writes encoded rows in the caller's transaction; returns their keys. */
+  private async writeRows(
+    s: DeviceStore,
+    db: Database,
+    rows: Map<string, SqlValue>[],
+    needKeys: boolean,
+  ): Promise<SqlValue[]> {
+    // Rows the store numbers are written with their protected columns empty, then sealed for the
+    // key they got and updated, all in this transaction.
+    const late = this.sealed.length
+      ? rows.filter((v) => this.isNew(v) && this.sealed.some((n) => !isEmpty(v.get(n))))
+      : [];
+    const plain = late.map((v) => {
+      const keep = new Map(this.sealed.map((n) => [n, v.get(n)!]));
+      for (const n of this.sealed) v.set(n, '');
+      return keep;
+    });
+    const keys = this.writeMany(db, rows, needKeys || late.length > 0);
+    if (!late.length) return keys;
+    const key = await s.key();
+    const keyOf = new Map(rows.map((v, i) => [v, keys[i]]));
+    await Promise.all(late.map((v, i) => this.sealValues(key, plain[i], keyOf.get(v))));
+    const st = db.prepare(
+      `UPDATE ${this.sqlName} SET ${this.sealed.map((n) => `${q(n)} = ?`).join(', ')} WHERE ${q(this.keyField!)} = ?`,
+    );
+    try {
+      late.forEach((v, i) => st.run([...this.sealed.map((n) => plain[i].get(n)!), keyOf.get(v)!]));
+    } finally {
+      st.free();
+    }
+    return keys;
   }
 
   private async decodeRow(s: DeviceStore, raw: Record<string, SqlValue>): Promise<T> {
     const out: Record<string, unknown> = {};
-    for (const [n, spec] of this.cols) {
-      let v = raw[n];
-      if (this.sealed.has(n) && isSealed(v)) v = await unseal(await s.key(), String(v));
-      out[n] = fromSql(spec, v);
-    }
+    for (const [n, spec] of this.cols) out[n] = fromSql(spec, raw[n]);
+    const filled = this.sealed.filter((n) => !isEmpty(raw[n]));
+    if (!filled.length) return out as T;
+    const key = await s.key();
+    const rowKey = this.keyField ? raw[this.keyField] : '';
+    await Promise.all(
+      filled.map(async (n) => {
+        const v = raw[n];
+        if (sealedVersion(v) !== 2)
+          throw new Error(`${this.where(n)}: a protected column holds a value that is not sealed`);
+        try {
+          out[n] = fromSql(this.column(n), await unseal(key, String(v), this.place(n, rowKey)));
+        } catch {
+          throw new Error(`${this.where(n)}: the sealed value does not open in this row`);
+        }
+      }),
+    );
     return out as T;
+  }
+
+  /**
+   * One-time resealing for the protected columns as declared now: values of older images (sealed
+   * without their place, or plain) are sealed for their place; columns no longer protected are
+   * opened. The declared list is recorded, so later opens only compare it.
+   */
+  async resealIn(s: DeviceStore, tx: Tx): Promise<void> {
+    const marker = `sealed:${this.module}.${this.name}`;
+    const declared = JSON.stringify(this.sealed);
+    const recorded = schemaValue(tx.db, marker);
+    if (recorded === declared || (recorded === undefined && !this.sealed.length)) return;
+    const before: string[] = recorded ? JSON.parse(recorded) : [];
+    const cols = [...new Set([...this.sealed, ...before])];
+    const keyCol = this.keyField ? q(this.keyField) : "''";
+    const rows = selectRows(
+      tx.db,
+      `SELECT rowid AS "__rowid", ${keyCol} AS "__key", ${cols.map(q).join(', ')} FROM ${this.sqlName}`,
+      [],
+    );
+    const updates: Array<[string, SqlValue, SqlValue]> = [];
+    let key: CryptoKey | undefined;
+    for (const r of rows) {
+      for (const n of cols) {
+        const v = r[n];
+        if (isEmpty(v)) continue;
+        const version = sealedVersion(v);
+        const place = this.place(n, r.__key);
+        const keep = this.sealed.includes(n);
+        if (keep && version === 2) continue;
+        key ??= await s.key();
+        const plain = version === 0 ? String(v) : await unseal(key, String(v), version === 1 ? null : place);
+        updates.push([n, keep ? await seal(key, plain, place) : plain, r.__rowid]);
+      }
+    }
+    for (const [n, v, rowid] of updates)
+      tx.db.run(`UPDATE ${this.sqlName} SET ${q(n)} = ? WHERE rowid = ?`, [v, rowid]);
+    setSchemaValue(tx.db, marker, this.sealed.length ? declared : null);
   }
 
   /** Writes rows with one prepared statement per distinct SQL text. */
@@ -447,21 +749,20 @@ class TableImpl<T> implements Table<T> {
       return id;
     };
     try {
-      return rows.map((v) => this.writeOne(db, v, run, needKeys ? lastId : () => null));
+      return rows.map((v) => this.writeOne(v, run, needKeys ? lastId : () => null));
     } finally {
       for (const st of stmts.values()) st.free();
     }
   }
 
   private writeOne(
-    db: Database,
     values: Map<string, SqlValue>,
-    run: (sql: string, params: SqlValue[]) => void = (sql, params) => db.run(sql, params),
-    lastId: () => SqlValue = () => db.exec('SELECT last_insert_rowid()')[0].values[0][0],
+    run: (sql: string, params: SqlValue[]) => void,
+    lastId: () => SqlValue,
   ): SqlValue {
     const key = this.keyField;
     const keyValue = key ? values.get(key) : undefined;
-    const newRow = !key || (this.autoNumber && (keyValue === 0 || keyValue === null));
+    const newRow = !key || this.isNew(values);
     const { sql, names } = newRow ? this.insertSql() : this.upsertSql();
     run(
       sql,
@@ -494,23 +795,23 @@ class TableImpl<T> implements Table<T> {
   }
 
   async createOrUpdate(row: Partial<T>, tx?: Tx): Promise<any> {
-    const s = await this.store();
-    const values = await this.encodeRow(s, row);
-    return s.write((db) => this.writeOne(db, values), tx);
+    const s = await this.store(tx);
+    const values = await this.encodeRows(s, [row]);
+    return (await s.write((db) => this.writeRows(s, db, values, true), tx))[0];
   }
 
   async bulkCreateOrUpdate(rows: Partial<T>[], tx?: Tx): Promise<any[]> {
-    const s = await this.store();
+    const s = await this.store(tx);
     const encoded = await this.encodeRows(s, rows);
-    return s.write((db) => this.writeMany(db, encoded), tx);
+    return s.write((db) => this.writeRows(s, db, encoded, true), tx);
   }
 
   async replaceAll(rows: Partial<T>[], tx?: Tx): Promise<void> {
-    const s = await this.store();
+    const s = await this.store(tx);
     const encoded = await this.encodeRows(s, rows);
-    await s.write((db) => {
+    await s.write(async (db) => {
       db.run(`DELETE FROM ${this.sqlName}`);
-      this.writeMany(db, encoded, false);
+      await this.writeRows(s, db, encoded, false);
     }, tx);
   }
 
@@ -519,9 +820,9 @@ class TableImpl<T> implements Table<T> {
     const params: SqlValue[] = [];
     for (const [k, v] of Object.entries(qry.where ?? {})) {
       if (v === undefined) continue;
-      if (this.sealed.has(k)) throw new Error(`${this.name}: a protected column cannot be filtered`);
+      if (this.sealed.includes(k)) throw new Error(`${this.name}: a protected column cannot be filtered`);
       parts.push(`${q(k)} = ?`);
-      params.push(toSql(this.column(k), v));
+      params.push(toSql(this.column(k), v, this.where(k)));
     }
     if (qry.condition) {
       parts.push(`(${qry.condition[0]})`);
@@ -548,12 +849,10 @@ class TableImpl<T> implements Table<T> {
   }
 
   async query(qry?: Query<T>, tx?: Tx): Promise<T[]> {
-    const s = await this.store();
+    const s = await this.store(tx);
     const { sql, params } = this.selectSql(qry);
     const raw = await s.read((db) => selectRows(db, sql, params), tx);
-    const out: T[] = [];
-    for (const r of raw) out.push(await this.decodeRow(s, r));
-    return out;
+    return Promise.all(raw.map((r) => this.decodeRow(s, r)));
   }
 
   async first(qry: Query<T> = {}, tx?: Tx): Promise<T | undefined> {
@@ -561,7 +860,7 @@ class TableImpl<T> implements Table<T> {
   }
 
   async count(qry?: Query<T>, tx?: Tx): Promise<number> {
-    const s = await this.store();
+    const s = await this.store(tx);
     const { sql, params } = this.whereSql(qry);
     const r = await s.read(
       (db) => selectRows(db, `SELECT COUNT(*) AS n FROM ${this.sqlName}${sql}`, params),
@@ -581,7 +880,7 @@ class TableImpl<T> implements Table<T> {
   }
 
   async deleteWhere(where: Partial<T>, tx?: Tx): Promise<number> {
-    const s = await this.store();
+    const s = await this.store(tx);
     const { sql, params } = this.whereSql({ where });
     return s.write((db) => {
       db.run(`DELETE FROM ${this.sqlName}${sql}`, params);
@@ -590,7 +889,7 @@ class TableImpl<T> implements Table<T> {
   }
 
   async deleteAll(tx?: Tx): Promise<void> {
-    const s = await this.store();
+    const s = await this.store(tx);
     await s.write((db) => db.run(`DELETE FROM ${this.sqlName}`), tx);
   }
 }

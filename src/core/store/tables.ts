@@ -77,10 +77,14 @@ export const Local_USER_ZEL_INFO = defineTable(M, 'Local_USER_ZEL_INFO', R.Local
 export const Local_INFOCARDS = defineTable(M, 'Local_INFOCARDS', R.Local_INFOCARDS_Row, {
   indexes: [['Identifier']],
 });
-export const Local_ASSOCIATION = defineTable(M, 'Local_ASSOCIATION', R.Local_ASSOCIATION_Row);
+/** The owner's tax number and e-mail are personal data: sealed at rest. */
+export const Local_ASSOCIATION = defineTable(M, 'Local_ASSOCIATION', R.Local_ASSOCIATION_Row, {
+  protected: ['AccountOwnerNIF', 'AccountOwnerEmail'],
+});
 export const Local_TEMPDEEPLINK = defineTable(M, 'Local_TEMPDEEPLINK', R.Local_TEMPDEEPLINK_Row);
 export const Local_WALLET_ITEM_CARD = defineTable(M, 'Local_WALLET_ITEM_CARD', R.Local_WALLET_ITEM_CARD_Row, {
   indexes: [['WalletCardCategoryId']],
+  protected: ['Code'], // the card's voucher code
 });
 export const Local_GOOGLE_CONSENTS = defineTable(M, 'Local_GOOGLE_CONSENTS', R.Local_GOOGLE_CONSENTS_Row);
 export const Local_PRIZE = defineTable(M, 'Local_PRIZE', R.Local_PRIZE_Row);
@@ -114,7 +118,9 @@ export const Local_PARTNERS = defineTable(M, 'Local_PARTNERS', R.Local_PARTNERS_
 export const Local_RECOMENDACOES_CM = defineTable(M, 'Local_RECOMENDACOES_CM', R.Local_RECOMENDACOES_CM_Row);
 export const Local_TOP5PRIZES = defineTable(M, 'Local_TOP5PRIZES', R.Local_TOP5PRIZES_Row);
 export const Local_LAYOUT_LEVELS = defineTable(M, 'Local_LAYOUT_LEVELS', R.Local_LAYOUT_LEVELS_Row);
-export const Local_VOUCHERS = defineTable(M, 'Local_VOUCHERS', R.Local_VOUCHERS_Row);
+export const Local_VOUCHERS = defineTable(M, 'Local_VOUCHERS', R.Local_VOUCHERS_Row, {
+  protected: ['Code'],
+});
 
 /** The module's tables in registration order. */
 export const QOV_MBP_TABLES: ReadonlyArray<Table<any>> = [
