@@ -140,7 +140,9 @@ export class DeviceStore {
   private mutex = new Mutex();
   private ensured = new Set<string>();
   private sealChecked = new Set<string>();
-  private schema: Schema;
+  private schema: Schema | undefined;
+  /** The "__schema" rows: version, each table's declared shape, each table's sealed columns. */
+  private recorded: Map<string, string>;
   private journal = new Journal();
   private seq: number;
   private journalEntries: number;
@@ -163,7 +165,7 @@ export class DeviceStore {
     lastSeq: number,
   ) {
     this.db = recordingDatabase(raw, this.journal);
-    this.schema = readSchema(raw);
+    this.recorded = readRecorded(raw);
     this.seq = lastSeq;
     this.journalEntries = journal.length;
     this.journalOps = journal.reduce((n, e) => n + e.ops.length, 0);
@@ -175,10 +177,29 @@ export class DeviceStore {
     return this.keyFn();
   }
 
+  /**
+   * Creates the table, its missing columns and indexes. A table whose declared shape is recorded as
+   * it is now needs no look at the schema (which is slow on a cold engine) and no statement.
+   */
   ensure(t: TableImpl<any>): void {
     if (this.ensured.has(t.sqlName)) return;
-    t.createIn(this.db, this.schema);
+    const name = `table:${t.module}.${t.name}`;
+    if (this.recorded.get(name) !== t.shape) {
+      t.createIn(this.db, (this.schema ??= readSchema(this.raw)));
+      setSchemaValue(this.db, name, t.shape);
+      this.recorded.set(name, t.shape);
+    }
     this.ensured.add(t.sqlName);
+  }
+
+  recordedValue(name: string): string | undefined {
+    return this.recorded.get(name);
+  }
+
+  setRecorded(db: Database, name: string, value: string | null): void {
+    setSchemaValue(db, name, value);
+    if (value === null) this.recorded.delete(name);
+    else this.recorded.set(name, value);
   }
 
   /** Reseals an older image's values of a table once, before the table is first used. */
@@ -210,7 +231,8 @@ export class DeviceStore {
         // Tables created or resealed inside the transaction are gone with it.
         this.ensured.clear();
         this.sealChecked.clear();
-        this.schema = readSchema(this.raw);
+        this.schema = undefined;
+        this.recorded = readRecorded(this.raw);
         throw e;
       } finally {
         tx.active = false;
@@ -326,9 +348,17 @@ function selectRows(db: Database, sql: string, params: SqlValue[]): Record<strin
 
 const SCHEMA_TABLE = '"__schema"';
 
-function schemaValue(db: Database, name: string): string | undefined {
-  const v = selectRows(db, `SELECT "Value" FROM ${SCHEMA_TABLE} WHERE "Name" = ?`, [name])[0]?.Value;
-  return v === undefined || v === null ? undefined : String(v);
+function readRecorded(db: Database): Map<string, string> {
+  try {
+    return new Map(
+      selectRows(db, `SELECT "Name", "Value" FROM ${SCHEMA_TABLE}`, []).map((r) => [
+        String(r.Name),
+        String(r.Value),
+      ]),
+    );
+  } catch {
+    return new Map(); // a new database
+  }
 }
 
 function setSchemaValue(db: Database, name: string, value: string | null): void {
@@ -368,13 +398,13 @@ async function openDeviceStore(): Promise<DeviceStore> {
   // Nothing may be appended after an entry that does not replay: a fresh image replaces them all.
   if (diverged) await store.checkpoint(true);
   await store.transaction(async (tx) => {
-    if (!readSchema(db).columns.has('__schema'))
-      tx.db.run(`CREATE TABLE ${SCHEMA_TABLE} ("Name" TEXT PRIMARY KEY, "Value" TEXT)`);
-    const current = Number(schemaValue(db, 'version') ?? 0);
+    const current = Number(store.recordedValue('version') ?? 0);
+    if (!current)
+      tx.db.run(`CREATE TABLE IF NOT EXISTS ${SCHEMA_TABLE} ("Name" TEXT PRIMARY KEY, "Value" TEXT)`);
     for (const t of tables) store.ensure(t);
     for (const m of migrations) if (m.version > current) m.up(tx.db);
     const version = Math.max(current, ...migrations.map((m) => m.version), 1);
-    if (version !== current) setSchemaValue(tx.db, 'version', String(version));
+    if (version !== current) store.setRecorded(tx.db, 'version', String(version));
   });
   return store;
 }
@@ -525,6 +555,8 @@ class TableImpl<T> implements Table<T> {
   readonly autoNumber: boolean;
   private readonly cols: [string, FieldSpec<any>][];
   private readonly sealed: string[];
+  /** The declared columns, their types and the indexes, as recorded in the schema table. */
+  readonly shape: string;
 
   constructor(
     readonly module: string,
@@ -545,6 +577,12 @@ class TableImpl<T> implements Table<T> {
       if (!(c in fields)) throw new Error(`${module}.${name}: protected ${c} is not a column`);
       if (c === this.keyField) throw new Error(`${module}.${name}: the key cannot be protected`);
     }
+    this.shape = JSON.stringify([
+      this.cols.map(([n, spec]) => [n, this.sealed.includes(n) ? 'TEXT' : sqlType(spec)]),
+      this.keyField,
+      this.autoNumber,
+      opts.indexes ?? [],
+    ]);
   }
 
   /** Creates the table, the columns an older image lacks and the indexes; no statement when all exist. */
@@ -702,7 +740,7 @@ class TableImpl<T> implements Table<T> {
   async resealIn(s: DeviceStore, tx: Tx): Promise<void> {
     const marker = `sealed:${this.module}.${this.name}`;
     const declared = JSON.stringify(this.sealed);
-    const recorded = schemaValue(tx.db, marker);
+    const recorded = s.recordedValue(marker);
     if (recorded === declared || (recorded === undefined && !this.sealed.length)) return;
     const before: string[] = recorded ? JSON.parse(recorded) : [];
     const cols = [...new Set([...this.sealed, ...before])];
@@ -729,7 +767,7 @@ class TableImpl<T> implements Table<T> {
     }
     for (const [n, v, rowid] of updates)
       tx.db.run(`UPDATE ${this.sqlName} SET ${q(n)} = ? WHERE rowid = ?`, [v, rowid]);
-    setSchemaValue(tx.db, marker, this.sealed.length ? declared : null);
+    s.setRecorded(tx.db, marker, this.sealed.length ? declared : null);
   }
 
   /** Writes rows with one prepared statement per distinct SQL text. */
