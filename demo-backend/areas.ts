@@ -7,3 +7,4 @@ import './store';
 import './native';
 import './telemetry';
 import './actions';
+import './shell';

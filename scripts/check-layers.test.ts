@@ -38,6 +38,8 @@ const SOUND: Record<string, string> = {
   'demo-backend/registry.ts': `import type { OperationDef } from '../src/runtime/contract';`,
   'demo-backend/config/index.ts': `import { serve } from '../registry';\nimport { Op } from '../../src/core/config/contract';`,
   'demo-backend/testing.ts': `import { configureServer } from '../src/runtime/server';`,
+  'src/shell/contract.ts': `import { F } from '../runtime/contract';`,
+  'demo-backend/shell/index.ts': `import { Op } from '../../src/shell/contract';`,
 };
 
 describe('layer rules', () => {
@@ -66,6 +68,13 @@ describe('layer rules', () => {
       'src/core/config/tables.ts',
       'sql.js',
       'nothing reachable from a contract.ts face',
+    ],
+    [
+      "the shell's contract face reaches the shell",
+      { 'src/shell/contract.ts': `export * from './frame';` },
+      'src/shell/contract.ts',
+      './frame',
+      'the demo backend never reaches',
     ],
     [
       'the runtime imports an area',

@@ -37,6 +37,9 @@ export const isContractFace = (file: string) => /^src\/.*\/contract\.ts$/.test(f
 // What neither the demo backend nor a contract face may reach, directly or through other files.
 const UI_AND_STORE_PACKAGES = ['preact', '@preact/signals', 'sql.js', 'dompurify'];
 const UI_AND_STORE_DIRS = ['src/platform/', 'src/ui/', 'src/shell/'];
+// A contract face inside those folders (the shell's operations) is declarations only; its own
+// reach is checked like every face's.
+const inUiOrStore = (t: string) => UI_AND_STORE_DIRS.some((d) => t.startsWith(d)) && !isContractFace(t);
 
 function listSources(root: string): string[] {
   const out: string[] = [];
@@ -162,12 +165,10 @@ export function checkLayers(root: string): Violation[] {
       (file, edge, via) => {
         const t = edge.target;
         if (!t) return;
-        const bad = t.startsWith('pkg:')
-          ? UI_AND_STORE_PACKAGES.includes(t.slice(4))
-          : UI_AND_STORE_DIRS.some((d) => t.startsWith(d));
+        const bad = t.startsWith('pkg:') ? UI_AND_STORE_PACKAGES.includes(t.slice(4)) : inUiOrStore(t);
         if (bad) add({ file, importText: edge.text, rule, via });
       },
-      (t) => UI_AND_STORE_DIRS.some((d) => t.startsWith(d)),
+      inUiOrStore,
     );
   }
   return found;

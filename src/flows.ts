@@ -1,8 +1,9 @@
 // The one place where the app's UI flows are registered: each feature exports its flow declarations
 // from its index, and this list registers them and types `navigate` with their screens.
 import { registerFlows, type ScreensOf } from './runtime';
+import { PlaceholderFlow } from './shell/placeholders';
 
-export const APP_FLOWS = [] as const;
+export const APP_FLOWS = [PlaceholderFlow] as const;
 
 registerFlows(APP_FLOWS);
 

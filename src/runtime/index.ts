@@ -29,6 +29,7 @@ export {
   navigate,
   navigateGuarded,
   back,
+  backTo,
   openDefaultScreen,
   resetNavigation,
   setDefaultTransition,

@@ -109,6 +109,23 @@ export async function back(transition: Transition = defaultTransition): Promise<
   await navigateUnchecked(prev.address, prev.inputs, transition, { fromHistory: true });
 }
 
+/**
+ * Back to the latest visit of a screen in the history, with the inputs it had; false when the screen
+ * is not in the history (nothing changes then).
+ */
+export async function backTo(address: string, transition: Transition = defaultTransition): Promise<boolean> {
+  const screen = findScreen(address);
+  if (!screen) return false;
+  for (let i = history.length - 2; i >= 0; i--) {
+    if (history[i].address !== screen.address) continue;
+    const entry = history[i];
+    history.length = i;
+    await navigateUnchecked(entry.address, entry.inputs, transition, { fromHistory: true });
+    return true;
+  }
+  return false;
+}
+
 export async function openDefaultScreen(module: string): Promise<void> {
   const s = defaultScreen(module);
   if (!s) {

@@ -6,6 +6,8 @@ import { AREA } from '../ui/areas';
 export interface ScreenFrameProps {
   /** Navigation level: 1, 2 or 3; 0 for the blank layout. */
   level: 0 | 1 | 2 | 3;
+  /** The layout's name, on the root as `data-layout`. */
+  name?: string;
   native?: boolean;
   extraClass?: string;
   header?: ComponentChildren;
@@ -26,7 +28,7 @@ export function ScreenFrame(p: ScreenFrameProps) {
     .filter(Boolean)
     .join(' ');
   return (
-    <div class={cls}>
+    <div class={cls} data-layout={p.name}>
       <div class={AREA.body}>
         {p.header}
         <main class={AREA.main}>

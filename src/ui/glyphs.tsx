@@ -115,6 +115,48 @@ export const GLYPHS: Record<string, Glyph> = {
     </>
   ),
   dot: () => <circle cx="12" cy="12" r="3" fill="currentColor" />,
+  globe: () => (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      {p('M3 12h18M12 3c2.8 2.6 4 5.6 4 9s-1.2 6.4-4 9c-2.8-2.6-4-5.6-4-9s1.2-6.4 4-9z')}
+    </>
+  ),
+  // The bottom bar's sections.
+  zona: () => (
+    <>
+      {p('M4 10.5L12 4l8 6.5V19a1.5 1.5 0 0 1-1.5 1.5h-13A1.5 1.5 0 0 1 4 19z')}
+      {p('M9.5 20.5v-6h5v6')}
+    </>
+  ),
+  scratch: () => (
+    <>
+      {p(
+        'M3.5 7.5A1.5 1.5 0 0 1 5 6h14a1.5 1.5 0 0 1 1.5 1.5V10a2 2 0 0 0 0 4v2.5A1.5 1.5 0 0 1 19 18H5a1.5 1.5 0 0 1-1.5-1.5V14a2 2 0 0 0 0-4z',
+      )}
+      {p('M9 9.5l1.5 1.5M9 14.5l6-5M13.5 14.5l1.5-1.5')}
+    </>
+  ),
+  fendo: () => (
+    <>
+      {p('M3.5 12.2V5a1.5 1.5 0 0 1 1.5-1.5h7.2l8.3 8.3a1.5 1.5 0 0 1 0 2.1l-6.6 6.6a1.5 1.5 0 0 1-2.1 0z')}
+      <circle cx="8.2" cy="8.2" r="1.6" />
+    </>
+  ),
+  wallet: () => (
+    <>
+      {p('M4 7.5A2.5 2.5 0 0 1 6.5 5H18v3')}
+      <rect x="4" y="8" width="16.5" height="11.5" rx="2.5" />
+      {p('M16 13.8h1.5')}
+    </>
+  ),
+  mais: () => (
+    <>
+      <rect x="4" y="4" width="6.5" height="6.5" rx="1.8" />
+      <rect x="13.5" y="4" width="6.5" height="6.5" rx="1.8" />
+      <rect x="4" y="13.5" width="6.5" height="6.5" rx="1.8" />
+      {p('M16.75 13.5v6.5M13.5 16.75H20')}
+    </>
+  ),
 };
 
 /** Texts screen readers say for icons that act as buttons, when the screen names none. */
@@ -129,6 +171,7 @@ export const GLYPH_LABELS: Record<string, string> = {
   refresh: 'Atualizar',
   copy: 'Copiar',
   menu: 'Menu',
+  globe: 'Idioma',
 };
 
 export function GlyphSvg({ name }: { name: string }) {

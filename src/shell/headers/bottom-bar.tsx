@@ -1,0 +1,161 @@
+// The bottom bar between the app's main sections, with the "+" drawer of further entries, and the
+// bottom action area of third-level screens.
+import { useState } from 'preact/hooks';
+import { navigate, useLifecycle } from '../../runtime';
+import { Drawer, GlyphSvg } from '../../ui';
+import { currentPath } from '../layouts/levels';
+import './headers.css';
+
+export { BottomLvl3 } from '../../ui';
+
+/** The section a bar marks as current; the home passes "Selfcare". */
+export type BottomBarPage = 'Selfcare' | 'Scratch' | 'Fendo' | 'Wallet' | 'Plus' | (string & {});
+
+export interface BottomBarProps {
+  /** The bar of the app seen without login: its home is the public one, login-only sections are off. */
+  DemoAppWithoutLogin?: boolean;
+  Page?: BottomBarPage;
+  /** Offline mode: only the wallet opens. */
+  IsOffline?: boolean;
+}
+
+type Go = (offline: boolean, demo: boolean) => Promise<void>;
+interface Section {
+  page: BottomBarPage;
+  label: string;
+  icon: string;
+  go: Go;
+  needsLogin?: boolean;
+  offline?: boolean;
+}
+
+const SECTIONS: Section[] = [
+  {
+    page: 'Selfcare',
+    label: 'Zona',
+    icon: 'zona',
+    go: (_o, demo) => (demo ? navigate('/QOV_MOB/QOV_Home_WithoutLogin') : navigate('/QOV_MOB/QOV_Home')),
+  },
+  {
+    page: 'Scratch',
+    label: 'Raspadinha',
+    icon: 'scratch',
+    needsLogin: true,
+    go: () => navigate('/QOV_MOB/Scratch'),
+  },
+  { page: 'Fendo', label: 'Fendo', icon: 'fendo', go: () => navigate('/QOV_MOB/Fendo') },
+  {
+    page: 'Wallet',
+    label: 'Carteira',
+    icon: 'wallet',
+    needsLogin: true,
+    offline: true,
+    go: (offline) => navigate('/QOV_MOB/Wallet', { IsOfflineMode: offline }),
+  },
+];
+
+/** The "+" drawer's entries, three to a row. */
+const PLUS_ENTRIES: { label: string; icon: string; go: () => Promise<void> }[] = [
+  { label: 'Faturas', icon: 'calendar', go: () => navigate('/QOV_MOB/InvoiceHub') },
+  { label: 'Consumos', icon: 'clock', go: () => navigate('/QOV_MOB/QOV_Consumptions') },
+  { label: 'Aditivos', icon: 'plus', go: () => navigate('/QOV_MOB/QOV_Aditivos') },
+  { label: 'Roaming', icon: 'globe', go: () => navigate('/QOV_MOB/TarifaRoaming') },
+  { label: 'Números', icon: 'phone', go: () => navigate('/QOV_MOB/ManageMobileNumber') },
+  { label: 'Definições', icon: 'menu', go: () => navigate('/QOV_MOB/Settings') },
+];
+
+export function BottomBar(p: BottomBarProps) {
+  useLifecycle({}, undefined, 'BottomBar');
+  const [ScreenSelected, setScreenSelected] = useState(false);
+  const [IsOpenPlusTab, setOpenPlusTab] = useState(false);
+  const [, setPageURL] = useState('');
+  const offline = !!p.IsOffline;
+  const demo = !!p.DemoAppWithoutLogin;
+
+  const Selected = () => setScreenSelected((v) => !v);
+  const ToggleDrawer = () => setOpenPlusTab((v) => !v);
+  const GoToScreen = async (go: () => Promise<void>) => {
+    setPageURL(currentPath());
+    Selected();
+    await go();
+  };
+
+  const item = (s: Section) => {
+    const active = s.page === p.Page;
+    const off = (offline && !s.offline) || (demo && !!s.needsLogin);
+    const icon = `icon-${s.icon}${active ? '-ative' : ''}`;
+    return (
+      <li key={s.page} class="bottom-bar_cell">
+        <button
+          type="button"
+          class={`bottom-item${active ? ' -active' : ''}${off ? ' opacity' : ''}`}
+          aria-current={active ? 'page' : undefined}
+          aria-disabled={off ? 'true' : undefined}
+          onClick={() => {
+            if (off || active) return;
+            void GoToScreen(() => s.go(offline, demo));
+          }}
+        >
+          <span class={`a-icon bottom-item_icon ${icon}`} aria-hidden="true">
+            <GlyphSvg name={s.icon} />
+          </span>
+          <span class="bottom-item_label">{s.label}</span>
+        </button>
+      </li>
+    );
+  };
+
+  const plusOff = offline || demo;
+  return (
+    <nav class={`app-bottom-bar${ScreenSelected ? ' -selected' : ''}`} aria-label="Secções">
+      <ul class="bottom-bar_items">
+        {SECTIONS.map(item)}
+        <li class="bottom-bar_cell">
+          <button
+            type="button"
+            class={`bottom-item${p.Page === 'Plus' || IsOpenPlusTab ? ' -active' : ''}${plusOff ? ' opacity' : ''}`}
+            aria-haspopup="dialog"
+            aria-expanded={IsOpenPlusTab}
+            aria-disabled={plusOff ? 'true' : undefined}
+            onClick={() => !plusOff && ToggleDrawer()}
+          >
+            <span
+              class={`a-icon bottom-item_icon icon-mais${p.Page === 'Plus' || IsOpenPlusTab ? '-ative' : ''}`}
+              aria-hidden="true"
+            >
+              <GlyphSvg name="mais" />
+            </span>
+            <span class="bottom-item_label">Mais</span>
+          </button>
+        </li>
+      </ul>
+      <Drawer
+        IsOpen={IsOpenPlusTab}
+        Label="Mais opções"
+        OnBgdClick={ToggleDrawer}
+        ExtendedClass="plus-drawer"
+      >
+        <h2 class="plus-drawer_title">Mais opções</h2>
+        <ul class="a-plusTabContainer">
+          {PLUS_ENTRIES.map((e) => (
+            <li key={e.label} class="a-plusTab">
+              <button
+                type="button"
+                class="a-plusTab_button"
+                onClick={() => {
+                  setOpenPlusTab(false);
+                  void GoToScreen(e.go);
+                }}
+              >
+                <span class="a-plusTab_icon" aria-hidden="true">
+                  <GlyphSvg name={e.icon} />
+                </span>
+                <span class="a-plusTab_label">{e.label}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </Drawer>
+    </nav>
+  );
+}

@@ -1,0 +1,28 @@
+// Screens that the shell opens and that later areas build. Each address is registered now with a
+// plain screen that says what it is, so navigation never fails; the area that builds the real screen
+// removes its entry here in the same change that declares it in its own flow.
+import { F, defineFlow, defineRecord } from '../../runtime';
+
+const WalletInputs = defineRecord('QOV_MOB', 'WalletInputs', { IsOfflineMode: F.boolean() });
+const PreLoginInputs = defineRecord('QOV_MOB', 'PreLoginInputs', { skipWizard: F.boolean() });
+
+export const PlaceholderFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'Placeholders',
+  load: () => import('./screens'),
+  screens: {
+    QOV_Home: { loginRequired: true },
+    QOV_Home_WithoutLogin: {},
+    PreLogin: { inputs: PreLoginInputs },
+    Scratch: { loginRequired: true },
+    Fendo: {},
+    Wallet: { inputs: WalletInputs, loginRequired: true },
+    UserProfile: { loginRequired: true },
+    InvoiceHub: { loginRequired: true },
+    QOV_Consumptions: { loginRequired: true },
+    QOV_Aditivos: { loginRequired: true },
+    TarifaRoaming: { loginRequired: true },
+    ManageMobileNumber: { loginRequired: true },
+    Settings: { loginRequired: true },
+  },
+});

@@ -1,0 +1,1 @@
+export { PlaceholderFlow } from './flows';

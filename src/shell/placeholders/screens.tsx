@@ -1,0 +1,67 @@
+// Plain screens in the frame of their level, each saying what it will be.
+import type { ComponentChildren } from 'preact';
+import { EmptyStateV4, EmptyStateBackground } from '../../ui';
+import { Layout_Lvl1, Layout_Lvl2 } from '../layouts';
+import type { BottomBarPage } from '../headers';
+
+function Soon(p: { what: string; children?: ComponentChildren }) {
+  return (
+    <EmptyStateV4
+      ExtendedClass="placeholder-screen"
+      Image={<EmptyStateBackground StlyeClass="placeholder-screen_art" />}
+      Title={p.what}
+      Description="Este ecrã chega numa próxima versão da app."
+      Footer={p.children}
+    />
+  );
+}
+
+const first = (what: string, Page?: BottomBarPage) =>
+  function Placeholder() {
+    return (
+      <Layout_Lvl1 header={{ title: what }} bottomBar={Page ? { Page } : false}>
+        <Soon what={what} />
+      </Layout_Lvl1>
+    );
+  };
+
+const second = (what: string) =>
+  function Placeholder() {
+    return (
+      <Layout_Lvl2 header={{ title: what }}>
+        <Soon what={what} />
+      </Layout_Lvl2>
+    );
+  };
+
+export const QOV_Home = first('Início', 'Selfcare');
+export const Scratch = first('Raspadinha', 'Scratch');
+export const Fendo = first('Fendo', 'Fendo');
+export const Wallet = first('Carteira', 'Wallet');
+
+export function QOV_Home_WithoutLogin() {
+  return (
+    <Layout_Lvl1
+      header={{ withoutLogin: true, title: 'Conheça a QOV' }}
+      bottomBar={{ Page: 'Selfcare', DemoAppWithoutLogin: true }}
+    >
+      <Soon what="Início sem sessão" />
+    </Layout_Lvl1>
+  );
+}
+
+export function PreLogin() {
+  return (
+    <Layout_Lvl1 header={{ withoutLogin: true, title: 'Entrar na QOV' }}>
+      <Soon what="Entrada na app" />
+    </Layout_Lvl1>
+  );
+}
+
+export const UserProfile = second('Perfil');
+export const InvoiceHub = second('Faturas');
+export const QOV_Consumptions = second('Consumos');
+export const QOV_Aditivos = second('Aditivos');
+export const TarifaRoaming = second('Roaming');
+export const ManageMobileNumber = second('Os meus números');
+export const Settings = second('Definições');
