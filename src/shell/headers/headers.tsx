@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { back, locale, navigate, setLocale, useEvents, useFetch, useLifecycle } from '../../runtime';
 import { GlyphSvg, logo_purple, logo_white } from '../../ui';
 import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../core/store';
-import { Analytics_SendEvent, Firebase_SendEvent } from '../layouts/common-standins';
+import { Analytics_SendEvent, Firebase_SendEvent } from '../client-actions';
 import { SessionStorageBack, currentPath, type Level } from '../layouts/levels';
 import { useBackKey } from './back-key';
 import './headers.css';

@@ -61,8 +61,9 @@ registerFlow(
   defineFlow({
     module: 'QOV_MOB',
     flow: 'ShellTest',
-    load: async () => ({ One, QOV_Home, Two, Three, Four, Blank, Target }),
+    load: async () => ({ One, QOV_Home, Two, Three, Four, Blank, Target, UserProfile: Two }),
     screens: {
+      UserProfile: {},
       One: {},
       QOV_Home: {},
       Two: {},
@@ -179,6 +180,16 @@ describe('the back key belongs to the header on display', () => {
     await settle();
     expect(onDisplay()).toBe('/QOV_MOB/One');
   });
+});
+
+test('the profile control sends the analytics pair, then slides the profile up', async () => {
+  await open('/QOV_MOB/One');
+  fireEvent.click(screen.getByRole('button', { name: 'Perfil' }));
+  await settle();
+  const native = standin.callsTo('analytics', 'logEvent').map((c) => JSON.stringify(c.args));
+  expect(native.some((a) => a.includes('click') && a.includes('Menu') && a.includes('Perfil'))).toBe(true);
+  expect(onDisplay()).toBe('/QOV_MOB/UserProfile');
+  expect(currentScreen.value?.transition).toBe('SlideFromBottom');
 });
 
 describe('push messages on a layout', () => {

@@ -33,14 +33,8 @@ import {
   type HeaderWithoutLoginOrOfflineProps,
 } from '../headers/headers';
 import { BottomBar, type BottomBarProps } from '../headers/bottom-bar';
-import {
-  CheckBridgeIsDefinedAndLockOrientation,
-  CheckIsIOS10,
-  GoogleAnalyticsInitialization,
-  OfflineDataSyncEvents,
-  OnResumeApp,
-  VerifyNetworkStatus,
-} from './common-standins';
+import { GoogleAnalyticsInitialization, OfflineDataSyncEvents, OnResumeApp } from '../common';
+import { CheckBridgeIsDefinedAndLockOrientation, CheckIsIOS10, VerifyNetworkStatus } from '../client-actions';
 import { OnInitializeSessionStorage, type Level } from './levels';
 import { DeeplinkRedirect, SalesforceCloudMessagingOnMessage, followDeepLink } from './links';
 import { KeyboardEvents, NetworkStatusEvents } from './events';
