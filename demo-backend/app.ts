@@ -3,7 +3,7 @@
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { headersFor, policyFor } from '../scripts/security-policy';
-import { DemoError, handlerFor, routeInstallers, type HandlerCtx } from './registry';
+import { DemoError, handlerFor, routeInstallers, testRouteInstallers, type HandlerCtx } from './registry';
 import './areas';
 
 export interface Fault {
@@ -108,6 +108,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
       else faults.delete(body.path);
       return c.json({ ok: true });
     });
+    for (const install of testRouteInstallers()) install(app, { publicOrigin });
   }
 
   app.post('/screenservices/*', async (c) => {

@@ -83,6 +83,17 @@ export function routeInstallers(): readonly RouteInstaller[] {
   return installers;
 }
 
+const testInstallers: RouteInstaller[] = [];
+
+/** Routes that only tests may reach (under "/__demo/"); mounted only where fault injection is on. */
+export function registerTestRoutes(install: RouteInstaller): void {
+  testInstallers.push(install);
+}
+
+export function testRouteInstallers(): readonly RouteInstaller[] {
+  return testInstallers;
+}
+
 /** Compares two secrets in constant time. */
 export function sameSecret(a: string, b: string): boolean {
   const x = Buffer.from(a);

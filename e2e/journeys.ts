@@ -6,6 +6,7 @@ import { nativeJourneys } from './native';
 import { utilJourneys } from './util';
 import { uiJourneys } from './ui';
 import { actionsJourneys } from './actions';
+import { shellJourneys } from './shell';
 
 export const journeys: Journey[] = [
   ...runtimeJourneys,
@@ -14,4 +15,5 @@ export const journeys: Journey[] = [
   ...utilJourneys,
   ...uiJourneys,
   ...actionsJourneys,
+  ...shellJourneys,
 ];

@@ -2,8 +2,10 @@
 // from its index, and this list registers them and types `navigate` with their screens.
 import { registerFlows, type ScreensOf } from './runtime';
 import { PlaceholderFlow } from './shell/placeholders';
+import { ExceptionsFlow } from './shell/exceptions/flows';
+import { MainFlow } from './shell/main/flows';
 
-export const APP_FLOWS = [PlaceholderFlow] as const;
+export const APP_FLOWS = [PlaceholderFlow, ExceptionsFlow, MainFlow] as const;
 
 registerFlows(APP_FLOWS);
 

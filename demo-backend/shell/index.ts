@@ -1,8 +1,20 @@
-// The shell area: the layouts' feature flags, per subscriber. The caller is the subscriber of the
+// The shell area: the layouts' feature flags per subscriber, the app terms (fetch, check, record the
+// acceptance) and the FAQ. The caller is the subscriber of the
 // session's access token, when the request carries one; anyone else gets the default flags.
-import { serve, type HandlerCtx } from '../registry';
-import { userForAccessToken } from '../sessions';
-import { FEATURE_FLAG_LAYOUTS, GetFeatureFlagsOps, type FeatureFlags } from '../../src/shell/contract';
+import { DemoError, registerTestRoutes, serve, type HandlerCtx } from '../registry';
+import { SUBSCRIBERS, type Subscriber } from '../users';
+import { issueTokens, userForAccessToken } from '../sessions';
+import { App_FAQS } from '../../src/core/store/contract';
+import {
+  CheckIfUserAcceptedTerms,
+  FEATURE_FLAG_LAYOUTS,
+  FetchTerms,
+  GetFAQs,
+  GetFeatureFlagsOps,
+  UpdateTermsAcceptance,
+  type FeatureFlags,
+} from '../../src/shell/contract';
+import { FAQ_SEED, TERMS_HTML, TERMS_VERSION } from './seed';
 
 const SEED: FeatureFlags = { Enable_ZELLinks: true, Enable_DynamicLinks: true };
 
@@ -33,3 +45,71 @@ for (const layout of FEATURE_FLAG_LAYOUTS) {
     return { ...((id !== undefined && bySubscriber.get(id)) || defaults) };
   });
 }
+
+// ---- the app terms and the FAQ ----------------------------------------------------------------
+
+export interface TermsAcceptance {
+  zelId: string;
+  operativeSystem: string;
+  version: string;
+  at: string;
+}
+
+const acceptances = new Map<string, TermsAcceptance>();
+
+/** Back to the seeded state: nobody has accepted the terms. */
+export function resetTermsDemo(): void {
+  acceptances.clear();
+}
+
+export function demoTermsAcceptance(zelId: string): TermsAcceptance | undefined {
+  return acceptances.get(zelId);
+}
+
+/** The caller's identity id; another user's id in the inputs is refused. */
+function callerUid(user: Subscriber, userUid: string): string {
+  if (userUid && userUid !== user.zelId)
+    throw new DemoError('input', 'O utilizador indicado não corresponde à sessão.', 403);
+  return user.zelId;
+}
+
+for (const op of Object.values(CheckIfUserAcceptedTerms)) {
+  serve(op, ({ RefreshToken, UserUID }, ctx) => {
+    const uid = callerUid(ctx.userFromToken(RefreshToken), UserUID);
+    return { HasAccepted: acceptances.get(uid)?.version === TERMS_VERSION };
+  });
+}
+
+serve(FetchTerms, () => ({ Terms: TERMS_HTML, Version: TERMS_VERSION }));
+
+serve(UpdateTermsAcceptance, ({ RefreshToken, UserUID, OperativeSystem }, ctx) => {
+  const uid = callerUid(ctx.userFromToken(RefreshToken), UserUID);
+  acceptances.set(uid, {
+    zelId: uid,
+    operativeSystem: OperativeSystem.slice(0, 40),
+    version: TERMS_VERSION,
+    at: new Date().toISOString(),
+  });
+  return { Success: true };
+});
+
+serve(GetFAQs, () => ({ FAQs: FAQ_SEED.map((f) => App_FAQS.make(f)) }));
+
+registerTestRoutes((app) => {
+  // A demo subscriber's session for browser journeys that start logged in.
+  app.post('/__demo/session', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { which?: string };
+    const user = SUBSCRIBERS[body.which === 'postpaid' ? 1 : 0];
+    const s = issueTokens(user.id);
+    return c.json({
+      refreshToken: s.refreshToken,
+      accessToken: s.accessToken,
+      zelId: user.zelId,
+      name: user.name,
+    });
+  });
+  app.get('/__demo/terms/acceptance', (c) => {
+    const found = acceptances.get(c.req.query('zelId') ?? '');
+    return c.json({ acceptance: found ?? null });
+  });
+});

@@ -1,7 +1,11 @@
-// The shell's server operations, declarations only: the demo backend imports this face.
-import { F, defineOperation, defineRecord, type Infer } from '../runtime/contract';
+// The shell's server operations, declarations only: the demo backend imports this face. Operations
+// that act for the user take the refresh token; the backend derives the user from it and refuses ids
+// of another user.
+import { F, defineModule, defineOperation, defineRecord, type Infer } from '../runtime/contract';
+import { App_FAQS } from '../core/store/contract';
 
 const M = 'QOV_MOB';
+defineModule(M);
 
 /** The layouts' switches for operator links and dynamic links; both off unless the server says so. */
 export const FeatureFlags = defineRecord(M, 'GetFeatureFlagsOut', {
@@ -33,3 +37,63 @@ export const GetFeatureFlagsOps = {
   Layout_Lvl2: GetFeatureFlags_Layout_Lvl2Op,
   Layout_Lvl3: GetFeatureFlags_Layout_Lvl3Op,
 } as const;
+
+// ---- LoginFlow: whether the user accepted the app terms ------------------------------------------
+
+const CheckTermsIn = defineRecord(M, 'CheckIfUserAcceptedTermsIn', {
+  RefreshToken: F.text(),
+  UserUID: F.text(),
+});
+const CheckTermsOut = defineRecord(M, 'CheckIfUserAcceptedTermsOut', { HasAccepted: F.boolean() });
+
+/** The screens that ask whether the user accepted the app terms, each at a path of its own. */
+export const TERMS_CHECK_SCREENS = ['LoadingSplash', 'PreLogin', 'Login'] as const;
+export type TermsCheckScreen = (typeof TERMS_CHECK_SCREENS)[number];
+
+const checkTerms = (screen: TermsCheckScreen) =>
+  defineOperation({
+    module: M,
+    path: `QOV_MOB/LoginFlow/${screen}/ActionCheckIfUserAcceptedTerms`,
+    versionTag: `qovmobTerms.Check.${screen}.r8Vd4`,
+    input: CheckTermsIn,
+    output: CheckTermsOut,
+  });
+
+export const CheckIfUserAcceptedTerms = {
+  LoadingSplash: checkTerms('LoadingSplash'),
+  PreLogin: checkTerms('PreLogin'),
+  Login: checkTerms('Login'),
+} as const;
+
+// ---- MainFlow: the app terms and the FAQ ---------------------------------------------------------
+
+const TERMS = 'QOV_MOB/MainFlow/TermsAndConditionsApp';
+
+/** The app terms as formatted text (HTML), with the version the text belongs to. */
+export const FetchTerms = defineOperation({
+  module: M,
+  path: `${TERMS}/DataActionFetchTerms`,
+  versionTag: 'qovmobTerms.Fetch.k7Q2vRw9',
+  output: defineRecord(M, 'FetchTermsOut', { Terms: F.text(), Version: F.text() }),
+});
+
+/** Records that the user accepted the terms on this operating system. */
+export const UpdateTermsAcceptance = defineOperation({
+  module: M,
+  path: `${TERMS}/ActionUpdateTermsAcceptance`,
+  versionTag: 'qovmobTerms.Accept.p3Lx8Hd1',
+  input: defineRecord(M, 'UpdateTermsAcceptanceIn', {
+    RefreshToken: F.text(),
+    UserUID: F.text(),
+    OperativeSystem: F.text(),
+  }),
+  output: defineRecord(M, 'UpdateTermsAcceptanceOut', { Success: F.boolean() }),
+});
+
+/** The frequently asked questions, in their order. */
+export const GetFAQs = defineOperation({
+  module: M,
+  path: 'QOV_MOB/MainFlow/FAQ/DataActionGetFAQs',
+  versionTag: 'qovmobFaq.List.w5Nc2Tg6',
+  output: defineRecord(M, 'GetFAQsOut', { FAQs: F.list(App_FAQS) }),
+});

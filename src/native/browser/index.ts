@@ -25,3 +25,12 @@ export {
   callbackScheme,
   type ASWebAuthenticationProps,
 } from './webauth';
+export {
+  ShowWebViewListener,
+  expectWebViewReport,
+  onLoginSuccess,
+  ZEL_BRIDGE_SCOPE,
+  WEB_VIEW_LISTENER_CLASS,
+  type ShowPluginCallback,
+  type ShowWebViewListenerProps,
+} from './web-view-listener';

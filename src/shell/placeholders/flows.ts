@@ -24,5 +24,6 @@ export const PlaceholderFlow = defineFlow({
     TarifaRoaming: { loginRequired: true },
     ManageMobileNumber: { loginRequired: true },
     Settings: { loginRequired: true },
+    MaintenanceScreen: {},
   },
 });

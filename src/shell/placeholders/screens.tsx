@@ -1,7 +1,7 @@
 // Plain screens in the frame of their level, each saying what it will be.
 import type { ComponentChildren } from 'preact';
 import { EmptyStateV4, EmptyStateBackground } from '../../ui';
-import { Layout_Lvl1, Layout_Lvl2 } from '../layouts';
+import { LayoutBlank, Layout_Lvl1, Layout_Lvl2 } from '../layouts';
 import type { BottomBarPage } from '../headers';
 
 function Soon(p: { what: string; children?: ComponentChildren }) {
@@ -65,3 +65,11 @@ export const QOV_Aditivos = second('Aditivos');
 export const TarifaRoaming = second('Roaming');
 export const ManageMobileNumber = second('Os meus números');
 export const Settings = second('Definições');
+
+export function MaintenanceScreen() {
+  return (
+    <LayoutBlank>
+      <Soon what="App em manutenção" />
+    </LayoutBlank>
+  );
+}

@@ -1,0 +1,416 @@
+// The screens of MainFlow: the app terms (acceptance and reading modes), the FAQ and the refresh-app
+// page. Server HTML reaches the page only through the library's sanitiser.
+import { useMemo, useRef, useState } from 'preact/hooks';
+import {
+  back,
+  callServer,
+  errorMessage,
+  log,
+  navigate,
+  navigateGuarded,
+  reloadApp,
+  useFetch,
+  useLifecycle,
+  type Infer,
+} from '../../runtime';
+import { platformName } from '../../platform/bridge';
+import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
+import { GetAccessTokenInfo } from '../../core/session';
+import { Local_USER_ZEL_INFO, type App_FAQS } from '../../core/store';
+import { ButtonRipple_v2, GlyphSvg, Skeleton_Desc, logo_purple, sanitizeHtml } from '../../ui';
+import { JS_OpenExternalURL, OpenAllExternalLinksOnSystemBrowser } from '../client-actions';
+import { Waiting } from '../common';
+import { Logout } from '../logout';
+import { sendClick, useScreenActions } from '../screen-actions';
+import { LayoutBlank } from '../layouts';
+import { FetchTerms, GetFAQs, UpdateTermsAcceptance } from '../contract';
+import type { TermsAndConditionsAppInputs } from './flows';
+import './main.css';
+
+const HOME = '/QOV_MOB/QOV_Home';
+const Logo = logo_purple;
+const TERMS_CATEGORY = 'Termos e Condições';
+const PARENTAL_CONSENT_KEY = 'ParentalConsent_URL';
+const PARENTAL_CONSENT_DEFAULT = 'https://www.qov.pt/consentimento-parental';
+
+/** Writes sanitised server HTML into an element, replacing what it held. */
+function writeHtml(el: Element | null, html: string): void {
+  if (!el) return;
+  const safe = sanitizeHtml(html);
+  if (el.innerHTML !== safe) el.innerHTML = safe;
+}
+
+/**
+ * Links in server text that the app does not hand to the system browser stay inert: a tap must never
+ * move the app's own page away.
+ */
+function keepLinksInert(e: MouseEvent): void {
+  const a = (e.target as Element | null)?.closest?.('a');
+  if (!a) return;
+  const written = (a.getAttribute('href') ?? '').trim();
+  if (/^(https?:|www\.)/i.test(written) || /^(mailto|tel):/i.test(written)) return;
+  e.preventDefault();
+}
+
+function Failure(p: { text: string; onRetry: () => unknown }) {
+  return (
+    <div class="main-failure" role="alert">
+      <p>{p.text}</p>
+      <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
+        Tentar novamente
+      </button>
+    </div>
+  );
+}
+
+// ---- TermsAndConditionsApp ------------------------------------------------------------------------
+
+type TermsInputs = Infer<typeof TermsAndConditionsAppInputs>;
+
+const FETCH_FAILED =
+  'Não foi possível carregar os Termos e Condições. Verifique a ligação e tente novamente.';
+const ACCEPT_FAILED = 'Não foi possível registar a sua aceitação. Tente novamente.';
+
+export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
+  const actions = useScreenActions();
+  const { FromAboutApp } = inputs;
+  const [IsLoading, setIsLoading] = useState(true);
+  const [IsSummary, setIsSummary] = useState(true);
+  const [IsParentalAdvisory, setIsParentalAdvisory] = useState(false);
+  const [IsRejected, setIsRejected] = useState(false);
+  const [HasTermsAfterReady, setHasTermsAfterReady] = useState(false);
+  const [BodyElement, setBodyElement] = useState('');
+  const [failure, setFailure] = useState('');
+
+  const life = useLifecycle(
+    {
+      // Every render writes the terms into the body on display and hands their outside links to the
+      // system browser; both are safe to repeat.
+      render() {
+        if (HasTermsAfterReady && (!IsSummary || FromAboutApp))
+          writeHtml(document.getElementById(FromAboutApp ? 'BodyContent4' : 'BodyContent'), BodyElement);
+        OpenAllExternalLinksOnSystemBrowser({ BodyElement: 'apppopup' });
+      },
+    },
+    inputs,
+    'TermsAndConditionsApp',
+  );
+  const terms = useFetch(
+    life,
+    { Terms: '', Version: '' },
+    async () => {
+      setIsLoading(true);
+      try {
+        return await callServer(FetchTerms);
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    (out) => {
+      setBodyElement(out.Terms);
+      setHasTermsAfterReady(true);
+    },
+  );
+  const fetchFailed = terms.state.value === 'failed';
+
+  const click = (label: string) => sendClick(TERMS_CATEGORY, label);
+  const GoToTermsDetail = () => {
+    click('Termos e Condições detalhe');
+    setIsSummary(false);
+  };
+  const GoToParentalAdvisory = () => {
+    click('Consentimento parental');
+    setIsParentalAdvisory(true);
+    setIsSummary(false);
+  };
+  const Back = () => {
+    click('Voltar');
+    setIsRejected(false);
+    setIsSummary(true);
+    setIsParentalAdvisory(false);
+  };
+  const Reject = () => {
+    click('Não aceito');
+    setIsRejected(true);
+  };
+  const OpenConsentimentoParental = () =>
+    actions.run('OpenConsentimentoParental', async () => {
+      const { Value } = await GetConfigValueAsText_MBP_V3({ Application: 'QOV', Key: PARENTAL_CONSENT_KEY });
+      JS_OpenExternalURL({ URL: Value || PARENTAL_CONSENT_DEFAULT });
+    });
+  const CloseApp = () =>
+    actions.run('CloseApp', async () => {
+      click('Sair');
+      const { URL } = await Logout({ SubAction: '' });
+      setIsLoading(true);
+      if (!(await navigateGuarded(URL))) throw new Error('logout address refused');
+    });
+  const Accept = () =>
+    actions.run('Accept', async () => {
+      click('Aceitar');
+      setFailure('');
+      setIsLoading(true);
+      try {
+        const [{ refresh_token }, user] = await Promise.all([
+          GetAccessTokenInfo(),
+          Local_USER_ZEL_INFO.first(),
+        ]);
+        const out = await callServer(UpdateTermsAcceptance, {
+          RefreshToken: refresh_token,
+          UserUID: user?.Uid ?? '',
+          OperativeSystem: platformName(),
+        });
+        if (!out.Success) throw new Error('acceptance not recorded');
+      } catch (e) {
+        log('warn', 'QOV_MOB', `Terms acceptance failed: ${errorMessage(e)}`);
+        if (!life.isDestroyed()) {
+          setIsLoading(false);
+          setFailure(ACCEPT_FAILED);
+        }
+        return;
+      }
+      await navigate(HOME);
+    });
+
+  const retryFetch = () => actions.run('FetchTerms', () => terms.refresh());
+
+  let page;
+  if (FromAboutApp) {
+    page = (
+      <>
+        <h1 class="main-title">Termos e Condições</h1>
+        {fetchFailed && <Failure text={FETCH_FAILED} onRetry={retryFetch} />}
+        <div id="BodyContent4" class="main-richtext" />
+        <div class="main-actions">
+          <button type="button" class="btn btn-secondary btn-block" onClick={() => void back()}>
+            Voltar
+          </button>
+        </div>
+      </>
+    );
+  } else if (IsRejected) {
+    page = (
+      <>
+        <h1 class="main-title">Não aceitou os Termos e Condições</h1>
+        <p>
+          Para usar a App QOV é necessário aceitar os Termos e Condições. Pode rever a sua decisão ou sair.
+        </p>
+        <div class="main-actions">
+          <ButtonRipple_v2>
+            <button type="button" class="btn btn-primary btn-block" onClick={Back}>
+              Rever os Termos
+            </button>
+          </ButtonRipple_v2>
+          <button type="button" class="btn btn-ghost btn-block" onClick={() => void CloseApp()}>
+            Sair
+          </button>
+        </div>
+      </>
+    );
+  } else if (IsParentalAdvisory) {
+    page = (
+      <>
+        <h1 class="main-title">Consentimento parental</h1>
+        <p>
+          Se tem menos de 16 anos, precisa do consentimento dos seus pais ou do seu representante legal para
+          usar a App. Peça-lhes que preencham o formulário na página da QOV.
+        </p>
+        <div class="main-actions">
+          <ButtonRipple_v2>
+            <button
+              type="button"
+              class="btn btn-primary btn-block"
+              onClick={() => void OpenConsentimentoParental()}
+            >
+              Abrir formulário de consentimento
+            </button>
+          </ButtonRipple_v2>
+          <button type="button" class="btn btn-secondary btn-block" onClick={Back}>
+            Voltar
+          </button>
+        </div>
+      </>
+    );
+  } else if (!IsSummary) {
+    page = (
+      <>
+        <h1 class="main-title">Termos e Condições</h1>
+        {fetchFailed && <Failure text={FETCH_FAILED} onRetry={retryFetch} />}
+        <div id="BodyContent" class="main-richtext" />
+        <div class="main-actions">
+          <button type="button" class="btn btn-secondary btn-block" onClick={Back}>
+            Voltar
+          </button>
+        </div>
+      </>
+    );
+  } else {
+    page = (
+      <>
+        <div class="main-hero" aria-hidden="true">
+          <Logo StlyeClass="main-logo" />
+        </div>
+        <h1 class="main-title">Termos e Condições</h1>
+        <p>
+          Antes de continuar, leia e aceite os Termos e Condições de utilização da App QOV. Explicam como
+          usamos os seus dados e o que pode fazer na App.
+        </p>
+        <ul class="main-links">
+          <li>
+            <button type="button" class="main-linkrow" onClick={GoToTermsDetail}>
+              <span>Ler os Termos e Condições</span>
+              <GlyphSvg name="chevron-right" />
+            </button>
+          </li>
+          <li>
+            <button type="button" class="main-linkrow" onClick={GoToParentalAdvisory}>
+              <span>Tenho menos de 16 anos</span>
+              <GlyphSvg name="chevron-right" />
+            </button>
+          </li>
+        </ul>
+        {fetchFailed && <Failure text={FETCH_FAILED} onRetry={retryFetch} />}
+        {failure && (
+          <p class="main-error" role="alert">
+            {failure}
+          </p>
+        )}
+        <div class="main-actions">
+          <ButtonRipple_v2>
+            <button type="button" class="btn btn-primary btn-block" onClick={() => void Accept()}>
+              Aceitar
+            </button>
+          </ButtonRipple_v2>
+          <button type="button" class="btn btn-ghost btn-block" onClick={Reject}>
+            Não aceito
+          </button>
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <LayoutBlank>
+      <div class="main-page">
+        <div id="apppopup" class="main-card" hidden={IsLoading} onClick={keepLinksInert}>
+          {page}
+        </div>
+        <Waiting IsLoading={IsLoading} />
+      </div>
+    </LayoutBlank>
+  );
+}
+
+// ---- FAQ ------------------------------------------------------------------------------------------
+
+/** Writes an entry's answer into the n-th "answer" element under the root, replacing its content. */
+export function writeAnswer(root: ParentNode, Index: number, ContentHTML: string): void {
+  writeHtml(root.querySelectorAll('.answer')[Index] ?? null, ContentHTML);
+}
+
+const FAQ_FAILED =
+  'Não foi possível carregar as perguntas frequentes. Verifique a ligação e tente novamente.';
+
+export function FAQ() {
+  const actions = useScreenActions();
+  const root = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState<number | null>(null);
+  const life = useLifecycle(
+    {
+      render() {
+        const list = faqs.data.peek();
+        if (root.current) list.forEach((f, i) => writeAnswer(root.current!, i, f.Answer));
+      },
+    },
+    undefined,
+    'FAQ',
+  );
+  const faqs = useFetch<App_FAQS[]>(life, [], async () => {
+    const out = await callServer(GetFAQs);
+    return [...out.FAQs].sort((a, b) => a.Order - b.Order);
+  });
+  const list = faqs.data.value;
+  const state = faqs.state.value;
+  return (
+    <LayoutBlank>
+      <div class="main-page">
+        <div class="main-card" ref={root}>
+          <div class="main-topbar">
+            <button
+              type="button"
+              class="main-back"
+              aria-label="Voltar"
+              onClick={() => void actions.run('Back', () => back())}
+            >
+              <GlyphSvg name="arrow-left" />
+            </button>
+            <h1 class="main-title">Perguntas frequentes</h1>
+          </div>
+          {(state === 'idle' || state === 'loading') && list.length === 0 && (
+            <div aria-busy="true" aria-label="A carregar">
+              <Skeleton_Desc Lines={6} />
+            </div>
+          )}
+          {state === 'failed' && list.length === 0 && (
+            <Failure text={FAQ_FAILED} onRetry={() => actions.run('GetFAQs', () => faqs.refresh())} />
+          )}
+          <ul class="faq-list">
+            {list.map((f, i) => {
+              const expanded = open === i;
+              return (
+                <li class="faq-item" key={i}>
+                  <h2 class="faq-question">
+                    <button
+                      type="button"
+                      class="faq-toggle"
+                      aria-expanded={expanded ? 'true' : 'false'}
+                      aria-controls={`faq-answer-${i}`}
+                      onClick={() => setOpen(expanded ? null : i)}
+                    >
+                      <span>{f.Question}</span>
+                      <GlyphSvg name="chevron-down" />
+                    </button>
+                  </h2>
+                  <div id={`faq-answer-${i}`} class="answer main-richtext" hidden={!expanded} />
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      </div>
+    </LayoutBlank>
+  );
+}
+
+// ---- RefreshApp -----------------------------------------------------------------------------------
+
+export function RefreshApp() {
+  const actions = useScreenActions();
+  const year = useMemo(() => new Date().getFullYear(), []);
+  return (
+    <LayoutBlank>
+      <div class="refresh-page">
+        <div class="refresh-brand">
+          <Logo StlyeClass="refresh-logo" />
+          <h1 class="refresh-title">Há uma nova versão da App</h1>
+          <p class="refresh-text">Atualize para continuar a usar a QOV com as últimas melhorias.</p>
+          <button
+            type="button"
+            class="refresh-link"
+            onClick={() => void actions.run('GoToFAQ', () => navigate('/QOV_MOB/FAQ'))}
+          >
+            Precisa de ajuda?
+          </button>
+        </div>
+        <div class="refresh-bottom">
+          <ButtonRipple_v2>
+            <button type="button" class="btn btn-primary refresh-button" onClick={() => reloadApp()}>
+              Atualizar agora
+            </button>
+          </ButtonRipple_v2>
+          <p class="refresh-footer">QOV · uma marca ZEL · {year}</p>
+        </div>
+      </div>
+    </LayoutBlank>
+  );
+}
