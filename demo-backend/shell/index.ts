@@ -1,7 +1,7 @@
 // The shell area: the layouts' feature flags per subscriber, the app terms (fetch, check, record the
 // acceptance) and the FAQ. The caller is the subscriber of the
 // session's access token, when the request carries one; anyone else gets the default flags.
-import { DemoError, registerTestRoutes, serve, type HandlerCtx } from '../registry';
+import { DemoError, registerTestRoutes, serve, serveForUser, type HandlerCtx } from '../registry';
 import { SUBSCRIBERS, type Subscriber } from '../users';
 import { issueTokens, userForAccessToken } from '../sessions';
 import { App_FAQS } from '../../src/core/store/contract';
@@ -74,16 +74,16 @@ function callerUid(user: Subscriber, userUid: string): string {
 }
 
 for (const op of Object.values(CheckIfUserAcceptedTerms)) {
-  serve(op, ({ RefreshToken, UserUID }, ctx) => {
-    const uid = callerUid(ctx.userFromToken(RefreshToken), UserUID);
+  serveForUser(op, ({ UserUID }, user) => {
+    const uid = callerUid(user, UserUID);
     return { HasAccepted: acceptances.get(uid)?.version === TERMS_VERSION };
   });
 }
 
 serve(FetchTerms, () => ({ Terms: TERMS_HTML, Version: TERMS_VERSION }));
 
-serve(UpdateTermsAcceptance, ({ RefreshToken, UserUID, OperativeSystem }, ctx) => {
-  const uid = callerUid(ctx.userFromToken(RefreshToken), UserUID);
+serveForUser(UpdateTermsAcceptance, ({ UserUID, OperativeSystem }, user) => {
+  const uid = callerUid(user, UserUID);
   acceptances.set(uid, {
     zelId: uid,
     operativeSystem: OperativeSystem.slice(0, 40),

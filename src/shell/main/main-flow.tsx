@@ -33,10 +33,23 @@ const TERMS_CATEGORY = 'Termos e Condições';
 const PARENTAL_CONSENT_KEY = 'ParentalConsent_URL';
 const PARENTAL_CONSENT_DEFAULT = 'https://www.qov.pt/consentimento-parental';
 
+/** Links written "www…" become "https://www…" before the sanitiser sees them; others stay as written. */
+function wwwLinksAsHttps(html: string): string {
+  if (!/href\s*=\s*["']?\s*www\./i.test(html)) return html;
+  // A template's content is inert: nothing in it runs or loads while it is rewritten.
+  const tpl = document.createElement('template');
+  tpl.innerHTML = html;
+  for (const a of Array.from(tpl.content.querySelectorAll('a[href]'))) {
+    const written = a.getAttribute('href')!.trim();
+    if (/^www\./i.test(written)) a.setAttribute('href', `https://${written}`);
+  }
+  return tpl.innerHTML;
+}
+
 /** Writes sanitised server HTML into an element, replacing what it held. */
 function writeHtml(el: Element | null, html: string): void {
   if (!el) return;
-  const safe = sanitizeHtml(html);
+  const safe = sanitizeHtml(wwwLinksAsHttps(html));
   if (el.innerHTML !== safe) el.innerHTML = safe;
 }
 
