@@ -104,7 +104,9 @@ export const shellJourneys: Journey[] = [
         const page = await scanCtx.newPage();
         const found: string[] = [];
         for (const name of ERROR_SCREENS) {
-          await openAt(page, baseUrl, `session=prepaid&open=/QOV_MOB/${name}`);
+          // Offline, the protection check stays on its page instead of moving on to the home screen.
+          const offline = name === 'ProtectionScreen' ? '&offline=1' : '';
+          await openAt(page, baseUrl, `session=prepaid${offline}&open=/QOV_MOB/${name}`);
           await page.locator('.exceptions-page').waitFor();
           await page.waitForTimeout(400);
           await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
