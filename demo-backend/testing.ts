@@ -2,8 +2,7 @@
 import { configureServer } from '../src/runtime/server';
 import type { OperationDef } from '../src/runtime/contract';
 import { createDemoBackend, type DemoBackend } from './app';
-import { issueTokens } from './sessions';
-import { SUBSCRIBERS } from './users';
+import { testLogin } from './test-login';
 
 export function useDemoBackend(): DemoBackend {
   const origin = 'http://demo.test';
@@ -12,11 +11,8 @@ export function useDemoBackend(): DemoBackend {
   return backend;
 }
 
-/** Logs a demo subscriber in on the backend side and returns its tokens. */
-export function demoLogin(which: 'prepaid' | 'postpaid' = 'prepaid') {
-  const user = SUBSCRIBERS[which === 'prepaid' ? 0 : 1];
-  return { user, ...issueTokens(user.id) };
-}
+/** Logs a demo subscriber in on the backend side and returns its tokens and active line. */
+export const demoLogin = testLogin;
 
 /** Posts an operation's inputs to a backend as the app does; `origin` is the address it is sent to. */
 export function postOperation(

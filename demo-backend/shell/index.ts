@@ -2,8 +2,8 @@
 // acceptance) and the FAQ. The caller is the subscriber of the
 // session's access token, when the request carries one; anyone else gets the default flags.
 import { DemoError, registerTestRoutes, serve, serveForUser, type HandlerCtx } from '../registry';
-import { SUBSCRIBERS, type Subscriber } from '../users';
-import { issueTokens, userForAccessToken } from '../sessions';
+import type { Subscriber } from '../users';
+import { userForAccessToken } from '../sessions';
 import { App_FAQS } from '../../src/core/store/contract';
 import {
   CheckIfUserAcceptedTerms,
@@ -14,6 +14,7 @@ import {
   UpdateTermsAcceptance,
   type FeatureFlags,
 } from '../../src/shell/contract';
+import { testLogin } from '../test-login';
 import { FAQ_SEED, TERMS_HTML, TERMS_VERSION } from './seed';
 
 const SEED: FeatureFlags = { Enable_ZELLinks: true, Enable_DynamicLinks: true };
@@ -99,13 +100,15 @@ registerTestRoutes((app) => {
   // A demo subscriber's session for browser journeys that start logged in.
   app.post('/__demo/session', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { which?: string };
-    const user = SUBSCRIBERS[body.which === 'postpaid' ? 1 : 0];
-    const s = issueTokens(user.id);
+    const { user, line, ...s } = testLogin(body.which === 'postpaid' ? 'postpaid' : 'prepaid');
     return c.json({
       refreshToken: s.refreshToken,
       accessToken: s.accessToken,
       zelId: user.zelId,
       name: user.name,
+      // The user's values and active line, for check pages that sign in on the device.
+      user: { id: user.id, zelId: user.zelId, msisdn: user.msisdn, tariff: user.tariff },
+      line,
     });
   });
   app.get('/__demo/terms/acceptance', (c) => {

@@ -2,40 +2,14 @@
 // active association, session context), against the in-process demo backend.
 import { useDemoBackend, demoLogin } from '../../demo-backend/testing';
 import { resetBusinessDemo } from '../../demo-backend/actions';
-import { LINES_SEED } from '../../demo-backend/session/seed';
-import { Local_ASSOCIATION } from '../../src/core/store';
-import {
-  ClearSessionContext,
-  CreatOrUpdate_AccessTokenInfo,
-  SetSessionContext,
-} from '../../src/core/session';
+import { signInOnDevice } from '../session/sign-in';
 
 export async function loggedIn(which: 'prepaid' | 'postpaid' = 'prepaid') {
   const backend = useDemoBackend();
   resetBusinessDemo();
-  ClearSessionContext();
   const login = demoLogin(which);
-  const { user } = login;
-  await CreatOrUpdate_AccessTokenInfo({ refresh_token: login.refreshToken, access_token: login.accessToken });
-  const line = LINES_SEED.find((l) => l.owner === user.id)!;
-  await Local_ASSOCIATION.createOrUpdate({
-    Id: line.associationId,
-    DisplayValue: line.msisdn,
-    Value: line.msisdn,
-    AccountOwner: line.accountOwner,
-    AccountOwnerNIF: line.accountOwnerNif,
-    AccountOwnerPhoneNr: line.msisdn,
-    CustCode_ClientNumber: line.clientNumber,
-    PersonId: line.personId,
-  });
-  SetSessionContext({
-    ApplicationName: 'QOV',
-    ZELId: user.zelId,
-    UserQOV_Id: user.id,
-    UserQOV_Msisdn: user.msisdn,
-    UserQOV_Tmcode_label: user.tariff,
-  });
-  return { backend, ...login, line };
+  await signInOnDevice(login);
+  return { backend, ...login };
 }
 
 /** Resolves once pending timers and promises of the page have run (callbacks of simulated plugins). */

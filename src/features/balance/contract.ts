@@ -1,0 +1,8 @@
+// The balance area, declarations only: the records and code tables of its modules, the rows of its
+// device tables and its server operations. Same-named records of different modules are different
+// declarations, so each module is its own namespace (`BALANCE_BP.STR_VoDLINE`, `BALANCE_SBP.STR_VoDLINE`).
+export * as BALANCE_BP from './balance-bp';
+export * as BALANCE_MBLOCKS from './records-blocks';
+export * as BALANCE_SBP from './records-service';
+export * as ADDONS_BP from './records-addons';
+export * as CON_KALVO from './records-hub';

@@ -1,0 +1,3 @@
+// The balance area: balances and consumptions of a line from the server's display configuration kept
+// on the device, their cards, top-up and saved cards. Declarations are also on ./contract.
+export * from './contract';
