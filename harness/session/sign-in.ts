@@ -9,9 +9,14 @@ import {
   SetSessionContext,
 } from '../../src/core/session';
 
-export async function signInOnDevice(
-  login: Pick<TestLogin, 'user' | 'line' | 'refreshToken' | 'accessToken'>,
-) {
+export interface SignedIn {
+  refreshToken: string;
+  accessToken: string;
+  user: Pick<TestLogin['user'], 'id' | 'zelId' | 'msisdn' | 'tariff'>;
+  line: TestLogin['line'];
+}
+
+export async function signInOnDevice(login: SignedIn) {
   const { user, line } = login;
   ClearSessionContext();
   await CreatOrUpdate_AccessTokenInfo({ refresh_token: login.refreshToken, access_token: login.accessToken });
