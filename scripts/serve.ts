@@ -6,6 +6,7 @@ import { backendSettings, createDemoBackend, type DemoBackend } from '../demo-ba
 import { isBackendPath } from '../demo-backend/paths';
 import { sendWebResponse, toWebRequest } from './node-http';
 import { securityHeaders } from './security-headers';
+import { encodedBody, isCompressible, negotiate } from './compression';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -66,11 +67,19 @@ export async function startServer(
       const body = await readFile(file);
       for (const [k, v] of Object.entries(securityHeaders())) res.setHeader(k, v);
       res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+      // Files under assets/ carry their content's hash in their name; the page itself is checked on
+      // every load, so a new build is picked up at once.
       res.setHeader(
         'Cache-Control',
-        file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache',
       );
-      res.end(body);
+      if (!isCompressible(file)) return void res.end(body);
+      res.setHeader('Vary', 'Accept-Encoding');
+      const encoding = negotiate(req.headers['accept-encoding']);
+      const encoded = encoding && (await encodedBody(file, body, (await stat(file)).mtimeMs, encoding));
+      if (!encoded) return void res.end(body);
+      res.setHeader('Content-Encoding', encoding);
+      res.end(encoded);
     } catch (e) {
       res.statusCode = 500;
       res.end('Internal error');
