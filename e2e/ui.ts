@@ -42,6 +42,8 @@ export const uiJourneys: Journey[] = [
       });
       page.on('pageerror', (e) => errors.push(e.message));
       await openGallery(page, baseUrl);
+      // The sanitiser loads on first need: the markup follows the plain text.
+      await page.waitForSelector('#formatted-text strong');
       const html = await page.locator('#formatted-text').innerHTML();
       assert(html.includes('<strong>ênfase</strong>'), `markup kept: ${html}`);
       assert(!/script|javascript:/i.test(html), `nothing runnable survives: ${html}`);

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { render } from '@testing-library/preact';
 import { Front, settle } from './test-frame';
 import {
@@ -8,7 +8,7 @@ import {
   MoveElement_V2,
   SetLang_Ext,
 } from './areas';
-import { sanitizeHtml } from './sanitize';
+import { loadSanitizer, sanitizeHtml } from './sanitize';
 
 const Bottom = () => (
   <Layout_Block_Lvl3>
@@ -98,6 +98,8 @@ describe('page utilities', () => {
 });
 
 describe('formatted text', () => {
+  beforeAll(() => loadSanitizer());
+
   test.each([
     ['<b>ok</b><script>window.hit=1</script>', '<b>ok</b>'],
     ['<img src="https://qov.pt/x.png" onerror="window.hit=1">', '<img src="https://qov.pt/x.png">'],
@@ -129,5 +131,28 @@ describe('formatted text', () => {
     expect(() =>
       DOM_InnerTextIntoElement({ FatherElementIdentifier: 'missing', HTMLTextToPresent: 'x' }),
     ).not.toThrow();
+  });
+
+  test('before the sanitiser has loaded, the text alone shows; then the latest text as markup', async () => {
+    vi.resetModules();
+    const areas = await import('./areas');
+    const sanitize = await import('./sanitize');
+    expect(sanitize.sanitizerLoaded()).toBe(false);
+    document.body.innerHTML = '<div id="box">old</div><div id="other"></div>';
+    const box = document.getElementById('box')!;
+    areas.DOM_InnerTextIntoElement({
+      FatherElementIdentifier: 'box',
+      HTMLTextToPresent: '<img src=x onerror="window.hit=1">1 &lt; 2<script>window.hit=1</script>',
+    });
+    expect(box.innerHTML).toBe('1 &lt; 2');
+    expect(box.querySelector('*')).toBeNull();
+    areas.DOM_InnerTextIntoElement({ FatherElementIdentifier: 'box', HTMLTextToPresent: '<b>novo</b>' });
+    areas.DOM_InnerTextIntoElement({ FatherElementIdentifier: 'other', HTMLTextToPresent: '<em>a</em>' });
+    expect(box.innerHTML).toBe('novo');
+    await sanitize.loadSanitizer();
+    await Promise.resolve();
+    expect(box.innerHTML).toBe('<b>novo</b>');
+    expect(document.getElementById('other')!.innerHTML).toBe('<em>a</em>');
+    expect((window as any).hit).toBeUndefined();
   });
 });

@@ -2,8 +2,9 @@
 // an address survives only as https or as an in-app path (links also tel and mailto): no
 // `javascript:`, `data:`, protocol-relative or backslash address reaches the web view.
 // DOMPurify does the work; a strict second pass checks its output, and stands alone where the page's
-// DOM cannot run DOMPurify faithfully (its self-test fails).
-import createDOMPurify, { type DOMPurify } from 'dompurify';
+// DOM cannot run DOMPurify faithfully (its self-test fails). DOMPurify loads on first need, apart
+// from the first screen; until it has, formatted text is shown as plain text only.
+import type { DOMPurify } from 'dompurify';
 import { parseAppAddress } from '../runtime';
 
 const FORBID_TAGS = [
@@ -120,10 +121,32 @@ function uriAllowed(name: string, value: string): boolean {
   return addressAllowed(value, { contact: name === 'href' || name === 'xlink:href' });
 }
 
+let createDOMPurify: ((root: Window) => DOMPurify) | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads the sanitiser (once); formatted text waits for it. */
+export function loadSanitizer(): Promise<void> {
+  return (loading ??= import('dompurify').then(
+    (m) => {
+      createDOMPurify = m.default;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  ));
+}
+
+/** Whether `sanitizeHtml` gives markup yet (otherwise plain text). */
+export function sanitizerLoaded(): boolean {
+  return createDOMPurify !== undefined;
+}
+
 let purifier: DOMPurify | null | undefined;
 
 function domPurify(): DOMPurify | null {
   if (purifier !== undefined) return purifier;
+  if (!createDOMPurify) throw new Error('the sanitiser is not loaded');
   try {
     const p = createDOMPurify(window);
     p.addHook('uponSanitizeAttribute', (_node, data) => {
@@ -169,9 +192,26 @@ function scrub(html: string): string {
   return tpl.innerHTML;
 }
 
-/** The markup that may be written into the page from the given formatted text. */
+/** The text of formatted text, escaped, with no markup at all. */
+function plainText(html: string): string {
+  const tpl = document.createElement('template');
+  tpl.innerHTML = html;
+  for (const el of Array.from(tpl.content.querySelectorAll(FORBID_TAGS.join(',')))) el.remove();
+  const out = document.createElement('div');
+  out.textContent = tpl.content.textContent ?? '';
+  return out.innerHTML;
+}
+
+/**
+ * The markup that may be written into the page from the given formatted text. Before the sanitiser
+ * has loaded (see `loadSanitizer`, which this starts) it is the text alone, without markup.
+ */
 export function sanitizeHtml(html: string): string {
   const text = String(html ?? '');
+  if (!sanitizerLoaded()) {
+    void loadSanitizer().catch(() => undefined);
+    return plainText(text);
+  }
   const p = domPurify();
   const first = p
     ? (p.sanitize(text, {
