@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import { demoBackendPlugin } from './scripts/vite-demo-backend.ts';
 import { precompress } from './scripts/compression.ts';
+import { startScreen } from './scripts/start-screen.ts';
 
 // Check pages of the browser tests and the block gallery (harness/<area>/*.html), built only for the
 // tests (QOV_HARNESS=1); the dev server serves them at /harness/ as it serves any page of the project.
@@ -30,7 +31,7 @@ function settings(command: string, mode: string): Record<string, string> {
 
 export default defineConfig(({ command, mode }) => ({
   define: settings(command, mode),
-  plugins: [demoBackendPlugin(), precompress()],
+  plugins: [demoBackendPlugin(), startScreen(), precompress()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   build: {
     target: 'es2022',

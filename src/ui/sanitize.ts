@@ -121,7 +121,7 @@ function uriAllowed(name: string, value: string): boolean {
   return addressAllowed(value, { contact: name === 'href' || name === 'xlink:href' });
 }
 
-let createDOMPurify: ((root: Window) => DOMPurify) | undefined;
+let createDOMPurify: DOMPurify | undefined;
 let loading: Promise<void> | undefined;
 
 /** Loads the sanitiser (once); formatted text waits for it. */
