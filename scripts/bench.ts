@@ -86,10 +86,8 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   // Every response's body is gathered and counted at the end: parallel responses never race.
-  const bodies: Promise<{ kind: string; gz: number } | null>[] = [];
-  const urls: string[] = [];
+  const bodies: Promise<{ url: string; kind: string; gz: number } | null>[] = [];
   page.on('response', (r) => {
-    urls.push(r.url());
     const path = new URL(r.url()).pathname;
     const type = r.headers()['content-type'] ?? '';
     const kind = /\.m?js$/.test(path)
@@ -104,7 +102,7 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
     if (!kind) return;
     bodies.push(
       r.body().then(
-        (b) => ({ kind, gz: gzipSync(b).length }),
+        (b) => ({ url: r.url(), kind, gz: gzipSync(b).length }),
         () => null,
       ),
     );
@@ -113,9 +111,9 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
   // that the page does not have.
   await page.addInitScript(`(() => {
     const sel = ${JSON.stringify(selector)};
-    window.__longest = 0;
+    window.__tasks = [];
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
     // Ready: the screen is in the page and the frame that shows it has been painted (checked once
     // a frame, the same way for both pages).
@@ -129,18 +127,24 @@ async function load(browser: Browser, url: string, selector: string): Promise<Lo
   await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined);
   await page.waitForLoadState('networkidle');
   const t = await page.evaluate(() => {
-    const w = window as unknown as { __ready: number; __longest: number };
+    const w = window as unknown as { __ready: number; __tasks: [number, number][] };
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    return { fcp, ready: w.__ready, longestTask: w.__longest };
+    // Only what the first screen waited for: later loads (idle prefetches) are not part of it.
+    const before = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < w.__ready)
+      .map((e) => e.name);
+    const longestTask = Math.max(0, ...w.__tasks.filter(([t]) => t < w.__ready).map(([, d]) => d));
+    return { fcp, ready: w.__ready, longestTask, urls: [location.href, ...before] };
   });
   const bytes = { js: 0, css: 0, html: 0, wasm: 0, files: 0 };
   for (const b of await Promise.all(bodies)) {
-    if (!b) continue;
+    if (!b || !t.urls.includes(b.url)) continue;
     bytes[b.kind as 'js' | 'css' | 'html' | 'wasm'] += b.gz;
     bytes.files++;
   }
   await context.close();
-  return { ...t, bytes, urls };
+  return { ...t, bytes };
 }
 
 async function browserRows(): Promise<BenchRow[]> {

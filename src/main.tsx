@@ -6,7 +6,9 @@ import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
 import { installShellBridge } from './platform/shell-bridge';
 import { startApp, setAppErrorHandler } from './runtime';
-import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell';
+// Only what the start needs of the shell: the rest (client actions, common blocks) loads with the
+// screens that use it.
+import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell/app-definition';
 import './flows';
 import './runtime/runtime.css';
 // The library creates its page-wide objects (toasts, masonry, exit survey, countdowns) at start.
