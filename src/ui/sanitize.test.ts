@@ -1,5 +1,7 @@
-import { describe, expect, test } from 'vitest';
-import { sanitizeHtml, safeLinkAddress } from './sanitize';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { loadSanitizer, sanitizeHtml, safeLinkAddress } from './sanitize';
+
+beforeAll(() => loadSanitizer());
 
 const OK = 'https://ok.example/a.png';
 
