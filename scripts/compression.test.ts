@@ -1,3 +1,4 @@
+// Compressed answers of the production server: the encoding by Accept-Encoding, the caching by path.
 import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
