@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { createPortal } from 'preact/compat';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, logError } from '../runtime';
-import { loadSanitizer, sanitizeHtml, sanitizerLoaded } from './sanitize';
+import { writeSanitizedHtml } from './sanitize';
 
 /** The class names of the screen frame's areas; the shell's frame renders them, blocks look for them. */
 export const AREA = {
@@ -132,23 +132,13 @@ export function DOM_InnerTextIntoElement({
     );
     return;
   }
-  const call = (pendingText.get(el) ?? 0) + 1;
-  pendingText.set(el, call);
-  el.innerHTML = sanitizeHtml(HTMLTextToPresent);
-  if (sanitizerLoaded()) return;
-  // Plain text for now; the markup once the sanitiser has loaded, unless another text came since.
-  void loadSanitizer().then(
-    () => {
-      if (pendingText.get(el) === call) el.innerHTML = sanitizeHtml(HTMLTextToPresent);
-    },
-    (e: unknown) =>
-      logError(
-        'Selfcare_UIWidgets_Lib',
-        `Selfcare_UIWidgets_Lib:: Error executing DOM_InnerTextIntoElement :: ${errorMessage(e)}`,
-      ),
+  void writeSanitizedHtml(el, HTMLTextToPresent).catch((e: unknown) =>
+    logError(
+      'Selfcare_UIWidgets_Lib',
+      `Selfcare_UIWidgets_Lib:: Error executing DOM_InnerTextIntoElement :: ${errorMessage(e)}`,
+    ),
   );
 }
-const pendingText = new WeakMap<Element, number>();
 
 export function SetLang_Ext({ Lang = '' }: { Lang?: string }): void {
   if (Lang) document.documentElement.setAttribute('lang', Lang);

@@ -224,6 +224,29 @@ export function sanitizeHtml(html: string): string {
   return scrub(first);
 }
 
+const pendingText = new WeakMap<Element, number>();
+
+/**
+ * Writes formatted text into an element, sanitised: at once when the sanitiser has loaded; otherwise
+ * its plain text at once, then the markup once the sanitiser is there, unless another text was
+ * written into the element since. The promise settles when the markup is written (or is moot).
+ */
+export function writeSanitizedHtml(
+  el: Element,
+  html: string,
+  write: (safe: string) => void = (safe) => {
+    el.innerHTML = safe;
+  },
+): Promise<void> {
+  const call = (pendingText.get(el) ?? 0) + 1;
+  pendingText.set(el, call);
+  write(sanitizeHtml(html));
+  if (sanitizerLoaded()) return Promise.resolve();
+  return loadSanitizer().then(() => {
+    if (pendingText.get(el) === call) write(sanitizeHtml(html));
+  });
+}
+
 /** A link address a toast or message may open: https, tel, mailto or an in-app path. */
 export function safeLinkAddress(url: string): string | undefined {
   const u = squeeze(String(url ?? ''));

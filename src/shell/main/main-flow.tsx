@@ -17,7 +17,7 @@ import { platformName } from '../../platform/bridge';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { GetAccessTokenInfo } from '../../core/session';
 import { Local_USER_ZEL_INFO, type App_FAQS } from '../../core/store';
-import { ButtonRipple_v2, GlyphSvg, Skeleton_Desc, logo_purple, sanitizeHtml } from '../../ui';
+import { ButtonRipple_v2, GlyphSvg, Skeleton_Desc, logo_purple, writeSanitizedHtml } from '../../ui';
 import { JS_OpenExternalURL, OpenAllExternalLinksOnSystemBrowser } from '../client-actions';
 import { Waiting } from '../common';
 import { Logout } from '../logout';
@@ -49,8 +49,10 @@ function wwwLinksAsHttps(html: string): string {
 /** Writes sanitised server HTML into an element, replacing what it held. */
 function writeHtml(el: Element | null, html: string): void {
   if (!el) return;
-  const safe = sanitizeHtml(wwwLinksAsHttps(html));
-  if (el.innerHTML !== safe) el.innerHTML = safe;
+  // Until the sanitiser has loaded the text shows plain; should it never load, it stays so.
+  void writeSanitizedHtml(el, wwwLinksAsHttps(html), (safe) => {
+    if (el.innerHTML !== safe) el.innerHTML = safe;
+  }).catch(() => undefined);
 }
 
 /**
