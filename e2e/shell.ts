@@ -1,10 +1,9 @@
-// Browser journeys of the shell: the error screens with their retry and an axe scan of each, and the
-// terms accepted and recorded by the demo backend.
-import { createRequire } from 'node:module';
+// Browser journeys of the shell: the layouts' check screens (levels forward and back by key and
+// header, the bottom bar, an axe scan of each layout), the error screens with their retry and an axe
+// scan of each, and the terms accepted and recorded by the demo backend.
 import type { Page } from 'playwright-core';
 import { assert, watchCsp, type Journey } from './browser';
-
-const require = createRequire(import.meta.url);
+import { scanContext } from './axe';
 
 const ERROR_SCREENS = [
   'GenericError',
@@ -21,24 +20,103 @@ const ERROR_SCREENS = [
 const openAt = (page: Page, baseUrl: string, query: string) =>
   page.goto(`${baseUrl}/harness/shell/index.html?${query}`);
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const r = await (window as any).axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
-    });
-    return r.violations
-      .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
-      .map(
-        (v: any) =>
-          `${v.id} (${v.impact}): ${v.nodes
-            .map((n: any) => n.target.join(' '))
-            .slice(0, 4)
-            .join(', ')}`,
-      );
-  });
+async function openChecks(page: Page, baseUrl: string) {
+  await page.goto(`${baseUrl}/harness/shell/layouts.html`);
+  await page.locator('body[data-ready="true"]').waitFor();
+  await onScreen(page, 'CheckHome');
 }
 
+async function onScreen(page: Page, name: string) {
+  await page.locator(`.active-screen[data-screen="/QOV_MOB/${name}"] .layout`).waitFor();
+  // Let the arriving screen's lifecycle (ready: back-key scope, focus) run.
+  await page.waitForTimeout(150);
+}
+
+const pressBackKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
 export const shellJourneys: Journey[] = [
+  [
+    'level-1, level-2 and level-3 screens: forward by their controls, back by the key and by the header',
+    async ({ page, baseUrl }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await openChecks(page, baseUrl);
+      const zona = page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name: 'Zona' });
+      assert((await zona.getAttribute('aria-current')) === 'page', 'the home marks its section');
+      assert(await page.getByText('Olá, Ana').isVisible(), 'the first-level header greets the user');
+
+      await page.getByRole('button', { name: 'Ver detalhe' }).click();
+      await onScreen(page, 'CheckLevel2');
+      const h1 = await page.evaluate(() => document.activeElement?.textContent);
+      assert(h1 === 'Detalhe do saldo', `focus starts at the arriving screen's heading (${h1})`);
+      assert((await page.locator('.layout.layout-level-2').count()) === 1, 'second-level root class');
+      assert(
+        (await page.locator('.app-header-lvl1').count()) === 0,
+        'no first-level header beside HeaderLvl2',
+      );
+
+      await page.getByRole('button', { name: 'Carregar saldo' }).click();
+      await onScreen(page, 'CheckLevel3');
+      const keys = await page.evaluate(() =>
+        ['lvl1URL', 'lvl2URL', 'lvl3URL'].map((k) => sessionStorage.getItem(k)),
+      );
+      assert(
+        JSON.stringify(keys) ===
+          JSON.stringify(['/QOV_MOB/CheckHome', '/QOV_MOB/CheckLevel2', '/QOV_MOB/CheckLevel3']),
+        `per-session keys: ${JSON.stringify(keys)}`,
+      );
+
+      // The hardware key on the third level returns to the second, once per press.
+      await pressBackKey(page);
+      await onScreen(page, 'CheckLevel2');
+      // The header's control on the second level returns to the first.
+      await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+      await onScreen(page, 'CheckHome');
+
+      // On the blank layout the key does nothing.
+      await page.getByRole('button', { name: 'Abrir' }).first().click();
+      await onScreen(page, 'CheckBlank');
+      await pressBackKey(page);
+      await page.waitForTimeout(300);
+      assert(
+        (await page.locator('.active-screen[data-screen="/QOV_MOB/CheckBlank"]').count()) === 1,
+        'the blank screen stays',
+      );
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+    },
+  ],
+  [
+    'the bottom bar opens its "+" drawer by keyboard and closes it with Escape',
+    async ({ page, baseUrl }) => {
+      await openChecks(page, baseUrl);
+      const more = page.getByRole('button', { name: 'Mais' });
+      await more.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Mais opções' });
+      await dialog.waitFor();
+      assert((await dialog.getByRole('button').count()) >= 6, 'the drawer lists its entries');
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => !document.querySelector('.o-upBar.-open'));
+      assert((await more.getAttribute('aria-expanded')) === 'false', 'the "+" control reports it closed');
+    },
+  ],
+  [
+    'accessibility: every layout, at phone size, has no serious or critical violation',
+    async ({ context, baseUrl }) => {
+      const { page, scan, close } = await scanContext(context, { width: 360, height: 640 });
+      try {
+        await openChecks(page, baseUrl);
+        for (const name of ['CheckHome', 'CheckLevel2', 'CheckLevel3', 'CheckBlank', 'CheckPublic']) {
+          await page.evaluate((n) => (window as any).__open(n), name);
+          await onScreen(page, name);
+          await page.waitForTimeout(300);
+          await scan(name);
+        }
+      } finally {
+        await close();
+      }
+    },
+  ],
   [
     'the no-connection page retries, notices the network coming back and carries on',
     async ({ page, baseUrl }) => {
@@ -90,31 +168,18 @@ export const shellJourneys: Journey[] = [
   [
     'every error screen passes an axe scan',
     async ({ context, baseUrl }) => {
-      const browser = context.browser();
-      assert(browser, 'browser');
-      // The page's policy allows scripts only from its own origin; the scan runs in a context that
-      // bypasses it, and only here.
-      const scanCtx = await browser.newContext({
-        bypassCSP: true,
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
+      const { page, scan, close } = await scanContext(context);
       try {
-        const page = await scanCtx.newPage();
-        const found: string[] = [];
         for (const name of ERROR_SCREENS) {
           // Offline, the protection check stays on its page instead of moving on to the home screen.
           const offline = name === 'ProtectionScreen' ? '&offline=1' : '';
           await openAt(page, baseUrl, `session=prepaid${offline}&open=/QOV_MOB/${name}`);
           await page.locator('.exceptions-page').waitFor();
           await page.waitForTimeout(400);
-          await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-          for (const v of await seriousViolations(page)) found.push(`${name}: ${v}`);
+          await scan(name);
         }
-        assert(found.length === 0, found.join('\n'));
       } finally {
-        await scanCtx.close();
+        await close();
       }
     },
   ],

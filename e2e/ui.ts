@@ -1,7 +1,7 @@
 // Browser journeys of the UI component library, on the gallery page that mounts its blocks.
-import { createRequire } from 'node:module';
 import type { CDPSession, Page } from 'playwright-core';
 import { assert, type Journey } from './browser';
+import { scanContext } from './axe';
 
 type Point = { x: number; y: number };
 
@@ -28,8 +28,6 @@ const centre = async (page: Page, selector: string): Promise<Point> => {
   assert(box, `${selector} has a box`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
-
-const require = createRequire(import.meta.url);
 
 export const uiJourneys: Journey[] = [
   [
@@ -170,37 +168,9 @@ export const uiJourneys: Journey[] = [
   [
     'accessibility: the gallery and its open dialogs have no serious or critical violation',
     async ({ context, baseUrl }) => {
-      // The page's policy allows scripts only from its own origin; the scan runs in a context that
-      // bypasses it, and only here.
-      const browser = context.browser();
-      assert(browser, 'browser');
-      const scanCtx = await browser.newContext({
-        bypassCSP: true,
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-      });
+      const { page, scan, close } = await scanContext(context);
       try {
-        const page = await scanCtx.newPage();
         await openGallery(page, baseUrl);
-        await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-        const scan = async (label: string) => {
-          const found = await page.evaluate(async () => {
-            const r = await (window as any).axe.run(document, {
-              runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
-            });
-            return r.violations
-              .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
-              .map(
-                (v: any) =>
-                  `${v.id} (${v.impact}): ${v.nodes
-                    .map((n: any) => n.target.join(' '))
-                    .slice(0, 4)
-                    .join(', ')}`,
-              );
-          });
-          assert(found.length === 0, `${label}: ${found.join('\n')}`);
-        };
         await scan('gallery');
         await page.locator('#open-drawer').click();
         await page.waitForTimeout(450);
@@ -216,7 +186,7 @@ export const uiJourneys: Journey[] = [
         await page.waitForTimeout(350);
         await scan('toast and message shown');
       } finally {
-        await scanCtx.close();
+        await close();
       }
     },
   ],

@@ -1,10 +1,10 @@
 // The headers of the Common flow: where the user is and where back leads. Each header with a back
 // action owns the hardware back key while it is on display (see back-key.ts).
 import type { ComponentChildren } from 'preact';
-import { back, locale, navigate, setLocale, useEvents, useFetch, useLifecycle } from '../../runtime';
+import { back, locale, navigate, useEvents, useFetch, useLifecycle } from '../../runtime';
 import { GlyphSvg, logo_purple, logo_white } from '../../ui';
 import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../core/store';
-import { Analytics_SendEvent, Firebase_SendEvent } from '../client-actions';
+import { Analytics_SendEvent, Firebase_SendEvent, SetMultilingual_CurrentLocale } from '../client-actions';
 import { SessionStorageBack, currentPath, type Level } from '../layouts/levels';
 import { useBackKey } from './back-key';
 import './headers.css';
@@ -86,9 +86,8 @@ export function Header_Lvl1(p: Header_Lvl1Props) {
           onClick={() => void GoToProfile()}
         >
           {initials(name) ? (
-            <span class="app-header_avatar" aria-hidden="true">
-              {initials(name)}
-            </span>
+            // Drawn by the style sheet, so the control's name stays the spoken one.
+            <span class="app-header_avatar" data-initials={initials(name)} aria-hidden="true" />
           ) : (
             <span class="app-header_avatar" aria-hidden="true">
               <GlyphSvg name="user" />
@@ -124,15 +123,14 @@ function LanguageSelector() {
     <button
       type="button"
       class="select_lang"
-      aria-label={pt ? 'Idioma: português. Mudar para inglês' : 'Language: English. Switch to Portuguese'}
-      onClick={() => setLocale(pt ? 'en-001' : 'pt-PT')}
+      onClick={() => SetMultilingual_CurrentLocale({ Locale: pt ? 'en-001' : 'pt-PT' })}
     >
       <span class="select_lang_flag" aria-hidden="true">
         <GlyphSvg name="globe" />
       </span>
-      <span class="select_lang_text" aria-hidden="true">
-        {pt ? 'PT' : 'EN'}
-      </span>
+      <span class="visually-hidden">{pt ? 'Idioma: ' : 'Language: '}</span>
+      <span class="select_lang_text">{pt ? 'PT' : 'EN'}</span>
+      <span class="visually-hidden">{pt ? '. Mudar para inglês' : '. Switch to Portuguese'}</span>
     </button>
   );
 }

@@ -1,0 +1,47 @@
+// The accessibility scan of the journeys: axe in a context of its own that bypasses the page's
+// policy (the policy allows scripts only from the app's origin), and only there.
+import { createRequire } from 'node:module';
+import type { BrowserContext, Page } from 'playwright-core';
+import { assert } from './browser';
+
+const require = createRequire(import.meta.url);
+
+export interface ScanContext {
+  page: Page;
+  /** Fails with the serious and critical violations of the page as it is now. */
+  scan(label: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function scanContext(
+  context: BrowserContext,
+  viewport = { width: 390, height: 844 },
+): Promise<ScanContext> {
+  const browser = context.browser();
+  assert(browser, 'browser');
+  const ctx = await browser.newContext({ bypassCSP: true, viewport, hasTouch: true, isMobile: true });
+  const page = await ctx.newPage();
+  return {
+    page,
+    async scan(label) {
+      if (!(await page.evaluate(() => 'axe' in window)))
+        await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+      const found = await page.evaluate(async () => {
+        const r = await (window as any).axe.run(document, {
+          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+        });
+        return r.violations
+          .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
+          .map(
+            (v: any) =>
+              `${v.id} (${v.impact}): ${v.nodes
+                .map((n: any) => n.target.join(' '))
+                .slice(0, 4)
+                .join(', ')}`,
+          );
+      });
+      assert(found.length === 0, `${label}: ${found.join('\n')}`);
+    },
+    close: () => ctx.close(),
+  };
+}
