@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { F, defineRecord, onLog, sessionStore, type LogLine } from '../../runtime';
 import { AppRoot } from '../../runtime/frame';
 import { defineFlow, registerFlow } from '../../runtime/screens';
@@ -9,6 +9,7 @@ import { standin } from '../../platform/standin';
 import type { DeviceHooks } from '../../platform/standin/sims/device';
 import type { PushHooks } from '../../platform/standin/sims/push';
 import type { DeeplinksHooks } from '../../platform/standin/sims/deeplinks';
+import type { MarketingPushHooks } from '../../platform/standin/sims/marketing-push';
 import { settle } from '../../ui/test-frame';
 import { useDemoBackend } from '../../../demo-backend/testing';
 import { resetFeatureFlags, setFeatureFlags } from '../../../demo-backend/shell';
@@ -77,7 +78,8 @@ registerFlow(
 
 const device = () => standin.sim<DeviceHooks>('device');
 const open = async (address: string) => {
-  await navigateUnchecked(address);
+  // Inside act, so the arriving screen's effects (its blocks' ready steps) run before the test goes on.
+  await act(() => navigateUnchecked(address));
   await settle();
 };
 const onDisplay = () => currentScreen.value?.screen.address;
@@ -145,6 +147,11 @@ describe('the back key belongs to the header on display', () => {
       '/QOV_MOB/Two',
     ],
     ['fourth level returns to the third-level screen', ['One', 'Two', 'Three', 'Four'], '/QOV_MOB/Three'],
+    [
+      'second level with no first level recorded goes back in the history',
+      ['Blank', 'Two'],
+      '/QOV_MOB/Blank',
+    ],
   ])('%s', async (_, path, expected) => {
     for (const s of path) await open(`/QOV_MOB/${s}`);
     device().pressBack();
@@ -231,6 +238,27 @@ describe('push messages on a layout', () => {
     expect(text).toContain('https://evil.example');
     expect(text).not.toContain('steal');
     expect(text).not.toContain('abc');
+  });
+});
+
+describe('marketing messages and resume', () => {
+  test.each([
+    ['an in-app link opens its screen', '/QOV_MOB/Target?Tab=4', '/QOV_MOB/Target'],
+    ['an empty link stays where it is', '', '/QOV_MOB/One'],
+    ['a link outside the app is dropped', 'https://evil.example/x', '/QOV_MOB/One'],
+  ])('%s', async (_, link, expected) => {
+    await open('/QOV_MOB/One');
+    standin.sim<MarketingPushHooks>('marketing-push').open({ type: 'openDirect', values: { _od: link } });
+    await settle();
+    expect(onDisplay()).toBe(expected);
+  });
+
+  test('returning to the foreground on a blank screen raises its OnResume once', async () => {
+    await open('/QOV_MOB/One');
+    await open('/QOV_MOB/Blank');
+    standin.fire('resume');
+    await settle();
+    expect(seen).toEqual(['blank-resume']);
   });
 });
 
