@@ -10,6 +10,7 @@ import type { DeviceHooks } from '../../platform/standin/sims/device';
 import type { PushHooks } from '../../platform/standin/sims/push';
 import type { DeeplinksHooks } from '../../platform/standin/sims/deeplinks';
 import type { MarketingPushHooks } from '../../platform/standin/sims/marketing-push';
+import type { KeyboardHooks } from '../../platform/standin/sims/keyboard';
 import { settle } from '../../ui/test-frame';
 import { useDemoBackend } from '../../../demo-backend/testing';
 import { resetFeatureFlags, setFeatureFlags } from '../../../demo-backend/shell';
@@ -45,7 +46,10 @@ const Four = () => (
   </Layout_Lvl3>
 );
 const Blank = () => (
-  <LayoutBlank OnResume={() => seen.push('blank-resume')}>
+  <LayoutBlank
+    OnResume={() => seen.push('blank-resume')}
+    IsConnectedEvent={(IsOnline) => seen.push(`blank-online:${IsOnline}`)}
+  >
     <p>ecrã vazio</p>
   </LayoutBlank>
 );
@@ -259,6 +263,27 @@ describe('marketing messages and resume', () => {
     standin.fire('resume');
     await settle();
     expect(seen).toEqual(['blank-resume']);
+  });
+});
+
+describe("the layouts' own event blocks", () => {
+  test('on the blank layout, losing and regaining the network raises IsConnectedEvent false, then true', async () => {
+    await open('/QOV_MOB/Blank');
+    device().setNetwork('none');
+    device().setNetwork('wifi');
+    await settle();
+    expect(seen).toEqual(['blank-online:false', 'blank-online:true']);
+  });
+
+  test('the second-level bottom bar steps aside while the keyboard is up', async () => {
+    await open('/QOV_MOB/Two');
+    const root = () => document.querySelector('.layout-level-2')!;
+    standin.sim<KeyboardHooks>('keyboard').show();
+    await settle();
+    expect(root().classList.contains('keyboard-visible')).toBe(true);
+    standin.sim<KeyboardHooks>('keyboard').hide();
+    await settle();
+    expect(root().classList.contains('keyboard-visible')).toBe(false);
   });
 });
 

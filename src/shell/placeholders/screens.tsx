@@ -2,7 +2,7 @@
 import type { ComponentChildren } from 'preact';
 import { EmptyStateV4, EmptyStateBackground } from '../../ui';
 import { LayoutBlank, Layout_Lvl1, Layout_Lvl2 } from '../layouts';
-import type { BottomBarPage } from '../headers';
+import { HeaderWithoutLoginOrOffline_IJoin, type BottomBarPage } from '../headers';
 
 function Soon(p: { what: string; children?: ComponentChildren }) {
   return (
@@ -52,7 +52,7 @@ export function QOV_Home_WithoutLogin() {
 
 export function PreLogin() {
   return (
-    <Layout_Lvl1 header={{ withoutLogin: true, title: 'Entrar na QOV' }}>
+    <Layout_Lvl1 header={<HeaderWithoutLoginOrOffline_IJoin title="Entrar na QOV" />}>
       <Soon what="Entrada na app" />
     </Layout_Lvl1>
   );
