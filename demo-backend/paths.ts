@@ -3,6 +3,7 @@ export const BACKEND_PATH_PREFIXES = [
   '/screenservices/',
   '/AppMonitoring_API/',
   '/demo/',
+  '/identity/',
   '/demo-payment/',
   '/demo-docs/',
   '/__demo/',

@@ -1,6 +1,6 @@
 // Handlers of the demo backend, registered against the app's own operation declarations.
 import { timingSafeEqual } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { OperationDef } from '../src/runtime/contract';
 import { userForRefreshToken } from './sessions';
 import type { Subscriber } from './users';
@@ -121,4 +121,44 @@ export function capPerUser<T extends { userId: number }>(
   }
   const own = [...store].filter(([, e]) => e.userId === userId);
   for (const [k] of own.slice(0, Math.max(0, own.length - limit))) store.delete(k);
+}
+
+// ---- HTML pages of the backend (identity pages, outside flows) ---------------------------------
+
+const escapeMap: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+/** Text or attribute value made safe for HTML. */
+export const esc = (v: string) => String(v).replace(/[&<>"']/g, (ch) => escapeMap[ch]);
+
+/** A page of the backend (it gets the app's security headers on the way out); `body` is HTML the caller escaped. */
+export function htmlPage(
+  c: Context,
+  title: string,
+  body: string,
+  opts: { script?: string; stylesheet?: string; status?: number } = {},
+) {
+  const css = opts.stylesheet ? `\n    <link rel="stylesheet" href="${opts.stylesheet}" />` : '';
+  const js = opts.script ? `\n    <script src="${opts.script}"></script>` : '';
+  return c.html(
+    `<!doctype html>
+<html lang="pt-PT">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${esc(title)}</title>${css}
+  </head>
+  <body>
+    <main>
+      <h1>${esc(title)}</h1>
+${body}
+    </main>${js}
+  </body>
+</html>`,
+    (opts.status ?? 200) as any,
+  );
 }

@@ -45,3 +45,24 @@ export function revokeRefreshToken(refreshToken: string): void {
   byRefresh.delete(refreshToken);
   byAccess.delete(s.accessToken);
 }
+
+export type { Session };
+
+export function sessionForAccessToken(accessToken: string): Session | undefined {
+  return accessToken ? byAccess.get(accessToken) : undefined;
+}
+
+export function sessionForRefreshToken(refreshToken: string): Session | undefined {
+  return refreshToken ? byRefresh.get(refreshToken) : undefined;
+}
+
+export function sessionForIdToken(idToken: string): Session | undefined {
+  if (!idToken) return undefined;
+  for (const s of byRefresh.values()) if (s.idToken === idToken) return s;
+  return undefined;
+}
+
+/** Ends a session: its refresh and access tokens stop working. */
+export function endSession(s: Session): void {
+  revokeRefreshToken(s.refreshToken);
+}

@@ -2,33 +2,20 @@
 // the same origin (no inline scripts), returns only to the app's registered callback address.
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { htmlPage } from '../registry';
 
 /** The app's registered callback address for the demo flow. */
 export const DEMO_CALLBACK_URL = 'qovapp://native/callback';
 
+const SAFE_STATE = /^[A-Za-z0-9_-]{1,128}$/;
+
 const PAGE_POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data:; object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors 'self'";
-
-const SAFE_STATE = /^[A-Za-z0-9_-]{1,128}$/;
 
 function page(c: Context, title: string, body: string) {
   c.header('Content-Security-Policy', PAGE_POLICY);
   c.header('Referrer-Policy', 'no-referrer');
-  return c.html(`<!doctype html>
-<html lang="pt-PT">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>${title}</title>
-  </head>
-  <body>
-    <main>
-      <h1>${title}</h1>
-${body}
-    </main>
-    <script src="/demo/native/flow.js"></script>
-  </body>
-</html>`);
+  return htmlPage(c, title, body, { script: '/demo/native/flow.js' });
 }
 
 const FLOW_SCRIPT = `// Posts the page's messages to the app that opened it, naming the app's origin.

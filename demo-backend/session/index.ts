@@ -2,7 +2,7 @@
 // recovery by SMS code, device authorization, blocked identities, the registration page.
 // The user always comes from the refresh token; ids and numbers that are not that user's are refused.
 import { randomInt } from 'node:crypto';
-import { DemoError, sameSecret, serve, serveForUser } from '../registry';
+import { DemoError, registerRoutes, sameSecret, serve, serveForUser } from '../registry';
 import type { Subscriber } from '../users';
 import { QOV_BP } from '../../src/core/records/contract';
 import { Local_ASSOCIATION_Row } from '../../src/core/store/contract';
@@ -16,6 +16,12 @@ import {
   ValidateIfUserAreBlockedOp,
 } from '../../src/core/session/contract';
 import { BLOCKED_UIDS, LINES_SEED, type DemoLine } from './seed';
+import { clearDemoSms, sendDemoSms } from './sms';
+import { resetIdentityService } from './identity-service';
+import { installIdentityPages } from './identity-pages';
+import './login';
+
+export { demoSmsOutbox } from './sms';
 
 export const RECOVERY_CODE_TRIES = 3;
 export const RECOVERY_CODE_TTL_MS = 10 * 60 * 1000;
@@ -33,7 +39,6 @@ let lines: DemoLine[] = [];
 const userQovRecords = new Map<number, QOV_BP.App_UserQov>();
 const deviceAuthorizations = new Map<number, boolean>();
 const pendingCodes = new Map<string, PendingCode>();
-const smsOutbox: { msisdn: string; text: string; code: string }[] = [];
 const smsSentAt = new Map<string, number[]>();
 
 /** The lines as they stand now (a recovered number has moved to its new owner). */
@@ -47,15 +52,12 @@ export function resetIdentityDemo(): void {
   userQovRecords.clear();
   deviceAuthorizations.clear();
   pendingCodes.clear();
-  smsOutbox.length = 0;
+  clearDemoSms();
+  resetIdentityService();
   smsSentAt.clear();
 }
 resetIdentityDemo();
-
-/** The SMS messages the demo would have sent, newest last (tests and the demo's own pages). */
-export function demoSmsOutbox(): readonly { msisdn: string; text: string; code: string }[] {
-  return smsOutbox;
-}
+registerRoutes(installIdentityPages);
 
 export function demoDeviceAuthorization(userId: number): boolean | undefined {
   return deviceAuthorizations.get(userId);
@@ -185,8 +187,7 @@ serveForUser(UserZelRecoveryMsisdnInUse_SendSMSOp, ({ Msisdn }, user) => {
       triesLeft: RECOVERY_CODE_TRIES,
       expiresAt: Date.now() + RECOVERY_CODE_TTL_MS,
     });
-    smsOutbox.push({ msisdn: number, code, text: `QOV: o seu código de recuperação é ${code}.` });
-    if (smsOutbox.length > 100) smsOutbox.shift();
+    sendDemoSms(number, `QOV: o seu código de recuperação é ${code}.`, code);
   }
   return { Success: true, Message: SMS_ANSWER };
 });

@@ -6,3 +6,4 @@ export { tagFunction, analyticsPropertyId, GtagScriptUrl } from './analytics-tag
 export * from './layouts';
 export * from './headers';
 export * from './contract';
+export * from './logout';

@@ -20,6 +20,7 @@ import {
 } from '../store';
 import { MsisdnToInteger, MsisdnToText, SessionContext, SetSessionContext } from './context';
 import { WebView_Parameters } from './records';
+import { ZELID_SETTINGS } from './settings';
 import {
   GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
   GetUserQOVAssociationTermsOp,
@@ -28,7 +29,6 @@ import {
 } from './operations';
 
 const M = 'QOV_MBP';
-const env = (import.meta as any).env ?? {};
 
 /** The token table's one row lives under this key, so two writes can never leave two rows. */
 export const ACCESS_TOKEN_ROW_ID = 1;
@@ -167,13 +167,6 @@ export async function GetClientInfo(): Promise<{
 
 // ---- logout parameters ----------------------------------------------------------------------------
 
-const LOGOUT_SETTINGS = {
-  application: String(env.VITE_APPLICATION_NAME ?? 'QOV'),
-  applicationIdentifier: String(env.VITE_ZELID_APPLICATION_IDENTIFIER ?? 'pt.qov.app'),
-  clientId: String(env.VITE_ZELID_CLIENT_ID ?? 'qov-mobile-app'),
-  openId: String(env.VITE_ZELID_USE_OPENID ?? 'true') !== 'false',
-};
-
 /** What the identity-service logout blocks take. The id token is a secret: pass it on, never log it. */
 export async function LogoutParameters(): Promise<{
   ApplicationName: string;
@@ -185,16 +178,16 @@ export async function LogoutParameters(): Promise<{
 }> {
   const token = await GetAccessTokenInfo();
   return {
-    ApplicationName: SessionContext.ApplicationName.value || LOGOUT_SETTINGS.application,
-    ApplicationIdentifier: LOGOUT_SETTINGS.applicationIdentifier,
-    ClientId: LOGOUT_SETTINGS.clientId,
+    ApplicationName: SessionContext.ApplicationName.value || ZELID_SETTINGS.applicationName,
+    ApplicationIdentifier: ZELID_SETTINGS.applicationIdentifier,
+    ClientId: ZELID_SETTINGS.clientId,
     IdToken: token.id_token,
     // The identity pages' cookies must not outlive the session.
     WebViewParameters: [
       WebView_Parameters.make({ Name: 'clearcache', Value: 'yes' }),
       WebView_Parameters.make({ Name: 'clearsessioncache', Value: 'yes' }),
     ],
-    IsOpenId: LOGOUT_SETTINGS.openId,
+    IsOpenId: ZELID_SETTINGS.openId,
   };
 }
 

@@ -191,6 +191,10 @@ registerSimulator({
         if (!s) return;
         if (s.generation === 'legacy') emitLegacy('loadstart', { url });
         else handlers?.onbrowserPageNavigationCompleted?.({ url });
+        // The legacy browser and the Safari view hand an address of another scheme to the system,
+        // which opens the app with it: the page-wide handleOpenURL receives it.
+        if ((s.generation === 'legacy' || s.generation === 'safari') && !/^https?:/i.test(url))
+          setTimeout(() => (window as { handleOpenURL?: (u: string) => void }).handleOpenURL?.(url), 0);
       },
       loadStop(url) {
         const s = current();

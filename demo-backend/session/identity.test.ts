@@ -1,0 +1,120 @@
+import { createHash } from 'node:crypto';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { callServer } from '../../src/runtime';
+import { ValidateRegisteredUserOp } from '../../src/core/session/contract';
+import { demoLogin, useDemoBackend } from '../testing';
+import { userForRefreshToken } from '../sessions';
+import { DEMO_CLIENT } from './identity-service';
+import { resetIdentityDemo } from '.';
+
+const CB = 'pt.qov.app://login/callback';
+const VERIFIER = 'v'.repeat(43);
+const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
+let backend: ReturnType<typeof useDemoBackend>;
+
+beforeEach(() => {
+  backend = useDemoBackend();
+  resetIdentityDemo();
+});
+
+const authorize = (over: Record<string, string> = {}) =>
+  backend.fetch(
+    `http://demo.test/identity/oauth2/authorize?${new URLSearchParams({
+      response_type: 'code',
+      client_id: DEMO_CLIENT.id,
+      redirect_uri: CB,
+      state: 'state-0123456789abcdef',
+      code_challenge: CHALLENGE,
+      code_challenge_method: 'S256',
+      ...over,
+    })}`,
+  );
+
+async function codeFor(login = '912345678') {
+  const html = await (await authorize()).text();
+  const requestId = /name="request_id" value="([^"]+)"/.exec(html)![1];
+  const res = await backend.fetch('http://demo.test/identity/oauth2/authorize', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ request_id: requestId, username: login, password: 'demo1234' }).toString(),
+  });
+  const href = /id="return"[^>]*href="([^"]+)"/.exec(await res.text())![1].replace(/&amp;/g, '&');
+  return new URL(href).searchParams.get('code')!;
+}
+
+const token = (form: Record<string, string>, secret = DEMO_CLIENT.secret) =>
+  backend.fetch('http://demo.test/identity/oauth2/token', {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Authorization: `Basic ${btoa(`${DEMO_CLIENT.id}:${secret}`)}`,
+    },
+    body: new URLSearchParams({ client_id: DEMO_CLIENT.id, redirect_uri: CB, ...form }).toString(),
+  });
+
+describe('the identity service', () => {
+  test.each([
+    ['an unregistered callback address', { redirect_uri: 'https://evil.example/cb' }],
+    ['a plain challenge', { code_challenge_method: 'plain' }],
+    ['no challenge', { code_challenge: '' }],
+    ['no state', { state: '' }],
+  ])('refuses %s on its own page, without sending the browser anywhere', async (_n, over) => {
+    const res = await authorize(over);
+    const html = await res.text();
+    expect(res.status).toBe(400);
+    expect(html).not.toContain('id="return"');
+    expect(html).not.toContain('evil.example');
+  });
+
+  test('its pages carry the security headers and list the demo sign-in details', async () => {
+    const res = await authorize();
+    expect(res.headers.get('Content-Security-Policy')).toMatch(/script-src 'self'/);
+    expect(res.headers.get('X-Content-Type-Options')).toBe('nosniff');
+    const html = await res.text();
+    expect(html).toContain('912345678');
+    expect(html).toContain('936543210');
+    expect(html).not.toMatch(/<script>|<style>| on\w+=/);
+  });
+
+  test.each([
+    ['a wrong verifier', { code_verifier: 'w'.repeat(43) }, DEMO_CLIENT.secret, 400, 'invalid_grant'],
+    ['no verifier', { code_verifier: '' }, DEMO_CLIENT.secret, 400, 'invalid_grant'],
+    [
+      'another redirect address',
+      { redirect_uri: 'pt.qov.app://account/callback' },
+      DEMO_CLIENT.secret,
+      400,
+      'invalid_grant',
+    ],
+    ['no client secret', {}, '', 401, 'invalid_client'],
+  ])(
+    'answers a token request with %s by a fault in its own form',
+    async (_n, over, secret, status, errorcode) => {
+      const code = await codeFor();
+      const res = await token(
+        { grant_type: 'authorization_code', code, code_verifier: VERIFIER, ...over },
+        secret,
+      );
+      expect(res.status).toBe(status);
+      expect(await res.json()).toEqual({ fault: { faultstring: expect.any(String), detail: { errorcode } } });
+    },
+  );
+
+  test('a code used twice is refused, and the tokens of its first use stop working', async () => {
+    const code = await codeFor('936543210');
+    const first = await (
+      await token({ grant_type: 'authorization_code', code, code_verifier: VERIFIER })
+    ).json();
+    expect(userForRefreshToken(first.refresh_token)?.msisdn).toBe(936543210);
+    const again = await token({ grant_type: 'authorization_code', code, code_verifier: VERIFIER });
+    expect(again.status).toBe(400);
+    expect(userForRefreshToken(first.refresh_token)).toBeUndefined();
+  });
+
+  test('ValidateRegisteredUser answers alike for unknown numbers and numbers of other users', async () => {
+    const { refreshToken } = demoLogin('prepaid');
+    const ask = (Sub: string) => callServer(ValidateRegisteredUserOp, { Sub, RefreshToken: refreshToken });
+    expect(await ask('912345678')).toEqual({ IsRegisteredUser: true, HasError: false });
+    expect(await ask('936543210')).toEqual(await ask('961112233'));
+  });
+});

@@ -1,0 +1,457 @@
+// The login actions of Mobile_LoginZEL: the identity-service login (authorization code with PKCE and
+// state, both made on this device and sealed in the session scratch table), the SMS one-time-code
+// login through the backend, keeping the session once tokens arrive, the addresses of the identity
+// pages and the mobile-network token request.
+import {
+  CommunicationError,
+  callServer,
+  errorName,
+  isSystemError,
+  log,
+  maskPhone,
+  rememberSecret,
+  safeUrl,
+  type OperationDef,
+} from '../../runtime';
+import { transaction } from '../../platform/sqlstore';
+import { networkType } from '../../platform/device';
+import { GetConfigValueAsText_MBP_V3 } from '../config';
+import { LogMessage_Extended } from '../telemetry';
+import { String_Split } from '../util';
+import {
+  Local_ACCESS_TOKEN_INFO,
+  Local_APP_ACCESS_CONTROL,
+  Local_SESSION_TEMP_TABLE,
+  Local_USER_ZEL_INFO,
+} from '../store';
+import { MsisdnToInteger, MsisdnToText, SetSessionContext } from './context';
+import {
+  CreatOrUpdate_AccessTokenInfo,
+  GetAccessTokenInfo,
+  GetUserAssociationAndCreateOrUpdateUserQovActive,
+  LogoutParameters,
+} from './identity';
+import { codeChallenge, randomUrlToken, readCallback, sameText } from './login-callback';
+import {
+  AccessTokenCodeOp,
+  GetAuthorizeEndPointOp,
+  LogoutOpenIdOp,
+  LogoutOp,
+  PasswordlessLoginOp,
+  PasswordlessSendOp,
+  PostToken_MobileNetworkOp,
+  UserInfoOp,
+} from './login-operations';
+import { AccessTokenCode_OpenID, type UserInfo_Response } from './login-records';
+import { ZELID_SETTINGS } from './settings';
+
+const M = 'Mobile_LoginZEL';
+
+/** The scratch row of the attempt under way; a new attempt replaces it. */
+const ATTEMPT_ID = 1;
+
+export const LOGIN_FAILED = 'Não foi possível iniciar sessão. Tente novamente.';
+const RETURN_REFUSED = 'O regresso do início de sessão não é válido. Inicie sessão novamente.';
+
+/** A failure that is not a programming fault; those still reach the caller. */
+const callFailed = (e: unknown) => !isSystemError(e) || errorName(e) === 'DecodeError';
+const failureName = (e: unknown) =>
+  e instanceof CommunicationError && e.timedOut ? 'time-out' : errorName(e);
+
+// ---- identity-service login ------------------------------------------------------------------------
+
+/**
+ * Starts one login attempt: a new verifier and state, sealed in the scratch table, and the address
+ * of the login page, for which the backend receives only the challenge and the state.
+ */
+export async function StartIdentityLogin({
+  ClientId = ZELID_SETTINGS.clientId,
+  CallBackURL = ZELID_SETTINGS.loginCallbackUrl,
+}: { ClientId?: string; CallBackURL?: string } = {}): Promise<{
+  Success: boolean;
+  URL: string;
+  Message: string;
+}> {
+  try {
+    const verifier = randomUrlToken();
+    const state = randomUrlToken();
+    rememberSecret(verifier);
+    rememberSecret(state);
+    await Local_SESSION_TEMP_TABLE.replaceAll([{ Id: ATTEMPT_ID, CodeVerifier: verifier, State: state }]);
+    const out = await callServer(GetAuthorizeEndPointOp, {
+      ClientId,
+      CallBackURL,
+      CodeChallenge: await codeChallenge(verifier),
+      State: state,
+    });
+    if (!out.EndPoint) throw new Error('no login page address');
+    const URL = out.Parameters ? `${out.EndPoint}?${out.Parameters}` : out.EndPoint;
+    log('info', M, `Login page ${safeUrl(URL)}`);
+    return { Success: true, URL, Message: '' };
+  } catch (e) {
+    if (!callFailed(e)) throw e;
+    log('warn', M, 'Login page address not obtained', { cause: failureName(e) });
+    await AbandonIdentityLogin();
+    return { Success: false, URL: '', Message: LOGIN_FAILED };
+  }
+}
+
+/** Ends the attempt under way without a return (the user closed the page): its verifier goes. */
+export async function AbandonIdentityLogin(): Promise<void> {
+  try {
+    await Local_SESSION_TEMP_TABLE.deleteAll();
+  } catch (e) {
+    log('warn', M, 'Login attempt not cleared', { cause: errorName(e) });
+  }
+}
+
+export type LoginReturn = {
+  /**
+   * ignored: not the callback address (the URL is not a login return); closed: a return without a
+   * code; done: tokens in AccessTokenInfo; error: Error_Message says why, nothing was kept.
+   */
+  Result: 'ignored' | 'closed' | 'done' | 'error';
+  AccessTokenInfo: AccessTokenCode_OpenID;
+  ManuallyClose: boolean;
+  Error_Message: string;
+};
+
+const returned = (Result: LoginReturn['Result'], extra: Partial<LoginReturn> = {}): LoginReturn => ({
+  Result,
+  AccessTokenInfo: AccessTokenCode_OpenID.defaults(),
+  ManuallyClose: Result === 'closed',
+  Error_Message: Result === 'error' ? LOGIN_FAILED : '',
+  ...extra,
+});
+
+/**
+ * Takes the attempt's verifier for a return with this state: only once, and only when the state is
+ * the attempt's own. A return with another state leaves the attempt for its real return.
+ */
+async function takeVerifier(state: string): Promise<string | undefined> {
+  return transaction(async (tx) => {
+    const row = await Local_SESSION_TEMP_TABLE.get(ATTEMPT_ID, tx);
+    if (!row?.CodeVerifier || !row.State || !sameText(row.State, state)) return undefined;
+    await Local_SESSION_TEMP_TABLE.delete(ATTEMPT_ID, tx);
+    return row.CodeVerifier;
+  });
+}
+
+/**
+ * Handles the URL a login page ended on: accepted only at the registered callback address, with the
+ * attempt's state, once; the code is then exchanged with the attempt's verifier.
+ */
+export async function FinishIdentityLogin({
+  Url = '',
+  ClientId = ZELID_SETTINGS.clientId,
+  CallBackURL = ZELID_SETTINGS.loginCallbackUrl,
+}: { Url?: string; ClientId?: string; CallBackURL?: string } = {}): Promise<LoginReturn> {
+  const reading = readCallback(Url, CallBackURL);
+  if (reading.kind === 'foreign') {
+    log('info', M, `Not a login return: ${safeUrl(Url)}`);
+    return returned('ignored');
+  }
+  if (reading.kind === 'malformed') {
+    log('warn', M, `Login return refused: ${reading.reason}`);
+    return returned('error', { Error_Message: RETURN_REFUSED });
+  }
+  if (reading.kind === 'nocode') {
+    const row = await Local_SESSION_TEMP_TABLE.get(ATTEMPT_ID);
+    if (reading.state && row?.State && !sameText(row.State, reading.state)) {
+      log('warn', M, 'Login return refused: state does not match');
+      return returned('error', { Error_Message: RETURN_REFUSED });
+    }
+    log('info', M, `Login page left without a code${reading.error ? ` (${reading.error})` : ''}`);
+    await AbandonIdentityLogin();
+    return returned('closed');
+  }
+  const verifier = reading.state ? await takeVerifier(reading.state) : undefined;
+  if (!verifier) {
+    log('warn', M, 'Login return refused: no attempt with this state (missing, foreign or used)');
+    return returned('error', { Error_Message: RETURN_REFUSED });
+  }
+  let token: AccessTokenCode_OpenID;
+  try {
+    token = await callServer(AccessTokenCodeOp, {
+      Code: reading.code,
+      CallBackURL,
+      Code_verifier: verifier,
+      ClientId,
+    });
+  } catch (e) {
+    if (!callFailed(e)) throw e;
+    log('warn', M, 'Code exchange failed', { cause: failureName(e) });
+    return returned('error');
+  }
+  if (token.faultstring || token.errorcode || !token.access_token) {
+    log('warn', M, `Code exchange refused (${token.errorcode || 'no access token'})`);
+    return returned('error');
+  }
+  for (const t of [token.access_token, token.refresh_token, token.id_token]) rememberSecret(t);
+  log('info', M, 'Code exchanged');
+  return returned('done', { AccessTokenInfo: token });
+}
+
+// ---- keeping the session ---------------------------------------------------------------------------
+
+const isoDate = (text: string) => (/^\d{4}-\d{2}-\d{2}$/.test(text) ? text : undefined);
+const isoDateTime = (text: string) => {
+  const t = Date.parse(text);
+  return Number.isNaN(t) ? undefined : new Date(t).toISOString().replace(/\.\d{3}Z$/, 'Z');
+};
+
+async function keepIdentityUser(info: UserInfo_Response): Promise<void> {
+  await transaction(async (tx) => {
+    // One identity user per device: the previous user's row goes.
+    await Local_USER_ZEL_INFO.deleteAll(tx);
+    await Local_USER_ZEL_INFO.createOrUpdate(
+      Local_USER_ZEL_INFO.row.make({
+        Uid: info.Sub,
+        Name: info.Name,
+        Gender: info.Gender,
+        Username: info.Preferred_username,
+        Picture: info.Picture,
+        ...(isoDate(info.Birthdate) ? { Birth_date: info.Birthdate } : {}),
+        ...(isoDateTime(info.Created_at) ? { CreatedAt: isoDateTime(info.Created_at) } : {}),
+      }),
+      tx,
+    );
+    // The device's marker that someone has logged in here; it keeps no personal data.
+    const marker = await Local_APP_ACCESS_CONTROL.first({ where: { IsDemo: false } }, tx);
+    await Local_APP_ACCESS_CONTROL.createOrUpdate(
+      { Id: marker?.Id ?? 0, UserID: '', LastAccess_AppBuildVersion: appBuildVersion(), IsDemo: false },
+      tx,
+    );
+  });
+}
+
+function appBuildVersion(): string {
+  const env = (import.meta as any).env ?? {};
+  return String(env.VITE_APP_VERSION ?? '');
+}
+
+/**
+ * Keeps the session of a login that brought tokens: the token row, the identity user, the session
+ * context and the user's line. Without the identity user nothing is kept.
+ */
+export async function SaveLoginSession({
+  AccessTokenInfo = AccessTokenCode_OpenID.defaults(),
+  Msisdn = '',
+}: { AccessTokenInfo?: AccessTokenCode_OpenID; Msisdn?: string } = {}): Promise<{
+  Success: boolean;
+  Message: string;
+}> {
+  if (!AccessTokenInfo.access_token || !AccessTokenInfo.refresh_token)
+    return { Success: false, Message: LOGIN_FAILED };
+  try {
+    const out = await callServer(UserInfoOp, {
+      Access_Token: AccessTokenInfo.access_token,
+      ClientId: ZELID_SETTINGS.clientId,
+    });
+    if (out.Error || !out.UserInfo.Sub) throw new Error('user information refused');
+    const saved = await CreatOrUpdate_AccessTokenInfo({
+      refresh_token: AccessTokenInfo.refresh_token,
+      access_token: AccessTokenInfo.access_token,
+      id_token: AccessTokenInfo.id_token,
+    });
+    if (!saved.Success) throw new Error('token row not written');
+    await keepIdentityUser(out.UserInfo);
+    SetSessionContext({ ZELId: out.UserInfo.Sub, ApplicationName: ZELID_SETTINGS.applicationName });
+    const number = Msisdn || out.UserInfo.Phone_number;
+    if (number) {
+      const line = await GetUserAssociationAndCreateOrUpdateUserQovActive({ MSISDN: number });
+      if (!line.Success) log('warn', M, `Line ${maskPhone(number)} not made active at login`);
+    }
+    return { Success: true, Message: '' };
+  } catch (e) {
+    if (!callFailed(e)) throw e;
+    log('warn', M, 'Login session not kept', { cause: failureName(e) });
+    await Local_ACCESS_TOKEN_INFO.deleteAll().catch(() => undefined);
+    return { Success: false, Message: LOGIN_FAILED };
+  }
+}
+
+// ---- SMS one-time-code login -------------------------------------------------------------------------
+
+export const SMS_CONNECTION = 'sms';
+
+const SMS_MESSAGES = {
+  invalid_number: 'Indique um número de telemóvel válido.',
+  rate_limited: 'Pediu demasiados códigos. Tente novamente mais tarde.',
+  invalid_code_format: 'O código tem 6 algarismos.',
+  wrong_code: 'O código não está correto. Verifique o SMS e tente novamente.',
+  expired_code: 'O código expirou. Peça um novo código.',
+  too_many_attempts: 'Excedeu o número de tentativas. Peça um novo código.',
+  failed: 'Não foi possível validar o código. Tente novamente.',
+} as const;
+export type SmsLoginError = keyof typeof SMS_MESSAGES;
+
+/** The national number of a mobile line ("9" and eight digits), or "" for anything else. */
+function mobileNumber(msisdn: string): string {
+  const n = MsisdnToText(MsisdnToInteger(msisdn));
+  return /^9\d{8}$/.test(n) ? n : '';
+}
+
+const smsFailure = (ErrorCode: SmsLoginError) => ({
+  Success: false,
+  ErrorCode,
+  Message: SMS_MESSAGES[ErrorCode],
+});
+
+/** Asks the identity service, through the backend, to send a login code by SMS to the number. */
+export async function SendLoginCode({ Msisdn = '' }: { Msisdn?: string } = {}): Promise<{
+  Success: boolean;
+  ErrorCode: SmsLoginError | '';
+  Message: string;
+}> {
+  const number = mobileNumber(Msisdn);
+  if (!number) return smsFailure('invalid_number');
+  try {
+    const out = await callServer(PasswordlessSendOp, {
+      Connection: SMS_CONNECTION,
+      Phone_number: `+351${number}`,
+      Client_id: ZELID_SETTINGS.clientId,
+    });
+    const code = out.Fault.Fault.Detail.Errorcode;
+    if (code === 'too_many_requests') return smsFailure('rate_limited');
+    if (code || out.Fault.Fault.Faultstring) {
+      log('warn', M, `Login code for ${maskPhone(number)} not sent (${code})`);
+      return smsFailure('failed');
+    }
+    log('info', M, `Login code sent to ${maskPhone(number)}`);
+    return { Success: true, ErrorCode: '', Message: '' };
+  } catch (e) {
+    if (!callFailed(e)) throw e;
+    log('warn', M, `Login code for ${maskPhone(number)} not sent`, { cause: failureName(e) });
+    return smsFailure('failed');
+  }
+}
+
+const CODE_ERRORS: Record<string, SmsLoginError> = {
+  invalid_code: 'wrong_code',
+  expired_code: 'expired_code',
+  too_many_attempts: 'too_many_attempts',
+};
+
+/** Logs in with the number and the code of its SMS; on success the session is kept. */
+export async function LoginWithCode({
+  Msisdn = '',
+  Code = '',
+}: { Msisdn?: string; Code?: string } = {}): Promise<{
+  Success: boolean;
+  ErrorCode: SmsLoginError | '';
+  Message: string;
+  AccessTokenInfo: AccessTokenCode_OpenID;
+}> {
+  const none = AccessTokenCode_OpenID.defaults();
+  const number = mobileNumber(Msisdn);
+  if (!number) return { ...smsFailure('invalid_number'), AccessTokenInfo: none };
+  if (!/^\d{6}$/.test(Code)) return { ...smsFailure('invalid_code_format'), AccessTokenInfo: none };
+  let token: AccessTokenCode_OpenID;
+  try {
+    token = await callServer(PasswordlessLoginOp, {
+      Connection: SMS_CONNECTION,
+      Phone_number: `+351${number}`,
+      Client_id: ZELID_SETTINGS.clientId,
+      Verification_code: Code,
+    });
+  } catch (e) {
+    if (!callFailed(e)) throw e;
+    log('warn', M, `Code login of ${maskPhone(number)} failed`, { cause: failureName(e) });
+    return { ...smsFailure('failed'), AccessTokenInfo: none };
+  }
+  if (token.errorcode || token.faultstring || !token.access_token) {
+    const error = CODE_ERRORS[token.errorcode] ?? 'failed';
+    log('info', M, `Code login of ${maskPhone(number)} refused (${token.errorcode || 'no access token'})`);
+    return { ...smsFailure(error), AccessTokenInfo: none };
+  }
+  for (const t of [token.access_token, token.refresh_token, token.id_token]) rememberSecret(t);
+  const kept = await SaveLoginSession({ AccessTokenInfo: token, Msisdn: number });
+  if (!kept.Success) return { ...smsFailure('failed'), AccessTokenInfo: none };
+  return { Success: true, ErrorCode: '', Message: '', AccessTokenInfo: token };
+}
+
+// ---- identity pages ----------------------------------------------------------------------------------
+
+/** The address of an identity page (password, profile) from the block's operation. */
+export async function IdentityPageURL(
+  op: OperationDef<{ CallBackURL: string }, { URL: string }>,
+  CallBackURL = ZELID_SETTINGS.accountCallbackUrl,
+): Promise<{ Success: boolean; URL: string }> {
+  try {
+    const { URL } = await callServer(op, { CallBackURL });
+    return { Success: !!URL, URL };
+  } catch (e) {
+    if (!callFailed(e)) throw e;
+    log('warn', M, `${op.name} page address not obtained`, { cause: failureName(e) });
+    return { Success: false, URL: '' };
+  }
+}
+
+/** The identity service's logout page for this session (OpenID form with the id token, or the access token). */
+export async function LogoutPageURL(
+  CallBackURL = ZELID_SETTINGS.logoutCallbackUrl,
+): Promise<{ Success: boolean; URL: string }> {
+  try {
+    const p = await LogoutParameters();
+    const token = await GetAccessTokenInfo();
+    const { URL } =
+      p.IsOpenId && p.IdToken
+        ? await callServer(LogoutOpenIdOp, { CallBackURL, IdToken: p.IdToken, ClientId: p.ClientId })
+        : await callServer(LogoutOp, { CallBackURL, Access_Token: token.access_token, ClientId: p.ClientId });
+    return { Success: !!URL, URL };
+  } catch (e) {
+    if (!callFailed(e)) throw e;
+    log('warn', M, 'Logout page address not obtained', { cause: failureName(e) });
+    return { Success: false, URL: '' };
+  }
+}
+
+// ---- mobile-network token ------------------------------------------------------------------------------
+
+/** The configuration key of the mobile network types, entries separated by ";". */
+export const NETWORK_TYPES_KEY = 'NetworkType';
+
+/**
+ * Asks for a token of the mobile network, only while the device is on a network type that the
+ * configuration lists. The request runs through the backend; Success only for a 2xx with a token.
+ */
+export async function GetTokenMobileNetwork_V2({
+  Application = '',
+  DoLogging = false,
+}: {
+  Application?: string;
+  DoLogging?: boolean;
+  Log_ExtendedParameterList?: { Name: string; Value: string }[];
+} = {}): Promise<{ Success: boolean }> {
+  try {
+    const { Value: NetworkList } = await GetConfigValueAsText_MBP_V3({ Application, Key: NETWORK_TYPES_KEY });
+    const types = String_Split({ Text: NetworkList, Delimiters: ';' }).List;
+    const current = networkType();
+    const IsMobileNetwork = types.some((t) => t === current);
+    LogMessage_Extended(
+      [
+        `Application: ${Application}`,
+        `GetNetworkType: ${current}`,
+        `NetworkType config: ${NetworkList}`,
+        `IsMobileNetwork: ${IsMobileNetwork ? 'True' : 'False'}`,
+      ].join('\r\n'),
+      M,
+      DoLogging,
+    );
+    if (!IsMobileNetwork) return { Success: false };
+    const out = await callServer(PostToken_MobileNetworkOp, { Application });
+    log(
+      'info',
+      M,
+      `PostToken_MobileNetwork State [4] Http Status [${out.HttpStatusCode} ${out.HttpStatusText}]`,
+    );
+    const ok = out.HttpStatusCode >= 200 && out.HttpStatusCode < 300 && !!out.access_token;
+    return { Success: ok };
+  } catch (e) {
+    if (!callFailed(e)) throw e;
+    // The request is not logged beforehand, so there is no log key to file the failure under.
+    log('warn', M, 'Mobile-network token not obtained', { cause: failureName(e) });
+    return { Success: false };
+  }
+}
