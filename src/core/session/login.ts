@@ -58,6 +58,11 @@ const callFailed = (e: unknown) => !isSystemError(e) || errorName(e) === 'Decode
 const failureName = (e: unknown) =>
   e instanceof CommunicationError && e.timedOut ? 'time-out' : errorName(e);
 
+/** The logger masks these values wherever they appear. */
+function rememberTokens(t: AccessTokenCode_OpenID): void {
+  for (const value of [t.access_token, t.refresh_token, t.id_token]) rememberSecret(value);
+}
+
 // ---- identity-service login ------------------------------------------------------------------------
 
 /**
@@ -187,7 +192,7 @@ export async function FinishIdentityLogin({
     log('warn', M, `Code exchange refused (${token.errorcode || 'no access token'})`);
     return returned('error');
   }
-  for (const t of [token.access_token, token.refresh_token, token.id_token]) rememberSecret(t);
+  rememberTokens(token);
   log('info', M, 'Code exchanged');
   return returned('done', { AccessTokenInfo: token });
 }
@@ -365,7 +370,7 @@ export async function LoginWithCode({
     log('info', M, `Code login of ${maskPhone(number)} refused (${token.errorcode || 'no access token'})`);
     return { ...smsFailure(error), AccessTokenInfo: none };
   }
-  for (const t of [token.access_token, token.refresh_token, token.id_token]) rememberSecret(t);
+  rememberTokens(token);
   const kept = await SaveLoginSession({ AccessTokenInfo: token, Msisdn: number });
   if (!kept.Success) return { ...smsFailure('failed'), AccessTokenInfo: none };
   return { Success: true, ErrorCode: '', Message: '', AccessTokenInfo: token };
