@@ -6,36 +6,8 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, logError } from '../runtime';
 import { writeSanitizedHtml } from './sanitize';
 
-/** The class names of the screen frame's areas; the shell's frame renders them, blocks look for them. */
-export const AREA = {
-  layout: 'layout',
-  level2: 'layout-level-2',
-  level3: 'layout-level-3',
-  native: 'layout-native',
-  body: 'screen',
-  main: 'main',
-  content: 'content',
-  contentTop: 'content-top',
-  contentBottom: 'content-bottom',
-  bottomBar: 'bottom-bar',
-} as const;
-
-const ACTIVE = '.active-screen';
-
-/** The selectors by which the library finds the areas of the screen frame. */
-export const SEL = {
-  activeContainer: `${ACTIVE}.screen-container`,
-  screen: `${ACTIVE} .${AREA.body}`,
-  main: `${ACTIVE} .${AREA.main}`,
-  contentTop: `${ACTIVE} .${AREA.contentTop}`,
-  contentBottom: `${ACTIVE} .${AREA.contentBottom}`,
-  bottomBar: `${ACTIVE} .${AREA.bottomBar}`,
-  content: `.${AREA.content}`,
-  layout: `.${AREA.layout}`,
-  levelMarkers: `.${AREA.level2}, .${AREA.level3}`,
-  webLayouts: `${ACTIVE} .${AREA.layout}.layout-top, ${ACTIVE} .${AREA.layout}.layout-side, ${ACTIVE} .layout-blank`,
-  backIcon: `${ACTIVE} .app-menu-icon.back`,
-} as const;
+export { AREA, SEL } from './area-names';
+import { SEL } from './area-names';
 
 /** Moves the element with the given id to the end of the first element matching the target. */
 export function MoveElement_V2({ Element = '', Target = '' }: { Element?: string; Target?: string }): void {
@@ -192,12 +164,4 @@ export function Utils_Clipboard_init({ TriggerElementId = '' }: { TriggerElement
   });
 }
 
-/** Keeps a fast-click touch library of the page from taking over tap handling. */
-export function switchOffFastClick(): void {
-  try {
-    const fc = (window as any).FastClick;
-    if (fc && typeof fc.attach === 'function') fc.attach = () => undefined;
-  } catch {
-    console.error('');
-  }
-}
+export { switchOffFastClick } from './fast-click';

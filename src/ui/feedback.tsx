@@ -3,7 +3,7 @@ import { render } from 'preact';
 import { signal } from '@preact/signals';
 import { clearTimer, logError, setTimer, type TimerId, errorMessage } from '../runtime';
 import { GlyphSvg } from './glyphs';
-import { SEL } from './areas';
+import { SEL } from './area-names';
 import { safeLinkAddress } from './sanitize';
 
 export type ToastKind = 'error' | 'info' | 'success' | 'warning';

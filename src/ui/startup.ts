@@ -7,7 +7,7 @@ import { feedbackManagerInstance, type FeedbackManager } from './feedback';
 import { MansoryGridController, adaptCards } from './masonry';
 import { ExitIntentEvent, exitSurveyInstance } from './exit-survey';
 import { countdownRegistry } from './blocks/countdown';
-import { switchOffFastClick } from './areas';
+import { switchOffFastClick } from './fast-click';
 
 declare global {
   interface Window {
