@@ -8,3 +8,4 @@ import './native';
 import './telemetry';
 import './actions';
 import './shell';
+import './balance';

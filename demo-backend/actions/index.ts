@@ -49,7 +49,7 @@ const { ACTIVITY_LOG_ACTION, App_Copies, App_Quiz } = QOV_BP;
 
 export { payDemoTransaction, paymentById, startDemoPayment } from './payments';
 
-const refuse = (message: string) => new DemoError('input', message, 403);
+export const refuse = (message: string) => new DemoError('input', message, 403);
 const national = (msisdn: string) => msisdn.trim().replace(/^(\+|00)?351(?=\d{9}$)/, '');
 
 // ---- state ----------------------------------------------------------------------------------------
@@ -101,6 +101,12 @@ export const demoCampaignOutcomes = () => state.campaignOutcomes;
 function ownLine(user: Subscriber, associationId: number): DemoLine {
   const line = S.linesOf(user).find((l) => l.associationId === associationId);
   if (!line) throw refuse('A associação indicada não pertence a este utilizador.');
+  return line;
+}
+/** The user's line of an association, which must carry the given number. */
+export function ownLineWithNumber(user: Subscriber, associationId: number, msisdn: string): DemoLine {
+  const line = ownLine(user, associationId);
+  if (line.msisdn !== national(msisdn)) throw refuse('O número não corresponde à associação indicada.');
   return line;
 }
 function ownLineByNumber(user: Subscriber, msisdn: string): DemoLine {
@@ -172,8 +178,7 @@ serveForUser(GetAddOnsAndRefillsOp, ({ AssociationId, ServiceId }, user) => {
 });
 
 serveForUser(BALANCE_GetProductMaximumAutoRefillOp, ({ AssociationId, MSISDN }, user) => {
-  const line = ownLine(user, AssociationId);
-  if (line.msisdn !== national(MSISDN)) throw refuse('O número não corresponde à associação indicada.');
+  const line = ownLineWithNumber(user, AssociationId, MSISDN);
   if (!line.isPrepaid)
     return { Success: false, Message: 'O carregamento automático é só para linhas pré-pagas.' };
   return { Success: true, RefillPackageList: S.REFILL_PACKAGES, OutputRefill: S.AUTO_REFILL };

@@ -6,3 +6,6 @@ export * as BALANCE_MBLOCKS from './records-blocks';
 export * as BALANCE_SBP from './records-service';
 export * as ADDONS_BP from './records-addons';
 export * as CON_KALVO from './records-hub';
+// BALANCE_MBP: the saved-card operations and the rows of the top-up tables.
+export * from './operations-cards';
+export * from './rows-topup';

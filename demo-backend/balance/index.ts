@@ -1,0 +1,2 @@
+// The balance area of the backend: the balance service's operations and their seed.
+import './cards';

@@ -1,0 +1,175 @@
+// The saved payment cards: a card's picture (the brand's logo or its own image) and the list in which
+// the user removes a card behind a confirmation. A card leaves the list only once the backend has
+// confirmed its removal.
+import { useState } from 'preact/hooks';
+import { useEvents, useLifecycle } from '../../runtime';
+import {
+  CustomFeedbackMessage_AppV2,
+  EmptyStateV4,
+  Image_Mastercard,
+  Image_VISA,
+  PopUp_v8,
+  Skeleton_Card,
+  addressAllowed,
+} from '../../ui';
+import { CARD_BRAND } from './code-tables';
+import type { STR_WalletCards } from './records';
+import { GetAllCards, RemoveCard, type CardLine } from './topup-support';
+import './topup.css';
+
+/** A card's own picture; an address that is neither https nor the app's own is not shown. */
+export function ShowImage(p: { ImageUrl?: string; AltText?: string; ExtendedClass?: string }) {
+  const url = p.ImageUrl ?? '';
+  if (!url || !addressAllowed(url)) return <span class={`card-picture -blank ${p.ExtendedClass ?? ''}`} />;
+  return <img class={`card-picture ${p.ExtendedClass ?? ''}`.trim()} src={url} alt={p.AltText ?? ''} />;
+}
+
+/** The picture of a saved card: its brand's logo, else its own image. */
+export function CardPicture({ card }: { card: STR_WalletCards }) {
+  if (card.CardBrandId === CARD_BRAND.Id.VISA) return <Image_VISA StlyeClass="card-picture" />;
+  if (card.CardBrandId === CARD_BRAND.Id.Mastercard) return <Image_Mastercard StlyeClass="card-picture" />;
+  return <ShowImage ImageUrl={card.ImageUrl} AltText={card.Brand} />;
+}
+
+/** "VISA •••• 4242", what names a card to the user. */
+export const cardName = (card: STR_WalletCards) =>
+  `${card.Brand} ${card.MaskedNumber || `•••• ${card.LastDigits}`}`.trim();
+
+export interface ManageCardsV2Props extends CardLine {
+  Event_RemoveCard_ShowPopup?: () => unknown;
+  Event_RemoveCard_Confirm?: () => unknown;
+  Event_RemoveCard_End_Error?: () => unknown;
+  /** The backend confirmed the removal and the list no longer holds the card. */
+  Event_RemoveCard_End_Success?: () => unknown;
+}
+
+/** The error message of a removal that failed, as the saved-cards screen shows it. */
+export function showRemoveCardError(): void {
+  CustomFeedbackMessage_AppV2(
+    'Ocorreu um erro, por favor tenta mais tarde..',
+    3,
+    false,
+    '',
+    true,
+    true,
+    10000,
+    'icon-message_insuccess level3',
+    '-large',
+  );
+}
+
+export function ManageCardsV2(p: ManageCardsV2Props) {
+  const [WalletCards, setWalletCards] = useState<STR_WalletCards[]>([]);
+  const [IdentifierSelected, setIdentifierSelected] = useState('');
+  const [ShowPopup, setShowPopup] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const line = {
+    RefreshToken: p.RefreshToken,
+    Application: p.Application,
+    PhoneNumber: p.PhoneNumber,
+    AssociationID: p.AssociationID,
+  };
+  const life = useLifecycle(
+    {
+      async initialize() {
+        const out = await GetAllCards(line);
+        if (!life.isDestroyed()) setWalletCards(out.WalletCards);
+      },
+    },
+    undefined,
+    'ManageCardsV2',
+  );
+  const events = useEvents(life);
+
+  // The event goes first, then the selection, then the confirmation opens or closes.
+  const RemoveCard_ShowPopup = async (Identifier: string) => {
+    await events.raise(p.Event_RemoveCard_ShowPopup);
+    if (life.isDestroyed()) return;
+    setIdentifierSelected(Identifier);
+    setShowPopup((open) => !open);
+  };
+
+  const RemoveCard_Confirm = async () => {
+    const Identifier = IdentifierSelected;
+    setShowPopup(false);
+    await events.raise(p.Event_RemoveCard_Confirm);
+    setBusy(true);
+    const out = await RemoveCard({ ...line, Identifier });
+    if (life.isDestroyed()) return;
+    if (!out.Success) {
+      setBusy(false);
+      await events.raise(p.Event_RemoveCard_End_Error);
+      return;
+    }
+    const fresh = await GetAllCards(line);
+    if (life.isDestroyed()) return;
+    setWalletCards((list) =>
+      fresh.Success ? fresh.WalletCards : list.filter((c) => c.Identifier !== Identifier),
+    );
+    setBusy(false);
+    await events.raise(p.Event_RemoveCard_End_Success);
+  };
+
+  const selected = WalletCards.find((c) => c.Identifier === IdentifierSelected);
+
+  if (!life.initialized) return <Skeleton_Card ExtendedClass="saved-cards-skeleton" />;
+  return (
+    <section class="saved-cards" aria-labelledby="saved-cards-title" aria-busy={busy}>
+      <h2 class="saved-cards_title" id="saved-cards-title">
+        Cartões guardados
+      </h2>
+      {WalletCards.length === 0 ? (
+        <EmptyStateV4
+          Type="-info"
+          Title="Não tens cartões guardados"
+          Description="Os cartões que usares nos carregamentos ficam aqui."
+        />
+      ) : (
+        <ul class="saved-cards_list">
+          {WalletCards.map((c) => (
+            <li key={c.Identifier} class="saved-card">
+              <CardPicture card={c} />
+              <div class="saved-card_text">
+                <span class="saved-card_name">{cardName(c)}</span>
+                {c.ExpiryDate && <span class="saved-card_expiry">Validade {c.ExpiryDate}</span>}
+              </div>
+              <button
+                type="button"
+                class="btn btn-ghost saved-card_remove"
+                aria-label={`Remover ${cardName(c)}`}
+                disabled={busy}
+                onClick={() => void RemoveCard_ShowPopup(c.Identifier)}
+              >
+                Remover
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <PopUp_v8
+        IsOpen={ShowPopup}
+        Title="Remover cartão"
+        OnClose={() => void RemoveCard_ShowPopup(IdentifierSelected)}
+        Footer={
+          <div class="saved-cards_confirm">
+            <button
+              type="button"
+              class="btn btn-secondary"
+              onClick={() => void RemoveCard_ShowPopup(IdentifierSelected)}
+            >
+              Cancelar
+            </button>
+            <button type="button" class="btn btn-primary" onClick={() => void RemoveCard_Confirm()}>
+              Remover
+            </button>
+          </div>
+        }
+      >
+        <p>
+          Queres remover o cartão {selected ? cardName(selected) : ''}? Deixas de o poder usar nos
+          carregamentos.
+        </p>
+      </PopUp_v8>
+    </section>
+  );
+}

@@ -1,0 +1,455 @@
+// The top-up blocks: the amount (a preset or a free amount), the tax number, the payment method with
+// the saved cards, and the confirm button of the first step with the tax-number check.
+import type { ComponentChildren } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import {
+  cmp,
+  dec,
+  errorMessage,
+  formatPt,
+  log,
+  useEvents,
+  useLifecycle,
+  type DecimalText,
+} from '../../runtime';
+import {
+  ButtonRipple_v2,
+  CardFlex_V5,
+  CustomFeedbackMessage_AppV2,
+  Image_Mastercard,
+  Image_MBWay,
+  Image_VISA,
+  RadioButton,
+  RadioButton_Item_v2,
+} from '../../ui';
+import { IsValid_MobilePhoneNumber } from '../../core/util';
+import { formatAmount, parseAmount } from './amounts';
+import { CardPicture, cardName } from './cards-blocks';
+import { PAYMENT_TYPE } from './code-tables';
+import type { STR_WalletCards } from './records';
+import type { TopUpPresetValue } from './records-blocks';
+import { IsValidNIF } from './tax-number';
+import {
+  GetAllCards,
+  GetTopUpSelection,
+  GetTopUpSettings,
+  SaveTopUpSelection,
+  type TopUpSettings,
+} from './topup-support';
+import './topup.css';
+
+const FREE_AMOUNT = 'Outro_valor';
+
+/** The option text a preset amount is reported with. */
+export const presetOption = (p: TopUpPresetValue) => `Valor_${p.PresetId}`;
+
+// ---- small blocks ---------------------------------------------------------------------------------
+
+/** The button of one preset amount; pressed while it is the chosen amount. */
+export function TopUpValueButton(p: {
+  Preset: TopUpPresetValue;
+  IsSelected: boolean;
+  OnSelect: () => unknown;
+}) {
+  return (
+    <button
+      type="button"
+      class={`topup-value ${p.IsSelected ? '-selected' : ''}`.trim()}
+      aria-pressed={p.IsSelected}
+      onClick={() => void p.OnSelect()}
+    >
+      {p.Preset.Label || formatAmount(p.Preset.Amount)}
+    </button>
+  );
+}
+
+/** A labelled text field that starts with a value given by the host. */
+export function PreFilledInput(p: {
+  Id: string;
+  Label: string;
+  Value: string;
+  Hint?: string;
+  Error?: string;
+  InputMode?: 'numeric' | 'decimal' | 'tel' | 'text';
+  AutoComplete?: string;
+  Suffix?: ComponentChildren;
+  OnInput: (text: string) => unknown;
+  OnBlur?: () => unknown;
+}) {
+  const describedBy = [p.Hint && `${p.Id}-hint`, p.Error && `${p.Id}-error`].filter(Boolean).join(' ');
+  return (
+    <div class={`topup-field ${p.Error ? '-invalid' : ''}`.trim()}>
+      <label class="topup-field_label" for={p.Id}>
+        {p.Label}
+      </label>
+      <div class="topup-field_box">
+        <input
+          id={p.Id}
+          class="topup-field_input"
+          type="text"
+          inputMode={p.InputMode ?? 'text'}
+          autoComplete={p.AutoComplete ?? 'off'}
+          value={p.Value}
+          aria-invalid={p.Error ? true : undefined}
+          aria-describedby={describedBy || undefined}
+          onInput={(e) => void p.OnInput((e.currentTarget as HTMLInputElement).value)}
+          onBlur={() => void p.OnBlur?.()}
+        />
+        {p.Suffix && (
+          <span class="topup-field_suffix" aria-hidden="true">
+            {p.Suffix}
+          </span>
+        )}
+      </div>
+      {p.Hint && (
+        <p class="topup-field_hint" id={`${p.Id}-hint`}>
+          {p.Hint}
+        </p>
+      )}
+      {p.Error && (
+        <p class="topup-field_error" id={`${p.Id}-error`}>
+          {p.Error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+export type PaymentChoice = { PaymentTypeId: number; CardIdentifier: string };
+
+/** The payment methods: MB WAY, a new card, and each saved card. */
+export function PaymentMethodsCard(p: {
+  WalletCards: STR_WalletCards[];
+  OnChoose: (choice: PaymentChoice, label: string) => unknown;
+}) {
+  const group = 'topup-payment-method';
+  return (
+    <fieldset class="topup-section payment-methods">
+      <legend class="topup-section_title">Método de pagamento</legend>
+      <RadioButton Label="Método de pagamento" ExtendedClass="payment-methods_list">
+        <RadioButton_Item_v2
+          Radio_Group_Name={group}
+          Value="mbway"
+          OnChange={() => p.OnChoose({ PaymentTypeId: PAYMENT_TYPE.Id.MBWay, CardIdentifier: '' }, 'MB WAY')}
+        >
+          <span class="payment-method">
+            <Image_MBWay StlyeClass="payment-method_logo" />
+            <span class="payment-method_name">MB WAY</span>
+          </span>
+        </RadioButton_Item_v2>
+        <RadioButton_Item_v2
+          Radio_Group_Name={group}
+          Value="card"
+          OnChange={() => p.OnChoose({ PaymentTypeId: PAYMENT_TYPE.Id.Card, CardIdentifier: '' }, 'Cartão')}
+        >
+          <span class="payment-method">
+            <span class="payment-method_logos">
+              <Image_VISA StlyeClass="payment-method_logo" />
+              <Image_Mastercard StlyeClass="payment-method_logo" />
+            </span>
+            <span class="payment-method_name">Cartão de débito ou crédito</span>
+          </span>
+        </RadioButton_Item_v2>
+        {p.WalletCards.map((c) => (
+          <RadioButton_Item_v2
+            key={c.Identifier}
+            Radio_Group_Name={group}
+            Value={`card:${c.Identifier}`}
+            OnChange={() =>
+              p.OnChoose(
+                { PaymentTypeId: PAYMENT_TYPE.Id.Card, CardIdentifier: c.Identifier },
+                'Cartão guardado',
+              )
+            }
+          >
+            <span class="payment-method">
+              <CardPicture card={c} />
+              <span class="payment-method_name">
+                {cardName(c)}
+                {c.ExpiryDate && <span class="payment-method_detail">Validade {c.ExpiryDate}</span>}
+              </span>
+            </span>
+          </RadioButton_Item_v2>
+        ))}
+      </RadioButton>
+    </fieldset>
+  );
+}
+
+// ---- TopUpBlockWithWalletCardV5_NIF ---------------------------------------------------------------
+
+export interface TopUpBlockProps {
+  BalanceValue?: DecimalText;
+  BalanceMessage?: string;
+  RefreshToken?: string;
+  Application?: string;
+  PhoneNumber?: string;
+  AssociationID?: number;
+  NIF?: string;
+  /** The host's verdict on the tax number; false marks the field as invalid. */
+  NIFIsValid?: boolean;
+  ValidNIF?: (NIF: string) => unknown;
+  Event_AmountChanged?: (Amount: DecimalText, Option: string) => unknown;
+  StartLoading?: () => unknown;
+  EndLoading?: () => unknown;
+  Event_Analytics?: (PaymentTypeLabel: string) => unknown;
+  /** The chosen payment method (a PAYMENT_TYPE id, and the saved card's identifier when one is chosen). */
+  Event_PaymentMethodChanged?: (choice: PaymentChoice) => unknown;
+  Event_ClickCarregarSuccess?: (PaymentTypeCode: string) => unknown;
+}
+
+export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
+  const [WalletCards, setWalletCards] = useState<STR_WalletCards[]>([]);
+  const [settings, setSettings] = useState<TopUpSettings | null>(null);
+  const [AmountSelected, setAmountSelected] = useState<DecimalText>('0');
+  const [presetId, setPresetId] = useState(0);
+  const [amountText, setAmountText] = useState('');
+  const [amountError, setAmountError] = useState('');
+  const [method, setMethod] = useState<PaymentChoice | null>(null);
+  const [mbwayNumber, setMbwayNumber] = useState(p.PhoneNumber ?? '');
+  const [mbwayError, setMbwayError] = useState('');
+  const lastChoice = useRef('');
+
+  const life = useLifecycle(
+    {
+      async initialize() {
+        log(
+          'info',
+          'ChargePh',
+          `TopUpBlock - BalanceValue [${dec(p.BalanceValue ?? '0').toString()}] BalanceMessage [${p.BalanceMessage ?? ''}]`,
+        );
+        await events.raise(p.StartLoading);
+        try {
+          const [cards, s, last] = await Promise.all([
+            GetAllCards({
+              RefreshToken: p.RefreshToken,
+              Application: p.Application,
+              PhoneNumber: p.PhoneNumber,
+              AssociationID: p.AssociationID,
+            }),
+            GetTopUpSettings(),
+            GetTopUpSelection({ MSISDN: p.PhoneNumber }).catch(() => undefined),
+          ]);
+          if (life.isDestroyed()) return;
+          setWalletCards(cards.WalletCards);
+          setSettings(s);
+          lastChoice.current = last?.Amount ?? '';
+        } finally {
+          await events.raise(p.EndLoading);
+        }
+      },
+      // The amount last chosen for the number comes back; else the default preset.
+      async ready() {
+        const presets = settings?.Presets ?? [];
+        const last = lastChoice.current;
+        const same = last ? presets.find((x) => cmp(x.Amount, last) === 0) : undefined;
+        if (same) return choosePreset(same, false);
+        if (last && acceptedAmount(last) !== '0') return OnChange_AmountSelected(formatPt(last));
+        const preset = presets.find((x) => x.IsDefault);
+        if (preset) await choosePreset(preset, false);
+      },
+    },
+    undefined,
+    'TopUpBlockWithWalletCardV5_NIF',
+  );
+  const events = useEvents(life);
+
+  const remember = (Amount: DecimalText, Message: string) =>
+    SaveTopUpSelection({ MSISDN: p.PhoneNumber, Amount, Message }).catch((e) =>
+      log('warn', 'ChargePh', `Top-up choice not kept: ${errorMessage(e)}`),
+    );
+
+  const choosePreset = async (preset: TopUpPresetValue, keep = true) => {
+    setPresetId(preset.PresetId);
+    setAmountText('');
+    setAmountError('');
+    setAmountSelected('0');
+    if (keep) void remember(preset.Amount, presetOption(preset));
+    await events.raise(p.Event_AmountChanged, preset.Amount, presetOption(preset));
+  };
+
+  const limitsText = settings
+    ? `Entre ${formatAmount(settings.MinAmount)} e ${formatAmount(settings.MaxAmount)}`
+    : '';
+
+  /** The typed amount when it parses and sits within the limits; else none ("0"). */
+  const acceptedAmount = (text: string): DecimalText => {
+    const a = parseAmount(text);
+    if (a === null || !settings) return '0';
+    return cmp(a, settings.MinAmount) >= 0 && cmp(a, settings.MaxAmount) <= 0 ? a : '0';
+  };
+
+  // The field takes digits and one decimal separator; the amount is reported whenever it changes.
+  const OnChange_AmountSelected = async (typed: string) => {
+    const text = typed.replace(/[^\d.,]/g, '');
+    setAmountText(text);
+    setPresetId(0);
+    if (amountError && acceptedAmount(text) !== '0') setAmountError('');
+    const next = acceptedAmount(text);
+    if (next === AmountSelected) return;
+    setAmountSelected(next);
+    await events.raise(p.Event_AmountChanged, next, FREE_AMOUNT);
+  };
+
+  const onAmountBlur = () => {
+    if (!amountText) return setAmountError('');
+    const a = acceptedAmount(amountText);
+    if (a === '0') return setAmountError(`Indica um valor ${limitsText.toLowerCase()}.`);
+    setAmountText(formatPt(a));
+    setAmountError('');
+    void remember(a, FREE_AMOUNT);
+  };
+
+  const Input_NIFOnChange = (text: string) => void events.raise(p.ValidNIF, text);
+
+  const onMbwayInput = (text: string) => {
+    setMbwayNumber(text);
+    if (mbwayError && IsValid_MobilePhoneNumber({ PhoneNumber: text.replace(/\s/g, '') }).Valid)
+      setMbwayError('');
+  };
+  const onMbwayBlur = () =>
+    setMbwayError(
+      IsValid_MobilePhoneNumber({ PhoneNumber: mbwayNumber.replace(/\s/g, '') }).Valid
+        ? ''
+        : 'Indica um número de telemóvel válido, com 9 algarismos.',
+    );
+
+  const chooseMethod = async (choice: PaymentChoice, label: string) => {
+    setMethod(choice);
+    await events.raise(p.Event_Analytics, label);
+    await events.raise(p.Event_PaymentMethodChanged, choice);
+  };
+
+  return (
+    <section class="topup-block" aria-labelledby="topup-title" aria-busy={!life.initialized}>
+      <h2 class="topup-block_title" id="topup-title">
+        Carregar saldo
+      </h2>
+      <CardFlex_V5
+        ExtendedClass="topup-balance"
+        Title="Saldo atual"
+        Description={p.BalanceMessage || undefined}
+        Right={<span class="topup-balance_value">{formatAmount(p.BalanceValue ?? '0')}</span>}
+      />
+      <fieldset class="topup-section">
+        <legend class="topup-section_title">Valor a carregar</legend>
+        <div class="topup-values">
+          {settings?.Presets.map((x) => (
+            <TopUpValueButton
+              key={x.PresetId}
+              Preset={x}
+              IsSelected={x.PresetId === presetId}
+              OnSelect={() => choosePreset(x)}
+            />
+          ))}
+        </div>
+        <PreFilledInput
+          Id="txtAmountSelected"
+          Label="Outro valor"
+          Value={amountText}
+          InputMode="decimal"
+          Hint={limitsText}
+          Error={amountError}
+          Suffix="€"
+          OnInput={OnChange_AmountSelected}
+          OnBlur={onAmountBlur}
+        />
+      </fieldset>
+      <div class="topup-section">
+        <PreFilledInput
+          Id="Input_NIF"
+          Label="NIF para a fatura (opcional)"
+          Value={p.NIF ?? ''}
+          InputMode="numeric"
+          Hint="9 algarismos"
+          Error={p.NIFIsValid === false ? 'O NIF indicado não é válido.' : ''}
+          OnInput={Input_NIFOnChange}
+        />
+      </div>
+      <PaymentMethodsCard WalletCards={WalletCards} OnChoose={chooseMethod} />
+      {method?.PaymentTypeId === PAYMENT_TYPE.Id.MBWay && (
+        <div class="topup-section">
+          <PreFilledInput
+            Id="Input_TextVar2"
+            Label="Número MB WAY"
+            Value={mbwayNumber}
+            InputMode="tel"
+            AutoComplete="tel"
+            Hint="Recebes o pedido de pagamento na app MB WAY deste número."
+            Error={mbwayError}
+            OnInput={onMbwayInput}
+            OnBlur={onMbwayBlur}
+          />
+        </div>
+      )}
+    </section>
+  );
+}
+
+// ---- TopUpButtonBlockForWalletCardsScreenv2 -------------------------------------------------------
+
+export interface TopUpButtonProps {
+  NIF?: string;
+  /** The chosen amount; "0" while there is none. */
+  Amount?: DecimalText;
+  Label?: string;
+  Event_ClickCarregarStep1?: () => unknown;
+  Event_NIFValidation?: (IsValid: boolean) => unknown;
+  Event_ClickCarregarStep1Success?: () => unknown;
+  EndLoading?: () => unknown;
+}
+
+const showError = (text: string) =>
+  CustomFeedbackMessage_AppV2(
+    text,
+    3,
+    false,
+    '',
+    true,
+    true,
+    10000,
+    'icon-message_insuccess level3',
+    '-large',
+  );
+
+/**
+ * The confirm button of the first step. An empty tax number passes (the top-up is then invoiced
+ * without one); any other must pass the check.
+ */
+export function TopUpButtonBlockForWalletCardsScreenv2(p: TopUpButtonProps) {
+  const [working, setWorking] = useState(false);
+  const life = useLifecycle({}, undefined, 'TopUpButtonBlockForWalletCardsScreenv2');
+  const events = useEvents(life);
+
+  const OnClick_TopUp = async () => {
+    if (working) return;
+    setWorking(true);
+    try {
+      await events.raise(p.Event_ClickCarregarStep1);
+      const nif = (p.NIF ?? '').trim();
+      const IsValid = nif === '' || IsValidNIF(nif);
+      await events.raise(p.Event_NIFValidation, IsValid);
+      if (!IsValid) return showError('O NIF indicado não é válido. Confirma os 9 algarismos.');
+      if (cmp(p.Amount ?? '0', '0') <= 0) return showError('Escolhe o valor a carregar.');
+      await events.raise(p.Event_ClickCarregarStep1Success);
+    } finally {
+      if (!life.isDestroyed()) setWorking(false);
+      await events.raise(p.EndLoading);
+    }
+  };
+
+  return (
+    <div class="topup-confirm">
+      <ButtonRipple_v2>
+        <button
+          type="button"
+          class="btn btn-primary btn-block topup-confirm_button"
+          aria-disabled={working || undefined}
+          onClick={() => void OnClick_TopUp()}
+        >
+          {p.Label ?? 'Carregar'}
+        </button>
+      </ButtonRipple_v2>
+    </div>
+  );
+}

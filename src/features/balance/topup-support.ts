@@ -1,0 +1,163 @@
+// The balance client's support of the top-up and the saved cards: the card read and removal, the
+// self-care configuration reader, the top-up settings, the amount last chosen for a number and the
+// last payment process. The automatic-refill read is the one of the business actions.
+import { callServer, cmp, errorMessage, log, nowIso, type DecimalText } from '../../runtime';
+import { transaction } from '../../platform/sqlstore';
+import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
+import { Get_ApplicationName } from '../../core/session';
+import { formatAmount, parseAmount } from './amounts';
+import { GetAllCardsOp, RemoveCardOp } from './operations-cards';
+import type { STR_WalletCards } from './records';
+import { TopUpPresetValue } from './records-blocks';
+import { Local_LAST_PAYMENT_PROCESS, Local_TOP_UP_SELECTION } from './tables-topup';
+import type { Local_TOP_UP_SELECTION_Row } from './rows-topup';
+
+export { BALANCE_MBP_GetProductMaximumAutoRefill } from '../../core/actions';
+
+const M = 'BALANCE_MBP';
+
+export interface CardLine {
+  RefreshToken?: string;
+  Application?: string;
+  PhoneNumber?: string;
+  AssociationID?: number;
+}
+
+const lineInputs = (l: CardLine) => ({
+  RefreshToken: l.RefreshToken ?? '',
+  Application: l.Application ?? '',
+  PhoneNumber: l.PhoneNumber ?? '',
+  AssociationID: l.AssociationID ?? 0,
+});
+
+/** The user's saved payment cards; an empty list with Success false when they cannot be read. */
+export async function GetAllCards(
+  inputs: CardLine = {},
+): Promise<{ Success: boolean; WalletCards: STR_WalletCards[] }> {
+  try {
+    const out = await callServer(GetAllCardsOp, lineInputs(inputs));
+    if (!out.Success) log('warn', M, `Saved cards not returned: ${out.Message}`);
+    return { Success: out.Success, WalletCards: out.Success ? out.WalletCards : [] };
+  } catch (e) {
+    log('warn', M, `Saved cards not read: ${errorMessage(e)}`);
+    return { Success: false, WalletCards: [] };
+  }
+}
+
+/** Asks the backend to remove one saved card; Success only once the backend has confirmed it. */
+export async function RemoveCard(
+  inputs: CardLine & { Identifier?: string } = {},
+): Promise<{ Success: boolean; Message: string }> {
+  try {
+    const out = await callServer(RemoveCardOp, {
+      ...lineInputs(inputs),
+      Identifier: inputs.Identifier ?? '',
+    });
+    if (!out.Success) log('warn', M, `Saved card not removed: ${out.Message}`);
+    return { Success: out.Success, Message: out.Message };
+  } catch (e) {
+    log('warn', M, `Saved card not removed: ${errorMessage(e)}`);
+    return { Success: false, Message: errorMessage(e) };
+  }
+}
+
+/** A configuration value of the self-care application (the session's application). */
+export async function GetSelfcareConfigValueAsText_MBP({ Key = '' }: { Key?: string } = {}): Promise<{
+  Value: string;
+}> {
+  try {
+    return await GetConfigValueAsText_MBP_V3({ Application: Get_ApplicationName().Value || 'QOV', Key });
+  } catch (e) {
+    log('warn', M, `Configuration value ${Key} not read: ${errorMessage(e)}`);
+    return { Value: '' };
+  }
+}
+
+// ---- top-up settings ------------------------------------------------------------------------------
+
+const DEFAULT_PRESETS = '5;10;15;20;30';
+const DEFAULT_MIN = '5.00';
+const DEFAULT_MAX = '100.00';
+
+export interface TopUpSettings {
+  Presets: TopUpPresetValue[];
+  MinAmount: DecimalText;
+  MaxAmount: DecimalText;
+}
+
+/**
+ * The preset amounts ("TopUp_PresetValues", separated by ";"), the one selected by default
+ * ("TopUp_DefaultValue") and the free amount's limits ("TopUp_MinValue", "TopUp_MaxValue"). A value
+ * that is missing or does not parse takes the built-in one.
+ */
+export async function GetTopUpSettings(): Promise<TopUpSettings> {
+  const read = async (Key: string) => (await GetSelfcareConfigValueAsText_MBP({ Key })).Value;
+  const [presets, preferred, min, max] = await Promise.all([
+    read('TopUp_PresetValues'),
+    read('TopUp_DefaultValue'),
+    read('TopUp_MinValue'),
+    read('TopUp_MaxValue'),
+  ]);
+  const parseList = (text: string) =>
+    text
+      .split(';')
+      .map((t) => parseAmount(t))
+      .filter((a): a is string => a !== null && cmp(a, '0') > 0);
+  let amounts = parseList(presets);
+  if (amounts.length === 0) amounts = parseList(DEFAULT_PRESETS);
+  const byDefault = parseAmount(preferred);
+  return {
+    Presets: amounts.map((Amount, i) =>
+      TopUpPresetValue.make({
+        PresetId: i + 1,
+        Amount,
+        Label: formatAmount(Amount),
+        IsDefault: Amount === byDefault,
+      }),
+    ),
+    MinAmount: parseAmount(min) ?? DEFAULT_MIN,
+    MaxAmount: parseAmount(max) ?? DEFAULT_MAX,
+  };
+}
+
+// ---- device tables --------------------------------------------------------------------------------
+
+/**
+ * Keeps the amount chosen for a number, one row per number. The number is sealed at rest, so rows are
+ * matched after reading; the table holds a row per number the user tops up.
+ */
+export async function SaveTopUpSelection({
+  MSISDN = '',
+  Amount = '0',
+  Message = '',
+}: { MSISDN?: string; Amount?: DecimalText; Message?: string } = {}): Promise<void> {
+  await transaction(async (tx) => {
+    const own = (await Local_TOP_UP_SELECTION.query({}, tx)).find((r) => r.MSISDN === MSISDN);
+    await Local_TOP_UP_SELECTION.createOrUpdate(
+      { Id: own?.Id ?? 0, MSISDN, Instant: nowIso(), Amount, Message },
+      tx,
+    );
+  });
+}
+
+/** The amount last chosen for a number, if any. */
+export async function GetTopUpSelection({ MSISDN = '' }: { MSISDN?: string } = {}): Promise<
+  Local_TOP_UP_SELECTION_Row | undefined
+> {
+  return (await Local_TOP_UP_SELECTION.query()).find((r) => r.MSISDN === MSISDN);
+}
+
+/** Stores the payment process as the last one: the one row is updated, or created when there is none. */
+export async function CreateOrUpdateLastPaymentProcess({
+  PaymentProcess = '',
+  IsPartial = false,
+  PaymentRef = '',
+}: { PaymentProcess?: string; IsPartial?: boolean; PaymentRef?: string } = {}): Promise<void> {
+  await transaction(async (tx) => {
+    const row = await Local_LAST_PAYMENT_PROCESS.first({}, tx);
+    await Local_LAST_PAYMENT_PROCESS.createOrUpdate(
+      { Id: row?.Id ?? 0, PaymentProcess, IsPartial, PaymentRef },
+      tx,
+    );
+  });
+}
