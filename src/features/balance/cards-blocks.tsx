@@ -1,7 +1,7 @@
 // The saved payment cards: a card's picture (the brand's logo or its own image) and the list in which
 // the user removes a card behind a confirmation. A card leaves the list only once the backend has
 // confirmed its removal.
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useEvents, useLifecycle } from '../../runtime';
 import {
   CustomFeedbackMessage_AppV2,
@@ -81,6 +81,11 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
   );
   const events = useEvents(life);
 
+  // Resolves once the next render is on the page.
+  const rendered = useRef<Array<() => void>>([]);
+  useLayoutEffect(() => rendered.current.splice(0).forEach((resolve) => resolve()));
+  const afterRender = () => new Promise<void>((resolve) => rendered.current.push(resolve));
+
   // The event goes first, then the selection, then the confirmation opens or closes.
   const RemoveCard_ShowPopup = async (Identifier: string) => {
     await events.raise(p.Event_RemoveCard_ShowPopup);
@@ -91,7 +96,12 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
 
   const RemoveCard_Confirm = async () => {
     const Identifier = IdentifierSelected;
-    setShowPopup(false);
+    // The confirmation is off the page before the host hears of it.
+    if (ShowPopup) {
+      const closed = afterRender();
+      setShowPopup(false);
+      await closed;
+    }
     await events.raise(p.Event_RemoveCard_Confirm);
     setBusy(true);
     const out = await RemoveCard({ ...line, Identifier });

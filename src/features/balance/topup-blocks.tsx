@@ -274,7 +274,8 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
 
   /** The typed amount when it parses and sits within the limits; else none ("0"). */
   const acceptedAmount = (text: string): DecimalText => {
-    const a = parseAmount(text);
+    // A separator just typed is no decimal yet: "12," is 12 while the cents are on their way.
+    const a = parseAmount(text.replace(/[.,]$/, ''));
     if (a === null || !settings) return '0';
     return cmp(a, settings.MinAmount) >= 0 && cmp(a, settings.MaxAmount) <= 0 ? a : '0';
   };

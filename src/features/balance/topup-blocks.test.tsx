@@ -1,0 +1,202 @@
+import { describe, expect, test, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { resetSavedCards } from '../../../demo-backend/balance/cards';
+import { loggedIn } from '../../../harness/actions/fixture';
+import { onLog } from '../../runtime';
+import { Front, settle } from '../../ui/test-frame';
+import { ManageCardsV2, TopUpBlockWithWalletCardV5_NIF, TopUpButtonBlockForWalletCardsScreenv2 } from '.';
+
+const waitFor = async (cond: () => boolean, tries = 100) => {
+  for (let i = 0; i < tries && !cond(); i++) {
+    await settle();
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  expect(cond()).toBe(true);
+};
+const cardNames = () => [...document.querySelectorAll('.saved-card_name')].map((e) => e.textContent);
+
+async function session() {
+  resetSavedCards();
+  const s = await loggedIn('prepaid');
+  const line = {
+    RefreshToken: s.refreshToken,
+    Application: 'QOV',
+    PhoneNumber: s.line.msisdn,
+    AssociationID: s.line.associationId,
+  };
+  return { ...s, line };
+}
+
+describe('ManageCardsV2', () => {
+  test('open, cancel, confirm: events before state; the card leaves only when the backend has confirmed', async () => {
+    const { backend, line } = await session();
+    const seen: string[] = [];
+    const dialogOpen = () => !!document.querySelector('[role="dialog"]');
+    render(
+      <Front>
+        <ManageCardsV2
+          {...line}
+          Event_RemoveCard_ShowPopup={() => seen.push(`popup(open=${dialogOpen()})`)}
+          Event_RemoveCard_Confirm={() => seen.push(`confirm(open=${dialogOpen()})`)}
+          Event_RemoveCard_End_Success={() => seen.push('removed')}
+          Event_RemoveCard_End_Error={() => seen.push('error')}
+        />
+      </Front>,
+    );
+    await waitFor(() => cardNames().length === 3);
+    fireEvent.click(screen.getByRole('button', { name: 'Remover Mastercard •••• 5454' }));
+    await waitFor(dialogOpen);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => !dialogOpen());
+    fireEvent.click(screen.getByRole('button', { name: 'Remover Mastercard •••• 5454' }));
+    await waitFor(dialogOpen);
+    expect(screen.getByRole('dialog').textContent).toContain('Mastercard •••• 5454');
+
+    backend.setFault('BALANCE_MBP/ActionRemoveCard', { latencyMs: 80 });
+    fireEvent.click(screen.getByRole('dialog').querySelector('.btn-primary')!);
+    await waitFor(() => seen.includes('confirm(open=false)'));
+    expect(cardNames()).toHaveLength(3); // the backend has not answered yet
+    await waitFor(() => seen.includes('removed'));
+    expect(cardNames()).toEqual(['VISA •••• 4242', 'QOV Pay •••• 0019']);
+    expect(seen).toEqual([
+      'popup(open=false)',
+      'popup(open=true)',
+      'popup(open=false)',
+      'confirm(open=false)',
+      'removed',
+    ]);
+  });
+
+  test('a failed removal keeps the list and reports the error', async () => {
+    const { backend, line } = await session();
+    const onError = vi.fn();
+    const onRemoved = vi.fn();
+    render(
+      <Front>
+        <ManageCardsV2
+          {...line}
+          Event_RemoveCard_End_Error={onError}
+          Event_RemoveCard_End_Success={onRemoved}
+        />
+      </Front>,
+    );
+    await waitFor(() => cardNames().length === 3);
+    backend.setFault('BALANCE_MBP/ActionRemoveCard', { error: 'Indisponível' });
+    fireEvent.click(screen.getByRole('button', { name: 'Remover VISA •••• 4242' }));
+    await waitFor(() => !!document.querySelector('[role="dialog"]'));
+    fireEvent.click(screen.getByRole('dialog').querySelector('.btn-primary')!);
+    await waitFor(() => onError.mock.calls.length === 1);
+    expect(onRemoved).not.toHaveBeenCalled();
+    expect(cardNames()).toEqual(['VISA •••• 4242', 'Mastercard •••• 5454', 'QOV Pay •••• 0019']);
+  });
+
+  test('destroyed while the removal is under way: no event', async () => {
+    const { backend, line } = await session();
+    const ended = vi.fn();
+    const view = render(
+      <Front>
+        <ManageCardsV2 {...line} Event_RemoveCard_End_Error={ended} Event_RemoveCard_End_Success={ended} />
+      </Front>,
+    );
+    await waitFor(() => cardNames().length === 3);
+    backend.setFault('BALANCE_MBP/ActionRemoveCard', { latencyMs: 60 });
+    fireEvent.click(screen.getByRole('button', { name: 'Remover VISA •••• 4242' }));
+    await waitFor(() => !!document.querySelector('[role="dialog"]'));
+    fireEvent.click(screen.getByRole('dialog').querySelector('.btn-primary')!);
+    await settle();
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 120));
+    await settle();
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+describe('TopUpBlockWithWalletCardV5_NIF', () => {
+  test('logs the balance as plain decimal text, offers the saved cards and reports every change of the free amount', async () => {
+    const { line } = await session();
+    const lines: string[] = [];
+    const off = onLog((l) => l.module === 'ChargePh' && lines.push(l.message));
+    const amounts: [string, string][] = [];
+    const nifs: string[] = [];
+    render(
+      <Front>
+        <TopUpBlockWithWalletCardV5_NIF
+          {...line}
+          BalanceValue="12.5"
+          BalanceMessage=""
+          Event_AmountChanged={(a, o) => amounts.push([a, o])}
+          ValidNIF={(n) => nifs.push(n)}
+        />
+      </Front>,
+    );
+    await waitFor(() => document.querySelectorAll('.radio-item').length === 5);
+    off();
+    expect(lines[0]).toBe('TopUpBlock - BalanceValue [12.5] BalanceMessage []');
+    expect(screen.getByText('12,50 €')).toBeTruthy();
+    expect(amounts).toEqual([]); // no default preset configured
+    const field = screen.getByLabelText('Outro valor') as HTMLInputElement;
+    for (const typed of ['1', '12', '12,', '12,5', '12,50', '1x2,50', ''])
+      fireEvent.input(field, { target: { value: typed } });
+    await settle();
+    // Below the 5,00 € minimum, "1" is no amount; "12," and "12,50" repeat the amount already reported.
+    expect(amounts).toEqual([
+      ['12.00', 'Outro_valor'],
+      ['12.50', 'Outro_valor'],
+      ['0', 'Outro_valor'],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '10,00 €' }));
+    await settle();
+    expect(amounts.at(-1)).toEqual(['10.00', 'Valor_2']);
+    expect(screen.getByRole('button', { name: '10,00 €' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.input(screen.getByLabelText(/NIF/), { target: { value: '12345' } });
+    expect(nifs).toEqual(['12345']);
+  });
+
+  test('destroyed before the cards arrive: no loading end and no amount event', async () => {
+    const { backend, line } = await session();
+    backend.setFault('BALANCE_MBP/ActionGetAllCards', { latencyMs: 60 });
+    const raised = vi.fn();
+    const view = render(
+      <Front>
+        <TopUpBlockWithWalletCardV5_NIF
+          {...line}
+          StartLoading={() => raised('start')}
+          EndLoading={() => raised('end')}
+          Event_AmountChanged={raised}
+        />
+      </Front>,
+    );
+    await settle();
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 120));
+    await settle();
+    expect(raised.mock.calls).toEqual([['start']]);
+  });
+});
+
+describe('TopUpButtonBlockForWalletCardsScreenv2', () => {
+  test.each([
+    ['123456780', '10.00', ['step1', 'nif:false', 'end']],
+    ['123456789', '0', ['step1', 'nif:true', 'end']],
+    ['123456789', '10.00', ['step1', 'nif:true', 'success', 'end']],
+    ['', '10.00', ['step1', 'nif:true', 'success', 'end']],
+    ['450000001', '7.50', ['step1', 'nif:true', 'success', 'end']],
+  ])('NIF %j, amount %s: %j', async (NIF, Amount, expected) => {
+    const seen: string[] = [];
+    render(
+      <Front>
+        <TopUpButtonBlockForWalletCardsScreenv2
+          NIF={NIF}
+          Amount={Amount}
+          Event_ClickCarregarStep1={() => seen.push('step1')}
+          Event_NIFValidation={(v) => seen.push(`nif:${v}`)}
+          Event_ClickCarregarStep1Success={() => seen.push('success')}
+          EndLoading={() => seen.push('end')}
+        />
+      </Front>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Carregar' }));
+    await waitFor(() => seen.includes('end'));
+    expect(seen).toEqual(expected);
+  });
+});
