@@ -52,7 +52,9 @@ describe('saved cards', () => {
     const rui = await ownLine('postpaid');
     const ana = await ownLine('prepaid');
     // Rui's card through Ana's session: refused, and Rui keeps it.
-    expect(await RemoveCard({ ...ana.lineInputs, Identifier: 'WC-2C88A0' })).toMatchObject({ Success: false });
+    expect(await RemoveCard({ ...ana.lineInputs, Identifier: 'WC-2C88A0' })).toMatchObject({
+      Success: false,
+    });
     expect((await GetAllCards(rui.lineInputs)).WalletCards).toHaveLength(1);
     expect(await RemoveCard({ ...ana.lineInputs, Identifier: 'WC-7B13C4' })).toMatchObject({ Success: true });
     expect((await GetAllCards(ana.lineInputs)).WalletCards.map((c) => c.Identifier)).toEqual([
