@@ -33,7 +33,7 @@ describe('ManageCardsV2', () => {
     const seen: string[] = [];
     const dialogOpen = () => !!document.querySelector('[role="dialog"]');
     render(
-      <Front>
+      <Front level={3}>
         <ManageCardsV2
           {...line}
           Event_RemoveCard_ShowPopup={() => seen.push(`popup(open=${dialogOpen()})`)}
@@ -72,7 +72,7 @@ describe('ManageCardsV2', () => {
     const onError = vi.fn();
     const onRemoved = vi.fn();
     render(
-      <Front>
+      <Front level={3}>
         <ManageCardsV2
           {...line}
           Event_RemoveCard_End_Error={onError}
@@ -94,7 +94,7 @@ describe('ManageCardsV2', () => {
     const { backend, line } = await session();
     const ended = vi.fn();
     const view = render(
-      <Front>
+      <Front level={3}>
         <ManageCardsV2 {...line} Event_RemoveCard_End_Error={ended} Event_RemoveCard_End_Success={ended} />
       </Front>,
     );
@@ -119,7 +119,7 @@ describe('TopUpBlockWithWalletCardV5_NIF', () => {
     const amounts: [string, string][] = [];
     const nifs: string[] = [];
     render(
-      <Front>
+      <Front level={3}>
         <TopUpBlockWithWalletCardV5_NIF
           {...line}
           BalanceValue="12.5"
@@ -157,7 +157,7 @@ describe('TopUpBlockWithWalletCardV5_NIF', () => {
     backend.setFault('BALANCE_MBP/ActionGetAllCards', { latencyMs: 60 });
     const raised = vi.fn();
     const view = render(
-      <Front>
+      <Front level={3}>
         <TopUpBlockWithWalletCardV5_NIF
           {...line}
           StartLoading={() => raised('start')}
@@ -184,7 +184,7 @@ describe('TopUpButtonBlockForWalletCardsScreenv2', () => {
   ])('NIF %j, amount %s: %j', async (NIF, Amount, expected) => {
     const seen: string[] = [];
     render(
-      <Front>
+      <Front level={3}>
         <TopUpButtonBlockForWalletCardsScreenv2
           NIF={NIF}
           Amount={Amount}
