@@ -8,8 +8,8 @@ const require = createRequire(import.meta.url);
 
 export interface ScanContext {
   page: Page;
-  /** Fails with the serious and critical violations of the page as it is now. */
-  scan(label: string): Promise<void>;
+  /** Fails with the serious and critical violations of the page as it is now (or of `include`). */
+  scan(label: string, include?: string[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -23,11 +23,11 @@ export async function scanContext(
   const page = await ctx.newPage();
   return {
     page,
-    async scan(label) {
+    async scan(label, include) {
       if (!(await page.evaluate(() => 'axe' in window)))
         await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-      const found = await page.evaluate(async () => {
-        const r = await (window as any).axe.run(document, {
+      const found = await page.evaluate(async (include) => {
+        const r = await (window as any).axe.run(include ? { include: include.map((s) => [s]) } : document, {
           runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
         });
         return r.violations
@@ -39,7 +39,7 @@ export async function scanContext(
                 .slice(0, 4)
                 .join(', ')}`,
           );
-      });
+      }, include);
       assert(found.length === 0, `${label}: ${found.join('\n')}`);
     },
     close: () => ctx.close(),

@@ -7,6 +7,7 @@ import { utilJourneys } from './util';
 import { uiJourneys } from './ui';
 import { actionsJourneys } from './actions';
 import { shellJourneys } from './shell';
+import { balanceJourneys } from './balance';
 
 export const journeys: Journey[] = [
   ...runtimeJourneys,
@@ -16,4 +17,5 @@ export const journeys: Journey[] = [
   ...uiJourneys,
   ...actionsJourneys,
   ...shellJourneys,
+  ...balanceJourneys,
 ];

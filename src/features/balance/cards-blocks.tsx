@@ -10,18 +10,28 @@ import {
   Image_VISA,
   PopUp_v8,
   Skeleton_Card,
-  addressAllowed,
 } from '../../ui';
 import { CARD_BRAND } from './code-tables';
 import type { STR_WalletCards } from './records';
 import { GetAllCards, RemoveCard, type CardLine } from './topup-support';
 import './topup.css';
 
-/** A card's own picture; an address that is neither https nor the app's own is not shown. */
+/** A same-origin address of a picture (the page's policy loads pictures only from there), or none. */
+function ownImageAddress(url: string): string | undefined {
+  if (!/^\/(?![/\\])/.test(url) && !url.startsWith(`${location.origin}/`)) return undefined;
+  try {
+    const u = new URL(url, location.href);
+    return u.origin === location.origin ? u.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A card's own picture; an address outside the app's origin is not shown. */
 export function ShowImage(p: { ImageUrl?: string; AltText?: string; ExtendedClass?: string }) {
-  const url = p.ImageUrl ?? '';
-  if (!url || !addressAllowed(url)) return <span class={`card-picture -blank ${p.ExtendedClass ?? ''}`} />;
-  return <img class={`card-picture ${p.ExtendedClass ?? ''}`.trim()} src={url} alt={p.AltText ?? ''} />;
+  const src = ownImageAddress(p.ImageUrl ?? '');
+  if (!src) return <span class={`card-picture -blank ${p.ExtendedClass ?? ''}`.trim()} aria-hidden="true" />;
+  return <img class={`card-picture ${p.ExtendedClass ?? ''}`.trim()} src={src} alt={p.AltText ?? ''} />;
 }
 
 /** The picture of a saved card: its brand's logo, else its own image. */
@@ -31,9 +41,19 @@ export function CardPicture({ card }: { card: STR_WalletCards }) {
   return <ShowImage ImageUrl={card.ImageUrl} AltText={card.Brand} />;
 }
 
+const masked = (card: STR_WalletCards) => card.MaskedNumber || `•••• ${card.LastDigits}`;
+
 /** "VISA •••• 4242", what names a card to the user. */
-export const cardName = (card: STR_WalletCards) =>
-  `${card.Brand} ${card.MaskedNumber || `•••• ${card.LastDigits}`}`.trim();
+export const cardName = (card: STR_WalletCards) => `${card.Brand} ${masked(card)}`.trim();
+
+/** The card's name, its masked number kept on one line. */
+export function CardName({ card }: { card: STR_WalletCards }) {
+  return (
+    <>
+      {card.Brand} <span class="card-number">{masked(card)}</span>
+    </>
+  );
+}
 
 export interface ManageCardsV2Props extends CardLine {
   Event_RemoveCard_ShowPopup?: () => unknown;
@@ -140,7 +160,9 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
             <li key={c.Identifier} class="saved-card">
               <CardPicture card={c} />
               <div class="saved-card_text">
-                <span class="saved-card_name">{cardName(c)}</span>
+                <span class="saved-card_name">
+                  <CardName card={c} />
+                </span>
                 {c.ExpiryDate && <span class="saved-card_expiry">Validade {c.ExpiryDate}</span>}
               </div>
               <button
@@ -176,7 +198,7 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
         }
       >
         <p>
-          Queres remover o cartão {selected ? cardName(selected) : ''}? Deixas de o poder usar nos
+          Queres remover o cartão {selected && <CardName card={selected} />}? Deixas de o poder usar nos
           carregamentos.
         </p>
       </PopUp_v8>

@@ -24,7 +24,7 @@ import {
 } from '../../ui';
 import { IsValid_MobilePhoneNumber } from '../../core/util';
 import { formatAmount, parseAmount } from './amounts';
-import { CardPicture, cardName } from './cards-blocks';
+import { CardName, CardPicture } from './cards-blocks';
 import { PAYMENT_TYPE } from './code-tables';
 import type { STR_WalletCards } from './records';
 import type { TopUpPresetValue } from './records-blocks';
@@ -165,7 +165,9 @@ export function PaymentMethodsCard(p: {
             <span class="payment-method">
               <CardPicture card={c} />
               <span class="payment-method_name">
-                {cardName(c)}
+                <span>
+                  <CardName card={c} />
+                </span>
                 {c.ExpiryDate && <span class="payment-method_detail">Validade {c.ExpiryDate}</span>}
               </span>
             </span>
@@ -322,10 +324,7 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
   };
 
   return (
-    <section class="topup-block" aria-labelledby="topup-title" aria-busy={!life.initialized}>
-      <h2 class="topup-block_title" id="topup-title">
-        Carregar saldo
-      </h2>
+    <section class="topup-block" aria-label="Carregar saldo" aria-busy={!life.initialized}>
       <CardFlex_V5
         ExtendedClass="topup-balance"
         Title="Saldo atual"
