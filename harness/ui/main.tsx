@@ -61,6 +61,7 @@ import {
   ThumbsDown,
   exitSurveyInstance,
 } from '../../src/ui';
+import { TopUpGallery } from './balance-topup';
 import './gallery.css';
 
 const LogoWhite = logo_white;
@@ -613,6 +614,10 @@ function Gallery() {
 
         <Section id="shell-common" title="Espera, fecho e etiquetas">
           <ShellCommonDemo />
+        </Section>
+
+        <Section id="balance-topup" title="Carregamento e cartões">
+          <TopUpGallery />
         </Section>
 
         <Section id="chat" title="Conversa">
