@@ -19,6 +19,10 @@ export const CONFIG_SEED: Record<string, Record<string, string>> = Object.assign
     PORTABILITY_LINK_WHERECVP: 'https://www.qov.pt/ajuda/codigo-portabilidade',
     PortabilityForm_Link: 'https://www.qov.pt/portabilidade/formulario',
     AppleStoreAppleId: '1480000000',
+    TopUp_PresetValues: '5;10;15;20;30',
+    TopUp_DefaultValue: '10',
+    TopUp_MinValue: '5',
+    TopUp_MaxValue: '100',
   },
   BALANCE: { BALANCE_GROUP_EUR: 'EUR', BalanceCacheMinutes: '5' },
 });
