@@ -416,10 +416,18 @@ export function deviceStore(): Promise<DeviceStore> {
   }));
 }
 
+let generation = 0;
+
+/** Counts the closes of the store: what was read before a close belongs to another opening. */
+export function storeGeneration(): number {
+  return generation;
+}
+
 /** Closes the store so the next use opens it again from its persistence (tests: "reopen"). */
 export async function closeDeviceStore(): Promise<void> {
   const s = opened;
   opened = undefined;
+  generation++;
   if (s) await (await s.catch(() => undefined))?.close();
 }
 

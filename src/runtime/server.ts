@@ -59,11 +59,41 @@ export function operationUrl(op: OperationDef<any, any>): string {
   return `${serverBase()}/screenservices/${op.path}`;
 }
 
+/** What answers the session's access token of server calls. */
+export interface RequestCredentials {
+  /** The access token, from memory; empty or undefined when nobody is signed in. */
+  accessToken(): string | undefined;
+  /** Resolves once the memory can answer (it may still be loading at start-up); never rejects. */
+  ready?(): Promise<void> | undefined;
+}
+let requestCredentials: RequestCredentials | undefined;
+
+/** Installs (or, without a provider, removes) what answers the access token of server calls. */
+export function setRequestCredentials(provider?: RequestCredentials): void {
+  requestCredentials = provider;
+}
+
+/** The bearer header of a call to the app's own server base; nothing for any other address. */
+function authorizationFor(url: string): Record<string, string> {
+  const token = requestCredentials?.accessToken();
+  if (!token) return {};
+  try {
+    if (new URL(url).origin !== new URL(serverBase()).origin) return {};
+  } catch {
+    return {};
+  }
+  return { Authorization: `Bearer ${token}` };
+}
+
 /** Calls a server operation. Throws CommunicationError, ServerError or VersionMismatchError. */
 export async function callServer<I, O>(op: OperationDef<I, O>, inputs: Partial<I> = {}): Promise<O> {
   const timeoutMs = operationTimeoutMs(op);
   const url = operationUrl(op);
   const body = JSON.stringify({ versionTag: op.versionTag, inputs: op.input.encode(op.input.make(inputs)) });
+  // At start-up the token may still be loading from the device: the call waits for it.
+  const loading = requestCredentials?.ready?.();
+  if (loading) await loading;
+  const authorization = authorizationFor(url);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -75,7 +105,11 @@ export async function callServer<I, O>(op: OperationDef<I, O>, inputs: Partial<I
   try {
     res = await settings.fetch(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        Accept: 'application/json',
+        ...authorization,
+      },
       body,
       signal: controller.signal,
       credentials: 'same-origin',

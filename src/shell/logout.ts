@@ -5,7 +5,7 @@
 import { callServer, clearAllSessionVariables, errorMessage, errorName, log } from '../runtime';
 import { transaction, type Table } from '../platform/sqlstore';
 import { deviceInfo } from '../platform/device';
-import { ClearSessionContext, GetAccessTokenInfo, RevokeOp } from '../core/session';
+import { ClearSessionContext, GetAccessTokenInfo, RevokeOp, clearAccessTokenInfo } from '../core/session';
 import {
   Local_ACCESS_TOKEN_INFO,
   Local_ADDONS_REFILLS,
@@ -56,11 +56,14 @@ export const SESSION_TABLES: Table<any>[] = [
 async function emptySessionTables(): Promise<void> {
   try {
     await transaction(async (tx) => {
+      // The token row through the session area, so no later call carries its token.
+      await clearAccessTokenInfo(tx);
       for (const table of SESSION_TABLES) await table.deleteAll(tx);
     });
   } catch (e) {
     // One table that fails must not keep the others: each is emptied on its own.
     log('error', M, `Session tables not emptied at once: ${errorMessage(e)}`);
+    await clearAccessTokenInfo().catch(() => undefined);
     for (const table of SESSION_TABLES)
       await table.deleteAll().catch((err) => log('error', M, `${table.name} not emptied: ${errorName(err)}`));
   }

@@ -20,6 +20,7 @@ import {
 } from '../store';
 import { MsisdnToInteger, MsisdnToText, SessionContext, SetSessionContext } from './context';
 import { WebView_Parameters } from './records';
+import { settleToken, tokenTurn } from './credentials';
 import { ZELID_SETTINGS } from './settings';
 import {
   GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
@@ -62,7 +63,9 @@ export async function CreatOrUpdate_AccessTokenInfo({
   rememberSecret(access_token);
   rememberSecret(id_token);
   try {
+    let turn = { turn: -1, generation: -1 };
     const Local_AccessTokenInfoId = await transaction(async (tx) => {
+      turn = tokenTurn();
       const current = await Local_ACCESS_TOKEN_INFO.first({}, tx);
       // Whatever is there (a row under another key, from an older image, included) is replaced.
       await Local_ACCESS_TOKEN_INFO.deleteAll(tx);
@@ -77,6 +80,7 @@ export async function CreatOrUpdate_AccessTokenInfo({
         tx,
       );
     });
+    settleToken(turn, access_token);
     return { Success: true, Local_AccessTokenInfoId };
   } catch (e) {
     log('error', M, 'Token row not written', { cause: (e as Error)?.name });

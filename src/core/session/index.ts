@@ -4,6 +4,8 @@
 export * from './context';
 export * from './records';
 export * from './identity';
+// Server calls carry the session's access token from here on.
+export { clearAccessTokenInfo } from './credentials';
 export * from './operations';
 export * from './settings';
 export * from './login-records';

@@ -18,12 +18,7 @@ import { networkType } from '../../platform/device';
 import { GetConfigValueAsText_MBP_V3 } from '../config';
 import { LogMessage_Extended } from '../telemetry';
 import { String_Split } from '../util';
-import {
-  Local_ACCESS_TOKEN_INFO,
-  Local_APP_ACCESS_CONTROL,
-  Local_SESSION_TEMP_TABLE,
-  Local_USER_ZEL_INFO,
-} from '../store';
+import { Local_APP_ACCESS_CONTROL, Local_SESSION_TEMP_TABLE, Local_USER_ZEL_INFO } from '../store';
 import { MsisdnToInteger, MsisdnToText, SetSessionContext } from './context';
 import {
   CreatOrUpdate_AccessTokenInfo,
@@ -31,6 +26,7 @@ import {
   GetUserAssociationAndCreateOrUpdateUserQovActive,
   LogoutParameters,
 } from './identity';
+import { clearAccessTokenInfo } from './credentials';
 import { codeChallenge, randomUrlToken, readCallback, sameText } from './login-callback';
 import {
   AccessTokenCodeOp,
@@ -271,7 +267,7 @@ export async function SaveLoginSession({
   } catch (e) {
     if (!callFailed(e)) throw e;
     log('warn', M, 'Login session not kept', { cause: failureName(e) });
-    await Local_ACCESS_TOKEN_INFO.deleteAll().catch(() => undefined);
+    await clearAccessTokenInfo().catch(() => undefined);
     return { Success: false, Message: LOGIN_FAILED };
   }
 }

@@ -41,7 +41,7 @@ export const Local_WALLET_CARD_CATEGORY = defineTable(
 export const Local_ADDONS_REFILLS = defineTable(M, 'Local_ADDONS_REFILLS', R.Local_ADDONS_REFILLS_Row, {
   indexes: [['Category']],
 });
-/** The tokens of the logged-in user: one row, written only by CreatOrUpdate_AccessTokenInfo. */
+/** The tokens of the logged-in user: one row, written only by CreatOrUpdate_AccessTokenInfo, emptied by clearAccessTokenInfo. */
 export const Local_ACCESS_TOKEN_INFO = defineTable(
   M,
   'Local_ACCESS_TOKEN_INFO',
