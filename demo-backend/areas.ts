@@ -9,3 +9,4 @@ import './telemetry';
 import './actions';
 import './shell';
 import './balance';
+import './rewards';

@@ -8,8 +8,11 @@ const require = createRequire(import.meta.url);
 
 export interface ScanContext {
   page: Page;
-  /** Fails with the serious and critical violations of the page as it is now (or of `include`). */
-  scan(label: string, include?: string[]): Promise<void>;
+  /**
+   * Fails with the serious and critical violations of the page as it is now (or of `include`), leaving
+   * out `exclude`.
+   */
+  scan(label: string, include?: string[], exclude?: string[]): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -23,23 +26,30 @@ export async function scanContext(
   const page = await ctx.newPage();
   return {
     page,
-    async scan(label, include) {
+    async scan(label, include, exclude) {
       if (!(await page.evaluate(() => 'axe' in window)))
         await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-      const found = await page.evaluate(async (include) => {
-        const r = await (window as any).axe.run(include ? { include: include.map((s) => [s]) } : document, {
-          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
-        });
-        return r.violations
-          .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
-          .map(
-            (v: any) =>
-              `${v.id} (${v.impact}): ${v.nodes
-                .map((n: any) => n.target.join(' '))
-                .slice(0, 4)
-                .join(', ')}`,
-          );
-      }, include);
+      const found = await page.evaluate(
+        async ([include, exclude]) => {
+          const where =
+            include || exclude
+              ? { include: (include ?? ['html']).map((s) => [s]), exclude: (exclude ?? []).map((s) => [s]) }
+              : document;
+          const r = await (window as any).axe.run(where, {
+            runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+          });
+          return r.violations
+            .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
+            .map(
+              (v: any) =>
+                `${v.id} (${v.impact}): ${v.nodes
+                  .map((n: any) => n.target.join(' '))
+                  .slice(0, 4)
+                  .join(', ')}`,
+            );
+        },
+        [include, exclude] as const,
+      );
       assert(found.length === 0, `${label}: ${found.join('\n')}`);
     },
     close: () => ctx.close(),

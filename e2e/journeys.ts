@@ -8,6 +8,7 @@ import { uiJourneys } from './ui';
 import { actionsJourneys } from './actions';
 import { shellJourneys } from './shell';
 import { balanceJourneys } from './balance';
+import { rewardsJourneys } from './rewards';
 
 export const journeys: Journey[] = [
   ...runtimeJourneys,
@@ -18,4 +19,5 @@ export const journeys: Journey[] = [
   ...actionsJourneys,
   ...shellJourneys,
   ...balanceJourneys,
+  ...rewardsJourneys,
 ];

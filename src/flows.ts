@@ -4,8 +4,16 @@ import { registerFlows, type ScreensOf } from './runtime';
 import { PlaceholderFlow } from './shell/placeholders';
 import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
+import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewards';
 
-export const APP_FLOWS = [PlaceholderFlow, ExceptionsFlow, MainFlow] as const;
+export const APP_FLOWS = [
+  PlaceholderFlow,
+  ExceptionsFlow,
+  MainFlow,
+  ScratchFlow,
+  ScratchOtherPagesFlow,
+  WalletFlow,
+] as const;
 
 registerFlows(APP_FLOWS);
 

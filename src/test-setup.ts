@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import { afterEach, beforeEach } from 'vitest';
 import { configureStore, closeDeviceStore, memoryPersistence } from './platform/sqlstore';
 import { installStandin, resetStandin } from './platform/standin';
+import { resetAudio } from './platform/audio';
 import { setConsoleLogging } from './runtime/log';
 
 const require = createRequire(import.meta.url);
@@ -23,6 +24,7 @@ beforeEach(() => {
 afterEach(async () => {
   await closeDeviceStore();
   if (!hasPage) return;
+  resetAudio();
   resetStandin();
   localStorage.clear();
   sessionStorage.clear();

@@ -27,6 +27,9 @@ import {
   Natal2023RedeemOp,
   PartnerIsFirstTimeOp,
   PlayScratchOp,
+  GetScratchDataOp,
+  GetDiamondsOp,
+  UserAnswerQuizOp,
   RechargeDetailDownloadOp,
   RequestWelcomePrizeOp,
   SearchCustomerCampaignOp,
@@ -68,8 +71,12 @@ const state = {
   replacementsFinished: [] as { userId: number; msisdn: string }[],
   partnerVisits: new Set<string>(),
   campaignOutcomes: [] as { userId: number; type: string; outcome: string; toCM: boolean }[],
-  diamonds: new Map<number, Record<string, number>>(),
-  plays: new Map<number, number>(),
+  tokens: new Map<number, S.DemoTokens>(),
+  playCount: new Map<number, number>(),
+  plays: new Map<string, DemoPlay>(),
+  wonCards: new Map<number, ReturnType<typeof S.cardOfPrize>[]>(),
+  wonCardCount: 0,
+  drawSeed: S.DRAW_SEED,
   regulationAccepted: new Set<number>(),
   welcomePrizes: new Set<number>(),
   natalRedeemed: new Set<number>(),
@@ -82,13 +89,94 @@ export function resetBusinessDemo(): void {
   state.replacementsFinished.length = 0;
   state.partnerVisits.clear();
   state.campaignOutcomes.length = 0;
-  state.diamonds.clear();
+  state.tokens.clear();
+  state.playCount.clear();
   state.plays.clear();
+  state.wonCards.clear();
+  state.wonCardCount = 0;
+  state.drawSeed = S.DRAW_SEED;
   state.regulationAccepted.clear();
   state.welcomePrizes.clear();
   state.natalRedeemed.clear();
   state.receipts.clear();
   resetPayments();
+}
+
+/** Draws of later plays follow this seed (tests). */
+export function setDemoDrawSeed(seed: number): void {
+  state.drawSeed = seed;
+}
+
+interface DemoPlay {
+  userId: number;
+  diamondType: string;
+  userPlaysQuizId: number;
+  quizId: number;
+  correctAnswerId: number;
+  prize: (typeof S.PRIZES)[number] | undefined;
+  answer: number | undefined;
+  outputs: Record<string, unknown> & { DiamondsLeft: number };
+}
+
+// ---- scratch tokens -------------------------------------------------------------------------------
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+function tokensOf(user: Subscriber): S.DemoTokens {
+  let t = state.tokens.get(user.id);
+  if (!t) state.tokens.set(user.id, (t = S.startingTokens(user)));
+  return t;
+}
+const pile = (t: S.DemoTokens, type: string) => (type === 'OURO' ? t.golden : t.silver);
+const countOf = (t: S.DemoTokens, type: string) => pile(t, type).filter((d) => d >= today()).length;
+
+/** Spends the token of that kind that expires first. */
+function spendToken(t: S.DemoTokens, type: string): boolean {
+  const p = pile(t, type);
+  p.sort();
+  const i = p.findIndex((d) => d >= today());
+  if (i < 0) return false;
+  p.splice(i, 1);
+  return true;
+}
+
+/** The day's visit counts once; the fifth visit earns a silver Vexel, the next one starts again. */
+function countVisit(t: S.DemoTokens): void {
+  if (t.lastVisit === today()) return;
+  t.lastVisit = today();
+  t.diary = t.diary >= 5 ? 1 : t.diary + 1;
+  if (t.diary === 5) t.silver.push(S.daysFromToday(S.TOKEN_VALID_DAYS));
+}
+
+function tokenInfo(t: S.DemoTokens) {
+  const d0 = today();
+  const d1 = S.daysFromToday(1);
+  const live = (p: string[]) => p.filter((d) => d >= d0);
+  return {
+    ScratchDiamondsInfo_Diary: { Total: t.diary, HasPartDiaryToday: t.lastVisit === d0 },
+    ScratchDiamondsInfo_Silver: {
+      Total: live(t.silver).length,
+      TotalExpireToday: t.silver.filter((d) => d === d0).length,
+      TotalExpireTomorrow: t.silver.filter((d) => d === d1).length,
+    },
+    ScratchDiamondsInfo_Golden: {
+      Total: live(t.golden).length,
+      Parts: t.goldenParts,
+      TotalExpireToday: t.golden.filter((d) => d === d0).length,
+    },
+  };
+}
+
+/** A user's plays, oldest first, for the prize history. */
+export function demoPlaysOf(userId: number) {
+  return [...state.plays.values()]
+    .filter((p) => p.userId === userId)
+    .map((p) => ({
+      userPlaysQuizId: p.userPlaysQuizId,
+      prize: p.prize,
+      answer: p.answer,
+      correct: p.correctAnswerId,
+    }));
 }
 
 export const demoActivityLog = (): readonly ActivityLogEntry[] => state.activityLog;
@@ -249,7 +337,8 @@ registerRoutes((app) => {
 // ---- wallet, deals, purchases -------------------------------------------------------------------------
 
 serveForUser(GetWalletItemsOp, (_inputs, user) => {
-  const { Categories, Cards } = S.walletOf(user);
+  const { Categories, Cards: seeded } = S.walletOf(user);
+  const Cards = [...seeded, ...(state.wonCards.get(user.id) ?? [])];
   return {
     Categories: Categories.map((c) => Local_WALLET_CARD_CATEGORY_Row.make(c)),
     Cards: Cards.map((c) => Local_WALLET_ITEM_CARD_Row.make(c)),
@@ -336,20 +425,28 @@ serveForUser(CreateCampaignOutcomeOp, ({ Type, SendOutComeToCM, BusinessOutcome 
 
 // ---- scratch game, prizes, games ----------------------------------------------------------------------
 
-serveForUser(PlayScratchOp, ({ DiamondTypeName }, user) => {
+// A play is recorded by its nonce: asked again with it, the same play is answered and nothing is spent.
+serveForUser(PlayScratchOp, ({ DiamondTypeName, PlayNonce }, user) => {
   if (!S.DIAMOND_TYPES.includes(DiamondTypeName)) throw inputError('Tipo de diamante desconhecido.');
-  const wallet = state.diamonds.get(user.id) ?? { ...S.STARTING_DIAMONDS };
-  state.diamonds.set(user.id, wallet);
-  if (!wallet[DiamondTypeName]) throw inputError('Não tem diamantes deste tipo para jogar.');
-  wallet[DiamondTypeName]--;
-  const play = (state.plays.get(user.id) ?? 0) + 1;
-  state.plays.set(user.id, play);
-  const HasWon = play % 2 === 1;
-  const prize = S.PRIZES[(play - 1) % S.PRIZES.length];
-  return {
-    HasWon,
+  if (!/^[A-Za-z0-9-]{16,64}$/.test(PlayNonce)) throw inputError('Jogada sem identificação.');
+  const known = state.plays.get(PlayNonce);
+  if (known) {
+    if (known.userId !== user.id || known.diamondType !== DiamondTypeName)
+      throw refuse('Esta jogada não pertence a este utilizador.');
+    return known.outputs;
+  }
+  const tokens = tokensOf(user);
+  if (!spendToken(tokens, DiamondTypeName)) throw inputError('Não tem diamantes deste tipo para jogar.');
+  const n = (state.playCount.get(user.id) ?? 0) + 1;
+  state.playCount.set(user.id, n);
+  const draw = S.drawPlay(state.drawSeed, user.id, n);
+  const prize = draw.prize;
+  const quiz = draw.quiz;
+  const userPlaysQuizId = S.USER_PLAYS_QUIZ_BASE + state.plays.size + 1;
+  const outputs = {
+    HasWon: draw.hasWon,
     App_Prize: App_PrizeMBP.make(
-      HasWon
+      draw.hasWon
         ? {
             PrizeId: prize.Id,
             Name: prize.Name,
@@ -362,10 +459,19 @@ serveForUser(PlayScratchOp, ({ DiamondTypeName }, user) => {
           }
         : {},
     ),
-    AppQuiz: App_Quiz.make(HasWon ? { UserPlaysQuizId: play, ...S.QUIZ } : {}),
-    CategoryPrize: HasWon ? (prize.ItemTypesId === 2 ? 'COMUNICACOES' : 'PARCEIROS') : '',
+    AppQuiz: App_Quiz.make({
+      UserPlaysQuizId: userPlaysQuizId,
+      QuizId: quiz.QuizId,
+      Question: quiz.Question,
+      AppAnswers: quiz.AppAnswers,
+    }),
+    CategoryPrize: draw.hasWon
+      ? prize.ItemTypesId === S.ITEM_TYPE.comunicacoes
+        ? 'COMUNICACOES'
+        : 'PARCEIROS'
+      : '',
     App_Copies: App_Copies.make(
-      HasWon
+      draw.hasWon
         ? {
             Title: 'Parabéns!',
             Subtitle: prize.Name,
@@ -375,11 +481,57 @@ serveForUser(PlayScratchOp, ({ DiamondTypeName }, user) => {
         : {
             Title: 'Não foi desta',
             Subtitle: '',
-            Description: 'Tente outra vez amanhã.',
+            Description: 'Responda ao quiz e tente outra vez amanhã.',
             ButtonLabel: 'Voltar',
           },
     ),
-    DiamondsLeft: wallet[DiamondTypeName],
+    DiamondsLeft: countOf(tokens, DiamondTypeName),
+  };
+  state.plays.set(PlayNonce, {
+    userId: user.id,
+    diamondType: DiamondTypeName,
+    userPlaysQuizId,
+    quizId: quiz.QuizId,
+    correctAnswerId: quiz.CorrectAnswerId,
+    prize: draw.hasWon ? prize : undefined,
+    answer: undefined,
+    outputs,
+  });
+  return outputs;
+});
+
+serveForUser(GetScratchDataOp, (_inputs, user) => {
+  const tokens = tokensOf(user);
+  countVisit(tokens);
+  return { ScratchDiamondsInfo: tokenInfo(tokens) };
+});
+
+serveForUser(GetDiamondsOp, (_inputs, user) => {
+  const info = tokenInfo(tokensOf(user));
+  return { Silver: info.ScratchDiamondsInfo_Silver, Golden: info.ScratchDiamondsInfo_Golden };
+});
+
+// The first answer of a play counts; a right answer to a won play puts the prize in the wallet once.
+serveForUser(UserAnswerQuizOp, ({ UserPlaysQuizId, QuizId, QuizAnswerId }, user) => {
+  const play = [...state.plays.values()].find((p) => p.userPlaysQuizId === UserPlaysQuizId);
+  if (!play || play.userId !== user.id) throw refuse('Este quiz não pertence a este utilizador.');
+  if (play.quizId !== QuizId) throw inputError('O quiz não corresponde à jogada.');
+  const quiz = S.QUIZZES.find((q) => q.QuizId === QuizId)!;
+  if (!quiz.AppAnswers.some((a) => a.QuizAnswerId === QuizAnswerId))
+    throw inputError('Resposta desconhecida.');
+  if (play.answer === undefined) {
+    play.answer = QuizAnswerId;
+    if (play.prize && QuizAnswerId === play.correctAnswerId) {
+      const cards = state.wonCards.get(user.id) ?? [];
+      cards.push(S.cardOfPrize(play.prize, S.WON_CARD_BASE + state.wonCardCount++, play.userPlaysQuizId));
+      state.wonCards.set(user.id, cards);
+    }
+  }
+  const IsCorrect = play.answer === play.correctAnswerId;
+  return {
+    Success: true,
+    IsCorrect,
+    Message: IsCorrect ? '' : 'Resposta errada.',
   };
 });
 
@@ -405,16 +557,7 @@ serve(GetTop5PrizesOp, () => ({ App_Top5Prizes: S.TOP5 }));
 serve(GetPrizeByIdOp, ({ Identifier }) => {
   const p = S.PRIZES.find((x) => x.Id === Identifier);
   if (!p) return {};
-  return {
-    App_Prizes: {
-      Identifier: p.Id,
-      Name: p.Name,
-      Description: p.Description,
-      ItemTypesId: p.ItemTypesId,
-      CopyForScratch: p.CopyForScratch ?? '',
-      App_Picture: { PictureId: p.PictureId, CDN_URL: S.pictureUrl(p.PictureId) },
-    },
-  };
+  return { App_Prizes: S.prizeListOf(p) };
 });
 
 serve(GetPictureByIdOp, ({ PictureId }) => {

@@ -3,6 +3,7 @@
 import { PRIZES_SEED, type DemoLine } from '../session/seed';
 import { demoLines } from '../session';
 import { SUBSCRIBERS, type Subscriber } from '../users';
+import { QOV_BP } from '../../src/core/records/contract';
 
 export const LAYOUT_LEVELS = [
   { Label: 'Nivel1', Level: '1' },
@@ -161,22 +162,27 @@ export const totalOf = (points: { Value: string }[]) =>
 
 // ---- wallet ---------------------------------------------------------------------------------------
 
+export const ITEM_TYPE = QOV_BP.ITEM_TYPES.Id;
+const CATEGORY = QOV_BP.WALLET_CARD_CATEGORY.Id;
+/** Won prizes that are not communications land in this category. */
+export const PRIZES_CATEGORY_ID = 4;
+
 export function walletOf(user: Subscriber) {
   const Categories = [
     {
       Id: 1,
-      WalletCardCategoryId: 1,
-      ItemTypeId: 1,
+      WalletCardCategoryId: CATEGORY.golden,
+      ItemTypeId: ITEM_TYPE.premio,
       PartnerIdentifier: 0,
       Name: 'Golden',
-      Code_Background: '#C9A227',
+      Code_Background: 'linear-gradient(135deg, #C9A227 0%, #8A6D12 100%)',
       Code_Font: '#FFFFFF',
       ShowEmptyCardForMGM: true,
     },
     {
       Id: 2,
-      WalletCardCategoryId: 2,
-      ItemTypeId: 2,
+      WalletCardCategoryId: CATEGORY.comunicacoes,
+      ItemTypeId: ITEM_TYPE.comunicacoes,
       PartnerIdentifier: 0,
       Name: 'Comunicações',
       Code_Background: '#E4002B',
@@ -185,28 +191,56 @@ export function walletOf(user: Subscriber) {
     {
       Id: 3,
       WalletCardCategoryId: 3,
-      ItemTypeId: 3,
+      ItemTypeId: ITEM_TYPE.voucher,
       PartnerIdentifier: 301,
       Name: 'Cinema',
       Code_Background: '#1F3A93',
       Code_Font: '#FFFFFF',
       DestakLabel: 'Novo',
     },
+    {
+      Id: 4,
+      WalletCardCategoryId: PRIZES_CATEGORY_ID,
+      ItemTypeId: ITEM_TYPE.premio,
+      PartnerIdentifier: 0,
+      Name: 'Prémios Scratch',
+      Code_Background: 'linear-gradient(160deg, #5B2A86 0%, #2E1247 100%)',
+      Code_Font: '#FFFFFF',
+    },
+    {
+      Id: 5,
+      WalletCardCategoryId: 5,
+      ItemTypeId: ITEM_TYPE.bilhete,
+      PartnerIdentifier: 0,
+      Name: 'Bilhetes',
+      Code_Background: '#0E7C66',
+      Code_Font: '#FFFFFF',
+    },
+    {
+      Id: 6,
+      WalletCardCategoryId: 6,
+      ItemTypeId: ITEM_TYPE.equipamento,
+      PartnerIdentifier: 0,
+      Name: 'Loja QOV',
+      Code_Background: '#222222',
+      Code_Font: '#FFFFFF',
+    },
   ];
   const Cards = [
     {
       Id: 11,
-      WalletCardCategoryId: 2,
-      ItemTypeId: 2,
+      WalletCardCategoryId: CATEGORY.comunicacoes,
+      ItemTypeId: ITEM_TYPE.comunicacoes,
       Title: '1 GB extra',
       Description: 'Ganho na raspadinha',
       Code: '',
+      ExpiresDate: '2027-01-31',
       CreatedAt: '2026-12-10T09:00:00Z',
     },
     {
       Id: 12,
       WalletCardCategoryId: 3,
-      ItemTypeId: 3,
+      ItemTypeId: ITEM_TYPE.voucher,
       PartnerIdentifier: 301,
       Title: 'Bilhete de cinema',
       Description: 'Válido em todas as salas',
@@ -215,6 +249,38 @@ export function walletOf(user: Subscriber) {
       VoucherTypeLabel: 'Voucher',
       ExpiresDate: '2027-03-31',
       CreatedAt: '2026-12-12T09:00:00Z',
+    },
+    {
+      Id: 13,
+      WalletCardCategoryId: PRIZES_CATEGORY_ID,
+      ItemTypeId: ITEM_TYPE.premio,
+      UserQovPrizeId: 7000000000001,
+      Title: 'Auscultadores QOV',
+      Description: 'Prémio físico: entregue na morada que indicar.',
+      PictureUrl: pictureUrl(9004),
+      Code: '',
+      CreatedAt: '2026-11-20T18:00:00Z',
+    },
+    {
+      Id: 14,
+      WalletCardCategoryId: 5,
+      ItemTypeId: ITEM_TYPE.bilhete,
+      Title: '<b>Festival QOV</b><br>Passeio Marítimo, Lisboa',
+      Description:
+        '<p>Entrada para <strong>1 pessoa</strong> a 12 de julho.</p><p>Apresente o código à entrada.</p>',
+      Code: `FQ-${user.memberCode}`,
+      ExpiresDate: '2027-07-12',
+      CreatedAt: '2026-12-01T12:00:00Z',
+    },
+    {
+      Id: 15,
+      WalletCardCategoryId: 6,
+      ItemTypeId: ITEM_TYPE.equipamento,
+      Title: 'Router 5G',
+      Description: 'Encomenda ENC-5G2026 · em preparação',
+      PictureUrl: '',
+      Code: '',
+      CreatedAt: '2026-12-05T15:30:00Z',
     },
   ];
   return { Categories, Cards };
@@ -311,7 +377,31 @@ export function recommendationsOf(user: Subscriber) {
 // ---- scratch game, prizes, games ----------------------------------------------------------------------
 
 export const DIAMOND_TYPES = ['OURO', 'PRATA'];
-export const STARTING_DIAMONDS: Record<string, number> = { OURO: 1, PRATA: 2 };
+
+/** How long an earned Vexel lasts. */
+export const TOKEN_VALID_DAYS = 7;
+export const daysFromToday = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+
+/** A subscriber's tokens: the expiry day of each Vexel, golden parts and the daily visits. */
+export interface DemoTokens {
+  silver: string[];
+  golden: string[];
+  goldenParts: number;
+  diary: number;
+  lastVisit: string;
+}
+
+/** Ana has visited three days running; Rui is one visit away from a silver Vexel. */
+export function startingTokens(user: Subscriber): DemoTokens {
+  const first = SUBSCRIBERS.indexOf(user) === 0;
+  return {
+    silver: first ? [daysFromToday(1), daysFromToday(5)] : [daysFromToday(0)],
+    golden: first ? [daysFromToday(3)] : [],
+    goldenParts: first ? 2 : 1,
+    diary: first ? 3 : 4,
+    lastVisit: daysFromToday(-1),
+  };
+}
 
 export const PRIZES = PRIZES_SEED;
 export const WELCOME_PRIZE_ID = 601;
@@ -319,21 +409,90 @@ export const WELCOME_PRIZE_ID = 601;
 export const pictureUrl = (id: number) => `https://cdn.qov.pt/demo/premios/${id}.png`;
 export const PICTURES = new Map(PRIZES.map((p) => [p.PictureId, pictureUrl(p.PictureId)]));
 
+/** A prize of the catalogue as the backend lists it. */
+export const prizeListOf = (p: (typeof PRIZES)[number]) => ({
+  Identifier: p.Id,
+  Name: p.Name,
+  Description: p.Description,
+  ItemTypesId: p.ItemTypesId,
+  CopyForScratch: p.CopyForScratch ?? '',
+  App_Picture: { PictureId: p.PictureId, CDN_URL: pictureUrl(p.PictureId) },
+});
+
 export const TOP5 = PRIZES.map((p, i) => ({
   Name: p.Name,
   App_Picture: { PictureId: p.PictureId, CDN_URL: pictureUrl(p.PictureId) },
   Qty: 100 - i * 25,
 }));
 
-export const QUIZ = {
-  QuizId: 71,
-  Question: 'Em que ano foi lançada a rede 5G da QOV?',
-  AppAnswers: [
-    { QuizAnswerId: 711, Answer: '2019' },
-    { QuizAnswerId: 712, Answer: '2021' },
-    { QuizAnswerId: 713, Answer: '2023' },
-  ],
-};
+export const QUIZZES = [
+  {
+    QuizId: 7100000000071,
+    Question: 'Em que ano foi lançada a rede 5G da QOV?',
+    AppAnswers: [
+      { QuizAnswerId: 7100000000711, Answer: '2019' },
+      { QuizAnswerId: 7100000000712, Answer: '2021' },
+      { QuizAnswerId: 7100000000713, Answer: '2023' },
+    ],
+    CorrectAnswerId: 7100000000712,
+  },
+  {
+    QuizId: 7100000000072,
+    Question: 'Quantas visitas diárias valem um Vexel Silver?',
+    AppAnswers: [
+      { QuizAnswerId: 7100000000721, Answer: '3' },
+      { QuizAnswerId: 7100000000722, Answer: '5' },
+      { QuizAnswerId: 7100000000723, Answer: '7' },
+    ],
+    CorrectAnswerId: 7100000000722,
+  },
+];
+
+/** Ids of plays and of won cards start beyond 32 bits: they are LongInteger end to end. */
+export const USER_PLAYS_QUIZ_BASE = 7200000000000;
+export const WON_CARD_BASE = 7300000000000;
+
+/** The fixed seed of the draw; tests may set another. */
+export const DRAW_SEED = 6;
+
+// A small seeded generator (mulberry32), so a seed always draws the same plays.
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The n-th play of a user under a seed: whether it wins, the prize and the quiz. */
+export function drawPlay(seed: number, userId: number, n: number) {
+  const r = random(seed ^ Math.imul(userId % 2147483647, 31) ^ Math.imul(n, 2654435761));
+  const hasWon = r() < 0.7;
+  const prize = PRIZES[Math.floor(r() * PRIZES.length)];
+  const quiz = QUIZZES[Math.floor(r() * QUIZZES.length)];
+  return { hasWon, prize, quiz };
+}
+
+/** The wallet card of a won prize. */
+export function cardOfPrize(prize: (typeof PRIZES)[number], Id: number, UserQovPrizeId: number) {
+  const comms = prize.ItemTypesId === ITEM_TYPE.comunicacoes;
+  return {
+    Id,
+    WalletCardCategoryId: comms ? CATEGORY.comunicacoes : PRIZES_CATEGORY_ID,
+    ItemTypeId: prize.ItemTypesId,
+    UserQovPrizeId,
+    Title: prize.Name,
+    Description: prize.Description,
+    PictureUrl: pictureUrl(prize.PictureId),
+    Code: comms ? '' : `QOV-${Id.toString(36).toUpperCase()}`,
+    VoucherTypeLabel: prize.ItemTypesId === ITEM_TYPE.voucher ? 'Voucher' : '',
+    ExpiresDate: daysFromToday(90),
+    CreatedAt: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+  };
+}
 
 export const LEAGUE_RULES = {
   Title: 'Liga QOV',

@@ -19,6 +19,9 @@ import {
   STR_DATA_POINT_SOURCE,
   STR_MOVEMENT_V2,
   STR_RECOMENDACAO,
+  ScratchDiamondsInfo,
+  ScratchDiamondsInfo_Golden,
+  ScratchDiamondsInfo_Silver,
 } from './records';
 
 const M = 'QOV_MBP';
@@ -248,7 +251,8 @@ export const PlayScratchOp = defineOperation({
   module: M,
   name: 'PlayScratch',
   versionTag: 'Ko+EiobtSFPivm6gk_YQdQ',
-  input: { RefreshToken: F.text(), DiamondTypeName: F.text() },
+  // The nonce names one play: asked again with it, the backend answers the same play and spends nothing.
+  input: { RefreshToken: F.text(), DiamondTypeName: F.text(), PlayNonce: F.text() },
   output: {
     App_Prize: F.record(App_PrizeMBP),
     HasWon: F.boolean(),
@@ -257,6 +261,42 @@ export const PlayScratchOp = defineOperation({
     App_Copies: F.record(QOV_BP.App_Copies),
     DiamondsLeft: F.integer(),
   },
+});
+
+/** The user's token state; opening the game counts the day's visit once. */
+export const GetScratchDataOp = defineOperation({
+  module: M,
+  name: 'GetScratchData',
+  versionTag: 'Vq3sYhT0lGm2dPZk7xWc1A',
+  input: { RefreshToken: F.text() },
+  output: { ScratchDiamondsInfo: F.record(ScratchDiamondsInfo) },
+});
+
+/** The silver and golden token state, without counting a visit. */
+export const GetDiamondsOp = defineOperation({
+  module: M,
+  name: 'GetDiamonds',
+  versionTag: 'c8Rk2nPq0TzUa4LbWm6EoQ',
+  input: { RefreshToken: F.text() },
+  output: {
+    Silver: F.record(ScratchDiamondsInfo_Silver),
+    Golden: F.record(ScratchDiamondsInfo_Golden),
+  },
+});
+
+/** The answer to the quiz of one of the user's plays; a right answer puts the prize in the wallet. */
+export const UserAnswerQuizOp = defineOperation({
+  module: M,
+  name: 'UserAnswerQuiz',
+  versionTag: 'hJ5wQe9Xb1sKp3RfVn7TgA',
+  input: {
+    RefreshToken: F.text(),
+    UserPlaysQuizId: F.longInteger(),
+    QuizId: F.longInteger(),
+    QuizAnswerId: F.longInteger(),
+    Answer: F.text(),
+  },
+  output: { ...Ok, IsCorrect: F.boolean() },
 });
 
 export const UserQovAcceptRegulationScratchOp = defineOperation({

@@ -72,3 +72,38 @@ export const App_EquipmentOrder = defineRecord(M, 'App_EquipmentOrder', {
   CreatedAt: F.dateTime(),
 });
 export type App_EquipmentOrder = Infer<typeof App_EquipmentOrder>;
+
+// ---- scratch game token state: records of the app module, filled by the business layer
+
+const MOB = 'QOV_MOB';
+
+export const ScratchDiamondsInfo_Silver = defineRecord(MOB, 'ScratchDiamondsInfo_Silver', {
+  Total: F.longInteger(),
+  TotalExpireToday: F.longInteger(),
+  TotalExpireTomorrow: F.longInteger(),
+});
+export type ScratchDiamondsInfo_Silver = Infer<typeof ScratchDiamondsInfo_Silver>;
+
+export const ScratchDiamondsInfo_Golden = defineRecord(MOB, 'ScratchDiamondsInfo_Golden', {
+  Total: F.longInteger(),
+  Parts: F.longInteger(),
+  TotalExpireToday: F.longInteger(),
+});
+export type ScratchDiamondsInfo_Golden = Infer<typeof ScratchDiamondsInfo_Golden>;
+
+/** Daily visits towards the next silver Vexel (1 to 5) and whether today's visit was counted. */
+export const ScratchDiamondsInfo_Diary = defineRecord(MOB, 'ScratchDiamondsInfo_Diary', {
+  Total: F.longInteger(),
+  HasPartDiaryToday: F.boolean(),
+});
+export type ScratchDiamondsInfo_Diary = Infer<typeof ScratchDiamondsInfo_Diary>;
+
+export const ScratchDiamondsInfo = defineRecord(MOB, 'ScratchDiamondsInfo', {
+  ScratchDiamondsInfo_Diary: F.record(ScratchDiamondsInfo_Diary),
+  ScratchDiamondsInfo_Silver: F.record(ScratchDiamondsInfo_Silver),
+  ScratchDiamondsInfo_Golden: F.record(ScratchDiamondsInfo_Golden),
+});
+export type ScratchDiamondsInfo = Infer<typeof ScratchDiamondsInfo>;
+
+/** The token kinds by the name a play passes (`DiamondTypeName`). */
+export const DIAMOND_TYPE_NAME = { Silver: 'PRATA', Golden: 'OURO' } as const;

@@ -25,13 +25,21 @@ import {
   HotDeal_Buy,
   Natal2023Redeem,
   PartnerIsFirstTime,
+  GetScratchData,
+  GetSilverDiamond,
   PlayScratch,
   RequestWelcomePrize,
   SearchCustomerCampaign,
   SyncLocalAll,
   SyncLocalWallet,
+  UserAnswerQuiz,
   UserQovAcceptRegulationScratch,
+  Wallet_ClearCache,
 } from '.';
+import { demoLogin } from '../../../demo-backend/testing';
+import { CreatOrUpdate_AccessTokenInfo } from '../session';
+
+const nonce = (n: number) => `play-nonce-${String(n).padStart(8, '0')}`;
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -69,6 +77,9 @@ describe('wallet', () => {
       [1, 0],
       [2, 1],
       [3, 1],
+      [4, 1],
+      [5, 1],
+      [6, 1],
     ]);
     expect(WalletCardCategories[2].WalletCardList[0].App_Voucher).toMatchObject({
       Code: 'CIN-ANA2026',
@@ -93,7 +104,7 @@ describe('wallet', () => {
     await SyncLocalWallet();
     backend.setFault('QOV_MBP/ActionGetWalletItems', { error: 'x' });
     expect((await SyncLocalWallet()).Success).toBe(false);
-    expect(await Local_WALLET_ITEM_CARD.count()).toBe(2);
+    expect(await Local_WALLET_ITEM_CARD.count()).toBe(5);
   });
 });
 
@@ -207,18 +218,89 @@ describe('deals and purchases', () => {
 describe('scratch game and prizes', () => {
   test('a play spends a token: win with quiz and copies, then a loss; the device count follows', async () => {
     await loggedIn();
-    const win = await PlayScratch({ DiamondTypeName: 'PRATA' });
-    expect(win).toMatchObject({ HasWon: true, App_Prize: { PrizeId: 501 }, AppQuiz: { QuizId: 71 } });
+    const win = await PlayScratch({ DiamondTypeName: 'PRATA', PlayNonce: nonce(1) });
+    expect(win).toMatchObject({
+      HasWon: true,
+      App_Prize: { PrizeId: 501 },
+      AppQuiz: { QuizId: 7100000000072 },
+    });
     expect(win.AppQuiz.AppAnswers).toHaveLength(3);
-    const loss = await PlayScratch({ DiamondTypeName: 'PRATA' });
+    const loss = await PlayScratch({ DiamondTypeName: 'PRATA', PlayNonce: nonce(2) });
     expect(loss).toMatchObject({
       HasWon: false,
       App_Prize: { PrizeId: 0 },
       App_Copies: { Title: 'Não foi desta' },
     });
     expect((await Local_DIAMOND.first({ where: { DiamondTypeName: 'PRATA' } }))!.Quantity).toBe(0);
-    await expect(PlayScratch({ DiamondTypeName: 'PRATA' })).rejects.toThrow(/Não tem diamantes/);
-    await expect(PlayScratch({ DiamondTypeName: 'BRONZE' })).rejects.toThrow(/desconhecido/);
+    await expect(PlayScratch({ DiamondTypeName: 'PRATA', PlayNonce: nonce(3) })).rejects.toThrow(
+      /Não tem diamantes/,
+    );
+    await expect(PlayScratch({ DiamondTypeName: 'BRONZE', PlayNonce: nonce(4) })).rejects.toThrow(
+      /desconhecido/,
+    );
+    await expect(PlayScratch({ DiamondTypeName: 'PRATA' })).rejects.toThrow(/nonce/);
+  });
+
+  test('a play is spent once: opening it again with its nonce answers the same play and spends nothing', async () => {
+    await loggedIn();
+    const first = await PlayScratch({ DiamondTypeName: 'PRATA', PlayNonce: nonce(1) });
+    const again = await PlayScratch({ DiamondTypeName: 'PRATA', PlayNonce: nonce(1) });
+    expect(again).toEqual(first);
+    expect((await GetSilverDiamond()).Total).toBe(1);
+    // Another subscriber cannot read or replay it.
+    const other = demoLogin('postpaid');
+    await CreatOrUpdate_AccessTokenInfo({
+      refresh_token: other.refreshToken,
+      access_token: other.accessToken,
+    });
+    await expect(PlayScratch({ DiamondTypeName: 'PRATA', PlayNonce: nonce(1) })).rejects.toThrow(
+      /não pertence/,
+    );
+  });
+
+  test('the right answer puts the prize in the wallet once; the wallet read after the play shows it', async () => {
+    await loggedIn();
+    await SyncLocalWallet();
+    const play = await PlayScratch({ DiamondTypeName: 'PRATA', PlayNonce: nonce(1) });
+    const q = play.AppQuiz;
+    const right = q.AppAnswers.find((a) => a.Answer === '5')!;
+    const wrong = q.AppAnswers.find((a) => a.Answer === '3')!;
+    const answer = (a: typeof right) =>
+      UserAnswerQuiz({
+        UserPlaysQuizId: q.UserPlaysQuizId,
+        QuizId: q.QuizId,
+        QuizAnswerId: a.QuizAnswerId,
+        Answer: a.Answer,
+      });
+    expect(await answer(right)).toMatchObject({ Success: true, IsCorrect: true });
+    // The first answer counts.
+    expect((await answer(wrong)).IsCorrect).toBe(true);
+    await Wallet_ClearCache();
+    const { WalletCardCategories, ForceRefresh } = await GetAllLocalWalletItems();
+    expect(ForceRefresh).toBe(true);
+    expect((await SyncLocalWallet()).Success).toBe(true);
+    const prizes = (await GetAllLocalWalletItems()).WalletCardCategories.find(
+      (c) => c.WalletCardCategoryId === 4,
+    )!;
+    expect(prizes.WalletCardList.map((c) => c.Title)).toEqual(['Auscultadores QOV', 'Voucher 5 €']);
+    expect(prizes.WalletCardList[1].Identifier).toBeGreaterThan(2 ** 32);
+    expect(WalletCardCategories.length).toBe(6);
+    await expect(
+      UserAnswerQuiz({
+        UserPlaysQuizId: q.UserPlaysQuizId + 99,
+        QuizId: q.QuizId,
+        QuizAnswerId: right.QuizAnswerId,
+      }),
+    ).rejects.toThrow(/não pertence/);
+  });
+
+  test('the visit of the day counts once; the fifth earns a silver Vexel', async () => {
+    await loggedIn('postpaid');
+    const first = (await GetScratchData()).ScratchDiamondsInfo;
+    expect(first.ScratchDiamondsInfo_Diary).toEqual({ Total: 5, HasPartDiaryToday: true });
+    expect(first.ScratchDiamondsInfo_Silver).toMatchObject({ Total: 2, TotalExpireToday: 1 });
+    expect((await GetScratchData()).ScratchDiamondsInfo).toEqual(first);
+    expect((await Local_DIAMOND.first({ where: { DiamondTypeName: 'PRATA' } }))!.Quantity).toBe(2);
   });
 
   test('accepting the rules: first time, then not; the acceptance is kept once per user', async () => {

@@ -26,14 +26,16 @@ import {
   type Local_WALLET_ITEM_CARD_Row,
 } from '../store';
 import { GetActiveUserQOV, GetZELId, signedInAction } from '../session';
-import { isCacheValid, markCacheRefreshed } from './cache-control';
+import { expireCache, isCacheValid, markCacheRefreshed } from './cache-control';
 import {
   CreateCampaignOutcomeOp,
   Equipment_BuyOp,
   Game_GetScoresOp,
   GetAllPartnersPromosAndHotdealsOp,
+  GetDiamondsOp,
   GetPictureByIdOp,
   GetPrizeByIdOp,
+  GetScratchDataOp,
   GetTop5PrizesOp,
   GetWalletItemsOp,
   HotDeal_BuyOp,
@@ -42,9 +44,17 @@ import {
   PlayScratchOp,
   RequestWelcomePrizeOp,
   SearchCustomerCampaignOp,
+  UserAnswerQuizOp,
   UserQovAcceptRegulationScratchOp,
 } from './operations';
-import { App_EquipmentOrder, RECOMENDACAO_TYPE } from './records';
+import {
+  App_EquipmentOrder,
+  DIAMOND_TYPE_NAME,
+  RECOMENDACAO_TYPE,
+  type ScratchDiamondsInfo,
+  type ScratchDiamondsInfo_Golden,
+  type ScratchDiamondsInfo_Silver,
+} from './records';
 
 const M = 'QOV_MBP';
 
@@ -317,23 +327,37 @@ export async function CreateCampaignOutcome({
 
 // ---- scratch game and prizes ------------------------------------------------------------------------
 
-/** Plays one token of the named type; the device's token count follows the backend's. A failure raises. */
-export async function PlayScratch({ DiamondTypeName = '' }: { DiamondTypeName?: string } = {}): Promise<{
+/** Keeps the device's count of one token kind in step with the backend's. */
+async function keepDiamondCount(DiamondTypeName: string, Quantity: number): Promise<void> {
+  await transaction(async (tx) => {
+    const row = await Local_DIAMOND.first({ where: { DiamondTypeName } }, tx);
+    await Local_DIAMOND.createOrUpdate(
+      { ...(row ?? { Id: 0, DiamondTypeName }), Quantity, UpdatedAt: nowIso() },
+      tx,
+    );
+  });
+}
+
+/**
+ * Plays one token of the named type. The nonce names the play: the backend spends the token and draws
+ * the prize once per nonce, so asking again with it answers the same play. The wallet's device copy is
+ * expired, so the wallet opened next shows the prize. A failure raises.
+ */
+export async function PlayScratch({
+  DiamondTypeName = '',
+  PlayNonce = '',
+}: { DiamondTypeName?: string; PlayNonce?: string } = {}): Promise<{
   App_Prize: App_PrizeMBP;
   HasWon: boolean;
   AppQuiz: QOV_BP.App_Quiz;
   CategoryPrize: string;
   App_Copies: QOV_BP.App_Copies;
 }> {
+  if (!PlayNonce) throw new Error('A play needs its nonce');
   const { RefreshToken } = await GetActiveUserQOV();
-  const out = await callServer(PlayScratchOp, { RefreshToken, DiamondTypeName });
-  await transaction(async (tx) => {
-    const row = await Local_DIAMOND.first({ where: { DiamondTypeName } }, tx);
-    await Local_DIAMOND.createOrUpdate(
-      { ...(row ?? { Id: 0, DiamondTypeName }), Quantity: out.DiamondsLeft, UpdatedAt: nowIso() },
-      tx,
-    );
-  });
+  const out = await callServer(PlayScratchOp, { RefreshToken, DiamondTypeName, PlayNonce });
+  await keepDiamondCount(DiamondTypeName, out.DiamondsLeft);
+  await expireCache(CACHE_SERVICE.Wallet);
   return {
     App_Prize: out.App_Prize,
     HasWon: out.HasWon,
@@ -341,6 +365,58 @@ export async function PlayScratch({ DiamondTypeName = '' }: { DiamondTypeName?: 
     CategoryPrize: out.CategoryPrize,
     App_Copies: out.App_Copies,
   };
+}
+
+/** The user's token state for the game's screen; the backend counts today's visit. A failure raises. */
+export async function GetScratchData(): Promise<{ ScratchDiamondsInfo: ScratchDiamondsInfo }> {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const { ScratchDiamondsInfo } = await callServer(GetScratchDataOp, { RefreshToken });
+  await keepDiamondCount(DIAMOND_TYPE_NAME.Silver, ScratchDiamondsInfo.ScratchDiamondsInfo_Silver.Total);
+  await keepDiamondCount(DIAMOND_TYPE_NAME.Golden, ScratchDiamondsInfo.ScratchDiamondsInfo_Golden.Total);
+  return { ScratchDiamondsInfo };
+}
+
+async function diamonds() {
+  const { RefreshToken } = await GetActiveUserQOV();
+  return callServer(GetDiamondsOp, { RefreshToken });
+}
+
+/** The golden token state; a failure raises. */
+export async function GetGoldenDiamond(): Promise<ScratchDiamondsInfo_Golden> {
+  return (await diamonds()).Golden;
+}
+
+/** The silver token state; a failure raises. */
+export async function GetSilverDiamond(): Promise<ScratchDiamondsInfo_Silver> {
+  return (await diamonds()).Silver;
+}
+
+/** Sends the answer to a play's quiz; IsCorrect tells whether the prize is the user's. A failure raises. */
+export async function UserAnswerQuiz({
+  UserPlaysQuizId = 0,
+  QuizId = 0,
+  QuizAnswerId = 0,
+  Answer = '',
+}: { UserPlaysQuizId?: number; QuizId?: number; QuizAnswerId?: number; Answer?: string } = {}): Promise<{
+  Success: boolean;
+  Message: string;
+  IsCorrect: boolean;
+}> {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const out = await callServer(UserAnswerQuizOp, {
+    RefreshToken,
+    UserPlaysQuizId,
+    QuizId,
+    QuizAnswerId,
+    Answer,
+  });
+  if (out.IsCorrect) await expireCache(CACHE_SERVICE.Wallet);
+  return { Success: out.Success, Message: out.Message, IsCorrect: out.IsCorrect };
+}
+
+/** Drops the freshness of the wallet's device copy: the next wallet read fetches it from the server. */
+export async function Wallet_ClearCache(): Promise<void> {
+  await expireCache(CACHE_SERVICE.Wallet);
 }
 
 /** Records the acceptance of the scratch-game rules; IsFirstTime tells whether it is the first one. */

@@ -13,11 +13,17 @@ export type WALLET_ITEM_ORIGIN = Infer<typeof WALLET_ITEM_ORIGIN>;
 export const WALLET_ITEM_ACTIONS_LABELS = codeTable(M, 'WALLET_ITEM_ACTIONS_LABELS', standardColumns());
 export type WALLET_ITEM_ACTIONS_LABELS = Infer<typeof WALLET_ITEM_ACTIONS_LABELS>;
 
-export const ITEM_TYPES = codeTable(M, 'ITEM_TYPES', {
-  Id: col.Id(),
-  Label: col.Label(),
-  Is_Active: col.Is_Active(),
-});
+/** Kinds of wallet item; a card's layout follows its kind. */
+export const ITEM_TYPES = codeTable(
+  M,
+  'ITEM_TYPES',
+  {
+    Id: col.Id(),
+    Label: col.Label(),
+    Is_Active: col.Is_Active(),
+  },
+  { voucher: 1, comunicacoes: 2, bilhete: 3, premio: 4, equipamento: 5 },
+);
 export type ITEM_TYPES = Infer<typeof ITEM_TYPES>;
 
 // The scratch play names a token kind by its label.

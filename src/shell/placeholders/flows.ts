@@ -3,7 +3,6 @@
 // removes its entry here in the same change that declares it in its own flow.
 import { F, defineFlow, defineRecord } from '../../runtime';
 
-const WalletInputs = defineRecord('QOV_MOB', 'WalletInputs', { IsOfflineMode: F.boolean() });
 const PreLoginInputs = defineRecord('QOV_MOB', 'PreLoginInputs', { skipWizard: F.boolean() });
 
 export const PlaceholderFlow = defineFlow({
@@ -14,9 +13,7 @@ export const PlaceholderFlow = defineFlow({
     QOV_Home: { loginRequired: true },
     QOV_Home_WithoutLogin: {},
     PreLogin: { inputs: PreLoginInputs },
-    Scratch: { loginRequired: true },
     Fendo: {},
-    Wallet: { inputs: WalletInputs, loginRequired: true },
     UserProfile: { loginRequired: true },
     InvoiceHub: { loginRequired: true },
     QOV_Consumptions: { loginRequired: true },

@@ -35,9 +35,7 @@ const second = (what: string) =>
   };
 
 export const QOV_Home = first('Início', 'Selfcare');
-export const Scratch = first('Raspadinha', 'Scratch');
 export const Fendo = first('Fendo', 'Fendo');
-export const Wallet = first('Carteira', 'Wallet');
 
 export function QOV_Home_WithoutLogin() {
   return (

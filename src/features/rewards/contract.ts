@@ -1,0 +1,3 @@
+// Declarations-only face of the rewards screens: their records and server operations.
+export * from './records';
+export * from './operations';

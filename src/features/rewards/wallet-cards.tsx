@@ -1,0 +1,218 @@
+// The wallet's cards: the card block that picks the layout of a card's kind, the layouts with their
+// action blocks, and the carousel of a category's cards.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { FormatDatePT } from '../../core/util';
+import { QOV_BP } from '../../core/records';
+import { OpenAllExternalLinksOnSystemBrowser, OpenExternalURL } from '../../shell';
+import {
+  Carousel_Wrapper_v2,
+  Feedback_Success_v4,
+  Warning,
+  ZELIcon_v3,
+  sanitizeHtml,
+  safeLinkAddress,
+} from '../../ui';
+import { ItemArt } from './shared';
+
+const T = QOV_BP.ITEM_TYPES.Id;
+const WarningArt = Warning;
+
+type Card = QOV_BP.App_WalletCard;
+
+const expires = (d: string) => (d && !d.startsWith('1900') ? `Válido até ${FormatDatePT(d)}` : '');
+
+/** Copy a voucher code, or open it when the code is a link. */
+function Wallet_VoucherActionBlock(p: { card: Card }) {
+  const v = p.card.App_Voucher;
+  if (!v.Code) return null;
+  if (v.IsVoucherLink) {
+    const href = safeLinkAddress(v.Code);
+    if (!href) return null;
+    return (
+      <div class="wallet-actions">
+        <button type="button" class="btn btn-secondary" onClick={() => OpenExternalURL({ URL: href })}>
+          Abrir voucher
+        </button>
+      </div>
+    );
+  }
+  const copy = async () => {
+    try {
+      await navigator.clipboard.writeText(v.Code);
+      Feedback_Success_v4({ Title: 'Código copiado.', IsToAutoClose: true });
+    } catch {
+      Feedback_Success_v4({ Title: `Código: ${v.Code}`, IsToAutoClose: true });
+    }
+  };
+  return (
+    <div class="wallet-actions">
+      <span class="wallet-code" aria-label={`Código ${v.Code}`}>
+        {v.Code}
+      </span>
+      <button type="button" class="btn btn-secondary" onClick={() => void copy()}>
+        Copiar código
+      </button>
+    </div>
+  );
+}
+
+const Wallet_TicketActionBlock = Wallet_VoucherActionBlock;
+
+/** The delivery-address notice of a physical prize. */
+function Wallet_RequiredAddressBlock() {
+  return (
+    <p class="wallet-address-notice">
+      <ZELIcon_v3 Name="info" />
+      Este prémio é entregue em casa. A equipa QOV contacta-o para combinar a entrega.
+    </p>
+  );
+}
+
+function Wallet_ComunicacoesLayout(p: { card: Card }) {
+  return (
+    <div class="wallet-layout -premio">
+      <p class="wallet-layout_kind">Voz + Dados</p>
+      <h3 class="wallet-layout_title">{p.card.Title}</h3>
+      <p class="wallet-layout_desc">{p.card.Description}</p>
+      <p class="wallet-layout_meta">{expires(p.card.App_Voucher.ExpiresDate)}</p>
+    </div>
+  );
+}
+
+function Wallet_PremioLayout(p: { card: Card }) {
+  const physical = !p.card.App_Voucher.Code && p.card.ItemTypeId === T.premio;
+  return (
+    <div class="wallet-layout -premio">
+      <p class="wallet-layout_kind">Prémio</p>
+      <h3 class="wallet-layout_title">{p.card.Title}</h3>
+      <p class="wallet-layout_desc">{p.card.Description}</p>
+      <p class="wallet-layout_meta">{expires(p.card.App_Voucher.ExpiresDate)}</p>
+      <Wallet_VoucherActionBlock card={p.card} />
+      {physical && <Wallet_RequiredAddressBlock />}
+    </div>
+  );
+}
+
+function Wallet_VoucherLayout(p: { card: Card }) {
+  const body = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (body.current?.id) OpenAllExternalLinksOnSystemBrowser({ BodyElement: body.current.id });
+  }, [p.card.Identifier]);
+  return (
+    <div class="wallet-layout -voucher">
+      <p class="wallet-layout_kind">{p.card.App_Voucher.VoucherTypeLabel || 'Voucher'}</p>
+      <h3 class="wallet-layout_title">{p.card.Title}</h3>
+      <p class="wallet-layout_desc" id={`voucher-${p.card.Identifier}`} ref={body}>
+        {p.card.Description}
+      </p>
+      <p class="wallet-layout_meta">{expires(p.card.App_Voucher.ExpiresDate)}</p>
+      <Wallet_VoucherActionBlock card={p.card} />
+    </div>
+  );
+}
+
+/** A ticket's title and description arrive formatted: they are written as sanitised markup. */
+function Wallet_TicketLayout(p: { card: Card }) {
+  const id = `ticket-${p.card.Identifier}`;
+  const title = useRef<HTMLHeadingElement>(null);
+  const desc = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (title.current) title.current.innerHTML = sanitizeHtml(p.card.Title);
+    if (desc.current) desc.current.innerHTML = sanitizeHtml(p.card.Description);
+    OpenAllExternalLinksOnSystemBrowser({ BodyElement: `${id}-desc` });
+  }, [p.card.Title, p.card.Description]);
+  return (
+    <div class="wallet-layout -voucher -ticket">
+      <p class="wallet-layout_kind">Bilhete</p>
+      <h3 class="wallet-layout_title" id={`${id}-title`} ref={title} />
+      <div class="wallet-layout_desc" id={`${id}-desc`} ref={desc} />
+      <p class="wallet-layout_meta">{expires(p.card.App_Voucher.ExpiresDate)}</p>
+      <Wallet_TicketActionBlock card={p.card} />
+    </div>
+  );
+}
+
+function Wallet_EquipmentStoreLayout(p: { card: Card }) {
+  return (
+    <div class="wallet-layout -equipment">
+      <p class="wallet-layout_kind">Encomenda</p>
+      <h3 class="wallet-layout_title">{p.card.Title}</h3>
+      <p class="wallet-layout_desc">{p.card.Description}</p>
+    </div>
+  );
+}
+
+/** One card in the layout of its kind; a card that holds no item shows the warning. */
+export function WalletListItem(p: { card: Card; background?: string }) {
+  const c = p.card;
+  let body;
+  switch (c.ItemTypeId) {
+    case T.comunicacoes:
+      body = <Wallet_ComunicacoesLayout card={c} />;
+      break;
+    case T.voucher:
+      body = <Wallet_VoucherLayout card={c} />;
+      break;
+    case T.bilhete:
+      body = <Wallet_TicketLayout card={c} />;
+      break;
+    case T.equipamento:
+      body = <Wallet_EquipmentStoreLayout card={c} />;
+      break;
+    case T.premio:
+      body = <Wallet_PremioLayout card={c} />;
+      break;
+    default:
+      body = null;
+  }
+  if (!body)
+    return (
+      <article class="wallet-card -empty">
+        <WarningArt />
+        <p>Este cartão ainda não tem conteúdo.</p>
+      </article>
+    );
+  return (
+    <article class="wallet-card" aria-label={c.Title.replace(/<[^>]*>/g, ' ')}>
+      <div class="wallet-card_art" style={p.background ? { background: p.background } : undefined}>
+        <ItemArt ItemTypeId={c.ItemTypeId} />
+      </div>
+      {body}
+    </article>
+  );
+}
+
+/**
+ * The carousel of a category's cards (WalletCarousel). The swipe is locked (class "no-swipe") while
+ * there is one card or none, and follows every change of the cards.
+ */
+export function WalletList(p: { cards: Card[]; background: string; carousselId: string }) {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    const outer = document.getElementById(p.carousselId);
+    const carousel = outer?.querySelector('.carousel');
+    if (!carousel) return;
+    if (p.cards.length <= 1) carousel.classList.add('no-swipe');
+    else carousel.classList.remove('no-swipe');
+  }, [p.cards, p.carousselId]);
+  const onScroll = (e: Event) => {
+    const t = e.currentTarget as HTMLElement;
+    setIndex(Math.round(t.scrollLeft / Math.max(1, t.clientWidth)));
+  };
+  return (
+    <div id={p.carousselId} class="wallet-list">
+      <div class="carousel" onScrollCapture={onScroll}>
+        <Carousel_Wrapper_v2 Label="Cartões da categoria">
+          {p.cards.map((c) => (
+            <WalletListItem key={c.Identifier} card={c} background={p.background} />
+          ))}
+        </Carousel_Wrapper_v2>
+      </div>
+      {p.cards.length > 1 && (
+        <p class="wallet-list_position" aria-live="polite">
+          Cartão {Math.min(index + 1, p.cards.length)} de {p.cards.length}
+        </p>
+      )}
+    </div>
+  );
+}

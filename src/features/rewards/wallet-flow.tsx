@@ -1,0 +1,510 @@
+// WalletFlow: the wallet's category tiles (search, drag to reorder, offline reading from the device),
+// a category's cards, and the prize history.
+import { useRef, useState } from 'preact/hooks';
+import {
+  callServer,
+  clearRepeating,
+  defineClientVariables,
+  navigate,
+  setRepeating,
+  useFetch,
+  useLifecycle,
+  type Infer,
+  type TimerId,
+} from '../../runtime';
+import { GetAllLocalWalletItems, GetAllWalletItemsByCategoryId, SyncLocalWallet } from '../../core/actions';
+import { GetActiveUserQOV, Get_UserQOV_Id } from '../../core/session';
+import { QOV_BP } from '../../core/records';
+import { Layout_Lvl1, Layout_Lvl2, VerifyNetworkStatus } from '../../shell';
+import {
+  CloseFeedbackMessage_AppV2,
+  EmptyStateBackground,
+  SearchBar_v3,
+  Skeleton_Card,
+  ZELIcon_v3,
+} from '../../ui';
+import {
+  applyOrder,
+  categoryIsEmpty,
+  categoryLabel,
+  isCommunications,
+  moveItem,
+  safeBackground,
+  scrolledAfter,
+  searchCategories,
+} from './logic';
+import { LoadFailed, failureText } from './shared';
+import { WalletList } from './wallet-cards';
+import { ScreenDataSetGetMonthsOp } from './operations';
+import type { WalletCategoryInputs, WalletInputs } from './records';
+import './rewards.css';
+
+type Category = QOV_BP.WalletCardCategory;
+const EmptyArt = EmptyStateBackground;
+
+/** How often the wallet checks the network while it is on display. */
+export const NetworkInterval = 5000;
+
+// One network timer for the whole app: a new wallet replaces the old timer instead of adding one.
+let Wallet_CheckNetwork_SetInterval: TimerId | undefined;
+
+function SetCheckNetworkInterval(CheckNetwork: () => void): void {
+  RemoveSetInterval();
+  Wallet_CheckNetwork_SetInterval = setRepeating(CheckNetwork, NetworkInterval);
+}
+function RemoveSetInterval(): void {
+  clearRepeating(Wallet_CheckNetwork_SetInterval);
+  Wallet_CheckNetwork_SetInterval = undefined;
+}
+/** Whether a wallet network timer runs (tests). */
+export const walletTimerRunning = () => Wallet_CheckNetwork_SetInterval !== undefined;
+
+/** The order the user dragged the tiles into, per user, kept on the device. */
+const WalletVars = defineClientVariables(
+  'QOV_MOB',
+  { Wallet_CategoryOrder: '' },
+  { session: ['Wallet_CategoryOrder'] },
+);
+
+function storedOrder(): number[] {
+  try {
+    const o = JSON.parse(WalletVars.Wallet_CategoryOrder.value || '{}') as Record<string, number[]>;
+    const mine = o[String(Get_UserQOV_Id().Value)];
+    return Array.isArray(mine) ? mine.filter((n) => Number.isInteger(n)) : [];
+  } catch {
+    return [];
+  }
+}
+function storeOrder(ids: number[]): void {
+  WalletVars.Wallet_CategoryOrder.value = JSON.stringify({ [String(Get_UserQOV_Id().Value)]: ids });
+}
+
+interface Loaded {
+  categories: Category[];
+  /** The server could not be reached: the device copy is shown. */
+  stale: boolean;
+}
+
+/** The wallet from the device; refreshed from the server first when the copy is stale and a network is there. */
+async function loadWallet(IsOfflineMode: boolean): Promise<Loaded> {
+  let local = await GetAllLocalWalletItems({ IsOfflineMode });
+  let stale = IsOfflineMode;
+  if (local.ForceRefresh) {
+    const sync = await SyncLocalWallet();
+    if (sync.Success) local = await GetAllLocalWalletItems({ IsOfflineMode });
+    else if (!local.WalletCardCategories.length) throw new Error(sync.Message || 'Carteira indisponível.');
+    else stale = true;
+  }
+  return { categories: applyOrder(local.WalletCardCategories, storedOrder()), stale };
+}
+
+const bodyClass = (name: string, on: boolean) => document.body.classList.toggle(name, on);
+
+// ---- Wallet ---------------------------------------------------------------------------------------
+
+export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
+  const [WalletCardCategoryList_all, setAll] = useState<Category[]>([]);
+  const [WalletCardCategoryList, setList] = useState<Category[]>([]);
+  const [CategoryToSearch, setSearch] = useState('');
+  const [online, setOnline] = useState(!inputs.IsOfflineMode);
+  const [stale, setStale] = useState(false);
+  const [drag, setDrag] = useState<{ from: number; to: number; dy: number } | null>(null);
+  const container = useRef<HTMLUListElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const scrolled = useRef(false);
+  const offlineMode = useRef(inputs.IsOfflineMode);
+
+  const onScroll = () => {
+    const next = scrolledAfter(scroller.current?.scrollTop ?? 0, scrolled.current);
+    if (next !== scrolled.current) bodyClass('scrolled', (scrolled.current = next));
+  };
+
+  const CheckNetwork = async () => {
+    const { IsOnline } = await VerifyNetworkStatus();
+    if (life.isDestroyed()) return;
+    setOnline(IsOnline);
+    // Back online after reading the device copy: the wallet refreshes from the server.
+    if (IsOnline && (offlineMode.current || stale)) {
+      offlineMode.current = false;
+      void data.refresh();
+    }
+  };
+
+  const life = useLifecycle(
+    {
+      destroy() {
+        RemoveSetInterval();
+        CloseFeedbackMessage_AppV2();
+        setSearch('');
+        scroller.current?.removeEventListener('scroll', onScroll);
+        bodyClass('scrolled', false);
+        bodyClass('searched', false);
+      },
+    },
+    inputs,
+    'Wallet',
+  );
+  const data = useFetch<Loaded | null>(
+    life,
+    null,
+    () => loadWallet(offlineMode.current),
+    // AfterFetch: the lists, the scroll listener on the wallet's container and the network timer.
+    (d) => {
+      setAll(d!.categories);
+      setList(CategoryToSearch ? searchCategories(d!.categories, CategoryToSearch) : d!.categories);
+      setStale(d!.stale);
+      const el = document.querySelector<HTMLElement>('.active-screen .containerWallet');
+      if (el && el !== scroller.current) {
+        scroller.current?.removeEventListener('scroll', onScroll);
+        scroller.current = el;
+        el.addEventListener('scroll', onScroll, { passive: true });
+      }
+      SetCheckNetworkInterval(() => void CheckNetwork());
+    },
+  );
+
+  const SearchBar_OnClose_Click = () => {
+    setSearch('');
+    setList(WalletCardCategoryList_all);
+    bodyClass('searched', false);
+  };
+  const SearchBar_OnSearch_Click = (text = CategoryToSearch) => {
+    if (text === '') return SearchBar_OnClose_Click();
+    setList(searchCategories(WalletCardCategoryList_all, text));
+    bodyClass('searched', true);
+  };
+
+  const OpenWalletListCards = (c: Category) =>
+    navigate('/QOV_MOB/WalletCategory', {
+      IsOfflineMode: offlineMode.current,
+      WalletCardCategoryId: c.WalletCardCategoryId,
+      PartnerIdentifier: c.PartnerIdentifier,
+      Label: categoryLabel(c.Name),
+      ListEmpty: categoryIsEmpty(c),
+    });
+
+  /** A finished drag: the tiles take the new order, which the device keeps. */
+  const TriggerOnChange = (NewIndex = 0, LastIndex = 0) => {
+    if (NewIndex === LastIndex) return;
+    const moved = moveItem(WalletCardCategoryList, LastIndex, NewIndex);
+    setList(moved);
+    if (!CategoryToSearch) {
+      setAll(moved);
+      storeOrder(moved.map((c) => c.WalletCardCategoryId));
+    }
+  };
+
+  // Dragging: only the tile's circle starts a drag; the tile follows the pointer and lands where it is let go.
+  const dragStart = useRef<{ id: number; y: number; tops: number[]; height: number } | null>(null);
+  const onCircleDown = (e: PointerEvent, index: number) => {
+    const items = [...(container.current?.children ?? [])] as HTMLElement[];
+    if (!items.length) return;
+    e.preventDefault();
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    dragStart.current = {
+      id: e.pointerId,
+      y: e.clientY,
+      tops: items.map((el) => el.getBoundingClientRect().top + el.getBoundingClientRect().height / 2),
+      height: items[index].getBoundingClientRect().height,
+    };
+    setDrag({ from: index, to: index, dy: 0 });
+  };
+  const onCircleMove = (e: PointerEvent) => {
+    const s = dragStart.current;
+    if (!s || s.id !== e.pointerId || !drag) return;
+    const dy = e.clientY - s.y;
+    const centre = s.tops[drag.from] + dy;
+    let to = s.tops.findIndex((t) => centre < t);
+    if (to < 0) to = s.tops.length - 1;
+    else if (to > drag.from) to -= 1;
+    setDrag({ from: drag.from, to, dy });
+  };
+  const onCircleUp = (e: PointerEvent) => {
+    const s = dragStart.current;
+    if (!s || s.id !== e.pointerId) return;
+    dragStart.current = null;
+    const d = drag;
+    setDrag(null);
+    if (d) TriggerOnChange(d.to, d.from);
+  };
+  const onCircleKey = (e: KeyboardEvent, index: number) => {
+    const to = e.key === 'ArrowUp' ? index - 1 : e.key === 'ArrowDown' ? index + 1 : -1;
+    if (to < 0 || to >= WalletCardCategoryList.length) return;
+    e.preventDefault();
+    TriggerOnChange(to, index);
+    // The moved tile keeps the focus.
+    requestAnimationFrame(() =>
+      (container.current?.children[to]?.querySelector('.circle') as HTMLElement | null)?.focus(),
+    );
+  };
+
+  const loaded = data.data.value;
+  const failed = data.state.value === 'failed';
+  const shift = (i: number): string | undefined => {
+    if (!drag) return undefined;
+    if (i === drag.from) return `translateY(${drag.dy}px)`;
+    const h = dragStart.current?.height ?? 0;
+    if (drag.from < drag.to && i > drag.from && i <= drag.to) return `translateY(${-h}px)`;
+    if (drag.from > drag.to && i < drag.from && i >= drag.to) return `translateY(${h}px)`;
+    return undefined;
+  };
+
+  let body;
+  if (!loaded && failed)
+    body = (
+      <LoadFailed
+        message={failureText(data.error.value, 'Não foi possível abrir a Carteira.')}
+        onRetry={() => data.refresh()}
+      />
+    );
+  else if (!loaded)
+    body = (
+      <div class="wallet-skeleton" role="status" aria-label="A carregar a Carteira">
+        <Skeleton_Card ShowButton={false} />
+        <Skeleton_Card ShowButton={false} />
+        <Skeleton_Card ShowButton={false} />
+      </div>
+    );
+  else
+    body = (
+      <>
+        {(!online || stale) && (
+          <p class="rewards-offline" role="status">
+            Está sem ligação. A Carteira mostra o que está guardado no dispositivo.
+          </p>
+        )}
+        <SearchBar_v3
+          Input={
+            <input
+              type="search"
+              class="form-control"
+              aria-label="Pesquisar categorias"
+              placeholder="Pesquisar"
+              value={CategoryToSearch}
+              onInput={(e) => {
+                const text = (e.currentTarget as HTMLInputElement).value;
+                setSearch(text);
+                SearchBar_OnSearch_Click(text);
+              }}
+            />
+          }
+          HasValue={CategoryToSearch !== ''}
+          ClearInputValue={SearchBar_OnClose_Click}
+        />
+        {WalletCardCategoryList.length === 0 ? (
+          <p class="wallet-empty" role="status">
+            {CategoryToSearch
+              ? `Nenhuma categoria com “${CategoryToSearch}”.`
+              : 'A tua Carteira ainda está vazia.'}
+          </p>
+        ) : (
+          <ul
+            id="newwallet_list_container"
+            class="wallet-tiles"
+            ref={container}
+            aria-label="Categorias da Carteira"
+          >
+            {WalletCardCategoryList.map((c, i) => {
+              const background = safeBackground(c.Code_Background);
+              return (
+                <li
+                  key={c.WalletCardCategoryId}
+                  class={`wallet-tile${drag?.from === i ? ' -dragging' : ''}`}
+                  style={{ transform: shift(i), background: background || undefined }}
+                >
+                  <button type="button" class="wallet-tile_open" onClick={() => void OpenWalletListCards(c)}>
+                    {isCommunications(c) ? (
+                      <span class="wallet-tile_name -comms" aria-label={c.Name}>
+                        <b aria-hidden="true">VOZ</b>
+                        <span aria-hidden="true">+</span>
+                        <b aria-hidden="true">DADOS</b>
+                      </span>
+                    ) : (
+                      <b class="wallet-tile_name">{c.Name}</b>
+                    )}
+                    <span class="wallet-tile_count">
+                      {c.WalletCardList.length === 1 ? '1 cartão' : `${c.WalletCardList.length} cartões`}
+                    </span>
+                    {c.DestakLabel && <span class="wallet-tile_badge">{c.DestakLabel}</span>}
+                  </button>
+                  <button
+                    type="button"
+                    class="circle"
+                    aria-label={`Mover ${c.Name}: arraste, ou use as setas para cima e para baixo`}
+                    onPointerDown={(e) => onCircleDown(e, i)}
+                    onPointerMove={onCircleMove}
+                    onPointerUp={onCircleUp}
+                    onPointerCancel={onCircleUp}
+                    onKeyDown={(e) => onCircleKey(e, i)}
+                  >
+                    <ZELIcon_v3 Name="menu" />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+        <button
+          type="button"
+          class="btn btn-ghost btn-block wallet-history-link"
+          onClick={() => void navigate('/QOV_MOB/HistoryPrizes')}
+        >
+          Histórico de prémios
+        </button>
+      </>
+    );
+
+  return (
+    <Layout_Lvl1
+      header={{ title: 'Carteira' }}
+      bottomBar={{ Page: 'Wallet', IsOffline: !online }}
+      OnPullToRefresh={() => data.refresh()}
+    >
+      <div class="containerWallet">{body}</div>
+    </Layout_Lvl1>
+  );
+}
+
+// ---- WalletCategory -------------------------------------------------------------------------------
+
+export function WalletCategory({ inputs }: { inputs: Infer<typeof WalletCategoryInputs> }) {
+  const life = useLifecycle({}, inputs, 'WalletCategory');
+  const data = useFetch(life, null as null | Category, async () => {
+    const out = await GetAllWalletItemsByCategoryId({
+      WalletCardCategoryId: inputs.WalletCardCategoryId,
+      PartnerIdentifier: inputs.PartnerIdentifier,
+    });
+    if (!out.Success) throw new Error(out.Message);
+    return out.WalletCardCategory;
+  });
+  const BackOnClick = () => navigate('/QOV_MOB/Wallet', { IsOfflineMode: inputs.IsOfflineMode });
+  const c = data.data.value;
+  let body;
+  if (!c && data.state.value === 'failed')
+    body = (
+      <LoadFailed
+        message={failureText(data.error.value, 'Não foi possível abrir a categoria.')}
+        onRetry={() => data.refresh()}
+      />
+    );
+  else if (!c)
+    body = (
+      <div role="status" aria-label="A carregar os cartões">
+        <Skeleton_Card />
+      </div>
+    );
+  else if (inputs.ListEmpty || !c.WalletCardList.length)
+    body = (
+      <div class="wallet-category-empty">
+        <EmptyArt />
+        <p>Ainda não tens cartões nesta categoria. Joga na raspadinha para ganhar prémios.</p>
+      </div>
+    );
+  else
+    body = (
+      <WalletList
+        cards={c.WalletCardList}
+        background={safeBackground(c.Code_Background)}
+        carousselId="WalletCarousel"
+      />
+    );
+  return (
+    <Layout_Lvl2
+      header={{ title: c?.Name || 'Carteira', BackEvent: BackOnClick }}
+      bottomBar={{ Page: 'Wallet', IsOffline: inputs.IsOfflineMode }}
+    >
+      <div class={`wallet-category -${inputs.Label || 'categoria'}`}>{body}</div>
+    </Layout_Lvl2>
+  );
+}
+
+// ---- HistoryPrizes --------------------------------------------------------------------------------
+
+export function HistoryPrizes() {
+  const [tab, setTab] = useState<0 | 1>(0);
+  const [ready, setReady] = useState(false);
+  const [months, setMonths] = useState<string[]>([]);
+  const life = useLifecycle({ ready: () => setReady(true) }, undefined, 'HistoryPrizes');
+  const data = useFetch(
+    life,
+    null as null | { Activity: QOV_BP.App_History[]; Plays: QOV_BP.App_History[] },
+    async () => {
+      const { RefreshToken } = await GetActiveUserQOV();
+      const out = await callServer(ScreenDataSetGetMonthsOp, { RefreshToken });
+      GetMonthsOnAfterFetch(out.Months);
+      return { Activity: out.Activity, Plays: out.Plays };
+    },
+  );
+  const GetMonthsOnAfterFetch = (m: { Label: string; Index: number }[]) =>
+    setMonths([...m].sort((a, b) => a.Index - b.Index).map((x) => x.Label));
+  const tabs = ['Atividade', 'Jogadas'] as const;
+  const focusTab = useRef<HTMLButtonElement[]>([]);
+  const d = data.data.value;
+  const list = d ? (tab === 0 ? d.Activity : d.Plays) : [];
+  let panel;
+  if (!d && data.state.value === 'failed')
+    panel = (
+      <LoadFailed
+        message={failureText(data.error.value, 'Não foi possível carregar o histórico.')}
+        onRetry={() => data.refresh()}
+      />
+    );
+  else if (!d || !ready)
+    panel = (
+      <div role="status" aria-label="A carregar o histórico">
+        <Skeleton_Card ShowButton={false} />
+      </div>
+    );
+  else if (!list.length)
+    panel = (
+      <p class="history-empty">
+        {tab === 0 ? 'Ainda não há prémios na tua Carteira este mês.' : 'Ainda não jogaste este mês.'}
+      </p>
+    );
+  else
+    panel = (
+      <ul class="history-list">
+        {list.map((h) => (
+          <li key={h.Identifier} class="history-item">
+            {h.Description}
+          </li>
+        ))}
+      </ul>
+    );
+  return (
+    <Layout_Lvl2
+      header={{ title: 'Histórico', BackEvent: () => navigate('/QOV_MOB/Wallet', { IsOfflineMode: false }) }}
+    >
+      {months.length > 0 && <p class="history-month">{months[0]}</p>}
+      <div class="history-tabs" role="tablist" aria-label="Histórico de prémios">
+        {tabs.map((t, i) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            id={`history-tab-${i}`}
+            aria-selected={tab === i}
+            aria-controls="history-panel"
+            tabIndex={tab === i ? 0 : -1}
+            ref={(el) => {
+              if (el) focusTab.current[i] = el;
+            }}
+            class={`history-tab${tab === i ? ' -active' : ''}`}
+            onClick={() => setTab(i as 0 | 1)}
+            onKeyDown={(e) => {
+              if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') return;
+              const next = (i === 0 ? 1 : 0) as 0 | 1;
+              setTab(next);
+              focusTab.current[next]?.focus();
+            }}
+          >
+            {t}
+          </button>
+        ))}
+      </div>
+      <div id="history-panel" role="tabpanel" aria-labelledby={`history-tab-${tab}`}>
+        {panel}
+      </div>
+    </Layout_Lvl2>
+  );
+}
