@@ -237,7 +237,7 @@ export function Scratch() {
               <li key={l.label}>
                 <button type="button" class="scratch-links_item" onClick={() => void l.go()}>
                   <ZELIcon_v3 Name={l.icon} />
-                  <span>{l.label}</span>
+                  <span class="scratch-links_label">{l.label}</span>
                   <ZELIcon_v3 Name="chevron-right" />
                 </button>
               </li>
