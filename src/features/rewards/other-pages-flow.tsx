@@ -13,7 +13,7 @@ import {
   Skeleton_Desc,
   VexelGolden,
   VexelNormal,
-  sanitizeHtml,
+  writeSanitizedHtml,
 } from '../../ui';
 import { DataActionGetAllPrizesOp, DataActionGetRulesOp } from './operations';
 import { ItemArt, LoadFailed, failureText, sendClick } from './shared';
@@ -184,8 +184,11 @@ export function RulesScratch() {
   useEffect(() => {
     if (!rules || !body.current) return;
     // The rules arrive as markup from the server: sanitised, and their links open outside the app.
-    body.current.innerHTML = sanitizeHtml(rules.Body);
-    OpenAllExternalLinksOnSystemBrowser({ BodyElement: 'rules-body' });
+    const el = body.current;
+    void writeSanitizedHtml(el, rules.Body, (safe) => {
+      el.innerHTML = safe;
+      OpenAllExternalLinksOnSystemBrowser({ BodyElement: 'rules-body' });
+    }).catch(() => undefined);
   }, [rules]);
   let content;
   if (!rules && data.state.value === 'failed')

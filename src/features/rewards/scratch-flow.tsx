@@ -49,7 +49,7 @@ import {
   ZELIcon_v3,
   check,
   qov_scratchdiscosection,
-  sanitizeHtml,
+  writeSanitizedHtml,
   trama,
 } from '../../ui';
 import { dailyVisitText } from './logic';
@@ -605,7 +605,7 @@ export function ScratchTutorial() {
 function HtmlBlock(p: { html: string; id: string; class?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (ref.current) ref.current.innerHTML = sanitizeHtml(p.html);
+    if (ref.current) void writeSanitizedHtml(ref.current, p.html).catch(() => undefined);
   }, [p.html]);
   return <div id={p.id} class={p.class} ref={ref} />;
 }

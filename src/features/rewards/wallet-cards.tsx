@@ -9,7 +9,7 @@ import {
   Feedback_Success_v4,
   Warning,
   ZELIcon_v3,
-  sanitizeHtml,
+  writeSanitizedHtml,
   safeLinkAddress,
 } from '../../ui';
 import { ItemArt } from './shared';
@@ -117,9 +117,12 @@ function Wallet_TicketLayout(p: { card: Card }) {
   const title = useRef<HTMLHeadingElement>(null);
   const desc = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (title.current) title.current.innerHTML = sanitizeHtml(p.card.Title);
-    if (desc.current) desc.current.innerHTML = sanitizeHtml(p.card.Description);
-    OpenAllExternalLinksOnSystemBrowser({ BodyElement: `${id}-desc` });
+    if (title.current) void writeSanitizedHtml(title.current, p.card.Title).catch(() => undefined);
+    if (desc.current)
+      void writeSanitizedHtml(desc.current, p.card.Description, (safe) => {
+        desc.current!.innerHTML = safe;
+        OpenAllExternalLinksOnSystemBrowser({ BodyElement: `${id}-desc` });
+      }).catch(() => undefined);
   }, [p.card.Title, p.card.Description]);
   return (
     <div class="wallet-layout -voucher -ticket">
