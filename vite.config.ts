@@ -40,6 +40,8 @@ export default defineConfig(({ command, mode }) => ({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: { main: 'index.html', ...harnessPages() },
+      // big.js only defines its class when loaded: a chunk that does no decimal arithmetic leaves it out.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]big\.js[\\/]/.test(id) },
     },
   },
   resolve: {

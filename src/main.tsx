@@ -1,7 +1,7 @@
 // Entry: installs the bridge (the shell's own in a build for a real shell; the stand-in where no
-// shell exists in the demo build), opens the device store and boots the runtime with the app definition.
+// shell exists in the demo build), configures the device store and boots the runtime with the app definition.
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { configureStore, indexedDbPersistence } from './platform/sqlstore';
+import { configureStore, indexedDbPersistence, prepareStore } from './platform/sqlstore';
 import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
 import { installShellBridge } from './platform/shell-bridge';
@@ -35,6 +35,10 @@ await startApp(QOV_APP, document.getElementById('app')!, {
   },
   online: isOnline,
 });
+// Once the first screen is painted, the store's code and engine load and its WebAssembly compiles,
+// so a later screen's first table read finds them ready; started sooner, they slowed the first
+// screen. A screen that reads a table sooner loads them itself, all at once.
+requestAnimationFrame(() => setTimeout(() => void prepareStore()));
 
 /** The page of a packaged app whose shell gave it no bridge, in the runtime error page's form. */
 function showNoBridgePage(root: HTMLElement): void {

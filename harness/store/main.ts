@@ -2,6 +2,9 @@
 // "?step=seed&rows=N" fills the store (and a raw image of the same rows), "?step=open" times a cold
 // open and then a warm reopen, "?step=rawopen" opens the raw image with plain sql.js,
 // "?step=commit&rows=N" times one-row commits of the store and of plain sql.js at that size.
+// "?step=appopen&at=first|later" starts as the app's entry does (the store prepared once the first
+// frame is painted) and times the store's first use: at that first frame (a first screen that reads
+// a table) or a second after the page started (a later screen).
 // The result is JSON in #result once data-done is set.
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import {
@@ -10,6 +13,7 @@ import {
   defineTable,
   deviceStore,
   indexedDbPersistence,
+  prepareStore,
 } from '../../src/platform/sqlstore';
 import { F, defineRecord } from '../../src/runtime/records';
 
@@ -109,6 +113,19 @@ async function open(): Promise<Record<string, unknown>> {
   return { cold, warm, rows: n, coldWrites, warmWrites: idbWrites - coldWrites, sinceStart: t0 - started };
 }
 
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)));
+
+/** The first use of the store on a freshly loaded page that starts as the app does. */
+async function appOpen(): Promise<Record<string, unknown>> {
+  const later = params.get('at') === 'later';
+  await nextFrame();
+  void prepareStore();
+  if (later) await new Promise((r) => setTimeout(r, Math.max(0, 1000 - performance.now())));
+  const t0 = performance.now();
+  const n = await Rows.count();
+  return { cold: performance.now() - t0, rows: n, coldWrites: idbWrites, at: t0 };
+}
+
 async function rawOpen(): Promise<Record<string, unknown>> {
   const t0 = performance.now();
   const SQL = await rawSql();
@@ -171,6 +188,7 @@ try {
     seed,
     open,
     rawopen: rawOpen,
+    appopen: appOpen,
     commit,
   };
   out.textContent = JSON.stringify(await steps[step]());

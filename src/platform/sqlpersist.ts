@@ -4,6 +4,7 @@
 // checkpoint (in the background, when the journal has grown, and when the page is hidden). Opening
 // replays the journal over the image.
 import type { BindParams, Database, Statement } from 'sql.js';
+import { idbDone, idbRequest, openIdb } from './idb';
 
 /** The write statements of one committed transaction, each SQL text once. */
 export interface JournalEntry {
@@ -26,77 +27,7 @@ export interface Persistence {
   checkpoint(image: Uint8Array, throughSeq: number): Promise<void>;
 }
 
-/** Keeps image and journal in memory; pass the same object to a second store to "reopen" it. */
-export function memoryPersistence(): Persistence & {
-  image: Uint8Array | null;
-  journal: JournalEntry[];
-  appends: number;
-  checkpoints: number;
-  /** Replaces the image and empties the journal (tests: an image an older app left behind). */
-  save(image: Uint8Array): Promise<void>;
-} {
-  const p = {
-    image: null as Uint8Array | null,
-    journal: [] as JournalEntry[],
-    appends: 0,
-    checkpoints: 0,
-    async load() {
-      return { image: p.image ? p.image.slice() : null, journal: structuredClone(p.journal) };
-    },
-    async append(entry: JournalEntry) {
-      p.journal.push(structuredClone(entry));
-      p.appends++;
-    },
-    async checkpoint(image: Uint8Array, throughSeq: number) {
-      p.image = image.slice();
-      p.journal = p.journal.filter((e) => e.seq > throughSeq);
-      p.checkpoints++;
-    },
-    async save(image: Uint8Array) {
-      p.image = image.slice();
-      p.journal = [];
-    },
-  };
-  return p;
-}
-
 // ---- IndexedDB ------------------------------------------------------------------------------------
-
-export function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function idbDone(tx: IDBTransaction): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
-/** Opens a database of the given object stores, creating the ones an older version lacks. */
-export function openIdb(name: string, ...storeNames: string[]): Promise<IDBDatabase> {
-  const req = indexedDB.open(name, storeNames.length);
-  req.onupgradeneeded = () => {
-    for (const s of storeNames) if (!req.result.objectStoreNames.contains(s)) req.result.createObjectStore(s);
-  };
-  return idbRequest(req);
-}
-
-export async function idbGet<T>(db: IDBDatabase, storeName: string, key: string): Promise<T | undefined> {
-  return idbRequest(db.transaction(storeName, 'readonly').objectStore(storeName).get(key)) as Promise<
-    T | undefined
-  >;
-}
-
-export async function idbPut(db: IDBDatabase, storeName: string, key: string, value: unknown): Promise<void> {
-  const tx = db.transaction(storeName, 'readwrite');
-  tx.objectStore(storeName).put(value, key);
-  await idbDone(tx);
-}
 
 /** Image and journal in IndexedDB (the browser and the web view). */
 export function indexedDbPersistence(dbName = 'qov-device-store'): Persistence {

@@ -2,7 +2,7 @@
 import { render } from 'preact';
 import { signal } from '@preact/signals';
 import { clearTimer, logError, setTimer, type TimerId, errorMessage } from '../runtime';
-import { GlyphSvg } from './glyphs';
+import { GlyphFrame, START_GLYPHS } from './start-glyphs';
 import { SEL } from './area-names';
 import { safeLinkAddress } from './sanitize';
 
@@ -22,7 +22,7 @@ export interface Toast {
   leaving: boolean;
 }
 
-const KIND_GLYPH: Record<ToastKind, string> = {
+const KIND_GLYPH: Record<ToastKind, keyof typeof START_GLYPHS> = {
   error: 'message_insuccess',
   info: 'info',
   success: 'check-circle',
@@ -94,7 +94,7 @@ function ToastView({ t, manager }: { t: Toast; manager: FeedbackManager }) {
   return (
     <div class={`o-toast -${t.kind}${t.leaving ? ' -exit' : ''}`}>
       <span class={`o-toast_icon a-icon icon-${KIND_GLYPH[t.kind]}`} aria-hidden="true">
-        <GlyphSvg name={KIND_GLYPH[t.kind]} />
+        <GlyphFrame glyph={START_GLYPHS[KIND_GLYPH[t.kind]]} />
       </span>
       <div class="o-toast_body">
         {t.title && <p class="o-toast_title">{t.title}</p>}
@@ -128,7 +128,7 @@ function ToastView({ t, manager }: { t: Toast; manager: FeedbackManager }) {
         aria-label="Fechar"
         onClick={() => manager.hideFeedbackMessage()}
       >
-        <GlyphSvg name="close" />
+        <GlyphFrame glyph={START_GLYPHS.close} />
       </button>
     </div>
   );

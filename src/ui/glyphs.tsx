@@ -1,11 +1,8 @@
 // The app's icon glyphs, drawn as line icons on a 24 px grid in the current text colour.
-import type { JSX } from 'preact';
-
-type Glyph = () => JSX.Element;
-const p = (d: string) => <path d={d} />;
+import { GlyphFrame, START_GLYPHS, p, type Glyph } from './start-glyphs';
 
 export const GLYPHS: Record<string, Glyph> = {
-  close: () => p('M6 6l12 12M18 6L6 18'),
+  close: START_GLYPHS.close,
   search: () => (
     <>
       <circle cx="11" cy="11" r="6.5" />
@@ -32,31 +29,11 @@ export const GLYPHS: Record<string, Glyph> = {
       <circle cx="12" cy="12" r="3.5" fill="currentColor" />
     </>
   ),
-  'check-circle': () => (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      {p('M8 12.5l2.7 2.7L16.5 9.5')}
-    </>
-  ),
+  'check-circle': START_GLYPHS['check-circle'],
   check: () => p('M5 12.5l4.5 4.5L19 7.5'),
-  message_insuccess: () => (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      {p('M9 9l6 6M15 9l-6 6')}
-    </>
-  ),
-  info: () => (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      {p('M12 11v5.5M12 7.5v.5')}
-    </>
-  ),
-  warning: () => (
-    <>
-      {p('M12 3.5L21.5 20h-19z')}
-      {p('M12 10v4.5M12 17.2v.3')}
-    </>
-  ),
+  message_insuccess: START_GLYPHS.message_insuccess,
+  info: START_GLYPHS.info,
+  warning: START_GLYPHS.warning,
   error: () => (
     <>
       <circle cx="12" cy="12" r="9" />
@@ -114,7 +91,7 @@ export const GLYPHS: Record<string, Glyph> = {
       {p('M12 7v5l3.5 2')}
     </>
   ),
-  dot: () => <circle cx="12" cy="12" r="3" fill="currentColor" />,
+  dot: START_GLYPHS.dot,
   globe: () => (
     <>
       <circle cx="12" cy="12" r="9" />
@@ -175,20 +152,5 @@ export const GLYPH_LABELS: Record<string, string> = {
 };
 
 export function GlyphSvg({ name }: { name: string }) {
-  const g = GLYPHS[name] ?? GLYPHS.dot;
-  return (
-    <svg
-      class="a-icon-svg"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {g()}
-    </svg>
-  );
+  return <GlyphFrame glyph={GLYPHS[name] ?? GLYPHS.dot} />;
 }

@@ -1,12 +1,14 @@
 import { registerSimulator } from '../registry';
-import { idbGet, idbPut, openIdb } from '../../sqlstore';
-import { newAesKey } from '../../crypto';
 
 // The secure key store: a non-extractable WebCrypto key kept in IndexedDB, or in memory where the
-// environment has no IndexedDB (Node tests).
+// environment has no IndexedDB (Node tests). Its code loads with the first key asked for, which is
+// the device store's first sealed value, not the first screen.
 let memoryKey: Promise<CryptoKey> | undefined;
 
+const newAesKey = async (extractable: boolean) => (await import('../../crypto')).newAesKey(extractable);
+
 async function keyFromIdb(): Promise<CryptoKey> {
+  const { idbGet, idbPut, openIdb } = await import('../../idb');
   const db = await openIdb('qov-keystore', 'keys');
   const existing = await idbGet<CryptoKey>(db, 'keys', 'device-store');
   if (existing) return existing;
