@@ -218,7 +218,7 @@ async function browserRows(): Promise<BenchRow[]> {
       value: kb(b.js + b.css + b.html),
       baseline: 35,
       unit: 'kB',
-      note: `JS ${kb(b.js).toFixed(1)}, CSS ${kb(b.css).toFixed(1)}, HTML ${kb(b.html).toFixed(1)}; ${b.files} files; baseline: the budget`,
+      note: `JS ${kb(b.js).toFixed(1)}, CSS ${kb(b.css).toFixed(1)} (JS + CSS ${kb(b.js + b.css).toFixed(1)}, the budget's measure), HTML ${kb(b.html).toFixed(1)}; ${b.files} files; baseline: the budget`,
     },
     {
       figure: 'first screen as sent by the server',

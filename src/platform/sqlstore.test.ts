@@ -8,6 +8,7 @@ import {
   defineTable,
   deviceStore,
   memoryPersistence,
+  prepareStore,
   transaction,
 } from './sqlstore';
 
@@ -108,6 +109,20 @@ describe('device store tables', () => {
 });
 
 describe('persistence and schema', () => {
+  test('preparing the store loads the engine and opens nothing; the first use opens it', async () => {
+    const p = memoryPersistence();
+    let loads = 0;
+    const load = p.load;
+    p.load = () => (loads++, load());
+    configureStore({ persistence: p });
+    await closeDeviceStore();
+    await prepareStore();
+    expect([loads, p.appends, p.checkpoints]).toEqual([0, 0, 0]);
+    await Items.createOrUpdate({ Name: 'after' });
+    expect(loads).toBe(1);
+    expect((await Items.query()).map((r) => r.Name)).toEqual(['after']);
+  });
+
   test('committed rows survive reopening; the image holds no plain secret', async () => {
     const persistence = memoryPersistence();
     configureStore({ persistence });
