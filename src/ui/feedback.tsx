@@ -4,7 +4,7 @@ import { signal } from '@preact/signals';
 import { clearTimer, logError, setTimer, type TimerId, errorMessage } from '../runtime';
 import { GlyphFrame, START_GLYPHS } from './start-glyphs';
 import { SEL } from './area-names';
-import { safeLinkAddress } from './sanitize';
+import { safeLinkAddress } from './addresses';
 
 export type ToastKind = 'error' | 'info' | 'success' | 'warning';
 
