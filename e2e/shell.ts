@@ -183,4 +183,57 @@ export const shellJourneys: Journey[] = [
       }
     },
   ],
+  [
+    'the identity-service login through its page in the in-app web view keeps the session; the account pages and the logout return',
+    async ({ page, baseUrl }) => {
+      const violations = watchCsp(page);
+      await page.goto(`${baseUrl}/harness/shell/login.html`);
+      await page.getByText('Sem sessão').waitFor();
+      await page.click('#login-zelid');
+      const frame = page.frameLocator('.standin-browser iframe');
+      // A wrong password stays on the page with its message.
+      await frame.getByLabel('Telemóvel ou e-mail').fill('912345678');
+      await frame.getByLabel('Palavra-passe').fill('errada99');
+      await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
+      await frame.getByRole('alert').waitFor();
+      await frame.getByLabel('Palavra-passe').fill('demo1234');
+      await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
+      await page.getByText('Sessão iniciada: Ana Sousa').waitFor();
+      assert((await page.locator('.standin-browser').count()) === 0, 'the browser closed at the return');
+      await page.reload();
+      await page.getByText('Sessão iniciada: Ana Sousa').waitFor();
+
+      await page.getByRole('button', { name: /Palavra-passe/ }).click();
+      await frame.getByRole('heading', { name: 'Alterar palavra-passe' }).waitFor();
+      await frame.getByRole('link', { name: 'Voltar à aplicação' }).click();
+      await page.getByText('Página da palavra-passe fechada').waitFor();
+
+      await page.click('#logout');
+      await page.getByText('Sem sessão').waitFor();
+      await page.reload();
+      await page.getByText('Sem sessão').waitFor();
+      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
+    },
+  ],
+  [
+    'the SMS code login: the code arrives as the phone\u2019s banner, a wrong code is refused, the right one logs in',
+    async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/harness/shell/login.html`);
+      await page.getByText('Sem sessão').waitFor();
+      await page.getByLabel('Número de telemóvel').fill('936543210');
+      await page.click('#send-code');
+      await page.getByText('Código enviado por SMS').waitFor();
+      const banner = page.locator('.standin-sms-text').last();
+      await banner.waitFor({ timeout: 10_000 });
+      const code = /\b(\d{6})\b/.exec((await banner.textContent()) ?? '')?.[1];
+      assert(code, 'the banner shows a 6-digit code');
+      const wrong = code === '000000' ? '111111' : '000000';
+      await page.getByLabel('Código de 6 algarismos').fill(wrong);
+      await page.click('#validate');
+      await page.getByText('O código não está correto').waitFor();
+      await page.getByLabel('Código de 6 algarismos').fill(code);
+      await page.click('#validate');
+      await page.getByText('Sessão iniciada: Rui Marques').waitFor();
+    },
+  ],
 ];

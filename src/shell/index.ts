@@ -7,3 +7,4 @@ export * from './layouts';
 export * from './headers';
 export * from './contract';
 export * from './logout';
+export * from './login';

@@ -1,11 +1,14 @@
-// ZELID_Logout: ends the session behind a confirmation pop-up. This form logs out on the device only
-// (the app's Logout) and opens the address it answers; the identity page's logout takes its place
-// inside the same events when the login module's pages are in.
+// ZELID_Logout: ends the session behind a confirmation pop-up. On confirmation the identity
+// service's logout page opens in the device's way; when it ends, the app's Logout ends the session on
+// the device and its address opens. A page that cannot open or reports an error is `LogoutError`, and
+// the session on the device ends all the same: the host hears why, then the Logout address opens.
 import { useState } from 'preact/hooks';
 import { errorMessage, log, navigateGuarded, useEvents, useLifecycle } from '../../runtime';
 import { ButtonRipple_v2, PopUp_v8 } from '../../ui';
 import { sendClick } from '../screen-actions';
 import { Logout } from '../logout';
+import { ZELID_LogoutPage } from './zelid-pages';
+import { pageWay } from './outside-page';
 
 export interface ZELID_LogoutProps {
   /** A logout step is running (True) or over (False). */
@@ -34,17 +37,32 @@ export function ZELID_Logout(p: ZELID_LogoutProps) {
     setPopUpOpen(false);
     setRunning(true);
     await events.raise(p.LoadingChanged, true);
+  };
+
+  const leave = async () => {
+    const { URL } = await Logout({ SubAction: '' });
+    if (!(await navigateGuarded(URL))) throw new Error('logout address refused');
+  };
+
+  const ended = async () => {
+    setRunning(false);
     try {
-      const { URL } = await Logout({ SubAction: '' });
-      if (await navigateGuarded(URL)) return;
-      throw new Error('logout address refused');
+      await leave();
     } catch (e) {
-      log('warn', 'Logout', `Logout did not finish: ${errorMessage(e)}`);
-      if (life.isDestroyed()) return;
-      setRunning(false);
-      await events.raise(p.LoadingChanged, false);
-      await events.raise(p.LogoutError, FAILED);
+      await ZELID_Logout_Error(FAILED, e);
     }
+  };
+
+  // The identity page failed: the session on the device ends anyway, and the host hears why.
+  const ZELID_Logout_Error = async (Error_Message: string, cause?: unknown) => {
+    setRunning(false);
+    log('warn', 'Logout', `Logout page did not finish${cause ? `: ${errorMessage(cause)}` : ''}`);
+    if (!life.isDestroyed()) {
+      await events.raise(p.LoadingChanged, false);
+      await events.raise(p.LogoutError, Error_Message);
+    }
+    if (cause) return;
+    await leave().catch((e) => log('warn', 'Logout', `Logout address not opened: ${errorMessage(e)}`));
   };
 
   return (
@@ -71,6 +89,12 @@ export function ZELID_Logout(p: ZELID_LogoutProps) {
       >
         <p>Tem a certeza de que pretende terminar a sessão neste dispositivo?</p>
       </PopUp_v8>
+      <ZELID_LogoutPage
+        way={pageWay()}
+        IsVisible={running}
+        Logout_Close={() => ended()}
+        Logout_Error={(message) => ZELID_Logout_Error(message)}
+      />
     </>
   );
 }
