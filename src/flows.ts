@@ -5,6 +5,7 @@ import { PlaceholderFlow } from './shell/placeholders';
 import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
 import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewards';
+import { LoginFlow } from './shell/login/flows';
 
 export const APP_FLOWS = [
   PlaceholderFlow,
@@ -13,6 +14,7 @@ export const APP_FLOWS = [
   ScratchFlow,
   ScratchOtherPagesFlow,
   WalletFlow,
+  LoginFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

@@ -11,10 +11,13 @@ import {
   FetchTerms,
   GetFAQs,
   GetFeatureFlagsOps,
+  GetLanguagesOp,
+  LANGUAGES,
   UpdateTermsAcceptance,
   type FeatureFlags,
 } from '../../src/shell/contract';
 import { testLogin } from '../test-login';
+import { serveRowsQuery } from '../records/code-tables';
 import { FAQ_SEED, TERMS_HTML, TERMS_VERSION } from './seed';
 
 const SEED: FeatureFlags = { Enable_ZELLinks: true, Enable_DynamicLinks: true };
@@ -93,6 +96,12 @@ serveForUser(UpdateTermsAcceptance, ({ UserUID, OperativeSystem }, user) => {
   });
   return { Success: true };
 });
+
+export const LANGUAGES_ROWS: LANGUAGES[] = [
+  { Id: LANGUAGES.Id.portugues, Label: 'Português', Label_EN: 'Portuguese', Order: 1 },
+  { Id: LANGUAGES.Id.ingles, Label: 'Inglês', Label_EN: 'English', Order: 2 },
+];
+serveRowsQuery(GetLanguagesOp, LANGUAGES, LANGUAGES_ROWS);
 
 serve(GetFAQs, () => ({ FAQs: FAQ_SEED.map((f) => App_FAQS.make(f)) }));
 

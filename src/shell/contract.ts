@@ -3,6 +3,7 @@
 // of another user.
 import { F, defineModule, defineOperation, defineRecord, type Infer } from '../runtime/contract';
 import { App_FAQS } from '../core/store/contract';
+import { codeTable, col, defineRowsQuery } from '../core/records/contract';
 
 const M = 'QOV_MOB';
 defineModule(M);
@@ -64,6 +65,23 @@ export const CheckIfUserAcceptedTerms = {
   PreLogin: checkTerms('PreLogin'),
   Login: checkTerms('Login'),
 } as const;
+
+// ---- LoginFlow: the languages of the pre-login page -----------------------------------------------
+
+/** The languages the pre-login page offers; the row `portugues` is Portuguese, any other English. */
+export const LANGUAGES = codeTable(
+  M,
+  'LANGUAGES',
+  { Id: col.Id(), Label: col.Label(), Label_EN: F.text({ mandatory: true }), Order: col.Order() },
+  { portugues: 1, ingles: 2 },
+);
+export type LANGUAGES = Infer<typeof LANGUAGES>;
+
+export const GetLanguagesOp = defineRowsQuery(LANGUAGES, {
+  module: M,
+  path: 'QOV_MOB/LoginFlow/PreLogin/ScreenDataSetGetLanguages',
+  versionTag: 'qovmobLanguages.List.Hs4Kp9',
+});
 
 // ---- MainFlow: the app terms and the FAQ ---------------------------------------------------------
 

@@ -36,7 +36,7 @@ import { BottomBar, type BottomBarProps } from '../headers/bottom-bar';
 import { GoogleAnalyticsInitialization, OfflineDataSyncEvents, OnResumeApp } from '../common';
 import { CheckBridgeIsDefinedAndLockOrientation, CheckIsIOS10, VerifyNetworkStatus } from '../client-actions';
 import { OnInitializeSessionStorage, type Level } from './levels';
-import { DeeplinkRedirect, SalesforceCloudMessagingOnMessage, followDeepLink } from './links';
+import { DeeplinkRedirect, SalesforceCloudMessagingOnMessage, followDeepLink, holdLink } from './links';
 import { KeyboardEvents, NetworkStatusEvents } from './events';
 import './layouts.css';
 
@@ -154,6 +154,7 @@ function LayoutCore(p: CoreProps) {
       log('info', 'QOV_MOB', 'Deep link dropped: operator links are switched off');
       return;
     }
+    if (holdLink({ Code, Parameters, CampaignParams: campaign })) return;
     await followDeepLink(Code, Parameters, campaign).catch(report('ZELLinkRedirectLogic'));
   };
 

@@ -156,6 +156,39 @@ export async function ZELLinkRedirectLogic({
   };
 }
 
+// ---- links that arrive during start-up --------------------------------------------------------
+
+export interface HeldLink {
+  Code: string;
+  Parameters: string;
+  CampaignParams: CampaignParams;
+}
+let holding = false;
+let held: HeldLink | undefined;
+
+/**
+ * While the start-up decides where the app opens, a link that opened the app is held for it (the
+ * latest one wins) instead of being followed at once: it opens only after the session checks.
+ */
+export function holdStartupLinks(): void {
+  holding = true;
+  held = undefined;
+}
+
+/** Ends the hold and hands over the link held, if any. */
+export function takeHeldLink(): HeldLink | undefined {
+  const link = held;
+  holding = false;
+  held = undefined;
+  return link;
+}
+
+/** Holds the link when the start-up is deciding; false when it should be followed now. */
+export function holdLink(link: HeldLink): boolean {
+  if (holding) held = link;
+  return holding;
+}
+
 /** A deep link raised by the layout's handler: resolved, then opened through the guard. */
 export async function followDeepLink(
   Code: string,

@@ -3,7 +3,12 @@
 // removes its entry here in the same change that declares it in its own flow.
 import { F, defineFlow, defineRecord } from '../../runtime';
 
-const PreLoginInputs = defineRecord('QOV_MOB', 'PreLoginInputs', { skipWizard: F.boolean() });
+const WizardInputs = defineRecord('QOV_MOB', 'WizardInputs', {
+  to_eSIM: F.boolean(),
+  /** Opened by the pre-login page or the start-up to resume an onboarding in progress. */
+  fromPreLoginAndLoadingSplash: F.boolean(),
+  GoToPhysicRegister: F.boolean(),
+});
 
 export const PlaceholderFlow = defineFlow({
   module: 'QOV_MOB',
@@ -12,7 +17,7 @@ export const PlaceholderFlow = defineFlow({
   screens: {
     QOV_Home: { loginRequired: true },
     QOV_Home_WithoutLogin: {},
-    PreLogin: { inputs: PreLoginInputs },
+    Wizard: { inputs: WizardInputs },
     Fendo: {},
     UserProfile: { loginRequired: true },
     InvoiceHub: { loginRequired: true },

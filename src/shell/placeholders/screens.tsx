@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { EmptyStateV4, EmptyStateBackground } from '../../ui';
 import { LayoutBlank, Layout_Lvl1, Layout_Lvl2 } from '../layouts';
 import { HeaderWithoutLoginOrOffline_IJoin, type BottomBarPage } from '../headers';
+import { navigate } from '../../runtime';
 
 function Soon(p: { what: string; children?: ComponentChildren }) {
   return (
@@ -48,10 +49,17 @@ export function QOV_Home_WithoutLogin() {
   );
 }
 
-export function PreLogin() {
+export function Wizard() {
   return (
-    <Layout_Lvl1 header={<HeaderWithoutLoginOrOffline_IJoin title="Entrar na QOV" />}>
-      <Soon what="Entrada na app" />
+    <Layout_Lvl1
+      header={
+        <HeaderWithoutLoginOrOffline_IJoin
+          title="Aderir à QOV"
+          GoBackOnClick_Evt={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true })}
+        />
+      }
+    >
+      <Soon what="Adesão à QOV" />
     </Layout_Lvl1>
   );
 }

@@ -1,0 +1,29 @@
+// LoginFlow of QOV_MOB: the start screens, the pre-login page and the login screens (identity service
+// and SMS code). The splash is the module's default screen: every start of the app opens there.
+import { F, defineFlow, defineRecord } from '../../runtime';
+
+export const PreLoginInputs = defineRecord('QOV_MOB', 'PreLoginInputs', {
+  /** True: never reopen an onboarding in progress (the user comes back from the login or the join). */
+  skipWizard: F.boolean(),
+});
+
+export const LoginFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'LoginFlow',
+  load: () => import('./login-flow'),
+  screens: {
+    SplashScreen: {},
+    LoadingSplash: {},
+    Biometric_Error: {},
+    PreLogin: { inputs: PreLoginInputs },
+    Login: {},
+    ClienteZEL_Login: {},
+    LoginMsisdn_Access: {},
+    LoginMsisdn_AccessValidation: {},
+    LoginMsisdn_WrongCode: {},
+    LoginMsisdn_AccessError: {},
+    LoginMsisdn_WithoutRegister: {},
+    Login_AccountProtection: {},
+  },
+  defaultScreen: 'SplashScreen',
+});

@@ -1,0 +1,258 @@
+// Start-up of QOV_MOB: the checks that decide where the app opens, and the order in which they are
+// asked. Each check answers with its outputs and never raises; the order lives in `RouteStartup`, so
+// it can be read (and tested) in one place.
+import {
+  callServer,
+  defineClientVariables,
+  errorName,
+  log,
+  navigateGuarded,
+  setSessionCheck,
+  type ScreenAddress,
+} from '../../runtime';
+import { navigateUnchecked } from '../../runtime/navigation';
+import { execAsync, platformName, pluginExists } from '../../platform/bridge';
+import { deviceInfo } from '../../platform/device';
+import { GetAccessTokenInfo, GetZELId, ValidateIfUserAreBlockedOp } from '../../core/session';
+import { Local_GOOGLE_CONSENTS, Local_USER_ZEL_INFO } from '../../core/store';
+import { GetFeaturedConfigValueIsActive_MBP } from '../../core/actions';
+import { GetAllPreLoginConfigs_MBP } from '../../core/config';
+import { VerifyNetworkStatus } from '../client-actions';
+import { CheckIfUserAcceptedTerms, type TermsCheckScreen } from '../contract';
+import { ZELLinkRedirectLogic, takeHeldLink } from '../layouts/links';
+
+const M = 'QOV_MOB';
+
+/** The start-up's client variables of QOV_MOB. */
+export const StartupVars = defineClientVariables(
+  M,
+  {
+    /** The app is in maintenance (the feature flag "EnableAppMaintenance"). */
+    IsMaintenance: false,
+    /** The biometric check of this run of the app is done. */
+    AlreadyValidatedBiometricSession: false,
+    /** The onboarding path in progress ("physic", "eSIM"), "" for none. */
+    Wizard_inProgress: '',
+    /** The user switched the biometric check at start-up on (biometric settings). */
+    IsBiometricsActive: false,
+  },
+  { session: ['AlreadyValidatedBiometricSession', 'IsBiometricsActive'] },
+);
+
+export const MAINTENANCE_FLAG = 'EnableAppMaintenance';
+
+/**
+ * The maintenance check of both start screens: the pre-login configuration refreshed (a failure
+ * keeps the last copy), the flag read into `IsMaintenance`.
+ */
+export async function CheckMaintenance(): Promise<boolean> {
+  try {
+    await GetAllPreLoginConfigs_MBP();
+    const { isActive } = await GetFeaturedConfigValueIsActive_MBP({ Key: MAINTENANCE_FLAG });
+    StartupVars.IsMaintenance.value = isActive;
+  } catch (e) {
+    log('warn', M, 'Maintenance flag not read', { cause: errorName(e) });
+  }
+  return StartupVars.IsMaintenance.value;
+}
+
+export function Get_Wizard_inProgress(): { Value: string } {
+  return { Value: StartupVars.Wizard_inProgress.value };
+}
+
+/** The screens that open without a session. */
+export function Screens_NoLoginNeeded(): { Pages: { Wizard: string } } {
+  return { Pages: { Wizard: 'Wizard' } };
+}
+
+/**
+ * Whether the stored session can be used: a token row with both tokens and the identity user it
+ * belongs to. The check is local, so a returning user gets in without the network.
+ */
+export async function ValidateUserSession(): Promise<{
+  IsValid: boolean;
+  IsOnline: boolean;
+  AccessToken: string;
+  RefreshToken: string;
+}> {
+  const { IsOnline } = await VerifyNetworkStatus();
+  try {
+    const [token, user] = await Promise.all([GetAccessTokenInfo(), Local_USER_ZEL_INFO.first()]);
+    const IsValid = !!token.refresh_token && !!token.access_token && !!user?.Uid;
+    return { IsValid, IsOnline, AccessToken: token.access_token, RefreshToken: token.refresh_token };
+  } catch (e) {
+    log('warn', M, 'Stored session not read', { cause: errorName(e) });
+    return { IsValid: false, IsOnline, AccessToken: '', RefreshToken: '' };
+  }
+}
+
+/** The navigation guard's session check: login-only screens open only with a usable session. */
+export function installSessionCheck(): void {
+  setSessionCheck(async () => (await ValidateUserSession()).IsValid);
+}
+
+/** The screen that claims to open first; none does yet, so the home opens. */
+export function SelectPriorityScreen(): { Screen: string } {
+  return { Screen: '' };
+}
+
+/** Whether the user still has to choose the analytics and advertising consents on this device. */
+export async function CheckLocalConsents(): Promise<{ NeedsConsent: boolean }> {
+  try {
+    const ZELId = GetZELId().ZELId;
+    const rows = await Local_GOOGLE_CONSENTS.query({ where: { ZELId } });
+    return { NeedsConsent: !rows.some((r) => r.AlreadySelectedConsents) };
+  } catch (e) {
+    log('warn', M, 'Consents not read', { cause: errorName(e) });
+    return { NeedsConsent: true };
+  }
+}
+
+/** Whether the biometric check at start-up is switched on and the device can run it. */
+export function CheckBiometrics(): { HasBiometrics: boolean } {
+  try {
+    return { HasBiometrics: StartupVars.IsBiometricsActive.value && pluginExists('Fingerprint') };
+  } catch {
+    return { HasBiometrics: false };
+  }
+}
+
+/** Runs the device's biometric check once; True when the user passed it. */
+export async function ValidateBiometricSession(): Promise<boolean> {
+  try {
+    await execAsync('Fingerprint', 'show', [{ description: 'Confirme a sua identidade para entrar' }]);
+    StartupVars.AlreadyValidatedBiometricSession.value = true;
+    return true;
+  } catch (e) {
+    log('info', M, 'Biometric check not passed', { cause: errorName(e) });
+    return false;
+  }
+}
+
+/** Whether the user accepted the app terms, asked by one of the screens that check it. */
+export async function UserAcceptedTerms(screen: TermsCheckScreen, UserUID: string): Promise<boolean> {
+  const { refresh_token } = await GetAccessTokenInfo();
+  const { HasAccepted } = await callServer(CheckIfUserAcceptedTerms[screen], {
+    RefreshToken: refresh_token,
+    UserUID,
+  });
+  return HasAccepted;
+}
+
+// ---- the routing order ---------------------------------------------------------------------------
+
+/** What the routing asks, in its order; each answer is fetched only when the order reaches it. */
+export interface StartupChecks {
+  maintenance(): Promise<boolean>;
+  /** The onboarding path in progress, "" for none. */
+  onboardingMarker(): Promise<string>;
+  sessionValid(): Promise<boolean>;
+  userBlocked(): Promise<boolean>;
+  /** May raise: the terms call failing stops the start-up (the screen offers a retry). */
+  termsAccepted(): Promise<boolean>;
+  /** Biometrics switched on and not yet validated in this run of the app. */
+  biometricsPending(): Promise<boolean>;
+  /** Runs the biometric check; True when passed. */
+  passBiometrics(): Promise<boolean>;
+  /** The in-app address of a link held during start-up, "" for none. */
+  pendingLink(): Promise<string>;
+  priorityScreen(): Promise<string>;
+}
+
+export type StartupRoute =
+  | { address: ScreenAddress; inputs?: Record<string, unknown> }
+  /** Outside input: opened through the guard (the home when it refuses). */
+  | { link: string };
+
+/**
+ * The first screen: maintenance; an onboarding in progress or no usable session (the pre-login page,
+ * which resumes the onboarding by its own rule); a blocked user; terms not accepted; the biometric
+ * check; a link that arrived during start-up; the priority screen; else the home.
+ */
+export async function RouteStartup(c: StartupChecks): Promise<StartupRoute> {
+  if (await c.maintenance()) return { address: '/QOV_MOB/MaintenanceScreen' };
+  if ((await c.onboardingMarker()) !== '' || !(await c.sessionValid()))
+    return { address: '/QOV_MOB/PreLogin', inputs: { skipWizard: false } };
+  if (await c.userBlocked()) return { address: '/QOV_MOB/UserBlocked' };
+  if (!(await c.termsAccepted()))
+    return { address: '/QOV_MOB/TermsAndConditionsApp', inputs: { FromAboutApp: false } };
+  if ((await c.biometricsPending()) && !(await c.passBiometrics()))
+    return { address: '/QOV_MOB/Biometric_Error' };
+  const link = await c.pendingLink();
+  if (link) return { link };
+  const priority = await c.priorityScreen();
+  if (priority) return { link: priority };
+  return { address: '/QOV_MOB/QOV_Home' };
+}
+
+/** The checks as the device answers them. */
+export function deviceStartupChecks(): StartupChecks {
+  let uid = '';
+  return {
+    maintenance: CheckMaintenance,
+    onboardingMarker: async () => Get_Wizard_inProgress().Value,
+    async sessionValid() {
+      const user = await Local_USER_ZEL_INFO.first().catch(() => undefined);
+      if (!user) console.info('Empty GetUserInfo');
+      uid = user?.Uid ?? '';
+      return (await ValidateUserSession()).IsValid;
+    },
+    async userBlocked() {
+      try {
+        return (await callServer(ValidateIfUserAreBlockedOp, { UserZelUid: uid })).hasBlock;
+      } catch (e) {
+        // The backend checks the user on every call that acts for them; start-up does not stop here.
+        log('warn', M, 'Blocked-user check failed', { cause: errorName(e) });
+        return false;
+      }
+    },
+    termsAccepted: () => UserAcceptedTerms('LoadingSplash', uid),
+    biometricsPending: async () =>
+      CheckBiometrics().HasBiometrics && !StartupVars.AlreadyValidatedBiometricSession.value,
+    passBiometrics: ValidateBiometricSession,
+    async pendingLink() {
+      const held = takeHeldLink();
+      if (!held) return '';
+      const r = await ZELLinkRedirectLogic(held);
+      return r.ZELLink.Url ? r.FirebaseZELLink : '';
+    },
+    priorityScreen: async () => SelectPriorityScreen().Screen,
+  };
+}
+
+/** Opens the route's screen; a refused link opens the home instead. */
+export async function openRoute(route: StartupRoute): Promise<void> {
+  if ('address' in route) return navigateUnchecked(route.address, route.inputs);
+  if (await navigateGuarded(route.link)) return;
+  log('info', M, 'Start-up link refused: the home opens');
+  await navigateUnchecked('/QOV_MOB/QOV_Home');
+}
+
+// ---- application ready --------------------------------------------------------------------------
+
+/** Christmas edition: from 1 December to 6 January. */
+function isChristmasSeason(d: Date): boolean {
+  const m = d.getMonth();
+  return (m === 11 && d.getDate() >= 1) || (m === 0 && d.getDate() <= 6);
+}
+
+/** iPhones from the X on ("iPhone10,3" and later), but for the SE models with a home button. */
+function hasHomeIndicator(model: string): boolean {
+  const m = /^iPhone(\d+),(\d+)$/.exec(model);
+  if (!m) return false;
+  const id = `${m[1]},${m[2]}`;
+  return Number(m[1]) >= 10 && !['10,1', '10,2', '10,4', '10,5', '12,8', '14,6'].includes(id);
+}
+
+/** The page classes of the device and the season, once the shell is ready. */
+export function OnApplicationReady(today = new Date()): void {
+  try {
+    // A new run of the app asks for the biometric check again.
+    StartupVars.AlreadyValidatedBiometricSession.value = false;
+    const body = document.body;
+    body.classList.toggle('iphonex', platformName() === 'ios' && hasHomeIndicator(deviceInfo().model));
+    body.classList.toggle('christmas_layout', isChristmasSeason(today));
+  } catch (e) {
+    log('warn', M, `OnApplicationReady: ${errorName(e)}`);
+  }
+}
