@@ -182,6 +182,8 @@ export interface HeaderWithoutLoginOrOffline_IJoinProps {
   title?: ComponentChildren;
   /** The back control; the screen decides where it leads. Without it the header has none. */
   GoBackOnClick_Evt?: () => unknown;
+  /** Controls at the bar's end. */
+  end?: ComponentChildren;
 }
 
 /** A header with an optional back control and the brand in the centre. */
@@ -190,6 +192,8 @@ function BrandHeader(p: {
   onBack?: () => unknown;
   light?: boolean;
   title?: ComponentChildren;
+  /** Controls at the bar's end (the pre-login page's language selector). */
+  end?: ComponentChildren;
 }) {
   const Logo = p.light ? logo_white : logo_purple;
   return (
@@ -203,7 +207,7 @@ function BrandHeader(p: {
         <span class="app-header_logo -centre">
           <Logo StlyeClass="app-header_logo-img" />
         </span>
-        <span class="app-header_icon-space" />
+        {p.end ? <span class="app-header_end">{p.end}</span> : <span class="app-header_icon-space" />}
       </div>
       {p.title && <Title title={p.title} />}
     </header>
@@ -215,10 +219,13 @@ export function HeaderWithoutLoginOrOffline_IJoin(p: HeaderWithoutLoginOrOffline
   const life = useLifecycle({}, undefined, 'HeaderWithoutLoginOrOffline_IJoin');
   const events = useEvents(life);
   const onBack = p.GoBackOnClick_Evt;
+  // The back key does what the back control does; without one it does nothing on this screen.
+  useBackKey(() => (p.GoBackOnClick_Evt ? events.raise(p.GoBackOnClick_Evt) : undefined), 'HeaderWithoutLoginOrOffline_IJoin');
   return (
     <BrandHeader
       extraClass="app-header-join"
       title={p.title}
+      end={p.end}
       onBack={onBack && (() => events.raise(onBack))}
     />
   );

@@ -1,0 +1,221 @@
+// PreLogin: the welcome page of a user without a session: log in, join, or choose the language. An
+// onboarding in progress reopens the wizard unless the caller asked otherwise. The page never waits
+// on its terms check for more than the check itself: a failure is logged and the page shows.
+import { useRef, useState } from 'preact/hooks';
+import {
+  callServer,
+  defineMessages,
+  errorName,
+  locale,
+  log,
+  navigate,
+  nowIso,
+  t,
+  useFetch,
+  useLifecycle,
+  type Infer,
+} from '../../runtime';
+import { Local_USER_ZEL_INFO } from '../../core/store';
+import { ButtonRipple_v2, Drawer, GlyphSvg, RadioButton, RadioButton_Item_v2, cubo } from '../../ui';
+import { Waiting } from '../common';
+import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
+import { Layout_Lvl1 } from '../layouts';
+import {
+  AnalyticsAuxVar,
+  Analytics_SendEvent,
+  SetMultilingual_CurrentLocale,
+  StartTraceGlobalAction,
+  StopTraceGlobalAction,
+} from '../client-actions';
+import { useScreenActions } from '../screen-actions';
+import { GetLanguagesOp, LANGUAGES } from '../contract';
+import { Get_Wizard_inProgress, UserAcceptedTerms } from './startup';
+import type { PreLoginInputs } from './flows';
+import './login.css';
+
+const M = defineMessages({
+  'prelogin.title': { pt: 'Bem-vindo à QOV', en: 'Welcome to QOV' },
+  'prelogin.text': {
+    pt: 'Saldo, carregamentos, faturas e prémios da sua linha, sempre à mão.',
+    en: 'Your balance, top-ups, invoices and rewards, always at hand.',
+  },
+  'prelogin.login': { pt: 'Iniciar sessão', en: 'Log in' },
+  'prelogin.join': { pt: 'Aderir à QOV', en: 'Join QOV' },
+  'prelogin.footer': { pt: 'QOV, uma marca ZEL.', en: 'QOV, a ZEL brand.' },
+  'prelogin.language': { pt: 'Idioma: {name}. Mudar idioma', en: 'Language: {name}. Change language' },
+  'prelogin.drawer': { pt: 'Escolha o idioma', en: 'Choose the language' },
+  'prelogin.confirm': { pt: 'Confirmar', en: 'Confirm' },
+  'prelogin.languagesFailed': {
+    pt: 'Não foi possível carregar os idiomas.',
+    en: 'The languages could not be loaded.',
+  },
+  'prelogin.retry': { pt: 'Tentar novamente', en: 'Try again' },
+});
+
+const CATEGORY = 'JAQOV_Onboarding Digital';
+const PT_NAME = { 'pt-PT': 'Português', 'en-001': 'English' } as const;
+
+type Row = LANGUAGES;
+
+export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
+  const actions = useScreenActions();
+  const [IsLoading, setIsLoading] = useState(true);
+  const [ShowModalLanguage, setShowModalLanguage] = useState(false);
+  const [LanguageSelectedId, setLanguageSelectedId] = useState<number>(() =>
+    locale.value === 'pt-PT' ? LANGUAGES.Id.portugues : LANGUAGES.Id.ingles,
+  );
+  const aux = useRef(AnalyticsAuxVar.make({ TraceName: 'PreLogin', Category: CATEGORY })).current;
+
+  const life = useLifecycle(
+    {
+      async initialize() {
+        aux.Trace_StartAt = nowIso();
+        StartTraceGlobalAction({ TraceName: aux.TraceName });
+        try {
+          const marker = Get_Wizard_inProgress().Value;
+          if (!inputs.skipWizard && marker !== '') {
+            await navigate('/QOV_MOB/Wizard', {
+              to_eSIM: false,
+              fromPreLoginAndLoadingSplash: true,
+              GoToPhysicRegister: false,
+            });
+            return;
+          }
+          const user = await Local_USER_ZEL_INFO.first().catch(() => undefined);
+          // Without a stored user there is nobody to ask about.
+          if (user?.Uid) await UserAcceptedTerms('PreLogin', user.Uid);
+        } catch (e) {
+          log('warn', 'LoginFlow', 'PreLogin terms check failed', { cause: errorName(e) });
+        } finally {
+          if (!life.isDestroyed()) {
+            setIsLoading(false);
+            StopTraceGlobalAction(aux);
+            aux.Analytics_PerformanceStoped = true;
+          }
+        }
+      },
+    },
+    inputs,
+    'PreLogin',
+  );
+
+  const languages = useFetch(life, [] as Row[], async () => {
+    const out = await callServer(GetLanguagesOp, { MaxRecords: 0, StartIndex: 0 });
+    return out.List.map((w) => w.LANGUAGES).sort((a, b) => a.Order - b.Order);
+  });
+
+  const openDrawer = () => {
+    Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Idioma' });
+    setLanguageSelectedId(locale.value === 'pt-PT' ? LANGUAGES.Id.portugues : LANGUAGES.Id.ingles);
+    setShowModalLanguage(true);
+  };
+  const confirm = () => {
+    Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Alterar_idioma_Confirmar' });
+    SetMultilingual_CurrentLocale({
+      Locale: LanguageSelectedId === LANGUAGES.Id.portugues ? 'pt-PT' : 'en-001',
+    });
+    setShowModalLanguage(false);
+  };
+  const LoginOnClick = () => actions.run('LoginOnClick', () => navigate('/QOV_MOB/Login'));
+  const JoinOnClick = () =>
+    actions.run('JoinOnClick', () =>
+      navigate('/QOV_MOB/Wizard', {
+        to_eSIM: false,
+        GoToPhysicRegister: false,
+        fromPreLoginAndLoadingSplash: false,
+      }),
+    );
+
+  const en = locale.value !== 'pt-PT';
+  const state = languages.state.value;
+  const selector = (
+    <button
+      type="button"
+      class="select_lang"
+      aria-label={t(M['prelogin.language'], { name: PT_NAME[locale.value] })}
+      aria-haspopup="dialog"
+      onClick={openDrawer}
+    >
+      <span class="select_lang_flag" aria-hidden="true">
+        <GlyphSvg name="globe" />
+      </span>
+      <span class="select_lang_text" aria-hidden="true">
+        {en ? 'EN' : 'PT'}
+      </span>
+    </button>
+  );
+
+  return (
+    <Layout_Lvl1 header={<HeaderWithoutLoginOrOffline_IJoin end={selector} />} extraClass="login-layout">
+      <div class="prelogin">
+        <div class="prelogin_hero">
+          <div class="prelogin_art">{cubo({ StlyeClass: 'prelogin_art-img' })}</div>
+          <h1 class="prelogin_title">{t(M['prelogin.title'])}</h1>
+          <p class="prelogin_text">{t(M['prelogin.text'])}</p>
+        </div>
+        <div class="prelogin_actions">
+          <ButtonRipple_v2>
+            <button type="button" class="btn btn-primary btn-block" onClick={() => void LoginOnClick()}>
+              {t(M['prelogin.login'])}
+            </button>
+          </ButtonRipple_v2>
+          <ButtonRipple_v2>
+            <button type="button" class="btn btn-ghost btn-block" onClick={() => void JoinOnClick()}>
+              {t(M['prelogin.join'])}
+            </button>
+          </ButtonRipple_v2>
+          <p class="prelogin_footer">{t(M['prelogin.footer'])}</p>
+        </div>
+      </div>
+      <Drawer
+        IsOpen={ShowModalLanguage}
+        Label={t(M['prelogin.drawer'])}
+        OnBgdClick={() => setShowModalLanguage((v) => !v)}
+      >
+        <div class="prelogin_drawer">
+          <h2 class="prelogin_drawer-title">{t(M['prelogin.drawer'])}</h2>
+          {state === 'failed' && languages.data.value.length === 0 ? (
+            <div class="login-failure" role="alert">
+              <p>{t(M['prelogin.languagesFailed'])}</p>
+              <button
+                type="button"
+                class="btn btn-secondary"
+                onClick={() => void actions.run('GetLanguages', () => languages.refresh())}
+              >
+                {t(M['prelogin.retry'])}
+              </button>
+            </div>
+          ) : languages.data.value.length === 0 ? (
+            <div class="prelogin_skeleton" aria-hidden="true">
+              <span />
+              <span />
+            </div>
+          ) : (
+            <RadioButton Label={t(M['prelogin.drawer'])} ExtendedClass="prelogin_languages">
+              {languages.data.value.map((row) => (
+                <RadioButton_Item_v2
+                  key={row.Id}
+                  Radio_Group_Name="prelogin-language"
+                  Value={String(row.Id)}
+                  Is_SelectedByDefault={row.Id === LanguageSelectedId}
+                  OnChange={() => setLanguageSelectedId(row.Id)}
+                >
+                  {en ? row.Label_EN : row.Label}
+                </RadioButton_Item_v2>
+              ))}
+            </RadioButton>
+          )}
+          <button
+            type="button"
+            class="btn btn-primary btn-block"
+            disabled={languages.data.value.length === 0}
+            onClick={confirm}
+          >
+            {t(M['prelogin.confirm'])}
+          </button>
+        </div>
+      </Drawer>
+      <Waiting IsLoading={IsLoading} />
+    </Layout_Lvl1>
+  );
+}

@@ -1,0 +1,168 @@
+// The start screens of LoginFlow: the splash (the module's default screen), the loading splash that
+// decides where the app opens, and the failure page of the biometric check.
+import { useRef, useState } from 'preact/hooks';
+import { errorName, log, navigate, useLifecycle } from '../../runtime';
+import { Oops as OopsImage, logo_white } from '../../ui';
+import { LayoutBlank } from '../layouts';
+import { holdStartupLinks, takeHeldLink } from '../layouts/links';
+import { ErrorLook } from '../exceptions/error-look';
+import { Logout } from '../logout';
+import { useScreenActions } from '../screen-actions';
+import {
+  CheckMaintenance,
+  Get_Wizard_inProgress,
+  OnApplicationReady,
+  RouteStartup,
+  ValidateBiometricSession,
+  deviceStartupChecks,
+  openRoute,
+} from './startup';
+import './login.css';
+
+const START_FAILED = 'Não foi possível abrir a App';
+const START_FAILED_TEXT = 'Verifique a sua ligação à Internet e tente novamente.';
+
+/** The brand's splash: the logo over the brand colour, the wait spoken to screen readers. */
+function SplashLook(p: { failure?: boolean; onRetry?: () => unknown; busy?: boolean }) {
+  return (
+    <div class="splash" aria-busy={p.failure ? 'false' : 'true'}>
+      <div class="splash_logo">{logo_white({ StlyeClass: 'splash_logo-img' })}</div>
+      {p.failure ? (
+        <div class="splash_failure" role="alert">
+          <h1 class="splash_title">{START_FAILED}</h1>
+          <p class="splash_text">{START_FAILED_TEXT}</p>
+          <button
+            type="button"
+            class="btn btn-block splash_retry"
+            disabled={p.busy}
+            onClick={() => void p.onRetry?.()}
+          >
+            Tentar novamente
+          </button>
+        </div>
+      ) : (
+        <div class="splash_wait" role="status">
+          <span class="splash_dots" aria-hidden="true">
+            <span />
+            <span />
+            <span />
+          </span>
+          <span class="visually-hidden">A abrir a App QOV…</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+let appReady = false;
+
+// ---- SplashScreen ---------------------------------------------------------------------------------
+
+export function SplashScreen() {
+  useLifecycle(
+    {
+      async initialize() {
+        if (!appReady) {
+          appReady = true;
+          OnApplicationReady();
+        }
+        holdStartupLinks();
+        if (await CheckMaintenance()) return navigate('/QOV_MOB/MaintenanceScreen');
+        await navigate('/QOV_MOB/LoadingSplash', {}, 'None');
+      },
+    },
+    undefined,
+    'SplashScreen',
+  );
+  return (
+    <LayoutBlank>
+      <SplashLook />
+    </LayoutBlank>
+  );
+}
+
+// ---- LoadingSplash --------------------------------------------------------------------------------
+
+export function LoadingSplash() {
+  const [failed, setFailed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const life = useLifecycle(
+    {
+      initialize() {
+        holdStartupLinks();
+      },
+      ready: () => start(),
+    },
+    undefined,
+    'LoadingSplash',
+  );
+
+  async function start(): Promise<void> {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (!Get_Wizard_inProgress().Value) console.info('empty Get_Wizard_inProgress()');
+      const route = await RouteStartup(deviceStartupChecks());
+      if (life.isDestroyed()) return;
+      takeHeldLink();
+      await openRoute(route);
+    } catch (e) {
+      // The terms call failed (server or time-out): the user retries from here.
+      log('warn', 'LoginFlow', 'Start-up did not finish', { cause: errorName(e) });
+      if (life.isDestroyed()) return;
+      setFailed(true);
+    } finally {
+      running.current = false;
+      if (!life.isDestroyed()) setBusy(false);
+    }
+  }
+
+  return (
+    <LayoutBlank>
+      <SplashLook failure={failed} busy={busy} onRetry={() => start()} />
+    </LayoutBlank>
+  );
+}
+
+// ---- Biometric_Error ------------------------------------------------------------------------------
+
+export function Biometric_Error() {
+  const actions = useScreenActions();
+  const [IsLoading, setIsLoading] = useState(false);
+  const [status, setStatus] = useState('');
+  const life = useLifecycle({}, undefined, 'Biometric_Error');
+  const retry = () =>
+    actions.run('Retry', async () => {
+      setIsLoading(true);
+      setStatus('');
+      const passed = await ValidateBiometricSession();
+      if (life.isDestroyed()) return;
+      if (passed) return navigate('/QOV_MOB/LoadingSplash', {}, 'None');
+      setIsLoading(false);
+      setStatus('A verificação não foi concluída. Tente novamente.');
+    });
+  const otherAccount = () =>
+    actions.run('Logout', async () => {
+      setIsLoading(true);
+      await Logout({ SubAction: 'Biometric_Error' });
+      await navigate('/QOV_MOB/PreLogin', { skipWizard: true });
+    });
+  return (
+    <LayoutBlank>
+      <ErrorLook
+        Image={<OopsImage />}
+        Title="Não foi possível confirmar a sua identidade"
+        Text="Para proteger a sua conta, a App pede a verificação biométrica sempre que é aberta."
+        Status={status}
+        Button={{ label: 'Tentar novamente', onClick: retry }}
+        IsLoading={IsLoading}
+      >
+        <button type="button" class="btn btn-secondary btn-block" onClick={() => void otherAccount()}>
+          Terminar sessão
+        </button>
+      </ErrorLook>
+    </LayoutBlank>
+  );
+}
