@@ -6,7 +6,7 @@ import { nativeJourneys } from './native';
 import { utilJourneys } from './util';
 import { uiJourneys } from './ui';
 import { actionsJourneys } from './actions';
-import { shellJourneys } from './shell';
+import { shellJourneys, shellLoginJourneys } from './shell';
 import { balanceJourneys } from './balance';
 import { rewardsJourneys } from './rewards';
 
@@ -18,6 +18,7 @@ export const journeys: Journey[] = [
   ...uiJourneys,
   ...actionsJourneys,
   ...shellJourneys,
+  ...shellLoginJourneys,
   ...balanceJourneys,
   ...rewardsJourneys,
 ];

@@ -3,7 +3,7 @@ import { assert, watchCsp, type Journey } from './browser';
 
 export const runtimeJourneys: Journey[] = [
   [
-    'the app starts and shows the runtime page for a module without a default screen',
+    'the app starts on its splash under a strict policy and goes on to the pre-login page',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
       const response = await page.goto(baseUrl);
@@ -11,8 +11,13 @@ export const runtimeJourneys: Journey[] = [
         /script-src 'self'/.test(response?.headers()['content-security-policy'] ?? ''),
         'strict policy header',
       );
-      await page.getByText('Conteúdo indisponível').waitFor();
-      assert(await page.getByRole('button', { name: 'Tentar novamente' }).isVisible(), 'reload button');
+      await page
+        .locator(
+          '.active-screen[data-screen="/QOV_MOB/SplashScreen"], .active-screen[data-screen="/QOV_MOB/LoadingSplash"]',
+        )
+        .first()
+        .waitFor();
+      await page.locator('.active-screen[data-screen="/QOV_MOB/PreLogin"]').waitFor({ timeout: 20_000 });
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
     },
   ],

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { assert, watchCsp, type Journey } from './browser';
 import { scanContext } from './axe';
+import { enterAfterLogin, loginAs } from './session';
 
 const ERROR_SCREENS = [
   'GenericError',
@@ -234,6 +235,98 @@ export const shellJourneys: Journey[] = [
       await page.getByLabel('Código de 6 algarismos').fill(code);
       await page.click('#validate');
       await page.getByText('Sessão iniciada: Rui Marques').waitFor();
+    },
+  ],
+];
+
+// ---- start-up and login, as a user goes through them ------------------------------------------
+
+const inApp = (page: Page, name: string) =>
+  page.locator(`.active-screen[data-screen="/QOV_MOB/${name}"]`).waitFor({ timeout: 20_000 });
+
+/** The identity page in the stand-in's browser frame, up to its sign-in form. */
+async function identityPage(page: Page) {
+  await page.getByRole('button', { name: 'Entrar com a conta ZEL' }).click();
+  const frame = page.frameLocator('.standin-browser iframe');
+  await frame.locator('form').first().waitFor({ timeout: 15_000 });
+  return frame;
+}
+
+export const shellLoginJourneys: Journey[] = [
+  [
+    'a fresh install opens on the splash, logs in by SMS code, keeps the session on reload and logs out for good',
+    async ({ page, baseUrl }) => {
+      const violations = watchCsp(page);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(baseUrl);
+      await page.locator('.splash').first().waitFor();
+      await inApp(page, 'PreLogin');
+      await loginAs(page, 'prepaid');
+      assert(await page.getByText('Olá, Ana').isVisible(), 'the home greets the subscriber');
+
+      await page.reload();
+      await inApp(page, 'QOV_Home');
+
+      await page.getByRole('button', { name: /^Perfil/ }).click();
+      await inApp(page, 'UserProfile');
+      await page.getByRole('button', { name: 'Terminar sessão' }).first().click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Terminar sessão' }).click();
+      await inApp(page, 'PreLogin');
+      // Neither the back key nor a reload returns into the ended session.
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await page.waitForTimeout(400);
+      await inApp(page, 'PreLogin');
+      await page.reload();
+      await inApp(page, 'PreLogin');
+      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+    },
+  ],
+  [
+    'the identity-service login through its page ends on the home',
+    async ({ page, baseUrl }) => {
+      await page.goto(baseUrl);
+      await inApp(page, 'PreLogin');
+      await page.getByRole('button', { name: 'Iniciar sessão' }).click();
+      await inApp(page, 'Login');
+      const frame = await identityPage(page);
+      await frame
+        .getByLabel(/e-mail|utilizador/i)
+        .first()
+        .fill('rui.marques@demo.qov.pt');
+      await frame
+        .getByLabel(/palavra-passe/i)
+        .first()
+        .fill('demo1234');
+      await frame
+        .getByRole('button', { name: /entrar/i })
+        .first()
+        .click();
+      await enterAfterLogin(page);
+      assert(await page.getByText('Olá, Rui').isVisible(), 'the home greets the subscriber');
+    },
+  ],
+  [
+    'a forged login return is refused and keeps no session',
+    async ({ page, baseUrl }) => {
+      await page.goto(baseUrl);
+      await inApp(page, 'PreLogin');
+      await page.getByRole('button', { name: 'Iniciar sessão' }).click();
+      await inApp(page, 'Login');
+      const frame = await identityPage(page);
+      // A page in the browser sends the app a return of its own making: a code under a made-up state.
+      await frame.locator('body').evaluate((body) => {
+        const a = document.createElement('a');
+        a.href = 'pt.qov.app://login/callback?code=forged-code&state=forged-state';
+        a.textContent = 'voltar';
+        body.append(a);
+        a.click();
+      });
+      await page.getByText('O regresso do início de sessão não é válido. Inicie sessão novamente.').waitFor();
+      await inApp(page, 'Login');
+      await page.reload();
+      await inApp(page, 'PreLogin');
     },
   ],
 ];

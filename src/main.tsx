@@ -5,7 +5,7 @@ import { configureStore, indexedDbPersistence, prepareStore } from './platform/s
 import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
 import { installShellBridge } from './platform/shell-bridge';
-import { startApp, setAppErrorHandler } from './runtime';
+import { startApp, setAppErrorHandler, setSessionCheck } from './runtime';
 // Only what the start needs of the shell: the rest (client actions, common blocks) loads with the
 // screens that use it.
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell/app-definition';
@@ -27,6 +27,8 @@ if (import.meta.env.VITE_SHELL === 'native') {
 
 configureStore({ wasmUrl, persistence: indexedDbPersistence() });
 setAppErrorHandler(commonErrorHandler);
+// Login-only screens open only with a usable session; the check loads with the start-up's code.
+setSessionCheck(async () => (await (await import('./shell/login/startup')).ValidateUserSession()).IsValid);
 
 await startApp(QOV_APP, document.getElementById('app')!, {
   beforeFirstScreen: async () => {

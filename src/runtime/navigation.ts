@@ -101,9 +101,17 @@ export async function navigateUnchecked(
   };
 }
 
-/** Back to the previous screen; does nothing on the first one. */
+/** A login-only screen of the history cannot be reopened once the session has ended. */
+async function mayReturnTo(address: string): Promise<boolean> {
+  if (!findScreen(address)?.loginRequired || (await sessionCheck())) return true;
+  logWarn('Navigation', `Refused going back to ${address} without a session`);
+  return false;
+}
+
+/** Back to the previous screen; does nothing on the first one, nor into a session that ended. */
 export async function back(transition: Transition = defaultTransition): Promise<void> {
   if (history.length < 2) return;
+  if (!(await mayReturnTo(history[history.length - 2].address))) return;
   history.pop();
   const prev = history.pop()!;
   await navigateUnchecked(prev.address, prev.inputs, transition, { fromHistory: true });
@@ -118,6 +126,7 @@ export async function backTo(address: string, transition: Transition = defaultTr
   if (!screen) return false;
   for (let i = history.length - 2; i >= 0; i--) {
     if (history[i].address !== screen.address) continue;
+    if (!(await mayReturnTo(screen.address))) return false;
     const entry = history[i];
     history.length = i;
     await navigateUnchecked(entry.address, entry.inputs, transition, { fromHistory: true });

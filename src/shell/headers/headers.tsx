@@ -220,7 +220,10 @@ export function HeaderWithoutLoginOrOffline_IJoin(p: HeaderWithoutLoginOrOffline
   const events = useEvents(life);
   const onBack = p.GoBackOnClick_Evt;
   // The back key does what the back control does; without one it does nothing on this screen.
-  useBackKey(() => (p.GoBackOnClick_Evt ? events.raise(p.GoBackOnClick_Evt) : undefined), 'HeaderWithoutLoginOrOffline_IJoin');
+  useBackKey(
+    () => (p.GoBackOnClick_Evt ? events.raise(p.GoBackOnClick_Evt) : undefined),
+    'HeaderWithoutLoginOrOffline_IJoin',
+  );
   return (
     <BrandHeader
       extraClass="app-header-join"

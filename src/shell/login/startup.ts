@@ -28,13 +28,13 @@ export const StartupVars = defineClientVariables(
   M,
   {
     /** The app is in maintenance (the feature flag "EnableAppMaintenance"). */
-    IsMaintenance: false,
+    IsMaintenance: false as boolean,
     /** The biometric check of this run of the app is done. */
-    AlreadyValidatedBiometricSession: false,
+    AlreadyValidatedBiometricSession: false as boolean,
     /** The onboarding path in progress ("physic", "eSIM"), "" for none. */
-    Wizard_inProgress: '',
+    Wizard_inProgress: '' as string,
     /** The user switched the biometric check at start-up on (biometric settings). */
-    IsBiometricsActive: false,
+    IsBiometricsActive: false as boolean,
   },
   { session: ['AlreadyValidatedBiometricSession', 'IsBiometricsActive'] },
 );
@@ -185,8 +185,8 @@ export async function RouteStartup(c: StartupChecks): Promise<StartupRoute> {
   return { address: '/QOV_MOB/QOV_Home' };
 }
 
-/** The checks as the device answers them. */
-export function deviceStartupChecks(): StartupChecks {
+/** The checks as the device answers them; `termsScreen` names the screen that asks about the terms. */
+export function deviceStartupChecks(termsScreen: TermsCheckScreen = 'LoadingSplash'): StartupChecks {
   let uid = '';
   return {
     maintenance: CheckMaintenance,
@@ -206,7 +206,7 @@ export function deviceStartupChecks(): StartupChecks {
         return false;
       }
     },
-    termsAccepted: () => UserAcceptedTerms('LoadingSplash', uid),
+    termsAccepted: () => UserAcceptedTerms(termsScreen, uid),
     biometricsPending: async () =>
       CheckBiometrics().HasBiometrics && !StartupVars.AlreadyValidatedBiometricSession.value,
     passBiometrics: ValidateBiometricSession,

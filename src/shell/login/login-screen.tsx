@@ -1,0 +1,137 @@
+// Login: the way in for a user without a session, through the operator's identity service (ZEL ID)
+// or by phone number with an SMS code. ClienteZEL_Login: the same way in, for existing ZEL clients.
+import { useRef, useState } from 'preact/hooks';
+import { errorName, log, navigate, useLifecycle } from '../../runtime';
+import { SaveLoginSession, type AccessTokenCode_OpenID } from '../../core/session';
+import { cubo, logo_purple } from '../../ui';
+import { Waiting } from '../common';
+import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
+import { Layout_Lvl1 } from '../layouts';
+import { Analytics_TrackException } from '../client-actions';
+import { useScreenActions } from '../screen-actions';
+import { EnterAfterLogin } from './after-login';
+import { ZELID_Login } from './zelid-login';
+import './login.css';
+
+const FINISH_FAILED = 'Não foi possível concluir o início de sessão. Tente novamente.';
+
+/** The events of ZELID_Login as a login screen handles them, with the screen's loading and message. */
+function useLoginHost(screen: string) {
+  const actions = useScreenActions();
+  const [IsLoading, setIsLoading] = useState(false);
+  const [message, setMessage] = useState('');
+  const IsDestroyed = useRef(false);
+  useLifecycle(
+    {
+      destroy() {
+        try {
+          IsDestroyed.current = true;
+          setIsLoading(false);
+        } catch (e) {
+          Analytics_TrackException({ Description: errorName(e), IsFatal: true });
+        }
+      },
+    },
+    undefined,
+    screen,
+  );
+  const settle = (text: string) => {
+    if (IsDestroyed.current) return;
+    setIsLoading(false);
+    setMessage(text);
+  };
+  return {
+    IsLoading,
+    message,
+    Login_Start: () => {
+      setMessage('');
+      setIsLoading(true);
+    },
+    Login_Error: (Error_Message: string) => settle(Error_Message || FINISH_FAILED),
+    Login_Close: (AccessTokenInfo: AccessTokenCode_OpenID, ManuallyClose: boolean) =>
+      actions.run('Login_Close', async () => {
+        // The user left the identity page: nothing happened, the screen is as it was.
+        if (ManuallyClose) return settle('');
+        setIsLoading(true);
+        const kept = await SaveLoginSession({ AccessTokenInfo });
+        if (!kept.Success) return settle(kept.Message);
+        try {
+          await EnterAfterLogin();
+        } catch (e) {
+          log('warn', 'LoginFlow', 'Login did not finish', { cause: errorName(e) });
+          settle(FINISH_FAILED);
+        }
+      }),
+    Login_StartLoginByMSISDN: () =>
+      actions.run('LoginByMSISDN', () => navigate('/QOV_MOB/LoginMsisdn_Access')),
+  };
+}
+
+function LoginLook(p: {
+  title: string;
+  text: string;
+  onBack: () => unknown;
+  host: ReturnType<typeof useLoginHost>;
+  msisdn: boolean;
+}) {
+  const { host } = p;
+  return (
+    <Layout_Lvl1
+      header={<HeaderWithoutLoginOrOffline_IJoin GoBackOnClick_Evt={p.onBack} />}
+      extraClass="login-layout"
+    >
+      <div class="login-page">
+        <div class="login-page_art" aria-hidden="true">
+          {cubo({ StlyeClass: 'login-page_art-img' })}
+        </div>
+        <h1 class="login-page_title" tabIndex={-1}>
+          {p.title}
+        </h1>
+        <p class="login-page_text">{p.text}</p>
+        <p class="login-field_error login-page_message" role="alert">
+          {host.message}
+        </p>
+        <ZELID_Login
+          Login_Start={host.Login_Start}
+          Login_Error={host.Login_Error}
+          Login_Close={host.Login_Close}
+          Login_StartLoginByMSISDN={p.msisdn ? host.Login_StartLoginByMSISDN : undefined}
+        />
+        <p class="login-page_footer">
+          <span class="login-page_footer-logo" aria-hidden="true">
+            {logo_purple({ StlyeClass: 'login-page_footer-img' })}
+          </span>
+          A QOV é uma marca ZEL. A sua conta ZEL dá-lhe acesso à App.
+        </p>
+      </div>
+      <Waiting IsLoading={host.IsLoading} />
+    </Layout_Lvl1>
+  );
+}
+
+export function Login() {
+  const host = useLoginHost('Login');
+  return (
+    <LoginLook
+      title="Iniciar sessão"
+      text="Entre com a sua conta ZEL ou com o seu número de telemóvel."
+      onBack={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true })}
+      host={host}
+      msisdn
+    />
+  );
+}
+
+/** Existing ZEL clients: their ZEL credentials go to the identity service's own page, never to the app. */
+export function ClienteZEL_Login() {
+  const host = useLoginHost('ClienteZEL_Login');
+  return (
+    <LoginLook
+      title="Já é cliente ZEL?"
+      text="Entre com o e-mail e a palavra-passe da sua conta ZEL, na página segura da ZEL."
+      onBack={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true }, 'None')}
+      host={host}
+      msisdn={false}
+    />
+  );
+}

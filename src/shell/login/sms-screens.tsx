@@ -1,0 +1,467 @@
+// The login by phone number: the number, the 6-digit code of the SMS, and the pages of its outcomes.
+// What the user typed (number and code) is kept for the attempt, so no outcome makes them type it
+// again; nothing of it is logged or kept on the device.
+import { useRef, useState } from 'preact/hooks';
+import { errorName, log, maskPhone, navigate, useLifecycle } from '../../runtime';
+import {
+  LoginWithCode,
+  SendLoginCode,
+  ValidateRegisteredUserOp,
+  GetAccessTokenInfo,
+} from '../../core/session';
+import { callServer } from '../../runtime';
+import { ButtonRipple_v2, NoConnection as NoConnectionImage, blocked, cubo, User } from '../../ui';
+import { AnimatedLabelQOV, Waiting } from '../common';
+import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
+import { LayoutBlank, Layout_Lvl1 } from '../layouts';
+import { ErrorLook } from '../exceptions/error-look';
+import { Logout } from '../logout';
+import { AnalyticsAuxVar } from '../client-actions';
+import { sendClick, useScreenActions } from '../screen-actions';
+import { EnterAfterLogin } from './after-login';
+import './login.css';
+
+/** The attempt under way: the number typed and the code typed so far. */
+export const smsAttempt = { Msisdn: '', TokenVar: '' };
+
+export const CODE_LENGTH = 6;
+const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+/** "912 345 678" as the user reads a number. */
+export const formatMsisdn = (n: string) => n.replace(/^(\d{3})(\d{0,3})(\d{0,3}).*$/, '$1 $2 $3').trim();
+const isMobile = (n: string) => /^9\d{8}$/.test(n);
+/** The number as the screens show it: only its last three digits. */
+const shown = (n: string) => `••• ••• ${maskPhone(n).slice(-3)}`;
+
+const SEND_FAILED = 'Não foi possível enviar o código. Verifique a ligação e tente novamente.';
+const FINISH_FAILED = 'Sessão iniciada, mas não foi possível abrir a App. Tente novamente.';
+
+/**
+ * Sends the code to the attempt's number and opens the code screen; the outcomes that are not a
+ * plain failure open their own page. Returns the message of a failure the screen shows itself.
+ */
+async function sendCode(): Promise<string> {
+  const out = await SendLoginCode({ Msisdn: smsAttempt.Msisdn });
+  if (out.Success) {
+    await navigate('/QOV_MOB/LoginMsisdn_AccessValidation');
+    return '';
+  }
+  if (out.ErrorCode === 'rate_limited') {
+    await navigate('/QOV_MOB/Login_AccountProtection');
+    return '';
+  }
+  if (out.ErrorCode === 'invalid_number') return out.Message;
+  return SEND_FAILED;
+}
+
+/** The number field with its mask and moving label. */
+function NumberField(p: { value: string; onInput: (n: string) => void; error: string; id: string }) {
+  return (
+    <div class="login-field">
+      <AnimatedLabelQOV WidgetId={p.id} Placeholder="912 345 678">
+        <label for={p.id}>Número de telemóvel</label>
+        <input
+          id={p.id}
+          type="tel"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          maxLength={11}
+          value={formatMsisdn(p.value)}
+          aria-invalid={p.error ? 'true' : 'false'}
+          aria-describedby={`${p.id}-error`}
+          onInput={(e) => p.onInput(digits((e.target as HTMLInputElement).value, 9))}
+        />
+      </AnimatedLabelQOV>
+      <p id={`${p.id}-error`} class="login-field_error" role="alert">
+        {p.error}
+      </p>
+    </div>
+  );
+}
+
+/** A login page with the join header: the illustration, the heading and the page's own content. */
+function LoginPage(p: {
+  title: string;
+  text: preact.ComponentChildren;
+  onBack: () => unknown;
+  children: preact.ComponentChildren;
+  IsLoading: boolean;
+  art?: preact.ComponentChildren;
+}) {
+  return (
+    <Layout_Lvl1
+      header={<HeaderWithoutLoginOrOffline_IJoin GoBackOnClick_Evt={p.onBack} />}
+      extraClass="login-layout"
+    >
+      <div class="login-page">
+        <div class="login-page_art" aria-hidden="true">
+          {p.art ?? cubo({ StlyeClass: 'login-page_art-img' })}
+        </div>
+        <h1 class="login-page_title" tabIndex={-1}>
+          {p.title}
+        </h1>
+        <p class="login-page_text">{p.text}</p>
+        {p.children}
+      </div>
+      <Waiting IsLoading={p.IsLoading} />
+    </Layout_Lvl1>
+  );
+}
+
+// ---- LoginMsisdn_Access ---------------------------------------------------------------------------
+
+export function LoginMsisdn_Access() {
+  const actions = useScreenActions();
+  const [Msisdn, setMsisdn] = useState(smsAttempt.Msisdn);
+  const [error, setError] = useState('');
+  const [IsLoading, setIsLoading] = useState(false);
+  const life = useLifecycle({}, undefined, 'LoginMsisdn_Access');
+  const submit = (e: Event) => {
+    e.preventDefault();
+    return actions.run('Send', async () => {
+      if (!isMobile(Msisdn))
+        return setError('Indique um número de telemóvel com 9 algarismos, começado por 9.');
+      smsAttempt.Msisdn = Msisdn;
+      smsAttempt.TokenVar = '';
+      setError('');
+      setIsLoading(true);
+      const message = await sendCode();
+      if (life.isDestroyed()) return;
+      setIsLoading(false);
+      setError(message);
+    });
+  };
+  return (
+    <LoginPage
+      title="Entrar com o número"
+      text="Indique o seu número QOV. Vamos enviar-lhe um código por SMS para confirmar que é seu."
+      onBack={() => navigate('/QOV_MOB/Login')}
+      IsLoading={IsLoading}
+    >
+      <form class="login-form" onSubmit={submit} noValidate>
+        <NumberField
+          id="login-msisdn"
+          value={Msisdn}
+          error={error}
+          onInput={(n) => {
+            setMsisdn(n);
+            if (error) setError('');
+          }}
+        />
+        <ButtonRipple_v2>
+          <button type="submit" class="btn btn-primary btn-block" disabled={IsLoading || Msisdn.length < 9}>
+            Enviar código
+          </button>
+        </ButtonRipple_v2>
+      </form>
+    </LoginPage>
+  );
+}
+
+// ---- LoginMsisdn_AccessValidation -----------------------------------------------------------------
+
+const CODE_MESSAGES: Record<string, string> = {
+  wrong_code: 'O código não está correto. Confirme o SMS e tente novamente.',
+  expired_code: 'O código expirou. Peça um novo código e introduza-o aqui.',
+};
+
+/** The code entry: one field, drawn as six boxes, so keyboards, paste and autofill work as usual. */
+function CodeBoxes(p: {
+  value: string;
+  onInput: (v: string) => void;
+  invalid: boolean;
+  describedBy: string;
+}) {
+  return (
+    <div class={`login-code ${p.invalid ? '-invalid' : ''}`.trim()}>
+      <label class="visually-hidden" for="login-code">
+        Código de 6 algarismos
+      </label>
+      <input
+        id="login-code"
+        class="login-code_input"
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={CODE_LENGTH}
+        value={p.value}
+        aria-invalid={p.invalid ? 'true' : 'false'}
+        aria-describedby={p.describedBy}
+        onInput={(e) => {
+          const el = e.target as HTMLInputElement;
+          const v = digits(el.value, CODE_LENGTH);
+          if (el.value !== v) el.value = v;
+          p.onInput(v);
+        }}
+      />
+      <div class="login-code_boxes" aria-hidden="true">
+        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+          <span class={`login-code_box ${i === p.value.length ? '-current' : ''}`.trim()}>
+            {p.value[i] ?? ''}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function LoginMsisdn_AccessValidation() {
+  const actions = useScreenActions();
+  const [TokenVar, setTokenVar] = useState(smsAttempt.TokenVar);
+  const [message, setMessage] = useState('');
+  const [expired, setExpired] = useState(false);
+  const [notice, setNotice] = useState('');
+  const [IsLoading, setIsLoading] = useState(false);
+  const life = useLifecycle(
+    {
+      async initialize() {
+        // Opened without an attempt (a restart on this page): the number is asked again.
+        if (!smsAttempt.Msisdn) await navigate('/QOV_MOB/LoginMsisdn_Access', {}, 'None');
+      },
+    },
+    undefined,
+    'LoginMsisdn_AccessValidation',
+  );
+
+  const onInput = (v: string) => {
+    setTokenVar(v);
+    smsAttempt.TokenVar = v;
+    if (message) setMessage('');
+  };
+
+  const Validate = (e?: Event) => {
+    e?.preventDefault();
+    return actions.run('Validate', async () => {
+      if (TokenVar.length !== CODE_LENGTH) return;
+      setIsLoading(true);
+      setNotice('');
+      const out = await LoginWithCode({ Msisdn: smsAttempt.Msisdn, Code: TokenVar });
+      if (life.isDestroyed()) return;
+      if (out.Success) return finish();
+      setIsLoading(false);
+      if (out.ErrorCode === 'too_many_attempts') return navigate('/QOV_MOB/LoginMsisdn_WrongCode');
+      setExpired(out.ErrorCode === 'expired_code');
+      setMessage(CODE_MESSAGES[out.ErrorCode] ?? out.Message);
+    });
+  };
+
+  /** The session is kept: the number must be a QOV registration, then the app opens. */
+  const finish = async () => {
+    try {
+      const { refresh_token } = await GetAccessTokenInfo();
+      const reg = await callServer(ValidateRegisteredUserOp, {
+        Sub: smsAttempt.Msisdn,
+        RefreshToken: refresh_token,
+      });
+      if (reg.HasError) {
+        await Logout({ SubAction: 'LoginMsisdn' });
+        return navigate('/QOV_MOB/LoginMsisdn_AccessError');
+      }
+      if (!reg.IsRegisteredUser) {
+        await Logout({ SubAction: 'LoginMsisdn' });
+        return navigate('/QOV_MOB/LoginMsisdn_WithoutRegister');
+      }
+      smsAttempt.TokenVar = '';
+      await EnterAfterLogin();
+    } catch (e) {
+      log('warn', 'LoginFlow', 'Code login did not finish', { cause: errorName(e) });
+      if (life.isDestroyed()) return;
+      setIsLoading(false);
+      setMessage(FINISH_FAILED);
+    }
+  };
+
+  const resend = () =>
+    actions.run('Resend', async () => {
+      setIsLoading(true);
+      setMessage('');
+      const out = await SendLoginCode({ Msisdn: smsAttempt.Msisdn });
+      if (life.isDestroyed()) return;
+      setIsLoading(false);
+      if (out.ErrorCode === 'rate_limited') return navigate('/QOV_MOB/Login_AccountProtection');
+      if (!out.Success) return setMessage(SEND_FAILED);
+      setExpired(false);
+      setNotice('Enviámos um novo código por SMS.');
+    });
+
+  const invalid = message !== '' && message !== FINISH_FAILED;
+  return (
+    <LoginPage
+      title="Introduza o código"
+      text={
+        <>
+          Enviámos um código de 6 algarismos por SMS para o número{' '}
+          <strong class="login-number">{shown(smsAttempt.Msisdn)}</strong>.
+        </>
+      }
+      onBack={() => navigate('/QOV_MOB/LoginMsisdn_Access')}
+      IsLoading={IsLoading}
+      art={User({ StlyeClass: 'login-page_art-img' })}
+    >
+      <form class="login-form" onSubmit={Validate} noValidate>
+        <CodeBoxes value={TokenVar} onInput={onInput} invalid={invalid} describedBy="login-code-message" />
+        <p id="login-code-message" class="login-field_error" role="alert">
+          {message}
+        </p>
+        <p class="login-field_notice" role="status">
+          {notice}
+        </p>
+        <ButtonRipple_v2>
+          <button
+            type="submit"
+            id="Send"
+            class="btn btn-primary btn-block"
+            disabled={TokenVar.length !== CODE_LENGTH || IsLoading}
+          >
+            Validar
+          </button>
+        </ButtonRipple_v2>
+        <button
+          type="button"
+          class={`btn btn-block ${expired ? 'btn-secondary' : 'login-link'}`}
+          disabled={IsLoading}
+          onClick={() => void resend()}
+        >
+          {expired ? 'Pedir novo código' : 'Não recebeu? Reenviar código'}
+        </button>
+      </form>
+    </LoginPage>
+  );
+}
+
+// ---- outcome pages --------------------------------------------------------------------------------
+
+/** Too many wrong codes: the code is spent; a new one goes to the same number. */
+export function LoginMsisdn_WrongCode() {
+  const actions = useScreenActions();
+  const [IsLoading, setIsLoading] = useState(false);
+  const [status, setStatus] = useState('');
+  const life = useLifecycle({}, undefined, 'LoginMsisdn_WrongCode');
+  const again = () =>
+    actions.run('SendAgain', async () => {
+      setIsLoading(true);
+      setStatus('');
+      const message = await sendCode();
+      if (life.isDestroyed()) return;
+      setIsLoading(false);
+      setStatus(message);
+    });
+  return (
+    <LayoutBlank>
+      <ErrorLook
+        Image={blocked({ StlyeClass: 'login-outcome-img' })}
+        Title="Excedeu o número de tentativas"
+        Text={
+          smsAttempt.Msisdn
+            ? `Por segurança, este código deixou de ser válido. Peça um novo código para o número ${shown(smsAttempt.Msisdn)}.`
+            : 'Por segurança, este código deixou de ser válido. Peça um novo código.'
+        }
+        Status={status}
+        Button={
+          smsAttempt.Msisdn
+            ? { label: 'Pedir novo código', onClick: again }
+            : { label: 'Indicar o número', onClick: () => navigate('/QOV_MOB/LoginMsisdn_Access') }
+        }
+        IsLoading={IsLoading}
+      >
+        <button
+          type="button"
+          class="btn btn-secondary btn-block"
+          onClick={() => void navigate('/QOV_MOB/PreLogin', { skipWizard: true })}
+        >
+          Cancelar
+        </button>
+      </ErrorLook>
+    </LayoutBlank>
+  );
+}
+
+/** The login by number failed: the number stays in its field for another try. */
+export function LoginMsisdn_AccessError() {
+  const actions = useScreenActions();
+  const aux = useRef(
+    AnalyticsAuxVar.make({ TraceName: 'LoginMsisdn_AccessError', Category: 'Login MSISDN' }),
+  ).current;
+  const [Msisdn, setMsisdn] = useState(smsAttempt.Msisdn);
+  const [error, setError] = useState('');
+  const [IsLoading, setIsLoading] = useState(false);
+  const life = useLifecycle({}, undefined, 'LoginMsisdn_AccessError');
+  const retry = () =>
+    actions.run('Retry', async () => {
+      if (!isMobile(Msisdn))
+        return setError('Indique um número de telemóvel com 9 algarismos, começado por 9.');
+      smsAttempt.Msisdn = Msisdn;
+      setIsLoading(true);
+      setError('');
+      const message = await sendCode();
+      if (life.isDestroyed()) return;
+      setIsLoading(false);
+      setError(message);
+    });
+  const Cancel = () =>
+    actions.run('Cancel', async () => {
+      sendClick(aux.Category, 'Cancelar');
+      await navigate('/QOV_MOB/PreLogin', { skipWizard: true });
+    });
+  return (
+    <LayoutBlank>
+      <ErrorLook
+        Image={<NoConnectionImage />}
+        Title="Não foi possível iniciar sessão"
+        Text="Não conseguimos confirmar o seu número. Verifique-o e tente novamente."
+        Button={{ label: 'Tentar novamente', onClick: retry }}
+        IsLoading={IsLoading}
+      >
+        <div class="login-outcome-field">
+          <NumberField id="login-error-msisdn" value={Msisdn} error={error} onInput={setMsisdn} />
+        </div>
+        <button type="button" id="Cancel" class="btn btn-secondary btn-block" onClick={() => void Cancel()}>
+          Cancelar
+        </button>
+      </ErrorLook>
+    </LayoutBlank>
+  );
+}
+
+/** The number has no QOV registration: the user may join, or try another number. */
+export function LoginMsisdn_WithoutRegister() {
+  const RegisterOnClick = () => navigate('/QOV_MOB/PreLogin', { skipWizard: false });
+  return (
+    <LayoutBlank>
+      <ErrorLook
+        Image={User({ StlyeClass: 'login-outcome-img' })}
+        Title="Este número ainda não é QOV"
+        Text={
+          smsAttempt.Msisdn
+            ? `Não encontrámos uma conta QOV para o número ${shown(smsAttempt.Msisdn)}. Adira à QOV em poucos minutos.`
+            : 'Não encontrámos uma conta QOV para este número. Adira à QOV em poucos minutos.'
+        }
+        Button={{ label: 'Aderir à QOV', onClick: RegisterOnClick }}
+      >
+        <button
+          type="button"
+          class="btn btn-secondary btn-block"
+          onClick={() => void navigate('/QOV_MOB/LoginMsisdn_Access')}
+        >
+          Usar outro número
+        </button>
+      </ErrorLook>
+    </LayoutBlank>
+  );
+}
+
+/** Too many codes asked for one number: the login by SMS pauses for a while. */
+export function Login_AccountProtection() {
+  return (
+    <LayoutBlank>
+      <ErrorLook
+        Image={blocked({ StlyeClass: 'login-outcome-img' })}
+        Title="A sua conta está protegida"
+        Text="Foram pedidos demasiados códigos para este número. Por segurança, aguarde uma hora antes de pedir outro, ou entre com a conta ZEL."
+        Button={{
+          label: 'Voltar ao início',
+          onClick: () => navigate('/QOV_MOB/PreLogin', { skipWizard: true }),
+        }}
+      />
+    </LayoutBlank>
+  );
+}

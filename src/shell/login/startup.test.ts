@@ -1,0 +1,98 @@
+import { describe, expect, test } from 'vitest';
+import { RouteStartup, type StartupChecks, type StartupRoute } from './startup';
+
+// One stored state per row, as the device would answer the checks.
+interface State {
+  maintenance?: boolean;
+  marker?: string;
+  session?: boolean;
+  blocked?: boolean;
+  terms?: boolean;
+  biometrics?: 'off' | 'passes' | 'fails' | 'done';
+  link?: string;
+  priority?: string;
+}
+
+function checks(s: State, asked: string[]): StartupChecks {
+  const ask =
+    <T>(name: string, value: T) =>
+    async () => {
+      asked.push(name);
+      return value;
+    };
+  const bio = s.biometrics ?? 'off';
+  return {
+    maintenance: ask('maintenance', !!s.maintenance),
+    onboardingMarker: ask('marker', s.marker ?? ''),
+    sessionValid: ask('session', s.session ?? true),
+    userBlocked: ask('blocked', !!s.blocked),
+    termsAccepted: ask('terms', s.terms ?? true),
+    biometricsPending: ask('biometrics', bio === 'passes' || bio === 'fails'),
+    passBiometrics: ask('passBiometrics', bio === 'passes'),
+    pendingLink: ask('link', s.link ?? ''),
+    priorityScreen: ask('priority', s.priority ?? ''),
+  };
+}
+
+const PRELOGIN: StartupRoute = { address: '/QOV_MOB/PreLogin', inputs: { skipWizard: false } };
+const HOME: StartupRoute = { address: '/QOV_MOB/QOV_Home' };
+
+describe('start-up routing: stored state → first screen', () => {
+  test.each<[string, State, StartupRoute, string[]?]>([
+    // Maintenance wins over everything, and nothing else is asked.
+    [
+      'maintenance',
+      { maintenance: true, session: false, blocked: true },
+      { address: '/QOV_MOB/MaintenanceScreen' },
+      ['maintenance'],
+    ],
+    ['fresh install', { session: false }, PRELOGIN],
+    // The pre-login page resumes the onboarding by its own rule; a session does not skip it.
+    ['onboarding in progress', { marker: 'eSIM', session: true }, PRELOGIN, ['maintenance', 'marker']],
+    [
+      'no usable session',
+      { session: false, blocked: true, terms: false },
+      PRELOGIN,
+      ['maintenance', 'marker', 'session'],
+    ],
+    ['blocked user', { blocked: true, terms: false }, { address: '/QOV_MOB/UserBlocked' }],
+    [
+      'terms not accepted',
+      { terms: false, biometrics: 'fails' },
+      { address: '/QOV_MOB/TermsAndConditionsApp', inputs: { FromAboutApp: false } },
+    ],
+    [
+      'biometric check fails',
+      { biometrics: 'fails', link: '/QOV_MOB/Wallet' },
+      { address: '/QOV_MOB/Biometric_Error' },
+    ],
+    [
+      'biometric check passes, link held',
+      { biometrics: 'passes', link: '/QOV_MOB/Wallet?IsOfflineMode=false' },
+      { link: '/QOV_MOB/Wallet?IsOfflineMode=false' },
+    ],
+    [
+      'biometrics done this run',
+      { biometrics: 'done' },
+      HOME,
+      ['maintenance', 'marker', 'session', 'blocked', 'terms', 'biometrics', 'link', 'priority'],
+    ],
+    [
+      'link before priority screen',
+      { link: '/QOV_MOB/InvoiceHub', priority: '/QOV_MOB/Scratch' },
+      { link: '/QOV_MOB/InvoiceHub' },
+    ],
+    ['priority screen', { priority: '/QOV_MOB/Scratch' }, { link: '/QOV_MOB/Scratch' }],
+    ['returning user', {}, HOME],
+  ])('%s', async (_name, state, route, asked) => {
+    const seen: string[] = [];
+    expect(await RouteStartup(checks(state, seen))).toEqual(route);
+    if (asked) expect(seen).toEqual(asked);
+  });
+
+  test('a failing terms check stops the start-up for the screen to retry', async () => {
+    const c = checks({}, []);
+    c.termsAccepted = () => Promise.reject(new Error('time-out'));
+    await expect(RouteStartup(c)).rejects.toThrow('time-out');
+  });
+});
