@@ -248,7 +248,7 @@ const inApp = (page: Page, name: string) =>
 async function identityPage(page: Page) {
   await page.getByRole('button', { name: 'Entrar com a conta ZEL' }).click();
   const frame = page.frameLocator('.standin-browser iframe');
-  await frame.locator('form').first().waitFor({ timeout: 15_000 });
+  await frame.getByRole('button', { name: 'Iniciar sessão' }).waitFor({ timeout: 15_000 });
   return frame;
 }
 
@@ -291,18 +291,9 @@ export const shellLoginJourneys: Journey[] = [
       await page.getByRole('button', { name: 'Iniciar sessão' }).click();
       await inApp(page, 'Login');
       const frame = await identityPage(page);
-      await frame
-        .getByLabel(/e-mail|utilizador/i)
-        .first()
-        .fill('rui.marques@demo.qov.pt');
-      await frame
-        .getByLabel(/palavra-passe/i)
-        .first()
-        .fill('demo1234');
-      await frame
-        .getByRole('button', { name: /entrar/i })
-        .first()
-        .click();
+      await frame.getByLabel('Telemóvel ou e-mail').fill('rui.marques@demo.qov.pt');
+      await frame.getByLabel('Palavra-passe').fill('demo1234');
+      await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
       await enterAfterLogin(page);
       assert(await page.getByText('Olá, Rui').isVisible(), 'the home greets the subscriber');
     },
@@ -316,12 +307,14 @@ export const shellLoginJourneys: Journey[] = [
       await inApp(page, 'Login');
       const frame = await identityPage(page);
       // A page in the browser sends the app a return of its own making: a code under a made-up state.
-      await frame.locator('body').evaluate((body) => {
+      await frame.getByRole('button', { name: 'Iniciar sessão' }).evaluate((button) => {
+        const body = button.ownerDocument.body;
         const a = document.createElement('a');
         a.href = 'pt.qov.app://login/callback?code=forged-code&state=forged-state';
         a.textContent = 'voltar';
         body.append(a);
-        a.click();
+        // After this call returns: the app closes the browser when it reads the return.
+        setTimeout(() => a.click(), 0);
       });
       await page.getByText('O regresso do início de sessão não é válido. Inicie sessão novamente.').waitFor();
       await inApp(page, 'Login');
@@ -330,3 +323,38 @@ export const shellLoginJourneys: Journey[] = [
     },
   ],
 ];
+
+const LOGIN_SCREENS = [
+  'PreLogin',
+  'Login',
+  'ClienteZEL_Login',
+  'LoginMsisdn_Access',
+  'LoginMsisdn_WrongCode',
+  'LoginMsisdn_AccessError',
+  'LoginMsisdn_WithoutRegister',
+  'Login_AccountProtection',
+  'Biometric_Error',
+];
+
+shellLoginJourneys.push([
+  'accessibility: the pre-login and login screens, at phone size, have no serious or critical violation',
+  async ({ context, baseUrl }) => {
+    const scan = await scanContext(context);
+    try {
+      for (const name of LOGIN_SCREENS) {
+        await openAt(scan.page, baseUrl, `open=/QOV_MOB/${name}`);
+        await inApp(scan.page, name);
+        await scan.page.waitForTimeout(700);
+        await scan.scan(name);
+      }
+      // The language drawer, open.
+      await openAt(scan.page, baseUrl, 'open=/QOV_MOB/PreLogin');
+      await inApp(scan.page, 'PreLogin');
+      await scan.page.getByRole('button', { name: /Idioma/ }).click();
+      await scan.page.getByRole('radio', { name: 'Inglês' }).waitFor();
+      await scan.scan('PreLogin language drawer');
+    } finally {
+      await scan.close();
+    }
+  },
+]);

@@ -6,6 +6,7 @@ import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
 import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewards';
 import { LoginFlow } from './shell/login/flows';
+import { UserFlow } from './features/selfcare';
 
 export const APP_FLOWS = [
   PlaceholderFlow,
@@ -15,6 +16,7 @@ export const APP_FLOWS = [
   ScratchOtherPagesFlow,
   WalletFlow,
   LoginFlow,
+  UserFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

@@ -42,7 +42,8 @@ const M = defineMessages({
   'prelogin.login': { pt: 'Iniciar sessão', en: 'Log in' },
   'prelogin.join': { pt: 'Aderir à QOV', en: 'Join QOV' },
   'prelogin.footer': { pt: 'QOV, uma marca ZEL.', en: 'QOV, a ZEL brand.' },
-  'prelogin.language': { pt: 'Idioma: {name}. Mudar idioma', en: 'Language: {name}. Change language' },
+  'prelogin.languageBefore': { pt: 'Idioma: ', en: 'Language: ' },
+  'prelogin.languageAfter': { pt: ' ({name}). Mudar idioma', en: ' ({name}). Change language' },
   'prelogin.drawer': { pt: 'Escolha o idioma', en: 'Choose the language' },
   'prelogin.confirm': { pt: 'Confirmar', en: 'Confirm' },
   'prelogin.languagesFailed': {
@@ -53,7 +54,7 @@ const M = defineMessages({
 });
 
 const CATEGORY = 'JAQOV_Onboarding Digital';
-const PT_NAME = { 'pt-PT': 'Português', 'en-001': 'English' } as const;
+const LANGUAGE_NAME = { 'pt-PT': 'Português', 'en-001': 'English' } as const;
 
 type Row = LANGUAGES;
 
@@ -129,18 +130,14 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
   const en = locale.value !== 'pt-PT';
   const state = languages.state.value;
   const selector = (
-    <button
-      type="button"
-      class="select_lang"
-      aria-label={t(M['prelogin.language'], { name: PT_NAME[locale.value] })}
-      aria-haspopup="dialog"
-      onClick={openDrawer}
-    >
+    <button type="button" class="select_lang" aria-haspopup="dialog" onClick={openDrawer}>
       <span class="select_lang_flag" aria-hidden="true">
         <GlyphSvg name="globe" />
       </span>
-      <span class="select_lang_text" aria-hidden="true">
-        {en ? 'EN' : 'PT'}
+      <span class="visually-hidden">{t(M['prelogin.languageBefore'])}</span>
+      <span class="select_lang_text">{en ? 'EN' : 'PT'}</span>
+      <span class="visually-hidden">
+        {t(M['prelogin.languageAfter'], { name: LANGUAGE_NAME[locale.value] })}
       </span>
     </button>
   );

@@ -59,7 +59,8 @@ let appReady = false;
 // ---- SplashScreen ---------------------------------------------------------------------------------
 
 export function SplashScreen() {
-  useLifecycle(
+  const handsOver = useRef(false);
+  const life = useLifecycle(
     {
       async initialize() {
         if (!appReady) {
@@ -67,8 +68,16 @@ export function SplashScreen() {
           OnApplicationReady();
         }
         holdStartupLinks();
-        if (await CheckMaintenance()) return navigate('/QOV_MOB/MaintenanceScreen');
+        const maintenance = await CheckMaintenance();
+        // Another screen opened meanwhile (a link, a check page): the splash hands over to nobody.
+        if (life.isDestroyed()) return;
+        if (maintenance) return navigate('/QOV_MOB/MaintenanceScreen');
+        handsOver.current = true;
         await navigate('/QOV_MOB/LoadingSplash', {}, 'None');
+      },
+      destroy() {
+        // Links are held only for the loading splash's routing.
+        if (!handsOver.current) takeHeldLink();
       },
     },
     undefined,
@@ -93,6 +102,9 @@ export function LoadingSplash() {
         holdStartupLinks();
       },
       ready: () => start(),
+      destroy() {
+        takeHeldLink();
+      },
     },
     undefined,
     'LoadingSplash',
@@ -106,7 +118,6 @@ export function LoadingSplash() {
       if (!Get_Wizard_inProgress().Value) console.info('empty Get_Wizard_inProgress()');
       const route = await RouteStartup(deviceStartupChecks());
       if (life.isDestroyed()) return;
-      takeHeldLink();
       await openRoute(route);
     } catch (e) {
       // The terms call failed (server or time-out): the user retries from here.

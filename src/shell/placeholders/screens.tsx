@@ -64,7 +64,6 @@ export function Wizard() {
   );
 }
 
-export const UserProfile = second('Perfil');
 export const InvoiceHub = second('Faturas');
 export const QOV_Consumptions = second('Consumos');
 export const QOV_Aditivos = second('Aditivos');

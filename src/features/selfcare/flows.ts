@@ -1,0 +1,12 @@
+// UserFlow of QOV_MOB: the user's own area. The profile page hosts the identity service's profile,
+// password and logout blocks.
+import { defineFlow } from '../../runtime';
+
+export const UserFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'UserFlow',
+  load: () => import('./user-flow'),
+  screens: {
+    UserProfile: { loginRequired: true },
+  },
+});
