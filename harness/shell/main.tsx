@@ -5,7 +5,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { configureStore, indexedDbPersistence } from '../../src/platform/sqlstore';
 import { installStandin, standin } from '../../src/platform/standin';
 import type { DeviceHooks } from '../../src/platform/standin/sims/device';
-import { navigateGuarded, setAppErrorHandler, startApp } from '../../src/runtime';
+import { navigateGuarded, resetNavigation, setAppErrorHandler, startApp } from '../../src/runtime';
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from '../../src/shell';
 import { CreatOrUpdate_AccessTokenInfo } from '../../src/core/session';
 import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../src/core/store';
@@ -43,5 +43,7 @@ if (target) {
   query.forEach((v, k) => {
     if (!['open', 'session', 'offline'].includes(k)) inputs[k] = v;
   });
+  // The screen opens as the first one: the app's splash is not in its history.
+  resetNavigation();
   await navigateGuarded(target, inputs);
 }
