@@ -9,3 +9,7 @@ export * as CON_KALVO from './records-hub';
 // BALANCE_MBP: the saved-card operations and the rows of the top-up tables.
 export * from './operations-cards';
 export * from './rows-topup';
+// The client module BALANCE_MBP: its records, device-table rows and server operations.
+export * from './records-client';
+export * from './rows';
+export * from './operations';

@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { loggedIn } from '../../../harness/actions/fixture';
+import { postOperation } from '../../../demo-backend/testing';
+import { transaction } from '../../platform/sqlstore';
+import { Cache_DisableByService } from './cache';
+import { GetBalanceConfigs_MBP, GetBalanceConfigInfo, storeBalanceConfigs } from './config';
+import { GetBalanceLines_MBP, GetBLMBalanceList_v3, GetLines } from './lines';
+import { GetPhoneBalances_v4Op, GetBalanceConfigs_BP_v2Op } from './operations';
+import { STR_BALANCE_CONFIGS_v2 } from './records';
+import * as T from './tables';
+
+const CONFIG_TABLES = [
+  T.Local_BALANCE_TAG_DATATYPE,
+  T.Local_BALANCE_CARD_TYPE,
+  T.Local_BALANCE_TAG_CODES,
+  T.Local_BALANCE_GRAPH_TYPE,
+  T.Local_PAGE,
+  T.Local_BALANCE_UNITS,
+  T.Local_BALANCE_CONFIG_ATTRIBUTES,
+  T.Local_BALANCE_CONFIG_INFO_GROUP,
+  T.Local_BALANCE_CONFIG,
+  T.Local_BALANCE_CONFIG_INFO,
+  T.Local_SYNC_BALANCE_CONFIG,
+];
+const snapshot = () => Promise.all(CONFIG_TABLES.map((t) => t.query({ orderBy: [t.keyField as any] })));
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('display configuration refresh', () => {
+  test('fills all eleven tables; configured card and graph ids are ids of the stored types', async () => {
+    await loggedIn();
+    expect(await GetBalanceConfigs_MBP({ Application: 'QOV' })).toEqual({ Success: true });
+    const rows = await snapshot();
+    expect(rows.every((r) => r.length > 0)).toBe(true);
+    const cards = new Set((await T.Local_BALANCE_CARD_TYPE.query()).map((c) => c.Id));
+    const graphs = new Set((await T.Local_BALANCE_GRAPH_TYPE.query()).map((g) => g.Id));
+    for (const c of await T.Local_BALANCE_CONFIG.query()) {
+      expect(cards.has(c.CardTypeID)).toBe(true);
+      expect(graphs.has(c.GraphTypeID)).toBe(true);
+    }
+  });
+
+  test('a failure midway, or a failed call, leaves every table as it was', async () => {
+    const { backend } = await loggedIn();
+    await GetBalanceConfigs_MBP({ Application: 'QOV' });
+    const before = await snapshot();
+    await new Promise((r) => setTimeout(r, 1100)); // a rewrite would carry a new refresh time
+
+    // The configured balances fail to write after eight tables were already replaced.
+    vi.spyOn(T.Local_BALANCE_CONFIG, 'bulkCreateOrUpdate').mockRejectedValueOnce(new Error('disk full'));
+    expect(await GetBalanceConfigs_MBP({ Application: 'QOV' })).toEqual({ Success: false });
+    expect(await snapshot()).toEqual(before);
+
+    backend.setFault(GetBalanceConfigs_BP_v2Op.path, { error: 'indisponível' });
+    expect(await GetBalanceConfigs_MBP({ Application: 'QOV' })).toEqual({ Success: false });
+    expect(await snapshot()).toEqual(before);
+  });
+
+  test('empty lists leave their tables; a shorter list leaves exactly its rows; a repeated id keeps the later item', async () => {
+    await loggedIn();
+    await GetBalanceConfigs_MBP({ Application: 'QOV' });
+    const before = await snapshot();
+    await transaction((tx) => storeBalanceConfigs(STR_BALANCE_CONFIGS_v2.defaults(), tx));
+    const after = await snapshot();
+    expect(after.slice(0, 10)).toEqual(before.slice(0, 10));
+
+    const answer = STR_BALANCE_CONFIGS_v2.make({
+      BalanceCardTypes: [
+        { ID: 1, Label: 'a', Code: 'A' },
+        { ID: 2, Label: 'b', Code: 'B' },
+        { ID: 2, Label: 'b2', Code: 'B2' },
+      ],
+    });
+    await transaction((tx) => storeBalanceConfigs(answer, tx));
+    const cards = await T.Local_BALANCE_CARD_TYPE.query({ orderBy: ['Id'] });
+    expect(cards.map((c) => [c.Id, c.Code])).toEqual([
+      [1, 'A'],
+      [2, 'B2'],
+    ]);
+    expect(cards[0].DateTime).toBe(cards[1].DateTime);
+  });
+
+  test('a copy younger than the interval is used; once the cache is disabled the server is asked', async () => {
+    const { backend } = await loggedIn();
+    expect((await GetBalanceConfigs_MBP({ Application: 'QOV', CacheValidationInterval: 30 })).Success).toBe(
+      true,
+    );
+    backend.setFault(GetBalanceConfigs_BP_v2Op.path, { error: 'indisponível' });
+    expect((await GetBalanceConfigs_MBP({ Application: 'QOV', CacheValidationInterval: 30 })).Success).toBe(
+      true,
+    );
+    expect((await GetBalanceConfigs_MBP({ Application: 'QOV', CacheValidationInterval: 0 })).Success).toBe(
+      false,
+    );
+    expect(await Cache_DisableByService({ CacheServiceId: 'BalanceConfig' })).toEqual({ Success: true });
+    expect((await GetBalanceConfigs_MBP({ Application: 'QOV', CacheValidationInterval: 30 })).Success).toBe(
+      false,
+    );
+  });
+});
+
+describe('balance lines', () => {
+  test('a number’s lines per page, zero lines hidden where configured, texts formatted', async () => {
+    const { line, refreshToken } = await loggedIn('prepaid');
+    await GetBalanceConfigs_MBP({ Application: 'QOV' });
+    const inputs = {
+      MSISDN: line.msisdn,
+      AssociationID: line.associationId,
+      Application: 'QOV',
+      RefreshToken: refreshToken,
+    };
+    expect(await GetBalanceLines_MBP(inputs)).toEqual({ Success: true, Message: '' });
+    const home = await GetLines({ MSISDN: line.msisdn, PageCode: 'HOME' });
+    expect(home.map((l) => l.Tag)).toEqual(['SALDO', 'DADOS', 'VOZ', 'SMS']);
+    const all = await GetLines({ HideWhenBalanceEqualsZero: false, MSISDN: line.msisdn, PageCode: 'HOME' });
+    expect(all.map((l) => l.Tag)).toContain('BONUS');
+
+    const data = home.find((l) => l.Tag === 'DADOS')!;
+    const info = await GetBalanceConfigInfo({
+      BalanceConfigID: data.BalanceConfigID,
+      BalanceLineID: data.Id,
+    });
+    expect(info.BalanceConfigList.find((i) => i.AttributeCode === 'DESCRIPTION')?.Value).toBe(
+      'Restam 6,8 GB de 10 GB',
+    );
+
+    // A second refresh replaces the number's lines instead of adding to them.
+    await GetBalanceLines_MBP(inputs);
+    // Five balances, each configured on two pages.
+    expect(await T.Local_BALANCE_LINES.count({ where: { MSISDN: line.msisdn } })).toBe(10);
+    expect((await GetBLMBalanceList_v3({ ServiceId: line.msisdn })).BLMBalance.BalanceTag).toBe('SALDO');
+    expect((await GetBLMBalanceList_v3({ ServiceId: '910000000' })).Found).toBe(false);
+  });
+
+  test('a number or association that is not the caller’s is refused and stores nothing', async () => {
+    const { backend, line, refreshToken } = await loggedIn('prepaid');
+    const ruiNumber = '936543210';
+    const foreign = await GetBalanceLines_MBP({
+      MSISDN: ruiNumber,
+      Application: 'QOV',
+      RefreshToken: refreshToken,
+    });
+    expect(foreign.Success).toBe(false);
+    expect(await T.Local_BALANCE_LINES.count({ where: { MSISDN: ruiNumber } })).toBe(0);
+    const r = await postOperation(backend, GetPhoneBalances_v4Op, {
+      RefreshToken: refreshToken,
+      MSISDN: line.msisdn,
+      AssociationId: 7100000002,
+    });
+    expect(r.status).toBe(403);
+    const noToken = await postOperation(backend, GetPhoneBalances_v4Op, { MSISDN: line.msisdn });
+    expect(noToken.status).toBe(401);
+  });
+});
