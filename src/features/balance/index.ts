@@ -24,3 +24,6 @@ export {
   type PageLine,
 } from './lines';
 export { formatTagValue, parsePipeTags, renderPipes } from './pipes';
+export { GetBalanceAPPConfig, GetBalanceAPPConfigBO, type BalanceAppConfig } from './app-config';
+export * from './cards';
+export { HomePageBalanceOrchestration_V5, type HomeBalanceInputs, type HomeBalanceEvents } from './home';

@@ -127,3 +127,11 @@ export function renderPipes(
     })
     .join('');
 }
+
+/** A balance value in its unit: "12,50 €", "6,8 GB", "372 min", "480 SMS". */
+export function formatBalanceValue(value: string, unit: string): string {
+  if (!isDecimalText(value)) return value;
+  if (unit === '€') return `${formatPt(value, 2)} €`;
+  if (unit === 'MB') return formatData(value);
+  return unit ? `${formatPt(value, 0)} ${unit}` : formatPt(value, 0);
+}
