@@ -1,4 +1,6 @@
-// Browser journeys of the balance area: the top-up blocks and the saved cards on their check page.
+// Browser journeys of the balance area: the top-up blocks and the saved cards on their check page;
+// the home balance cards of both subscribers live, and offline after a reload with the network cut.
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -32,7 +34,7 @@ async function tabToButton(page: Page, name: string): Promise<void> {
 
 const events = (page: Page) => page.locator('#events li').allTextContents();
 
-export const balanceJourneys: Journey[] = [
+const topUpJourneys: Journey[] = [
   [
     'top-up with the keyboard: free amount, tax number refused then accepted, MB WAY, step 2',
     async ({ page, baseUrl }) => {
@@ -160,3 +162,89 @@ async function fetchFault(page: Page, path: string, fault: object | null): Promi
     [path, fault] as const,
   );
 }
+
+/** Where the journeys leave their screenshots for a look at the finished cards. */
+const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
+
+async function openCards(page: Page, baseUrl: string, query: string) {
+  await page.goto(`${baseUrl}/harness/balance/index.html?${query}`);
+  await page.locator('#status[data-done]').waitFor({ timeout: 15_000 });
+}
+
+const text = (page: Page) => page.locator('.balance-cards').innerText();
+
+const EXPECTED = {
+  prepaid: {
+    count: '4',
+    shows: ['12,50 €', '6,8 GB', 'de 10 GB', '372 min', '480 SMS', 'Restam 6,8 GB de 10 GB'],
+  },
+  postpaid: {
+    count: '4',
+    shows: ['Saldo em dívida', '-4,90 €', 'Ilimitado', 'Já usaste 23 GB este mês', '815 min'],
+  },
+} as const;
+
+const cardJourneys: Journey[] = [
+  [
+    'the home balance cards of both demo subscribers come from the demo backend and fit a phone',
+    async ({ page, baseUrl }) => {
+      const violations = watchCsp(page);
+      mkdirSync(SHOTS, { recursive: true });
+      for (const who of ['prepaid', 'postpaid'] as const) {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await openCards(page, baseUrl, `who=${who}`);
+        assert((await page.getAttribute('#status', 'data-success')) === 'true', `${who}: balances read`);
+        assert((await page.getAttribute('#status', 'data-count')) === EXPECTED[who].count, `${who}: count`);
+        const shown = await text(page);
+        for (const s of EXPECTED[who].shows)
+          assert(shown.includes(s), `${who}: "${s}" in ${JSON.stringify(shown)}`);
+        assert(!shown.includes('Bónus'), `${who}: the zero balance is hidden`);
+        for (const [w, h] of [
+          [390, 844],
+          [360, 640],
+        ]) {
+          await page.setViewportSize({ width: w, height: h });
+          const overflow = await page.evaluate(
+            () => document.documentElement.scrollWidth - window.innerWidth,
+          );
+          assert(overflow <= 0, `${who} at ${w}px: ${overflow}px wider than the screen`);
+          await page.screenshot({ path: join(SHOTS, `balance-${who}-${w}x${h}.png`), fullPage: true });
+        }
+        await page.getByRole('button', { name: 'Carregar' }).click();
+        await page.locator('#taps', { hasText: 'carregar' }).waitFor();
+      }
+      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
+    },
+  ],
+  [
+    'the cards are read from the device store after a reload with the network cut',
+    async ({ page, baseUrl }) => {
+      await openCards(page, baseUrl, 'who=prepaid');
+      const before = await text(page);
+      await page.route('**/screenservices/**', (route) => route.abort());
+      await page.route('**/__demo/**', (route) => route.abort());
+      await openCards(page, baseUrl, 'phase=read');
+      assert(
+        (await page.getAttribute('#status', 'data-success')) === 'true',
+        'stored balances count as read',
+      );
+      assert((await text(page)) === before, 'the same cards as before the cut');
+    },
+  ],
+  [
+    'the balance cards pass an axe scan for both subscribers',
+    async ({ context, baseUrl }) => {
+      const axe = await scanContext(context);
+      try {
+        for (const who of ['prepaid', 'postpaid']) {
+          await openCards(axe.page, baseUrl, `who=${who}`);
+          await axe.scan(`balance cards (${who})`);
+        }
+      } finally {
+        await axe.close();
+      }
+    },
+  ],
+];
+
+export const balanceJourneys: Journey[] = [...topUpJourneys, ...cardJourneys];
