@@ -43,6 +43,7 @@ describe('redaction of log lines', () => {
       'ErrorCode: E42, StatusCode=500, PostalCode: 1000-001',
       'ErrorCode: E42, StatusCode=500, PostalCode: 1000-001',
     ],
+    ['AssociationID:0 PageCode:HOME TagCode=DADOS', 'AssociationID:0 PageCode:HOME TagCode=DADOS'],
     ['https://qov.pt:8443/ajuda?tab=2', 'https://qov.pt:8443/ajuda?tab=2'],
     ['Plano basic ativo', 'Plano basic ativo'],
   ])('text %s is logged as %s', (input, output) => {

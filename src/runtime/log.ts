@@ -10,7 +10,7 @@ const SECRET_WORD =
   /(token|code|secret|verifier|password|passwd|pwd|pin|puk|otp|authorization|cookie|assertion|credentials?)$/;
 // Codes that identify things rather than open them.
 const NOT_SECRET_KEY =
-  /(error|evt|status|return|response|result|reason|warning|http|tm|postal|zip|country|currency|language|paymenttype)code$/;
+  /(error|evt|status|return|response|result|reason|warning|http|tm|postal|zip|country|currency|language|paymenttype|page|tag|attribute)code$/;
 
 export function isSecretKey(key: string): boolean {
   const k = String(key)
