@@ -14,7 +14,7 @@ export const CONFIG_SEED: Record<string, Record<string, string>> = Object.assign
   QOV: {
     EnableAppMaintenance: 'False',
     INVOICE_LIST_NUMBER: '12',
-    BALANCE_GROUP_EUR: 'EUR',
+    BALANCE_GROUP_EUR: '1',
     NetworkType: '4g,5g',
     PORTABILITY_LINK_WHERECVP: 'https://www.qov.pt/ajuda/codigo-portabilidade',
     PortabilityForm_Link: 'https://www.qov.pt/portabilidade/formulario',
@@ -24,7 +24,7 @@ export const CONFIG_SEED: Record<string, Record<string, string>> = Object.assign
     TopUp_MinValue: '5',
     TopUp_MaxValue: '100',
   },
-  BALANCE: { BALANCE_GROUP_EUR: 'EUR', BalanceCacheMinutes: '5' },
+  BALANCE: { BALANCE_GROUP_EUR: '1', BalanceCacheMinutes: '5' },
 });
 
 serve(GetConfigsByApplication_v2Op, ({ Application }) => {

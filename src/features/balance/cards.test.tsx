@@ -117,3 +117,37 @@ describe('home balance block', () => {
     expect(events.onLoadingFinished).not.toHaveBeenCalled();
   });
 });
+
+describe('consumptions block', () => {
+  test('its page’s sections from the backend; a failed fetch reads nothing and reports the integration failed', async () => {
+    const { backend, line, refreshToken } = await loggedIn('postpaid');
+    const { GetBalanceConfigs_MBP } = await import('./config');
+    const { ConsumptionsOrhcestrationBalance } = await import('./consumptions');
+    const { GetPhoneBalances_v4Op } = await import('./operations');
+    await GetBalanceConfigs_MBP({ Application: 'QOV' });
+    const onLoadingFinished = vi.fn();
+    const props = {
+      MSISDN: line.msisdn,
+      PageCode: 'CONSUMOS',
+      Application: 'QOV',
+      RefreshToken: refreshToken,
+      onLoadingFinished,
+    };
+    const ok = render(<ConsumptionsOrhcestrationBalance {...props} />);
+    await waitFor(() => expect(onLoadingFinished).toHaveBeenCalledWith('-4.90', 'Saldo', false, true), {
+      timeout: 3000,
+    });
+    await waitFor(() => expect(ok.container.textContent).toContain('Internet ilimitada'));
+    expect(ok.container.textContent).toContain('carregamento automático de 10,00 €');
+    ok.unmount();
+
+    backend.setFault(GetPhoneBalances_v4Op.path, { error: 'indisponível' });
+    onLoadingFinished.mockClear();
+    const failed = render(<ConsumptionsOrhcestrationBalance {...props} />);
+    await waitFor(() => expect(onLoadingFinished).toHaveBeenCalledWith('0', '', true, false), {
+      timeout: 3000,
+    });
+    // Stored lines exist, but a failed fetch reads none of them: the block draws nothing.
+    expect(failed.container.querySelector('.balance-consumptions')?.childElementCount).toBe(0);
+  });
+});

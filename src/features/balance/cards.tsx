@@ -14,12 +14,11 @@ import type { Local_BALANCE_CARD_TYPE_Row, Local_BALANCE_GRAPH_TYPE_Row } from '
 import { Bar, Gauge, UnlimitedMark, shareLeft } from './graphs';
 import { isNegative } from './entries';
 import { formatBalanceValue } from './pipes';
-import { formatPt } from '../../runtime/contract';
+import { formatAmount as euros } from './amounts';
 import * as T from './tables';
 import './cards.css';
 
 type Entry = STR_BalanceOrchestrationStructV2;
-const euros = (v: string) => `${formatPt(v, 2)} €`;
 
 // ---- local queries ------------------------------------------------------------------------------------
 

@@ -27,3 +27,4 @@ export { formatTagValue, parsePipeTags, renderPipes } from './pipes';
 export { GetBalanceAPPConfig, GetBalanceAPPConfigBO, type BalanceAppConfig } from './app-config';
 export * from './cards';
 export { HomePageBalanceOrchestration_V5, type HomeBalanceInputs, type HomeBalanceEvents } from './home';
+export { ConsumptionsOrhcestrationBalance, type ConsumptionsInputs } from './consumptions';
