@@ -152,3 +152,46 @@ describe('balance lines', () => {
     expect(noToken.status).toBe(401);
   });
 });
+
+describe('video-on-demand usage and dates', () => {
+  test('cached per account until cleared; another user’s account is refused', async () => {
+    const { backend, line, refreshToken } = await loggedIn('postpaid');
+    const { GetVoDUsage_MBP, VodConsumptions_ClearCache } = await import('./vod');
+    const { GetVoDUsageOp } = await import('./operations');
+    await VodConsumptions_ClearCache();
+    const inputs = {
+      RefreshToken: refreshToken,
+      AssociationId: line.associationId,
+      BillingAccountNumber: line.custCode,
+    };
+    const may = await GetVoDUsage_MBP({ ...inputs, Month: 5, Year: 2026 });
+    expect(may.Lines.map((l) => [l.Title, l.Price])).toEqual([
+      ['Liga: jornada 32', '1.99'],
+      ['A Última Viagem', '3.99'],
+    ]);
+    expect(may.Months).toHaveLength(2);
+    backend.setFault(GetVoDUsageOp.path, { error: 'indisponível' });
+    expect((await GetVoDUsage_MBP(inputs)).Lines).toHaveLength(3);
+    await VodConsumptions_ClearCache();
+    expect(await T.Local_VOD_USAGE.count()).toBe(0);
+    expect((await GetVoDUsage_MBP(inputs)).Success).toBe(false);
+    backend.clearFaults();
+    expect((await GetVoDUsage_MBP({ ...inputs, BillingAccountNumber: '1.10020030.00.00' })).Success).toBe(
+      false,
+    );
+  });
+
+  test.each<[string, string, string | null]>([
+    ['31/01/2026 13:45', 'dd/MM/yyyy HH:mm', '2026-01-31T13:45:00Z'],
+    ['2026-02-30', 'yyyy-MM-dd', null],
+    ['20260131', 'yyyyMMdd', '2026-01-31T00:00:00Z'],
+    ['31-01-2026', 'dd/MM/yyyy', null],
+  ])('the server reads %j written as %j', async (DateString, Format, expected) => {
+    await loggedIn();
+    const { callServer } = await import('../../runtime');
+    const { ParseDateOp } = await import('./operations');
+    const call = callServer(ParseDateOp, { DateString, Format });
+    if (expected) expect((await call).ParsedDate).toBe(expected);
+    else await expect(call).rejects.toThrow();
+  });
+});

@@ -28,3 +28,5 @@ export { GetBalanceAPPConfig, GetBalanceAPPConfigBO, type BalanceAppConfig } fro
 export * from './cards';
 export { HomePageBalanceOrchestration_V5, type HomeBalanceInputs, type HomeBalanceEvents } from './home';
 export { ConsumptionsOrhcestrationBalance, type ConsumptionsInputs } from './consumptions';
+export { GetVoDUsage_MBP, VodConsumptions_ClearCache } from './vod';
+export * from './filters';
