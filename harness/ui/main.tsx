@@ -62,6 +62,7 @@ import {
   exitSurveyInstance,
 } from '../../src/ui';
 import { TopUpGallery } from './balance-topup';
+import { BalanceCardsGallery } from './balance-cards';
 import './gallery.css';
 
 const LogoWhite = logo_white;
@@ -614,6 +615,10 @@ function Gallery() {
 
         <Section id="shell-common" title="Espera, fecho e etiquetas">
           <ShellCommonDemo />
+        </Section>
+
+        <Section id="balance-cards" title="Saldos e consumos">
+          <BalanceCardsGallery />
         </Section>
 
         <Section id="balance-topup" title="Carregamento e cartões">
