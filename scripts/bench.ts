@@ -288,6 +288,13 @@ async function storeRows(): Promise<BenchRow[]> {
   return mod.benchStore({});
 }
 
+// ---- balance area (its own bench) ----------------------------------------------------------------
+
+async function balanceRows(): Promise<BenchRow[]> {
+  const { benchBalance } = await import('./bench/balance');
+  return benchBalance({});
+}
+
 // ---- table --------------------------------------------------------------------------------------
 
 function fmt(n: number, unit: string): string {
@@ -312,6 +319,11 @@ function printTable(rows: BenchRow[]): void {
   for (const c of cells) console.log(line(c));
 }
 
-const rows = [...(await browserRows()), ...(await configRows()), ...(await storeRows())];
+const rows = [
+  ...(await browserRows()),
+  ...(await configRows()),
+  ...(await storeRows()),
+  ...(await balanceRows()),
+];
 printTable(rows);
 process.exit(0);

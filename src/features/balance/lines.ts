@@ -136,7 +136,8 @@ export async function ReplaceBalancePipesWithValue({
 
 // ---- balance lines ----------------------------------------------------------------------------------
 
-async function storeBalances(
+/** Replaces a number's lines, their tags, its per-service balances and its next charge (inside tx). */
+export async function storeBalances(
   msisdn: string,
   balances: STR_PHBALANCEV4[],
   next: { Amount: string; Date: string },
