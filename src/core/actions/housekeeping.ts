@@ -13,7 +13,7 @@ import {
   Local_WHATSNEW_USER_CONTROL,
 } from '../store';
 import { GetZELId, Get_ApplicationName } from '../session';
-import { expireCache } from './cache-control';
+import { QOV_MBP_CacheControl } from './cache-control';
 import { GetLatestWhatsNewOp } from './operations';
 import { SyncLocalPrizes } from './rewards';
 
@@ -50,20 +50,7 @@ export async function GetFeaturedConfigValueIsActive_MBP({ Key = '' }: { Key?: s
 // ---- cache expiry ---------------------------------------------------------------------------------
 
 /** Expires the cached copy of one service; a service with no cached copy has nothing to expire. */
-export async function Cache_DisableByService({
-  CacheServiceId = '',
-}: { CacheServiceId?: string } = {}): Promise<{
-  Success: boolean;
-}> {
-  if (!CacheServiceId) return { Success: false };
-  try {
-    await transaction((tx) => expireCache(CacheServiceId, tx));
-    return { Success: true };
-  } catch (e) {
-    log('error', M, `Cache of ${CacheServiceId} not expired: ${errorMessage(e)}`);
-    return { Success: false };
-  }
-}
+export const Cache_DisableByService = QOV_MBP_CacheControl.Cache_DisableByService;
 
 // ---- table clearing -------------------------------------------------------------------------------
 

@@ -5,3 +5,4 @@ export * from './rows';
 export * from './tables';
 export * from './queries';
 export * from './operations';
+export * from './cache-control';

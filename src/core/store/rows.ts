@@ -79,14 +79,32 @@ export const Local_LAST_SCREEN_ACCESS_DATE_Row = defineRecord(M, 'Local_LAST_SCR
 });
 export type Local_LAST_SCREEN_ACCESS_DATE_Row = Infer<typeof Local_LAST_SCREEN_ACCESS_DATE_Row>;
 
-export const Local_CACHE_CONTROL_SERVICES_Row = defineRecord(M, 'Local_CACHE_CONTROL_SERVICES', {
+const cacheControlFields = {
   Id: F.longInteger({ mandatory: true }),
   CacheServiceId: F.text(),
   CacheControlId: F.longInteger(),
   LastUpdateAt: F.dateTime(),
   ExpirationDate: F.dateTime(),
   LastCacheCheck: F.dateTime(),
-});
+};
+
+/** The row of a module's per-service cache control (`Local_CACHE_CONTROL_SERVICES`); one per module. */
+export const cacheControlRow = (module: string) =>
+  defineRecord(module, 'Local_CACHE_CONTROL_SERVICES', cacheControlFields);
+
+/** The same row with one entry per service and service account (`ServiceAccount`). */
+export const cacheControlRowPerAccount = (module: string) =>
+  defineRecord(module, 'Local_CACHE_CONTROL_SERVICES', {
+    Id: cacheControlFields.Id,
+    CacheServiceId: cacheControlFields.CacheServiceId,
+    ServiceAccount: F.text(),
+    CacheControlId: cacheControlFields.CacheControlId,
+    LastUpdateAt: cacheControlFields.LastUpdateAt,
+    ExpirationDate: cacheControlFields.ExpirationDate,
+    LastCacheCheck: cacheControlFields.LastCacheCheck,
+  });
+
+export const Local_CACHE_CONTROL_SERVICES_Row = cacheControlRow(M);
 export type Local_CACHE_CONTROL_SERVICES_Row = Infer<typeof Local_CACHE_CONTROL_SERVICES_Row>;
 
 export const Local_USER_ZEL_INFO_Row = defineRecord(M, 'Local_USER_ZEL_INFO', {
