@@ -10,3 +10,5 @@ import './actions';
 import './shell';
 import './balance';
 import './rewards';
+import './payments';
+import './selfcare';

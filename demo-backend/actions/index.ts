@@ -81,6 +81,8 @@ const state = {
   welcomePrizes: new Set<number>(),
   natalRedeemed: new Set<number>(),
   receipts: new Map<string, { userId: number; name: string; bytes: Buffer }>(),
+  /** Each line's own limit of automatic refills, once the user changed it. */
+  autoRefillLimits: new Map<number, string>(),
 };
 
 /** Back to the seeded state (tests). */
@@ -99,6 +101,7 @@ export function resetBusinessDemo(): void {
   state.welcomePrizes.clear();
   state.natalRedeemed.clear();
   state.receipts.clear();
+  state.autoRefillLimits.clear();
   resetPayments();
 }
 
@@ -269,8 +272,19 @@ serveForUser(BALANCE_GetProductMaximumAutoRefillOp, ({ AssociationId, MSISDN }, 
   const line = ownLineWithNumber(user, AssociationId, MSISDN);
   if (!line.isPrepaid)
     return { Success: false, Message: 'O carregamento automático é só para linhas pré-pagas.' };
-  return { Success: true, RefillPackageList: S.REFILL_PACKAGES, OutputRefill: S.AUTO_REFILL };
+  return { Success: true, RefillPackageList: S.REFILL_PACKAGES, OutputRefill: autoRefillOf(line) };
 });
+
+/** A line's automatic-refill state, with its own limit once the user changed it. */
+export function autoRefillOf(line: DemoLine) {
+  const MaxRefill = state.autoRefillLimits.get(line.associationId) ?? S.AUTO_REFILL.MaxRefill;
+  return { ...S.AUTO_REFILL, MaxRefill };
+}
+
+/** Sets a line's limit of automatic refills per month ("0": none). */
+export function setAutoRefillLimit(line: DemoLine, MaxRefill: string): void {
+  state.autoRefillLimits.set(line.associationId, MaxRefill);
+}
 
 function movementLine(user: Subscriber, associationId: number, custCode: string): DemoLine {
   const line = ownLine(user, associationId);

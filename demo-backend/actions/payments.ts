@@ -1,12 +1,13 @@
 // The demo payment page: a ledger of payment transactions opened by the paying features, a page on
-// which the user pays one, and the hand-back address with the page's return values. A purchase is
-// confirmed only against this ledger, never against values that the app was handed. The page is
-// paid only by a same-origin post that carries the token of the page it was shown on.
+// which the user pays one (or declines or cancels it), and the hand-back address with the page's
+// return values. A purchase is confirmed only against this ledger, never against values that the app
+// was handed. The page is paid only by a same-origin post that carries the token of the page it was
+// shown on, and a transaction is paid once.
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { capPerUser, registerRoutes, sameSecret } from '../registry';
 
-export type PaymentKind = 'hotdeal' | 'equipment';
+export type PaymentKind = 'hotdeal' | 'equipment' | 'topup' | 'cards';
 
 export interface PaymentTransaction {
   id: string;
@@ -15,19 +16,53 @@ export interface PaymentTransaction {
   itemId: string;
   description: string;
   amount: string;
-  status: 'pending' | 'paid' | 'confirmed';
+  status: 'pending' | 'paid' | 'confirmed' | 'failed' | 'cancelled';
   orderNumber?: string;
+  /** The app's nonce for this hand-over, handed back with the return. */
+  returnNonce?: string;
+  /** The payment method's code, once paid. */
+  paymentTypeCode?: string;
   /** The anti-forgery token of the page last shown for this transaction; used once. */
   formToken?: string;
 }
 
 const ledger = new Map<string, PaymentTransaction>();
 
-/** The app screen that each kind of payment hands back to on success. */
-const RETURN_SCREEN: Record<PaymentKind, string> = {
-  hotdeal: '/QOV_MOB/FendoCallbackSuccess',
-  equipment: '/QOV_MOB/FendoEquipmentCallbackSuccess',
+/** The app screens that each kind of payment hands back to: success, failure, cancel. */
+const RETURN_SCREENS: Record<PaymentKind, { success: string; error: string; cancel: string }> = {
+  hotdeal: {
+    success: '/QOV_MOB/FendoCallbackSuccess',
+    error: '/QOV_MOB/FendoCallbackError',
+    cancel: '/QOV_MOB/FendoCallbackCancel',
+  },
+  equipment: {
+    success: '/QOV_MOB/FendoEquipmentCallbackSuccess',
+    error: '/QOV_MOB/FendoEquipmentCallbackError',
+    cancel: '/QOV_MOB/FendoEquipmentCallbackError',
+  },
+  topup: {
+    success: '/QOV_MOB/ChargeCallbackSuccess',
+    error: '/QOV_MOB/ChargeCallbackError',
+    cancel: '/QOV_MOB/ChargeCallbackError',
+  },
+  cards: {
+    success: '/QOV_MOB/WalletPayCards_Success',
+    error: '/QOV_MOB/WalletPayCards_Error',
+    cancel: '/QOV_MOB/WalletPayCards_Error',
+  },
 };
+
+/** What the page says when it declines or when the user cancels. */
+export const DECLINED_MESSAGE = 'Pagamento recusado pelo banco emissor.';
+export const CANCELLED_MESSAGE = 'Pagamento cancelado.';
+
+type PaidListener = (tx: PaymentTransaction) => void;
+const paidListeners = new Map<PaymentKind, PaidListener[]>();
+
+/** Runs when a transaction of that kind is paid on the page (a top-up credits the balance). */
+export function onPaymentPaid(kind: PaymentKind, listener: PaidListener): void {
+  paidListeners.set(kind, [...(paidListeners.get(kind) ?? []), listener]);
+}
 
 export function resetPayments(): void {
   ledger.clear();
@@ -40,6 +75,7 @@ export function startDemoPayment(
   itemId: string,
   description: string,
   amount: string,
+  returnNonce?: string,
 ): PaymentTransaction {
   const tx: PaymentTransaction = {
     id: `TX${randomBytes(9).toString('hex').toUpperCase()}`,
@@ -49,6 +85,7 @@ export function startDemoPayment(
     description,
     amount,
     status: 'pending',
+    ...(returnNonce ? { returnNonce } : {}),
   };
   ledger.set(tx.id, tx);
   capPerUser(ledger, userId);
@@ -60,9 +97,23 @@ export function paymentById(id: string): PaymentTransaction | undefined {
 }
 
 /** Marks a pending transaction paid, as the page does when the user pays. */
-export function payDemoTransaction(id: string): PaymentTransaction | undefined {
+export function payDemoTransaction(id: string, paymentTypeCode = 'CC'): PaymentTransaction | undefined {
   const tx = ledger.get(id);
-  if (tx && tx.status === 'pending') tx.status = 'paid';
+  if (tx && tx.status === 'pending') {
+    tx.status = 'paid';
+    tx.paymentTypeCode = paymentTypeCode;
+    for (const l of paidListeners.get(tx.kind) ?? []) l(tx);
+  }
+  return tx;
+}
+
+/** Ends a pending transaction unpaid: declined by the page, or cancelled by the user. */
+export function endDemoTransaction(
+  id: string,
+  status: 'failed' | 'cancelled',
+): PaymentTransaction | undefined {
+  const tx = ledger.get(id);
+  if (tx && tx.status === 'pending') tx.status = status;
   return tx;
 }
 
@@ -79,7 +130,10 @@ const page = (title: string, body: string) => `<!doctype html>
 
 // The app's policy allows no inline style, so the page's style is a file of its own.
 const PAGE_CSS =
-  'body{font-family:system-ui,sans-serif;max-width:28rem;margin:2rem auto;padding:0 1rem}button{font-size:1rem;padding:.6rem 1.2rem}';
+  'body{font-family:system-ui,sans-serif;max-width:28rem;margin:2rem auto;padding:0 1rem}form{margin:0 0 .75rem}button{font-size:1rem;padding:.7rem 1.2rem;width:100%;border-radius:8px;border:1px solid #5b2a86}.pay{background:#5b2a86;color:#fff}.other{background:#fff;color:#5b2a86}.note{color:#555;font-size:.9rem}';
+
+const form = (tx: PaymentTransaction, action: string, label: string, cls: string) =>
+  `<form method="post" action="${esc(paymentPagePath(tx.id))}/${action}"><input type="hidden" name="token" value="${tx.formToken}"><button type="submit" class="${cls}">${esc(label)}</button></form>`;
 
 /** A post from the page itself: the browser says same-origin, and the origin is the backend's own. */
 function fromOwnPage(c: Context, publicOrigin: string): boolean {
@@ -112,11 +166,14 @@ registerRoutes((app, { publicOrigin }) => {
       page(
         'Pagamento',
         `<h1>Pagamento</h1><p>${esc(tx.description)}</p><p><strong>${esc(tx.amount.replace('.', ','))} €</strong></p>
-<form method="post" action="${esc(paymentPagePath(tx.id))}/pay"><input type="hidden" name="token" value="${tx.formToken}"><button type="submit">Pagar</button></form>`,
+${form(tx, 'pay', 'Pagar', 'pay')}
+<p class="note">Página de pagamento de demonstração: escolha o resultado.</p>
+${form(tx, 'decline', 'Simular recusa do banco', 'other')}
+${form(tx, 'cancel', 'Cancelar pagamento', 'other')}`,
       ),
     );
   });
-  app.post('/demo-payment/:id/pay', async (c) => {
+  app.post('/demo-payment/:id/:outcome{pay|decline|cancel}', async (c) => {
     const refused = () => c.html(page('Pagamento', '<h1>Pedido recusado</h1>'), 403);
     if (!fromOwnPage(c, publicOrigin)) return refused();
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
@@ -126,15 +183,29 @@ registerRoutes((app, { publicOrigin }) => {
       if (!pending.formToken || !sameSecret(pending.formToken, token)) return refused();
       pending.formToken = undefined;
     }
-    // A transaction is paid once: a second submission charges nothing.
-    const tx = pending?.status === 'pending' ? payDemoTransaction(pending.id) : undefined;
-    if (!tx) return c.html(page('Pagamento', '<h1>Pagamento indisponível</h1>'), 409);
+    // A transaction ends once: a second submission charges nothing.
+    if (pending?.status !== 'pending')
+      return c.html(page('Pagamento', '<h1>Pagamento indisponível</h1>'), 409);
+    const outcome = c.req.param('outcome');
+    const tx =
+      outcome === 'pay'
+        ? payDemoTransaction(pending.id)!
+        : endDemoTransaction(pending.id, outcome === 'decline' ? 'failed' : 'cancelled')!;
+    const screens = RETURN_SCREENS[tx.kind];
     const back = new URL('/demo-payment/mobile-success', publicOrigin);
-    back.searchParams.set('screen', RETURN_SCREEN[tx.kind]);
+    back.searchParams.set(
+      'screen',
+      outcome === 'pay' ? screens.success : outcome === 'decline' ? screens.error : screens.cancel,
+    );
     back.searchParams.set('transaction_id', tx.id);
     back.searchParams.set('paymentValue', tx.amount);
-    back.searchParams.set('returnCode', '0');
+    back.searchParams.set('returnCode', outcome === 'pay' ? '0' : outcome === 'decline' ? '1' : '2');
+    if (outcome === 'decline') back.searchParams.set('shortMsg', DECLINED_MESSAGE);
+    if (outcome === 'cancel') back.searchParams.set('shortMsg', CANCELLED_MESSAGE);
     if (tx.kind === 'equipment') back.searchParams.set('product_id', tx.itemId);
+    if (outcome === 'pay' && tx.kind !== 'hotdeal' && tx.kind !== 'equipment')
+      back.searchParams.set('payment_type_code', tx.paymentTypeCode ?? '');
+    if (tx.returnNonce) back.searchParams.set('nonce', tx.returnNonce);
     return c.redirect(back.toString(), 303);
   });
 });

@@ -66,6 +66,16 @@ export const QOV_MOB_Vars = defineClientVariables(MODULE, {
   Multilingual_CurrentLocale: 'pt-PT' as string,
 });
 
+/** The session's own values of QOV_MOB; they go at logout. */
+export const QOV_MOB_SessionVars = defineClientVariables(
+  MODULE,
+  {
+    /** The session's biometric check counts as done (set by a matching return from a failed payment). */
+    AlreadyValidatedBiometricSession: false as boolean,
+  },
+  { session: ['AlreadyValidatedBiometricSession'] },
+);
+
 // ---- web analytics --------------------------------------------------------------------------------
 
 const TAG_RETRY_MS = 1000;

@@ -8,3 +8,4 @@ export * from './headers';
 export * from './contract';
 export * from './logout';
 export * from './login';
+export { ErrorLook, type ErrorLookProps } from './exceptions/error-look';

@@ -1,0 +1,133 @@
+// Pending payments: before the app hands a payment over to the payment page it records a random
+// nonce, what is paid and a short expiry. A return counts only when it carries the nonce of a pending
+// payment of this session's user that has not expired and has not been taken already; taking it
+// marks it used, so the same return opened again matches nothing.
+import { log, nowIso } from '../../runtime';
+import { transaction } from '../../platform/sqlstore';
+import { Get_UserQOV_Id } from '../../core/session';
+import { Local_PENDING_PAYMENT } from './tables';
+import type { Local_PENDING_PAYMENT_Row } from './rows';
+
+const M = 'QOV_MOB';
+
+/** How long a hand-over stays open for its return. */
+export const PENDING_PAYMENT_MINUTES = 15;
+
+export type PaymentFeature = 'topup' | 'cards' | 'invoice' | 'hotdeal' | 'equipment';
+
+function randomNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(18));
+  return btoa(String.fromCharCode(...bytes))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+}
+
+/** Compares two nonces without leaving the length of the common prefix to timing. */
+function sameNonce(a: string, b: string): boolean {
+  if (!a || !b || a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
+}
+
+const expired = (r: Local_PENDING_PAYMENT_Row, now: number) => !(Date.parse(r.ExpiresAt) > now);
+
+/**
+ * Records a hand-over of the signed-in user's payment and answers its nonce. Expired and used
+ * records go at the same time.
+ */
+export async function BeginPendingPayment({
+  Feature,
+  Amount = '0',
+  Description = '',
+}: {
+  Feature: PaymentFeature;
+  Amount?: string;
+  Description?: string;
+}): Promise<{ Id: number; Nonce: string }> {
+  const Nonce = randomNonce();
+  const now = Date.now();
+  const Id = await transaction(async (tx) => {
+    for (const r of await Local_PENDING_PAYMENT.query({}, tx))
+      if (r.IsUsed || expired(r, now)) await Local_PENDING_PAYMENT.delete(r.Id, tx);
+    return Local_PENDING_PAYMENT.createOrUpdate(
+      {
+        Id: 0,
+        Nonce,
+        Feature,
+        UserQOV_Id: Get_UserQOV_Id().Value,
+        Amount,
+        Description,
+        CreatedAt: nowIso(),
+        ExpiresAt: new Date(now + PENDING_PAYMENT_MINUTES * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+        IsUsed: false,
+      },
+      tx,
+    );
+  });
+  return { Id, Nonce };
+}
+
+/** Keeps the transaction the backend opened for a hand-over. */
+export async function AttachTransaction(Id: number, TransactionId: string, Amount?: string): Promise<void> {
+  await transaction(async (tx) => {
+    const row = await Local_PENDING_PAYMENT.get(Id, tx);
+    if (row)
+      await Local_PENDING_PAYMENT.createOrUpdate({ ...row, TransactionId, Amount: Amount ?? row.Amount }, tx);
+  });
+}
+
+/** Drops a hand-over that never reached the page. */
+export async function DropPendingPayment(Id: number): Promise<void> {
+  await Local_PENDING_PAYMENT.delete(Id);
+}
+
+export type ReturnRefusal = 'missing' | 'unknown' | 'foreign' | 'expired' | 'used' | 'other-transaction';
+
+export type ClaimedReturn =
+  { matched: true; payment: Local_PENDING_PAYMENT_Row } | { matched: false; reason: ReturnRefusal };
+
+/**
+ * Takes a return of the payment page for a feature: it matches when its nonce and transaction are
+ * those of an open hand-over of this session's user. A match is marked used in the same
+ * transaction that found it.
+ */
+export async function ClaimPaymentReturn({
+  Feature,
+  nonce = '',
+  transaction_id = '',
+}: {
+  Feature: PaymentFeature;
+  nonce?: string;
+  transaction_id?: string;
+}): Promise<ClaimedReturn> {
+  const refuse = (reason: ReturnRefusal): ClaimedReturn => {
+    log('warn', M, `Payment return of ${Feature} not taken: ${reason}`);
+    return { matched: false, reason };
+  };
+  if (!nonce || !transaction_id) return refuse('missing');
+  const user = Get_UserQOV_Id().Value;
+  const now = Date.now();
+  return transaction(async (tx) => {
+    const rows = await Local_PENDING_PAYMENT.query({ where: { Feature } }, tx);
+    const row = rows.find((r) => sameNonce(r.Nonce, nonce));
+    if (!row) return refuse('unknown');
+    if (!user || row.UserQOV_Id !== user) return refuse('foreign');
+    if (row.IsUsed) return refuse('used');
+    if (expired(row, now)) return refuse('expired');
+    if (row.TransactionId !== transaction_id) return refuse('other-transaction');
+    await Local_PENDING_PAYMENT.createOrUpdate({ ...row, IsUsed: true }, tx);
+    return { matched: true, payment: { ...row, IsUsed: true } } as ClaimedReturn;
+  });
+}
+
+/** The open hand-over of a feature with this nonce, without taking it (the page's hand-back). */
+export async function FindPendingPayment(
+  Feature: PaymentFeature,
+  nonce: string,
+): Promise<Local_PENDING_PAYMENT_Row | undefined> {
+  if (!nonce) return undefined;
+  const rows = await Local_PENDING_PAYMENT.query({ where: { Feature, IsUsed: false } });
+  return rows.find((r) => sameNonce(r.Nonce, nonce));
+}

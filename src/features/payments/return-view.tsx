@@ -1,0 +1,165 @@
+// The look of the return screens and the hook that takes their return: one panel in the blank
+// layout that says what the backend says about the payment.
+import type { ComponentChildren } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import { formatPt, useLifecycle } from '../../runtime';
+import { Oops, Warning, check } from '../../ui';
+import { ErrorLook } from '../../shell';
+import { CheckPaymentReturn, FetchPaymentStatus, type PaymentOutcome } from './return';
+import type { PaymentFeature } from './pending';
+
+export interface ReturnInputs {
+  nonce?: string;
+  transaction_id?: string;
+}
+
+/**
+ * Takes the screen's return once, when the screen initialises; `onMatch` runs only for a return
+ * that matches a pending payment of this session, before the backend is asked.
+ */
+export function usePaymentReturn(
+  Feature: PaymentFeature,
+  inputs: ReturnInputs,
+  onMatch?: () => void | Promise<void>,
+) {
+  const [outcome, setOutcome] = useState<PaymentOutcome | null>(null);
+  const [busy, setBusy] = useState(false);
+  const matched = useRef(false);
+  const life = useLifecycle(
+    {
+      async initialize() {
+        const o = await CheckPaymentReturn({ Feature, ...inputs });
+        if (o.kind !== 'neutral' && !matched.current) {
+          matched.current = true;
+          await onMatch?.();
+        }
+        if (!life.isDestroyed()) setOutcome(o);
+      },
+    },
+    undefined,
+    `${Feature}Return`,
+  );
+  /** Asks the backend again (no answer, or a payment still being processed). */
+  const recheck = async () => {
+    if (!outcome || outcome.kind === 'neutral' || busy) return;
+    setBusy(true);
+    try {
+      const o = await FetchPaymentStatus(outcome.payment);
+      if (!life.isDestroyed()) setOutcome(o);
+    } finally {
+      if (!life.isDestroyed()) setBusy(false);
+    }
+  };
+  return { outcome, busy, recheck };
+}
+
+const Check = check;
+
+export const euros = (amount: string) => `${formatPt(amount || '0')} €`;
+
+export interface ResultButton {
+  label: string;
+  onClick: () => unknown;
+}
+
+export interface PaymentResultProps {
+  outcome: PaymentOutcome | null;
+  busy?: boolean;
+  /** Texts of a paid payment, with the backend's amount. */
+  paid: { title: string; text: (amount: string) => ComponentChildren };
+  /** The failure's short text (the page's or the server's suggestion) and its longer message. */
+  failure?: { short?: string; message?: string };
+  recheck: () => unknown;
+  /** The screen's own way on (analytics first, then the navigation). */
+  primary: ResultButton;
+  secondary?: ResultButton;
+}
+
+type Panel = {
+  image: ComponentChildren;
+  title: string;
+  text: ComponentChildren;
+  retry?: string;
+};
+
+function panelOf(p: PaymentResultProps): Panel | null {
+  const o = p.outcome;
+  if (!o) return null;
+  if (o.kind === 'neutral')
+    return {
+      image: <Warning />,
+      title: 'Nenhum pagamento por confirmar',
+      text: 'Não encontrámos nesta sessão um pagamento que corresponda a este regresso. Nada foi alterado.',
+    };
+  if (o.kind === 'unreachable')
+    return {
+      image: <Warning />,
+      title: 'Ainda não conseguimos confirmar o pagamento',
+      text: 'Não obtivemos resposta do servidor. Verifique a ligação e tente novamente.',
+      retry: 'Tentar novamente',
+    };
+  switch (o.Status) {
+    case 'paid':
+      return { image: <Check />, title: p.paid.title, text: p.paid.text(o.Amount) };
+    case 'pending':
+      return {
+        image: <Warning />,
+        title: 'Pagamento em processamento',
+        text: 'O pagamento ainda não foi confirmado. Verifique novamente dentro de alguns instantes.',
+        retry: 'Verificar novamente',
+      };
+    case 'cancelled':
+      return {
+        image: <Warning />,
+        title: 'Pagamento cancelado',
+        text: 'O pagamento foi cancelado e não foi cobrado nenhum valor.',
+      };
+    default:
+      return {
+        image: <Oops />,
+        title: p.failure?.short || 'O pagamento não foi efetuado',
+        text:
+          p.failure?.message ||
+          'Não foi cobrado nenhum valor. Pode tentar de novo com outro método de pagamento.',
+      };
+  }
+}
+
+export function PaymentResult(p: PaymentResultProps) {
+  const panel = panelOf(p);
+  if (!panel)
+    return (
+      <ErrorLook
+        Image={<Warning />}
+        Title="A confirmar o pagamento…"
+        Text=""
+        IsLoading
+        Status="A confirmar o pagamento…"
+      />
+    );
+  return (
+    <ErrorLook
+      Image={panel.image}
+      Title={panel.title}
+      Text={panel.text}
+      IsLoading={!!p.busy}
+      Button={{ label: p.primary.label, onClick: p.primary.onClick }}
+    >
+      {panel.retry && (
+        <button
+          type="button"
+          class="btn btn-secondary btn-block"
+          disabled={p.busy}
+          onClick={() => void p.recheck()}
+        >
+          {panel.retry}
+        </button>
+      )}
+      {p.secondary && (
+        <button type="button" class="btn btn-secondary btn-block" onClick={() => void p.secondary!.onClick()}>
+          {p.secondary.label}
+        </button>
+      )}
+    </ErrorLook>
+  );
+}
