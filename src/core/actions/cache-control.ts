@@ -24,3 +24,8 @@ export function isCacheValid(cacheServiceId: string, tx?: Tx): Promise<boolean> 
 export function markCacheRefreshed(cacheServiceId: string, tx?: Tx): Promise<void> {
   return QOV_MBP_CacheControl.markRefreshed(cacheServiceId, { interval: interval(cacheServiceId) }, tx);
 }
+
+/** Expires a service's copy: the next read of it goes to the server. */
+export async function expireCache(cacheServiceId: string): Promise<void> {
+  await QOV_MBP_CacheControl.Cache_DisableByService({ CacheServiceId: cacheServiceId });
+}
