@@ -8,7 +8,7 @@ export * from './topup-support';
 export * from './cards-blocks';
 export * from './topup-blocks';
 export * from './tables';
-export { Cache_DisableByService } from './cache';
+export { BALANCE_MBP_CacheControl, Cache_DisableByService } from './cache';
 export {
   GetBalanceConfigs_MBP,
   GetBalanceConfigs_MBP_v2,
