@@ -1,47 +1,54 @@
-// Browser journeys of the rewards area: a visit earns its token, a play from the pointer's drag to the
-// prize in the wallet, the wallet read from the device with the network cut, tiles reordered by drag,
-// and an accessibility scan of the screens beside the game's disc.
+// Browser journeys of the rewards area, each from a login by SMS code: a visit earns its token, a play
+// from the pointer's drag to the prize in the wallet, the wallet read from the device after a reload
+// with the server cut off, tiles reordered by drag, and an accessibility scan of the screens beside
+// the game's disc.
 import type { Page } from 'playwright-core';
 import { assert, watchCsp, type Journey } from './browser';
 import { scanContext } from './axe';
-import { issueTokens } from '../demo-backend/sessions';
+import { loginAs, onScreen, type DemoSubscriber } from './session';
+import { sessionForAccessToken } from '../demo-backend/sessions';
 import { SUBSCRIBERS } from '../demo-backend/users';
-import { LINES_SEED } from '../demo-backend/session/seed';
+
+/** Logs the subscriber in and opens a section of the bottom bar from the home. */
+async function openFromHome(
+  page: Page,
+  baseUrl: string,
+  who: DemoSubscriber,
+  section: 'Raspadinha' | 'Carteira',
+) {
+  await loginAs(page, who, baseUrl);
+  await openSection(page, section);
+}
+
+async function openSection(page: Page, section: 'Raspadinha' | 'Carteira') {
+  await page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name: section }).click();
+  await onScreen(page, section === 'Raspadinha' ? 'Scratch' : 'Wallet');
+}
+
+/** The header's back control of the screen on display. */
+const back = (page: Page) =>
+  page.locator('.active-screen').getByRole('button', { name: 'Voltar' }).first().click();
 
 /**
- * Opens the rewards check page at a screen for a demo subscriber, signed in as the login leaves the
- * device (token row, active association, session context).
+ * Watches the calls that act for the user (the play, the answer, the wallet): each must carry the
+ * bearer access token and the refresh token of one live session of `who`.
  */
-export async function openAs(page: Page, baseUrl: string, who: 0 | 1, query: string): Promise<void> {
-  const user = SUBSCRIBERS[who];
-  const tokens = issueTokens(user.id);
-  const line = LINES_SEED.find((l) => l.owner === user.id)!;
-  const login = {
-    refreshToken: tokens.refreshToken,
-    accessToken: tokens.accessToken,
-    association: {
-      Id: line.associationId,
-      DisplayValue: line.msisdn,
-      Value: line.msisdn,
-      AccountOwner: line.accountOwner,
-      AccountOwnerPhoneNr: line.msisdn,
-      CustCode_ClientNumber: line.clientNumber,
-      PersonId: line.personId,
-    },
-    context: {
-      ApplicationName: 'QOV',
-      ZELId: user.zelId,
-      UserQOV_Id: user.id,
-      UserQOV_Msisdn: user.msisdn,
-      UserQOV_Tmcode_label: user.tariff,
-      UserQOV_CodeMember: user.memberCode,
-    },
-  };
-  const hash = encodeURIComponent(Buffer.from(JSON.stringify(login)).toString('base64'));
-  await page.goto(
-    `${baseUrl}/harness/rewards/index.html?${query}&t=${tokens.refreshToken.slice(0, 8)}#login=${hash}`,
-  );
-  await page.waitForSelector('body[data-ready="1"]');
+function watchSession(page: Page, who: DemoSubscriber) {
+  const userId = SUBSCRIBERS.find((s) => s.isPrepaid === (who === 'prepaid'))!.id;
+  const seen: string[] = [];
+  const faults: string[] = [];
+  page.on('request', (r) => {
+    const op = /\/QOV_MBP\/Action(PlayScratch|UserAnswerQuiz|GetWalletItems)$/.exec(r.url())?.[1];
+    if (!op) return;
+    seen.push(op);
+    const bearer = /^Bearer (\S+)$/.exec(r.headers()['authorization'] ?? '')?.[1] ?? '';
+    const session = sessionForAccessToken(bearer);
+    const refresh = (JSON.parse(r.postData() ?? '{}') as { inputs?: { RefreshToken?: string } }).inputs
+      ?.RefreshToken;
+    if (!session || session.userId !== userId || session.refreshToken !== refresh)
+      faults.push(`${op}: bearer ${session ? 'of another session' : 'unknown'} or refresh token not its own`);
+  });
+  return { seen, faults };
 }
 
 /** Drags the pointer round the disc's centre until the turntable hands over to the prize. */
@@ -66,13 +73,14 @@ export const rewardsJourneys: Journey[] = [
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
       // Rui has visited four days: today's visit completes a silver Vexel.
-      await openAs(page, baseUrl, 1, 'screen=Scratch');
+      await openFromHome(page, baseUrl, 'postpaid', 'Raspadinha');
       await page.getByText('Congrats! Ganhaste um Vexel Silver, faz Scratch').waitFor();
       await page.getByText('Ganhaste um Vexel Silver!').waitFor();
       const silver = page.locator('.token-card.-silver .token-card_total strong');
       assert((await silver.textContent()) === '2', `silver after the visit: ${await silver.textContent()}`);
-      // Opening the game again the same day counts nothing more.
-      await openAs(page, baseUrl, 1, 'screen=Scratch');
+      // Coming back to the game the same day counts nothing more.
+      await openSection(page, 'Carteira');
+      await openSection(page, 'Raspadinha');
       await page.getByText('Congrats! Ganhaste um Vexel Silver, faz Scratch').waitFor();
       assert((await silver.textContent()) === '2', 'the day is counted once');
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
@@ -82,7 +90,8 @@ export const rewardsJourneys: Journey[] = [
     'a play: the pointer scratches the disc, the prize is revealed, the quiz answered, the prize is in the wallet',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
-      await openAs(page, baseUrl, 0, 'screen=Scratch');
+      const session = watchSession(page, 'prepaid');
+      await openFromHome(page, baseUrl, 'prepaid', 'Raspadinha');
       await page.getByRole('button', { name: 'Jogar com Vexel Silver' }).click();
       await page.getByRole('button', { name: 'Começar a raspar' }).click();
       await page.locator('#game_screen.active').waitFor();
@@ -100,22 +109,30 @@ export const rewardsJourneys: Journey[] = [
       assert(/2 cartões/.test((await tile.textContent()) ?? ''), 'the new prize is counted');
       await tile.locator('.wallet-tile_open').click();
       await page.locator('.wallet-card', { hasText: 'Voucher 5 €' }).waitFor();
+      for (const op of ['PlayScratch', 'UserAnswerQuiz', 'GetWalletItems'])
+        assert(session.seen.includes(op), `${op} was called (${session.seen.join(', ')})`);
+      assert(session.faults.length === 0, session.faults.join('\n'));
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
     },
   ],
   [
-    'the wallet opens from the device after a reload with the network cut',
+    'the wallet opens from the device after a reload with the server cut off',
     async ({ page, baseUrl }) => {
-      await openAs(page, baseUrl, 0, 'screen=Wallet');
+      await openFromHome(page, baseUrl, 'prepaid', 'Carteira');
       await page.locator('.wallet-tile', { hasText: 'Cinema' }).waitFor();
       let calls = 0;
-      // The layouts still ask for their feature flags (and fall back to defaults); the wallet asks nothing.
+      let walletOpened = false;
       await page.route('**/screenservices/**', (route) => {
-        if (!/FeatureFlags/.test(route.request().url())) calls++;
+        // The layouts still ask for their feature flags (and fall back to defaults); the wallet asks nothing.
+        if (walletOpened && !/FeatureFlags/.test(route.request().url())) calls++;
         return route.abort('internetdisconnected');
       });
-      await page.goto(`${baseUrl}/harness/rewards/index.html?screen=Wallet&offline=1`);
-      await page.waitForSelector('body[data-ready="1"]');
+      await page.reload();
+      // The start-up cannot reach the server: the returning user is offered the wallet on the device.
+      await page.getByText('Não foi possível abrir a App').waitFor({ timeout: 20_000 });
+      walletOpened = true;
+      await page.getByRole('button', { name: 'Abrir carteira offline' }).click();
+      await onScreen(page, 'Wallet');
       await page.locator('.wallet-tile', { hasText: 'Cinema' }).waitFor();
       await page
         .getByText('Está sem ligação. A Carteira mostra o que está guardado no dispositivo.')
@@ -128,7 +145,7 @@ export const rewardsJourneys: Journey[] = [
   [
     'wallet tiles reorder by dragging their circle, and keep the order',
     async ({ page, baseUrl }) => {
-      await openAs(page, baseUrl, 1, 'screen=Wallet');
+      await openFromHome(page, baseUrl, 'postpaid', 'Carteira');
       const names = () =>
         page
           .locator('.wallet-tile_open')
@@ -151,8 +168,10 @@ export const rewardsJourneys: Journey[] = [
       await page.mouse.up();
       const after = await names();
       assert(after[2] === before[0] && after[0] === before[1], `order after the drag: ${after.join(', ')}`);
-      await page.goto(`${baseUrl}/harness/rewards/index.html?screen=Wallet`);
-      await page.waitForSelector('body[data-ready="1"]');
+      // The app opens again on the home; the wallet keeps the order on the device.
+      await page.reload();
+      await onScreen(page, 'QOV_Home');
+      await openSection(page, 'Carteira');
       await page.locator('.wallet-tile').first().waitFor();
       assert((await names()).join() === after.join(), 'the order is kept on the device');
     },
@@ -161,26 +180,66 @@ export const rewardsJourneys: Journey[] = [
     'accessibility: the game and wallet screens beside the disc have no serious violation',
     async ({ context, baseUrl }) => {
       const { page, scan, close } = await scanContext(context);
+      // The game's disc is a canvas of its own, driven by the arrow keys: it stays out of the scan.
+      const check = async (label: string, ready: string) => {
+        await page.locator(`.active-screen ${ready}`).first().waitFor();
+        // Colours are measured once the screen's transition has ended.
+        await page.waitForFunction(() =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+        );
+        await scan(label, undefined, ['.scratch-table_deck']);
+      };
       try {
-        const screens: [string, string][] = [
-          ['screen=Scratch', '.token-card'],
-          ['screen=ScratchTable&DiamondTypeName=PRATA', '.game-meter'],
-          ['screen=Wallet', '.wallet-tile'],
-          ['screen=WalletCategory&WalletCardCategoryId=5', '.wallet-card'],
-          ['screen=HistoryPrizes', '.history-tabs'],
-          ['screen=MontraPremios', '.item-prize'],
-          ['screen=RulesScratch', '#rules-body h2'],
-          ['screen=TourContent_TutorialScratch', '.tour'],
-          ['screen=Scratch_SelectMsisdns', '.select-msisdns_item'],
-          ['screen=Amigos', '.amigos_code'],
-          ['screen=ScratchTutorial', '.scratch-tutorial_item'],
+        await openFromHome(page, baseUrl, 'postpaid', 'Raspadinha');
+        await check('Scratch', '.token-card');
+        const sidePages: [string, string][] = [
+          ['Montra de prémios', '.item-prize'],
+          ['Como jogar', '.tour'],
+          ['Regras do jogo', '#rules-body h2'],
+          ['Convidar amigos', '.select-msisdns_item'],
+          ['Partilhar o meu código', '.amigos_code'],
         ];
-        for (const [q, sel] of screens) {
-          await openAs(page, baseUrl, 1, q);
-          await page.locator(sel).first().waitFor();
-          // The game's disc is a canvas of its own, driven by the arrow keys: it stays out of the scan.
-          await scan(q, undefined, ['.scratch-table_deck']);
+        for (const [link, ready] of sidePages) {
+          await page
+            .getByRole('navigation', { name: 'Mais da raspadinha' })
+            .getByRole('button', { name: link })
+            .click();
+          await check(link, ready);
+          await back(page);
+          await onScreen(page, 'Scratch');
         }
+        await page.getByRole('button', { name: 'Jogar com Vexel Silver' }).click();
+        await check('ScratchTable', '.game-meter');
+        await back(page);
+        await onScreen(page, 'Scratch');
+        // The history's back leads to the wallet.
+        await page.getByRole('button', { name: 'Histórico de prémios' }).click();
+        await check('HistoryPrizes', '.history-tabs');
+        await back(page);
+        await onScreen(page, 'Wallet');
+        await check('Wallet', '.wallet-tile');
+        await page
+          .locator('.wallet-tile', { hasText: 'Prémios Scratch' })
+          .locator('.wallet-tile_open')
+          .click();
+        await check('WalletCategory', '.wallet-card');
+      } finally {
+        await close();
+      }
+    },
+  ],
+  [
+    'accessibility: the game page for a visitor without login',
+    async ({ context, baseUrl }) => {
+      const { page, scan, close } = await scanContext(context);
+      try {
+        // No screen leads a visitor here yet: the check page opens it without a session.
+        await page.goto(`${baseUrl}/harness/rewards/index.html?screen=ScratchTutorial`);
+        await page.waitForSelector('body[data-ready="1"]');
+        await page.locator('.scratch-tutorial_item').first().waitFor();
+        await scan('ScratchTutorial');
       } finally {
         await close();
       }

@@ -14,6 +14,7 @@ import {
   OnApplicationReady,
   RouteStartup,
   ValidateBiometricSession,
+  ValidateUserSession,
   deviceStartupChecks,
   openRoute,
 } from './startup';
@@ -23,7 +24,13 @@ const START_FAILED = 'Não foi possível abrir a App';
 const START_FAILED_TEXT = 'Verifique a sua ligação à Internet e tente novamente.';
 
 /** The brand's splash: the logo over the brand colour, the wait spoken to screen readers. */
-function SplashLook(p: { failure?: boolean; onRetry?: () => unknown; busy?: boolean }) {
+function SplashLook(p: {
+  failure?: boolean;
+  onRetry?: () => unknown;
+  busy?: boolean;
+  /** Offered when the server could not be reached and a session is on the device. */
+  onOfflineWallet?: () => unknown;
+}) {
   return (
     <div class="splash" aria-busy={p.failure ? 'false' : 'true'}>
       <div class="splash_logo">{logo_white({ StlyeClass: 'splash_logo-img' })}</div>
@@ -39,6 +46,16 @@ function SplashLook(p: { failure?: boolean; onRetry?: () => unknown; busy?: bool
           >
             Tentar novamente
           </button>
+          {p.onOfflineWallet && (
+            <button
+              type="button"
+              class="btn btn-block splash_offline-wallet"
+              disabled={p.busy}
+              onClick={() => void p.onOfflineWallet?.()}
+            >
+              Abrir carteira offline
+            </button>
+          )}
         </div>
       ) : (
         <div class="splash_wait" role="status">
@@ -94,6 +111,7 @@ export function SplashScreen() {
 
 export function LoadingSplash() {
   const [failed, setFailed] = useState(false);
+  const [offlineWallet, setOfflineWallet] = useState(false);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const life = useLifecycle(
@@ -122,7 +140,10 @@ export function LoadingSplash() {
     } catch (e) {
       // The terms call failed (server or time-out): the user retries from here.
       log('warn', 'LoginFlow', 'Start-up did not finish', { cause: errorName(e) });
+      // Without the server a returning user still has the wallet kept on the device.
+      const walletOnDevice = errorName(e) === 'CommunicationError' && (await ValidateUserSession()).IsValid;
       if (life.isDestroyed()) return;
+      setOfflineWallet(walletOnDevice);
       setFailed(true);
     } finally {
       running.current = false;
@@ -132,7 +153,14 @@ export function LoadingSplash() {
 
   return (
     <LayoutBlank>
-      <SplashLook failure={failed} busy={busy} onRetry={() => start()} />
+      <SplashLook
+        failure={failed}
+        busy={busy}
+        onRetry={() => start()}
+        onOfflineWallet={
+          offlineWallet ? () => navigate('/QOV_MOB/Wallet', { IsOfflineMode: true }) : undefined
+        }
+      />
     </LayoutBlank>
   );
 }
