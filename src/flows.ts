@@ -6,7 +6,7 @@ import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
 import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewards';
 import { LoginFlow } from './shell/login/flows';
-import { UserFlow } from './features/selfcare';
+import { LineZonaFlow, RoamingFlow, ShareFlow, UserFlow } from './features/selfcare';
 
 export const APP_FLOWS = [
   PlaceholderFlow,
@@ -17,6 +17,9 @@ export const APP_FLOWS = [
   WalletFlow,
   LoginFlow,
   UserFlow,
+  LineZonaFlow,
+  RoamingFlow,
+  ShareFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

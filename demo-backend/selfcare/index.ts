@@ -130,3 +130,6 @@ serveForUser(InfoCard_CloseOp, ({ Identifier }, user) => {
   state.closedInfoCards.set(user.id, closed);
   return { Success: true };
 });
+
+// Line management: SIM codes, communications, roaming, add-ons, tariffs and offer sharing.
+import './line';

@@ -13,3 +13,5 @@ export * from './rows-topup';
 export * from './records-client';
 export * from './rows';
 export * from './operations';
+// The line's communications, page by page.
+export * from './operations-communications';

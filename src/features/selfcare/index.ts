@@ -8,3 +8,9 @@ export {
   Local_CACHE_CONTROL_SERVICES,
 } from './cache';
 export { STR_CACHE_SERVICE, Local_CACHE_CONTROL_SERVICES_Row } from './cache-rows';
+// Line management: the account-information layer, the SIM codes block and the line's flows.
+export { LineZonaFlow, RoamingFlow, ShareFlow } from './line/flows';
+export * from './line/accountinfo';
+export * from './line/accountinfo-tables';
+export { PinPukBlock_v2, GetAppleStoreAppleId, type PinPukBlockProps } from './line/pinpuk-block';
+export { GetPhoto, isContactPhotoAddress } from './line/contact-photo';

@@ -66,9 +66,6 @@ export function Wizard() {
 
 export const InvoiceHub = second('Faturas');
 export const QOV_Consumptions = second('Consumos');
-export const QOV_Aditivos = second('Aditivos');
-export const TarifaRoaming = second('Roaming');
-export const ManageMobileNumber = second('Os meus números');
 export const Settings = second('Definições');
 
 export function MaintenanceScreen() {

@@ -1,0 +1,302 @@
+// ACCOUNTINFO_MBP's client actions: client cards (online, cached, offline), the loyalty summary, the
+// customer inquiries and the SIM data of a service. Actions report failure through Success; the
+// refresh token goes to the server and nowhere else, and no log line carries a card's or SIM's data.
+import { NULL_DATETIME, callServer, errorMessage, isSystemError, log, nowIso } from '../../../runtime';
+import { transaction } from '../../../platform/sqlstore';
+import { GetActiveAssociation, GetActiveUserQOV } from '../../../core/session';
+import { GetServices } from '../../../core/actions';
+import { Local_SERVICE } from '../../../core/store';
+import { ACCOUNTINFO_MBP_CacheControl, CACHE_SERVICE } from '../cache';
+import {
+  GetCustomerAccountAndLoyaltyDetailsOp,
+  GetSIMInfoOp,
+  GetZELCardsOp,
+  ManageCustomerService_V2Op,
+} from './accountinfo-operations';
+import {
+  STR_INPUTCUSTOMERSERVICEMANAGE,
+  STR_ZEL_CARD,
+  STR_ZEL_CARD_v2,
+  type STR_SIM_INFO,
+} from './accountinfo-records';
+import type { Local_SIM_INFO_Row } from './accountinfo-rows';
+import {
+  Local_CLIENT_CARD,
+  Local_CUSTOMER_INQUIRY,
+  Local_LOYALTY_POINTS,
+  Local_QR_CARD,
+  Local_SIM_INFO,
+} from './accountinfo-tables';
+
+const M = 'ACCOUNTINFO_MBP';
+const cache = ACCOUNTINFO_MBP_CacheControl;
+
+/** How long (minutes) the SIM data on the device counts: the codes of a SIM do not change. */
+export const SIM_INFO_CACHE_MINUTES = 24 * 60;
+
+const failed = (what: string, e: unknown) => {
+  if (isSystemError(e)) throw e;
+  log('warn', M, `${what}: ${errorMessage(e)}`);
+};
+
+// ---- client cards -----------------------------------------------------------------------------------
+
+async function storedCards(UserID: string): Promise<STR_ZEL_CARD[]> {
+  const rows = await Local_CLIENT_CARD.query({ where: { UserID }, orderBy: ['Id'] });
+  return rows.map((r) => STR_ZEL_CARD.make(r));
+}
+
+/** Replaces the identity's cards and their QR images, and stamps the cache entry, in one transaction. */
+async function storeCards(UserID: string, cards: STR_ZEL_CARD_v2[], interval: number): Promise<void> {
+  await transaction(async (tx) => {
+    const old = await Local_CLIENT_CARD.query({ where: { UserID } }, tx);
+    for (const c of old) if (c.QRCardID) await Local_QR_CARD.delete(c.QRCardID, tx);
+    await Local_CLIENT_CARD.deleteWhere({ UserID }, tx);
+    for (const c of cards) {
+      const QRCardID = c.QRBinary
+        ? await Local_QR_CARD.createOrUpdate({ Id: 0, Filename: c.QRFilename, Binary: c.QRBinary }, tx)
+        : 0;
+      const { QRFilename: _f, QRBinary: _b, ...card } = c;
+      await Local_CLIENT_CARD.createOrUpdate({ ...card, UserID, Id: 0, QRCardID }, tx);
+    }
+    await cache.markRefreshed(CACHE_SERVICE.ZELCard, { interval, account: UserID }, tx);
+  });
+}
+
+interface CardsIn {
+  Application?: string;
+  RefreshToken?: string;
+  ZELId?: string;
+  CacheValidationInterval?: number;
+}
+
+/**
+ * The identity's client cards: from the device while the ZELCard entry counts, else from the server
+ * (stored with their QR images). A failed read answers the device's cards with Success false.
+ */
+export async function GetZELCardsV5({
+  Application = '',
+  RefreshToken = '',
+  ZELId = '',
+  CacheValidationInterval = 0,
+}: CardsIn = {}): Promise<{ CardList: STR_ZEL_CARD[]; Success: boolean }> {
+  const scope = { interval: CacheValidationInterval, account: ZELId };
+  try {
+    if (await cache.isValid(CACHE_SERVICE.ZELCard, scope))
+      return { CardList: await storedCards(ZELId), Success: true };
+    const out = await callServer(GetZELCardsOp, { Application, RefreshToken, ZELId });
+    if (!out.Success) throw new Error(out.Message || 'cards not returned');
+    await storeCards(ZELId, out.Cards, CacheValidationInterval);
+    return { CardList: await storedCards(ZELId), Success: true };
+  } catch (e) {
+    failed('Client cards not read', e);
+    return { CardList: await storedCards(ZELId).catch(() => []), Success: false };
+  }
+}
+
+/** The earlier read: the same contract, the cards in the server's form with their QR images. */
+export async function GetZELCardsV4(
+  inputs: CardsIn = {},
+): Promise<{ CardList: STR_ZEL_CARD_v2[]; Success: boolean }> {
+  const { CardList, Success } = await GetZELCardsV5(inputs);
+  const list: STR_ZEL_CARD_v2[] = [];
+  for (const c of CardList) {
+    const qr = c.QRCardID ? await Local_QR_CARD.get(c.QRCardID) : undefined;
+    list.push(STR_ZEL_CARD_v2.make({ ...c, QRFilename: qr?.Filename ?? '', QRBinary: qr?.Binary ?? '' }));
+  }
+  return { CardList: list, Success };
+}
+
+/** The cards of an identity from the device only (offline use). */
+export async function GetZELCardsOffline_v2({ UserID = '' }: { UserID?: string } = {}): Promise<{
+  CardList: STR_ZEL_CARD[];
+}> {
+  try {
+    return { CardList: await storedCards(UserID) };
+  } catch (e) {
+    failed('Stored client cards not read', e);
+    return { CardList: [] };
+  }
+}
+
+/**
+ * Whether the user has client cards on the device; with NumberDays, only cards whose data was updated
+ * within that many days count.
+ */
+export async function CheckZELCard({
+  UserId = '',
+  NumberDays = 0,
+}: { UserId?: string; NumberDays?: number } = {}): Promise<{
+  HasCards: boolean;
+}> {
+  try {
+    const cards = await storedCards(UserId);
+    if (!(NumberDays > 0)) return { HasCards: cards.length > 0 };
+    const since = Date.now() - NumberDays * 86_400_000;
+    return {
+      HasCards: cards.some(
+        (c) => c.UpdateDateTime !== NULL_DATETIME && Date.parse(c.UpdateDateTime) >= since,
+      ),
+    };
+  } catch (e) {
+    failed('Client cards not checked', e);
+    return { HasCards: false };
+  }
+}
+
+// ---- loyalty and customer service -------------------------------------------------------------------
+
+/**
+ * Reads the customer's loyalty details into Local_LOYALTY_POINTS under the customer code. A refusal by
+ * the server keeps a row marked IsError; no answer leaves the table as it was.
+ */
+export async function GetCustomerAccountAndLoyaltyDetails_MBP({
+  Application = '',
+  RefreshToken = '',
+  CustCode = '',
+  AssociationId = 0,
+}: {
+  Application?: string;
+  RefreshToken?: string;
+  CustCode?: string;
+  AssociationId?: number;
+} = {}): Promise<{ Success: boolean; Message: string }> {
+  try {
+    const out = await callServer(GetCustomerAccountAndLoyaltyDetailsOp, {
+      Application,
+      RefreshToken,
+      CustCode,
+      AssociationId,
+    });
+    const summary = out.Success ? out.Loyalty : { ...out.Loyalty, IsError: true, ShowInfo: false };
+    await transaction(async (tx) => {
+      await Local_LOYALTY_POINTS.deleteWhere({ CustCode_ClientNumber: CustCode }, tx);
+      await Local_LOYALTY_POINTS.createOrUpdate({ ...summary, Id: 0, CustCode_ClientNumber: CustCode }, tx);
+    });
+    return { Success: out.Success, Message: out.Message };
+  } catch (e) {
+    failed('Loyalty details not read', e);
+    return { Success: false, Message: errorMessage(e) };
+  }
+}
+
+export async function ClearCache_LoyaltyPoints(): Promise<void> {
+  await Local_LOYALTY_POINTS.deleteAll();
+}
+
+/**
+ * The customer-service operation: "List" replaces Local_CUSTOMER_INQUIRY with the inquiries reported
+ * up to EndDateIn; "Create" opens one and keeps the list the server answers.
+ */
+export async function ManageCustomerService_V2({
+  Application = '',
+  EndDateIn = '',
+  RefreshToken = '',
+  CustomerServiceInput = STR_INPUTCUSTOMERSERVICEMANAGE.defaults(),
+}: {
+  Application?: string;
+  EndDateIn?: string;
+  RefreshToken?: string;
+  CustomerServiceInput?: STR_INPUTCUSTOMERSERVICEMANAGE;
+} = {}): Promise<{ Success: boolean; Message: string }> {
+  try {
+    const out = await callServer(ManageCustomerService_V2Op, {
+      Application,
+      EndDateIn: EndDateIn || nowIso().slice(0, 10),
+      RefreshToken,
+      CustomerServiceInput,
+    });
+    if (out.Success) await Local_CUSTOMER_INQUIRY.replaceAll(out.Inquiries.map((i) => ({ ...i, Id: 0 })));
+    return { Success: out.Success, Message: out.Message };
+  } catch (e) {
+    failed('Customer service not reached', e);
+    return { Success: false, Message: errorMessage(e) };
+  }
+}
+
+// ---- SIM data ---------------------------------------------------------------------------------------
+
+/** Writes the SIM data of a service: its row is updated when it exists, else created. */
+export async function CreateOrUpdateLocal_SIM_INFO_Logic({
+  ServiceId = '',
+  SIMNumber = '',
+  PIN = '',
+  PUK = '',
+}: Partial<STR_SIM_INFO> = {}): Promise<{ id: number; Success: boolean }> {
+  try {
+    const id = await transaction(async (tx) => {
+      const row = await Local_SIM_INFO.first({ where: { ServiceId } }, tx);
+      return Local_SIM_INFO.createOrUpdate({ Id: row?.Id ?? 0, ServiceId, SIMNumber, PIN, PUK }, tx);
+    });
+    return { id, Success: true };
+  } catch (e) {
+    failed('SIM data not stored', e);
+    return { id: 0, Success: false };
+  }
+}
+
+/** The service of the active line; the services are fetched once when the device has none yet. */
+export async function ActiveLineService(): Promise<{ ServiceId: string; AssociationId: number }> {
+  const { Id: AssociationId } = await GetActiveAssociation();
+  let row = await Local_SERVICE.first({ where: { AssociationID: AssociationId } });
+  if (!row) {
+    await GetServices({});
+    row = await Local_SERVICE.first({ where: { AssociationID: AssociationId } });
+  }
+  return { ServiceId: row?.ServiceId ?? '', AssociationId };
+}
+
+export interface SimInfoOut {
+  Success: boolean;
+  /** The codes came from the device (the server was not asked, or did not answer). */
+  FromDevice: boolean;
+  SIMInfo: Local_SIM_INFO_Row | undefined;
+}
+
+/**
+ * The SIM data of the active line: from the device while the PINPUK entry counts, else from the
+ * server (then stored sealed). Without an answer the stored codes still come, with Success false.
+ */
+export async function GetSIMInfo({
+  CacheValidationInterval = SIM_INFO_CACHE_MINUTES,
+  ForceRefresh = false,
+}: { CacheValidationInterval?: number; ForceRefresh?: boolean } = {}): Promise<SimInfoOut> {
+  let ServiceId = '';
+  const stored = () => Local_SIM_INFO.first({ where: { ServiceId } });
+  try {
+    const { RefreshToken } = await GetActiveUserQOV();
+    const line = await ActiveLineService();
+    ServiceId = line.ServiceId;
+    if (!ServiceId) return { Success: false, FromDevice: false, SIMInfo: undefined };
+    const scope = { interval: CacheValidationInterval, account: ServiceId };
+    if (!ForceRefresh && (await cache.isValid(CACHE_SERVICE.PINPUK, scope))) {
+      const row = await stored();
+      if (row) return { Success: true, FromDevice: true, SIMInfo: row };
+    }
+    const out = await callServer(GetSIMInfoOp, {
+      RefreshToken,
+      AssociationId: line.AssociationId,
+      ServiceId,
+    });
+    if (!out.Success) throw new Error(out.Message || 'SIM data not returned');
+    await transaction(async (tx) => {
+      const row = await Local_SIM_INFO.first({ where: { ServiceId } }, tx);
+      await Local_SIM_INFO.createOrUpdate(
+        {
+          Id: row?.Id ?? 0,
+          ServiceId,
+          SIMNumber: out.SIMInfo.SIMNumber,
+          PIN: out.SIMInfo.PIN,
+          PUK: out.SIMInfo.PUK,
+        },
+        tx,
+      );
+      await cache.markRefreshed(CACHE_SERVICE.PINPUK, scope, tx);
+    });
+    return { Success: true, FromDevice: false, SIMInfo: await stored() };
+  } catch (e) {
+    failed('SIM data not read', e);
+    const row = ServiceId ? await stored().catch(() => undefined) : undefined;
+    return { Success: false, FromDevice: !!row, SIMInfo: row };
+  }
+}

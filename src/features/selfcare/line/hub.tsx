@@ -1,0 +1,212 @@
+// ManageMobileNumber: the hub of the line (SIM codes, recharges, communications, roaming, add-ons,
+// tariff, offer sharing, member-get-member) and MGM, the member-get-member rules page.
+import { useState } from 'preact/hooks';
+import { callServer, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { GetActiveUserQOV } from '../../../core/session';
+import { MemberGetMemberLogParameters, setActivityLog } from '../../../core/actions';
+import { QOV_BP } from '../../../core/records';
+import { CurrentOSV2, OperativeSystemV2 } from '../../../core/util';
+import { CardFlex_V5, PopUp_v8, ZELIcon_v3, writeSanitizedHtml } from '../../../ui';
+import { Layout_Lvl2, OpenAllExternalLinksOnSystemBrowser } from '../../../shell';
+import { GetMGMRulesOp } from './line-operations';
+import './line.css';
+import { ListSkeleton, LoadFailure, nativeThenWeb, webOnly } from './line-ui';
+import type { MGMInputs } from './flows';
+
+const chevron = <ZELIcon_v3 Name="back" ExtendedClass="line-chevron" />;
+
+function HubCard(p: { title: string; text: string; icon: string; onClick: () => unknown; id?: string }) {
+  return (
+    <CardFlex_V5
+      ExtendedClass="hub-card"
+      Left={<ZELIcon_v3 Name={p.icon} />}
+      Title={<span id={p.id}>{p.title}</span>}
+      Description={p.text}
+      Right={chevron}
+      OnClick={p.onClick}
+    />
+  );
+}
+
+export function ManageMobileNumber() {
+  const [ShowTokenFromCommunicationsDetail, setShowPopup] = useState(false);
+  useLifecycle({}, undefined, 'ManageMobileNumber');
+
+  const GoToPinPuk = () => {
+    nativeThenWeb('Zona', 'Consultar Pin, Puk e Sim');
+    return navigate('/QOV_MOB/QOV_PinPuk', {}, 'SlideFromBottom');
+  };
+  const DetalheCarregamentosCardOnCardClick = () => {
+    webOnly('JQOV_Historico_Carregamentos', 'Historico_carregamentos');
+    return navigate('/QOV_MOB/HistoryRechargeList', {});
+  };
+  const CommunicationDetail_ClosePopupAction = () => setShowPopup(false);
+
+  return (
+    <Layout_Lvl2 header={{ title: 'Gerir número' }} bottomBar={{ Page: 'Selfcare' }}>
+      <div class="line-screen hub-screen">
+        <h2 class="line-section-title">O teu cartão SIM</h2>
+        <HubCard
+          icon="phone"
+          title="PIN, PUK e CVP"
+          text="Consulta e copia os códigos do cartão SIM"
+          onClick={GoToPinPuk}
+        />
+        <h2 class="line-section-title">Consumos e carregamentos</h2>
+        <HubCard
+          icon="clock"
+          title="Detalhe de comunicações"
+          text="Chamadas, SMS e dados dos últimos seis meses"
+          onClick={() => setShowPopup(true)}
+        />
+        <HubCard
+          icon="wallet"
+          title="Histórico de carregamentos"
+          text="Os teus carregamentos e o detalhe de cada um"
+          onClick={DetalheCarregamentosCardOnCardClick}
+        />
+        <h2 class="line-section-title">O teu tarifário</h2>
+        <HubCard
+          icon="plus"
+          title="Adicionais"
+          text="Mais dados e minutos quando precisas"
+          onClick={() => navigate('/QOV_MOB/QOV_Aditivos', {})}
+        />
+        <HubCard
+          icon="star"
+          title="Mudar de tarifário"
+          text="Escolhe um tarifário semanal ou mensal"
+          onClick={() => navigate('/QOV_MOB/ChangeTarifario_Choose', { FromRecommendations: false })}
+        />
+        <HubCard
+          icon="globe"
+          title="Roaming"
+          text="Pacotes e tarifas fora de Portugal"
+          onClick={() => navigate('/QOV_MOB/Roaming', {})}
+        />
+        <h2 class="line-section-title">Partilhar</h2>
+        <HubCard
+          icon="gift"
+          title="Partilhar oferta"
+          text="Oferece a tua oferta a um amigo"
+          onClick={() => navigate('/QOV_MOB/ShareOffer', {})}
+        />
+        <HubCard
+          icon="user"
+          title="Traz um amigo"
+          text="As regras do programa e os prémios"
+          onClick={() => navigate('/QOV_MOB/MGM', { TitlePage: 'Traz um amigo' })}
+        />
+      </div>
+      <PopUp_v8
+        IsOpen={ShowTokenFromCommunicationsDetail}
+        Title="Detalhe de comunicações"
+        Icon="info"
+        ShowClose
+        OnClose={CommunicationDetail_ClosePopupAction}
+        Footer={
+          <button
+            type="button"
+            class="btn btn-primary"
+            onClick={() => {
+              setShowPopup(false);
+              return navigate('/QOV_MOB/CommunicationDetails_Timeline', { HasFiltersApplied: false });
+            }}
+          >
+            Ver comunicações
+          </button>
+        }
+      >
+        <p>
+          Vê as chamadas, SMS e dados do teu número nos últimos seis meses. Podes filtrar por período, por
+          tipo e procurar um número.
+        </p>
+      </PopUp_v8>
+    </Layout_Lvl2>
+  );
+}
+
+// ---- MGM --------------------------------------------------------------------------------------------
+
+export function MGM({ inputs }: { inputs: Infer<typeof MGMInputs> }) {
+  const [AfterReady, setAfterReady] = useState(false);
+  const [ShowPopUp, setShowPopUp] = useState(false);
+  const [isAndroid, setIsAndroid] = useState(false);
+  const life = useLifecycle(
+    {
+      initialize() {
+        setIsAndroid(CurrentOSV2().OperativeSystemId === OperativeSystemV2.Id.Android);
+      },
+      render() {
+        if (!AfterReady) return;
+        const el = document.getElementById('BodyContent');
+        if (!el) return;
+        void writeSanitizedHtml(el, rules.data.value.RulesHtml, (safe) => {
+          if (el.innerHTML !== safe) el.innerHTML = safe;
+          OpenAllExternalLinksOnSystemBrowser({ BodyElement: 'BodyContent' });
+        }).catch(() => undefined);
+      },
+    },
+    inputs,
+    'MGM',
+  );
+  const rules = useFetch(
+    life,
+    {
+      Success: false,
+      Message: '',
+      RulesHtml: '',
+      Prizes: [] as Infer<typeof GetMGMRulesOp.output>['Prizes'],
+    },
+    async () => {
+      const { RefreshToken } = await GetActiveUserQOV();
+      const out = await callServer(GetMGMRulesOp, { RefreshToken });
+      if (!out.Success) throw new Error(out.Message);
+      return out;
+    },
+    () => setAfterReady(true),
+  );
+  const RegrasOnClick = () => {
+    setShowPopUp(true);
+    void setActivityLog({
+      LogAction: QOV_BP.ACTIVITY_LOG_ACTION.Id.CHECK_MGM,
+      LogStep: 'CHECK_MGM_PAGE_REGRAS',
+      LogStatus: 'Success',
+      LogParameters: MemberGetMemberLogParameters(),
+    });
+  };
+  const state = rules.state.value;
+  return (
+    <Layout_Lvl2 header={{ title: inputs.TitlePage || 'Traz um amigo' }} bottomBar={{ Page: 'Selfcare' }}>
+      <div class={`line-screen mgm-screen${isAndroid ? ' -android' : ''}`}>
+        {state === 'failed' ? (
+          <LoadFailure title="Não foi possível carregar o programa" onRetry={() => rules.refresh()} />
+        ) : state !== 'done' ? (
+          <ListSkeleton rows={3} label="A carregar o programa" />
+        ) : (
+          <>
+            <p class="line-lead">Por cada amigo que trouxeres para a QOV, ganhas prémios.</p>
+            <ul class="mgm-prizes">
+              {rules.data.value.Prizes.map((p) => (
+                <li key={p.Name}>
+                  <CardFlex_V5
+                    Left={<ZELIcon_v3 Name="gift" />}
+                    Title={p.Name}
+                    Description={p.CongratsMessage}
+                    Right={<span class="mgm-prizes_count">{p.FriendsNumber} amigos</span>}
+                  />
+                </li>
+              ))}
+            </ul>
+            <button type="button" class="btn btn-secondary line-wide-button" onClick={RegrasOnClick}>
+              Regras do programa
+            </button>
+          </>
+        )}
+      </div>
+      <PopUp_v8 IsOpen={ShowPopUp} Title="Regras" ShowClose OnClose={() => setShowPopUp(false)}>
+        <div id="BodyContent" class="line-rich-text" />
+      </PopUp_v8>
+    </Layout_Lvl2>
+  );
+}

@@ -1,0 +1,110 @@
+// What the line screens share: analytics pairs in each screen's order, the failure panel with its
+// retry, list skeletons, money and date texts, and the last purchase outcome that a result screen shows.
+import type { ComponentChildren } from 'preact';
+import { Analytics_SendEvent, Firebase_SendEvent } from '../../../shell';
+import { EmptyStateV4, Oops, Skeleton_Desc, Skeleton_Title } from '../../../ui';
+import { FormatDatePT } from '../../../core/util';
+import { formatAmount } from '../../balance';
+
+const event = (Action: string, Category: string, Label: string) => ({
+  Action,
+  Category,
+  Label,
+  Value: 0,
+  Metric_Amount: '',
+});
+
+/** The web analytics event, then the native one. */
+export function webThenNative(Category: string, Label: string, Action = 'click'): void {
+  Analytics_SendEvent(event(Action, Category, Label));
+  Firebase_SendEvent(event(Action, Category, Label));
+}
+
+/** The native analytics event, then the web one. */
+export function nativeThenWeb(Category: string, Label: string, Action = 'click'): void {
+  Firebase_SendEvent(event(Action, Category, Label));
+  Analytics_SendEvent(event(Action, Category, Label));
+}
+
+/** The web analytics event only. */
+export function webOnly(Category: string, Label: string, Action = 'click'): void {
+  Analytics_SendEvent(event(Action, Category, Label));
+}
+
+export const CONNECTION_HINT = 'Verifica a tua ligação e tenta novamente.';
+
+/** A failed read: what failed, in words, and the way to try again. */
+export function LoadFailure(p: { title: string; text?: string; onRetry: () => unknown }) {
+  return (
+    <div class="line-failure" role="alert">
+      <EmptyStateV4
+        Type="-error"
+        Image={<Oops />}
+        Title={p.title}
+        Description={p.text ?? CONNECTION_HINT}
+        Footer={
+          <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
+            Tentar novamente
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+/** Placeholder rows of a list while it loads. */
+export function ListSkeleton({ rows = 4, label = 'A carregar' }: { rows?: number; label?: string }) {
+  return (
+    <div class="line-skeleton" role="status" aria-label={label}>
+      {Array.from({ length: rows }, (_, i) => (
+        <div class="line-skeleton_row" key={i} aria-hidden="true">
+          <Skeleton_Title />
+          <Skeleton_Desc Lines={1} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function EmptyList(p: { title: string; text?: ComponentChildren; footer?: ComponentChildren }) {
+  return (
+    <div class="line-empty">
+      <EmptyStateV4 Type="-info" Title={p.title} Description={p.text} Footer={p.footer} />
+    </div>
+  );
+}
+
+/** "12,50 €" from decimal text. */
+export const euros = (amount: string): string => formatAmount(amount);
+
+/** "31/12/2026" from an ISO date or date-time; "" for none. */
+export const datePT = (iso: string): string =>
+  iso && !iso.startsWith('1900-01-01') ? FormatDatePT(iso) : '';
+
+// ---- purchase outcomes ----------------------------------------------------------------------------
+
+export type OutcomeKind = 'addon' | 'roaming' | 'tariff' | 'renewal' | 'sharing';
+
+export interface Outcome {
+  /** What the backend answered. */
+  Success: boolean;
+  Message: string;
+  /** The backend's own words about what it did (name, charged amount, dates). */
+  Title: string;
+  Details: Array<[string, string]>;
+}
+
+const outcomes = new Map<OutcomeKind, Outcome>();
+
+/** Kept in memory only: a result screen opened from outside finds nothing and says so. */
+export function setOutcome(kind: OutcomeKind, outcome: Outcome): void {
+  outcomes.set(kind, outcome);
+}
+
+export function outcomeOf(kind: OutcomeKind): Outcome | undefined {
+  return outcomes.get(kind);
+}
+
+export function clearOutcomes(): void {
+  outcomes.clear();
+}

@@ -1,0 +1,180 @@
+// QOV_PinPuk: the SIM's PIN and PUK (copied on tap) and the number's portability code, revealed on
+// demand. The codes stay in the screen's memory and in the sealed SIM table; none is logged, traced
+// or put in a toast, and the portability code is never stored on the device.
+import { useRef, useState } from 'preact/hooks';
+import {
+  callServer,
+  errorMessage,
+  isSystemError,
+  log,
+  navigate,
+  useFetch,
+  useLifecycle,
+} from '../../../runtime';
+import { CommunicationError } from '../../../runtime';
+import { GetActiveUserQOV, Get_ApplicationName } from '../../../core/session';
+import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
+import { ButtonRipple_v2, CardFlex_V5, Skeleton_Desc, ZELIcon_v3 } from '../../../ui';
+import { Layout_Lvl2, VerifyNetworkStatus } from '../../../shell';
+import { useScreenActions } from '../../../shell/screen-actions';
+import { GetSIMInfo } from './accountinfo';
+import {
+  CreatePortabilityProductCode_BPOp,
+  GetMasterBSCSConfig_BSCSOp,
+  GetMasterBSCSConfig_SIEBELOp,
+} from './accountinfo-operations';
+import { PinPukBlock_v2, confirmCopy, copySecret } from './pinpuk-block';
+import { LoadFailure, datePT, webThenNative } from './line-ui';
+
+const CVP_EVENT = 'PinPuk_CVP';
+const NO_NETWORK = 'Sem ligação à internet. Liga-te a uma rede para veres o código de portabilidade.';
+const CVP_FAILED = 'Não foi possível obter o código de portabilidade. Tenta novamente.';
+
+type Cvp = { code: string; expires: string };
+
+/** The portability code: both systems' ids of the line, then the code the backend makes for them. */
+async function fetchPortabilityCode(): Promise<Cvp> {
+  const { RefreshToken, AssociationId } = await GetActiveUserQOV();
+  const line = { RefreshToken, AssociationId };
+  const [bscs, siebel] = await Promise.all([
+    callServer(GetMasterBSCSConfig_BSCSOp, line),
+    callServer(GetMasterBSCSConfig_SIEBELOp, line),
+  ]);
+  if (!bscs.Success || !siebel.Success) throw new Error(bscs.Message || siebel.Message || 'line not found');
+  const out = await callServer(CreatePortabilityProductCode_BPOp, {
+    ...line,
+    CustomerId: bscs.CustomerId,
+    AccountId: siebel.AccountId,
+  });
+  if (!out.Success || !out.CVP) throw new Error(out.Message || 'no code');
+  return { code: out.CVP, expires: out.ExpirationDate };
+}
+
+export function QOV_PinPuk() {
+  const actions = useScreenActions();
+  const [cvp, setCvp] = useState<Cvp | null>(null);
+  const [showCvp, setShowCvp] = useState(false);
+  const [cvpLoading, setCvpLoading] = useState(false);
+  const [cvpError, setCvpError] = useState('');
+  const busy = useRef(false);
+  const life = useLifecycle({}, undefined, 'QOV_PinPuk');
+  const sim = useFetch(life, null as Awaited<ReturnType<typeof GetSIMInfo>> | null, () => GetSIMInfo());
+  const info = sim.data.value;
+  const loading = sim.state.value !== 'done' && sim.state.value !== 'failed';
+  const noCodes = !loading && !info?.SIMInfo;
+
+  const PinPukBlockEvent_CopyToClipboard = (Type: string) => webThenNative('Pin Puk', `Copiar ${Type}`);
+
+  const ToggleShowCVP = () =>
+    actions.run('ToggleShowCVP', async () => {
+      if (showCvp) return setShowCvp(false);
+      if (cvp) return setShowCvp(true);
+      if (busy.current) return;
+      busy.current = true;
+      const app = Get_ApplicationName().Value;
+      const { GuidOut } = RUMLog_Start(app, CVP_EVENT, '');
+      setCvpLoading(true);
+      setCvpError('');
+      try {
+        if (!(await VerifyNetworkStatus()).IsOnline) throw new CommunicationError('offline');
+        const code = await fetchPortabilityCode();
+        if (life.isDestroyed()) return;
+        setCvp(code);
+        setShowCvp(true);
+        RUMLog_End(app, CVP_EVENT, 'SuccessNoCache', GuidOut);
+      } catch (e) {
+        RUMLog_End(app, CVP_EVENT, 'Error', GuidOut);
+        if (e instanceof CommunicationError) {
+          setCvpError(NO_NETWORK);
+        } else {
+          if (isSystemError(e)) throw e;
+          log('warn', 'QOV_MOB', `Portability code not shown: ${errorMessage(e)}`);
+          setCvpError(CVP_FAILED);
+        }
+      } finally {
+        busy.current = false;
+        if (!life.isDestroyed()) setCvpLoading(false);
+      }
+    });
+
+  const BackEvent = () => navigate('/QOV_MOB/ManageMobileNumber', {});
+
+  return (
+    <Layout_Lvl2 header={{ title: 'PIN, PUK e CVP', BackEvent }} bottomBar={{ Page: 'Selfcare' }}>
+      <div class="line-screen pinpuk-screen">
+        {noCodes ? (
+          <LoadFailure
+            title="Não foi possível carregar os códigos do cartão SIM"
+            onRetry={() => sim.refresh()}
+          />
+        ) : (
+          <PinPukBlock_v2
+            IsLoading={loading}
+            PIN={info?.SIMInfo?.PIN}
+            PUK={info?.SIMInfo?.PUK}
+            SIMNumber={info?.SIMInfo?.SIMNumber}
+            Event_CopyToClipboard={PinPukBlockEvent_CopyToClipboard}
+          />
+        )}
+        {info && !info.Success && info.SIMInfo && (
+          <p class="line-note" role="status">
+            Sem ligação: estás a ver os códigos guardados neste telemóvel.
+          </p>
+        )}
+        <CardFlex_V5
+          ExtendedClass="sim-code-card cvp-card"
+          Left={<ZELIcon_v3 Name="phone" />}
+          Title={<h2 class="sim-code-card_name">Código de portabilidade (CVP)</h2>}
+          Description="Precisas dele para levar o teu número para outro operador."
+          Text={
+            cvpLoading ? (
+              <Skeleton_Desc Lines={1} />
+            ) : showCvp && cvp ? (
+              <span class="sim-code-card_code" data-code="CVP">
+                {cvp.code}
+                {datePT(cvp.expires) && (
+                  <small class="cvp-card_expires">Válido até {datePT(cvp.expires)}</small>
+                )}
+              </span>
+            ) : (
+              <span class="sim-code-card_hidden" aria-label="Código oculto">
+                ••••••••
+              </span>
+            )
+          }
+          Right={
+            showCvp && cvp ? (
+              <ZELIcon_v3
+                Name="copy"
+                Label="Copiar CVP"
+                OnClick={async () => confirmCopy(await copySecret(cvp.code), 'Código CVP')}
+              />
+            ) : undefined
+          }
+        />
+        {cvpError && (
+          <p class="line-error" role="alert">
+            {cvpError}
+          </p>
+        )}
+        <ButtonRipple_v2>
+          <button
+            type="button"
+            class="btn btn-secondary line-wide-button"
+            aria-expanded={showCvp}
+            disabled={cvpLoading}
+            onClick={ToggleShowCVP}
+          >
+            {cvpLoading
+              ? 'A obter o código…'
+              : showCvp
+                ? 'Ocultar código'
+                : cvpError
+                  ? 'Tentar novamente'
+                  : 'Mostrar código'}
+          </button>
+        </ButtonRipple_v2>
+      </div>
+    </Layout_Lvl2>
+  );
+}
