@@ -28,3 +28,4 @@ export * from './blocks/chat-header';
 export * from './blocks/exit-survey-dialog';
 
 export { startUiLibrary } from './startup';
+export { scrollTo } from './scroll';

@@ -14,3 +14,4 @@ export * from './line/accountinfo';
 export * from './line/accountinfo-tables';
 export { PinPukBlock_v2, GetAppleStoreAppleId, type PinPukBlockProps } from './line/pinpuk-block';
 export { GetPhoto, isContactPhotoAddress } from './line/contact-photo';
+export { RoamingZonaBlock } from './line/roaming-block';

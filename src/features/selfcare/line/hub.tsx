@@ -193,7 +193,11 @@ export function MGM({ inputs }: { inputs: Infer<typeof MGMInputs> }) {
                     Left={<ZELIcon_v3 Name="gift" />}
                     Title={p.Name}
                     Description={p.CongratsMessage}
-                    Right={<span class="mgm-prizes_count">{p.FriendsNumber} amigos</span>}
+                    Right={
+                      <span class="mgm-prizes_count">
+                        {p.FriendsNumber} {p.FriendsNumber === 1 ? 'amigo' : 'amigos'}
+                      </span>
+                    }
                   />
                 </li>
               ))}
