@@ -1,7 +1,15 @@
 // ACCOUNTINFO_MBP's client actions: client cards (online, cached, offline), the loyalty summary, the
 // customer inquiries and the SIM data of a service. Actions report failure through Success; the
 // refresh token goes to the server and nowhere else, and no log line carries a card's or SIM's data.
-import { NULL_DATETIME, callServer, errorMessage, isSystemError, log, nowIso } from '../../../runtime';
+import {
+  NULL_DATETIME,
+  callServer,
+  errorMessage,
+  errorName,
+  isSystemError,
+  log,
+  nowIso,
+} from '../../../runtime';
 import { transaction } from '../../../platform/sqlstore';
 import { GetActiveAssociation, GetActiveUserQOV } from '../../../core/session';
 import { GetServices } from '../../../core/actions';
@@ -37,6 +45,12 @@ export const SIM_INFO_CACHE_MINUTES = 24 * 60;
 const failed = (what: string, e: unknown) => {
   if (isSystemError(e)) throw e;
   log('warn', M, `${what}: ${errorMessage(e)}`);
+};
+
+/** A failure around the SIM codes: only its kind is logged, as a server's text may echo a code. */
+const failedQuietly = (what: string, e: unknown) => {
+  if (isSystemError(e)) throw e;
+  log('warn', M, `${what} (${errorName(e)})`);
 };
 
 // ---- client cards -----------------------------------------------------------------------------------
@@ -230,7 +244,7 @@ export async function CreateOrUpdateLocal_SIM_INFO_Logic({
     });
     return { id, Success: true };
   } catch (e) {
-    failed('SIM data not stored', e);
+    failedQuietly('SIM data not stored', e);
     return { id: 0, Success: false };
   }
 }
@@ -295,7 +309,7 @@ export async function GetSIMInfo({
     });
     return { Success: true, FromDevice: false, SIMInfo: await stored() };
   } catch (e) {
-    failed('SIM data not read', e);
+    failedQuietly('SIM data not read', e);
     const row = ServiceId ? await stored().catch(() => undefined) : undefined;
     return { Success: false, FromDevice: !!row, SIMInfo: row };
   }

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'preact/hooks';
 import {
   callServer,
-  errorMessage,
+  errorName,
   isSystemError,
   log,
   navigate,
@@ -88,7 +88,7 @@ export function QOV_PinPuk() {
           setCvpError(NO_NETWORK);
         } else {
           if (isSystemError(e)) throw e;
-          log('warn', 'QOV_MOB', `Portability code not shown: ${errorMessage(e)}`);
+          log('warn', 'QOV_MOB', `Portability code not shown (${errorName(e)})`);
           setCvpError(CVP_FAILED);
         }
       } finally {

@@ -13,3 +13,4 @@ export {
   RenovarMensalidade_Sucess,
   RenovarMensalidade_Error,
 } from './results';
+export { CommunicationDetails_Timeline, CommunicationDetails_Filter } from './communications';

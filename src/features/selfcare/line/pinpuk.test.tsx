@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import '../../../flows';
+import { AppRoot, currentScreen, feedbackMessage, resetNavigation } from '../../../runtime';
+import { navigateUnchecked } from '../../../runtime/navigation';
+import { standin } from '../../../platform/standin';
+import type { ClipboardHooks } from '../../../platform/standin/sims/clipboard';
+import { SECRET_CLIPBOARD_CLEAR_MS } from '../../../platform/clipboard';
+import { demoLogin, useDemoBackend } from '../../../../demo-backend/testing';
+import { signInOnDevice } from '../../../../harness/session/sign-in';
+import { simOf } from '../../../../demo-backend/selfcare/line-seed';
+
+const address = () => currentScreen.peek()?.screen.address;
+let backend: ReturnType<typeof useDemoBackend>;
+
+beforeEach(async () => {
+  backend = useDemoBackend();
+  resetNavigation();
+  cleanup();
+  render(<AppRoot />);
+});
+
+async function openPinPuk() {
+  const ana = demoLogin('prepaid');
+  await signInOnDevice(ana);
+  await act(() => navigateUnchecked('/QOV_MOB/QOV_PinPuk', {}));
+  await screen.findByText(simOf(ana.line).PIN);
+  return ana;
+}
+
+/** The analytics events in the order they left: [channel, label]. */
+const analytics = () =>
+  standin.calls
+    .filter(
+      (c) =>
+        (c.plugin === 'gtag' && c.method === 'event') ||
+        (c.plugin === 'analytics' && c.method === 'logEvent'),
+    )
+    .map((c) => [c.plugin, JSON.stringify(c.args)] as const);
+
+describe('QOV_PinPuk', () => {
+  test('each copy puts its code on the clipboard with a clear-after time and sends one pair, web first', async () => {
+    const ana = await openPinPuk();
+    const { PIN, PUK } = simOf(ana.line);
+    standin.clearCalls();
+    const clip = standin.sim<ClipboardHooks>('clipboard');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Copiar PIN' }));
+    await waitFor(() => expect(clip.text).toBe(PIN));
+    expect(clip.clearAfterMs).toBe(SECRET_CLIPBOARD_CLEAR_MS);
+    await waitFor(() => expect(analytics()).toHaveLength(2));
+    // The confirmation names the code, never its value.
+    expect(feedbackMessage.peek()?.text).toBe('Código PIN copiado com sucesso');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Copiar PUK' }));
+    await waitFor(() => expect(clip.text).toBe(PUK));
+    await waitFor(() => expect(analytics()).toHaveLength(4));
+    const sent = analytics();
+    expect(sent.map(([channel]) => channel)).toEqual(['gtag', 'analytics', 'gtag', 'analytics']);
+    expect(sent[0][1]).toContain('"event_label":"Copiar PIN"');
+    expect(sent[2][1]).toContain('"event_label":"Copiar PUK"');
+    for (const [, args] of sent) {
+      expect(args).toContain('Pin Puk');
+      expect(args).not.toContain(PIN);
+      expect(args).not.toContain(PUK);
+    }
+  });
+
+  test('the portability code shows on demand; a failure says so and can be tried again', async () => {
+    await openPinPuk();
+    backend.setFault('QOV_MOB/ZonaFlow/QOV_PinPuk/ActionCreatePortabilityProductCode_BP', { error: 'x' });
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar código' }));
+    await waitFor(() =>
+      expect(document.querySelector('.line-error')?.textContent).toBe(
+        'Não foi possível obter o código de portabilidade. Tenta novamente.',
+      ),
+    );
+    backend.clearFaults();
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await screen.findByRole('button', { name: 'Ocultar código' });
+    expect(document.querySelector('[data-code="CVP"]')?.textContent).toMatch(/^\d{9}/);
+    fireEvent.click(screen.getByRole('button', { name: 'Ocultar código' }));
+    await waitFor(() => expect(document.querySelector('[data-code="CVP"]')).toBeNull());
+  });
+
+  test('back lands on the number hub', async () => {
+    await openPinPuk();
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(address()).toBe('/QOV_MOB/ManageMobileNumber'));
+  });
+});
