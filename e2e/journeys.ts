@@ -1,5 +1,6 @@
 // Every browser journey, in the order they run. Each area keeps its journeys in e2e/<area>.ts.
 import type { Journey } from './browser';
+import { selfcareLineJourneys } from './selfcare-line';
 import { runtimeJourneys } from './runtime';
 import { configJourneys } from './config';
 import { nativeJourneys } from './native';
@@ -21,4 +22,5 @@ export const journeys: Journey[] = [
   ...shellLoginJourneys,
   ...balanceJourneys,
   ...rewardsJourneys,
+  ...selfcareLineJourneys,
 ];

@@ -6,7 +6,14 @@ import { configureStore, indexedDbPersistence } from '../../src/platform/sqlstor
 import { installStandin, standin } from '../../src/platform/standin';
 import type { ClipboardHooks } from '../../src/platform/standin/sims/clipboard';
 import type { DeviceHooks } from '../../src/platform/standin/sims/device';
-import { coerceInputs, setAppErrorHandler, startApp } from '../../src/runtime';
+import {
+  coerceInputs,
+  currentScreen,
+  resetNavigation,
+  setAppErrorHandler,
+  sleep,
+  startApp,
+} from '../../src/runtime';
 import { findScreen } from '../../src/runtime/screens';
 import { navigateUnchecked } from '../../src/runtime/navigation';
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from '../../src/shell';
@@ -44,6 +51,16 @@ await startApp(QOV_APP, document.getElementById('app')!, {
   },
   online: () => true,
 });
+// The app's start-up routes first (splash, then the page it leads to); the check page opens its
+// screen once that is done, as the first screen of the history.
+const STARTUP = ['/QOV_MOB/Splash', '/QOV_MOB/LoadingSplash'];
+for (
+  let i = 0;
+  i < 100 && (!currentScreen.peek() || STARTUP.includes(currentScreen.peek()!.screen.address));
+  i++
+)
+  await sleep(100);
+resetNavigation();
 const inputs: Record<string, string> = {};
 query.forEach((v, k) => {
   if (!['open', 'who', 'fresh'].includes(k)) inputs[k] = v;

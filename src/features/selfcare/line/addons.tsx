@@ -34,10 +34,15 @@ const CATEGORY_NAMES: Record<string, string> = {
 const categoryName = (c: string) => CATEGORY_NAMES[c] ?? c.charAt(0) + c.slice(1).toLowerCase();
 const Internet = aditivos_internet;
 const Voice = aditivos_voice;
-const CategoryPicture = ({ category }: { category: string }) =>
-  category === 'DADOS' ? <Internet /> : category === 'VOZ' ? <Voice /> : <ZELIcon_v3 Name="globe" />;
+const CategoryPicture = ({ category }: { category: string }) => (
+  <span class="line-category-picture" aria-hidden="true">
+    {category === 'DADOS' ? <Internet /> : category === 'VOZ' ? <Voice /> : <ZELIcon_v3 Name="globe" />}
+  </span>
+);
 
 /** Fills the device's add-ons for the line; without an answer the device copy still counts. */
+const count = (n: number) => `${n} ${n === 1 ? 'adicional' : 'adicionais'}`;
+
 async function refreshAddOns(): Promise<{ fromDevice: boolean }> {
   const { ServiceId, AssociationId } = await ActiveLineService();
   const out = await GetAddOnsAndRefills({ AssociationId, ServiceId });
@@ -115,7 +120,7 @@ export function QOV_Aditivos() {
                   ExtendedClass="hub-card"
                   Left={<CategoryPicture category={c} />}
                   Title={categoryName(c)}
-                  Description={`${rows.filter((r) => r.Category === c).length} adicionais`}
+                  Description={count(rows.filter((r) => r.Category === c).length)}
                   Right={<ZELIcon_v3 Name="back" ExtendedClass="line-chevron" />}
                   OnClick={() => {
                     webThenNative(CATEGORY, `Categoria ${categoryName(c)}`);

@@ -104,7 +104,7 @@ export function HistoryRechargeList() {
   const list = rechargesIn(data.data.value.movements, HasFiltersApplied ? applied : null);
   return (
     <Layout_Lvl2
-      header={{ title: 'Histórico de carregamentos', BackEvent: HeaderLvl2BackEvent }}
+      header={{ title: 'Carregamentos', BackEvent: HeaderLvl2BackEvent }}
       bottomBar={{ Page: 'Selfcare' }}
     >
       <div class="line-screen recharges-screen">

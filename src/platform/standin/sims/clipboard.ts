@@ -48,6 +48,8 @@ registerSimulator({
           }, clearAfterMs);
         return 'OK';
       },
+      /** What a paste would give, with the clear-after time of the last copy. */
+      paste: () => ({ text, clearAfterMs }),
     },
   },
 });

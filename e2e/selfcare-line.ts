@@ -1,0 +1,197 @@
+// Browser journeys of line management, from a real login: the SIM codes shown and copied, the
+// communications narrowed to one week and one number, a roaming pack bought for a searched country,
+// an add-on bought, the tariff changed; then every line screen at phone size with an axe scan.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { assert, watchCsp, type Journey } from './browser';
+import { scanContext } from './axe';
+import { loginAs, onScreen } from './session';
+import { resetLineState } from '../demo-backend/selfcare/line';
+
+/** From the home: the "+" drawer's numbers entry opens the number hub. */
+async function openHub(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Mais' }).click();
+  await page.getByRole('dialog', { name: 'Mais opções' }).getByRole('button', { name: 'Números' }).click();
+  await onScreen(page, 'ManageMobileNumber');
+}
+
+async function hubCard(page: Page, name: string, screen: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(name) }).click();
+  await onScreen(page, screen);
+}
+
+const pasted = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ text: string; clearAfterMs: number }>((ok, fail) =>
+        (window as any).nativeBridge.exec('Clipboard', 'paste', [], ok, fail),
+      ),
+  );
+
+const isoDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+export const selfcareLineJourneys: Journey[] = [
+  [
+    'line: the SIM codes shown and copied, the portability code revealed',
+    async ({ page, baseUrl }) => {
+      resetLineState();
+      const violations = watchCsp(page);
+      await loginAs(page, 'prepaid', baseUrl);
+      await openHub(page);
+      await hubCard(page, 'PIN, PUK e CVP', 'QOV_PinPuk');
+      const pin = page.locator('[data-code="PIN"]');
+      await pin.waitFor();
+      const code = (await pin.textContent())!.trim();
+      assert(/^\d{4}$/.test(code), `PIN shown: ${code}`);
+      await page.getByRole('button', { name: 'Copiar PIN' }).click();
+      await page.locator('.feedback-message').getByText('Código PIN copiado com sucesso').waitFor();
+      const clip = await pasted(page);
+      assert(clip.text === code, 'the PIN is on the clipboard');
+      assert(clip.clearAfterMs > 0, 'the clipboard clears itself');
+      await page.getByRole('button', { name: 'Mostrar código' }).click();
+      await page.locator('[data-code="CVP"]').waitFor();
+      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
+    },
+  ],
+  [
+    'line: communications filtered to one week and one number',
+    async ({ page, baseUrl }) => {
+      await loginAs(page, 'prepaid', baseUrl);
+      await openHub(page);
+      await page.getByRole('button', { name: /Detalhe de comunicações/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ver comunicações' }).click();
+      await onScreen(page, 'CommunicationDetails_Timeline');
+      await page.locator('.line-timeline_item').first().waitFor();
+      await page.getByRole('button', { name: 'Filtros' }).click();
+      await onScreen(page, 'CommunicationDetails_Filter');
+      const today = new Date();
+      const weekAgo = new Date(today);
+      weekAgo.setDate(today.getDate() - 6);
+      await page.locator('#FilterFrom').fill(isoDay(weekAgo));
+      await page.locator('#FilterTo').fill(isoDay(today));
+      await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+      await onScreen(page, 'CommunicationDetails_Timeline');
+      await page.locator('.line-timeline_item').first().waitFor();
+      await page.getByLabel('Procurar um número').fill('912000111');
+      await page.keyboard.press('Enter');
+      await page.getByText('número 912000111').waitFor();
+      await page.locator('.line-timeline_item').first().waitFor();
+      const titles = await page.locator('.line-timeline_item .a-flexCardTitle').allTextContents();
+      assert(titles.length > 0, 'communications to the number');
+      assert(
+        titles.every((t) => t.includes('912 000 111')),
+        `only that number: ${titles.join(' | ')}`,
+      );
+      const days = await page.locator('.line-timeline_day').allTextContents();
+      assert(days.length > 0 && days.length <= 7, `within one week: ${days.join(', ')}`);
+    },
+  ],
+  [
+    'line: a roaming pack bought for a searched country',
+    async ({ page, baseUrl }) => {
+      resetLineState();
+      await loginAs(page, 'prepaid', baseUrl);
+      await openHub(page);
+      await hubCard(page, 'Roaming', 'Roaming');
+      await page.getByText('Pacotes de roaming').click();
+      await page.getByRole('button', { name: 'Confirmar' }).click();
+      await onScreen(page, 'PacotesRoaming');
+      await page.getByLabel('Procura o país para onde vais').fill('marrocos');
+      await page
+        .getByRole('button', { name: /Marrocos/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Ativar para Marrocos' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('7,99 €').waitFor();
+      await dialog.getByRole('button', { name: 'Ativar' }).click();
+      await onScreen(page, 'PacotesRoaming_Success');
+      await page.getByRole('heading', { name: 'Pacote ativado' }).waitFor();
+      await page.getByText('África 2 GB').waitFor();
+    },
+  ],
+  [
+    'line: an add-on bought, charged at the catalogue price',
+    async ({ page, baseUrl }) => {
+      resetLineState();
+      await loginAs(page, 'prepaid', baseUrl);
+      await openHub(page);
+      await hubCard(page, 'Adicionais', 'QOV_Aditivos');
+      await page.getByRole('button', { name: /Internet/ }).click();
+      await onScreen(page, 'QOV_AditivosChoose');
+      await page.getByRole('button', { name: 'Comprar 1 GB extra' }).click();
+      const confirm = page.getByRole('dialog').getByRole('button', { name: 'Confirmar' });
+      // A second tap while the purchase is under way does nothing.
+      await confirm.click();
+      await confirm.click({ force: true, timeout: 500 }).catch(() => undefined);
+      await onScreen(page, 'QOV_AditivosChoose_Sucess');
+      await page.getByText('Adicional ativado').waitFor();
+      const balance = await page.locator('.line-result_details').textContent();
+      assert(balance?.includes('10,50 €'), `charged once: ${balance}`);
+    },
+  ],
+  [
+    'line: the tariff changed to a weekly one',
+    async ({ page, baseUrl }) => {
+      resetLineState();
+      await loginAs(page, 'prepaid', baseUrl);
+      await openHub(page);
+      await hubCard(page, 'Mudar de tarifário', 'ChangeTarifario_Choose');
+      await page.getByText('Semanalmente').click();
+      await page.getByRole('button', { name: 'Seguinte' }).click();
+      await page.getByRole('button', { name: 'Escolher QOV Semanal 8GB' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+      await onScreen(page, 'ChangeTarifario_Sucess');
+      await page.getByText('Tarifário alterado').waitFor();
+      await page.getByText('QOV Semanal 8GB').waitFor();
+    },
+  ],
+  [
+    'line: every screen looks finished at phone size and passes an axe scan',
+    async ({ context, baseUrl }) => {
+      const { page, scan, close } = await scanContext(context);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      try {
+        const screens: Array<[string, string, string]> = [
+          ['hub', 'ManageMobileNumber', '.hub-card'],
+          ['pinpuk', 'QOV_PinPuk', '[data-code="PIN"]'],
+          ['timeline', 'CommunicationDetails_Timeline', '.line-timeline_item'],
+          ['filter', 'CommunicationDetails_Filter&HasPermission=true', '#FilterFrom'],
+          ['recharges', 'HistoryRechargeList', '.line-timeline_item'],
+          ['addons', 'QOV_Aditivos', '.hub-card'],
+          ['addons-choose', 'QOV_AditivosChoose&Category=DADOS', '.line-offer'],
+          ['tariff', 'ChangeTarifario_Choose', '.radio-item'],
+          ['roaming', 'Roaming', '.radio-item'],
+          ['packs', 'PacotesRoaming', '.line-offer'],
+          ['rules', 'PacotesRoamingRules', '#RulesContent'],
+          ['tariffs', 'TarifaRoaming', '#TermsCondCard'],
+          ['share', 'ShareOffer', '#MSISDNInput'],
+          ['mgm', 'MGM&TitlePage=Traz%20um%20amigo', '.mgm-prizes'],
+        ];
+        for (const [name, open, ready] of screens) {
+          for (const [width, height] of [
+            [390, 844],
+            [360, 640],
+          ]) {
+            await page.setViewportSize({ width, height });
+            await page.goto(`${baseUrl}/harness/selfcare/line.html?open=/QOV_MOB/${open}`);
+            await page.locator(ready).first().waitFor();
+            await page.waitForTimeout(350);
+            const overflow = await page.evaluate(
+              () => document.documentElement.scrollWidth - window.innerWidth,
+            );
+            assert(overflow <= 0, `${name} ${width}×${height}: wider than the screen by ${overflow}px`);
+            await page.screenshot({ path: join(tmpdir(), `qov-line-${name}-${width}x${height}.png`) });
+          }
+          await scan(name, ['.active-screen']);
+        }
+        assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      } finally {
+        await close();
+      }
+    },
+  ],
+];
