@@ -72,7 +72,8 @@ export function parseMinCost(text: string): string | null {
   return /^\d{1,4}(\.\d{1,2})?$/.test(t) ? t : null;
 }
 
-const kindName = (t: string) => KINDS.find(([k]) => k === t)?.[1] ?? t;
+const ONE: Record<string, string> = { VOZ: 'Chamada', SMS: 'SMS', DADOS: 'Dados' };
+const kindName = (t: string) => ONE[t] ?? t;
 const kindIcon = (t: string) => (t === 'VOZ' ? 'phone' : t === 'DADOS' ? 'wifi' : 'info');
 const charged = (c: string) => isDecimalText(c) && cmp(c, '0') > 0;
 const costText = (c: string) => (charged(c) ? euros(c) : 'Incluído');
@@ -431,7 +432,7 @@ export function CommunicationDetails_Filter({
             />
           </div>
           {ShowCalendar && (
-            <DatePicker_Wrapper>
+            <DatePicker_Wrapper ExtendedClass="line-picker">
               <div class="line-period">
                 <label class="line-field">
                   De
@@ -459,7 +460,7 @@ export function CommunicationDetails_Filter({
               <p class="line-field_hint">Podes escolher qualquer dia dos últimos seis meses.</p>
             </DatePicker_Wrapper>
           )}
-          <RadioButton Label="Tipo de comunicação">
+          <RadioButton Label="Tipo de comunicação" ExtendedClass="line-kinds">
             {KINDS.map(([k, name]) => (
               <RadioButton_Item_v2
                 key={k || 'all'}

@@ -162,7 +162,7 @@ export function HistoryRechargeList() {
             <ZELIcon_v3 Name="calendar" /> Período de tempo
           </button>
           {ShowCalendar && (
-            <DatePicker_Wrapper>
+            <DatePicker_Wrapper ExtendedClass="line-picker">
               <div class="line-period">
                 <label class="line-field">
                   De
