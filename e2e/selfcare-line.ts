@@ -32,120 +32,130 @@ const pasted = (page: Page) =>
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/** The SIM codes shown and copied, the portability code revealed; back lands on the hub. */
+async function simCodes(page: Page): Promise<void> {
+  await hubCard(page, 'PIN, PUK e CVP', 'QOV_PinPuk');
+  const pin = page.locator('[data-code="PIN"]');
+  await pin.waitFor();
+  const code = (await pin.textContent())!.trim();
+  assert(/^\d{4}$/.test(code), `PIN shown: ${code}`);
+  await page.getByRole('button', { name: 'Copiar PIN' }).click();
+  await page.locator('.feedback-message').getByText('Código PIN copiado com sucesso').waitFor();
+  const clip = await pasted(page);
+  assert(clip.text === code, 'the PIN is on the clipboard');
+  assert(clip.clearAfterMs > 0, 'the clipboard clears itself');
+  await page.getByRole('button', { name: 'Mostrar código' }).click();
+  await page.locator('[data-code="CVP"]').waitFor();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await onScreen(page, 'ManageMobileNumber');
+}
+
+/** The timeline narrowed to the last seven days and one number. */
+async function communicationsOfOneWeekAndNumber(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /Detalhe de comunicações/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ver comunicações' }).click();
+  await onScreen(page, 'CommunicationDetails_Timeline');
+  await page.locator('.line-timeline_item').first().waitFor();
+  await page.getByRole('button', { name: 'Filtros' }).click();
+  await onScreen(page, 'CommunicationDetails_Filter');
+  const today = new Date();
+  const weekAgo = new Date(today);
+  weekAgo.setDate(today.getDate() - 6);
+  await page.locator('#FilterFrom').fill(isoDay(weekAgo));
+  await page.locator('#FilterTo').fill(isoDay(today));
+  await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+  await onScreen(page, 'CommunicationDetails_Timeline');
+  await page.locator('.line-timeline_item').first().waitFor();
+  await page.getByLabel('Procurar um número').fill('912000111');
+  await page.keyboard.press('Enter');
+  await page.getByText('número 912000111').waitFor();
+  await page.locator('.line-timeline_item').first().waitFor();
+  const titles = await page.locator('.line-timeline_item .a-flexCardTitle').allTextContents();
+  assert(titles.length > 0, 'communications to the number');
+  assert(
+    titles.every((t) => t.includes('912 000 111')),
+    `only that number: ${titles.join(' | ')}`,
+  );
+  const days = await page.locator('.line-timeline_day').allTextContents();
+  assert(days.length > 0 && days.length <= 7, `within one week: ${days.join(', ')}`);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await onScreen(page, 'ManageMobileNumber');
+}
+
+/** An add-on bought once, whatever the taps, at the catalogue price. */
+async function addOn(page: Page): Promise<void> {
+  await hubCard(page, 'Adicionais', 'QOV_Aditivos');
+  await page.getByRole('button', { name: /Internet/ }).click();
+  await onScreen(page, 'QOV_AditivosChoose');
+  await page.getByRole('button', { name: 'Comprar 1 GB extra' }).click();
+  const confirm = page.getByRole('dialog').getByRole('button', { name: 'Confirmar' });
+  // A second tap while the purchase is under way does nothing.
+  await confirm.click();
+  await confirm.click({ force: true, timeout: 500 }).catch(() => undefined);
+  await onScreen(page, 'QOV_AditivosChoose_Sucess');
+  await page.getByText('Adicional ativado').waitFor();
+  const balance = await page.locator('.line-result_details').textContent();
+  assert(balance?.includes('10,50 €'), `charged once: ${balance}`);
+}
+
+/** A roaming pack for a country found by the screen-wide search. */
+async function roamingPack(page: Page): Promise<void> {
+  await hubCard(page, 'Roaming', 'Roaming');
+  await page.getByText('Pacotes de roaming').click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await onScreen(page, 'PacotesRoaming');
+  await page.getByLabel('Procura o país para onde vais').fill('marrocos');
+  await page
+    .getByRole('button', { name: /Marrocos/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Ativar para Marrocos' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('7,99 €').waitFor();
+  await dialog.getByRole('button', { name: 'Ativar' }).click();
+  await onScreen(page, 'PacotesRoaming_Success');
+  await page.getByRole('heading', { name: 'Pacote ativado' }).waitFor();
+  await page.getByText('África 2 GB').waitFor();
+}
+
+/** A weekly tariff chosen in the carousel and confirmed. */
+async function tariffChange(page: Page): Promise<void> {
+  await hubCard(page, 'Mudar de tarifário', 'ChangeTarifario_Choose');
+  await page.getByText('Semanalmente').click();
+  await page.getByRole('button', { name: 'Seguinte' }).click();
+  await page.getByRole('button', { name: 'Escolher QOV Semanal 8GB' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await onScreen(page, 'ChangeTarifario_Sucess');
+  await page.getByText('Tarifário alterado').waitFor();
+  await page.getByText('QOV Semanal 8GB').waitFor();
+}
+
+// Each journey logs in once (the identity service sends a number only a few codes an hour).
 export const selfcareLineJourneys: Journey[] = [
   [
-    'line: the SIM codes shown and copied, the portability code revealed',
+    'line, prepaid from a real login: SIM codes copied, communications of one week and one number, an add-on bought',
     async ({ page, baseUrl }) => {
       resetLineState();
       const violations = watchCsp(page);
       await loginAs(page, 'prepaid', baseUrl);
       await openHub(page);
-      await hubCard(page, 'PIN, PUK e CVP', 'QOV_PinPuk');
-      const pin = page.locator('[data-code="PIN"]');
-      await pin.waitFor();
-      const code = (await pin.textContent())!.trim();
-      assert(/^\d{4}$/.test(code), `PIN shown: ${code}`);
-      await page.getByRole('button', { name: 'Copiar PIN' }).click();
-      await page.locator('.feedback-message').getByText('Código PIN copiado com sucesso').waitFor();
-      const clip = await pasted(page);
-      assert(clip.text === code, 'the PIN is on the clipboard');
-      assert(clip.clearAfterMs > 0, 'the clipboard clears itself');
-      await page.getByRole('button', { name: 'Mostrar código' }).click();
-      await page.locator('[data-code="CVP"]').waitFor();
+      await simCodes(page);
+      await communicationsOfOneWeekAndNumber(page);
+      await addOn(page);
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
     },
   ],
   [
-    'line: communications filtered to one week and one number',
-    async ({ page, baseUrl }) => {
-      await loginAs(page, 'prepaid', baseUrl);
-      await openHub(page);
-      await page.getByRole('button', { name: /Detalhe de comunicações/ }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ver comunicações' }).click();
-      await onScreen(page, 'CommunicationDetails_Timeline');
-      await page.locator('.line-timeline_item').first().waitFor();
-      await page.getByRole('button', { name: 'Filtros' }).click();
-      await onScreen(page, 'CommunicationDetails_Filter');
-      const today = new Date();
-      const weekAgo = new Date(today);
-      weekAgo.setDate(today.getDate() - 6);
-      await page.locator('#FilterFrom').fill(isoDay(weekAgo));
-      await page.locator('#FilterTo').fill(isoDay(today));
-      await page.getByRole('button', { name: 'Aplicar filtros' }).click();
-      await onScreen(page, 'CommunicationDetails_Timeline');
-      await page.locator('.line-timeline_item').first().waitFor();
-      await page.getByLabel('Procurar um número').fill('912000111');
-      await page.keyboard.press('Enter');
-      await page.getByText('número 912000111').waitFor();
-      await page.locator('.line-timeline_item').first().waitFor();
-      const titles = await page.locator('.line-timeline_item .a-flexCardTitle').allTextContents();
-      assert(titles.length > 0, 'communications to the number');
-      assert(
-        titles.every((t) => t.includes('912 000 111')),
-        `only that number: ${titles.join(' | ')}`,
-      );
-      const days = await page.locator('.line-timeline_day').allTextContents();
-      assert(days.length > 0 && days.length <= 7, `within one week: ${days.join(', ')}`);
-    },
-  ],
-  [
-    'line: a roaming pack bought for a searched country',
+    'line, postpaid from a real login: a roaming pack for a searched country, the tariff changed',
     async ({ page, baseUrl }) => {
       resetLineState();
-      await loginAs(page, 'prepaid', baseUrl);
+      await loginAs(page, 'postpaid', baseUrl);
       await openHub(page);
-      await hubCard(page, 'Roaming', 'Roaming');
-      await page.getByText('Pacotes de roaming').click();
-      await page.getByRole('button', { name: 'Confirmar' }).click();
-      await onScreen(page, 'PacotesRoaming');
-      await page.getByLabel('Procura o país para onde vais').fill('marrocos');
-      await page
-        .getByRole('button', { name: /Marrocos/ })
-        .first()
-        .click();
-      await page.getByRole('button', { name: 'Ativar para Marrocos' }).click();
-      const dialog = page.getByRole('dialog');
-      await dialog.getByText('7,99 €').waitFor();
-      await dialog.getByRole('button', { name: 'Ativar' }).click();
-      await onScreen(page, 'PacotesRoaming_Success');
-      await page.getByRole('heading', { name: 'Pacote ativado' }).waitFor();
-      await page.getByText('África 2 GB').waitFor();
-    },
-  ],
-  [
-    'line: an add-on bought, charged at the catalogue price',
-    async ({ page, baseUrl }) => {
-      resetLineState();
-      await loginAs(page, 'prepaid', baseUrl);
+      await roamingPack(page);
+      await page.getByRole('button', { name: 'Ir para o início' }).click();
+      await onScreen(page, 'QOV_Home');
       await openHub(page);
-      await hubCard(page, 'Adicionais', 'QOV_Aditivos');
-      await page.getByRole('button', { name: /Internet/ }).click();
-      await onScreen(page, 'QOV_AditivosChoose');
-      await page.getByRole('button', { name: 'Comprar 1 GB extra' }).click();
-      const confirm = page.getByRole('dialog').getByRole('button', { name: 'Confirmar' });
-      // A second tap while the purchase is under way does nothing.
-      await confirm.click();
-      await confirm.click({ force: true, timeout: 500 }).catch(() => undefined);
-      await onScreen(page, 'QOV_AditivosChoose_Sucess');
-      await page.getByText('Adicional ativado').waitFor();
-      const balance = await page.locator('.line-result_details').textContent();
-      assert(balance?.includes('10,50 €'), `charged once: ${balance}`);
-    },
-  ],
-  [
-    'line: the tariff changed to a weekly one',
-    async ({ page, baseUrl }) => {
-      resetLineState();
-      await loginAs(page, 'prepaid', baseUrl);
-      await openHub(page);
-      await hubCard(page, 'Mudar de tarifário', 'ChangeTarifario_Choose');
-      await page.getByText('Semanalmente').click();
-      await page.getByRole('button', { name: 'Seguinte' }).click();
-      await page.getByRole('button', { name: 'Escolher QOV Semanal 8GB' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
-      await onScreen(page, 'ChangeTarifario_Sucess');
-      await page.getByText('Tarifário alterado').waitFor();
-      await page.getByText('QOV Semanal 8GB').waitFor();
+      await tariffChange(page);
     },
   ],
   [
