@@ -2,7 +2,7 @@
 // policy (the policy allows scripts only from the app's origin), and only there.
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
-import { assert } from './browser';
+import { animationsDone, assert } from './browser';
 
 const require = createRequire(import.meta.url);
 
@@ -27,6 +27,8 @@ export async function scanContext(
   return {
     page,
     async scan(label, include, exclude) {
+      // A sheet or a colour half-way through its transition is not what the user ends up seeing.
+      await animationsDone(page);
       if (!(await page.evaluate(() => 'axe' in window)))
         await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
       const found = await page.evaluate(

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { resetSavedCards } from '../demo-backend/balance/cards';
-import { assert, watchCsp, type Journey } from './browser';
+import { animationsDone, assert, watchCsp, type Journey } from './browser';
 import { scanContext } from './axe';
 
 const openTopUp = async (page: Page, baseUrl: string, who: 'prepaid' | 'postpaid' = 'prepaid') => {
@@ -129,7 +129,7 @@ const topUpJourneys: Journey[] = [
           await page.setViewportSize({ width, height });
           await openTopUp(page, baseUrl);
           await page.getByRole('radio', { name: /MB WAY/ }).check();
-          await page.waitForTimeout(300);
+          await animationsDone(page);
           const overflow = await page.evaluate(
             () => document.documentElement.scrollWidth - window.innerWidth,
           );
@@ -139,7 +139,6 @@ const topUpJourneys: Journey[] = [
         await scan('top-up blocks', ['.topup-block', '.topup-confirm', '.saved-cards']);
         await page.getByRole('button', { name: 'Remover VISA •••• 4242' }).click();
         await page.getByRole('dialog').waitFor();
-        await page.waitForTimeout(350);
         await scan('removal confirmation', ['[role="dialog"]']);
         await page.screenshot({ path: join(tmpdir(), 'qov-topup-remove-360x640.png') });
       } finally {

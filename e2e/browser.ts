@@ -26,6 +26,17 @@ export function assert(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
 }
 
+/**
+ * Resolves once the page's finite animations and transitions have finished (endless ones, such as a
+ * spinner, do not count), so what follows sees the settled state, however slow the machine is.
+ */
+export const animationsDone = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+
 /** Collects Content Security Policy violations reported by the page. */
 export function watchCsp(page: Page): string[] {
   const violations: string[] = [];

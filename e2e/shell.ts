@@ -28,9 +28,14 @@ async function openChecks(page: Page, baseUrl: string) {
 }
 
 async function onScreen(page: Page, name: string) {
-  await page.locator(`.active-screen[data-screen="/QOV_MOB/${name}"] .layout`).waitFor();
-  // Let the arriving screen's lifecycle (ready: back-key scope, focus) run.
-  await page.waitForTimeout(150);
+  const screen = `.active-screen[data-screen="/QOV_MOB/${name}"]`;
+  await page.locator(`${screen} .layout`).waitFor();
+  // The arriving layout is ready (back-key scope attached) once it has given its heading the focus;
+  // a key or a focus move before that would race it.
+  await page.waitForFunction((sel) => {
+    const heading = document.querySelector(`${sel} .app-header h1`);
+    return !heading || document.activeElement === heading;
+  }, screen);
 }
 
 const pressBackKey = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -95,6 +100,11 @@ export const shellJourneys: Journey[] = [
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('dialog', { name: 'Mais opções' });
       await dialog.waitFor();
+      // Visible means focused: Escape pressed at once must reach the drawer.
+      assert(
+        await dialog.evaluate((el) => el.contains(document.activeElement)),
+        'the drawer holds the focus as soon as it shows',
+      );
       assert((await dialog.getByRole('button').count()) >= 6, 'the drawer lists its entries');
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => !document.querySelector('.o-upBar.-open'));
@@ -110,7 +120,6 @@ export const shellJourneys: Journey[] = [
         for (const name of ['CheckHome', 'CheckLevel2', 'CheckLevel3', 'CheckBlank', 'CheckPublic']) {
           await page.evaluate((n) => (window as any).__open(n), name);
           await onScreen(page, name);
-          await page.waitForTimeout(300);
           await scan(name);
         }
       } finally {
@@ -176,7 +185,6 @@ export const shellJourneys: Journey[] = [
           const offline = name === 'ProtectionScreen' ? '&offline=1' : '';
           await openAt(page, baseUrl, `session=prepaid${offline}&open=/QOV_MOB/${name}`);
           await page.locator('.exceptions-page').waitFor();
-          await page.waitForTimeout(400);
           await scan(name);
         }
       } finally {

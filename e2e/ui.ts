@@ -1,6 +1,6 @@
 // Browser journeys of the UI component library, on the gallery page that mounts its blocks.
 import type { CDPSession, Page } from 'playwright-core';
-import { assert, type Journey } from './browser';
+import { animationsDone, assert, type Journey } from './browser';
 import { scanContext } from './axe';
 
 type Point = { x: number; y: number };
@@ -108,6 +108,10 @@ export const uiJourneys: Journey[] = [
         });
         await page.waitForTimeout(20);
       }
+      // The sheet moves on the next frame after the finger, which a busy machine may draw late.
+      await page.waitForFunction(
+        () => (document.querySelector('.o-upBar') as HTMLElement).style.transform === 'translateY(40px)',
+      );
       const mid = await sheet.evaluate((el) => ({
         cls: el.className,
         t: (el as HTMLElement).style.transform,
@@ -115,7 +119,7 @@ export const uiJourneys: Journey[] = [
       assert(mid.cls.includes('no-transition'), `no transition while dragged: ${mid.cls}`);
       assert(mid.t === 'translateY(40px)', `follows the finger: ${mid.t}`);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(450);
+      await animationsDone(page);
       const after = await sheet.evaluate((el) => ({
         cls: el.className,
         t: (el as HTMLElement).style.transform,
@@ -173,17 +177,16 @@ export const uiJourneys: Journey[] = [
         await openGallery(page, baseUrl);
         await scan('gallery');
         await page.locator('#open-drawer').click();
-        await page.waitForTimeout(450);
+        await page.waitForFunction(() => document.querySelector('.o-upBar')!.classList.contains('-open'));
         await scan('drawer open');
         await page.keyboard.press('Escape');
-        await page.waitForTimeout(300);
+        await page.waitForFunction(() => !document.querySelector('.o-upBar')!.classList.contains('-open'));
         await page.getByRole('button', { name: 'Abrir janela' }).click();
-        await page.waitForTimeout(350);
+        await page.getByRole('dialog').waitFor();
         await scan('pop-up open');
         await page.keyboard.press('Escape');
         await page.getByRole('button', { name: 'Erro', exact: true }).click();
         await page.getByRole('button', { name: 'Barra de sucesso' }).click();
-        await page.waitForTimeout(350);
         await scan('toast and message shown');
       } finally {
         await close();

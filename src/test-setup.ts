@@ -16,6 +16,13 @@ setConsoleLogging(false);
 // headers that a browser sets itself (Origin, Host, Sec-Fetch-*); they have no page to set up.
 const hasPage = typeof window !== 'undefined';
 
+// Waiting for a condition is how these tests follow background work; a loaded machine (parallel
+// test files, a build beside them) can take several times the library's one second to get there.
+if (hasPage) {
+  const { configure } = await import('@testing-library/preact');
+  configure({ asyncUtilTimeout: 8000 });
+}
+
 beforeEach(() => {
   configureStore({ persistence: memoryPersistence(), wasmBinary });
   if (hasPage) installStandin({ force: true });

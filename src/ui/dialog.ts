@@ -1,5 +1,5 @@
 // Keyboard and focus handling shared by the pop-up, the drawers and the sheets.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -13,7 +13,9 @@ export function useDialogFocus(open: boolean, onEscape?: () => void) {
   const [el, setEl] = useState<HTMLElement | null>(null);
   const escape = useRef(onEscape);
   escape.current = onEscape;
-  useEffect(() => {
+  // In the commit that shows the dialog, not after the next paint: a key pressed as soon as it is
+  // visible must already reach it.
+  useLayoutEffect(() => {
     if (!open || !el) return;
     const before = document.activeElement as HTMLElement | null;
     // A sheet that is still becoming visible refuses focus; try again for a few frames.

@@ -5,7 +5,7 @@ import { standin } from '../../platform/standin';
 import { QOV_BP } from '../records';
 import { Local_LAST_PAGE, Local_LAYOUT_LEVELS } from '../store';
 import { SetSessionContext } from '../session';
-import { loggedIn, settle, withFakeTime } from '../../../harness/actions/fixture';
+import { loggedIn, withFakeTime } from '../../../harness/actions/fixture';
 import {
   Bridge_GetOperatingSystem,
   Bridge_GetPlatform,
@@ -70,9 +70,12 @@ describe('setActivityLog', () => {
     await expect(
       setActivityLog({ LogAction: A.CREATE_PORTABILITY_KEEP_CARRIER, LogStatus: 'SUCCESS' }),
     ).resolves.toBe(undefined);
-    await settle(50);
+    // The delivery goes on in the background: wait for its outcome, however long the store takes.
+    await vi.waitFor(
+      () => expect(lines.some((l) => /Activity log 3 not delivered/.test(l.message))).toBe(true),
+      { timeout: 10_000 },
+    );
     off();
-    expect(lines.some((l) => /Activity log 3 not delivered/.test(l.message))).toBe(true);
     // The refresh token never reaches a log line.
     expect(JSON.stringify(lines)).not.toMatch(/refresh_token=[^*]/);
 
