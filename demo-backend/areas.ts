@@ -12,3 +12,4 @@ import './balance';
 import './rewards';
 import './payments';
 import './selfcare';
+import './invoices';

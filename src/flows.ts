@@ -7,6 +7,7 @@ import { MainFlow } from './shell/main/flows';
 import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewards';
 import { LoginFlow } from './shell/login/flows';
 import { LineZonaFlow, RoamingFlow, ShareFlow, UserFlow } from './features/selfcare';
+import { HubInvoicesFlow } from './features/invoices';
 
 export const APP_FLOWS = [
   PlaceholderFlow,
@@ -20,6 +21,7 @@ export const APP_FLOWS = [
   LineZonaFlow,
   RoamingFlow,
   ShareFlow,
+  HubInvoicesFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

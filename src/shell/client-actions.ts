@@ -420,3 +420,17 @@ export function ResetCardActivationVariables(): void {
   QOV_MOB_Vars.AgeValidation.value = NOT_DONE;
   QOV_MOB_Vars.TariffActivation.value = NOT_DONE;
 }
+
+/**
+ * Sets the enabled state of the button with that element id: the flag True disables it, False enables
+ * it. No element with the id: nothing happens.
+ */
+export function DisabledOrEnabledButton(ElementId = '', IsDisabled = false): void {
+  try {
+    const el = ElementId ? document.getElementById(ElementId) : null;
+    if (el instanceof HTMLButtonElement) el.disabled = IsDisabled;
+    else if (el) el.setAttribute('aria-disabled', String(IsDisabled));
+  } catch (e) {
+    log('warn', MODULE, `DisabledOrEnabledButton: ${errorMessage(e)}`);
+  }
+}

@@ -17,6 +17,7 @@ export {
   type InAppBrowserViewControllerLegacyProps,
 } from './events';
 export { isCallbackAddress, parseCallback } from './callback';
+export { openableAddress } from './address';
 export { currentEventScope, type EventScope } from './queue';
 export {
   ASWeb_Authentication,

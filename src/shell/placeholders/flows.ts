@@ -19,7 +19,6 @@ export const PlaceholderFlow = defineFlow({
     QOV_Home_WithoutLogin: {},
     Wizard: { inputs: WizardInputs },
     Fendo: {},
-    InvoiceHub: { loginRequired: true },
     QOV_Consumptions: { loginRequired: true },
     Settings: { loginRequired: true },
     MaintenanceScreen: {},

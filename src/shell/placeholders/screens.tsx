@@ -64,7 +64,6 @@ export function Wizard() {
   );
 }
 
-export const InvoiceHub = second('Faturas');
 export const QOV_Consumptions = second('Consumos');
 export const Settings = second('Definições');
 

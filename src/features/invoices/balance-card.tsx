@@ -1,0 +1,117 @@
+// InvoicePaymentItem: the balance of the line's current invoice, with the ways to pay it while it is
+// open. It fetches its own data, again whenever its inputs change; a service error reported by the
+// server is raised to the host as NoDataFound.
+import { useState } from 'preact/hooks';
+import { callServer, handleFlowError, navigate, useEvents, useFetch, useLifecycle } from '../../runtime';
+import { GetActiveUserQOV } from '../../core/session';
+import { FormatDatePT } from '../../core/util';
+import { CardFlex_V5, Skeleton_Card, ZELIcon_v3 } from '../../ui';
+import { GetCurrentBalanceOp, INVOICE_SBP } from './contract';
+import { euros, isPositive, monthText } from './support';
+
+export interface InvoicePaymentItemProps {
+  /** The line whose balance is shown; a change fetches it again. */
+  AssociationId?: number;
+  /** Which screen hosts the card: the payment it opens goes back there. */
+  IsFromHomepage?: boolean;
+  IsFromHistory?: boolean;
+  NoDataFound?: () => unknown;
+}
+
+export function InvoicePaymentItem(p: InvoicePaymentItemProps) {
+  const [afterReady, setAfterReady] = useState(false);
+  const life = useLifecycle(
+    {
+      parametersChanged() {
+        void balance.refresh();
+      },
+    },
+    { AssociationId: p.AssociationId ?? 0 },
+    'InvoicePaymentItem',
+  );
+  const events = useEvents(life);
+  const balance = useFetch(
+    life,
+    { BalanceInfo: INVOICE_SBP.STR_CURRENTINVOICEBALANCE_SBP_v3.defaults(), HasServiceError: false },
+    async () => {
+      const { RefreshToken, AssociationId } = await GetActiveUserQOV();
+      try {
+        return await callServer(GetCurrentBalanceOp, {
+          RefreshToken,
+          AssociationId: p.AssociationId || AssociationId,
+        });
+      } catch (e) {
+        void handleFlowError(e, {
+          flow: 'HubInvoicesFlow',
+          screen: 'InvoicePaymentItem',
+          step: 'GetCurrentBalance',
+        });
+        throw e;
+      }
+    },
+    async (out) => {
+      if (out.HasServiceError) await events.raise(p.NoDataFound);
+      setAfterReady(true);
+    },
+  );
+
+  const state = balance.state.value;
+  if (state === 'failed')
+    return (
+      <div class="invoice-card invoice-failure" role="alert">
+        <p>Não foi possível carregar o saldo da sua fatura.</p>
+        <button type="button" class="btn btn-secondary" onClick={() => void balance.refresh()}>
+          Tentar novamente
+        </button>
+      </div>
+    );
+  if (!afterReady || state === 'loading') return <Skeleton_Card ExtendedClass="invoice-card" />;
+
+  const { BalanceInfo: b, HasServiceError } = balance.data.value;
+  if (HasServiceError)
+    return (
+      <div class="invoice-card invoice-notice" role="status">
+        <p>De momento não é possível mostrar o saldo da sua fatura.</p>
+      </div>
+    );
+  const open = !b.IsPaid && isPositive(b.TotalOpenAmount);
+  const pay = (IsRefMB: boolean) =>
+    navigate('/QOV_MOB/InvoicePayment', {
+      IsFromHomepage: !!p.IsFromHomepage,
+      IsFromHistory: !!p.IsFromHistory,
+      IsRefMB,
+    });
+  return (
+    <section class="invoice-card invoice-balance" aria-labelledby="invoice-balance-title">
+      <CardFlex_V5
+        Left={<ZELIcon_v3 Name={open ? 'warning' : 'check'} ExtendedClass={open ? '-red' : '-green'} />}
+        Title={<h2 id="invoice-balance-title">Fatura de {monthText(b.Period)}</h2>}
+        Description={
+          open
+            ? b.UnpaidCount > 1
+              ? `${b.UnpaidCount} faturas por pagar`
+              : `Pagar até ${FormatDatePT(b.DueDate)}`
+            : b.HasDispute
+              ? 'Em reclamação'
+              : 'A sua fatura está paga.'
+        }
+        Right={
+          <span class={open ? 'invoice-balance_amount -open' : 'invoice-balance_amount'}>
+            <span class="visually-hidden">{open ? 'Valor em dívida: ' : 'Valor da fatura: '}</span>
+            {euros(open ? b.TotalOpenAmount : b.Amount)}
+          </span>
+        }
+      />
+      {open && (
+        <div class="invoice-balance_actions">
+          <button type="button" class="btn btn-primary" onClick={() => void pay(false)}>
+            Pagar fatura
+          </button>
+          <button type="button" class="btn btn-secondary" onClick={() => void pay(true)}>
+            Referência MB
+          </button>
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,3 @@
+// The screens of HubInvoicesFlow, loaded with the flow.
+export { InvoiceHub, InvoiceHistoric, InvoiceDetail } from './hub-screens';
+export { InvoicePayment, InvoiceReferenceATM } from './payment-screens';

@@ -1,0 +1,8 @@
+// The invoices area: invoice and billing records, the current invoice balance card, the invoice hub
+// with its chart, the history and the detail with the PDF, the payment and the ATM reference.
+// Declarations are also on ./contract.
+export * from './contract';
+export { HubInvoicesFlow } from './flows';
+export { InvoiceVars } from './client-vars';
+export { InvoicePaymentItem, type InvoicePaymentItemProps } from './balance-card';
+export { OpenInvoiceHub, OpenInvoiceHistoric } from './support';
