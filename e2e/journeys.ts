@@ -10,6 +10,7 @@ import { actionsJourneys } from './actions';
 import { shellJourneys, shellLoginJourneys } from './shell';
 import { balanceJourneys } from './balance';
 import { rewardsJourneys } from './rewards';
+import { invoicesJourneys } from './invoices';
 
 export const journeys: Journey[] = [
   ...runtimeJourneys,
@@ -23,4 +24,5 @@ export const journeys: Journey[] = [
   ...balanceJourneys,
   ...rewardsJourneys,
   ...selfcareLineJourneys,
+  ...invoicesJourneys,
 ];

@@ -178,13 +178,13 @@ serveForUser(GetInvoiceDocumentOp, (inputs, user, ctx) => {
   const FileName = `Fatura_${invoice.number.replace(/[^A-Za-z0-9]+/g, '_')}.pdf`;
   return {
     Success: true,
-    URL: new URL(`/demo-documents/invoices/${token}/${FileName}`, ctx.publicOrigin).href,
+    URL: new URL(`/demo-docs/invoices/${token}/${FileName}`, ctx.publicOrigin).href,
     FileName,
   };
 });
 
 registerRoutes((app) => {
-  app.get('/demo-documents/invoices/:token/:name', (c) => {
+  app.get('/demo-docs/invoices/:token/:name', (c) => {
     const grant = grants.get(c.req.param('token'));
     if (!grant || grant.expires < Date.now()) return c.text('Documento indisponível.', 404);
     const invoice = accountOf(grant.userId)?.invoices.find((i) => i.id === grant.invoiceId);

@@ -73,6 +73,11 @@ export function SetupChart(
     (window.ColorizeLabels ?? ColorizeLabels)(WidgetID, list);
   } catch (e) {
     log('warn', M, `Chart highlights not applied: ${errorMessage(e)}`);
+    try {
+      ColorizeLabels(WidgetID, []);
+    } catch {
+      /* no chart on the page */
+    }
   }
   chartLanguage.value = { decimalPoint: ',' };
   RemoveChartTooltipHandler();

@@ -318,7 +318,7 @@ export function InvoiceDetail({ inputs }: { inputs: Infer<typeof InvoiceDetailIn
       const index = Number(out.FinancialMovement.Period.slice(5, 7));
       if (out.Found && index >= 1 && index <= 12) {
         try {
-          setMonthName((await callServer(GetMonthByIndexOp, { Index: index })).Label);
+          setMonthName((await callServer(GetMonthByIndexOp, { Index: index })).Label.toLowerCase());
         } catch (e) {
           log('warn', M, `Month name not read: ${errorMessage(e)}`);
         }
@@ -336,8 +336,7 @@ export function InvoiceDetail({ inputs }: { inputs: Infer<typeof InvoiceDetailIn
     DisabledOrEnabledButton(DOWNLOAD_ID, true);
     try {
       const out = await DownloadInvoice(detail.data.value.FinancialMovement.InvoiceId);
-      if (out.Success) showFeedbackMessage('Fatura aberta.', 1);
-      else showFeedbackMessage(out.Message, 3);
+      if (!out.Success) showFeedbackMessage(out.Message, 3);
     } finally {
       HideAndEnableLoadingBtn();
     }
