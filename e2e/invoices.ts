@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { assert, watchCsp, type Journey } from './browser';
 import { scanContext } from './axe';
+import { loginAs } from './session';
 
 const open = async (page: Page, baseUrl: string, screen: string, query = '') => {
   await page.request.post(`${baseUrl}/__demo/invoices/reset`);
@@ -15,6 +16,24 @@ const open = async (page: Page, baseUrl: string, screen: string, query = '') => 
 async function onScreen(page: Page, name: string) {
   await page.locator(`.active-screen[data-screen="/QOV_MOB/${name}"] .layout`).waitFor();
   await page.waitForTimeout(150);
+}
+
+/** A real login by SMS code, then the hub from the bottom bar's drawer, as a user gets there. */
+async function hubFromLogin(page: Page, baseUrl: string) {
+  await page.request.post(`${baseUrl}/__demo/invoices/reset`);
+  await loginAs(page, 'prepaid', baseUrl);
+  await page.getByRole('button', { name: 'Mais' }).click();
+  await page.getByRole('dialog', { name: 'Mais opções' }).getByRole('button', { name: 'Faturas' }).click();
+  await onScreen(page, 'InvoiceHub');
+}
+
+/** Pays the unpaid invoice on the demo payment page with the page's button `outcome`. */
+async function payOnPage(page: Page, outcome: 'Pagar' | 'Simular recusa do banco') {
+  await page.getByRole('button', { name: 'Pagar fatura' }).click();
+  await onScreen(page, 'InvoicePayment');
+  await page.getByRole('button', { name: /^Pagar \d+,\d{2} €$/ }).click();
+  const frame = page.frameLocator('.standin-browser iframe');
+  await frame.getByRole('button', { name: outcome }).click();
 }
 
 async function tabTo(page: Page, name: string | RegExp): Promise<void> {
@@ -43,7 +62,7 @@ export const invoicesJourneys: Journey[] = [
       const violations = watchCsp(page);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      await open(page, baseUrl, 'InvoiceHub');
+      await hubFromLogin(page, baseUrl);
       await page.locator('.invoice-chart_hit').first().waitFor();
       const labels = await page
         .locator('.invoice-chart_hit')
@@ -82,12 +101,28 @@ export const invoicesJourneys: Journey[] = [
       assert((await entries.count()) === 12, 'twelve invoices in the history');
       await entries.nth(1).getByRole('button').click();
       await onScreen(page, 'InvoiceDetail');
-      const button = page.getByRole('button', { name: 'Descarregar fatura' });
-      await button.click();
-      await page.waitForFunction(() => (window as any).harness.viewer().length === 1);
-      const [shown] = await page.evaluate(() => (window as any).harness.viewer());
+      // What the stand-in viewer is handed, watched from outside the app.
+      await page.evaluate(() => {
+        const viewer = (window as any).nativeBridge.plugins.documentViewer;
+        const show = viewer.viewDocument.bind(viewer);
+        (window as any).__shown = [];
+        viewer.viewDocument = (url: string, mime: string, o: { path: string }, ok: any, fail: any) => {
+          (window as any).__shown.push({ mime, path: o.path });
+          show(url, mime, o, ok, fail);
+        };
+      });
+      await page.getByRole('button', { name: 'Descarregar fatura' }).click();
+      await page.waitForFunction(() => (window as any).__shown.length === 1);
+      const [shown] = await page.evaluate(() => (window as any).__shown);
+      assert(shown.mime === 'application/pdf', `shown as ${shown.mime}`);
       assert(/\/Fatura_FT_\d{4}_\d{6}\.pdf$/.test(shown.path), `saved as ${shown.path}`);
-      const bytes: string = await page.evaluate((p) => (window as any).harness.file(p), shown.path);
+      const bytes: string = await page.evaluate(
+        (uri) =>
+          new Promise((ok, fail) =>
+            (window as any).nativeBridge.plugins.file.readFile(uri, (r: any) => ok(r.base64), fail),
+          ),
+        shown.path,
+      );
       assert(
         Buffer.from(bytes, 'base64').toString('latin1').startsWith('%PDF-1.4'),
         `the file is a PDF (${bytes.slice(0, 12)})`,
@@ -105,7 +140,7 @@ export const invoicesJourneys: Journey[] = [
   [
     'invoices: an ATM reference for the unpaid invoice, with entity, reference and amount',
     async ({ page, baseUrl }) => {
-      await open(page, baseUrl, 'InvoiceHub');
+      await hubFromLogin(page, baseUrl);
       await page.getByRole('button', { name: 'Referência MB' }).click();
       await onScreen(page, 'InvoicePayment');
       assert((await page.getByRole('banner').textContent())?.includes('Referência Multibanco'), 'title');
@@ -117,6 +152,43 @@ export const invoicesJourneys: Journey[] = [
       assert(/Entidade21098/.test(text), `entity: ${text}`);
       assert(/Referência\d{3} \d{3} \d{3}/.test(text), `reference: ${text}`);
       assert(/Montante\d+,\d{2} €/.test(text), `amount: ${text}`);
+    },
+  ],
+  [
+    'invoices: the unpaid invoice paid on the payment page; the hub then shows it paid',
+    async ({ page, baseUrl }) => {
+      const violations = watchCsp(page);
+      await hubFromLogin(page, baseUrl);
+      await payOnPage(page, 'Pagar');
+      await onScreen(page, 'InvoiceCallbackSuccess');
+      await page.getByRole('heading', { name: 'Pagamento efetuado' }).waitFor();
+      assert(await page.getByText(/Pagou \d+,\d{2} €/).isVisible(), 'the backend amount is shown');
+      await page.getByRole('button', { name: 'Ver faturas' }).click();
+      await onScreen(page, 'InvoiceHistoric');
+      await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+      await onScreen(page, 'InvoiceHub');
+      await page.getByText('A sua fatura está paga.').waitFor();
+      assert((await page.getByRole('button', { name: 'Pagar fatura' }).count()) === 0, 'nothing left to pay');
+      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
+    },
+  ],
+  [
+    'invoices: a declined payment lands on the error screen, whose retry reopens the payment',
+    async ({ page, baseUrl }) => {
+      await hubFromLogin(page, baseUrl);
+      await payOnPage(page, 'Simular recusa do banco');
+      await onScreen(page, 'InvoiceCallbackError');
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await onScreen(page, 'InvoicePayment');
+      assert(
+        (await page.getByRole('banner').textContent())?.includes('Pagar fatura'),
+        'the card payment again',
+      );
+      await page.getByRole('button', { name: /^Pagar \d+,\d{2} €$/ }).waitFor();
+      // Opened from the hub: back leads there, and the invoice is still open.
+      await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+      await onScreen(page, 'InvoiceHub');
+      await page.getByRole('button', { name: 'Pagar fatura' }).waitFor();
     },
   ],
   [
@@ -138,6 +210,12 @@ export const invoicesJourneys: Journey[] = [
             await open(page, baseUrl, name, query);
             await page.locator(ready).first().waitFor();
             await page.waitForTimeout(300);
+            await scan(`${name} ${viewport.width}`);
+          }
+          // The return screens, opened without a payment of this session: they say so and change nothing.
+          for (const name of ['InvoiceCallbackSuccess', 'InvoiceCallbackError', 'InvoiceCallbackCancel']) {
+            await open(page, baseUrl, name);
+            await page.getByRole('heading', { name: 'Nenhum pagamento por confirmar' }).waitFor();
             await scan(`${name} ${viewport.width}`);
           }
           // The chart with its tooltip open.

@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { capPerUser, registerRoutes, sameSecret } from '../registry';
 
-export type PaymentKind = 'hotdeal' | 'equipment' | 'topup' | 'cards';
+export type PaymentKind = 'hotdeal' | 'equipment' | 'topup' | 'cards' | 'invoice';
 
 export interface PaymentTransaction {
   id: string;
@@ -44,6 +44,11 @@ const RETURN_SCREENS: Record<PaymentKind, { success: string; error: string; canc
     success: '/QOV_MOB/ChargeCallbackSuccess',
     error: '/QOV_MOB/ChargeCallbackError',
     cancel: '/QOV_MOB/ChargeCallbackError',
+  },
+  invoice: {
+    success: '/QOV_MOB/InvoiceCallbackSuccess',
+    error: '/QOV_MOB/InvoiceCallbackError',
+    cancel: '/QOV_MOB/InvoiceCallbackCancel',
   },
   cards: {
     success: '/QOV_MOB/WalletPayCards_Success',

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { capPerUser, inputError, registerRoutes, registerTestRoutes, serve, serveForUser } from '../registry';
 import { LINES_SEED } from '../session/seed';
+import { onPaymentPaid, paymentPagePath, startDemoPayment } from '../actions/payments';
 import { SUBSCRIBERS, type Subscriber } from '../users';
 import {
   GetCurrentBalanceOp,
@@ -231,14 +232,39 @@ function newReference(): string {
   return body + String(check).padStart(2, '0');
 }
 
-serveForUser(StartInvoicePaymentOp, (inputs, user) => {
+serveForUser(StartInvoicePaymentOp, (inputs, user, ctx) => {
   const invoice = ownInvoice(user, inputs.AssociationId, inputs.InvoiceId);
   if (!isUnpaid(invoice)) return { Success: false, Message: 'Esta fatura já não está por pagar.' };
+  const Amount = cents(invoice.openCents);
   if (inputs.IsRefMB) {
     invoice.refMb ??= { entity: ATM_ENTITY, reference: newReference() };
-    return { Success: true, Amount: cents(invoice.openCents) };
+    return { Success: true, Amount };
   }
-  return { Success: false, Message: 'O pagamento por cartão não está disponível de momento.' };
+  // The backend's own amount; the page hands back the app's nonce.
+  const tx = startDemoPayment(
+    user.id,
+    'invoice',
+    invoice.id,
+    `Fatura de ${monthLabel(invoice.period)}`,
+    Amount,
+    inputs.ReturnNonce || undefined,
+  );
+  return {
+    Success: true,
+    Amount,
+    TransactionId: tx.id,
+    PaymentUrl: new URL(paymentPagePath(tx.id), ctx.publicOrigin).href,
+  };
+});
+
+/** A paid transaction settles its invoice once; a second one for the same invoice changes nothing. */
+onPaymentPaid('invoice', (tx) => {
+  const invoice = accountOf(tx.userId)?.invoices.find((i) => i.id === tx.itemId);
+  if (!invoice || !isUnpaid(invoice)) return;
+  invoice.statusId = INVOICES_STATUS.Id.Paid;
+  invoice.openCents = 0;
+  invoice.paymentMethod = 'Cartão';
+  invoice.paymentDate = new Date().toISOString().slice(0, 10);
 });
 
 serveForUser(GetRefDataOp, (inputs, user) => {

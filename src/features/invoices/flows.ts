@@ -20,6 +20,16 @@ export const InvoiceReferenceATMInputs = defineRecord('QOV_MOB', 'InvoiceReferen
   InvoiceId: F.text(),
 });
 
+/** What the payment page hands back; only hints: the return screens ask the backend. */
+export const InvoiceReturnInputs = defineRecord('QOV_MOB', 'InvoiceReturnInputs', {
+  nonce: F.text(),
+  transaction_id: F.text(),
+  paymentValue: F.text(),
+  payment_type_code: F.text(),
+  returnCode: F.text(),
+  shortMsg: F.text(),
+});
+
 export const HubInvoicesFlow = defineFlow({
   module: 'QOV_MOB',
   flow: 'HubInvoicesFlow',
@@ -30,5 +40,8 @@ export const HubInvoicesFlow = defineFlow({
     InvoiceDetail: { inputs: InvoiceDetailInputs, loginRequired: true },
     InvoicePayment: { inputs: InvoicePaymentInputs, loginRequired: true },
     InvoiceReferenceATM: { inputs: InvoiceReferenceATMInputs, loginRequired: true },
+    InvoiceCallbackSuccess: { inputs: InvoiceReturnInputs, loginRequired: true },
+    InvoiceCallbackError: { inputs: InvoiceReturnInputs, loginRequired: true },
+    InvoiceCallbackCancel: { inputs: InvoiceReturnInputs, loginRequired: true },
   },
 });

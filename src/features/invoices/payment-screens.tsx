@@ -5,6 +5,7 @@ import { GetAccessTokenInfo, GetActiveUserQOV, signedInAction } from '../../core
 import { FormatDatePT } from '../../core/util';
 import { EmptyStateV4, Image_MB, RadioButton, RadioButton_Item_v2, Skeleton_Card } from '../../ui';
 import { Layout_Lvl2, Waiting } from '../../shell';
+import { HandOverPayment, PaymentPageHandBack, type ReturnScreens } from '../payments';
 import { InvoiceVars } from './client-vars';
 import { GetInvoicesInfoOp, GetRefDataOp, StartInvoicePaymentOp } from './contract';
 import type { InvoicePaymentInputs, InvoiceReferenceATMInputs } from './flows';
@@ -40,22 +41,34 @@ function StartReference(InvoiceId: string) {
   );
 }
 
-/** Hands the payment of one invoice over to the payment page. */
-function StartCardPayment(InvoiceId: string) {
-  return signedInAction(
-    M,
-    'Invoice payment not started',
-    async (RefreshToken, association) => {
+export const INVOICE_RETURNS: ReturnScreens = {
+  success: '/QOV_MOB/InvoiceCallbackSuccess',
+  error: '/QOV_MOB/InvoiceCallbackError',
+  cancel: '/QOV_MOB/InvoiceCallbackCancel',
+};
+
+/** Hands the payment of one invoice over to the payment page, as a pending payment of this session. */
+function StartCardPayment(invoice: { InvoiceId: string; OpenAmount: string; Period: string }) {
+  return HandOverPayment({
+    Feature: 'invoice',
+    Amount: invoice.OpenAmount,
+    Description: `Fatura de ${monthText(invoice.Period)}`,
+    start: async (ReturnNonce) => {
       const out = await callServer(StartInvoicePaymentOp, {
-        RefreshToken,
-        AssociationId: association.Id,
-        InvoiceId,
+        ...(await GetActiveUserQOV()),
+        InvoiceId: invoice.InvoiceId,
         IsRefMB: false,
+        ReturnNonce,
       });
-      return { Success: out.Success, Message: out.Message || (out.Success ? '' : START_FAILED) };
+      return {
+        Success: out.Success,
+        Message: out.Message,
+        TransactionId: out.TransactionId,
+        PaymentUrl: out.PaymentUrl,
+        Amount: out.Amount,
+      };
     },
-    { Success: false, Message: START_FAILED },
-  );
+  });
 }
 
 // ---- InvoicePayment -------------------------------------------------------------------------------
@@ -94,8 +107,8 @@ export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePayment
         if (out.Success) await navigate('/QOV_MOB/InvoiceReferenceATM', { InvoiceId: invoice.InvoiceId });
         else showFeedbackMessage(out.Message, 3);
       } else {
-        const out = await StartCardPayment(invoice.InvoiceId);
-        if (!out.Success) showFeedbackMessage(out.Message, 3);
+        const out = await StartCardPayment(invoice);
+        if (!out.Success) showFeedbackMessage(out.Message || START_FAILED, 3);
       }
     } finally {
       setIsLoading(false);
@@ -159,6 +172,7 @@ export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePayment
         )}
       </div>
       <Waiting IsLoading={IsLoading} />
+      {!inputs.IsRefMB && <PaymentPageHandBack screens={INVOICE_RETURNS} />}
     </Layout_Lvl2>
   );
 }
