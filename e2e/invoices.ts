@@ -21,7 +21,7 @@ async function onScreen(page: Page, name: string) {
 /** A real login by SMS code, then the hub from the bottom bar's drawer, as a user gets there. */
 async function hubFromLogin(page: Page, baseUrl: string) {
   await page.request.post(`${baseUrl}/__demo/invoices/reset`);
-  await loginAs(page, 'prepaid', baseUrl);
+  await loginAs(page, 'postpaid', baseUrl);
   await page.getByRole('button', { name: 'Mais' }).click();
   await page.getByRole('dialog', { name: 'Mais opções' }).getByRole('button', { name: 'Faturas' }).click();
   await onScreen(page, 'InvoiceHub');
@@ -57,12 +57,14 @@ function lastMonth(): string {
 
 export const invoicesJourneys: Journey[] = [
   [
-    'invoices: the chart by keyboard to an invoice, back, the history, and the PDF in the viewer',
+    // One login for all of it: the demo identity service sends a number at most five codes an hour.
+    'invoices from a real login: the chart by keyboard, the history, the PDF in the viewer, an ATM reference, a declined payment retried, then paid',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await hubFromLogin(page, baseUrl);
+
       await page.locator('.invoice-chart_hit').first().waitFor();
       const labels = await page
         .locator('.invoice-chart_hit')
@@ -133,14 +135,11 @@ export const invoicesJourneys: Journey[] = [
       // Back from a detail opened from the history leads to the history.
       await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
       await onScreen(page, 'InvoiceHistoric');
-      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
-      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
-    },
-  ],
-  [
-    'invoices: an ATM reference for the unpaid invoice, with entity, reference and amount',
-    async ({ page, baseUrl }) => {
-      await hubFromLogin(page, baseUrl);
+
+      // An ATM reference from the hub.
+      await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+      await onScreen(page, 'InvoiceHub');
+
       await page.getByRole('button', { name: 'Referência MB' }).click();
       await onScreen(page, 'InvoicePayment');
       assert((await page.getByRole('banner').textContent())?.includes('Referência Multibanco'), 'title');
@@ -152,30 +151,11 @@ export const invoicesJourneys: Journey[] = [
       assert(/Entidade21098/.test(text), `entity: ${text}`);
       assert(/Referência\d{3} \d{3} \d{3}/.test(text), `reference: ${text}`);
       assert(/Montante\d+,\d{2} €/.test(text), `amount: ${text}`);
-    },
-  ],
-  [
-    'invoices: the unpaid invoice paid on the payment page; the hub then shows it paid',
-    async ({ page, baseUrl }) => {
-      const violations = watchCsp(page);
-      await hubFromLogin(page, baseUrl);
-      await payOnPage(page, 'Pagar');
-      await onScreen(page, 'InvoiceCallbackSuccess');
-      await page.getByRole('heading', { name: 'Pagamento efetuado' }).waitFor();
-      assert(await page.getByText(/Pagou \d+,\d{2} €/).isVisible(), 'the backend amount is shown');
-      await page.getByRole('button', { name: 'Ver faturas' }).click();
-      await onScreen(page, 'InvoiceHistoric');
-      await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+      await page.getByRole('button', { name: 'Voltar às faturas' }).click();
       await onScreen(page, 'InvoiceHub');
-      await page.getByText('A sua fatura está paga.').waitFor();
-      assert((await page.getByRole('button', { name: 'Pagar fatura' }).count()) === 0, 'nothing left to pay');
-      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
-    },
-  ],
-  [
-    'invoices: a declined payment lands on the error screen, whose retry reopens the payment',
-    async ({ page, baseUrl }) => {
-      await hubFromLogin(page, baseUrl);
+
+      // A declined payment, retried from the error screen.
+
       await payOnPage(page, 'Simular recusa do banco');
       await onScreen(page, 'InvoiceCallbackError');
       await page.getByRole('button', { name: 'Tentar novamente' }).click();
@@ -189,6 +169,21 @@ export const invoicesJourneys: Journey[] = [
       await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
       await onScreen(page, 'InvoiceHub');
       await page.getByRole('button', { name: 'Pagar fatura' }).waitFor();
+
+      // Paid: the success screen with the backend's amount, then the hub shows it paid.
+
+      await payOnPage(page, 'Pagar');
+      await onScreen(page, 'InvoiceCallbackSuccess');
+      await page.getByRole('heading', { name: 'Pagamento efetuado' }).waitFor();
+      assert(await page.getByText(/Pagou \d+,\d{2} €/).isVisible(), 'the backend amount is shown');
+      await page.getByRole('button', { name: 'Ver faturas' }).click();
+      await onScreen(page, 'InvoiceHistoric');
+      await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+      await onScreen(page, 'InvoiceHub');
+      await page.getByText('A sua fatura está paga.').waitFor();
+      assert((await page.getByRole('button', { name: 'Pagar fatura' }).count()) === 0, 'nothing left to pay');
+      assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
     },
   ],
   [
