@@ -21,6 +21,7 @@ async function onScreen(page: Page, name: string) {
 /** A real login by SMS code, then the hub from the bottom bar's drawer, as a user gets there. */
 async function hubFromLogin(page: Page, baseUrl: string) {
   await page.request.post(`${baseUrl}/__demo/invoices/reset`);
+  await page.request.post(`${baseUrl}/__demo/identity/sms-limits/reset`);
   await loginAs(page, 'postpaid', baseUrl);
   await page.getByRole('button', { name: 'Mais' }).click();
   await page.getByRole('dialog', { name: 'Mais opções' }).getByRole('button', { name: 'Faturas' }).click();
@@ -57,7 +58,6 @@ function lastMonth(): string {
 
 export const invoicesJourneys: Journey[] = [
   [
-    // One login for all of it: the demo identity service sends a number at most five codes an hour.
     'invoices from a real login: the chart by keyboard, the history, the PDF in the viewer, an ATM reference, a declined payment retried, then paid',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);

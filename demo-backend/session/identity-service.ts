@@ -94,6 +94,11 @@ const profiles = new Map<number, { name: string; email: string }>();
 const smsCodes = new Map<string, SmsCode>();
 const smsSent = new Map<string, number[]>();
 
+/** Forgets the codes sent per number, so a browser run's many logins stay under the hourly cap (tests). */
+export function clearSmsSendLimits(): void {
+  smsSent.clear();
+}
+
 /** Back to the seeded state (tests). */
 export function resetIdentityService(): void {
   for (const m of [requests, codes, logoutTickets, smsCodes, smsSent, profiles]) m.clear();

@@ -2,7 +2,7 @@
 // recovery by SMS code, device authorization, blocked identities, the registration page.
 // The user always comes from the refresh token; ids and numbers that are not that user's are refused.
 import { randomInt } from 'node:crypto';
-import { DemoError, registerRoutes, sameSecret, serve, serveForUser } from '../registry';
+import { DemoError, registerRoutes, registerTestRoutes, sameSecret, serve, serveForUser } from '../registry';
 import type { Subscriber } from '../users';
 import { QOV_BP } from '../../src/core/records/contract';
 import { Local_ASSOCIATION_Row } from '../../src/core/store/contract';
@@ -17,7 +17,7 @@ import {
 } from '../../src/core/session/contract';
 import { BLOCKED_UIDS, LINES_SEED, type DemoLine } from './seed';
 import { clearDemoSms, sendDemoSms } from './sms';
-import { resetIdentityService } from './identity-service';
+import { clearSmsSendLimits, resetIdentityService } from './identity-service';
 import { installIdentityPages } from './identity-pages';
 import './login';
 
@@ -213,4 +213,12 @@ serveForUser(UserZelRecoveryMsisdnInUse_SendCodeRecoveryOp, ({ RecoveryCode, Msi
     isOwner: true,
     ...activate(user, line),
   };
+});
+
+registerTestRoutes((app) => {
+  // Browser runs log the same subscribers in more often than the hourly cap of codes allows.
+  app.post('/__demo/identity/sms-limits/reset', (c) => {
+    clearSmsSendLimits();
+    return c.json({ ok: true });
+  });
 });
