@@ -66,3 +66,8 @@ export function sessionForIdToken(idToken: string): Session | undefined {
 export function endSession(s: Session): void {
   revokeRefreshToken(s.refreshToken);
 }
+
+/** Ends every session of a user (the account is gone). */
+export function endSessionsOf(userId: number): void {
+  for (const s of [...byRefresh.values()]) if (s.userId === userId) revokeRefreshToken(s.refreshToken);
+}

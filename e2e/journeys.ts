@@ -11,6 +11,7 @@ import { shellJourneys, shellLoginJourneys } from './shell';
 import { balanceJourneys } from './balance';
 import { rewardsJourneys } from './rewards';
 import { invoicesJourneys } from './invoices';
+import { selfcareJourneys } from './selfcare';
 
 export const journeys: Journey[] = [
   ...runtimeJourneys,
@@ -25,4 +26,5 @@ export const journeys: Journey[] = [
   ...rewardsJourneys,
   ...selfcareLineJourneys,
   ...invoicesJourneys,
+  ...selfcareJourneys,
 ];

@@ -7,8 +7,10 @@ const server = await startServer({ port: 0, faults: true });
 const browser = await launchBrowser();
 let passed = 0;
 let failed = 0;
+// QOV_JOURNEYS=text runs only the journeys whose name holds the text (while working on them).
+const only = process.env.QOV_JOURNEYS;
 try {
-  for (const [name, run] of journeys) {
+  for (const [name, run] of journeys.filter(([n]) => !only || n.includes(only))) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       hasTouch: true,

@@ -43,11 +43,19 @@ export async function loginAs(page: Page, subscriber: DemoSubscriber, baseUrl?: 
   await enterAfterLogin(page);
 }
 
-/** After a login: the terms when the user has not accepted them yet, then the home. */
+/**
+ * After a login: an account with several numbers keeps the number it logged in with; the terms when
+ * the user has not accepted them yet; then the home.
+ */
 export async function enterAfterLogin(page: Page): Promise<void> {
   const home = page.locator('.active-screen[data-screen="/QOV_MOB/QOV_Home"]');
   const terms = page.locator('.active-screen[data-screen="/QOV_MOB/TermsAndConditionsApp"]');
-  await home.or(terms).waitFor({ timeout: 20_000 });
+  const numbers = page.locator('.active-screen[data-screen="/QOV_MOB/SelectMsisdn"]');
+  await home.or(terms).or(numbers).waitFor({ timeout: 20_000 });
+  if (await numbers.isVisible()) {
+    await numbers.locator('.user-list_item[aria-current="true"]').click();
+    await home.or(terms).waitFor({ timeout: 20_000 });
+  }
   if (await terms.isVisible()) await page.getByRole('button', { name: 'Aceitar' }).click();
   await home.waitFor();
 }

@@ -6,7 +6,14 @@ import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
 import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewards';
 import { LoginFlow } from './shell/login/flows';
-import { LineZonaFlow, RoamingFlow, ShareFlow, UserFlow } from './features/selfcare';
+import {
+  LineZonaFlow,
+  NotificationsFlow,
+  RoamingFlow,
+  ServicesFlow,
+  ShareFlow,
+  UserFlow,
+} from './features/selfcare';
 import { HubInvoicesFlow } from './features/invoices';
 
 export const APP_FLOWS = [
@@ -22,6 +29,8 @@ export const APP_FLOWS = [
   RoamingFlow,
   ShareFlow,
   HubInvoicesFlow,
+  ServicesFlow,
+  NotificationsFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

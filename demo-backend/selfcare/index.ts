@@ -133,3 +133,5 @@ serveForUser(InfoCard_CloseOp, ({ Identifier }, user) => {
 
 // Line management: SIM codes, communications, roaming, add-ons, tariffs and offer sharing.
 import './line';
+export * from './user';
+export * from './notifications';

@@ -46,6 +46,11 @@ export function demoLines(): readonly DemoLine[] {
   return lines;
 }
 
+/** Gives a user a further line (a number registered by SMS code). */
+export function addDemoLine(line: DemoLine): void {
+  lines.push({ ...line });
+}
+
 /** Back to the seeded state (tests). */
 export function resetIdentityDemo(): void {
   lines = LINES_SEED.map((l) => ({ ...l }));

@@ -9,3 +9,6 @@ export * from './contract';
 export * from './logout';
 export * from './login';
 export { ErrorLook, type ErrorLookProps } from './exceptions/error-look';
+export { useScreenActions, sendClick } from './screen-actions';
+export { ContinueAfterLogin } from './login/after-login';
+export { StartupVars } from './login/startup';

@@ -8,3 +8,6 @@ export * from './line/accountinfo-operations';
 export * from './line/line-records';
 export * from './line/line-operations';
 export * from './line/periods';
+export * from './user/operations';
+export * from './notifications/records';
+export * from './notifications/operations';

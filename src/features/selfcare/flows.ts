@@ -1,6 +1,7 @@
 // UserFlow of QOV_MOB: the user's own area. The profile page hosts the identity service's profile,
 // password and logout blocks.
 import { defineFlow } from '../../runtime';
+import { NotificationsDetailInputs } from './notifications/flows';
 
 export const UserFlow = defineFlow({
   module: 'QOV_MOB',
@@ -8,5 +9,12 @@ export const UserFlow = defineFlow({
   load: () => import('./user-flow'),
   screens: {
     UserProfile: { loginRequired: true },
+    UserAddresses: { loginRequired: true },
+    UserFillAddress: { loginRequired: true },
+    Consents: { loginRequired: true },
+    ManageConsents: { loginRequired: true },
+    ConsentOnOpenApp: { loginRequired: true },
+    Notifications: { loginRequired: true },
+    NotificationsDetail: { inputs: NotificationsDetailInputs, loginRequired: true },
   },
 });

@@ -4,7 +4,25 @@ import { useFetch, useLifecycle } from '../../runtime';
 import { Get_UserQOV_Msisdn } from '../../core/session';
 import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../core/store';
 import { Layout_Lvl2, Waiting, ZELID_Logout, ZELID_Password, ZELID_Profile } from '../../shell';
+import { ZELIcon_v3 } from '../../ui';
+import { navigate } from '../../runtime';
 import './user.css';
+
+export { UserAddresses, UserFillAddress } from './user/address-screens';
+export { Consents, ManageConsents, ConsentOnOpenApp } from './user/consent-screens';
+export { Notifications, NotificationsDetail } from './notifications/notification-screens';
+
+/** The profile's entries to the rest of the user area. */
+const MENU: { label: string; icon: string; go: () => unknown }[] = [
+  { label: 'Notificações', icon: 'info', go: () => navigate('/QOV_MOB/Notifications') },
+  {
+    label: 'Os meus números',
+    icon: 'phone',
+    go: () => navigate('/QOV_MOB/SelectMsisdn', { isAfterLogin: false }),
+  },
+  { label: 'As minhas moradas', icon: 'home', go: () => navigate('/QOV_MOB/UserAddresses') },
+  { label: 'Consentimentos', icon: 'check-circle', go: () => navigate('/QOV_MOB/Consents') },
+];
 
 const FROM_PAGE = 'Perfil';
 
@@ -49,6 +67,18 @@ export function UserProfile() {
             Password_Error={failed}
           />
         </div>
+        <h2 class="user-profile_heading">A minha conta</h2>
+        <ul class="user-profile_menu">
+          {MENU.map((m) => (
+            <li key={m.label}>
+              <button type="button" class="user-profile_entry" onClick={() => void m.go()}>
+                <ZELIcon_v3 Name={m.icon} />
+                <span class="user-profile_label">{m.label}</span>
+                <ZELIcon_v3 Name="chevron-right" />
+              </button>
+            </li>
+          ))}
+        </ul>
         <div class="user-profile_logout">
           <ZELID_Logout
             LoadingChanged={(on) => {

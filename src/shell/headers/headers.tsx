@@ -248,11 +248,13 @@ function LevelHeader(p: HeaderLvlProps & { block: string; level: Level; extraCla
   const life = useLifecycle({}, undefined, p.block);
   const events = useEvents(life);
   const sessionBack = () => SessionStorageBack(p.level);
-  useBackKey(sessionBack, p.block);
+  // The back control and the hardware key go the same way: the screen's own back event when it has one.
+  const goBack = () => (p.BackEvent ? events.raise(p.BackEvent) : sessionBack());
+  useBackKey(goBack, p.block);
   return (
     <header class={`app-header app-header-lvl ${p.extraClass ?? ''}`.trim()}>
       <div class="app-header_bar">
-        <BackControl onClick={() => (p.BackEvent ? events.raise(p.BackEvent) : sessionBack())} />
+        <BackControl onClick={goBack} />
         <Title title={p.title} />
         <span class="app-header_end">{p.actions}</span>
       </div>

@@ -1,10 +1,54 @@
-// What follows a login that kept its session: the same routing as at start-up (blocked user, terms,
-// links held, home), with the terms asked at the login screen's own path. The user has just proved
-// who they are, so the biometric check of this run is done.
+// What follows a login that kept its session: a user with several numbers first picks the one the
+// app manages; then the same routing as at start-up (blocked user, terms, links held, home), with the
+// terms asked at the login screen's own path. The user has just proved who they are, so the
+// biometric check of this run is done.
+import { errorMessage, log, navigate } from '../../runtime';
+import { Operations } from '../../core/actions';
+import { GetZELId, signedInAction } from '../../core/session';
+import { FirebaseCMRDCompat_Plugin } from '../../native/push';
+import { callServer } from '../../runtime';
 import { RouteStartup, StartupVars, deviceStartupChecks, openRoute } from './startup';
+
+/** Whether the account holds more than one number; a failed read counts as one (the login goes on). */
+async function hasSeveralNumbers(): Promise<boolean> {
+  return signedInAction(
+    'QOV_MOB',
+    'Numbers not read after login',
+    async (RefreshToken) => {
+      const out = await callServer(Operations.GetUserAssociationsWithServicesOp, { RefreshToken });
+      return out.Success && out.Associations.filter((a) => !a.IsPending).length > 1;
+    },
+    false,
+  );
+}
+
+/** Registers this device for the user's pushes (the logout removes it); a failure is only logged. */
+async function registerForPush(): Promise<void> {
+  const out = await signedInAction(
+    'QOV_MOB',
+    'Device not registered for pushes',
+    async (RefreshToken) =>
+      (await FirebaseCMRDCompat_Plugin.RegisterDevice({ RefreshToken, ZELID: GetZELId().ZELId })).Response,
+    undefined,
+  );
+  if (out && !out.Success) log('info', 'QOV_MOB', `Device not registered for pushes: ${out.ErrorCode}`);
+}
 
 /** Opens the first screen after a login; raises when the terms call fails (the screen retries). */
 export async function EnterAfterLogin(): Promise<void> {
   StartupVars.AlreadyValidatedBiometricSession.value = true;
+  void registerForPush().catch((e) => log('warn', 'QOV_MOB', `Push registration: ${errorMessage(e)}`));
+  let several = false;
+  try {
+    several = await hasSeveralNumbers();
+  } catch (e) {
+    log('warn', 'QOV_MOB', `Number count not read: ${errorMessage(e)}`);
+  }
+  if (several) return navigate('/QOV_MOB/SelectMsisdn', { isAfterLogin: true });
+  await ContinueAfterLogin();
+}
+
+/** The routing after the number is settled. */
+export async function ContinueAfterLogin(): Promise<void> {
   await openRoute(await RouteStartup(deviceStartupChecks('Login')));
 }

@@ -17,6 +17,41 @@ export interface PushHooks {
   readonly dynamicLinks: { openerLink?: boolean };
 }
 
+// In a desktop browser the phone asks the demo backend for the pushes sent to its device while the
+// page is visible, and delivers each to the foreground listeners.
+const PUSH_POLL_MS = 1500;
+const PUSH_INBOX = '/demo/push/inbox';
+const inBrowser = () =>
+  typeof document !== 'undefined' &&
+  typeof navigator !== 'undefined' &&
+  !/HappyDOM/i.test(navigator.userAgent);
+let pushPoller: ReturnType<typeof setTimeout> | undefined;
+
+function startPushPolling(hooks: PushHooks, device: () => string): void {
+  if (pushPoller) clearTimeout(pushPoller);
+  let last = -1;
+  const poll = async () => {
+    const id = device();
+    if (id && document.visibilityState === 'visible') {
+      try {
+        const res = await fetch(`${PUSH_INBOX}?after=${last}&device=${encodeURIComponent(id)}`, {
+          cache: 'no-store',
+        });
+        if (res.ok) {
+          const data = (await res.json()) as { last: number; messages: Record<string, unknown>[] };
+          // The first answer only gives the position: pushes sent before the page opened are not shown.
+          if (last >= 0) for (const m of data.messages) hooks.deliver(m);
+          if (Number.isInteger(data.last)) last = data.last;
+        }
+      } catch {
+        /* no backend (a plain static build): the phone just receives nothing */
+      }
+    }
+    pushPoller = setTimeout(() => void poll(), PUSH_POLL_MS);
+  };
+  void poll();
+}
+
 registerSimulator({
   name: 'push',
   install(ctx) {
@@ -71,6 +106,7 @@ registerSimulator({
       onBackgroundMessage: listen('background'),
     };
     ctx.bridge.plugins.firebase.dynamicLinks = hooks.dynamicLinks;
+    if (inBrowser()) startPushPolling(hooks, () => String(ctx.bridge.plugins.device?.uuid ?? ''));
     const analytics = ctx.bridge.plugins.firebase.analytics;
     if (analytics && !analytics.requestTrackingAuthorization)
       analytics.requestTrackingAuthorization = (...args: unknown[]) => {

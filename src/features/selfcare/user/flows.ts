@@ -1,0 +1,17 @@
+// ServicesFlow of QOV_MOB: the number the app manages, picked after a login or from the profile.
+import { F, defineFlow, defineRecord } from '../../../runtime';
+
+export const SelectMsisdnInputs = defineRecord('QOV_MOB', 'SelectMsisdnInputs', {
+  /** Opened right after a login: the choice goes on with the login's routing. */
+  isAfterLogin: F.boolean(),
+});
+
+export const ServicesFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'ServicesFlow',
+  load: () => import('./services-flow'),
+  screens: {
+    SelectMsisdn: { inputs: SelectMsisdnInputs, loginRequired: true },
+    Services_RegisterPhone: { loginRequired: true },
+  },
+});
