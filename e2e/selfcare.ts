@@ -11,6 +11,9 @@ import {
   sendDemoNotification,
 } from '../demo-backend/selfcare';
 import { pushRegistrations } from '../demo-backend/native/push';
+import { demoAccountDeleted } from '../demo-backend/selfcare';
+import { userForRefreshToken } from '../demo-backend/sessions';
+import { GetUserAddressesOp } from '../src/features/selfcare/contract';
 import { SUBSCRIBERS } from '../demo-backend/users';
 import { assert, watchCsp, type Journey } from './browser';
 import { scanContext } from './axe';
@@ -249,6 +252,99 @@ export const selfcareJourneys: Journey[] = [
       await onScreen(page, 'Notifications');
     },
   ],
+  [
+    'biometrics: switched on through the check (a failed try first), off after its confirmation',
+    async ({ page, baseUrl }) => {
+      await loginAs(page, 'prepaid', baseUrl);
+      await openProfile(page);
+      await page.getByRole('button', { name: 'Definições' }).click();
+      await onScreen(page, 'Settings');
+      const toggle = page.getByRole('switch', { name: /Entrar com biometria/ });
+      await toggle.waitFor();
+      assert(!(await toggle.isChecked()), 'off at first');
+      const prompt = page.getByRole('dialog', { name: 'Autenticação biométrica' });
+      await toggle.click();
+      await prompt.getByRole('button', { name: 'Cancelar' }).click();
+      await page.getByText('A ativação foi cancelada', { exact: false }).waitFor();
+      assert(!(await toggle.isChecked()), 'a cancelled check changes nothing');
+      await toggle.click();
+      await prompt.getByRole('button', { name: 'Não reconhecido' }).click();
+      await onScreen(page, 'BiometricError');
+      await page.getByRole('button', { name: 'Voltar às definições' }).click();
+      await onScreen(page, 'Settings');
+      await toggle.click();
+      await prompt.getByRole('button', { name: 'Tocar no sensor' }).click();
+      await onScreen(page, 'BiometricSuccess');
+      await page.getByRole('button', { name: 'Voltar às definições' }).click();
+      await onScreen(page, 'Settings');
+      assert(await page.getByRole('switch', { name: /Entrar com biometria/ }).isChecked(), 'now on');
+
+      // On at start-up: a reload asks for the check before the home.
+      await page.reload();
+      await prompt.getByRole('button', { name: 'Tocar no sensor' }).click();
+      await onScreen(page, 'QOV_Home');
+      await openProfile(page);
+      await page.getByRole('button', { name: 'Definições' }).click();
+      await onScreen(page, 'Settings');
+      // Off: no check, a confirmation; its close keeps it on.
+      await page.getByRole('switch', { name: /Entrar com biometria/ }).click();
+      const confirm = page.getByRole('dialog', { name: 'Desligar o acesso biométrico?' });
+      await confirm.getByRole('button', { name: 'Fechar' }).click();
+      await confirm.waitFor({ state: 'detached' });
+      assert(await page.getByRole('switch', { name: /Entrar com biometria/ }).isChecked(), 'still on');
+      await page.getByRole('switch', { name: /Entrar com biometria/ }).click();
+      await confirm.getByRole('button', { name: 'Desligar' }).click();
+      await page.getByText('O acesso biométrico foi desligado.').waitFor();
+      assert((await prompt.count()) === 0, 'switching off asked for no check');
+      await page.reload();
+      await onScreen(page, 'QOV_Home');
+      assert((await prompt.count()) === 0, 'no check at start-up once off');
+    },
+  ],
+  [
+    'account deletion: the checkbox and the popup, then pre-login, and the old session is refused',
+    async ({ page, baseUrl }) => {
+      resetUserDemo();
+      resetNotificationsDemo();
+      const rui = SUBSCRIBERS[1];
+      // The refresh token the app sends, read off its own requests.
+      let token = '';
+      page.on('request', (r) => {
+        const t = /"RefreshToken":"([^"]+)"/.exec(r.postData() ?? '')?.[1];
+        if (t) token = t;
+      });
+      await loginAs(page, 'postpaid', baseUrl);
+      await openProfile(page);
+      await page.getByRole('button', { name: 'Eliminar conta' }).click();
+      await onScreen(page, 'DeleteAccount');
+      const del = page.getByRole('button', { name: 'Eliminar', exact: true });
+      assert(await del.isDisabled(), 'disabled until the conditions are accepted');
+      await page.getByRole('checkbox', { name: /Li e aceito/ }).check();
+      await del.click();
+      const dialog = page.getByRole('dialog', { name: 'Eliminar a sua conta?' });
+      await dialog.getByRole('button', { name: 'Não, manter a conta' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      assert(await page.getByRole('checkbox', { name: /Li e aceito/ }).isChecked(), 'still ticked');
+      assert(!demoAccountDeleted(rui.id), 'nothing deleted yet');
+      await del.click();
+      await dialog.getByRole('button', { name: 'Sim, eliminar' }).click();
+      await onScreen(page, 'DeleteAccountSuccess');
+      assert(demoAccountDeleted(rui.id), 'the backend deleted the account');
+      assert(demoAddressesOf(rui.id).length === 0, 'its addresses went with it');
+      assert(token && !userForRefreshToken(token), 'the old session is gone');
+      const replay = await fetch(`${baseUrl}/screenservices/${GetUserAddressesOp.path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ versionTag: GetUserAddressesOp.versionTag, inputs: { RefreshToken: token } }),
+      });
+      assert(replay.status === 401, `a call with the old token is refused: ${replay.status}`);
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await onScreen(page, 'PreLogin');
+      await page.reload();
+      await onScreen(page, 'PreLogin');
+      resetUserDemo();
+    },
+  ],
 ];
 
 /** Where the journeys leave their phone-size screenshots (QOV_SHOTS=dir). */
@@ -322,6 +418,64 @@ selfcareJourneys.push([
         await onScreen(page, 'NotificationsDetail');
         await page.locator('#notification-content p').waitFor();
         await check('NotificationsDetail');
+        await page.getByRole('button', { name: 'Voltar' }).click();
+        await onScreen(page, 'Notifications');
+        await page.getByRole('button', { name: 'Voltar' }).click();
+        await onScreen(page, 'QOV_Home');
+        for (const [entry, screen, ready] of [
+          ['Definições', 'Settings', '.user-switch'],
+          ['Novidades', 'WhatsNew', '.whatsnew'],
+          ['Conhecer a App', 'TourContent', '.tour'],
+          ['Eliminar conta', 'DeleteAccount', '.user-check'],
+        ] as const) {
+          await openProfile(page);
+          await page.getByRole('button', { name: entry }).click();
+          await page.locator(`.active-screen[data-screen="/QOV_MOB/${screen}"] ${ready}`).waitFor();
+          await check(screen);
+          if (screen === 'Settings') {
+            await page.getByRole('switch').click();
+            await page
+              .getByRole('dialog', { name: 'Autenticação biométrica' })
+              .getByRole('button', { name: 'Não reconhecido' })
+              .click();
+            await onScreen(page, 'BiometricError');
+            await check('BiometricError');
+            await page.getByRole('button', { name: 'Tentar novamente' }).click();
+            await onScreen(page, 'BiometricPromo');
+            await check('BiometricPromo');
+            await page.getByRole('button', { name: 'Ativar biometria' }).click();
+            await page
+              .getByRole('dialog', { name: 'Autenticação biométrica' })
+              .getByRole('button', { name: 'Tocar no sensor' })
+              .click();
+            await onScreen(page, 'BiometricSuccess');
+            await check('BiometricSuccess');
+            await page.getByRole('button', { name: 'Voltar às definições' }).click();
+            await page.getByRole('switch').click();
+            await page.getByRole('dialog').waitFor();
+            await check('Settings-popup');
+            await page.getByRole('dialog').getByRole('button', { name: 'Desligar' }).click();
+            await page.getByText('O acesso biométrico foi desligado.').waitFor();
+          }
+          if (screen === 'WhatsNew') {
+            await page.getByRole('button', { name: 'Ver notificações' }).click();
+            await onScreen(page, 'Notifications');
+          } else if (screen === 'TourContent') {
+            await page.getByRole('button', { name: 'Seguinte' }).click();
+            await page.getByRole('heading', { name: 'Ganhe prémios' }).waitFor();
+            await page.getByRole('button', { name: 'Seguinte' }).click();
+            await page.getByRole('button', { name: 'Começar' }).click();
+            await onScreen(page, 'QOV_Home');
+          } else if (screen === 'DeleteAccount') {
+            await page.getByRole('checkbox').check();
+            await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+            await page.getByRole('dialog').waitFor();
+            await check('DeleteAccount-popup');
+            await page.getByRole('dialog').getByRole('button', { name: 'Não, manter a conta' }).click();
+          }
+          await page.goto(`${baseUrl}/`);
+          await onScreen(page, 'QOV_Home');
+        }
       } finally {
         await close();
       }

@@ -13,6 +13,7 @@ import {
   ServicesFlow,
   ShareFlow,
   UserFlow,
+  ZonaSettingsFlow,
 } from './features/selfcare';
 import { HubInvoicesFlow } from './features/invoices';
 
@@ -31,6 +32,7 @@ export const APP_FLOWS = [
   HubInvoicesFlow,
   ServicesFlow,
   NotificationsFlow,
+  ZonaSettingsFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

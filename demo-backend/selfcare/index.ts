@@ -135,3 +135,4 @@ serveForUser(InfoCard_CloseOp, ({ Identifier }, user) => {
 import './line';
 export * from './user';
 export * from './notifications';
+import './content';

@@ -11,3 +11,4 @@ export * from './line/periods';
 export * from './user/operations';
 export * from './notifications/records';
 export * from './notifications/operations';
+export * from './user/whatsnew-records';

@@ -2,6 +2,7 @@
 // password and logout blocks.
 import { defineFlow } from '../../runtime';
 import { NotificationsDetailInputs } from './notifications/flows';
+import { TourContentInputs } from './user/flows';
 
 export const UserFlow = defineFlow({
   module: 'QOV_MOB',
@@ -16,5 +17,16 @@ export const UserFlow = defineFlow({
     ConsentOnOpenApp: { loginRequired: true },
     Notifications: { loginRequired: true },
     NotificationsDetail: { inputs: NotificationsDetailInputs, loginRequired: true },
+    MaintenanceScreen: {},
+    PartialMaintenance: { loginRequired: true },
+    OnBoarding: {},
+    TourContent: { inputs: TourContentInputs },
+    BiometricPromo: { loginRequired: true },
+    BiometricSuccess: { loginRequired: true },
+    BiometricError: { loginRequired: true },
+    WhatsNew: { loginRequired: true },
+    DeleteAccount: { loginRequired: true },
+    DeleteAccountSuccess: {},
+    DeleteAccountError: { loginRequired: true },
   },
 });

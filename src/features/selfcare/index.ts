@@ -15,5 +15,5 @@ export * from './line/accountinfo-tables';
 export { PinPukBlock_v2, GetAppleStoreAppleId, type PinPukBlockProps } from './line/pinpuk-block';
 export { GetPhoto, isContactPhotoAddress } from './line/contact-photo';
 export { RoamingZonaBlock } from './line/roaming-block';
-export { ServicesFlow } from './user/flows';
+export { ServicesFlow, ZonaSettingsFlow } from './user/flows';
 export { NotificationsFlow } from './notifications/flows';

@@ -11,6 +11,19 @@ import './user.css';
 export { UserAddresses, UserFillAddress } from './user/address-screens';
 export { Consents, ManageConsents, ConsentOnOpenApp } from './user/consent-screens';
 export { Notifications, NotificationsDetail } from './notifications/notification-screens';
+export {
+  MaintenanceScreen,
+  PartialMaintenance,
+  OnBoarding,
+  TourContent,
+  BiometricPromo,
+  BiometricSuccess,
+  BiometricError,
+  WhatsNew,
+  DeleteAccount,
+  DeleteAccountSuccess,
+  DeleteAccountError,
+} from './user/area-screens';
 
 /** The profile's entries to the rest of the user area. */
 const MENU: { label: string; icon: string; go: () => unknown }[] = [
@@ -22,6 +35,10 @@ const MENU: { label: string; icon: string; go: () => unknown }[] = [
   },
   { label: 'As minhas moradas', icon: 'home', go: () => navigate('/QOV_MOB/UserAddresses') },
   { label: 'Consentimentos', icon: 'check-circle', go: () => navigate('/QOV_MOB/Consents') },
+  { label: 'Definições', icon: 'menu', go: () => navigate('/QOV_MOB/Settings') },
+  { label: 'Novidades', icon: 'star', go: () => navigate('/QOV_MOB/WhatsNew') },
+  { label: 'Conhecer a App', icon: 'globe', go: () => navigate('/QOV_MOB/TourContent', { Page: 0 }) },
+  { label: 'Eliminar conta', icon: 'warning', go: () => navigate('/QOV_MOB/DeleteAccount') },
 ];
 
 const FROM_PAGE = 'Perfil';

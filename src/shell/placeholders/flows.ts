@@ -20,7 +20,5 @@ export const PlaceholderFlow = defineFlow({
     Wizard: { inputs: WizardInputs },
     Fendo: {},
     QOV_Consumptions: { loginRequired: true },
-    Settings: { loginRequired: true },
-    MaintenanceScreen: {},
   },
 });

@@ -1,7 +1,7 @@
 // Plain screens in the frame of their level, each saying what it will be.
 import type { ComponentChildren } from 'preact';
 import { EmptyStateV4, EmptyStateBackground } from '../../ui';
-import { LayoutBlank, Layout_Lvl1, Layout_Lvl2 } from '../layouts';
+import { Layout_Lvl1, Layout_Lvl2 } from '../layouts';
 import { HeaderWithoutLoginOrOffline_IJoin, type BottomBarPage } from '../headers';
 import { navigate } from '../../runtime';
 
@@ -65,12 +65,3 @@ export function Wizard() {
 }
 
 export const QOV_Consumptions = second('Consumos');
-export const Settings = second('Definições');
-
-export function MaintenanceScreen() {
-  return (
-    <LayoutBlank>
-      <Soon what="App em manutenção" />
-    </LayoutBlank>
-  );
-}

@@ -15,3 +15,18 @@ export const ServicesFlow = defineFlow({
     Services_RegisterPhone: { loginRequired: true },
   },
 });
+
+export const TourContentInputs = defineRecord('QOV_MOB', 'TourContentInputs', {
+  /** The tour page to open on (0: the first). */
+  Page: F.integer(),
+});
+
+/** Settings of ZonaFlow: biometric login. */
+export const ZonaSettingsFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'ZonaFlow',
+  load: () => import('./settings-screens'),
+  screens: {
+    Settings: { loginRequired: true },
+  },
+});

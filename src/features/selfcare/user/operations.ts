@@ -83,3 +83,11 @@ export const DeleteAccountOp = defineOperation({
   input: { RefreshToken: F.text() },
   output: Ok,
 });
+
+/** The pages of the app's tour. */
+export const DataActionGetHtmlContentOp = defineOperation({
+  module: M,
+  path: 'QOV_MOB/UserFlow/TourContent/DataActionGetHtmlContent',
+  versionTag: 'Ka8Pq1Zw4Ns7Ey2Hb5Ui0d',
+  output: { HTML: F.list(QOV_BP.STR_TOUR_CONTENT_HTML) },
+});
