@@ -13,3 +13,6 @@ import './rewards';
 import './payments';
 import './selfcare';
 import './invoices';
+import './rewards/deals';
+import './rewards/league';
+import './rewards/seasonal';

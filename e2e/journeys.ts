@@ -12,6 +12,7 @@ import { balanceJourneys } from './balance';
 import { rewardsJourneys } from './rewards';
 import { invoicesJourneys } from './invoices';
 import { selfcareJourneys } from './selfcare';
+import { dealsJourneys } from './deals';
 
 export const journeys: Journey[] = [
   ...runtimeJourneys,
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   ...selfcareLineJourneys,
   ...invoicesJourneys,
   ...selfcareJourneys,
+  ...dealsJourneys,
 ];

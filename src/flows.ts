@@ -4,7 +4,13 @@ import { registerFlows, type ScreensOf } from './runtime';
 import { PlaceholderFlow } from './shell/placeholders';
 import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
-import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewards';
+import {
+  FendoFlow,
+  RecomendacoesFlow,
+  ScratchFlow,
+  ScratchOtherPagesFlow,
+  WalletFlow,
+} from './features/rewards';
 import { LoginFlow } from './shell/login/flows';
 import {
   LineZonaFlow,
@@ -24,6 +30,8 @@ export const APP_FLOWS = [
   ScratchFlow,
   ScratchOtherPagesFlow,
   WalletFlow,
+  FendoFlow,
+  RecomendacoesFlow,
   LoginFlow,
   UserFlow,
   LineZonaFlow,

@@ -11,7 +11,6 @@ import {
   CreateCampaignOutcomeOp,
   Equipment_BuyOp,
   FinishReplacementProcessOp,
-  Game_GetScoresOp,
   GetAddOnsAndRefillsOp,
   GetAllPartnersPromosAndHotdealsOp,
   GetFinancialMovementsOp,
@@ -363,13 +362,14 @@ serveForUser(GetAllPartnersPromosAndHotdealsOp, () => {
   return {
     Partners: S.PARTNERS.map((p) => Local_PARTNERS_Row.make(p)),
     Promotions: S.PROMOTIONS.map((p) => App_PromotionsMBP.make(p)),
-    HotDeals: S.HOT_DEALS.map((d) => App_HotDealsMBP.make(d)),
+    HotDeals: S.hotDealsNow().map((d) => App_HotDealsMBP.make(d)),
   };
 });
 
 serveForUser(HotDeal_BuyOp, ({ HotDealIdentifier }, user, ctx) => {
-  const deal = S.HOT_DEALS.find((d) => d.HotDealIdentifier === HotDealIdentifier);
-  if (!deal) return { Success: false, Message: 'Esta oferta já não está disponível.' };
+  const deal = S.hotDealsNow().find((d) => d.HotDealIdentifier === HotDealIdentifier);
+  if (!deal || !(Date.parse(deal.EndDateTime) > Date.now()))
+    return { Success: false, Message: 'Esta oferta já não está disponível.' };
   if (deal.IsSoldOut || deal.Stock <= 0) return { Success: false, Message: 'Esta oferta esgotou.' };
   const tx = startDemoPayment(user.id, 'hotdeal', String(deal.HotDealIdentifier), deal.Title, deal.Amount);
   return {
@@ -419,10 +419,23 @@ serveForUser(PartnerIsFirstTimeOp, ({ UserQovId, PartnerIdentifier, AssociationI
   return { IsFirstTime, ShowEmptyMessage: !!rule, MessageEmptyRule: rule ?? '' };
 });
 
+/** The outcome that hides a recommendation from its user. */
+export const RECOMMENDATION_HIDDEN = 'OCULTAR';
+
 serveForUser(SearchCustomerCampaignOp, ({ ServiceAccount }, user) => {
   if (!S.linesOf(user).some((l) => S.serviceOf(l).ServiceAccount === ServiceAccount))
     throw refuse('A conta de serviço indicada não pertence a este utilizador.');
-  return { Recomendacoes: S.recommendationsOf(user).map((r) => STR_RECOMENDACAO.make(r)) };
+  // A recommendation the user hid stays hidden.
+  const hidden = new Set(
+    state.campaignOutcomes
+      .filter((o) => o.userId === user.id && o.outcome === RECOMMENDATION_HIDDEN)
+      .map((o) => o.type),
+  );
+  return {
+    Recomendacoes: S.recommendationsOf(user)
+      .filter((r) => !hidden.has(r.Type))
+      .map((r) => STR_RECOMENDACAO.make(r)),
+  };
 });
 
 serveForUser(CreateCampaignOutcomeOp, ({ Type, SendOutComeToCM, BusinessOutcome }, user) => {
@@ -579,9 +592,10 @@ serve(GetPictureByIdOp, ({ PictureId }) => {
   return url ? { App_Picture: { PictureId, CDN_URL: url } } : {};
 });
 
-serveForUser(Game_GetScoresOp, (_inputs, user) => {
-  return { App_Regulation: S.LEAGUE_RULES, GameParticipationAndResults: S.leagueOf(user) };
-});
+/** Whether the user took the Christmas offer. */
+export const natalRedeemedBy = (userId: number) => state.natalRedeemed.has(userId);
+/** Whether the user received the welcome prize. */
+export const welcomePrizeOf = (userId: number) => state.welcomePrizes.has(userId);
 
 serveForUser(Natal2023RedeemOp, (_inputs, user) => {
   if (state.natalRedeemed.has(user.id))

@@ -315,13 +315,37 @@ export const EMPTY_RULES: Record<number, string> = {
 
 export const PROMOTIONS = [
   {
-    PromotionIdentifier: 401,
+    Identifier: 401,
+    HasDetail: true,
     PartnerIdentifier: 301,
     Title: '2 por 1 às terças',
-    Description: 'Leve um amigo ao cinema',
+    Description: 'Leve um amigo ao cinema: dois bilhetes pelo preço de um, todas as terças-feiras.',
     Code: 'TERCA2X1',
     StartDate: '2026-12-01',
     EndDate: '2027-01-31',
+    EndDateTime: '2027-01-31T23:59:59Z',
+  },
+  {
+    Identifier: 402,
+    HasDetail: false,
+    PartnerIdentifier: 302,
+    Title: 'Croissant grátis',
+    Description: 'Na compra de um café ao pequeno-almoço.',
+    Code: '',
+    StartDate: '2026-12-15',
+    EndDate: '2027-02-28',
+    EndDateTime: '2027-02-28T23:59:59Z',
+  },
+  {
+    Identifier: 403,
+    HasDetail: true,
+    PartnerIdentifier: 302,
+    Title: 'Menu de inverno',
+    Description: 'Chocolate quente e bolo da casa com 30% de desconto.',
+    Code: 'INVERNO30',
+    StartDate: '2026-12-20',
+    EndDate: '2027-03-20',
+    EndDateTime: '2027-03-20T23:59:59Z',
   },
 ];
 
@@ -331,11 +355,12 @@ export const HOT_DEALS = [
     HotDealIdentifier: 501,
     PartnerIdentifier: 301,
     Title: 'Pack pipocas + bilhete',
-    Description: 'Só esta semana',
+    Description: 'Um bilhete de cinema e pipocas médias, só esta semana.',
     Amount: '7.50',
     OriginalAmount: '12.00',
     StartDate: '2026-12-28',
     EndDate: '2027-01-10',
+    EndDateTime: '2027-01-10T23:59:59Z',
     Stock: 40,
     IsSoldOut: false,
   },
@@ -347,11 +372,39 @@ export const HOT_DEALS = [
     Amount: '5.00',
     OriginalAmount: '8.00',
     StartDate: '2026-12-01',
-    EndDate: '2026-12-31',
+    EndDate: '2027-01-31',
+    EndDateTime: '2027-01-31T23:59:59Z',
     Stock: 0,
     IsSoldOut: true,
   },
 ];
+
+/** The flash deal runs in windows of this length; a new one opens as the last ends. */
+export const FLASH_WINDOW_MS = 30_000;
+/** A window with less than this left is not shown: the next one is. */
+const FLASH_MIN_LEFT_MS = 8_000;
+
+/** The flash deal as it stands now: it always ends within a minute. */
+export function flashDeal(at = Date.now()) {
+  let end = Math.ceil(at / FLASH_WINDOW_MS) * FLASH_WINDOW_MS;
+  if (end - at < FLASH_MIN_LEFT_MS) end += FLASH_WINDOW_MS;
+  return {
+    HotDealIdentifier: 503,
+    PartnerIdentifier: 302,
+    Title: 'Relâmpago: café + nata',
+    Description: 'Só durante alguns segundos!',
+    Amount: '1.00',
+    OriginalAmount: '2.20',
+    StartDate: new Date(end - FLASH_WINDOW_MS).toISOString().slice(0, 10),
+    EndDate: new Date(end).toISOString().slice(0, 10),
+    EndDateTime: new Date(end).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    Stock: 10,
+    IsSoldOut: false,
+  };
+}
+
+/** Every hot deal now, the flash deal included. */
+export const hotDealsNow = (at = Date.now()) => [...HOT_DEALS, flashDeal(at)];
 
 /** The equipment catalogue of the store: prices charged for each product. */
 export const EQUIPMENT = [
@@ -496,15 +549,7 @@ export function cardOfPrize(prize: (typeof PRIZES)[number], Id: number, UserQovP
 
 export const LEAGUE_RULES = {
   Title: 'Liga QOV',
-  Body: 'Acerte no resultado do jogo da semana no menor tempo possível. Os cinco melhores tempos ganham prémios.',
+  Body:
+    '<p>Escolhe o jogo da jornada e encontra os <strong>8 pares</strong> no menor tempo possível.</p>' +
+    '<p>Tens 3 tentativas por semana; conta o teu melhor tempo. Os cinco melhores tempos ganham prémios.</p>',
 };
-export function leagueOf(user: Subscriber) {
-  const i = SUBSCRIBERS.indexOf(user);
-  return {
-    CurrentPosition: 4 + i * 9,
-    WeekNumber: 52,
-    MatchName: 'Benfica - Porto',
-    BestTime: 3400 + i * 700,
-    Top5PlayerTimes: [2100, 2350, 2900, 3400, 3610],
-  };
-}

@@ -100,6 +100,8 @@ export const App_HotDealsMBP = defineRecord(M, 'App_HotDealsMBP', {
   OriginalAmount: F.decimal(),
   StartDate: F.date(),
   EndDate: F.date(),
+  /** The instant the deal ends; its countdown runs to it. */
+  EndDateTime: F.dateTime(),
   Stock: F.integer(),
   IsSoldOut: F.boolean(),
 });
@@ -107,7 +109,9 @@ export type App_HotDealsMBP = Infer<typeof App_HotDealsMBP>;
 
 /** A promotion of the deals section. */
 export const App_PromotionsMBP = defineRecord(M, 'App_PromotionsMBP', {
-  PromotionIdentifier: F.longInteger(),
+  Identifier: F.longInteger(),
+  /** The promotion has a detail page. */
+  HasDetail: F.boolean(),
   PartnerIdentifier: F.longInteger(),
   Title: F.text(),
   Description: F.text(),
@@ -116,6 +120,7 @@ export const App_PromotionsMBP = defineRecord(M, 'App_PromotionsMBP', {
   LinkUrl: F.text(),
   StartDate: F.date(),
   EndDate: F.date(),
+  EndDateTime: F.dateTime(),
 });
 export type App_PromotionsMBP = Infer<typeof App_PromotionsMBP>;
 

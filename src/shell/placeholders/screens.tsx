@@ -36,7 +36,6 @@ const second = (what: string) =>
   };
 
 export const QOV_Home = first('Início', 'Selfcare');
-export const Fendo = first('Fendo', 'Fendo');
 
 export function QOV_Home_WithoutLogin() {
   return (

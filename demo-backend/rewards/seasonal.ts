@@ -1,0 +1,49 @@
+// The campaign pages: the Christmas offer (its state follows the user's redemption), the
+// unlimited-data campaign's texts, and the welcome prize.
+import { serveForUser } from '../registry';
+import {
+  DataActionGetNatalOfferOp,
+  DataActionGetUnlimitedDataOp,
+  DataActionGetWelcomePrizeOp,
+} from '../../src/features/rewards/deals/contract';
+import { natalRedeemedBy, welcomePrizeOf } from '../actions';
+import * as S from '../actions/seed';
+
+export const NATAL_RULES =
+  '<p>Ativa a oferta e recebe <strong>10 GB</strong> de internet para usar até 6 de janeiro.</p>' +
+  '<p>Uma ativação por cliente. Regulamento completo em ' +
+  '<a href="https://www.qov.pt/natal">www.qov.pt/natal</a>.</p>';
+
+export const UNLIMITED = {
+  IsActive: true,
+  Title: 'Dados ilimitados',
+  ShortText: 'Internet sem limites ao fim de semana. Saber mais',
+  StickerText: 'Novo',
+  RulesHtml:
+    '<p>Aos sábados e domingos a internet do teu tarifário não tem limite.</p>' +
+    '<ul><li>Válido em Portugal continental e ilhas.</li><li>Velocidade máxima de 150 Mbps.</li></ul>',
+  Deadline: '2027-03-31',
+};
+
+serveForUser(DataActionGetNatalOfferOp, (_i, user) => ({
+  AvailableForRedeem: true,
+  HasRedeem: natalRedeemedBy(user.id),
+  Body_rules: NATAL_RULES,
+  Gifts: 3,
+}));
+
+serveForUser(DataActionGetUnlimitedDataOp, () => UNLIMITED);
+
+serveForUser(DataActionGetWelcomePrizeOp, ({ Identifier }, user) => {
+  if (Identifier !== S.WELCOME_PRIZE_ID) return {};
+  return {
+    Prize: {
+      Identifier,
+      Name: '5 GB de boas-vindas',
+      Description: 'Internet para usar nos primeiros 30 dias.',
+      App_Picture: { PictureId: 0, CDN_URL: '' },
+    },
+    Kind: 'comunicacoes',
+    IsClaimed: welcomePrizeOf(user.id),
+  };
+});

@@ -1,0 +1,40 @@
+// Pieces the deals, league and campaign pages share: server markup written through the sanitiser
+// with its links sent to the system browser, prices in euros, the loading placeholder.
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { OpenAllExternalLinksOnSystemBrowser } from '../../../shell';
+import { Skeleton_Card, Skeleton_Desc, writeSanitizedHtml } from '../../../ui';
+
+let seq = 0;
+
+/** Markup from the server, sanitised; its outside links open in the system browser. */
+export function RichText(p: { html: string; id?: string; class?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const id = useMemo(() => p.id ?? `rich-text-${++seq}`, [p.id]);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    void writeSanitizedHtml(el, p.html, (safe) => {
+      el.innerHTML = safe;
+      OpenAllExternalLinksOnSystemBrowser({ BodyElement: id });
+    }).catch(() => undefined);
+  }, [p.html, id]);
+  return <div ref={ref} id={id} class={`rich-text ${p.class ?? ''}`.trim()} />;
+}
+
+/** A decimal text as the app shows prices: "7,50 €". */
+export function euros(amount: string): string {
+  const n = Number(amount);
+  return Number.isFinite(n) ? `${n.toFixed(2).replace('.', ',')} €` : '';
+}
+
+/** The placeholder of a page while its data loads. */
+export function PageLoading(p: { label: string; cards?: number }) {
+  return (
+    <div role="status" aria-label={p.label} class="deals-loading">
+      {Array.from({ length: p.cards ?? 2 }, (_, i) => (
+        <Skeleton_Card key={i} ShowButton={false} />
+      ))}
+      <Skeleton_Desc Lines={2} />
+    </div>
+  );
+}
