@@ -5,11 +5,15 @@ import { PlaceholderFlow } from './shell/placeholders';
 import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
 import {
+  CampanhaDadosIlimitadosFlow,
   FendoFlow,
+  GameFlow,
+  Natal2023,
   RecomendacoesFlow,
   ScratchFlow,
   ScratchOtherPagesFlow,
   WalletFlow,
+  WelcomePrizeFlow,
 } from './features/rewards';
 import { LoginFlow } from './shell/login/flows';
 import {
@@ -32,6 +36,10 @@ export const APP_FLOWS = [
   WalletFlow,
   FendoFlow,
   RecomendacoesFlow,
+  GameFlow,
+  CampanhaDadosIlimitadosFlow,
+  Natal2023,
+  WelcomePrizeFlow,
   LoginFlow,
   UserFlow,
   LineZonaFlow,

@@ -366,12 +366,21 @@ serveForUser(GetAllPartnersPromosAndHotdealsOp, () => {
   };
 });
 
-serveForUser(HotDeal_BuyOp, ({ HotDealIdentifier }, user, ctx) => {
+serveForUser(HotDeal_BuyOp, ({ HotDealIdentifier, ReturnNonce }, user, ctx) => {
+  if (ReturnNonce && !/^[A-Za-z0-9_-]{16,64}$/.test(ReturnNonce))
+    throw inputError('Pedido de pagamento inválido.');
   const deal = S.hotDealsNow().find((d) => d.HotDealIdentifier === HotDealIdentifier);
   if (!deal || !(Date.parse(deal.EndDateTime) > Date.now()))
     return { Success: false, Message: 'Esta oferta já não está disponível.' };
   if (deal.IsSoldOut || deal.Stock <= 0) return { Success: false, Message: 'Esta oferta esgotou.' };
-  const tx = startDemoPayment(user.id, 'hotdeal', String(deal.HotDealIdentifier), deal.Title, deal.Amount);
+  const tx = startDemoPayment(
+    user.id,
+    'hotdeal',
+    String(deal.HotDealIdentifier),
+    deal.Title,
+    deal.Amount,
+    ReturnNonce || undefined,
+  );
   return {
     Success: true,
     PaymentUrl: new URL(paymentPagePath(tx.id), ctx.publicOrigin).toString(),

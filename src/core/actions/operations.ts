@@ -180,7 +180,12 @@ export const HotDeal_BuyOp = defineOperation({
   module: M,
   name: 'HotDeal_Buy',
   versionTag: 'j__JJhICAScr2XHFRUy8BA',
-  input: { RefreshToken: F.text(), HotDealIdentifier: F.longInteger() },
+  input: {
+    RefreshToken: F.text(),
+    HotDealIdentifier: F.longInteger(),
+    /** The app's nonce of the hand-over: the page hands it back with its return. */
+    ReturnNonce: F.text(),
+  },
   output: {
     ...Ok,
     PaymentUrl: F.text(),

@@ -130,7 +130,13 @@ describe('deals and purchases', () => {
     ['unknown', 999, 'Esta oferta já não está disponível.'],
   ])('a %s hot deal is not bought', async (_n, HotDealIdentifier, Message) => {
     await loggedIn();
-    expect(await HotDeal_Buy({ HotDealIdentifier })).toEqual({ Success: false, Message, PaymentUrl: '' });
+    expect(await HotDeal_Buy({ HotDealIdentifier })).toEqual({
+      Success: false,
+      Message,
+      PaymentUrl: '',
+      TransactionId: '',
+      Amount: '0',
+    });
     expect(await Local_HOT_DEAL_PURCHASE.count()).toBe(0);
   });
 
@@ -141,6 +147,8 @@ describe('deals and purchases', () => {
       Success: false,
       Message: 'Pagamentos indisponíveis',
       PaymentUrl: '',
+      TransactionId: '',
+      Amount: '0',
     });
   });
 

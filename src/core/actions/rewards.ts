@@ -185,21 +185,37 @@ export async function GetAllPartnersPromosAndHotdeals(): Promise<{
  */
 export async function HotDeal_Buy({
   HotDealIdentifier = 0,
+  ReturnNonce = '',
 }: {
   HotDealIdentifier?: number;
+  /** The nonce of the hand-over, handed back by the payment page. */
+  ReturnNonce?: string;
   /** The price the screen showed; the backend charges its own. */
   Amount?: string;
-} = {}): Promise<{ Success: boolean; Message: string; PaymentUrl: string }> {
+} = {}): Promise<{
+  Success: boolean;
+  Message: string;
+  PaymentUrl: string;
+  TransactionId: string;
+  Amount: string;
+}> {
   return signedInAction(
     M,
     'Hot deal not bought',
     async (RefreshToken) => {
-      const out = await callServer(HotDeal_BuyOp, { RefreshToken, HotDealIdentifier });
-      if (!out.Success) return { Success: false, Message: out.Message, PaymentUrl: '' };
+      const out = await callServer(HotDeal_BuyOp, { RefreshToken, HotDealIdentifier, ReturnNonce });
+      if (!out.Success)
+        return { Success: false, Message: out.Message, PaymentUrl: '', TransactionId: '', Amount: '0' };
       await Local_HOT_DEAL_PURCHASE.createOrUpdate({ Id: 0, Amount: out.Amount, DateTime: nowIso() });
-      return { Success: true, Message: out.Message, PaymentUrl: out.PaymentUrl };
+      return {
+        Success: true,
+        Message: out.Message,
+        PaymentUrl: out.PaymentUrl,
+        TransactionId: out.TransactionId,
+        Amount: out.Amount,
+      };
     },
-    (Message) => ({ ...refused(Message), PaymentUrl: '' }),
+    (Message) => ({ ...refused(Message), PaymentUrl: '', TransactionId: '', Amount: '0' }),
   );
 }
 

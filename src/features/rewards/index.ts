@@ -2,3 +2,8 @@
 // the wallet with its categories and cards.
 export { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './flows';
 export { FendoFlow, RecomendacoesFlow } from './deals/flows';
+export { GameFlow } from './league/flows';
+export { Game_BannerZona } from './league/blocks';
+export { RecomendacoesMontra } from './deals/recommendations';
+export { CampanhaDadosIlimitadosFlow, Natal2023, WelcomePrizeFlow } from './seasonal/flows';
+export { Card_Homepage, yellow_sticker, stickerText } from './seasonal/home-cards';
