@@ -141,3 +141,125 @@ export const dealsJourneys: Journey[] = [
     },
   ],
 ];
+
+/** Plays one attempt of the pairs game: looks at the cards two by two, then turns each pair. */
+async function playPairs(page: Page): Promise<void> {
+  const cards = page.locator('.play-card');
+  await cards.first().waitFor();
+  const where = new Map<number, number[]>();
+  for (let i = 0; i < 16 && !(await page.locator('.score-panel').count()); i += 2) {
+    for (const j of [i, i + 1]) {
+      await cards.nth(j).click();
+      const f = Number(await cards.nth(j).getAttribute('data-face'));
+      where.set(f, [...(where.get(f) ?? []), j]);
+    }
+    await page.waitForTimeout(700); // two cards that do not match turn back
+  }
+  for (const [a, b] of where.values()) {
+    if (await page.locator('.score-panel').count()) break;
+    if ((await cards.nth(a).getAttribute('aria-pressed')) === 'true') continue;
+    await cards.nth(a).click();
+    await cards.nth(b).click();
+  }
+  await page.locator('.score-panel').waitFor({ timeout: 15_000 });
+}
+
+/** Opens one of the league and campaign screens from the home's feature cards. */
+export type Enter = (page: Page, screen: 'ChooseGame' | 'Natal' | 'DadosIlimitados') => Promise<void>;
+
+export const leagueJourneys = (enter: Enter): Journey[] => [
+  [
+    'league: one attempt from the home banner, timed by the backend; the scores show the new time',
+    async ({ page, baseUrl }) => {
+      const violations = watchCsp(page);
+      await loginAs(page, 'prepaid', baseUrl);
+      await enter(page, 'ChooseGame');
+      await page.getByRole('radio', { name: 'Sporting - Braga' }).check();
+      await page.getByRole('button', { name: 'Escolher e jogar' }).click();
+      await onScreen(page, 'PlayGame');
+      await playPairs(page);
+      const best = await page.locator('.score-panel_best').innerText();
+      assert(/^\d+s:\d{3}ms$/.test(best), `best time: ${best}`);
+      await page.getByText('Continua a jogar').waitFor();
+      await page.getByRole('button', { name: 'Ver classificação' }).click();
+      await onScreen(page, 'GameScores');
+      await page.locator('.scores_row.-you', { hasText: best }).waitFor();
+      await page.locator('.scores_best', { hasText: best }).waitFor();
+      await page.getByText('Jogo: Sporting - Braga').waitFor();
+      await page.getByRole('button', { name: 'Voltar ao jogo' }).click();
+      await onScreen(page, 'ChooseGame');
+      // The week's choice stands.
+      await page.getByText('O teu jogo desta semana: Sporting - Braga').waitFor();
+      assert(await page.getByRole('radio', { name: 'Benfica - Porto' }).isDisabled(), 'the choice is fixed');
+      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
+    },
+  ],
+  [
+    'campaigns: the Christmas offer is redeemed once; a second redemption says it is already active',
+    async ({ page, context, baseUrl }) => {
+      await loginAs(page, 'postpaid', baseUrl);
+      await enter(page, 'Natal');
+      // A second device with the page open before the first redeems.
+      const device = await context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
+      const other = await device.newPage();
+      await loginAs(other, 'postpaid', baseUrl);
+      await enter(other, 'Natal');
+      await other.getByRole('button', { name: 'Ativar' }).waitFor();
+      await page.getByRole('button', { name: 'Ativar' }).click();
+      await page.getByRole('button', { name: 'Já ativaste a oferta' }).waitFor();
+      assert(
+        await page.getByRole('button', { name: 'Já ativaste a oferta' }).isDisabled(),
+        'redeemed: disabled',
+      );
+      await other.getByRole('button', { name: 'Ativar' }).click();
+      await other.getByRole('alert').filter({ hasText: 'A oferta de Natal já está ativa.' }).waitFor();
+      assert(
+        await other.getByRole('button', { name: 'Ativar' }).isEnabled(),
+        'the refused page stays as it was',
+      );
+      const link = page.locator('#BodyContent a');
+      assert((await link.getAttribute('href')) === 'https://www.qov.pt/natal', 'rules link kept as https');
+      await device.close();
+    },
+  ],
+  [
+    'league and campaigns: every screen passes axe and fits a phone',
+    async ({ context, baseUrl }) => {
+      const { page, scan, close } = await scanContext(context);
+      const settle = () => page.waitForTimeout(1200);
+      try {
+        await loginAs(page, 'postpaid', baseUrl);
+        await enter(page, 'ChooseGame');
+        await page.locator('.league_match').first().waitFor();
+        await settle();
+        await scan('ChooseGame');
+        await phoneShots(page, 'league-choose');
+        await page.getByRole('button', { name: 'Ver classificação' }).click();
+        await page.locator('.scores').waitFor();
+        await settle();
+        await scan('GameScores');
+        await phoneShots(page, 'league-scores');
+        await page.getByRole('button', { name: 'Voltar ao jogo' }).click();
+        await page.getByRole('radio', { name: 'Vitória SC - Boavista' }).check();
+        await page.getByRole('button', { name: 'Escolher e jogar' }).click();
+        await page.locator('.play-card').first().waitFor();
+        await page.locator('.play-card').nth(0).click();
+        await settle();
+        await scan('PlayGame');
+        await phoneShots(page, 'league-play');
+        await enter(page, 'DadosIlimitados');
+        await page.locator('#unlimited-rules li').first().waitFor();
+        await settle();
+        await scan('DadosIlimitados');
+        await phoneShots(page, 'campaign-unlimited');
+        await enter(page, 'Natal');
+        await page.locator('.natal_panel').waitFor();
+        await settle();
+        await scan('Natal');
+        await phoneShots(page, 'campaign-natal');
+      } finally {
+        await close();
+      }
+    },
+  ],
+];
