@@ -34,7 +34,9 @@ serveForUser(DataActionGetNatalOfferOp, (_i, user) => ({
 
 serveForUser(DataActionGetUnlimitedDataOp, () => UNLIMITED);
 
-serveForUser(DataActionGetWelcomePrizeOp, ({ Identifier }, user) => {
+// Asked without an identifier, it answers the user's open welcome offer (the home's offer card).
+serveForUser(DataActionGetWelcomePrizeOp, ({ Identifier: asked }, user) => {
+  const Identifier = asked || S.WELCOME_PRIZE_ID;
   if (Identifier !== S.WELCOME_PRIZE_ID) return {};
   return {
     Prize: {
