@@ -7,7 +7,13 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { assert, watchCsp, type Journey } from './browser';
 import { scanContext } from './axe';
-import { loginAs, onScreen } from './session';
+import { loginAs as sessionLogin, onScreen, type DemoSubscriber } from './session';
+
+/** A real login by SMS code; the run logs the same subscribers in more often than the hourly cap allows. */
+async function loginAs(page: Page, who: DemoSubscriber, baseUrl: string): Promise<void> {
+  await page.request.post(`${baseUrl}/__demo/identity/sms-limits/reset`);
+  await sessionLogin(page, who, baseUrl);
+}
 
 /** Where the journeys leave their screenshots for a look at the finished screens. */
 const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');

@@ -28,8 +28,6 @@ export async function readSmsCode(page: Page): Promise<string> {
  */
 export async function loginAs(page: Page, subscriber: DemoSubscriber, baseUrl?: string): Promise<void> {
   const origin = baseUrl ?? new URL(page.url()).origin;
-  // The demo identity service sends a number five codes an hour; the journeys log in more often.
-  await page.request.post(`${origin}/__demo/sms/quota`);
   await page.goto(origin);
   await onScreen(page, 'PreLogin');
   await page.getByRole('button', { name: 'Iniciar sessão' }).click();

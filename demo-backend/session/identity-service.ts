@@ -12,7 +12,7 @@ import {
   sessionForRefreshToken,
   type Session,
 } from '../sessions';
-import { registerTestRoutes, sameSecret } from '../registry';
+import { sameSecret } from '../registry';
 import { sendDemoSms } from './sms';
 
 const random = (bytes = 24) => randomBytes(bytes).toString('base64url');
@@ -106,11 +106,6 @@ export function resetIdentityService(): void {
   for (const s of SUBSCRIBERS) passwords.set(s.id, s.password);
 }
 resetIdentityService();
-
-/** Forgets the codes sent this hour (journeys log the same subscribers in more than five times). */
-export function resetSmsQuota(): void {
-  smsSent.clear();
-}
 
 export function profileOf(user: Subscriber) {
   return profiles.get(user.id) ?? { name: user.name, email: user.email };
@@ -430,10 +425,3 @@ export function mobileNetworkToken(
     body: { access_token: random(), token_type: 'BearerToken', scope: 'mobile_network', expires_in: '3599' },
   };
 }
-
-registerTestRoutes((app) => {
-  app.post('/__demo/sms/quota', (c) => {
-    resetSmsQuota();
-    return c.json({ ok: true });
-  });
-});
