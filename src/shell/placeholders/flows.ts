@@ -18,11 +18,6 @@ export const PlaceholderFlow = defineFlow({
     QOV_Home: { loginRequired: true },
     QOV_Home_WithoutLogin: {},
     Wizard: { inputs: WizardInputs },
-<<<<<<< HEAD
-    Fendo: {},
-=======
-    InvoiceHub: { loginRequired: true },
->>>>>>> 7011478 (Deals section: hot deals and promotions with their countdowns and detail sliders, partner benefits and rules, recommendations showcase and detail; their demo backend with a flash deal that always ends within a minute)
     QOV_Consumptions: { loginRequired: true },
   },
 });
