@@ -1,31 +1,20 @@
-// The one place where the app's UI flows are registered: each feature exports its flow declarations
-// from its index, and this list registers them and types `navigate` with their screens.
+// The one place where the app's UI flows are registered, and this list types `navigate` with their
+// screens. The declarations come from each area's flows.ts, not its index: an index also brings the
+// area's blocks and styles, which would load with the first screen.
 import { registerFlows, type ScreensOf } from './runtime';
 import { PlaceholderFlow } from './shell/placeholders';
 import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
-import {
-  CampanhaDadosIlimitadosFlow,
-  FendoFlow,
-  GameFlow,
-  Natal2023,
-  RecomendacoesFlow,
-  ScratchFlow,
-  ScratchOtherPagesFlow,
-  WalletFlow,
-  WelcomePrizeFlow,
-} from './features/rewards';
+import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewards/flows';
+import { FendoFlow, RecomendacoesFlow } from './features/rewards/deals/flows';
+import { GameFlow } from './features/rewards/league/flows';
+import { CampanhaDadosIlimitadosFlow, Natal2023, WelcomePrizeFlow } from './features/rewards/seasonal/flows';
 import { LoginFlow } from './shell/login/flows';
-import {
-  LineZonaFlow,
-  NotificationsFlow,
-  RoamingFlow,
-  ServicesFlow,
-  ShareFlow,
-  UserFlow,
-  ZonaSettingsFlow,
-} from './features/selfcare';
-import { HubInvoicesFlow } from './features/invoices';
+import { UserFlow } from './features/selfcare/flows';
+import { LineZonaFlow, RoamingFlow, ShareFlow } from './features/selfcare/line/flows';
+import { ServicesFlow, ZonaSettingsFlow } from './features/selfcare/user/flows';
+import { NotificationsFlow } from './features/selfcare/notifications/flows';
+import { HubInvoicesFlow } from './features/invoices/flows';
 
 export const APP_FLOWS = [
   PlaceholderFlow,

@@ -9,7 +9,7 @@ import {
   TourInputs,
   WalletCategoryInputs,
   WalletInputs,
-} from './records';
+} from './inputs';
 
 export const ScratchFlow = defineFlow({
   module: 'QOV_MOB',

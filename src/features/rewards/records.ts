@@ -27,30 +27,4 @@ export const Months = defineRecord(M, 'Months', {
 });
 export type Months = Infer<typeof Months>;
 
-/** The screen inputs of the game and the wallet. */
-export const WalletInputs = defineRecord(M, 'WalletInputs', { IsOfflineMode: F.boolean() });
-export const WalletCategoryInputs = defineRecord(M, 'WalletCategoryInputs', {
-  IsOfflineMode: F.boolean(),
-  WalletCardCategoryId: F.integer(),
-  PartnerIdentifier: F.longInteger(),
-  Label: F.text(),
-  ListEmpty: F.boolean(),
-});
-export const ScratchTableInputs = defineRecord(M, 'ScratchTableInputs', { DiamondTypeName: F.text() });
-export const ScratchPrizeInputs = defineRecord(M, 'ScratchPrizeInputs', {
-  DiamondTypeName: F.text(),
-  PlayNonce: F.text(),
-});
-export const ScratchResultInputs = defineRecord(M, 'ScratchResultInputs', {
-  PlayNonce: F.text(),
-  DiamondTypeName: F.text(),
-  UserPlaysQuizId: F.longInteger(),
-  QuizAnswerId: F.longInteger(),
-  QuizId: F.longInteger(),
-  Answer: F.text(),
-});
-export const ShareSuccessInputs = defineRecord(M, 'ShareSuccessInputs', {
-  Invited: F.integer(),
-  QovFriends: F.integer(),
-});
-export const TourInputs = defineRecord(M, 'TourInputs', { Page: F.integer() });
+export * from './inputs';

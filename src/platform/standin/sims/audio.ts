@@ -1,5 +1,5 @@
 import { registerSimulator } from '../registry';
-import { htmlAudioEngine, type AudioEngine } from '../../audio';
+import type { AudioEngine } from '../../audio';
 
 // The audio engine of the stand-in: records every call, keeps the music track's position on a clock
 // of its own (so calibration and tests do not depend on real playback), and plays the sounds through
@@ -17,7 +17,27 @@ export interface AudioHooks {
 registerSimulator({
   name: 'audio',
   install(ctx) {
-    const real: AudioEngine | undefined = typeof Audio === 'function' ? htmlAudioEngine() : undefined;
+    // The page's audio elements come with the first call, not with the start of the app: the
+    // engine's module loads then, and calls made meanwhile follow it in their order.
+    let real: AudioEngine | undefined;
+    let waiting: ((engine: AudioEngine) => void)[] | undefined;
+    const toReal = (call: (engine: AudioEngine) => void) => {
+      if (typeof Audio !== 'function') return;
+      if (real) return call(real);
+      if (!waiting) {
+        waiting = [];
+        import('../../audio').then(
+          (m) => {
+            const engine = m.htmlAudioEngine();
+            for (const c of waiting ?? []) c(engine);
+            real = engine;
+            waiting = undefined;
+          },
+          () => (waiting = undefined), // not loaded (offline): the next call tries again
+        );
+      }
+      waiting.push(call);
+    };
     const plays: { id: string; volume: number }[] = [];
     let track: { url: string; volume: number; paused: boolean; base: number; since: number } | null = null;
     let extra = 0;
@@ -31,43 +51,43 @@ registerSimulator({
         return fn(...a);
       };
     const engine: AudioEngine = {
-      load: rec('load', (id: string, url: string) => real?.load(id, url)),
+      load: rec('load', (id: string, url: string) => toReal((r) => r.load(id, url))),
       play: rec('play', (id: string, volume: number) => {
         plays.push({ id, volume });
         lastPlayAt = now();
-        real?.play(id, volume);
+        toReal((r) => r.play(id, volume));
       }),
       startTrack: rec('startTrack', (url: string, volume: number) => {
         track = { url, volume, paused: false, base: 0, since: now() };
-        real?.startTrack(url, volume);
+        toReal((r) => r.startTrack(url, volume));
       }),
       trackPosition: () => pos(),
       seekTrack: rec('seekTrack', (ms: number) => {
         if (!track) return;
         track.base = ms;
         track.since = now();
-        real?.seekTrack(ms);
+        toReal((r) => r.seekTrack(ms));
       }),
       setTrackVolume: rec('setTrackVolume', (v: number) => {
         if (track) track.volume = v;
-        real?.setTrackVolume(v);
+        toReal((r) => r.setTrackVolume(v));
       }),
       pauseTrack: rec('pauseTrack', () => {
         if (!track || track.paused) return;
         track.base = pos();
         track.paused = true;
-        real?.pauseTrack();
+        toReal((r) => r.pauseTrack());
       }),
       resumeTrack: rec('resumeTrack', () => {
         if (!track || !track.paused) return;
         track.paused = false;
         track.since = now();
-        real?.resumeTrack();
+        toReal((r) => r.resumeTrack());
       }),
       stopAll: rec('stopAll', () => {
         track = null;
         lastPlayAt = -Infinity;
-        real?.stopAll();
+        toReal((r) => r.stopAll());
       }),
     };
     ctx.bridge.plugins.audio = engine;
