@@ -38,7 +38,10 @@ function watchSession(page: Page, who: DemoSubscriber) {
   const seen: string[] = [];
   const faults: string[] = [];
   page.on('request', (r) => {
-    const op = /\/QOV_MBP\/Action(PlayScratch|UserAnswerQuiz|GetWalletItems)$/.exec(r.url())?.[1];
+    const op =
+      /\/QOV_MBP\/Action(UserQovAcceptRegulationScratch|PlayScratch|UserAnswerQuiz|GetWalletItems)$/.exec(
+        r.url(),
+      )?.[1];
     if (!op) return;
     seen.push(op);
     const bearer = /^Bearer (\S+)$/.exec(r.headers()['authorization'] ?? '')?.[1] ?? '';
@@ -93,6 +96,9 @@ export const rewardsJourneys: Journey[] = [
       const session = watchSession(page, 'prepaid');
       await openFromHome(page, baseUrl, 'prepaid', 'Raspadinha');
       await page.getByRole('button', { name: 'Jogar com Vexel Silver' }).click();
+      // The first play asks for the rules; once accepted, the next play goes straight to the table.
+      const rules = page.getByRole('dialog', { name: 'Regras da Raspadinha' });
+      await rules.getByRole('button', { name: 'Aceitar e jogar' }).click();
       await page.getByRole('button', { name: 'Começar a raspar' }).click();
       await page.locator('#game_screen.active').waitFor();
       await scratchUntilPrize(page);
@@ -109,7 +115,7 @@ export const rewardsJourneys: Journey[] = [
       assert(/2 cartões/.test((await tile.textContent()) ?? ''), 'the new prize is counted');
       await tile.locator('.wallet-tile_open').click();
       await page.locator('.wallet-card', { hasText: 'Voucher 5 €' }).waitFor();
-      for (const op of ['PlayScratch', 'UserAnswerQuiz', 'GetWalletItems'])
+      for (const op of ['UserQovAcceptRegulationScratch', 'PlayScratch', 'UserAnswerQuiz', 'GetWalletItems'])
         assert(session.seen.includes(op), `${op} was called (${session.seen.join(', ')})`);
       assert(session.faults.length === 0, session.faults.join('\n'));
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
@@ -211,6 +217,8 @@ export const rewardsJourneys: Journey[] = [
           await onScreen(page, 'Scratch');
         }
         await page.getByRole('button', { name: 'Jogar com Vexel Silver' }).click();
+        await check('Scratch rules', '.o-popUp');
+        await page.getByRole('button', { name: 'Aceitar e jogar' }).click();
         await check('ScratchTable', '.game-meter');
         await back(page);
         await onScreen(page, 'Scratch');

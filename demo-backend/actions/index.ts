@@ -22,6 +22,7 @@ import {
   GetTop5PrizesOp,
   GetUserAssociationsWithServicesOp,
   GetWalletItemsOp,
+  RemoveWalletCardOp,
   HotDeal_BuyOp,
   Natal2023RedeemOp,
   PartnerIsFirstTimeOp,
@@ -75,6 +76,8 @@ const state = {
   plays: new Map<string, DemoPlay>(),
   wonCards: new Map<number, ReturnType<typeof S.cardOfPrize>[]>(),
   wonCardCount: 0,
+  /** Seeded cards each user removed from the wallet. */
+  removedCards: new Map<number, Set<number>>(),
   drawSeed: S.DRAW_SEED,
   regulationAccepted: new Set<number>(),
   welcomePrizes: new Set<number>(),
@@ -95,6 +98,7 @@ export function resetBusinessDemo(): void {
   state.plays.clear();
   state.wonCards.clear();
   state.wonCardCount = 0;
+  state.removedCards.clear();
   state.drawSeed = S.DRAW_SEED;
   state.regulationAccepted.clear();
   state.welcomePrizes.clear();
@@ -349,13 +353,32 @@ registerRoutes((app) => {
 
 // ---- wallet, deals, purchases -------------------------------------------------------------------------
 
-serveForUser(GetWalletItemsOp, (_inputs, user) => {
+function walletCardsOf(user: Subscriber) {
   const { Categories, Cards: seeded } = S.walletOf(user);
-  const Cards = [...seeded, ...(state.wonCards.get(user.id) ?? [])];
+  const removed = state.removedCards.get(user.id);
+  const Cards = [...seeded.filter((c) => !removed?.has(c.Id)), ...(state.wonCards.get(user.id) ?? [])];
+  return { Categories, Cards };
+}
+
+serveForUser(GetWalletItemsOp, (_inputs, user) => {
+  const { Categories, Cards } = walletCardsOf(user);
   return {
     Categories: Categories.map((c) => Local_WALLET_CARD_CATEGORY_Row.make(c)),
     Cards: Cards.map((c) => Local_WALLET_ITEM_CARD_Row.make(c)),
   };
+});
+
+serveForUser(RemoveWalletCardOp, ({ WalletCardId }, user) => {
+  if (!walletCardsOf(user).Cards.some((c) => c.Id === WalletCardId))
+    throw refuse('O cartão indicado não pertence a esta carteira.');
+  const won = state.wonCards.get(user.id) ?? [];
+  const at = won.findIndex((c) => c.Id === WalletCardId);
+  if (at >= 0) won.splice(at, 1);
+  else {
+    const removed = state.removedCards.get(user.id) ?? new Set<number>();
+    state.removedCards.set(user.id, removed.add(WalletCardId));
+  }
+  return { Success: true };
 });
 
 serveForUser(GetAllPartnersPromosAndHotdealsOp, () => {

@@ -3,6 +3,7 @@
 import { useDemoBackend, demoLogin } from '../../demo-backend/testing';
 import { resetBusinessDemo } from '../../demo-backend/actions';
 import { signInOnDevice } from '../session/sign-in';
+import { PlayScratch, SyncLocalWallet, UserAnswerQuiz, Wallet_ClearCache } from '../../src/core/actions';
 
 export async function loggedIn(which: 'prepaid' | 'postpaid' = 'prepaid') {
   const backend = useDemoBackend();
@@ -32,4 +33,17 @@ export async function withFakeTime<T>(vi: typeof import('vitest').vi, run: () =>
   } finally {
     vi.useRealTimers();
   }
+}
+
+/** The signed-in user plays a silver Vexel and answers right: the drawn prize lands in the device wallet. */
+export async function winScratchPrize(PlayNonce = 'play-nonce-00000042'): Promise<void> {
+  const q = (await PlayScratch({ DiamondTypeName: 'PRATA', PlayNonce })).AppQuiz;
+  const right = q.AppAnswers.find((a) => a.Answer === '5')!;
+  await UserAnswerQuiz({
+    UserPlaysQuizId: q.UserPlaysQuizId,
+    QuizId: q.QuizId,
+    QuizAnswerId: right.QuizAnswerId,
+  });
+  await Wallet_ClearCache();
+  await SyncLocalWallet();
 }

@@ -163,6 +163,15 @@ export const GetWalletItemsOp = defineOperation({
   },
 });
 
+/** Removes one card from the user's wallet; a card the user does not hold is refused. */
+export const RemoveWalletCardOp = defineOperation({
+  module: M,
+  name: 'RemoveWalletCard',
+  versionTag: 'Rw4Tc8Nq2Lm6Vx0Hb3Jk9A',
+  input: { RefreshToken: F.text(), WalletCardId: F.longInteger() },
+  output: { ...Ok },
+});
+
 export const GetAllPartnersPromosAndHotdealsOp = defineOperation({
   module: M,
   name: 'GetAllPartnersPromosAndHotdeals',

@@ -12,7 +12,7 @@ import {
   Local_TOP5PRIZES,
   Local_WALLET_ITEM_CARD,
 } from '../store';
-import { loggedIn, withFakeTime } from '../../../harness/actions/fixture';
+import { loggedIn, winScratchPrize, withFakeTime } from '../../../harness/actions/fixture';
 import {
   CreateCampaignOutcome,
   Equipment_Buy,
@@ -34,6 +34,8 @@ import {
   SyncLocalWallet,
   UserAnswerQuiz,
   UserQovAcceptRegulationScratch,
+  HasAcceptedRegulationScratch,
+  RemoveWalletCard,
   Wallet_ClearCache,
 } from '.';
 import { demoLogin } from '../../../demo-backend/testing';
@@ -313,11 +315,47 @@ describe('scratch game and prizes', () => {
 
   test('accepting the rules: first time, then not; the acceptance is kept once per user', async () => {
     await loggedIn();
+    expect(await HasAcceptedRegulationScratch()).toEqual({ IsAccepted: false });
     expect(await UserQovAcceptRegulationScratch()).toEqual({ Success: true, Message: '', IsFirstTime: true });
+    expect(await HasAcceptedRegulationScratch()).toEqual({ IsAccepted: true });
     expect((await UserQovAcceptRegulationScratch()).IsFirstTime).toBe(false);
     expect(await Local_SCRATCH_REGULATION_ACCEPT.query()).toEqual([
       expect.objectContaining({ ZELId: 'zel-ana-0001', IsAccepted: true }),
     ]);
+  });
+
+  test('removing a card: the server confirms before the device drops it; a card not held is refused', async () => {
+    const { refreshToken, accessToken } = await loggedIn();
+    await winScratchPrize(nonce(7));
+    const won = (await Local_WALLET_ITEM_CARD.query()).find((c) => c.Id > 2 ** 32)!.Id;
+    const held = async () => (await Local_WALLET_ITEM_CARD.query()).map((c) => c.Id);
+    const as = (tokens: { refreshToken: string; accessToken: string }) =>
+      CreatOrUpdate_AccessTokenInfo({ refresh_token: tokens.refreshToken, access_token: tokens.accessToken });
+    const other = demoLogin('postpaid');
+
+    // Another subscriber cannot remove Ana's prize; the refusal leaves the device copy as it was.
+    await as(other);
+    const refused = { Success: false, Message: expect.stringMatching(/não pertence/) };
+    expect(await RemoveWalletCard({ WalletCardId: won })).toEqual(refused);
+    expect(await held()).toContain(won);
+
+    await as({ refreshToken, accessToken });
+    for (const [WalletCardId, outcome] of [
+      [12, 'removed'],
+      [won, 'removed'],
+      [12, 'refused'], // already gone
+      [999, 'refused'], // never there
+    ] as const) {
+      expect(await RemoveWalletCard({ WalletCardId })).toEqual(
+        outcome === 'removed' ? { Success: true, Message: '' } : refused,
+      );
+      expect(await held()).not.toContain(WalletCardId);
+    }
+    // The server kept the removals: a fresh sync does not bring the cards back.
+    await Wallet_ClearCache();
+    await SyncLocalWallet();
+    expect(await held()).toEqual(expect.not.arrayContaining([12, won]));
+    expect(await held()).toContain(13);
   });
 
   test('welcome prize: a LongInteger user id goes through; once per user; another user’s id refused', async () => {

@@ -42,6 +42,7 @@ import {
   Natal2023RedeemOp,
   PartnerIsFirstTimeOp,
   PlayScratchOp,
+  RemoveWalletCardOp,
   RequestWelcomePrizeOp,
   SearchCustomerCampaignOp,
   UserAnswerQuizOp,
@@ -156,6 +157,23 @@ export async function SyncLocalWallet(): Promise<{ Success: boolean; Message: st
         await markCacheRefreshed(CACHE_SERVICE.Wallet, tx);
       });
       return { Success: true, Message: '' };
+    },
+    refused,
+  );
+}
+
+/** Removes a card: the server first, then the device copy, so the wallet never drops a card the server keeps. */
+export async function RemoveWalletCard({ WalletCardId = 0 }: { WalletCardId?: number } = {}): Promise<{
+  Success: boolean;
+  Message: string;
+}> {
+  return signedInAction(
+    M,
+    'Wallet card not removed',
+    async (RefreshToken) => {
+      const out = await callServer(RemoveWalletCardOp, { RefreshToken, WalletCardId });
+      if (out.Success) await Local_WALLET_ITEM_CARD.delete(WalletCardId);
+      return { Success: out.Success, Message: out.Message };
     },
     refused,
   );
@@ -460,6 +478,12 @@ export async function UserQovAcceptRegulationScratch(): Promise<{
     },
     (Message) => ({ ...refused(Message), IsFirstTime: false }),
   );
+}
+
+/** Whether the signed-in user accepted the scratch-game rules on this device. */
+export async function HasAcceptedRegulationScratch(): Promise<{ IsAccepted: boolean }> {
+  const row = await Local_SCRATCH_REGULATION_ACCEPT.first({ where: { ZELId: GetZELId().ZELId } });
+  return { IsAccepted: !!row?.IsAccepted };
 }
 
 /** Asks for the welcome prize. The user id stays a LongInteger. */

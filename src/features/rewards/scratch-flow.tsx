@@ -20,8 +20,10 @@ import {
   GetGoldenDiamond,
   GetScratchData,
   GetSilverDiamond,
+  HasAcceptedRegulationScratch,
   PlayScratch,
   UserAnswerQuiz,
+  UserQovAcceptRegulationScratch,
   Wallet_ClearCache,
   type ScratchDiamondsInfo,
 } from '../../core/actions';
@@ -180,7 +182,30 @@ export function Scratch() {
   );
   const info = data.data.value;
   const failed = data.state.value === 'failed';
-  const play = (DiamondTypeName: string) => navigate('/QOV_MOB/ScratchTable', { DiamondTypeName });
+  // The first play asks for the game's rules to be accepted; the acceptance is kept on the device.
+  const [askRules, setAskRules] = useState('');
+  const [accepting, setAccepting] = useState(false);
+  const [rulesError, setRulesError] = useState('');
+  const start = (DiamondTypeName: string) => navigate('/QOV_MOB/ScratchTable', { DiamondTypeName });
+  const play = async (DiamondTypeName: string) => {
+    if ((await HasAcceptedRegulationScratch()).IsAccepted) return start(DiamondTypeName);
+    setRulesError('');
+    setAskRules(DiamondTypeName);
+  };
+  const AcceptRules = async () => {
+    setAccepting(true);
+    try {
+      const out = await UserQovAcceptRegulationScratch();
+      if (!out.Success) return setRulesError(out.Message || 'Não foi possível aceitar as regras.');
+      const kind = askRules;
+      setAskRules('');
+      await start(kind);
+    } catch (e) {
+      setRulesError(failureText(e, 'Não foi possível aceitar as regras.'));
+    } finally {
+      setAccepting(false);
+    }
+  };
 
   let body;
   if (!info && failed)
@@ -254,6 +279,37 @@ export function Scratch() {
       OnPullToRefresh={() => data.refresh()}
     >
       <div class="scratch-screen">{body}</div>
+      <PopUp_v8
+        IsOpen={askRules !== ''}
+        Title="Regras da Raspadinha"
+        OnClose={() => setAskRules('')}
+        Footer={
+          <>
+            <button
+              type="button"
+              class="btn btn-primary btn-block"
+              disabled={accepting}
+              onClick={() => void AcceptRules()}
+            >
+              Aceitar e jogar
+            </button>
+            <button type="button" class="btn btn-ghost btn-block" onClick={() => setAskRules('')}>
+              Cancelar
+            </button>
+          </>
+        }
+      >
+        <p>Para jogar, aceita as regras do jogo.</p>
+        <button type="button" class="btn btn-ghost" onClick={() => void navigate('/QOV_MOB/RulesScratch')}>
+          Ler as regras
+        </button>
+        {rulesError && (
+          <p class="scratch-rules_error" role="alert">
+            {rulesError}
+          </p>
+        )}
+      </PopUp_v8>
+      <Waiting IsLoading={accepting} />
     </Layout_Lvl1>
   );
 }

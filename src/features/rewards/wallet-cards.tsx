@@ -3,16 +3,20 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { FormatDatePT } from '../../core/util';
 import { QOV_BP } from '../../core/records';
-import { OpenAllExternalLinksOnSystemBrowser, OpenExternalURL } from '../../shell';
+import { RemoveWalletCard } from '../../core/actions';
+import { OpenAllExternalLinksOnSystemBrowser, OpenExternalURL, Waiting } from '../../shell';
 import {
+  Carousel_Previous,
   Carousel_Wrapper_v2,
+  Feedback_Error_v4,
   Feedback_Success_v4,
+  PopUp_v8,
   Warning,
   ZELIcon_v3,
   writeSanitizedHtml,
   safeLinkAddress,
 } from '../../ui';
-import { ItemArt } from './shared';
+import { ItemArt, failureText } from './shared';
 
 const T = QOV_BP.ITEM_TYPES.Id;
 const WarningArt = Warning;
@@ -185,37 +189,106 @@ export function WalletListItem(p: { card: Card; background?: string }) {
   );
 }
 
+/** Moves the carousel one card back (after a removal: from the card that left). */
+export function CarouselPrevious(carousselId: string, from?: number): void {
+  Carousel_Previous(document.getElementById(carousselId), from);
+}
+
 /**
  * The carousel of a category's cards (WalletCarousel). The swipe is locked (class "no-swipe") while
- * there is one card or none, and follows every change of the cards.
+ * there is one card or none, and follows every change of the cards. A card leaves the list only once
+ * the server has removed it.
  */
 export function WalletList(p: { cards: Card[]; background: string; carousselId: string }) {
   const [index, setIndex] = useState(0);
+  const [cards, setCards] = useState(p.cards);
+  const [removing, setRemoving] = useState<Card | null>(null);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => setCards(p.cards), [p.cards]);
   useEffect(() => {
     const outer = document.getElementById(p.carousselId);
     const carousel = outer?.querySelector('.carousel');
     if (!carousel) return;
-    if (p.cards.length <= 1) carousel.classList.add('no-swipe');
+    if (cards.length <= 1) carousel.classList.add('no-swipe');
     else carousel.classList.remove('no-swipe');
-  }, [p.cards, p.carousselId]);
+  }, [cards, p.carousselId]);
   const onScroll = (e: Event) => {
     const t = e.currentTarget as HTMLElement;
     setIndex(Math.round(t.scrollLeft / Math.max(1, t.clientWidth)));
+  };
+  const RemoveCard_Action = async (card: Card) => {
+    setBusy(true);
+    try {
+      const out = await RemoveWalletCard({ WalletCardId: card.Identifier });
+      if (!out.Success) {
+        Feedback_Error_v4({
+          Title: out.Message || 'Não foi possível remover o cartão.',
+          IsToAutoClose: true,
+        });
+        return;
+      }
+      const at = cards.findIndex((c) => c.Identifier === card.Identifier);
+      setCards(cards.filter((c) => c.Identifier !== card.Identifier));
+      setRemoving(null);
+      setTimeout(() => CarouselPrevious(p.carousselId, at), 100);
+    } catch (e) {
+      Feedback_Error_v4({ Title: failureText(e, 'Não foi possível remover o cartão.'), IsToAutoClose: true });
+    } finally {
+      setBusy(false);
+    }
   };
   return (
     <div id={p.carousselId} class="wallet-list">
       <div class="carousel" onScrollCapture={onScroll}>
         <Carousel_Wrapper_v2 Label="Cartões da categoria">
-          {p.cards.map((c) => (
-            <WalletListItem key={c.Identifier} card={c} background={p.background} />
+          {cards.map((c) => (
+            <div key={c.Identifier} class="wallet-list_item">
+              <WalletListItem card={c} background={p.background} />
+              <button
+                type="button"
+                class="btn btn-ghost btn-block wallet-remove"
+                aria-label={`Remover ${c.Title.replace(/<[^>]*>/g, ' ').trim()}`}
+                onClick={() => setRemoving(c)}
+              >
+                Remover cartão
+              </button>
+            </div>
           ))}
         </Carousel_Wrapper_v2>
       </div>
-      {p.cards.length > 1 && (
-        <p class="wallet-list_position" aria-live="polite">
-          Cartão {Math.min(index + 1, p.cards.length)} de {p.cards.length}
+      {cards.length === 0 && (
+        <p class="wallet-list_empty" role="status">
+          Já não tens cartões nesta categoria.
         </p>
       )}
+      {cards.length > 1 && (
+        <p class="wallet-list_position" aria-live="polite">
+          Cartão {Math.min(index + 1, cards.length)} de {cards.length}
+        </p>
+      )}
+      <PopUp_v8
+        IsOpen={!!removing}
+        Title="Remover este cartão?"
+        OnClose={() => setRemoving(null)}
+        Footer={
+          <>
+            <button
+              type="button"
+              class="btn btn-primary btn-block"
+              disabled={busy}
+              onClick={() => removing && void RemoveCard_Action(removing)}
+            >
+              Remover
+            </button>
+            <button type="button" class="btn btn-ghost btn-block" onClick={() => setRemoving(null)}>
+              Cancelar
+            </button>
+          </>
+        }
+      >
+        <p>O cartão sai da tua Carteira e não pode ser recuperado.</p>
+      </PopUp_v8>
+      <Waiting IsLoading={busy} />
     </div>
   );
 }

@@ -98,6 +98,18 @@ async function loadWallet(IsOfflineMode: boolean): Promise<Loaded> {
   return { categories: applyOrder(local.WalletCardCategories, storedOrder()), stale };
 }
 
+/**
+ * A tile carries "notsort" while it is at rest. A key going down on its circle lifts it for moving
+ * with the arrow keys (it shows raised); the key coming up, or the focus leaving, sets it down again.
+ */
+export function PartnerContentOnKeydown(WidgetClassItem: string): void {
+  document.getElementsByClassName(WidgetClassItem)[0]?.classList.remove('notsort');
+}
+export function PartnerContentOnKeyUP(WidgetClassItem: string): void {
+  document.getElementsByClassName(WidgetClassItem)[0]?.classList.add('notsort');
+}
+const tileClass = (c: Category) => `wallet-tile-${c.WalletCardCategoryId}`;
+
 const bodyClass = (name: string, on: boolean) => document.body.classList.toggle(name, on);
 
 // ---- Wallet ---------------------------------------------------------------------------------------
@@ -228,6 +240,7 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
     if (d) TriggerOnChange(d.to, d.from);
   };
   const onCircleKey = (e: KeyboardEvent, index: number) => {
+    PartnerContentOnKeydown(tileClass(WalletCardCategoryList[index]));
     const to = e.key === 'ArrowUp' ? index - 1 : e.key === 'ArrowDown' ? index + 1 : -1;
     if (to < 0 || to >= WalletCardCategoryList.length) return;
     e.preventDefault();
@@ -309,7 +322,7 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
               return (
                 <li
                   key={c.WalletCardCategoryId}
-                  class={`wallet-tile${drag?.from === i ? ' -dragging' : ''}`}
+                  class={`wallet-tile ${tileClass(c)} notsort${drag?.from === i ? ' -dragging' : ''}`}
                   style={{ transform: shift(i), background: background || undefined }}
                 >
                   <button type="button" class="wallet-tile_open" onClick={() => void OpenWalletListCards(c)}>
@@ -336,6 +349,8 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
                     onPointerUp={onCircleUp}
                     onPointerCancel={onCircleUp}
                     onKeyDown={(e) => onCircleKey(e, i)}
+                    onKeyUp={() => PartnerContentOnKeyUP(tileClass(c))}
+                    onBlur={() => PartnerContentOnKeyUP(tileClass(c))}
                   >
                     <ZELIcon_v3 Name="menu" />
                   </button>

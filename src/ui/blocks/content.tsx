@@ -286,6 +286,19 @@ export function Carousel_Wrapper_v2(p: {
   );
 }
 
+/**
+ * The carousel's own previous-slide step: the track inside `host` moves one slide back from `from`
+ * (by default the slide on display). Nothing happens without a track.
+ */
+export function Carousel_Previous(host: Element | null, from?: number): void {
+  const track = host?.querySelector<HTMLElement>('.carousel-wrapper_track');
+  if (!track) return;
+  const slide = track.clientWidth || 1;
+  const index = Math.max(0, (from ?? Math.round(track.scrollLeft / slide)) - 1);
+  if (typeof track.scrollTo === 'function') track.scrollTo({ left: index * slide, behavior: 'smooth' });
+  else track.scrollLeft = index * slide;
+}
+
 export function DatePicker_Wrapper(p: { children?: ComponentChildren; ExtendedClass?: string }) {
   return (
     <div class={cx('datepicker-wrapper', p.ExtendedClass)}>

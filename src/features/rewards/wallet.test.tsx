@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { AppRoot } from '../../runtime/frame';
+import { registerFlow } from '../../runtime/screens';
+import { navigateUnchecked, resetNavigation } from '../../runtime/navigation';
+import { CreatOrUpdate_AccessTokenInfo } from '../../core/session';
+import { demoLogin } from '../../../demo-backend/testing';
+import { loggedIn, winScratchPrize } from '../../../harness/actions/fixture';
+import { WalletFlow } from './flows';
+import { PartnerContentOnKeyUP, PartnerContentOnKeydown } from './wallet-flow';
+
+registerFlow(WalletFlow);
+
+afterEach(() => {
+  cleanup();
+  resetNavigation();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('the "notsort" key actions', () => {
+  test.each([
+    [
+      'key down lifts the first tile of the class',
+      PartnerContentOnKeydown,
+      ['a notsort', 'a notsort'],
+      ['a', 'a notsort'],
+    ],
+    ['key up sets it down again', PartnerContentOnKeyUP, ['a', 'a'], ['a notsort', 'a']],
+    ['another class is left alone', PartnerContentOnKeydown, ['b notsort'], ['b notsort']],
+    ['no element: nothing happens', PartnerContentOnKeyUP, [], []],
+  ])('%s', (_, action, before, after) => {
+    document.body.innerHTML = before.map((c) => `<li class="${c}"></li>`).join('');
+    action('a');
+    expect([...document.body.children].map((e) => e.className)).toEqual(after);
+  });
+});
+
+async function openPrizes() {
+  render(<AppRoot />);
+  await navigateUnchecked('/QOV_MOB/WalletCategory', { WalletCardCategoryId: 4, IsOfflineMode: false });
+  await screen.findByText('Voucher 5 €');
+}
+
+async function removeCard(title: string) {
+  fireEvent.click(screen.getByRole('button', { name: `Remover ${title}` }));
+  const dialog = await screen.findByRole('dialog', { name: 'Remover este cartão?' });
+  fireEvent.click(within(dialog).getByRole('button', { name: 'Remover' }));
+}
+
+describe('removing a wallet card', () => {
+  test('the card leaves once the server removed it; 100 ms later the carousel shows the previous card', async () => {
+    await loggedIn();
+    await winScratchPrize();
+    await openPrizes();
+    const track = document.querySelector<HTMLElement>('#WalletCarousel .carousel-wrapper_track')!;
+    const scrollTo = vi.fn();
+    track.scrollTo = scrollTo as typeof track.scrollTo;
+    Object.defineProperty(track, 'clientWidth', { value: 300 });
+    await removeCard('Voucher 5 €');
+    await waitFor(() => expect(screen.queryByText('Voucher 5 €')).toBeNull());
+    expect(screen.getByText('Auscultadores QOV')).toBeTruthy();
+    expect(scrollTo).not.toHaveBeenCalled();
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ left: 0, behavior: 'smooth' }));
+  });
+
+  test('another subscriber’s card is refused and stays in the list', async () => {
+    await loggedIn();
+    await winScratchPrize();
+    const rui = demoLogin('postpaid');
+    await CreatOrUpdate_AccessTokenInfo({ refresh_token: rui.refreshToken, access_token: rui.accessToken });
+    await openPrizes();
+    await removeCard('Voucher 5 €');
+    await screen.findByText(/não pertence/);
+    expect(screen.getByText('Voucher 5 €')).toBeTruthy();
+  });
+});
