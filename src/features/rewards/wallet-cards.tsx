@@ -247,7 +247,7 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
               <button
                 type="button"
                 class="btn btn-ghost btn-block wallet-remove"
-                aria-label={`Remover ${c.Title.replace(/<[^>]*>/g, ' ').trim()}`}
+                aria-label={`Remover cartão ${c.Title.replace(/<[^>]*>/g, ' ').trim()}`}
                 onClick={() => setRemoving(c)}
               >
                 Remover cartão

@@ -44,7 +44,7 @@ async function openPrizes() {
 }
 
 async function removeCard(title: string) {
-  fireEvent.click(screen.getByRole('button', { name: `Remover ${title}` }));
+  fireEvent.click(screen.getByRole('button', { name: `Remover cartão ${title}` }));
   const dialog = await screen.findByRole('dialog', { name: 'Remover este cartão?' });
   fireEvent.click(within(dialog).getByRole('button', { name: 'Remover' }));
 }
