@@ -12,3 +12,4 @@ export { ErrorLook, type ErrorLookProps } from './exceptions/error-look';
 export { useScreenActions, sendClick } from './screen-actions';
 export { ContinueAfterLogin } from './login/after-login';
 export { StartupVars } from './login/startup';
+export { keepLinksInert, writeHtml, wwwLinksAsHttps } from './server-html';

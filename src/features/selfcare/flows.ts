@@ -1,8 +1,48 @@
-// UserFlow of QOV_MOB: the user's own area. The profile page hosts the identity service's profile,
-// password and logout blocks.
-import { defineFlow } from '../../runtime';
+// The self-care area's flows: ZonaFlow (the home and the screens behind it), the top-up's return
+// screens of FendoFlow, and UserFlow: the user's own area (the profile page with the identity
+// service's blocks, the saved payment cards).
+import { F, defineFlow, defineRecord } from '../../runtime';
+import { PaymentReturnInputs } from '../payments';
 import { NotificationsDetailInputs } from './notifications/flows';
 import { TourContentInputs } from './user/flows';
+
+export const QOV_ConsumptionsManageRefillsInputs = defineRecord(
+  'QOV_MOB',
+  'QOV_ConsumptionsManageRefillsInputs',
+  {
+    /** True: the header's back control returns to the consumptions page. */
+    EnablePreviousScreenLink: F.boolean(),
+  },
+);
+
+export const QOV_InfoCardsInputs = defineRecord('QOV_MOB', 'QOV_InfoCardsInputs', {
+  /** The card's identifier in Local_INFOCARDS. */
+  Identifier: F.text(),
+});
+
+export const ZonaFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'ZonaFlow',
+  load: () => import('./zona-flow'),
+  screens: {
+    QOV_Home: { loginRequired: true },
+    QOV_Home_WithoutLogin: {},
+    QOV_Charge: { loginRequired: true },
+    QOV_Consumptions: { loginRequired: true },
+    QOV_ConsumptionsManageRefills: { inputs: QOV_ConsumptionsManageRefillsInputs, loginRequired: true },
+    QOV_InfoCards: { inputs: QOV_InfoCardsInputs, loginRequired: true },
+  },
+});
+
+export const ChargeReturnsFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'FendoFlow',
+  load: () => import('./charge-returns'),
+  screens: {
+    ChargeCallbackSuccess: { inputs: PaymentReturnInputs, loginRequired: true },
+    ChargeCallbackError: { inputs: PaymentReturnInputs, loginRequired: true },
+  },
+});
 
 export const UserFlow = defineFlow({
   module: 'QOV_MOB',
@@ -28,5 +68,8 @@ export const UserFlow = defineFlow({
     DeleteAccount: { loginRequired: true },
     DeleteAccountSuccess: {},
     DeleteAccountError: { loginRequired: true },
+    WalletPayCards: { loginRequired: true },
+    WalletPayCards_Success: { inputs: PaymentReturnInputs, loginRequired: true },
+    WalletPayCards_Error: { inputs: PaymentReturnInputs, loginRequired: true },
   },
 });

@@ -1,10 +1,29 @@
 // UserProfile: who is logged in, the identity account's profile and password pages, and the logout.
 import { useState } from 'preact/hooks';
-import { useFetch, useLifecycle } from '../../runtime';
-import { Get_UserQOV_Msisdn } from '../../core/session';
+import { showFeedbackMessage, useFetch, useLifecycle, type Infer } from '../../runtime';
+import {
+  GetActiveAssociation,
+  GetActiveUserQOV,
+  Get_ApplicationName,
+  Get_UserQOV_Msisdn,
+} from '../../core/session';
 import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../core/store';
-import { Layout_Lvl2, Waiting, ZELID_Logout, ZELID_Password, ZELID_Profile } from '../../shell';
-import { ZELIcon_v3 } from '../../ui';
+import {
+  AnalyticsAuxVar,
+  Layout_Lvl2,
+  Waiting,
+  ZELID_Logout,
+  ZELID_Password,
+  ZELID_Profile,
+} from '../../shell';
+import { Skeleton_Card, ZELIcon_v3 } from '../../ui';
+import { ManageCardsV2, showRemoveCardError } from '../balance';
+import {
+  PaymentReturnScreen,
+  WalletPayCards_Error_AfterFetchMessageSuggestionOp,
+  sendPair,
+  type PaymentReturnInputs,
+} from '../payments';
 import { navigate } from '../../runtime';
 import './user.css';
 
@@ -108,5 +127,101 @@ export function UserProfile() {
       </div>
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl2>
+  );
+}
+
+// ---- saved payment cards ----------------------------------------------------------------------
+
+async function readCardLine() {
+  const [{ RefreshToken }, association] = await Promise.all([GetActiveUserQOV(), GetActiveAssociation()]);
+  return {
+    RefreshToken,
+    Application: Get_ApplicationName().Value || 'QOV',
+    PhoneNumber: association.Value || association.DisplayValue,
+    AssociationID: association.Id,
+  };
+}
+
+export function WalletPayCards() {
+  const [ShowPopup, setShowPopup] = useState(false);
+  const [IsLoading, setIsLoading] = useState(false);
+  const [aux] = useState(() =>
+    AnalyticsAuxVar.make({ TraceName: 'WalletPayCards', Category: 'Cartões guardados' }),
+  );
+  const life = useLifecycle({}, undefined, 'WalletPayCards');
+  const line = useFetch(life, null as Awaited<ReturnType<typeof readCardLine>> | null, readCardLine);
+
+  const RemoveCard_ShowPopup = () => {
+    const open = !ShowPopup;
+    setShowPopup(open);
+    sendPair(aux.Category, open ? 'Remover cartão' : 'Cancelar remover cartão');
+  };
+  const RemoveCard_Confirm = () => {
+    setIsLoading(true);
+    sendPair(aux.Category, 'Confirmar remover cartão');
+    setIsLoading(false);
+    setShowPopup(false);
+  };
+  const RemoveCard_End_Error = () => {
+    showRemoveCardError();
+    setIsLoading(false);
+  };
+  const RemoveCard_End_Success = () => showFeedbackMessage('Cartão removido.', 1, 'card-removed');
+
+  const l = line.data.value;
+  return (
+    <Layout_Lvl2 header={{ title: 'Cartões guardados' }} bottomBar={{ Page: 'Selfcare' }}>
+      <div class="wallet-pay-cards">
+        <p class="wallet-pay-cards_intro">
+          Os cartões que guardas num carregamento ficam aqui, para pagares mais depressa da próxima vez.
+        </p>
+        {l ? (
+          <ManageCardsV2
+            {...l}
+            Event_RemoveCard_ShowPopup={RemoveCard_ShowPopup}
+            Event_RemoveCard_Confirm={RemoveCard_Confirm}
+            Event_RemoveCard_End_Error={RemoveCard_End_Error}
+            Event_RemoveCard_End_Success={RemoveCard_End_Success}
+          />
+        ) : (
+          <div role="status" aria-label="A carregar os cartões">
+            <Skeleton_Card />
+          </div>
+        )}
+      </div>
+      <Waiting IsLoading={IsLoading} />
+    </Layout_Lvl2>
+  );
+}
+
+type Inputs = { inputs: Infer<typeof PaymentReturnInputs> };
+const TO_CARDS = { label: 'Ver cartões guardados', to: '/QOV_MOB/WalletPayCards' } as const;
+const cardSaved = {
+  title: 'Cartão guardado',
+  text: () => 'O cartão ficou guardado para os próximos pagamentos.',
+};
+
+export function WalletPayCards_Success({ inputs }: Inputs) {
+  return (
+    <PaymentReturnScreen
+      Feature="cards"
+      inputs={inputs}
+      Category="Sucesso"
+      paid={cardSaved}
+      button={TO_CARDS}
+    />
+  );
+}
+
+export function WalletPayCards_Error({ inputs }: Inputs) {
+  return (
+    <PaymentReturnScreen
+      Feature="cards"
+      inputs={inputs}
+      Category="Erro"
+      suggestion={{ op: WalletPayCards_Error_AfterFetchMessageSuggestionOp }}
+      paid={cardSaved}
+      button={TO_CARDS}
+    />
   );
 }

@@ -17,10 +17,11 @@ import { platformName } from '../../platform/bridge';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { GetAccessTokenInfo } from '../../core/session';
 import { Local_USER_ZEL_INFO, type App_FAQS } from '../../core/store';
-import { ButtonRipple_v2, GlyphSvg, Skeleton_Desc, logo_purple, writeSanitizedHtml } from '../../ui';
+import { ButtonRipple_v2, GlyphSvg, Skeleton_Desc, logo_purple } from '../../ui';
 import { JS_OpenExternalURL, OpenAllExternalLinksOnSystemBrowser } from '../client-actions';
 import { Waiting } from '../common';
 import { Logout } from '../logout';
+import { keepLinksInert, writeHtml } from '../server-html';
 import { sendClick, useScreenActions } from '../screen-actions';
 import { LayoutBlank } from '../layouts';
 import { FetchTerms, GetFAQs, UpdateTermsAcceptance } from '../contract';
@@ -32,40 +33,6 @@ const Logo = logo_purple;
 const TERMS_CATEGORY = 'Termos e Condições';
 const PARENTAL_CONSENT_KEY = 'ParentalConsent_URL';
 const PARENTAL_CONSENT_DEFAULT = 'https://www.qov.pt/consentimento-parental';
-
-/** Links written "www…" become "https://www…" before the sanitiser sees them; others stay as written. */
-function wwwLinksAsHttps(html: string): string {
-  if (!/href\s*=\s*["']?\s*www\./i.test(html)) return html;
-  // A template's content is inert: nothing in it runs or loads while it is rewritten.
-  const tpl = document.createElement('template');
-  tpl.innerHTML = html;
-  for (const a of Array.from(tpl.content.querySelectorAll('a[href]'))) {
-    const written = a.getAttribute('href')!.trim();
-    if (/^www\./i.test(written)) a.setAttribute('href', `https://${written}`);
-  }
-  return tpl.innerHTML;
-}
-
-/** Writes sanitised server HTML into an element, replacing what it held. */
-function writeHtml(el: Element | null, html: string): void {
-  if (!el) return;
-  // Until the sanitiser has loaded the text shows plain; should it never load, it stays so.
-  void writeSanitizedHtml(el, wwwLinksAsHttps(html), (safe) => {
-    if (el.innerHTML !== safe) el.innerHTML = safe;
-  }).catch(() => undefined);
-}
-
-/**
- * Links in server text that the app does not hand to the system browser stay inert: a tap must never
- * move the app's own page away.
- */
-function keepLinksInert(e: MouseEvent): void {
-  const a = (e.target as Element | null)?.closest?.('a');
-  if (!a) return;
-  const written = (a.getAttribute('href') ?? '').trim();
-  if (/^(https?:|www\.)/i.test(written) || /^(mailto|tel):/i.test(written)) return;
-  e.preventDefault();
-}
 
 function Failure(p: { text: string; onRetry: () => unknown }) {
   return (

@@ -15,9 +15,6 @@ export const PlaceholderFlow = defineFlow({
   flow: 'Placeholders',
   load: () => import('./screens'),
   screens: {
-    QOV_Home: { loginRequired: true },
-    QOV_Home_WithoutLogin: {},
     Wizard: { inputs: WizardInputs },
-    QOV_Consumptions: { loginRequired: true },
   },
 });

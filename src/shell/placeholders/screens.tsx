@@ -35,19 +35,6 @@ const second = (what: string) =>
     );
   };
 
-export const QOV_Home = first('Início', 'Selfcare');
-
-export function QOV_Home_WithoutLogin() {
-  return (
-    <Layout_Lvl1
-      header={{ withoutLogin: true, title: 'Conheça a QOV' }}
-      bottomBar={{ Page: 'Selfcare', DemoAppWithoutLogin: true }}
-    >
-      <Soon what="Início sem sessão" />
-    </Layout_Lvl1>
-  );
-}
-
 export function Wizard() {
   return (
     <Layout_Lvl1
@@ -62,5 +49,3 @@ export function Wizard() {
     </Layout_Lvl1>
   );
 }
-
-export const QOV_Consumptions = second('Consumos');

@@ -1,0 +1,45 @@
+// The app as it starts, with a demo subscriber signed in on the device, opened at one of its screens
+// for the self-care journeys: "?session=prepaid&open=/QOV_MOB/QOV_Home" with that screen's inputs in
+// the query. `window.harness` presses the back key, cuts the network and reads the stand-in.
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { configureStore, indexedDbPersistence } from '../../src/platform/sqlstore';
+import { installStandin, standin } from '../../src/platform/standin';
+import type { DeviceHooks } from '../../src/platform/standin/sims/device';
+import type { AppMinimizeHooks } from '../../src/platform/standin/sims/app-minimize';
+import { navigateGuarded, setAppErrorHandler, startApp } from '../../src/runtime';
+import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from '../../src/shell';
+import { signInThroughBackend } from '../session/sign-in';
+import '../../src/flows';
+import '../../src/runtime/runtime.css';
+import '../../src/ui/startup';
+
+installStandin();
+configureStore({ wasmUrl, persistence: indexedDbPersistence() });
+setAppErrorHandler(commonErrorHandler);
+
+const query = new URLSearchParams(location.search);
+const device = () => standin.sim<DeviceHooks>('device');
+(window as any).harness = {
+  setNetwork: (type: 'none' | 'wifi') => device().setNetwork(type),
+  pressBack: () => device().pressBack(),
+  minimized: () => standin.sim<AppMinimizeHooks>('appMinimize').minimized,
+  navigate: (address: string, inputs: Record<string, string> = {}) => navigateGuarded(address, inputs),
+};
+
+await startApp(QOV_APP, document.getElementById('app')!, {
+  beforeFirstScreen: async () => {
+    suppressBackKeyDefault();
+    const which = query.get('session');
+    if (which === 'prepaid' || which === 'postpaid') await signInThroughBackend(which);
+  },
+  online: () => true,
+});
+const target = query.get('open');
+if (target) {
+  const inputs: Record<string, string> = {};
+  query.forEach((v, k) => {
+    if (!['open', 'session'].includes(k)) inputs[k] = v;
+  });
+  await navigateGuarded(target, inputs);
+}
+(window as any).harness.ready = true;

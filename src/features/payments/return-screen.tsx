@@ -1,0 +1,111 @@
+// One return screen of the family: the blank layout with the checked result, the message suggestion
+// of the error screens and the screen's buttons, whose analytics never hold up their navigation.
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import {
+  callServer,
+  errorMessage,
+  log,
+  navigate,
+  type OperationDef,
+  type ScreenAddress,
+} from '../../runtime';
+import { GetAccessTokenInfo } from '../../core/session';
+import { Analytics_SendEvent, Firebase_SendEvent, LayoutBlank, useScreenActions } from '../../shell';
+import type { PaymentFeature } from './pending';
+import type { PaymentOutcome } from './return';
+import { PaymentResult, usePaymentReturn, type ReturnInputs } from './return-view';
+
+const M = 'QOV_MOB';
+
+/** The native event first, then the web one; neither can stop what follows. */
+export function sendPair(Category: string, Label: string): void {
+  const pair = { Action: 'click', Category, Label, Value: 0, Metric_Amount: '' };
+  for (const send of [Firebase_SendEvent, Analytics_SendEvent])
+    try {
+      send(pair);
+    } catch (e) {
+      log('warn', M, `Analytics not sent: ${errorMessage(e)}`);
+    }
+}
+
+type Suggestion = OperationDef<
+  { RefreshToken: string; transaction_id: string; returnCode: string },
+  { Message: string; ShortMessage: string }
+>;
+
+export interface ReturnButton {
+  label: string;
+  /** Where it leads, with no inputs. */
+  to: ScreenAddress;
+}
+
+export interface PaymentReturnScreenProps {
+  Feature: PaymentFeature;
+  inputs: ReturnInputs & { shortMsg?: string; returnCode?: string };
+  /** "Sucesso" or "Erro": the category of the buttons' analytics. */
+  Category: string;
+  /** Runs for a matching return only, before the backend is asked. */
+  onMatch?: () => void;
+  /** The error screens' message suggestion; `replaceShort`: its ShortMessage replaces shortMsg. */
+  suggestion?: { op: Suggestion; replaceShort?: boolean };
+  /** Runs once the backend says the payment was paid. */
+  onPaid?: (outcome: Extract<PaymentOutcome, { kind: 'result' }>) => void;
+  paid: { title: string; text: (amount: string) => ComponentChildren };
+  button: ReturnButton;
+  secondary?: ReturnButton;
+}
+
+export function PaymentReturnScreen(p: PaymentReturnScreenProps) {
+  const actions = useScreenActions();
+  const [shortMsg, setShortMsg] = useState(p.inputs.shortMsg ?? '');
+  const [message, setMessage] = useState('');
+  const paidSeen = useRef(false);
+
+  const AfterFetchMessageSuggestion = async () => {
+    if (!p.suggestion) return;
+    try {
+      const { refresh_token } = await GetAccessTokenInfo();
+      const out = await callServer(p.suggestion.op, {
+        RefreshToken: refresh_token,
+        transaction_id: p.inputs.transaction_id ?? '',
+        returnCode: p.inputs.returnCode ?? '',
+      });
+      if (p.suggestion.replaceShort && out.ShortMessage) setShortMsg(out.ShortMessage);
+      setMessage(out.Message);
+    } catch (e) {
+      // Without a suggestion the page's own values stay.
+      log('warn', M, `Message suggestion not read: ${errorMessage(e)}`);
+    }
+  };
+
+  const { outcome, busy, recheck } = usePaymentReturn(p.Feature, p.inputs, () => {
+    p.onMatch?.();
+    void AfterFetchMessageSuggestion();
+  });
+  useEffect(() => {
+    if (outcome?.kind !== 'result' || outcome.Status !== 'paid' || paidSeen.current) return;
+    paidSeen.current = true;
+    p.onPaid?.(outcome);
+  }, [outcome]);
+
+  const go = (b: ReturnButton) => () =>
+    actions.run(b.label, async () => {
+      sendPair(p.Category, b.label);
+      await navigate(b.to);
+    });
+
+  return (
+    <LayoutBlank>
+      <PaymentResult
+        outcome={outcome}
+        busy={busy}
+        paid={p.paid}
+        failure={{ short: shortMsg, message }}
+        recheck={recheck}
+        primary={{ label: p.button.label, onClick: go(p.button) }}
+        secondary={p.secondary && { label: p.secondary.label, onClick: go(p.secondary) }}
+      />
+    </LayoutBlank>
+  );
+}

@@ -1,0 +1,39 @@
+// What the self-care screens ask of the balance module: the page code of a screen's balances and the
+// expiry of the stored balances after a change (a top-up, a pull to refresh).
+import { callServer, log } from '../../runtime';
+import { signedInAction } from '../../core/session';
+import { Cache_DisableByService as Balance_Cache_DisableByService } from '../balance';
+import { GetBalancesPageCodeOp } from './operations';
+
+const M = 'QOV_MOB';
+
+/** The page codes last given, so a screen opened offline still finds its stored balances. */
+const FALLBACK_PAGE_CODE: Record<string, string> = { QOV_Home: 'HOME', QOV_Consumptions: 'CONSUMOS' };
+const known = new Map<string, string>();
+
+export async function GetBalancesPageCode(Screen: 'QOV_Home' | 'QOV_Consumptions'): Promise<string> {
+  const fallback = known.get(Screen) ?? FALLBACK_PAGE_CODE[Screen];
+  return signedInAction(
+    M,
+    'Balances page code not read',
+    async (RefreshToken, association) => {
+      const out = await callServer(GetBalancesPageCodeOp, {
+        RefreshToken,
+        AssociationId: association.Id,
+        Screen,
+      });
+      if (!out.Success || !out.PageCode) return fallback;
+      known.set(Screen, out.PageCode);
+      return out.PageCode;
+    },
+    fallback,
+  );
+}
+
+/** The balances changed on the server: the next read of the home and of the balance pages asks again. */
+export async function BalancesChanged(): Promise<void> {
+  for (const CacheServiceId of ['HomepageBalanceInfo', 'BalanceInfo']) {
+    const { Success } = await Balance_Cache_DisableByService({ CacheServiceId });
+    if (!Success) log('warn', M, `Balance cache ${CacheServiceId} not expired`);
+  }
+}
