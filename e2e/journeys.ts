@@ -8,10 +8,11 @@ import { utilJourneys } from './util';
 import { uiJourneys } from './ui';
 import { actionsJourneys } from './actions';
 import { shellJourneys, shellLoginJourneys } from './shell';
+import { selfcareJourneys } from './selfcare';
 import { balanceJourneys } from './balance';
 import { rewardsJourneys } from './rewards';
 import { invoicesJourneys } from './invoices';
-import { selfcareJourneys } from './selfcare';
+import { selfcareHomeJourneys } from './selfcare-home';
 import { dealsJourneys } from './deals';
 
 export const journeys: Journey[] = [
@@ -23,10 +24,11 @@ export const journeys: Journey[] = [
   ...actionsJourneys,
   ...shellJourneys,
   ...shellLoginJourneys,
+  ...selfcareJourneys,
   ...balanceJourneys,
   ...rewardsJourneys,
   ...selfcareLineJourneys,
   ...invoicesJourneys,
-  ...selfcareJourneys,
+  ...selfcareHomeJourneys,
   ...dealsJourneys,
 ];

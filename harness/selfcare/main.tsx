@@ -6,7 +6,7 @@ import { configureStore, indexedDbPersistence } from '../../src/platform/sqlstor
 import { installStandin, standin } from '../../src/platform/standin';
 import type { DeviceHooks } from '../../src/platform/standin/sims/device';
 import type { AppMinimizeHooks } from '../../src/platform/standin/sims/app-minimize';
-import { navigateGuarded, setAppErrorHandler, startApp } from '../../src/runtime';
+import { currentScreen, navigateGuarded, setAppErrorHandler, startApp } from '../../src/runtime';
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from '../../src/shell';
 import { signInThroughBackend } from '../session/sign-in';
 import '../../src/flows';
@@ -24,6 +24,8 @@ const device = () => standin.sim<DeviceHooks>('device');
   pressBack: () => device().pressBack(),
   minimized: () => standin.sim<AppMinimizeHooks>('appMinimize').minimized,
   navigate: (address: string, inputs: Record<string, string> = {}) => navigateGuarded(address, inputs),
+  /** The inputs the screen on display was opened with. */
+  inputs: () => ({ ...(currentScreen.peek()?.inputs ?? {}) }),
 };
 
 await startApp(QOV_APP, document.getElementById('app')!, {
