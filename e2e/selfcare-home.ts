@@ -67,7 +67,7 @@ export const selfcareHomeJourneys: Journey[] = [
     'the home shows skeletons while the balances load slowly, then the balance cards',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
-      await fault(baseUrl, 'BALANCE_MBP/ActionGetBLMBalanceList_v3', { latencyMs: 1500 });
+      await fault(baseUrl, 'BALANCE_MBP/ActionGetPhoneBalances_v4', { latencyMs: 1500 });
       try {
         await open(page, baseUrl, '/QOV_MOB/QOV_Home');
         await page.locator('.skeleton-main-card').first().waitFor();
@@ -77,7 +77,7 @@ export const selfcareHomeJourneys: Journey[] = [
           .waitFor();
         assert((await page.locator('.skeleton-main-card').count()) === 0, 'skeletons give way to the cards');
       } finally {
-        await fault(baseUrl, 'BALANCE_MBP/ActionGetBLMBalanceList_v3');
+        await fault(baseUrl, 'BALANCE_MBP/ActionGetPhoneBalances_v4');
       }
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
     },
@@ -179,8 +179,7 @@ export const selfcareHomeJourneys: Journey[] = [
       await select.selectOption('1');
       await page.getByRole('button', { name: 'Guardar limite' }).click();
       await page.getByText('Limite guardado.').waitFor();
-      await page.reload();
-      await page.waitForFunction(() => (window as any).harness?.ready === true);
+      await open(page, baseUrl, '/QOV_MOB/QOV_ConsumptionsManageRefills');
       await page.getByLabel('Limite mensal de carregamentos automáticos').waitFor();
       const value = await page.getByLabel('Limite mensal de carregamentos automáticos').inputValue();
       assert(value === '1', `the saved limit comes back from the backend (${value})`);
@@ -216,7 +215,7 @@ export const selfcareHomeJourneys: Journey[] = [
         ['/QOV_MOB/QOV_Home', 'home', '.balance-cards'],
         ['/QOV_MOB/QOV_Charge', 'charge', '.topup-value'],
         ['/QOV_MOB/QOV_Consumptions', 'consumptions', '.consumptions-refills'],
-        ['/QOV_MOB/QOV_ConsumptionsManageRefills%26EnablePreviousScreenLink=true', 'refills', '#Dropdown1'],
+        ['/QOV_MOB/QOV_ConsumptionsManageRefills&EnablePreviousScreenLink=true', 'refills', '#Dropdown1'],
         ['/QOV_MOB/QOV_InfoCards&Identifier=IC-ESIM', 'infocard', '.info-card-page_body a'],
         ['/QOV_MOB/WalletPayCards', 'cards', '.saved-card'],
         ['/QOV_MOB/QOV_Home_WithoutLogin', 'public-home', '.home-public'],

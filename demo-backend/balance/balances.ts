@@ -12,7 +12,8 @@ import {
   ParseDateOp,
   ParseDateTIBCOOp,
 } from '../../src/features/balance/contract';
-import { BALANCES_SEED, NEXT_CHARGE, VOD_SEED, balanceConfigs } from './seed';
+import { BALANCES_SEED, EURO_GROUP, NEXT_CHARGE, VOD_SEED, balanceConfigs } from './seed';
+import Big from 'big.js';
 
 const refuse = (message: string) => new DemoError('input', message, 403);
 const national = (msisdn: string) => msisdn.trim().replace(/^(\+|00)?351(?=\d{9}$)/, '');
@@ -28,9 +29,37 @@ function ownLine(user: Subscriber, msisdn: string, associationId: number) {
 serve(GetBalanceConfigs_BP_v2Op, () => ({ BalanceConfigs: balanceConfigs() }));
 serve(GetBalanceConfigs_BP_BOOp, () => ({ BalanceConfigs: balanceConfigs() }));
 
+/** Top-ups paid on the payment page, per number: the cash balance gains them. */
+const topUpCredits = new Map<string, Big>();
+
+export function creditTopUp(msisdn: string, amount: string): void {
+  topUpCredits.set(msisdn, (topUpCredits.get(msisdn) ?? new Big(0)).plus(amount));
+}
+
+export function resetTopUpCredits(): void {
+  topUpCredits.clear();
+}
+
+/** The number's balances with its top-ups added to the cash balance. */
+function balancesOf(msisdn: string) {
+  const seed = BALANCES_SEED[msisdn] ?? [];
+  const credit = topUpCredits.get(msisdn);
+  if (!credit) return seed;
+  const plus = (v: string) => new Big(v || '0').plus(credit).toFixed(2);
+  return seed.map((b) =>
+    b.BalanceGroupID !== EURO_GROUP
+      ? b
+      : {
+          ...b,
+          Balance: { ...b.Balance, Amount: plus(b.Balance.Amount) },
+          TagValues: b.TagValues.map((t) => (t.Tag === 'REMAINING' ? { ...t, Value: plus(t.Value) } : t)),
+        },
+  );
+}
+
 serveForUser(GetPhoneBalances_v4Op, ({ MSISDN, AssociationId }, user) => {
   const line = ownLine(user, MSISDN, AssociationId);
-  return { Success: true, Balances: BALANCES_SEED[line.msisdn] ?? [], ...NEXT_CHARGE[line.msisdn] };
+  return { Success: true, Balances: balancesOf(line.msisdn), ...NEXT_CHARGE[line.msisdn] };
 });
 
 // ---- dates -----------------------------------------------------------------------------------------

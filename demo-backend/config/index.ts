@@ -23,6 +23,7 @@ export const CONFIG_SEED: Record<string, Record<string, string>> = Object.assign
     TopUp_DefaultValue: '10',
     TopUp_MinValue: '5',
     TopUp_MaxValue: '100',
+    PushReviewStatusId: '1',
   },
   BALANCE: { BALANCE_GROUP_EUR: '1', BalanceCacheMinutes: '5' },
 });

@@ -16,6 +16,7 @@ import {
   SetProductMaximumAutoRefillOp,
   TopUp_CreatePaymentOp,
 } from '../../src/features/selfcare/contract';
+import { creditTopUp, resetTopUpCredits } from '../balance/balances';
 import * as S from './seed';
 
 const refuse = (message: string) => new DemoError('input', message, 403);
@@ -30,6 +31,7 @@ const state = {
 export function resetSelfcareDemo(): void {
   state.topUps.clear();
   state.closedInfoCards.clear();
+  resetTopUpCredits();
   resetPayments();
 }
 
@@ -80,6 +82,7 @@ serveForUser(TopUp_CreatePaymentOp, (i, user, ctx) => {
 
 onPaymentPaid('topup', (tx) => {
   state.topUps.set(tx.itemId, [...topUpsOf(tx.itemId), tx.amount]);
+  creditTopUp(tx.itemId, tx.amount);
 });
 
 // ---- balance settings and refills -----------------------------------------------------------------

@@ -6,7 +6,14 @@ import { configureStore, indexedDbPersistence } from '../../src/platform/sqlstor
 import { installStandin, standin } from '../../src/platform/standin';
 import type { DeviceHooks } from '../../src/platform/standin/sims/device';
 import type { AppMinimizeHooks } from '../../src/platform/standin/sims/app-minimize';
-import { currentScreen, navigateGuarded, setAppErrorHandler, startApp } from '../../src/runtime';
+import {
+  currentScreen,
+  navigateGuarded,
+  setAppErrorHandler,
+  setSessionCheck,
+  startApp,
+} from '../../src/runtime';
+import { GetAccessTokenInfo } from '../../src/core/session';
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from '../../src/shell';
 import { signInThroughBackend } from '../session/sign-in';
 import '../../src/flows';
@@ -16,6 +23,8 @@ import '../../src/ui/startup';
 installStandin();
 configureStore({ wasmUrl, persistence: indexedDbPersistence() });
 setAppErrorHandler(commonErrorHandler);
+// Until the start-up checks the session, a stored refresh token counts as one.
+setSessionCheck(async () => !!(await GetAccessTokenInfo()).refresh_token);
 
 const query = new URLSearchParams(location.search);
 const device = () => standin.sim<DeviceHooks>('device');

@@ -5,14 +5,14 @@ import { writeSanitizedHtml } from '../ui';
 /** Links written "www…" become "https://www…" before the sanitiser sees them; others stay as written. */
 export function wwwLinksAsHttps(html: string): string {
   if (!/href\s*=\s*["']?\s*www\./i.test(html)) return html;
-  // A template's content is inert: nothing in it runs or loads while it is rewritten.
-  const tpl = document.createElement('template');
-  tpl.innerHTML = html;
-  for (const a of Array.from(tpl.content.querySelectorAll('a[href]'))) {
+  // A parsed document of its own is inert: nothing in it runs or loads, and the page's policy never
+  // sees its handlers.
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const a of Array.from(doc.querySelectorAll('a[href]'))) {
     const written = a.getAttribute('href')!.trim();
     if (/^www\./i.test(written)) a.setAttribute('href', `https://${written}`);
   }
-  return tpl.innerHTML;
+  return doc.body.innerHTML;
 }
 
 /** Writes sanitised server HTML into an element, replacing what it held. */

@@ -1,12 +1,11 @@
 // ZonaFlow's screens: the logged-in home with its balance frame, the top-up, the consumptions and
 // their automatic refills, an info card in full, and the home seen without login.
 import { signal } from '@preact/signals';
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import {
   callServer,
   cmp,
   errorMessage,
-  formatPt,
   log,
   navigate,
   showFeedbackMessage,
@@ -17,12 +16,7 @@ import {
 } from '../../runtime';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { RUMLog_End, RUMLog_Start } from '../../core/telemetry';
-import {
-  GetActiveAssociation,
-  GetActiveUserQOV,
-  Get_ApplicationName,
-  Get_UserQOV_IsPrepaid,
-} from '../../core/session';
+import { GetActiveAssociation, GetActiveUserQOV, Get_ApplicationName } from '../../core/session';
 import { GetPUSH_REVIEW_STATUSOp } from '../../core/records';
 import { Local_ACCESS_TOKEN_INFO } from '../../core/store';
 import {
@@ -41,13 +35,12 @@ import {
   Skeleton_Title,
   ZELIcon_v3,
   logo_white,
+  writeSanitizedHtml,
   revolut_disponivel_new,
   scratch_premios_group_yellow,
 } from '../../ui';
 import {
-  Analytics_SendEvent,
   Analytics_TrackException,
-  Firebase_SendEvent,
   Layout_Lvl1,
   Layout_Lvl2,
   Layout_Lvl3,
@@ -57,7 +50,7 @@ import {
   Waiting,
   keepLinksInert,
   useScreenActions,
-  writeHtml,
+  wwwLinksAsHttps,
 } from '../../shell';
 import {
   ConsumptionsOrhcestrationBalance,
@@ -225,7 +218,6 @@ export function QOV_Home() {
       sendPair('Zona', label);
       await navigate(to);
     });
-  const prepaid = Get_UserQOV_IsPrepaid().Value;
 
   return (
     <Layout_Lvl1
@@ -268,16 +260,14 @@ export function QOV_Home() {
           )}
         </section>
         <nav class="home-shortcuts" aria-label="Atalhos">
-          {prepaid && (
-            <button
-              type="button"
-              class="home-shortcut"
-              onClick={() => void go('Carregar saldo', '/QOV_MOB/QOV_Charge')}
-            >
-              <ZELIcon_v3 Name="plus" />
-              <span>Carregar saldo</span>
-            </button>
-          )}
+          <button
+            type="button"
+            class="home-shortcut"
+            onClick={() => void go('Carregar saldo', '/QOV_MOB/QOV_Charge')}
+          >
+            <ZELIcon_v3 Name="plus" />
+            <span>Carregar saldo</span>
+          </button>
           <button
             type="button"
             class="home-shortcut"
@@ -318,12 +308,18 @@ export function QOV_Home() {
 
 // ---- InfoCardsSlider ------------------------------------------------------------------------------
 
-/** Strips markup for the slide's excerpt; the card screen shows the body in full, sanitised. */
+/**
+ * The slide's excerpt: the body's text without its markup, shown as text. It is never parsed as
+ * HTML in the page (the card screen shows the body in full, through the sanitiser).
+ */
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ' };
 function excerpt(html: string): string {
-  const tpl = document.createElement('template');
-  tpl.innerHTML = html;
-  for (const el of Array.from(tpl.content.querySelectorAll('script,style,template'))) el.remove();
-  return (tpl.content.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return html
+    .replace(/<(script|style|template)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<[^>]*>?/g, ' ')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_m, e: string) => ENTITIES[e])
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 export function InfoCardsSlider() {
@@ -383,22 +379,28 @@ export function InfoCardsSlider() {
 
 export function QOV_InfoCards({ inputs }: { inputs: Infer<typeof QOV_InfoCardsInputs> }) {
   const life = useLifecycle({}, undefined, 'QOV_InfoCards');
-  const card = useFetch(
-    life,
-    undefined as Awaited<ReturnType<typeof GetLocalInfoCard>>,
-    () => GetLocalInfoCard(inputs.Identifier),
-    (row) => GetLocalInfoCardsByIdentifierOnAfterFetch(row?.Body ?? ''),
-  );
-  function GetLocalInfoCardsByIdentifierOnAfterFetch(body: string) {
-    writeHtml(document.getElementById('BodyElement'), body);
-    // Written once the sanitiser has given the markup: then its links open outside the app.
-    setTimeout(() => OpenAllExternalLinksOnSystemBrowser({ BodyElement: 'BodyElement' }), 0);
-    void import('../../ui').then((ui) =>
-      ui.loadSanitizer().then(() => {
-        writeHtml(document.getElementById('BodyElement'), body);
-        OpenAllExternalLinksOnSystemBrowser({ BodyElement: 'BodyElement' });
-      }),
-    );
+  // From the device; a card not stored yet (opened from a link) is looked for on the server once.
+  const card = useFetch(life, undefined as Awaited<ReturnType<typeof GetLocalInfoCard>>, async () => {
+    const stored = await GetLocalInfoCard(inputs.Identifier);
+    if (stored) return stored;
+    return (await SyncInfoCards()) ? GetLocalInfoCard(inputs.Identifier) : undefined;
+  });
+  const body = card.data.value?.Body;
+  // The body is written once its container is on the page: sanitised, then its outside links open in
+  // the system browser.
+  useEffect(() => {
+    if (body !== undefined) GetLocalInfoCardsByIdentifierOnAfterFetch(body);
+  }, [body]);
+  function GetLocalInfoCardsByIdentifierOnAfterFetch(html: string) {
+    const el = document.getElementById('BodyElement');
+    if (!el) return;
+    const links = () => OpenAllExternalLinksOnSystemBrowser({ BodyElement: 'BodyElement' });
+    writeSanitizedHtml(el, wwwLinksAsHttps(html), (safe) => {
+      el.innerHTML = safe;
+      // Server pictures carry no description: screen readers pass over them.
+      for (const img of Array.from(el.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '');
+    }).then(links, links);
+    links();
   }
   const ButtonActionOnClick = () => OpenExternalURL({ URL: card.data.value?.ButtonUrl ?? '' });
   const row = card.data.value;
@@ -456,7 +458,11 @@ export function QOV_Charge() {
   const TopUpButtonBlockEndLoading = set('TopUpButtonBlockEndLoading', () => setIsLoading(false));
   const TopUpButtonBlockEvent_ClickCarregarStep1Success = set(
     'TopUpButtonBlockEvent_ClickCarregarStep1Success',
-    () => setStep(2),
+    () => {
+      // The button block leaves the page with step 1, before it could end its loading.
+      setStep(2);
+      setIsLoading(false);
+    },
   );
   const NIFValidation = (IsValid: boolean) => setValidationNIF(IsValid);
   const TopUpBlockWithWalletCardV5_NIFValidNIF = (NIF: string) => {
