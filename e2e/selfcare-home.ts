@@ -10,6 +10,7 @@ import { resetSavedCards } from '../demo-backend/balance/cards';
 import { resetSelfcareDemo } from '../demo-backend/selfcare';
 import { assert, watchCsp, type Journey } from './browser';
 import { scanContext } from './axe';
+import { loginAs } from './session';
 
 const SHOTS = join(tmpdir(), 'qov-selfcare-shots');
 
@@ -98,7 +99,7 @@ export const selfcareHomeJourneys: Journey[] = [
     async ({ page, baseUrl }) => {
       resetSelfcareDemo();
       const violations = watchCsp(page);
-      await open(page, baseUrl, '/QOV_MOB/QOV_Home');
+      await loginAs(page, 'prepaid', baseUrl);
       await page.locator('.balance-cards').first().waitFor();
       await page.locator('.skeleton-main-card').first().waitFor({ state: 'detached' });
       const before = await cashShown(page);
@@ -122,7 +123,8 @@ export const selfcareHomeJourneys: Journey[] = [
   [
     'a declined and a cancelled payment end on the error screen and charge nothing',
     async ({ page, baseUrl }) => {
-      await open(page, baseUrl, '/QOV_MOB/QOV_Charge');
+      await loginAs(page, 'prepaid', baseUrl);
+      await page.getByRole('button', { name: 'Carregar saldo' }).last().click();
       let frame = await startTopUp(page);
       await frame.getByRole('button', { name: 'Simular recusa do banco' }).click();
       await onScreen(page, '/QOV_MOB/ChargeCallbackError');
@@ -160,6 +162,8 @@ export const selfcareHomeJourneys: Journey[] = [
       await page.getByRole('heading', { name: 'Carregamento efetuado' }).waitFor();
       const values = await page.evaluate(() => (window as any).harness.inputs());
       assert(values.nonce && values.transaction_id, 'the return carried its nonce and transaction');
+      await page.getByRole('button', { name: 'Voltar ao início' }).click();
+      await onScreen(page, '/QOV_MOB/QOV_Home');
       await page.evaluate(
         (v) => (window as any).harness.navigate('/QOV_MOB/ChargeCallbackSuccess', v),
         values,
@@ -171,7 +175,9 @@ export const selfcareHomeJourneys: Journey[] = [
     'consumptions: the cards, then a new refill limit saved by the backend',
     async ({ page, baseUrl }) => {
       resetSelfcareDemo();
-      await open(page, baseUrl, '/QOV_MOB/QOV_Consumptions');
+      await loginAs(page, 'prepaid', baseUrl);
+      await page.getByRole('button', { name: 'Consumos' }).click();
+      await onScreen(page, '/QOV_MOB/QOV_Consumptions');
       await page.locator('.skeleton-consumption-card').first().waitFor({ state: 'detached' });
       await page.getByRole('button', { name: /Carregamentos automáticos de internet/ }).click();
       await onScreen(page, '/QOV_MOB/QOV_ConsumptionsManageRefills');
@@ -191,7 +197,9 @@ export const selfcareHomeJourneys: Journey[] = [
     'saved cards: one removed after its confirmation',
     async ({ page, baseUrl }) => {
       resetSavedCards();
-      await open(page, baseUrl, '/QOV_MOB/WalletPayCards');
+      await loginAs(page, 'prepaid', baseUrl);
+      await page.getByRole('button', { name: 'Cartões' }).click();
+      await onScreen(page, '/QOV_MOB/WalletPayCards');
       const cards = page.locator('.saved-card');
       await cards.first().waitFor();
       const count = await cards.count();

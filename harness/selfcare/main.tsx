@@ -45,6 +45,9 @@ await startApp(QOV_APP, document.getElementById('app')!, {
   },
   online: () => true,
 });
+// The start-up screen routes on by itself (to the home with a session); the target opens after it.
+for (let i = 0; i < 100 && /Splash/i.test(currentScreen.peek()?.screen.name ?? 'Splash'); i++)
+  await new Promise((r) => setTimeout(r, 100));
 const target = query.get('open');
 if (target) {
   const inputs: Record<string, string> = {};
