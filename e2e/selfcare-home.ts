@@ -19,6 +19,23 @@ async function open(page: Page, baseUrl: string, screen: string, who = 'prepaid'
   await page.waitForFunction(() => (window as any).harness?.ready === true);
 }
 
+/** The header's back control of the screen in front. */
+async function backControl(page: Page) {
+  const back = page.locator('.active-screen .app-header .back');
+  await back.waitFor();
+  const shown = await back.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return {
+      w: r.width,
+      h: r.height,
+      top: r.top,
+      hit: document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.className ?? '',
+    };
+  });
+  console.log('back control', JSON.stringify(shown));
+  await back.click();
+}
+
 const onScreen = (page: Page, address: string) => page.locator(`[data-screen="${address}"]`).waitFor();
 
 async function fault(baseUrl: string, path: string, fault?: Record<string, unknown>) {
@@ -95,16 +112,18 @@ export const selfcareHomeJourneys: Journey[] = [
     },
   ],
   [
-    'top up 10 € on the demo payment page: the success screen shows the backend amount, the home the new balance',
+    'from a real login: 10 € topped up on the demo payment page (the backend amount, then the new balance on the home), a declined and a cancelled payment, the consumptions with a new refill limit, a saved card removed',
     async ({ page, baseUrl }) => {
       resetSelfcareDemo();
+      resetSavedCards();
       const violations = watchCsp(page);
+      // One login for the whole journey: the identity service sends few codes an hour per number.
       await loginAs(page, 'prepaid', baseUrl);
       await page.locator('.balance-cards').first().waitFor();
       await page.locator('.skeleton-main-card').first().waitFor({ state: 'detached' });
       const before = await cashShown(page);
-      await page.getByRole('button', { name: 'Carregar saldo' }).first().click();
-      const frame = await startTopUp(page);
+      await page.getByRole('button', { name: 'Carregar saldo' }).last().click();
+      let frame = await startTopUp(page);
       await frame.getByRole('button', { name: 'Pagar' }).click();
       await onScreen(page, '/QOV_MOB/ChargeCallbackSuccess');
       await page.getByRole('heading', { name: 'Carregamento efetuado' }).waitFor();
@@ -118,17 +137,12 @@ export const selfcareHomeJourneys: Journey[] = [
         return !!el && (el as HTMLElement).innerText !== b;
       }, before);
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
-    },
-  ],
-  [
-    'a declined and a cancelled payment end on the error screen and charge nothing',
-    async ({ page, baseUrl }) => {
-      await loginAs(page, 'prepaid', baseUrl);
+
+      // Declined on the page: the server's suggestion replaces the page's short message.
       await page.getByRole('button', { name: 'Carregar saldo' }).last().click();
-      let frame = await startTopUp(page);
+      frame = await startTopUp(page);
       await frame.getByRole('button', { name: 'Simular recusa do banco' }).click();
       await onScreen(page, '/QOV_MOB/ChargeCallbackError');
-      // The server's suggestion replaces the page's short message.
       await page.getByRole('heading', { name: 'O pagamento foi recusado' }).waitFor();
       await page.getByText('não foi cobrado nenhum valor', { exact: false }).waitFor();
       await page.getByRole('button', { name: 'Tentar outra vez' }).click();
@@ -138,6 +152,45 @@ export const selfcareHomeJourneys: Journey[] = [
       await page.getByRole('heading', { name: 'Pagamento cancelado' }).waitFor();
       await page.getByRole('button', { name: 'Voltar ao início' }).click();
       await onScreen(page, '/QOV_MOB/QOV_Home');
+
+      // A saved card removed after its confirmation.
+      await page.getByRole('button', { name: 'Cartões', exact: true }).click();
+      await onScreen(page, '/QOV_MOB/WalletPayCards');
+      const cards = page.locator('.saved-card');
+      await cards.first().waitFor();
+      const count = await cards.count();
+      await cards
+        .first()
+        .getByRole('button', { name: /Remover/ })
+        .click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /Remover/ })
+        .click();
+      await page.waitForFunction((n) => document.querySelectorAll('.saved-card').length === n - 1, count);
+      await page.getByText('Cartão removido.').waitFor();
+      await backControl(page);
+      await onScreen(page, '/QOV_MOB/QOV_Home');
+
+      // Consumptions and a new refill limit, read back from the backend.
+      await page.getByRole('button', { name: 'Consumos', exact: true }).click();
+      await onScreen(page, '/QOV_MOB/QOV_Consumptions');
+      await page.locator('.skeleton-consumption-card').first().waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /Carregamentos automáticos de internet/ }).click();
+      await onScreen(page, '/QOV_MOB/QOV_ConsumptionsManageRefills');
+      const limit = () => page.getByLabel('Limite mensal de carregamentos automáticos');
+      await limit().selectOption('1');
+      await page.getByRole('button', { name: 'Guardar limite' }).click();
+      await page.getByText('Limite guardado.').waitFor();
+      await backControl(page);
+      await onScreen(page, '/QOV_MOB/QOV_Consumptions');
+      await page.getByRole('button', { name: /Carregamentos automáticos de internet/ }).click();
+      await limit().waitFor();
+      await page.waitForFunction(
+        () => (document.getElementById('Dropdown1') as HTMLSelectElement | null)?.value === '1',
+      );
+      await page.getByRole('button', { name: 'Termos e condições' }).click();
+      await onScreen(page, '/QOV_MOB/TermsAndConditionsApp');
     },
   ],
   [
@@ -169,49 +222,6 @@ export const selfcareHomeJourneys: Journey[] = [
         values,
       );
       await page.getByRole('heading', { name: 'Nenhum pagamento por confirmar' }).waitFor();
-    },
-  ],
-  [
-    'consumptions: the cards, then a new refill limit saved by the backend',
-    async ({ page, baseUrl }) => {
-      resetSelfcareDemo();
-      await loginAs(page, 'prepaid', baseUrl);
-      await page.getByRole('button', { name: 'Consumos' }).click();
-      await onScreen(page, '/QOV_MOB/QOV_Consumptions');
-      await page.locator('.skeleton-consumption-card').first().waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: /Carregamentos automáticos de internet/ }).click();
-      await onScreen(page, '/QOV_MOB/QOV_ConsumptionsManageRefills');
-      const select = page.getByLabel('Limite mensal de carregamentos automáticos');
-      await select.selectOption('1');
-      await page.getByRole('button', { name: 'Guardar limite' }).click();
-      await page.getByText('Limite guardado.').waitFor();
-      await open(page, baseUrl, '/QOV_MOB/QOV_ConsumptionsManageRefills');
-      await page.getByLabel('Limite mensal de carregamentos automáticos').waitFor();
-      const value = await page.getByLabel('Limite mensal de carregamentos automáticos').inputValue();
-      assert(value === '1', `the saved limit comes back from the backend (${value})`);
-      await page.getByRole('button', { name: 'Termos e condições' }).click();
-      await onScreen(page, '/QOV_MOB/TermsAndConditionsApp');
-    },
-  ],
-  [
-    'saved cards: one removed after its confirmation',
-    async ({ page, baseUrl }) => {
-      resetSavedCards();
-      await loginAs(page, 'prepaid', baseUrl);
-      await page.getByRole('button', { name: 'Cartões' }).click();
-      await onScreen(page, '/QOV_MOB/WalletPayCards');
-      const cards = page.locator('.saved-card');
-      await cards.first().waitFor();
-      const count = await cards.count();
-      await cards
-        .first()
-        .getByRole('button', { name: /Remover/ })
-        .click();
-      await page
-        .getByRole('dialog')
-        .getByRole('button', { name: /Remover/ })
-        .click();
-      await page.waitForFunction((n) => document.querySelectorAll('.saved-card').length === n - 1, count);
     },
   ],
   [

@@ -10,7 +10,7 @@ export const INFO_CARDS = [
     Identifier: 'IC-ROAMING',
     Title: 'Viaja com a QOV',
     Body:
-      '<p>Na União Europeia usas os teus dados como em casa. Sabe mais em ' +
+      '<p>Na União Europeia usas os teus dados como em casa. Informa-te em ' +
       '<a href="https://www.qov.pt/roaming">qov.pt/roaming</a> ou em <a href="www.qov.pt/ajuda">www.qov.pt/ajuda</a>.</p>',
     PictureUrl: '',
     ButtonLabel: 'Ver tarifários de roaming',
@@ -26,7 +26,7 @@ export const INFO_CARDS = [
       '<img src="x" onerror="alert(1)"><script>alert(2)</script>' +
       '<p><a href="javascript:alert(3)">Ligação perigosa</a> e <a href="https://www.qov.pt/esim">guia do eSIM</a>.</p>',
     PictureUrl: '',
-    ButtonLabel: 'Saber mais',
+    ButtonLabel: 'Conhecer o eSIM',
     ButtonUrl: 'www.qov.pt/esim',
     Order: 2,
     InfoCardsStatusId: 1,

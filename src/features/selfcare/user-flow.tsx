@@ -1,6 +1,6 @@
 // UserProfile: who is logged in, the identity account's profile and password pages, and the logout.
 import { useState } from 'preact/hooks';
-import { showFeedbackMessage, useFetch, useLifecycle, type Infer } from '../../runtime';
+import { useFetch, useLifecycle, type Infer } from '../../runtime';
 import {
   GetActiveAssociation,
   GetActiveUserQOV,
@@ -145,6 +145,7 @@ async function readCardLine() {
 export function WalletPayCards() {
   const [ShowPopup, setShowPopup] = useState(false);
   const [IsLoading, setIsLoading] = useState(false);
+  const [status, setStatus] = useState('');
   const [aux] = useState(() =>
     AnalyticsAuxVar.make({ TraceName: 'WalletPayCards', Category: 'Cartões guardados' }),
   );
@@ -152,6 +153,7 @@ export function WalletPayCards() {
   const line = useFetch(life, null as Awaited<ReturnType<typeof readCardLine>> | null, readCardLine);
 
   const RemoveCard_ShowPopup = () => {
+    setStatus('');
     const open = !ShowPopup;
     setShowPopup(open);
     sendPair(aux.Category, open ? 'Remover cartão' : 'Cancelar remover cartão');
@@ -166,7 +168,7 @@ export function WalletPayCards() {
     showRemoveCardError();
     setIsLoading(false);
   };
-  const RemoveCard_End_Success = () => showFeedbackMessage('Cartão removido.', 1, 'card-removed');
+  const RemoveCard_End_Success = () => setStatus('Cartão removido.');
 
   const l = line.data.value;
   return (
@@ -174,6 +176,9 @@ export function WalletPayCards() {
       <div class="wallet-pay-cards">
         <p class="wallet-pay-cards_intro">
           Os cartões que guardas num carregamento ficam aqui, para pagares mais depressa da próxima vez.
+        </p>
+        <p class="wallet-pay-cards_status" role="status" aria-live="polite">
+          {status}
         </p>
         {l ? (
           <ManageCardsV2
