@@ -1,8 +1,8 @@
 // Plain screens in the frame of their level, each saying what it will be.
 import type { ComponentChildren } from 'preact';
 import { EmptyStateV4, EmptyStateBackground } from '../../ui';
-import { Layout_Lvl1, Layout_Lvl2 } from '../layouts';
-import { HeaderWithoutLoginOrOffline_IJoin, type BottomBarPage } from '../headers';
+import { Layout_Lvl1 } from '../layouts';
+import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
 import { navigate } from '../../runtime';
 
 function Soon(p: { what: string; children?: ComponentChildren }) {
@@ -16,24 +16,6 @@ function Soon(p: { what: string; children?: ComponentChildren }) {
     />
   );
 }
-
-const first = (what: string, Page?: BottomBarPage) =>
-  function Placeholder() {
-    return (
-      <Layout_Lvl1 header={{ title: what }} bottomBar={Page ? { Page } : false}>
-        <Soon what={what} />
-      </Layout_Lvl1>
-    );
-  };
-
-const second = (what: string) =>
-  function Placeholder() {
-    return (
-      <Layout_Lvl2 header={{ title: what }}>
-        <Soon what={what} />
-      </Layout_Lvl2>
-    );
-  };
 
 export function Wizard() {
   return (
