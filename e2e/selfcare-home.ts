@@ -117,8 +117,7 @@ export const selfcareHomeJourneys: Journey[] = [
       resetSelfcareDemo();
       resetSavedCards();
       const violations = watchCsp(page);
-      // One login for the whole journey; the identity service's hourly count of codes starts afresh.
-      await page.request.post(`${baseUrl}/__demo/identity/sms-limits/reset`);
+      // One login for the whole journey.
       await loginAs(page, 'prepaid', baseUrl);
       await page.locator('.balance-cards').first().waitFor();
       await page.locator('.skeleton-main-card').first().waitFor({ state: 'detached' });

@@ -28,6 +28,8 @@ export async function readSmsCode(page: Page): Promise<string> {
  */
 export async function loginAs(page: Page, subscriber: DemoSubscriber, baseUrl?: string): Promise<void> {
   const origin = baseUrl ?? new URL(page.url()).origin;
+  // Journeys log in many times within the hour: the demo identity service's count of codes starts afresh.
+  await page.request.post(`${origin}/__demo/identity/sms-limits/reset`);
   await page.goto(origin);
   await onScreen(page, 'PreLogin');
   await page.getByRole('button', { name: 'Iniciar sessão' }).click();
