@@ -21,19 +21,7 @@ async function open(page: Page, baseUrl: string, screen: string, who = 'prepaid'
 
 /** The header's back control of the screen in front. */
 async function backControl(page: Page) {
-  const back = page.locator('.active-screen .app-header .back');
-  await back.waitFor();
-  const shown = await back.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return {
-      w: r.width,
-      h: r.height,
-      top: r.top,
-      hit: document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.className ?? '',
-    };
-  });
-  console.log('back control', JSON.stringify(shown));
-  await back.click();
+  await page.locator('.active-screen .app-header .back').click();
 }
 
 const onScreen = (page: Page, address: string) => page.locator(`[data-screen="${address}"]`).waitFor();
