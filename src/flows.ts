@@ -10,12 +10,12 @@ import { FendoFlow, RecomendacoesFlow } from './features/rewards/deals/flows';
 import { GameFlow } from './features/rewards/league/flows';
 import { CampanhaDadosIlimitadosFlow, Natal2023, WelcomePrizeFlow } from './features/rewards/seasonal/flows';
 import { LoginFlow } from './shell/login/flows';
-import { ChargeReturnsFlow, UserFlow, ZonaFlow } from './features/selfcare/flows';
+import { UserFlow, ZonaFlow } from './features/selfcare/flows';
 import { LineZonaFlow, RoamingFlow, ShareFlow } from './features/selfcare/line/flows';
 import { ServicesFlow, ZonaSettingsFlow } from './features/selfcare/user/flows';
 import { NotificationsFlow } from './features/selfcare/notifications/flows';
 import { HubInvoicesFlow } from './features/invoices/flows';
-import { FendoReturnsFlow } from './features/payments/flows';
+import { CardReturnsFlow, ChargeReturnsFlow, FendoReturnsFlow } from './features/payments/flows';
 
 export const APP_FLOWS = [
   PlaceholderFlow,
@@ -42,6 +42,7 @@ export const APP_FLOWS = [
   ZonaFlow,
   ChargeReturnsFlow,
   FendoReturnsFlow,
+  CardReturnsFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

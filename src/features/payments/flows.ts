@@ -1,5 +1,6 @@
-// FendoFlow's return screens of the deals and the equipment store: the payment page hands back to
-// them with its values as text inputs.
+// The return screens of the paying features, by flow: FendoFlow's of the deals, the equipment store
+// and the top-up, and UserFlow's of the card page. The payment page hands back to them with its values
+// as text inputs.
 import { F, defineFlow, defineRecord } from '../../runtime';
 
 const text = () => F.text();
@@ -38,5 +39,25 @@ export const FendoReturnsFlow = defineFlow({
     FendoCallbackCancel: { inputs: PaymentReturnInputs, loginRequired: true },
     FendoEquipmentCallbackSuccess: { inputs: EquipmentReturnInputs, loginRequired: true },
     FendoEquipmentCallbackError: { inputs: EquipmentReturnInputs, loginRequired: true },
+  },
+});
+
+export const ChargeReturnsFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'FendoFlow',
+  load: () => import('./charge-returns'),
+  screens: {
+    ChargeCallbackSuccess: { inputs: PaymentReturnInputs, loginRequired: true },
+    ChargeCallbackError: { inputs: PaymentReturnInputs, loginRequired: true },
+  },
+});
+
+export const CardReturnsFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'UserFlow',
+  load: () => import('./card-returns'),
+  screens: {
+    WalletPayCards_Success: { inputs: PaymentReturnInputs, loginRequired: true },
+    WalletPayCards_Error: { inputs: PaymentReturnInputs, loginRequired: true },
   },
 });

@@ -13,5 +13,11 @@ export {
 export { PaymentPageHandBack, returnScreenFor, type ReturnScreens } from './hand-back';
 export { CheckPaymentReturn, FetchPaymentStatus, type PaymentOutcome, type PaymentStatus } from './return';
 export { PaymentResult, euros, usePaymentReturn, type ReturnInputs } from './return-view';
-export { FendoReturnsFlow, PaymentReturnInputs, EquipmentReturnInputs } from './flows';
+export {
+  CardReturnsFlow,
+  ChargeReturnsFlow,
+  FendoReturnsFlow,
+  PaymentReturnInputs,
+  EquipmentReturnInputs,
+} from './flows';
 export { PaymentReturnScreen, sendPair, type ReturnButton } from './return-screen';

@@ -1,8 +1,7 @@
-// The self-care area's flows: ZonaFlow (the home and the screens behind it), the top-up's return
-// screens of FendoFlow, and UserFlow: the user's own area (the profile page with the identity
-// service's blocks, the saved payment cards).
+// The self-care area's flows: ZonaFlow (the home and the screens behind it) and UserFlow, the user's
+// own area (the profile page with the identity service's blocks, the saved payment cards, …). The
+// payment page's return screens are the payments area's.
 import { F, defineFlow, defineRecord } from '../../runtime';
-import { PaymentReturnInputs } from '../payments';
 import { NotificationsDetailInputs } from './notifications/flows';
 import { TourContentInputs } from './user/flows';
 
@@ -34,16 +33,6 @@ export const ZonaFlow = defineFlow({
   },
 });
 
-export const ChargeReturnsFlow = defineFlow({
-  module: 'QOV_MOB',
-  flow: 'FendoFlow',
-  load: () => import('./charge-returns'),
-  screens: {
-    ChargeCallbackSuccess: { inputs: PaymentReturnInputs, loginRequired: true },
-    ChargeCallbackError: { inputs: PaymentReturnInputs, loginRequired: true },
-  },
-});
-
 export const UserFlow = defineFlow({
   module: 'QOV_MOB',
   flow: 'UserFlow',
@@ -69,7 +58,5 @@ export const UserFlow = defineFlow({
     DeleteAccountSuccess: {},
     DeleteAccountError: { loginRequired: true },
     WalletPayCards: { loginRequired: true },
-    WalletPayCards_Success: { inputs: PaymentReturnInputs, loginRequired: true },
-    WalletPayCards_Error: { inputs: PaymentReturnInputs, loginRequired: true },
   },
 });

@@ -1,12 +1,6 @@
 // The self-care area: the user's own screens, the logged-in home and the screens behind it, and
 // ACCOUNTINFO_MBP's cache control.
-export {
-  ZonaFlow,
-  ChargeReturnsFlow,
-  UserFlow,
-  QOV_ConsumptionsManageRefillsInputs,
-  QOV_InfoCardsInputs,
-} from './flows';
+export { ZonaFlow, UserFlow, QOV_ConsumptionsManageRefillsInputs, QOV_InfoCardsInputs } from './flows';
 export * from './contract';
 export { Skeleton_Card, Skeleton_CardError, Skeleton_ExpandCard, Skeleton_MainCard } from './skeletons';
 export { HomeAndroidBackButton, MinimizeApp, timePeriodToExit } from './back-key';

@@ -1,6 +1,6 @@
 // UserProfile: who is logged in, the identity account's profile and password pages, and the logout.
 import { useState } from 'preact/hooks';
-import { useFetch, useLifecycle, type Infer } from '../../runtime';
+import { useFetch, useLifecycle } from '../../runtime';
 import {
   GetActiveAssociation,
   GetActiveUserQOV,
@@ -18,12 +18,7 @@ import {
 } from '../../shell';
 import { Skeleton_Card, ZELIcon_v3 } from '../../ui';
 import { ManageCardsV2, showRemoveCardError } from '../balance';
-import {
-  PaymentReturnScreen,
-  WalletPayCards_Error_AfterFetchMessageSuggestionOp,
-  sendPair,
-  type PaymentReturnInputs,
-} from '../payments';
+import { sendPair } from '../payments';
 import { navigate } from '../../runtime';
 import './user.css';
 
@@ -196,37 +191,5 @@ export function WalletPayCards() {
       </div>
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl2>
-  );
-}
-
-type Inputs = { inputs: Infer<typeof PaymentReturnInputs> };
-const TO_CARDS = { label: 'Ver cartões guardados', to: '/QOV_MOB/WalletPayCards' } as const;
-const cardSaved = {
-  title: 'Cartão guardado',
-  text: () => 'O cartão ficou guardado para os próximos pagamentos.',
-};
-
-export function WalletPayCards_Success({ inputs }: Inputs) {
-  return (
-    <PaymentReturnScreen
-      Feature="cards"
-      inputs={inputs}
-      Category="Sucesso"
-      paid={cardSaved}
-      button={TO_CARDS}
-    />
-  );
-}
-
-export function WalletPayCards_Error({ inputs }: Inputs) {
-  return (
-    <PaymentReturnScreen
-      Feature="cards"
-      inputs={inputs}
-      Category="Erro"
-      suggestion={{ op: WalletPayCards_Error_AfterFetchMessageSuggestionOp }}
-      paid={cardSaved}
-      button={TO_CARDS}
-    />
   );
 }

@@ -3,13 +3,17 @@
 import { type Infer } from '../../runtime';
 import { FirebaseMobileZELCompat } from '../../native/push';
 import { QOV_MOB_SessionVars } from '../../shell';
-import {
-  ChargeCallbackError_AfterFetchMessageSuggestionOp,
-  PaymentReturnScreen,
-  euros,
-  type PaymentReturnInputs,
-} from '../payments';
-import { BalancesChanged } from './balances';
+import { Cache_DisableByService as Balance_Cache_DisableByService } from '../balance';
+import type { PaymentReturnInputs } from './flows';
+import { ChargeCallbackError_AfterFetchMessageSuggestionOp } from './operations';
+import { PaymentReturnScreen } from './return-screen';
+import { euros } from './return-view';
+
+/** A paid top-up: the home and the balance pages read the balances again. */
+const BalancesChanged = async () => {
+  await Balance_Cache_DisableByService({ CacheServiceId: 'HomepageBalanceInfo' });
+  await Balance_Cache_DisableByService({ CacheServiceId: 'BalanceInfo' });
+};
 
 type Inputs = { inputs: Infer<typeof PaymentReturnInputs> };
 
