@@ -5,26 +5,27 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { resetSavedCards } from '../demo-backend/balance/cards';
-import { resetSelfcareDemo } from '../demo-backend/selfcare';
+import { resetSelfcareDemo, topUpsOf } from '../demo-backend/selfcare';
+import { GetPhoneBalances_v4Op } from '../src/features/balance/contract';
 import { assert, watchCsp, type Journey } from './browser';
 import { scanContext } from './axe';
-import { loginAs } from './session';
+import { loginAs, numberOf } from './session';
 
 const SHOTS = join(tmpdir(), 'qov-selfcare-shots');
-
-async function open(page: Page, baseUrl: string, screen: string, who = 'prepaid', query = '') {
-  await page.goto(`${baseUrl}/harness/selfcare/index.html?session=${who}&open=${screen}${query}`);
-  await page.waitForFunction(() => (window as any).harness?.ready === true);
-}
+const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
 
 /** The header's back control of the screen in front. */
 async function backControl(page: Page) {
   await page.locator('.active-screen .app-header .back').click();
 }
 
-const onScreen = (page: Page, address: string) => page.locator(`[data-screen="${address}"]`).waitFor();
+const onScreen = (page: Page, address: string) =>
+  page.locator(`.active-screen[data-screen="${address}"]`).waitFor();
 
 async function fault(baseUrl: string, path: string, fault?: Record<string, unknown>) {
   await fetch(`${baseUrl}/__demo/faults`, {
@@ -34,8 +35,23 @@ async function fault(baseUrl: string, path: string, fault?: Record<string, unkno
   });
 }
 
+/** A link to one of the app's screens opened on the phone, as the link plugin hands it over. */
+async function openLink(page: Page, screen: string, query = '') {
+  await page.evaluate(
+    (url) => (window as any).CustomDeeplinks.onDeepLink(url),
+    `https://www.qov.pt/${screen}${query}`,
+  );
+}
+
 /** The cash balance of the home's first card, as shown. */
 const cashShown = (page: Page) => page.locator('.balance-cards').first().innerText();
+
+/** The home once its balance cards have replaced the skeletons. */
+async function homeLoaded(page: Page) {
+  await onScreen(page, '/QOV_MOB/QOV_Home');
+  await page.locator('.balance-cards').first().waitFor();
+  await page.locator('.skeleton-main-card').first().waitFor({ state: 'detached' });
+}
 
 /** Chooses 10 €, goes to step 2 and opens the demo payment page; answers its frame. */
 async function startTopUp(page: Page) {
@@ -49,54 +65,44 @@ async function startTopUp(page: Page) {
   return frame;
 }
 
-async function shots(context: BrowserContext, baseUrl: string, screen: string, name: string, ready: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 360, height: 640 },
-  ]) {
-    const s = await scanContext(context, viewport);
-    try {
-      await open(s.page, baseUrl, screen);
-      await s.page.locator(ready).first().waitFor();
-      await s.page.waitForTimeout(300);
-      await s.page.screenshot({ path: join(SHOTS, `${name}-${viewport.width}.png`), fullPage: true });
-      if (viewport.width === 390) await s.scan(name);
-    } finally {
-      await s.close();
-    }
-  }
-}
-
 export const selfcareHomeJourneys: Journey[] = [
   [
-    'the home shows skeletons while the balances load slowly, then the balance cards',
+    'from a real login: the home shows skeletons while the balances load slowly, then the balance cards',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
-      await fault(baseUrl, 'BALANCE_MBP/ActionGetPhoneBalances_v4', { latencyMs: 1500 });
+      await fault(baseUrl, GetPhoneBalances_v4Op.path, { latencyMs: 3000 });
       try {
-        await open(page, baseUrl, '/QOV_MOB/QOV_Home');
+        await loginAs(page, 'prepaid', baseUrl);
         await page.locator('.skeleton-main-card').first().waitFor();
-        await page
-          .locator('.balance-cards .balance-home-card, .balance-cards [class*="card"]')
-          .first()
-          .waitFor();
-        assert((await page.locator('.skeleton-main-card').count()) === 0, 'skeletons give way to the cards');
+        await homeLoaded(page);
+        assert(/€/.test(await cashShown(page)), 'the cash card shows an amount');
       } finally {
-        await fault(baseUrl, 'BALANCE_MBP/ActionGetPhoneBalances_v4');
+        await fault(baseUrl, GetPhoneBalances_v4Op.path);
       }
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
     },
   ],
   [
-    "the home's back key: a hint first, then the app goes to the background",
+    "from a real login, the home's back key: a hint first, then the app goes to the background",
     async ({ page, baseUrl }) => {
-      await open(page, baseUrl, '/QOV_MOB/QOV_Home');
-      await page.getByRole('heading', { name: 'A minha QOV' }).waitFor();
-      await page.evaluate(() => (window as any).harness.pressBack());
+      await loginAs(page, 'prepaid', baseUrl);
+      // What the stand-in's minimise plugin is asked, watched from outside the app.
+      await page.evaluate(() => {
+        const plugin = (window as any).nativeBridge.plugins.appMinimize;
+        const minimize = plugin.minimize.bind(plugin);
+        (window as any).__minimized = 0;
+        plugin.minimize = (...a: unknown[]) => {
+          (window as any).__minimized++;
+          minimize(...a);
+        };
+      });
+      const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await pressBack();
       await page.getByText('Carregue novamente para sair').waitFor();
-      await page.evaluate(() => (window as any).harness.pressBack());
-      await page.waitForFunction(() => (window as any).harness.minimized() === 1);
+      assert((await page.evaluate(() => (window as any).__minimized)) === 0, 'the first press only hints');
+      await pressBack();
+      await page.waitForFunction(() => (window as any).__minimized === 1);
+      await onScreen(page, '/QOV_MOB/QOV_Home');
     },
   ],
   [
@@ -182,52 +188,106 @@ export const selfcareHomeJourneys: Journey[] = [
     },
   ],
   [
-    'a success address opened by hand, or a replayed return, shows the neutral screen and changes nothing',
+    'from a real login: a success address opened by hand, or a replayed return, shows the neutral screen and changes nothing',
     async ({ page, baseUrl }) => {
-      await open(
+      resetSelfcareDemo();
+      const msisdn = numberOf('prepaid');
+      await loginAs(page, 'prepaid', baseUrl);
+      await homeLoaded(page);
+      await openLink(
         page,
-        baseUrl,
-        '/QOV_MOB/ChargeCallbackSuccess',
-        'prepaid',
-        '&paymentValue=1000.00&transaction_id=TX1&nonce=AAAAAAAAAAAAAAAAAAAAAAAA&returnCode=0',
+        'ChargeCallbackSuccess',
+        '?paymentValue=1000.00&transaction_id=TX1&nonce=AAAAAAAAAAAAAAAAAAAAAAAA&returnCode=0',
       );
+      await onScreen(page, '/QOV_MOB/ChargeCallbackSuccess');
       await page.getByRole('heading', { name: 'Nenhum pagamento por confirmar' }).waitFor();
       assert(
         (await page.getByText('1000', { exact: false }).count()) === 0,
         'the handed-back amount is not shown',
       );
-      // A real return, taken once, then opened again with the same values.
-      await page.evaluate(() => (window as any).harness.navigate('/QOV_MOB/QOV_Charge'));
+      await page.getByRole('button', { name: 'Voltar ao início' }).click();
+      await homeLoaded(page);
+
+      // A real return, taken once; the page's return address is read off the web view's request.
+      let returned = '';
+      page.on('request', (r) => {
+        if (r.url().includes('/demo-payment/mobile-success')) returned = r.url();
+      });
+      await page.getByRole('button', { name: 'Carregar saldo' }).last().click();
       const frame = await startTopUp(page);
       await frame.getByRole('button', { name: 'Pagar' }).click();
       await page.getByRole('heading', { name: 'Carregamento efetuado' }).waitFor();
-      const values = await page.evaluate(() => (window as any).harness.inputs());
-      assert(values.nonce && values.transaction_id, 'the return carried its nonce and transaction');
-      await page.getByRole('button', { name: 'Voltar ao início' }).click();
-      await onScreen(page, '/QOV_MOB/QOV_Home');
-      await page.evaluate(
-        (v) => (window as any).harness.navigate('/QOV_MOB/ChargeCallbackSuccess', v),
-        values,
+      const values = new URL(returned).searchParams;
+      assert(
+        values.get('nonce') && values.get('transaction_id'),
+        `the return carried its nonce: ${returned}`,
       );
+      await page.getByRole('button', { name: 'Voltar ao início' }).click();
+      await homeLoaded(page);
+      const after = await cashShown(page);
+      await openLink(page, 'ChargeCallbackSuccess', `?${values}`);
       await page.getByRole('heading', { name: 'Nenhum pagamento por confirmar' }).waitFor();
+      assert(topUpsOf(msisdn).length === 1, `paid once: ${topUpsOf(msisdn).join()}`);
+      await page.getByRole('button', { name: 'Voltar ao início' }).click();
+      await homeLoaded(page);
+      assert((await cashShown(page)) === after, 'the replay left the balance as it was');
     },
   ],
   [
-    'every self-care screen looks finished at phone size and passes an axe scan',
+    'from a real login: every self-care screen looks finished at phone size and passes an axe scan',
     async ({ context, baseUrl }) => {
-      resetSelfcareDemo();
-      resetSavedCards();
-      const screens: [string, string, string][] = [
-        ['/QOV_MOB/QOV_Home', 'home', '.balance-cards'],
-        ['/QOV_MOB/QOV_Charge', 'charge', '.topup-value'],
-        ['/QOV_MOB/QOV_Consumptions', 'consumptions', '.consumptions-refills'],
-        ['/QOV_MOB/QOV_ConsumptionsManageRefills&EnablePreviousScreenLink=true', 'refills', '#Dropdown1'],
-        ['/QOV_MOB/QOV_InfoCards&Identifier=IC-ESIM', 'infocard', '.info-card-page_body a'],
-        ['/QOV_MOB/WalletPayCards', 'cards', '.saved-card'],
-        ['/QOV_MOB/QOV_Home_WithoutLogin', 'public-home', '.home-public'],
-        ['/QOV_MOB/ChargeCallbackSuccess', 'return-neutral', '.exceptions-page h2'],
-      ];
-      for (const [screen, name, ready] of screens) await shots(context, baseUrl, screen, name, ready);
+      mkdirSync(SHOTS, { recursive: true });
+      for (const viewport of PHONE_SIZES) {
+        resetSelfcareDemo();
+        resetSavedCards();
+        const { page, scan, close } = await scanContext(context, viewport);
+        const check = async (name: string, ready: string) => {
+          await page.locator(`.active-screen ${ready}`).first().waitFor();
+          await page.waitForTimeout(300);
+          await page.screenshot({ path: join(SHOTS, `${name}-${viewport.width}.png`), fullPage: true });
+          await scan(`${name} ${viewport.width}×${viewport.height}`);
+        };
+        try {
+          // Before the login: the home of the app without a session, opened by a link.
+          await page.goto(baseUrl);
+          await page.locator('.active-screen[data-screen="/QOV_MOB/PreLogin"]').waitFor();
+          await openLink(page, 'QOV_Home_WithoutLogin');
+          await check('public-home', '.home-public');
+
+          await loginAs(page, 'prepaid', baseUrl);
+          await homeLoaded(page);
+          await check('home', '.balance-cards');
+          await page.getByRole('button', { name: 'Carregar saldo' }).last().click();
+          await check('charge', '.topup-value');
+          await backControl(page);
+          await homeLoaded(page);
+
+          await page.getByRole('button', { name: 'Consumos', exact: true }).click();
+          await page.locator('.skeleton-consumption-card').first().waitFor({ state: 'detached' });
+          await check('consumptions', '.consumptions-refills');
+          await page.getByRole('button', { name: /Carregamentos automáticos de internet/ }).click();
+          await check('refills', '#Dropdown1');
+          await backControl(page);
+          await onScreen(page, '/QOV_MOB/QOV_Consumptions');
+          await backControl(page);
+          await homeLoaded(page);
+
+          await page.getByRole('button', { name: /^Já conheces o eSIM/ }).click();
+          await check('infocard', '.info-card-page_body a');
+          await backControl(page);
+          await homeLoaded(page);
+
+          await page.getByRole('button', { name: 'Cartões', exact: true }).click();
+          await check('cards', '.saved-card');
+          await backControl(page);
+          await homeLoaded(page);
+
+          await openLink(page, 'ChargeCallbackSuccess');
+          await check('return-neutral', '.exceptions-page h2');
+        } finally {
+          await close();
+        }
+      }
     },
   ],
 ];

@@ -82,8 +82,24 @@ async function communicationsOfOneWeekAndNumber(page: Page): Promise<void> {
   await onScreen(page, 'ManageMobileNumber');
 }
 
-/** An add-on bought once, whatever the taps, at the catalogue price. */
-async function addOn(page: Page): Promise<void> {
+/** An amount shown as "12,50 €", in cents. */
+function cents(text: string): number {
+  const m = /(-?)(\d+),(\d{2}) €/.exec(text);
+  assert(m, `an amount in: ${text}`);
+  return (m[1] ? -1 : 1) * (Number(m[2]) * 100 + Number(m[3]));
+}
+
+const euroText = (c: number) => `${(c / 100).toFixed(2).replace('.', ',')} €`;
+
+/** The cash balance on the home's first card once the balances have loaded, in cents. */
+async function cashOnHome(page: Page): Promise<number> {
+  await onScreen(page, 'QOV_Home');
+  await page.locator('.skeleton-main-card').first().waitFor({ state: 'detached' });
+  return cents(await page.locator('.balance-cards').first().innerText());
+}
+
+/** An add-on bought once, whatever the taps, at the catalogue price; answers the price in cents. */
+async function addOn(page: Page): Promise<number> {
   await hubCard(page, 'Adicionais', 'QOV_Aditivos');
   await page.getByRole('button', { name: /Internet/ }).click();
   await onScreen(page, 'QOV_AditivosChoose');
@@ -94,8 +110,10 @@ async function addOn(page: Page): Promise<void> {
   await confirm.click({ force: true, timeout: 500 }).catch(() => undefined);
   await onScreen(page, 'QOV_AditivosChoose_Sucess');
   await page.getByText('Adicional ativado').waitFor();
-  const balance = await page.locator('.line-result_details').textContent();
+  const details = page.locator('.line-result_details');
+  const balance = await details.textContent();
   assert(balance?.includes('10,50 €'), `charged once: ${balance}`);
+  return cents(await details.locator('div', { hasText: 'Valor cobrado' }).innerText());
 }
 
 /** A roaming pack for a country found by the screen-wide search. */
@@ -133,15 +151,29 @@ async function tariffChange(page: Page): Promise<void> {
 // Each journey logs in once (the identity service sends a number only a few codes an hour).
 export const selfcareLineJourneys: Journey[] = [
   [
-    'line, prepaid from a real login: SIM codes copied, communications of one week and one number, an add-on bought',
+    'line, prepaid from a real login: SIM codes copied, communications of one week and one number, an add-on bought and the home balance lower by its price',
     async ({ page, baseUrl }) => {
       resetLineState();
       const violations = watchCsp(page);
       await loginAs(page, 'prepaid', baseUrl);
+      const before = await cashOnHome(page);
       await openHub(page);
       await simCodes(page);
       await communicationsOfOneWeekAndNumber(page);
-      await addOn(page);
+      const price = await addOn(page);
+      // The home reads its balance again after the purchase: lower by the price, charged once.
+      await page.getByRole('button', { name: 'Ir para o início' }).click();
+      await onScreen(page, 'QOV_Home');
+      await page
+        .locator('.balance-cards')
+        .first()
+        .getByText(euroText(before - price))
+        .first()
+        .waitFor({ timeout: 10_000 })
+        .catch(async () => {
+          const shown = await page.locator('.balance-cards').first().innerText();
+          throw new Error(`home balance ${euroText(before)} less ${euroText(price)}: ${shown}`);
+        });
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
     },
   ],

@@ -12,7 +12,7 @@ import {
   ParseDateOp,
   ParseDateTIBCOOp,
 } from '../../src/features/balance/contract';
-import { BALANCES_SEED, EURO_GROUP, NEXT_CHARGE, VOD_SEED, balanceConfigs } from './seed';
+import { BALANCES_SEED, NEXT_CHARGE, VOD_SEED, balanceConfigs } from './seed';
 import Big from 'big.js';
 
 const refuse = (message: string) => new DemoError('input', message, 403);
@@ -29,25 +29,45 @@ function ownLine(user: Subscriber, msisdn: string, associationId: number) {
 serve(GetBalanceConfigs_BP_v2Op, () => ({ BalanceConfigs: balanceConfigs() }));
 serve(GetBalanceConfigs_BP_BOOp, () => ({ BalanceConfigs: balanceConfigs() }));
 
-/** Top-ups paid on the payment page, per number: the cash balance gains them. */
-const topUpCredits = new Map<string, Big>();
+/**
+ * What moved each number's cash balance since the seed: top-ups paid on the payment page add, purchases
+ * of the line screens take away. The home and the purchases read the same figure.
+ */
+const cashMoves = new Map<string, Big>();
+const CASH_TAG = 'SALDO';
+
+const moveCash = (msisdn: string, amount: Big) =>
+  cashMoves.set(msisdn, (cashMoves.get(msisdn) ?? new Big(0)).plus(amount));
 
 export function creditTopUp(msisdn: string, amount: string): void {
-  topUpCredits.set(msisdn, (topUpCredits.get(msisdn) ?? new Big(0)).plus(amount));
+  moveCash(msisdn, new Big(amount));
 }
 
-export function resetTopUpCredits(): void {
-  topUpCredits.clear();
+/** The number's cash balance now, as decimal text with two places. */
+export function cashBalance(msisdn: string): string {
+  const seeded = BALANCES_SEED[msisdn]?.find((b) => b.BalanceTag === CASH_TAG)?.Balance.Amount;
+  return new Big(seeded || '0').plus(cashMoves.get(msisdn) ?? 0).toFixed(2);
 }
 
-/** The number's balances with its top-ups added to the cash balance. */
+/** Takes `amount` from the number's cash balance; false, with nothing taken, when the balance is short. */
+export function debitCash(msisdn: string, amount: string): boolean {
+  if (new Big(cashBalance(msisdn)).lt(amount)) return false;
+  moveCash(msisdn, new Big(amount).neg());
+  return true;
+}
+
+export function resetCashBalances(): void {
+  cashMoves.clear();
+}
+
+/** The number's balances with its cash moves applied to the cash balance. */
 function balancesOf(msisdn: string) {
   const seed = BALANCES_SEED[msisdn] ?? [];
-  const credit = topUpCredits.get(msisdn);
-  if (!credit) return seed;
-  const plus = (v: string) => new Big(v || '0').plus(credit).toFixed(2);
+  const moved = cashMoves.get(msisdn);
+  if (!moved) return seed;
+  const plus = (v: string) => new Big(v || '0').plus(moved).toFixed(2);
   return seed.map((b) =>
-    b.BalanceGroupID !== EURO_GROUP
+    b.BalanceTag !== CASH_TAG
       ? b
       : {
           ...b,

@@ -16,7 +16,7 @@ import {
   SetProductMaximumAutoRefillOp,
   TopUp_CreatePaymentOp,
 } from '../../src/features/selfcare/contract';
-import { creditTopUp, resetTopUpCredits } from '../balance/balances';
+import { creditTopUp, resetCashBalances } from '../balance/balances';
 import * as S from './seed';
 
 const refuse = (message: string) => new DemoError('input', message, 403);
@@ -31,7 +31,7 @@ const state = {
 export function resetSelfcareDemo(): void {
   state.topUps.clear();
   state.closedInfoCards.clear();
-  resetTopUpCredits();
+  resetCashBalances();
   resetPayments();
 }
 

@@ -3,7 +3,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { callServer, ServerError } from '../../src/runtime/server';
 import { demoLogin, useDemoBackend } from '../testing';
-import { GetCommunicationDetails_SBP_v8Op } from '../../src/features/balance/contract';
 import {
   ActivateRoamingPackageOp,
   BuyAddOnOp,
@@ -13,7 +12,9 @@ import {
   todayIso,
 } from '../../src/features/selfcare/contract';
 import { serviceOf } from '../actions/seed';
-import { lineBalance, resetLineState } from './line';
+import { resetLineState } from './line';
+import { cashBalance, creditTopUp } from '../balance/balances';
+import { GetCommunicationDetails_SBP_v8Op, GetPhoneBalances_v4Op } from '../../src/features/balance/contract';
 import { communicationsOf } from './line-seed';
 
 beforeEach(() => {
@@ -107,7 +108,35 @@ describe('purchases', () => {
     const short = await callServer(BuyAddOnOp, { ...buy, ProductId: 'AD-5GB' });
     expect(short.Success).toBe(false);
     expect(short.Message).toContain('saldo suficiente');
-    expect(lineBalance(ana.line)).toBe('2.50');
+    expect(cashBalance(ana.line.msisdn)).toBe('2.50');
+  });
+
+  test('purchases take from the cash balance the home reads, top-ups included', async () => {
+    const ana = demoLogin('prepaid');
+    const cashOnHome = async () => {
+      const out = await callServer(GetPhoneBalances_v4Op, {
+        RefreshToken: ana.refreshToken,
+        Application: 'QOV',
+        MSISDN: ana.line.msisdn,
+        AssociationId: ana.line.associationId,
+      });
+      return out.Balances.find((b) => b.BalanceTag === 'SALDO')!.Balance.Amount;
+    };
+    const buy = (ProductId: string) =>
+      callServer(BuyAddOnOp, {
+        RefreshToken: ana.refreshToken,
+        AssociationId: ana.line.associationId,
+        ServiceId: serviceOf(ana.line).ServiceId,
+        ProductId,
+      });
+    expect(await cashOnHome()).toBe('12.50');
+    creditTopUp(ana.line.msisdn, '10.00');
+    expect(await buy('AD-5GB')).toMatchObject({ Success: true, Charged: '5.00', Balance: '17.50' });
+    expect(await cashOnHome()).toBe('17.50');
+    for (let i = 0; i < 3; i++) await buy('AD-5GB');
+    const short = await buy('AD-5GB');
+    expect(short).toMatchObject({ Success: false, Balance: '2.50' });
+    expect(await cashOnHome()).toBe('2.50');
   });
 
   test('a refill or unknown product is not sold as an add-on', async () => {
@@ -120,7 +149,7 @@ describe('purchases', () => {
     await expect(callServer(BuyAddOnOp, { ...buy, ProductId: 'RF-AUTO' })).rejects.toBeInstanceOf(
       ServerError,
     );
-    expect(lineBalance(ana.line)).toBe('12.50');
+    expect(cashBalance(ana.line.msisdn)).toBe('12.50');
   });
 
   test('a roaming pack only for a country it covers; a postpaid line pays on its invoice', async () => {

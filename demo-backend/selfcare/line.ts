@@ -32,8 +32,9 @@ import {
   todayIso,
 } from '../../src/features/selfcare/contract';
 import { GetCommunicationDetails_SBP_v8Op } from '../../src/features/balance/contract';
-import { cmp, dec, sub } from '../../src/runtime/contract';
+import { cmp } from '../../src/runtime/contract';
 import * as L from './line-seed';
+import { cashBalance, debitCash, resetCashBalances } from '../balance/balances';
 
 // ---- state ----------------------------------------------------------------------------------------
 
@@ -45,8 +46,6 @@ interface Purchase {
 }
 
 const state = {
-  /** Prepaid balance per line (association id), as decimal text; absent: the seeded one. */
-  balance: new Map<number, string>(),
   tariff: new Map<number, string>(),
   purchases: [] as Purchase[],
   sharesLeft: new Map<number, number>(),
@@ -54,20 +53,13 @@ const state = {
   inquiries: [] as { userId: number; number: string; type: string; level1: string; on: string }[],
 };
 
-const SEEDED_BALANCE: Record<string, string> = { true: '12.50', false: '0.00' };
-
-/** The prepaid balance of a line as the backend keeps it (decimal text). */
-export function lineBalance(line: DemoLine): string {
-  return state.balance.get(line.associationId) ?? SEEDED_BALANCE[String(line.isPrepaid)];
-}
-
 /** What the line's tariff is now (its name). */
 export function lineTariff(line: DemoLine): string {
   return state.tariff.get(line.associationId) ?? line.tariff;
 }
 
 export function resetLineState(): void {
-  state.balance.clear();
+  resetCashBalances();
   state.tariff.clear();
   state.purchases.length = 0;
   state.sharesLeft.clear();
@@ -89,20 +81,17 @@ function mainLine(user: Subscriber): DemoLine {
 }
 
 /**
- * Charges a line: a prepaid line pays from its balance (refused when it is short), a postpaid one on
- * its next invoice. Answers the amount charged and the balance after.
+ * Charges a line: a prepaid line pays from the cash balance the home shows (refused when it is short),
+ * a postpaid one on its next invoice. Answers the cash balance after.
  */
 function charge(user: Subscriber, line: DemoLine, kind: Purchase['kind'], id: string, price: string) {
-  const balance = lineBalance(line);
-  if (line.isPrepaid && cmp(balance, price) < 0) return { ok: false as const, balance };
-  const after = line.isPrepaid ? money(sub(balance, price)) : balance;
-  if (line.isPrepaid) state.balance.set(line.associationId, after);
+  if (line.isPrepaid && !debitCash(line.msisdn, price))
+    return { ok: false as const, balance: cashBalance(line.msisdn) };
   state.purchases.push({ userId: user.id, kind, id, charged: price });
   capPerUser(state.purchases, user.id);
-  return { ok: true as const, balance: after };
+  return { ok: true as const, balance: cashBalance(line.msisdn) };
 }
 
-const money = (x: string) => dec(x).toFixed(2);
 const INSUFFICIENT = 'Não tens saldo suficiente. Carrega o teu número e tenta de novo.';
 const addDays = (day: string, n: number) => {
   const d = new Date(`${day}T00:00:00Z`);

@@ -46,7 +46,8 @@ export function refillLimitOptions(packages: STR_REFILLS[], refill: STR_EXTRA_IN
     { MaxRefill: '0', label: 'Sem carregamentos automáticos' },
     ...packages.slice(0, Math.max(0, max)).map((p, i) => ({
       MaxRefill: String(i + 1),
-      label: `Até ${i + 1} ${i === 0 ? 'carregamento' : 'carregamentos'} por mês (${gb(p.Volume)} por ${p.Value})`,
+      // Short enough for the closed drop-down of a small phone; the field's label says what it limits.
+      label: `Até ${i + 1} por mês: ${gb(p.Volume)} por ${p.Value}`,
     })),
   ];
 }

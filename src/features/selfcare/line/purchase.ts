@@ -1,7 +1,9 @@
 // A purchase that runs once: a second tap while one is under way does nothing. The outcome the
-// backend answered is kept for the result screen, which opens next.
+// backend answered is kept for the result screen, which opens next; a purchase paid from the balance
+// makes the home and the balance pages read it again.
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage, isSystemError, log } from '../../../runtime';
+import { BalancesChanged } from '../balances';
 import { setOutcome, type Outcome, type OutcomeKind } from './line-ui';
 
 export const PURCHASE_FAILED =
@@ -31,6 +33,8 @@ export async function runPurchase(
     outcome = { Success: false, Message: PURCHASE_FAILED, Title: '', Details: [] };
   }
   setOutcome(kind, outcome);
+  if (outcome.Success && kind !== 'sharing')
+    await BalancesChanged().catch((e) => log('warn', 'QOV_MOB', `Balances not expired: ${errorMessage(e)}`));
   try {
     await then(outcome);
   } finally {
