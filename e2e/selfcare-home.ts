@@ -1,7 +1,7 @@
-// Browser journeys of the self-care area: the home with its balance cards (skeletons first on a slow
-// backend), a top-up paid, declined and cancelled on the demo payment page, a success address opened
-// by hand, the consumptions and a refill change, a saved card removed, and an axe scan and phone-size
-// screenshots of each screen.
+// Browser journeys of the self-care area, each from a real login: the home with its balance cards
+// (skeletons first on a slow backend) and its back key, a top-up paid, declined and cancelled on the
+// demo payment page, a success address opened by hand and a replayed return, the consumptions and a
+// refill change, a saved card removed, and an axe scan and phone-size screenshots of each screen.
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,6 +1,7 @@
 // Browser journeys of line management, from a real login: the SIM codes shown and copied, the
 // communications narrowed to one week and one number, a roaming pack bought for a searched country,
-// an add-on bought, the tariff changed; then every line screen at phone size with an axe scan.
+// an add-on bought (the home's balance lower by its price), the tariff changed; then every line
+// screen, opened as a link, at phone size with an axe scan.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -191,44 +192,51 @@ export const selfcareLineJourneys: Journey[] = [
     },
   ],
   [
-    'line: every screen looks finished at phone size and passes an axe scan',
+    'line, from a real login: every screen looks finished at phone size and passes an axe scan',
     async ({ context, baseUrl }) => {
+      resetLineState();
       const { page, scan, close } = await scanContext(context);
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       try {
+        await loginAs(page, 'prepaid', baseUrl);
         const screens: Array<[string, string, string]> = [
           ['hub', 'ManageMobileNumber', '.hub-card'],
           ['pinpuk', 'QOV_PinPuk', '[data-code="PIN"]'],
           ['timeline', 'CommunicationDetails_Timeline', '.line-timeline_item'],
-          ['filter', 'CommunicationDetails_Filter&HasPermission=true', '#FilterFrom'],
+          ['filter', 'CommunicationDetails_Filter?HasPermission=true', '#FilterFrom'],
           ['recharges', 'HistoryRechargeList', '.line-timeline_item'],
           ['addons', 'QOV_Aditivos', '.hub-card'],
-          ['addons-choose', 'QOV_AditivosChoose&Category=DADOS', '.line-offer'],
+          ['addons-choose', 'QOV_AditivosChoose?Category=DADOS', '.line-offer'],
           ['tariff', 'ChangeTarifario_Choose', '.radio-item'],
           ['roaming', 'Roaming', '.radio-item'],
           ['packs', 'PacotesRoaming', '.line-offer'],
           ['rules', 'PacotesRoamingRules', '#RulesContent'],
           ['tariffs', 'TarifaRoaming', '#TermsCondCard'],
           ['share', 'ShareOffer', '#MSISDNInput'],
-          ['mgm', 'MGM&TitlePage=Traz%20um%20amigo', '.mgm-prizes'],
+          ['mgm', 'MGM?TitlePage=Traz%20um%20amigo', '.mgm-prizes'],
         ];
-        for (const [name, open, ready] of screens) {
-          for (const [width, height] of [
-            [390, 844],
-            [360, 640],
-          ]) {
-            await page.setViewportSize({ width, height });
-            await page.goto(`${baseUrl}/harness/selfcare/line.html?open=/QOV_MOB/${open}`);
-            await page.locator(ready).first().waitFor();
+        for (const [width, height] of [
+          [390, 844],
+          [360, 640],
+        ]) {
+          await page.setViewportSize({ width, height });
+          for (const [name, link, ready] of screens) {
+            // Each screen opened as a link the phone hands over.
+            await page.evaluate(
+              (url) => (window as any).CustomDeeplinks.onDeepLink(url),
+              `https://www.qov.pt/${link}`,
+            );
+            await onScreen(page, link.split('?')[0]);
+            await page.locator(`.active-screen ${ready}`).first().waitFor();
             await page.waitForTimeout(350);
             const overflow = await page.evaluate(
               () => document.documentElement.scrollWidth - window.innerWidth,
             );
             assert(overflow <= 0, `${name} ${width}×${height}: wider than the screen by ${overflow}px`);
             await page.screenshot({ path: join(tmpdir(), `qov-line-${name}-${width}x${height}.png`) });
+            if (width === 390) await scan(name, ['.active-screen']);
           }
-          await scan(name, ['.active-screen']);
         }
         assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
       } finally {

@@ -17,7 +17,16 @@ import { resetFeatureFlags, setFeatureFlags } from '../../../demo-backend/shell'
 import { GetFeatureFlags_Layout_Lvl2Op } from '../contract';
 import { HeaderLvl4 } from '../headers';
 import { suppressBackKeyDefault } from '../app-definition';
-import { GetScreen, LayoutBlank, Layout_Lvl1, Layout_Lvl2, Layout_Lvl3, RemoveAppIdentifier } from '.';
+import {
+  GetScreen,
+  LayoutBlank,
+  Layout_Lvl1,
+  Layout_Lvl2,
+  Layout_Lvl3,
+  RemoveAppIdentifier,
+  ZELLinkRedirectLogic,
+} from '.';
+import { extractLink } from '../../native/links';
 
 const seen: string[] = [];
 
@@ -339,5 +348,19 @@ describe('link resolution steps', () => {
     ['android', 'qovapp://QOV_MOB/Wallet', 'qovapp://QOV_MOB/Wallet'],
   ])('RemoveAppIdentifier on %s', (Platform, InputUrl, CleanUrl) => {
     expect(RemoveAppIdentifier({ Platform, InputUrl })).toEqual({ CleanUrl });
+  });
+
+  test.each([
+    ['a space and an "&" inside values', 'https://qov.example/Target?Title=Traz%20um%20amigo&a=1%262'],
+    [
+      'a code that names its screen and query',
+      'qov://open?c=%2FQOV_MOB%2FTarget%3FTitle%3DTraz%20um%20amigo&a=1%262',
+    ],
+  ])('a link with %s reaches the screen with its values as written', async (_, link) => {
+    const { Code, Parameters, CampaignParams } = extractLink(link);
+    const out = await ZELLinkRedirectLogic({ Code, Parameters, CampaignParams });
+    const query = new URLSearchParams(out.FirebaseZELLink.split('?')[1]);
+    expect(out.ZELLink.Url).toBe('/QOV_MOB/Target');
+    expect(Object.fromEntries(query)).toEqual({ Title: 'Traz um amigo', a: '1&2' });
   });
 });

@@ -91,14 +91,28 @@ export function GetScreen({ URL = '' }: { URL?: string }): { Screen: string; Has
   }
 }
 
-/** "?a=1&b=x y" as text inputs; the values arrive decoded and are taken as they are. */
-export function parameterPairs(text: string): Record<string, string> {
+/** An escaped name or value as text; a malformed escape is kept as it is. */
+const unescaped = (text: string) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+/**
+ * "?a=1&b=x y" as text inputs. A link's own query arrives decoded and is taken as it is; the parameter
+ * text of the link plugin is escaped (so an "&" stays inside its value), `escaped` undoes that after
+ * the split.
+ */
+export function parameterPairs(text: string, escaped = false): Record<string, string> {
   const out: Record<string, string> = {};
+  const plain = escaped ? unescaped : (t: string) => t;
   for (const piece of text.replace(/^\?/, '').split('&')) {
     if (!piece) continue;
     const eq = piece.indexOf('=');
-    const name = eq < 0 ? piece : piece.slice(0, eq);
-    if (name && !(name in out)) out[name] = eq < 0 ? '' : piece.slice(eq + 1);
+    const name = plain(eq < 0 ? piece : piece.slice(0, eq));
+    if (name && !(name in out)) out[name] = eq < 0 ? '' : plain(piece.slice(eq + 1));
   }
   return out;
 }
@@ -142,7 +156,7 @@ export async function ZELLinkRedirectLogic({
   const { CleanUrl } = RemoveAppIdentifier({ Platform: platformName(), InputUrl: Code });
   const { Screen, HasParameters } = GetScreen({ URL: CleanUrl });
   const own = HasParameters ? CleanUrl.slice(CleanUrl.indexOf('?')) : '';
-  const pairs = { ...parameterPairs(own), ...parameterPairs(Parameters) };
+  const pairs = { ...parameterPairs(own), ...parameterPairs(Parameters, true) };
   const module = homeModule();
   const target = /^[A-Za-z0-9_]+$/.test(Screen) ? findScreen(`/${module}/${Screen}`) : undefined;
   const Url = target?.address ?? '';
