@@ -16,3 +16,4 @@ import './invoices';
 import './rewards/deals';
 import './rewards/league';
 import './rewards/seasonal';
+import './campaigns';

@@ -69,6 +69,27 @@ export const dealsJourneys: Journey[] = [
     },
   ],
   [
+    'deals: a hot deal bought through the payment page ends on the success screen with the backend amount',
+    async ({ page, baseUrl }) => {
+      const violations = watchCsp(page);
+      await loginAs(page, 'prepaid', baseUrl);
+      await openFendo(page);
+      await page.locator('.offer-card', { hasText: 'Pack pipocas + bilhete' }).getByRole('button').click();
+      const sheet = page.getByRole('dialog', { name: 'Hot deals' });
+      await sheet.getByRole('button', { name: /Comprar por 7,50 €/ }).click();
+      const frame = page.frameLocator('.standin-browser iframe');
+      await frame.getByText('7,50 €').first().waitFor();
+      await frame.getByRole('button', { name: 'Pagar' }).click();
+      await onScreen(page, 'FendoCallbackSuccess');
+      await page.getByRole('heading', { name: 'Compra concluída' }).waitFor();
+      await page.getByText('Pagou 7,50 €', { exact: false }).waitFor();
+      assert((await page.locator('.standin-browser').count()) === 0, 'the payment page is closed');
+      await page.getByRole('button', { name: 'Voltar ao Fendo' }).click();
+      await onScreen(page, 'Fendo');
+      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
+    },
+  ],
+  [
     'deals: a promotion opens on its detail, a partner gives a benefit code once and shows its rules',
     async ({ page, baseUrl }) => {
       await loginAs(page, 'postpaid', baseUrl);

@@ -13,7 +13,8 @@ import { balanceJourneys } from './balance';
 import { rewardsJourneys } from './rewards';
 import { invoicesJourneys } from './invoices';
 import { selfcareHomeJourneys } from './selfcare-home';
-import { dealsJourneys } from './deals';
+import { dealsJourneys, leagueJourneys } from './deals';
+import { enterFromHome, homeCardsJourneys } from './selfcare-cards';
 
 export const journeys: Journey[] = [
   ...runtimeJourneys,
@@ -31,4 +32,6 @@ export const journeys: Journey[] = [
   ...invoicesJourneys,
   ...selfcareHomeJourneys,
   ...dealsJourneys,
+  ...homeCardsJourneys,
+  ...leagueJourneys(enterFromHome),
 ];

@@ -8,6 +8,7 @@ import { FormatDatePT } from '../../core/util';
 import { CardFlex_V5, Skeleton_Card, ZELIcon_v3 } from '../../ui';
 import { GetCurrentBalanceOp, INVOICE_SBP } from './contract';
 import { euros, isPositive, monthText } from './support';
+import './invoices.css';
 
 export interface InvoicePaymentItemProps {
   /** The line whose balance is shown; a change fetches it again. */
@@ -16,6 +17,8 @@ export interface InvoicePaymentItemProps {
   IsFromHomepage?: boolean;
   IsFromHistory?: boolean;
   NoDataFound?: () => unknown;
+  /** Given by a host that leads to the invoice hub from the card: the card offers "Ver faturas". */
+  OpenHub?: () => unknown;
 }
 
 export function InvoicePaymentItem(p: InvoicePaymentItemProps) {
@@ -102,14 +105,23 @@ export function InvoicePaymentItem(p: InvoicePaymentItemProps) {
           </span>
         }
       />
-      {open && (
+      {(open || p.OpenHub) && (
         <div class="invoice-balance_actions">
-          <button type="button" class="btn btn-primary" onClick={() => void pay(false)}>
-            Pagar fatura
-          </button>
-          <button type="button" class="btn btn-secondary" onClick={() => void pay(true)}>
-            Referência MB
-          </button>
+          {open && (
+            <>
+              <button type="button" class="btn btn-primary" onClick={() => void pay(false)}>
+                Pagar fatura
+              </button>
+              <button type="button" class="btn btn-secondary" onClick={() => void pay(true)}>
+                Referência MB
+              </button>
+            </>
+          )}
+          {p.OpenHub && (
+            <button type="button" class="btn btn-ghost" onClick={() => void events.raise(p.OpenHub)}>
+              Ver faturas
+            </button>
+          )}
         </div>
       )}
     </section>

@@ -16,7 +16,12 @@ import {
 } from '../../runtime';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { RUMLog_End, RUMLog_Start } from '../../core/telemetry';
-import { GetActiveAssociation, GetActiveUserQOV, Get_ApplicationName } from '../../core/session';
+import {
+  GetActiveAssociation,
+  GetActiveUserQOV,
+  Get_ApplicationName,
+  Get_UserQOV_IsPrepaid,
+} from '../../core/session';
 import { GetPUSH_REVIEW_STATUSOp } from '../../core/records';
 import { Local_ACCESS_TOKEN_INFO } from '../../core/store';
 import {
@@ -62,6 +67,20 @@ import {
   type PaymentChoice,
 } from '../balance';
 import { HandOverPayment, PaymentPageHandBack, euros, sendPair } from '../payments';
+import { InvoicePaymentItem, OpenInvoiceHub } from '../invoices';
+import {
+  Card_Homepage,
+  Game_BannerZona,
+  HomeCampaigns,
+  NO_CAMPAIGNS,
+  Natal2023_Card_Homepage,
+  RecomendacoesMontra,
+  RefreshRecommendations,
+  yellow_sticker as YellowSticker,
+} from '../rewards';
+import { VELKBanner } from '../campaigns';
+import { RoamingZonaBlock } from './line/roaming-block';
+import { homeFeatureCards, type HomeCard } from './home-cards';
 import { HomeAndroidBackButton } from './back-key';
 import { BalancesChanged, GetBalancesPageCode } from './balances';
 import { CloseInfoCard, GetLocalInfoCard, GetLocalInfoCards, SyncInfoCards } from './info-cards';
@@ -133,6 +152,9 @@ export function QOV_Home() {
   const [hint, setHint] = useState(false);
   const [review, setReview] = useState<{ Label: string; FinalState: boolean } | null>(null);
   const held = useRef({ scrollTimer: 0 as unknown, scrolledToEnd: false, hintTimer: 0 as unknown });
+  const [campaigns, setCampaigns] = useState<HomeCampaigns>(NO_CAMPAIGNS);
+  const [InvoiceNoDataFound, setInvoiceNoDataFound] = useState(false);
+  const [HasRecommendations, setHasRecommendations] = useState(false);
 
   const life = useLifecycle({ destroy() {} }, undefined, 'QOV_Home');
 
@@ -151,6 +173,24 @@ export function QOV_Home() {
     setLine(l);
     setPageCode(code);
     void LoadPushReview();
+    void LoadFeatureCards();
+  }
+
+  /** What decides the feature cards: the campaigns' state and the line's recommendations. */
+  async function LoadFeatureCards() {
+    const [found, recommended] = await Promise.all([
+      HomeCampaigns(),
+      RefreshRecommendations().then(
+        (f) => f.HasCampaign_RecomendacoesEquipamentos || f.HasCampaign_RecomendacoesTarifarios,
+        (e) => {
+          log('info', M, `Recommendations not read: ${errorMessage(e)}`);
+          return false;
+        },
+      ),
+    ]);
+    if (life.isDestroyed()) return;
+    setCampaigns(found);
+    setHasRecommendations(recommended);
   }
 
   async function LoadPushReview() {
@@ -198,8 +238,82 @@ export function QOV_Home() {
       setLoaded(false);
       setIsLoadingFinished(false);
       setRun((n) => n + 1);
+      setInvoiceNoDataFound(false);
       void SyncInfoCards();
+      void LoadFeatureCards();
     });
+
+  const OfferGiftOnCardClick = () =>
+    actions.run('OfferGiftOnCardClick', async () => {
+      // The native event first, then the web one; the page opens only after both.
+      sendPair('Zona', 'Ver Oferta Zona');
+      await navigate('/QOV_MOB/WelcomePrize', { Identifier: campaigns.Offer.Identifier });
+    });
+
+  const GoToManageMobilePhone = () =>
+    actions.run('GoToManageMobilePhone', () => navigate('/QOV_MOB/ManageMobileNumber'));
+
+  const places = homeFeatureCards({
+    IsPrepaid: Get_UserQOV_IsPrepaid().Value,
+    InvoiceNoDataFound,
+    UnlimitedData: campaigns.UnlimitedData,
+    NatalAvailable: campaigns.Natal.AvailableForRedeem,
+    OfferIdentifier: campaigns.Offer.Identifier,
+    HasRecommendations,
+  });
+  const featureCard = (c: HomeCard) => {
+    const d = campaigns.UnlimitedData;
+    switch (c) {
+      case 'RoamingZonaBlock':
+        return <RoamingZonaBlock key={c} />;
+      case 'yellow_sticker':
+        return (
+          <button
+            key={c}
+            type="button"
+            class="home-sticker"
+            onClick={() => void navigate('/QOV_MOB/DadosIlimitados', { Title_header: d.Title })}
+          >
+            <YellowSticker Text={d.StickerText} />
+            <span class="home-sticker_text">{d.Title}</span>
+          </button>
+        );
+      case 'InvoicePaymentItem':
+        return (
+          <InvoicePaymentItem
+            key={`${c}-${run}`}
+            AssociationId={line?.AssociationID ?? 0}
+            IsFromHomepage
+            NoDataFound={() => setInvoiceNoDataFound(true)}
+            OpenHub={() => actions.run('GoToInvoiceHub', OpenInvoiceHub)}
+          />
+        );
+      case 'Card_Homepage':
+        return <Card_Homepage key={c} Campaign={d} />;
+      case 'Natal2023_Card_Homepage':
+        return <Natal2023_Card_Homepage key={c} HasRedeem={campaigns.Natal.HasRedeem} />;
+      case 'OfferCard':
+        return (
+          <CardFlex_V5
+            key={c}
+            ExtendedClass="home-offer"
+            Left={<ZELIcon_v3 Name="gift" />}
+            Title={campaigns.Offer.Name}
+            Description={campaigns.Offer.Description}
+            Right={<ZELIcon_v3 Name="back" ExtendedClass="home-chevron" />}
+            OnClick={OfferGiftOnCardClick}
+          />
+        );
+      case 'Game_BannerZona':
+        return <Game_BannerZona key={`${c}-${run}`} />;
+      case 'VELKBanner':
+        return <VELKBanner key={c} AssociationId={line?.AssociationID ?? 0} />;
+      case 'RecomendacoesMontra':
+        return <RecomendacoesMontra key={c} OnConfirmClose={() => setHasRecommendations(false)} />;
+      case 'InfoCardsSlider':
+        return <InfoCardsSlider key={c} />;
+    }
+  };
 
   const HomeAndroidBackButtonHandler = (IsHome: boolean) => {
     if (!IsHome) return;
@@ -227,6 +341,7 @@ export function QOV_Home() {
       HomeAndroidBackButtonEvent={HomeAndroidBackButtonHandler}
     >
       <div class="content-div home">
+        {line && places.top.map(featureCard)}
         <section class="home-balances" aria-labelledby="home-balances-title" aria-busy={!loaded}>
           <h2 id="home-balances-title" class="visually-hidden">
             Saldos
@@ -284,8 +399,12 @@ export function QOV_Home() {
             <ZELIcon_v3 Name="wallet" />
             <span>Cartões</span>
           </button>
+          <button type="button" class="home-shortcut" onClick={() => void GoToManageMobilePhone()}>
+            <ZELIcon_v3 Name="phone" />
+            <span>Gerir número</span>
+          </button>
         </nav>
-        <InfoCardsSlider />
+        {line && places.below.map(featureCard)}
         {review && (
           <CardFlex_V5
             ExtendedClass="home-push-review"

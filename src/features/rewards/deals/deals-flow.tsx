@@ -2,12 +2,7 @@
 // partners; a partner's benefits and their rules.
 import { useState } from 'preact/hooks';
 import { callServer, navigate, useFetch, useLifecycle } from '../../../runtime';
-import {
-  GetAllPartnersPromosAndHotdeals,
-  GetServices,
-  PartnerIsFirstTime,
-  SearchCustomerCampaign,
-} from '../../../core/actions';
+import { GetAllPartnersPromosAndHotdeals, PartnerIsFirstTime } from '../../../core/actions';
 import type { App_HotDealsMBP, App_PromotionsMBP, Local_PARTNERS_Row } from '../../../core/store';
 import { GetActiveUserQOV, Get_UserQOV_Id } from '../../../core/session';
 import {
@@ -22,7 +17,7 @@ import { EmptyStateV4, EmptyStateBackground } from '../../../ui';
 import { LoadFailed, failureText } from '../shared';
 import { safeBackground } from '../logic';
 import { HotDeal_DetailSlider, HotDeals_MiniSlider, Promos_DetailSlider, Promos_MiniSlider } from './blocks';
-import { RecomendacoesMontra } from './recommendations';
+import { RecomendacoesMontra, RefreshRecommendations } from './recommendations';
 import { running } from './logic';
 import { PageLoading, RichText } from './shared';
 import { buyHotDeal, HotDealHandBack } from './purchase';
@@ -31,14 +26,6 @@ import type { BenefitsInputs, MGMListItem } from './records';
 import './deals.css';
 
 // ---- Fendo --------------------------------------------------------------------------------------
-
-/** The line's service account, the key of the campaign search. */
-async function serviceAccount(): Promise<string> {
-  const { AssociationId } = await GetActiveUserQOV();
-  const { App_UserAssociationsWithServices: all } = await GetServices();
-  const own = all.find((s) => s.Local_ASSOCIATION.Id === AssociationId) ?? all[0];
-  return own?.Local_SERVICE.ServiceAccount ?? '';
-}
 
 export function Fendo() {
   const [IsLoading, ShowLoading] = useState(false);
@@ -68,7 +55,7 @@ export function Fendo() {
       const LabelHDPR = loaded?.LabelHDPR ?? '';
       // The showcase stays hidden when the campaign search cannot answer.
       try {
-        const flags = await SearchCustomerCampaign({ ServiceAccount: await serviceAccount() });
+        const flags = await RefreshRecommendations();
         setEquip(flags.HasCampaign_RecomendacoesEquipamentos);
         setTariff(flags.HasCampaign_RecomendacoesTarifarios);
       } catch {

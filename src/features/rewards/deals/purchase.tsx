@@ -4,7 +4,6 @@
 import { PaymentPageHandBack, HandOverPayment } from '../../payments';
 import { HotDeal_Buy } from '../../../core/actions';
 import type { App_HotDealsMBP } from '../../../core/store';
-import type { ScreenAddress } from '../../../runtime';
 
 export function buyHotDeal(d: App_HotDealsMBP): Promise<{ Success: boolean; Message: string }> {
   return HandOverPayment({
@@ -21,9 +20,9 @@ export function HotDealHandBack() {
   return (
     <PaymentPageHandBack
       screens={{
-        success: '/QOV_MOB/FendoCallbackSuccess' as ScreenAddress,
-        error: '/QOV_MOB/FendoCallbackError' as ScreenAddress,
-        cancel: '/QOV_MOB/FendoCallbackCancel' as ScreenAddress,
+        success: '/QOV_MOB/FendoCallbackSuccess',
+        error: '/QOV_MOB/FendoCallbackError',
+        cancel: '/QOV_MOB/FendoCallbackCancel',
       }}
     />
   );

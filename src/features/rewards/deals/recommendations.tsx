@@ -3,11 +3,19 @@
 // campaign manager and forgets the device's copy.
 import { useState } from 'preact/hooks';
 import { navigate, useEvents, useFetch, useLifecycle } from '../../../runtime';
-import { CreateCampaignOutcome, DeleteAllRecomendations, RECOMENDACAO_TYPE } from '../../../core/actions';
+import {
+  CreateCampaignOutcome,
+  DeleteAllRecomendations,
+  GetServices,
+  RECOMENDACAO_TYPE,
+  SearchCustomerCampaign,
+} from '../../../core/actions';
+import { GetActiveUserQOV } from '../../../core/session';
 import { Local_RECOMENDACOES_CM, type Local_RECOMENDACOES_CM_Row } from '../../../core/store';
 import { Analytics_SendEvent, Firebase_SendEvent, Layout_Lvl2 } from '../../../shell';
 import { PopUp_v8, ZELIcon_v3, tarifario_geral_unico, cubo } from '../../../ui';
 import { euros, PageLoading } from './shared';
+import './deals.css';
 
 const Tariff = tarifario_geral_unico;
 const Equipment = cubo;
@@ -27,6 +35,19 @@ const click = (Category: string, Label: string) => ({
 export const tariffNameClass = (Name: string) => (Name.length <= 8 ? 'title_tariff mini' : 'title_tariff');
 
 const isTariff = (r: Local_RECOMENDACOES_CM_Row) => r.Type === RECOMENDACAO_TYPE.Tarifarios;
+
+/** The line's service account, the key of the campaign search. */
+async function serviceAccount(): Promise<string> {
+  const { AssociationId } = await GetActiveUserQOV();
+  const { App_UserAssociationsWithServices: all } = await GetServices();
+  const own = all.find((s) => s.Local_ASSOCIATION.Id === AssociationId) ?? all[0];
+  return own?.Local_SERVICE.ServiceAccount ?? '';
+}
+
+/** Asks the campaign manager for the active line's recommendations and keeps them on the device. A failure raises. */
+export async function RefreshRecommendations() {
+  return SearchCustomerCampaign({ ServiceAccount: await serviceAccount() });
+}
 
 async function hideAll(rows: Local_RECOMENDACOES_CM_Row[]): Promise<void> {
   for (const Type of new Set(rows.map((r) => r.Type)))

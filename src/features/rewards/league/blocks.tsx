@@ -4,6 +4,7 @@ import { callServer, navigate, now, useEvents, useFetch, useLifecycle } from '..
 import { GetActiveUserQOV } from '../../../core/session';
 import { countdownText } from '../deals/countdown';
 import { DataActionGetLeagueWeekOp } from './operations';
+import './league.css';
 
 let seq = 0;
 

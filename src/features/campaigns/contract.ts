@@ -1,0 +1,2 @@
+// Declarations-only face of the campaign blocks: their server operations.
+export * from './operations';

@@ -1,0 +1,3 @@
+// The campaigns area: the referral campaign's banner of the home (CAMPAIGN_MBLOCKS' VELKBanner).
+export * from './contract';
+export { VELKBanner, CheckCampaignShowBanner, type VELKBannerProps } from './velk-banner';
