@@ -31,6 +31,7 @@ import {
   Carousel_Wrapper_v2,
   CustomFeedbackMessage_AppV2,
   EmptyStateV4,
+  GlyphSvg,
   PushReviewNOK,
   PushReviewOK,
   SEL,
@@ -441,6 +442,9 @@ function excerpt(html: string): string {
     .trim();
 }
 
+/** The class text of an info card's close icon: a click on it is not a click on the card. */
+export const CLOSE_ICON_CLASS = 'a-icon icon-close -xSmall ';
+
 export function InfoCardsSlider() {
   const actions = useScreenActions();
   const life = useLifecycle({}, undefined, 'InfoCardsSlider');
@@ -452,15 +456,20 @@ export function InfoCardsSlider() {
     });
     return stored;
   });
-  const InfoCardsSliderOnCardClickEvt = (Identifier: string, IsClose: boolean) =>
+  const CloseInfoCardOnClick = (Identifier: string) =>
+    actions.run('CloseInfoCardOnClick', async () => {
+      sendPair('Zona', 'Fechar cartão informativo');
+      if (!(await CloseInfoCard(Identifier)))
+        return errorToast('Não foi possível fechar o cartão. Tente mais tarde.');
+      await cards.refresh();
+    });
+  /** Every click on a card comes here; one on the card's close icon is the icon's, not the card's. */
+  const InfoCardsSliderOnCardClickEvt = (Identifier: string, target: EventTarget | null) =>
     actions.run('InfoCardsSliderOnCardClickEvt', async () => {
-      if (IsClose) {
-        sendPair('Zona', 'Fechar cartão informativo');
-        if (!(await CloseInfoCard(Identifier)))
-          return errorToast('Não foi possível fechar o cartão. Tente mais tarde.');
-        await cards.refresh();
-        return;
-      }
+      let DeleteActionRunning = false;
+      if (target instanceof Element && target.getAttribute('class') === CLOSE_ICON_CLASS)
+        DeleteActionRunning = true;
+      if (DeleteActionRunning) return;
       sendPair('Zona', 'Abrir cartão informativo');
       await navigate('/QOV_MOB/QOV_InfoCards', { Identifier });
     });
@@ -472,21 +481,23 @@ export function InfoCardsSlider() {
       </h2>
       <Carousel_Wrapper_v2 Label="Cartões informativos">
         {cards.data.value.map((c) => (
-          <article key={c.Identifier} class="info-card">
-            <button
-              type="button"
-              class="info-card_open"
-              onClick={() => void InfoCardsSliderOnCardClickEvt(c.Identifier, false)}
-            >
+          <article
+            key={c.Identifier}
+            class="info-card"
+            onClick={(e) => void InfoCardsSliderOnCardClickEvt(c.Identifier, e.target)}
+          >
+            <button type="button" class="info-card_open">
               <strong class="info-card_title">{c.Title}</strong>
               <span class="info-card_text">{excerpt(c.Body)}</span>
             </button>
-            <ZELIcon_v3
-              Name="close"
-              Label={`Fechar ${c.Title}`}
-              ExtendedClass="info-card_close"
-              OnClick={() => InfoCardsSliderOnCardClickEvt(c.Identifier, true)}
-            />
+            <button
+              type="button"
+              class={CLOSE_ICON_CLASS}
+              aria-label={`Fechar ${c.Title}`}
+              onClick={() => void CloseInfoCardOnClick(c.Identifier)}
+            >
+              <GlyphSvg name="close" />
+            </button>
           </article>
         ))}
       </Carousel_Wrapper_v2>
