@@ -58,6 +58,8 @@ const CARDS: { name: string; tap: (page: Page) => Locator; opens: string; who?: 
     name: 'recommendation',
     tap: (p) => p.getByRole('button', { name: 'Ver recomendação' }),
     opens: 'RecomendacoesDetail',
+    // The postpaid subscriber hides their recommendation in the deals journeys, and it stays hidden.
+    who: 'prepaid',
   },
   { name: 'info card', tap: (p) => p.locator('.info-card_open').first(), opens: 'QOV_InfoCards' },
   {

@@ -17,7 +17,7 @@ export const NATAL_RULES =
 export const UNLIMITED = {
   IsActive: true,
   Title: 'Dados ilimitados',
-  ShortText: 'Internet sem limites ao fim de semana. Saber mais',
+  ShortText: 'Internet sem limites ao fim de semana. Ver a campanha',
   StickerText: 'Novo',
   RulesHtml:
     '<p>Aos sábados e domingos a internet do teu tarifário não tem limite.</p>' +
