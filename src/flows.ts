@@ -9,7 +9,7 @@ import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewar
 import { FendoFlow, RecomendacoesFlow } from './features/rewards/deals/flows';
 import { GameFlow } from './features/rewards/league/flows';
 import { CampanhaDadosIlimitadosFlow, Natal2023, WelcomePrizeFlow } from './features/rewards/seasonal/flows';
-import { LoginFlow } from './shell/login/flows';
+import { LoginFlow, LoginSplashFlow, LoginStartFlow } from './shell/login/flows';
 import { UserFlow, ZonaFlow } from './features/selfcare/flows';
 import { LineZonaFlow, RoamingFlow, ShareFlow } from './features/selfcare/line/flows';
 import { ServicesFlow, ZonaSettingsFlow } from './features/selfcare/user/flows';
@@ -30,6 +30,8 @@ export const APP_FLOWS = [
   CampanhaDadosIlimitadosFlow,
   Natal2023,
   WelcomePrizeFlow,
+  LoginSplashFlow,
+  LoginStartFlow,
   LoginFlow,
   UserFlow,
   LineZonaFlow,

@@ -19,6 +19,10 @@ export function nextFrame(fn: (t: number) => void): number {
   if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(fn);
   return setTimeout(() => fn(now()), 16) as unknown as number;
 }
+/** Resolves once the frame being prepared has been painted (the task after its animation frame). */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => nextFrame(() => setTimeout(resolve)));
+}
 export function cancelFrame(id: number): void {
   if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
   else clearTimeout(id as unknown as TimerId);

@@ -19,9 +19,11 @@ import {
 } from '../runtime';
 import { bridge, pluginExists, whenDeviceReady } from '../platform/bridge';
 import { deviceInfo } from '../platform/device';
-import { CheckIsIOS10 as CheckIsIOS10_MBP, CheckNetworkStatus, JS_OpenExternalURL } from '../core/util';
-import { ZELAnalyticscustom, ZelPerformanceCustom } from '../core/telemetry';
-import { countdownRegistry } from '../ui';
+import { CheckIsIOS10 as CheckIsIOS10_MBP, JS_OpenExternalURL } from '../core/util/mobile-utils';
+import { CheckNetworkStatus } from '../core/util/essentials';
+import * as ZELAnalyticscustom from '../core/telemetry/analytics';
+import * as ZelPerformanceCustom from '../core/telemetry/performance';
+import { countdownRegistry } from '../ui/blocks/countdown';
 import { analyticsPropertyId, tagFunction, type Gtag } from './analytics-tag';
 
 const MODULE = 'QOV_MOB';

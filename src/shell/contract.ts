@@ -3,7 +3,8 @@
 // of another user.
 import { F, defineModule, defineOperation, defineRecord, type Infer } from '../runtime/contract';
 import { App_FAQS } from '../core/store/contract';
-import { codeTable, col, defineRowsQuery } from '../core/records/contract';
+import { codeTable, col } from '../core/records/code-table';
+import { defineRowsQuery } from '../core/records/code-table-reads';
 
 const M = 'QOV_MOB';
 defineModule(M);

@@ -1,10 +1,6 @@
 // The UI component library: blocks, page-wide client actions, image blocks and code tables.
 import './startup';
-import './blocks/content.css';
-import './blocks/drawer.css';
-import './blocks/popup.css';
-import './blocks/misc.css';
-import './feedback.css';
+import './styles';
 
 export * from './tables';
 export * from './areas';

@@ -4,48 +4,20 @@
 import { callServer, errorMessage, errorName, isSystemError, log, logError } from '../../runtime';
 import { plugin } from '../../platform/bridge';
 import { transaction } from '../../platform/sqlstore';
-import { GetConfigValueAsText_MBP_V3 } from '../config';
 import {
-  Local_APP_CONFIG,
   Local_RECOMENDACOES_CM,
   Local_TEMPDEEPLINK,
   Local_TEMPDYNAMICLINK,
   Local_WHATSNEW_USER_CONTROL,
 } from '../store';
-import { GetZELId, Get_ApplicationName } from '../session';
+import { GetZELId } from '../session';
 import { QOV_MBP_CacheControl } from './cache-control';
 import { GetLatestWhatsNewOp } from './operations';
 import { SyncLocalPrizes } from './rewards';
 
+export { GetConfigValueAsText_MBP, GetFeaturedConfigValueIsActive_MBP } from './config-values';
+
 const M = 'QOV_MBP';
-
-// ---- configuration readers ------------------------------------------------------------------------
-
-/**
- * A configuration value by key: this module's own Local_APP_CONFIG first, then the configuration
- * cache under the session's application (which falls back to any application). "" when none holds it.
- */
-export async function GetConfigValueAsText_MBP({ Key = '' }: { Key?: string } = {}): Promise<{
-  Value: string;
-}> {
-  try {
-    const own = Key ? await Local_APP_CONFIG.get(Key) : undefined;
-    if (own) return { Value: own.Value };
-    return await GetConfigValueAsText_MBP_V3({ Application: Get_ApplicationName().Value, Key });
-  } catch (e) {
-    log('warn', M, `Configuration value ${Key} not read: ${errorMessage(e)}`);
-    return { Value: '' };
-  }
-}
-
-/** A feature flag by key: "true" (any case) or "1" counts as active; anything else, or none, does not. */
-export async function GetFeaturedConfigValueIsActive_MBP({ Key = '' }: { Key?: string } = {}): Promise<{
-  isActive: boolean;
-}> {
-  const { Value } = await GetConfigValueAsText_MBP({ Key });
-  const v = Value.trim().toLowerCase();
-  return { isActive: v === 'true' || v === '1' };
-}
 
 // ---- cache expiry ---------------------------------------------------------------------------------
 

@@ -10,7 +10,7 @@ import {
   rememberSecret,
 } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
-import { QOV_BP } from '../records';
+import * as QOV_BP from '../records/identity';
 import {
   Local_ACCESS_TOKEN_INFO,
   Local_ACCESS_TOKEN_INFO_Row,

@@ -1,7 +1,7 @@
 // Server operations of the identity area of QOV_MBP. Operations that act for the user take the
 // refresh token; the backend derives the user from it and refuses ids that are not that user's.
 import { F, defineModule, defineOperation } from '../../runtime/contract';
-import { QOV_BP } from '../records/contract';
+import * as QOV_BP from '../records/identity';
 import { Local_ASSOCIATION_Row } from '../store/contract';
 
 const M = 'QOV_MBP';

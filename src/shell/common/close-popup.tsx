@@ -1,7 +1,7 @@
 // ClosePopup: the square close control in the top right corner of a popup. One class colours its
 // background, another its icon; the tap reaches the popup's owner as OnClose.
 import { useEvents, useLifecycle } from '../../runtime';
-import { ZELIcon_v3 } from '../../ui';
+import { ZELIcon_v3 } from '../../ui/blocks/icon';
 import './close-popup.css';
 
 export type ClosePopupColor = 'blue' | 'pink' | 'pink_white' | 'yellow' | 'green' | 'green-yellow' | 'purple';

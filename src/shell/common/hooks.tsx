@@ -3,9 +3,9 @@
 import { useContext, useRef } from 'preact/hooks';
 import { ErrorScope, currentScreen, handleFlowError, useEvents, useLifecycle } from '../../runtime';
 import { createDocumentListenerScope, destroyScope, type ScopeHandle } from '../../platform/bridge';
-import { ZELAnalyticscustom } from '../../core/telemetry';
-import { GetConfigValueAsText_MBP } from '../../core/actions';
-import { Get_UserQOV_Tmcode_label } from '../../core/session';
+import * as ZELAnalyticscustom from '../../core/telemetry/analytics';
+import { GetConfigValueAsText_MBP } from '../../core/actions/config-values';
+import { Get_UserQOV_Tmcode_label } from '../../core/session/context';
 import { RESUME_SCOPE } from '../app-definition';
 import { startAnalyticsTag } from '../analytics-tag';
 import { OfflineDataSync } from '../client-actions';

@@ -1,7 +1,8 @@
 // Waiting: the loading overlay that screens show while they wait (a server call, a hand-over). The
 // library's loader actions show and hide the same element through its "-visible"/"-not-showing" classes.
 import { useEffect, useRef } from 'preact/hooks';
-import { SEL, qovspinner } from '../../ui';
+import { SEL } from '../../ui/area-names';
+import { qovspinner } from '../../ui/images';
 import './waiting.css';
 
 const Spinner = qovspinner;

@@ -2,11 +2,10 @@
 // bottom action area of third-level screens.
 import { useState } from 'preact/hooks';
 import { navigate, useLifecycle } from '../../runtime';
-import { Drawer, GlyphSvg } from '../../ui';
+import { Drawer } from '../../ui/blocks/drawer';
+import { GlyphSvg } from '../../ui/glyphs';
 import { currentPath } from '../layouts/levels';
 import './headers.css';
-
-export { BottomLvl3 } from '../../ui';
 
 /** The section a bar marks as current; the home passes "Selfcare". */
 export type BottomBarPage = 'Selfcare' | 'Scratch' | 'Fendo' | 'Wallet' | 'Plus' | (string & {});

@@ -2,8 +2,10 @@
 // action owns the hardware back key while it is on display (see back-key.ts).
 import type { ComponentChildren } from 'preact';
 import { back, locale, navigate, useEvents, useFetch, useLifecycle } from '../../runtime';
-import { GlyphSvg, logo_purple, logo_white } from '../../ui';
-import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../core/store';
+import { GlyphSvg } from '../../ui/glyphs';
+import { logo_purple, logo_white } from '../../ui/images';
+import { Local_USER_ZEL_INFO } from '../../core/store/tables';
+import { Local_USER_ZEL_INFO_Row } from '../../core/store/rows';
 import { Analytics_SendEvent, Firebase_SendEvent, SetMultilingual_CurrentLocale } from '../client-actions';
 import { SessionStorageBack, currentPath, type Level } from '../layouts/levels';
 import { useBackKey } from './back-key';

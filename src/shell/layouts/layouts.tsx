@@ -13,7 +13,9 @@ import {
   useFetch,
   useLifecycle,
 } from '../../runtime';
-import { PullToRefresh_v5_Ext, TestEnvironmentStamp } from '../../ui';
+import '../../ui/styles';
+import { PullToRefresh_v5_Ext } from '../../ui/blocks/pull-to-refresh';
+import { TestEnvironmentStamp } from '../../ui/blocks/environment-stamp';
 import { CloseFeedbackMessage_AppV2 } from '../../ui/messages';
 import {
   FirebaseCloudMessaging,

@@ -3,8 +3,9 @@
 // scheme and host and dropped.
 import { F, defineRecord, log, navigateGuarded, type Infer } from '../../runtime';
 import { platformName } from '../../platform/bridge';
-import { CampaignParams } from '../../native/links';
-import { GetAccessTokenInfo, Get_UserQOV_Msisdn } from '../../core/session';
+import { CampaignParams } from '../../native/links/extract';
+import { GetAccessTokenInfo } from '../../core/session/identity';
+import { Get_UserQOV_Msisdn } from '../../core/session/context';
 import { CloseFeedbackMessage_AppV2 } from '../../ui/messages';
 import { findScreen } from '../../runtime/screens';
 import { appDefinition } from '../../runtime/app-definition';

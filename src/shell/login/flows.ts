@@ -1,5 +1,7 @@
 // LoginFlow of QOV_MOB: the start screens, the pre-login page and the login screens (identity service
 // and SMS code). The splash is the module's default screen: every start of the app opens there.
+// One flow in three chunks, so the first screen loads only the splash: the splash, the other start
+// screens, and the login screens (loaded when the user goes to log in).
 import { F, defineFlow, defineRecord } from '../../runtime';
 
 export const PreLoginInputs = defineRecord('QOV_MOB', 'PreLoginInputs', {
@@ -7,14 +9,26 @@ export const PreLoginInputs = defineRecord('QOV_MOB', 'PreLoginInputs', {
   skipWizard: F.boolean(),
 });
 
+export const LoginSplashFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'LoginFlow',
+  load: () => import('./splash'),
+  screens: { SplashScreen: {} },
+  defaultScreen: 'SplashScreen',
+});
+
+export const LoginStartFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'LoginFlow',
+  load: () => import('./startup-screens'),
+  screens: { LoadingSplash: {}, Biometric_Error: {} },
+});
+
 export const LoginFlow = defineFlow({
   module: 'QOV_MOB',
   flow: 'LoginFlow',
   load: () => import('./login-flow'),
   screens: {
-    SplashScreen: {},
-    LoadingSplash: {},
-    Biometric_Error: {},
     PreLogin: { inputs: PreLoginInputs },
     Login: {},
     ClienteZEL_Login: {},
@@ -25,5 +39,4 @@ export const LoginFlow = defineFlow({
     LoginMsisdn_WithoutRegister: {},
     Login_AccountProtection: {},
   },
-  defaultScreen: 'SplashScreen',
 });

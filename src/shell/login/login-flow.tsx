@@ -1,5 +1,4 @@
 // The screens of LoginFlow, exported by name for the flow's declaration.
-export { SplashScreen, LoadingSplash, Biometric_Error } from './startup-screens';
 export { PreLogin } from './prelogin';
 export { Login, ClienteZEL_Login } from './login-screen';
 export {

@@ -13,10 +13,12 @@ import {
 import { navigateUnchecked } from '../../runtime/navigation';
 import { execAsync, platformName, pluginExists } from '../../platform/bridge';
 import { deviceInfo } from '../../platform/device';
-import { GetAccessTokenInfo, GetZELId, ValidateIfUserAreBlockedOp } from '../../core/session';
-import { Local_GOOGLE_CONSENTS, Local_USER_ZEL_INFO } from '../../core/store';
-import { GetFeaturedConfigValueIsActive_MBP } from '../../core/actions';
-import { GetAllPreLoginConfigs_MBP } from '../../core/config';
+import { GetAccessTokenInfo } from '../../core/session/identity';
+import { GetZELId } from '../../core/session/context';
+import { ValidateIfUserAreBlockedOp } from '../../core/session/operations';
+import { Local_GOOGLE_CONSENTS, Local_USER_ZEL_INFO } from '../../core/store/tables';
+import { GetFeaturedConfigValueIsActive_MBP } from '../../core/actions/config-values';
+import { GetAllPreLoginConfigs_MBP } from '../../core/config/cache';
 import { VerifyNetworkStatus } from '../client-actions';
 import { CheckIfUserAcceptedTerms, type TermsCheckScreen } from '../contract';
 import { ZELLinkRedirectLogic, takeHeldLink } from '../layouts/links';

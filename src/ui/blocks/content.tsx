@@ -220,20 +220,8 @@ export function Wizard_Ext(p: { Steps: Wizard_Ext_Step[]; Labels?: string[]; Ext
   );
 }
 
-// ---- TestEnvironmentStamp -------------------------------------------------------------------------
-
-const ENV = String(import.meta.env.VITE_APP_ENVIRONMENT ?? (import.meta.env.DEV ? 'DEV' : ''));
-
-/** A ribbon across the top-left corner that marks a test environment; none in production. */
-export function TestEnvironmentStamp(p: { Text?: string }) {
-  const text = p.Text ?? ENV;
-  if (!text || /^(prod|production|prd)$/i.test(text)) return null;
-  return (
-    <div class="test-environment-stamp" role="note" aria-label={`Ambiente de ${text}`}>
-      {text}
-    </div>
-  );
-}
+// Every layout draws it, so it has a file of its own.
+export { TestEnvironmentStamp } from './environment-stamp';
 
 // ---- Skeletons ------------------------------------------------------------------------------------
 
