@@ -8,7 +8,7 @@ import { GetConfigValueAsText_MBP } from '../../core/actions/config-values';
 import { Get_UserQOV_Tmcode_label } from '../../core/session/context';
 import { RESUME_SCOPE } from '../app-definition';
 import { startAnalyticsTag } from '../analytics-tag';
-import { OfflineDataSync } from '../client-actions';
+import { OfflineDataSync } from '../device-actions';
 import { onSyncReport } from './offline-sync';
 
 /** The configuration key of the web analytics property. */

@@ -3,7 +3,7 @@
 import { useRef } from 'preact/hooks';
 import { afterPaint, navigate, useLifecycle } from '../../runtime';
 import { logo_white } from '../../ui/images';
-import { LayoutBlank } from '../layouts/layouts';
+import { LayoutBlank } from '../layouts/layout-core';
 import { holdStartupLinks, takeHeldLink } from '../layouts/links';
 import { CheckMaintenance, OnApplicationReady } from './startup';
 import './login.css';

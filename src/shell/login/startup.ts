@@ -19,7 +19,7 @@ import { ValidateIfUserAreBlockedOp } from '../../core/session/operations';
 import { Local_GOOGLE_CONSENTS, Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { GetFeaturedConfigValueIsActive_MBP } from '../../core/actions/config-values';
 import { GetAllPreLoginConfigs_MBP } from '../../core/config/cache';
-import { VerifyNetworkStatus } from '../client-actions';
+import { VerifyNetworkStatus } from '../device-actions';
 import { CheckIfUserAcceptedTerms, type TermsCheckScreen } from '../contract';
 import { ZELLinkRedirectLogic, takeHeldLink } from '../layouts/links';
 
