@@ -2,7 +2,7 @@
 // check, the network check and the offline-sync trigger. A file without the other client actions.
 import { errorMessage, log, setTimer } from '../runtime';
 import { bridge, whenDeviceReady } from '../platform/bridge';
-import { CheckNetworkStatus } from '../core/util/essentials';
+import { CheckNetworkStatus } from '../core/util/network';
 
 const MODULE = 'QOV_MOB';
 

@@ -6,7 +6,7 @@
 // store and is read from it once, before the first call that needs it.
 import { errorName, log, rememberSecret, setRequestCredentials } from '../../runtime';
 import { storeGeneration, transaction, type Tx } from '../../platform/sqlstore';
-import { Local_ACCESS_TOKEN_INFO } from '../store';
+import { Local_ACCESS_TOKEN_INFO } from '../store/tables';
 
 const M = 'QOV_MBP';
 /** A store that does not answer holds a server call no longer than this; it goes without a token. */

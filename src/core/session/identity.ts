@@ -11,16 +11,13 @@ import {
 } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import * as QOV_BP from '../records/identity';
-import {
-  Local_ACCESS_TOKEN_INFO,
-  Local_ACCESS_TOKEN_INFO_Row,
-  Local_ASSOCIATION,
-  Local_ASSOCIATION_Row,
-  readSnapshot,
-} from '../store';
+import { Local_ACCESS_TOKEN_INFO, Local_ASSOCIATION } from '../store/tables';
+import { Local_ACCESS_TOKEN_INFO_Row, Local_ASSOCIATION_Row } from '../store/rows';
+import { readSnapshot } from '../store/queries';
 import { MsisdnToInteger, MsisdnToText, SessionContext, SetSessionContext } from './context';
 import { WebView_Parameters } from './records';
 import { settleToken, tokenTurn } from './credentials';
+import { GetAccessTokenInfo, knownTokenRow } from './token-row';
 import { ZELID_SETTINGS } from './settings';
 import {
   GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
@@ -35,14 +32,6 @@ const M = 'QOV_MBP';
 export const ACCESS_TOKEN_ROW_ID = 1;
 
 // ---- token row ------------------------------------------------------------------------------------
-
-/** The logger masks the session's tokens wherever a line would carry them. */
-function known(row: Local_ACCESS_TOKEN_INFO_Row): Local_ACCESS_TOKEN_INFO_Row {
-  rememberSecret(row.refresh_token);
-  rememberSecret(row.access_token);
-  rememberSecret(row.id_token);
-  return row;
-}
 
 /**
  * Writes the tokens into the single token row: created when the table is empty, updated otherwise.
@@ -88,10 +77,7 @@ export async function CreatOrUpdate_AccessTokenInfo({
   }
 }
 
-/** The token row, or an empty row when nobody is logged in. */
-export async function GetAccessTokenInfo(): Promise<Local_ACCESS_TOKEN_INFO_Row> {
-  return known((await Local_ACCESS_TOKEN_INFO.first()) ?? Local_ACCESS_TOKEN_INFO_Row.defaults());
-}
+export { GetAccessTokenInfo };
 
 // ---- active association ---------------------------------------------------------------------------
 
@@ -113,7 +99,7 @@ async function readIdentity(): Promise<{
   association: Local_ASSOCIATION_Row;
 }> {
   return readSnapshot(async (tx) => {
-    const token = known(
+    const token = knownTokenRow(
       (await Local_ACCESS_TOKEN_INFO.first({}, tx)) ?? Local_ACCESS_TOKEN_INFO_Row.defaults(),
     );
     const association = pickActive(await Local_ASSOCIATION.query({}, tx));

@@ -2,7 +2,6 @@
 // CheckServerStatus return at once.
 import Big from 'big.js';
 import { F, callServer, defineCodeTable, log } from '../../runtime';
-import { isOnline } from '../../platform/device';
 import { platformName } from '../../platform/bridge';
 import { CheckServerStatusOp } from './operations';
 
@@ -314,13 +313,7 @@ export function SetNativeInputValueById({
   return { Found: true };
 }
 
-export async function CheckNetworkStatus(): Promise<{ isOnline: boolean }> {
-  try {
-    return { isOnline: isOnline() };
-  } catch {
-    return { isOnline: false };
-  }
-}
+export { CheckNetworkStatus } from './network';
 
 export function CurrentOSV2(): { OperativeSystemId: string } {
   const p = platformName();

@@ -2,7 +2,7 @@
 // library's loader actions show and hide the same element through its "-visible"/"-not-showing" classes.
 import { useEffect, useRef } from 'preact/hooks';
 import { SEL } from '../../ui/area-names';
-import { qovspinner } from '../../ui/images';
+import { qovspinner } from '../../ui/brand-images';
 import './waiting.css';
 
 const Spinner = qovspinner;

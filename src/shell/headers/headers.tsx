@@ -3,7 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { back, locale, navigate, useEvents, useFetch, useLifecycle } from '../../runtime';
 import { GlyphSvg } from '../../ui/glyphs';
-import { logo_purple, logo_white } from '../../ui/images';
+import { logo_purple, logo_white } from '../../ui/brand-images';
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { Local_USER_ZEL_INFO_Row } from '../../core/store/rows';
 import { Analytics_SendEvent, Firebase_SendEvent, SetMultilingual_CurrentLocale } from '../client-actions';

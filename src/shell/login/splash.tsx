@@ -2,7 +2,7 @@
 // the first screen, so it loads in a chunk of its own, without the login screens.
 import { useRef } from 'preact/hooks';
 import { afterPaint, navigate, useLifecycle } from '../../runtime';
-import { logo_white } from '../../ui/images';
+import { logo_white } from '../../ui/brand-images';
 import { LayoutBlank } from '../layouts/layout-core';
 import { holdStartupLinks, takeHeldLink } from '../layouts/links';
 import { CheckMaintenance, OnApplicationReady } from './startup';

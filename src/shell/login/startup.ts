@@ -13,7 +13,7 @@ import {
 import { navigateUnchecked } from '../../runtime/navigation';
 import { execAsync, platformName, pluginExists } from '../../platform/bridge';
 import { deviceInfo } from '../../platform/device';
-import { GetAccessTokenInfo } from '../../core/session/identity';
+import { GetAccessTokenInfo } from '../../core/session/token-row';
 import { GetZELId } from '../../core/session/context';
 import { ValidateIfUserAreBlockedOp } from '../../core/session/operations';
 import { Local_GOOGLE_CONSENTS, Local_USER_ZEL_INFO } from '../../core/store/tables';
