@@ -1,7 +1,7 @@
 // The screen frame: the areas that every layout provides and that library blocks look for by class
-// (the class names are the library's, in ui/areas.tsx).
+// (the class names are the library's, in ui/area-names.ts).
 import type { ComponentChildren } from 'preact';
-import { AREA } from '../ui/areas';
+import { AREA } from '../ui/area-names';
 
 export interface ScreenFrameProps {
   /** Navigation level: 1, 2 or 3; 0 for the blank layout. */

@@ -4,7 +4,7 @@
 import { useRef } from 'preact/hooks';
 import { platformName } from '../../platform/bridge';
 import { errorMessage, useEvents, useLifecycle } from '../../runtime';
-import { PluginError } from '../../core/telemetry';
+import { PluginError } from '../../core/telemetry/analytics';
 import * as Facade from './facade';
 import {
   Ap,

@@ -3,7 +3,7 @@
 import { bridge, plugin, pluginExists, platformName } from '../../platform/bridge';
 import { deviceInfo } from '../../platform/device';
 import { callServer, errorMessage, log } from '../../runtime';
-import { PluginError } from '../../core/telemetry';
+import { PluginError } from '../../core/telemetry/analytics';
 import { RegisterDeviceOp } from './operations';
 import { DevicePlatform4, KeyValuePair, NotificationData, RegisterDevice_Response } from './records';
 

@@ -4,7 +4,7 @@
 import { useRef } from 'preact/hooks';
 import { plugin, pluginExists } from '../../platform/bridge';
 import { F, defineRecord, log, useEvents, useLifecycle, type Infer } from '../../runtime';
-import { PluginError } from '../../core/telemetry';
+import { PluginError } from '../../core/telemetry/analytics';
 
 const MODULE = 'SalesforceMessagingPlugin_QOV';
 
