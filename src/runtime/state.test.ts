@@ -2,7 +2,7 @@ import { expect, test, vi } from 'vitest';
 import { defineClientVariables, clearAllSessionVariables } from './client-vars';
 import { sessionStore } from './session-storage';
 import { defineMessages, locale, setLocale, t } from './i18n';
-import { TimerGroup } from './time';
+import { TimerGroup, afterPaint } from './time';
 
 test('client variables persist per module and the session values clear at logout', () => {
   const a = defineClientVariables(
@@ -68,5 +68,23 @@ test('timers of a group end with it', () => {
   group.clearAll();
   vi.advanceTimersByTime(500);
   expect(fn).not.toHaveBeenCalled();
+  vi.useRealTimers();
+});
+
+test.each([
+  ['a visible page: the task after the next frame', true, 20],
+  ['a hidden page, which paints no frame: after the wait', false, 100],
+])('after the paint, %s', async (_, frames, settlesAt) => {
+  vi.useFakeTimers();
+  const raf = vi
+    .spyOn(globalThis, 'requestAnimationFrame')
+    .mockImplementation((fn) => (frames ? (setTimeout(() => fn(0), 16) as unknown as number) : 0));
+  let done = false;
+  void afterPaint().then(() => (done = true));
+  await vi.advanceTimersByTimeAsync(settlesAt - 5);
+  expect(done).toBe(false);
+  await vi.advanceTimersByTimeAsync(5);
+  expect(done).toBe(true);
+  raf.mockRestore();
   vi.useRealTimers();
 });

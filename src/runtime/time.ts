@@ -19,10 +19,25 @@ export function nextFrame(fn: (t: number) => void): number {
   if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(fn);
   return setTimeout(() => fn(now()), 16) as unknown as number;
 }
-/** Resolves once the frame being prepared has been painted (the task after its animation frame). */
+
+const AFTER_PAINT_WAIT_MS = 100;
+
+/**
+ * Resolves once the frame being prepared has been painted (the task after its animation frame). A
+ * hidden page paints no frames: there it resolves after a short wait instead.
+ */
 export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => nextFrame(() => setTimeout(resolve)));
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, AFTER_PAINT_WAIT_MS);
+    nextFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }),
+    );
+  });
 }
+
 export function cancelFrame(id: number): void {
   if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
   else clearTimeout(id as unknown as TimerId);
