@@ -1,9 +1,12 @@
 // Which feature cards the home places, and where: the rule of the home, kept apart from the blocks so
 // that it reads (and is tested) as one table. The cards' own data decides their content; this decides
 // whether the home gives them a place.
+import { NULL_DATE, cmp, isDecimalText, type DecimalText } from '../../runtime/contract';
 
 /** The home's feature cards, by the block each one is. */
 export type HomeCard =
+  | 'eSIMCard'
+  | 'NeedPaymentItem'
   | 'RoamingZonaBlock'
   | 'yellow_sticker'
   | 'InvoicePaymentItem'
@@ -18,6 +21,10 @@ export type HomeCard =
 /** What the home knows when it places its cards. */
 export interface HomeCardFacts {
   IsPrepaid: boolean;
+  /** The line is on a physical SIM that can move to an eSIM (false when the SIM read failed). */
+  CanMoveToESIM: boolean;
+  /** What the line owes now; null when nothing is due or the invoice read failed. */
+  DueInvoice: DueInvoice | null;
   /** The current-invoice card raised NoDataFound: the billing service cannot show the invoice. */
   InvoiceNoDataFound: boolean;
   UnlimitedData: { IsActive: boolean; StickerText: string };
@@ -38,6 +45,8 @@ export interface HomeCardPlaces {
 export function homeFeatureCards(f: HomeCardFacts): HomeCardPlaces {
   const campaign = f.UnlimitedData.IsActive;
   const top: (HomeCard | false)[] = [
+    f.CanMoveToESIM && 'eSIMCard',
+    !f.IsPrepaid && f.DueInvoice !== null && 'NeedPaymentItem',
     'RoamingZonaBlock',
     campaign && f.UnlimitedData.StickerText.trim() !== '' && 'yellow_sticker',
   ];
@@ -56,4 +65,30 @@ export function homeFeatureCards(f: HomeCardFacts): HomeCardPlaces {
   ];
   const placed = (l: (HomeCard | false)[]) => l.filter((c): c is HomeCard => c !== false);
   return { top: placed(top), below: placed(below) };
+}
+
+/** An amount the line owes: every open invoice, and the current one's due date. */
+export interface DueInvoice {
+  Count: number;
+  Amount: DecimalText;
+  DueDate: string;
+  /** The due date has passed. */
+  Overdue: boolean;
+}
+
+/**
+ * What is due, from the current invoice balance: an open amount above zero on an invoice that is not
+ * paid. `today` is the device's calendar day ("2026-03-14").
+ */
+export function dueInvoice(
+  b: { IsPaid: boolean; TotalOpenAmount: DecimalText; UnpaidCount: number; DueDate: string },
+  today: string,
+): DueInvoice | null {
+  if (b.IsPaid || !isDecimalText(b.TotalOpenAmount) || cmp(b.TotalOpenAmount, '0') <= 0) return null;
+  return {
+    Count: Math.max(1, b.UnpaidCount),
+    Amount: b.TotalOpenAmount,
+    DueDate: b.DueDate,
+    Overdue: b.DueDate !== '' && b.DueDate !== NULL_DATE && b.DueDate < today,
+  };
 }

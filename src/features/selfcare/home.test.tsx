@@ -7,19 +7,27 @@ import { standin } from '../../platform/standin';
 import { handlerFor, serve } from '../../../demo-backend/registry';
 import { loggedIn } from '../../../harness/actions/fixture';
 import { WELCOME_PRIZE_ID } from '../../../demo-backend/actions/seed';
+import { resetBilling } from '../../../demo-backend/invoices';
+import { GetCurrentBalanceOp } from '../invoices';
+import { SetSessionContext } from '../../core/session';
 import { InfoCard_CloseOp } from './operations';
+import { GetSIMInfoOp } from './line/accountinfo-operations';
 
 const screenNow = () => currentScreen.peek()?.screen;
 const inputsNow = () => currentScreen.peek()?.inputs;
 const closeHandler = handlerFor(InfoCard_CloseOp.path)!.handler;
 const inFront = (sel: string) => document.querySelector<HTMLElement>(`.active-screen ${sel}`);
 
-beforeEach(async () => {
-  await loggedIn('prepaid');
+async function openHome(who: 'prepaid' | 'postpaid', faults: string[] = []) {
+  const { backend } = await loggedIn(who);
+  // As the login leaves it: the home places its invoice blocks on a postpaid line only.
+  SetSessionContext({ UserQOV_IsPrepaid: who === 'prepaid' });
+  for (const path of faults) backend.setFault(path, { error: 'Serviço indisponível' });
   resetNavigation();
   render(<AppRoot />);
   await act(() => navigateUnchecked('/QOV_MOB/QOV_Home', {}));
-});
+}
+
 afterEach(() => {
   cleanup();
   delete (window as { gtag?: unknown }).gtag;
@@ -27,6 +35,8 @@ afterEach(() => {
 });
 
 describe('the feature cards of the home', () => {
+  beforeEach(() => openHome('prepaid'));
+
   test('a tap on the close icon of an info card closes it and does not open it; a tap on the card opens it', async () => {
     const closed: string[] = [];
     serve(InfoCard_CloseOp, (inputs, ctx) => (closed.push(inputs.Identifier), closeHandler(inputs, ctx)));
@@ -63,5 +73,51 @@ describe('the feature cards of the home', () => {
     await waitFor(() => expect(screenNow()?.address).toBe('/QOV_MOB/WelcomePrize'));
     expect(web).toEqual([{ nativeSent: 1, at: '/QOV_MOB/QOV_Home' }]);
     expect(inputsNow()).toMatchObject({ Identifier: WELCOME_PRIZE_ID });
+  });
+});
+
+describe("the home's own blocks: the eSIM invitation and the payment that is due", () => {
+  beforeEach(() => resetBilling());
+  const balancesShown = () =>
+    waitFor(() => expect(inFront('.balance-cards')).toBeTruthy(), { timeout: 5000 });
+
+  test('a line on a physical SIM is invited to move to an eSIM; the tap opens the eSIM change', async () => {
+    await openHome('prepaid');
+    await waitFor(() => expect(inFront('.home-esim')).toBeTruthy(), { timeout: 5000 });
+    // The SIM's codes of the answer are not on the home.
+    expect(inFront('.home')!.textContent).not.toMatch(/PIN|PUK|8935101/);
+    expect(inFront('.need-payment')).toBeNull(); // a prepaid line owes no invoice
+    fireEvent.click(inFront('.home-esim')!);
+    await waitFor(() => expect(screenNow()?.address).toBe('/QOV_MOB/ManageESIM'));
+  });
+
+  test('an open invoice shows what is due above the balances; "Pagar agora" opens its payment', async () => {
+    await openHome('postpaid');
+    await waitFor(() => expect(inFront('.need-payment')).toBeTruthy(), { timeout: 5000 });
+    const card = inFront('.need-payment')!;
+    expect(card.textContent).toMatch(/(Tem uma fatura por pagar|Pagamento em atraso).*\d+,\d{2} €/);
+    // Above the balances, after nothing but the eSIM card (this line is on an eSIM already).
+    const home = inFront('.home')!;
+    expect(home.firstElementChild).toBe(card);
+    expect(inFront('.home-esim')).toBeNull();
+    fireEvent.click(card.querySelector('button')!);
+    await waitFor(() => expect(screenNow()?.address).toBe('/QOV_MOB/InvoicePayment'));
+    expect(inputsNow()).toMatchObject({ IsFromHomepage: true, IsRefMB: false });
+  });
+
+  test('failed reads leave both blocks off and the home as it is', async () => {
+    // The cards placed from the same reads still come.
+    const othersPlaced = () =>
+      waitFor(() => expect(inFront('.home-sticker')).toBeTruthy(), { timeout: 5000 });
+    await openHome('prepaid', [GetSIMInfoOp.path]);
+    await balancesShown();
+    await othersPlaced();
+    expect(inFront('.home-esim')).toBeNull();
+    cleanup();
+    await openHome('postpaid', [GetCurrentBalanceOp.path]);
+    await balancesShown();
+    await othersPlaced();
+    expect(inFront('.need-payment')).toBeNull();
+    expect(screenNow()?.address).toBe('/QOV_MOB/QOV_Home');
   });
 });

@@ -81,7 +81,9 @@ import {
 } from '../rewards';
 import { VELKBanner } from '../campaigns';
 import { RoamingZonaBlock } from './line/roaming-block';
-import { homeFeatureCards, type HomeCard } from './home-cards';
+import { homeFeatureCards, type DueInvoice, type HomeCard } from './home-cards';
+import { NeedPaymentItem, ReadDueInvoice, eSIMCard as ESIMCard } from './home-blocks';
+import { LineCanMoveToESIM } from './line/accountinfo';
 import { HomeAndroidBackButton } from './back-key';
 import { BalancesChanged, GetBalancesPageCode } from './balances';
 import { CloseInfoCard, GetLocalInfoCard, GetLocalInfoCards, SyncInfoCards } from './info-cards';
@@ -156,6 +158,8 @@ export function QOV_Home() {
   const [campaigns, setCampaigns] = useState<HomeCampaigns>(NO_CAMPAIGNS);
   const [InvoiceNoDataFound, setInvoiceNoDataFound] = useState(false);
   const [HasRecommendations, setHasRecommendations] = useState(false);
+  const [CanMoveToESIM, setCanMoveToESIM] = useState(false);
+  const [Due, setDue] = useState<DueInvoice | null>(null);
 
   const life = useLifecycle({ destroy() {} }, undefined, 'QOV_Home');
 
@@ -177,19 +181,33 @@ export function QOV_Home() {
     void LoadFeatureCards();
   }
 
-  /** What decides the feature cards: the campaigns' state and the line's recommendations. */
+  /**
+   * What decides the feature cards: the SIM's kind, what the line owes, the campaigns' state and the
+   * line's recommendations. A read that fails leaves its card off.
+   */
   async function LoadFeatureCards() {
-    const [found, recommended] = await Promise.all([
+    const quietly = <T,>(what: string, read: () => Promise<T>, none: T) =>
+      read().catch((e) => {
+        log('info', M, `${what} not read: ${errorMessage(e)}`);
+        return none;
+      });
+    const prepaid = Get_UserQOV_IsPrepaid().Value;
+    const [esim, due, found, recommended] = await Promise.all([
+      quietly('SIM kind', LineCanMoveToESIM, false),
+      prepaid ? null : quietly('Invoice due', ReadDueInvoice, null),
       HomeCampaigns(),
-      RefreshRecommendations().then(
-        (f) => f.HasCampaign_RecomendacoesEquipamentos || f.HasCampaign_RecomendacoesTarifarios,
-        (e) => {
-          log('info', M, `Recommendations not read: ${errorMessage(e)}`);
-          return false;
-        },
+      quietly(
+        'Recommendations',
+        () =>
+          RefreshRecommendations().then(
+            (f) => f.HasCampaign_RecomendacoesEquipamentos || f.HasCampaign_RecomendacoesTarifarios,
+          ),
+        false,
       ),
     ]);
     if (life.isDestroyed()) return;
+    setCanMoveToESIM(esim);
+    setDue(due);
     setCampaigns(found);
     setHasRecommendations(recommended);
   }
@@ -254,8 +272,17 @@ export function QOV_Home() {
   const GoToManageMobilePhone = () =>
     actions.run('GoToManageMobilePhone', () => navigate('/QOV_MOB/ManageMobileNumber'));
 
+  const GoToManageESIM = () => actions.run('GoToManageESIM', () => navigate('/QOV_MOB/ManageESIM'));
+
+  const GoToInvoicePayment = () =>
+    actions.run('GoToInvoicePayment', () =>
+      navigate('/QOV_MOB/InvoicePayment', { IsFromHomepage: true, IsFromHistory: false, IsRefMB: false }),
+    );
+
   const places = homeFeatureCards({
     IsPrepaid: Get_UserQOV_IsPrepaid().Value,
+    CanMoveToESIM,
+    DueInvoice: Due,
     InvoiceNoDataFound,
     UnlimitedData: campaigns.UnlimitedData,
     NatalAvailable: campaigns.Natal.AvailableForRedeem,
@@ -265,6 +292,10 @@ export function QOV_Home() {
   const featureCard = (c: HomeCard) => {
     const d = campaigns.UnlimitedData;
     switch (c) {
+      case 'eSIMCard':
+        return <ESIMCard key={c} OnClick={GoToManageESIM} />;
+      case 'NeedPaymentItem':
+        return Due && <NeedPaymentItem key={c} Due={Due} OnPay={GoToInvoicePayment} />;
       case 'RoamingZonaBlock':
         return <RoamingZonaBlock key={c} />;
       case 'yellow_sticker':

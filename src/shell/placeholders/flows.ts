@@ -16,5 +16,6 @@ export const PlaceholderFlow = defineFlow({
   load: () => import('./screens'),
   screens: {
     Wizard: { inputs: WizardInputs },
+    ManageESIM: {},
   },
 });

@@ -1,7 +1,7 @@
 // Plain screens in the frame of their level, each saying what it will be.
 import type { ComponentChildren } from 'preact';
 import { EmptyStateV4, EmptyStateBackground } from '../../ui';
-import { Layout_Lvl1 } from '../layouts';
+import { Layout_Lvl1, Layout_Lvl2 } from '../layouts';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
 import { navigate } from '../../runtime';
 
@@ -29,5 +29,13 @@ export function Wizard() {
     >
       <Soon what="Adesão à QOV" />
     </Layout_Lvl1>
+  );
+}
+
+export function ManageESIM() {
+  return (
+    <Layout_Lvl2 header={{ title: 'Mudar para eSIM' }}>
+      <Soon what="Mudança para eSIM" />
+    </Layout_Lvl2>
   );
 }

@@ -260,6 +260,22 @@ export async function ActiveLineService(): Promise<{ ServiceId: string; Associat
   return { ServiceId: row?.ServiceId ?? '', AssociationId };
 }
 
+/**
+ * Whether the active line is on a physical SIM that can move to an eSIM. Only the SIM's kind is
+ * kept: the codes of the answer are neither stored nor passed on (they are the PIN/PUK screen's).
+ */
+export async function LineCanMoveToESIM(): Promise<boolean> {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const line = await ActiveLineService();
+  if (!line.ServiceId) return false;
+  const out = await callServer(GetSIMInfoOp, {
+    RefreshToken,
+    AssociationId: line.AssociationId,
+    ServiceId: line.ServiceId,
+  });
+  return out.Success && !out.SIMInfo.IsESIM && out.SIMInfo.CanMoveToESIM;
+}
+
 export interface SimInfoOut {
   Success: boolean;
   /** The codes came from the device (the server was not asked, or did not answer). */
