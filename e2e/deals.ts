@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { assert, watchCsp, type Journey } from './browser';
-import { scanContext } from './axe';
+import { scanContext, scanPage } from './axe';
 import { loginAs as sessionLogin, onScreen, type DemoSubscriber } from './session';
 
 /** A real login by SMS code; the run logs the same subscribers in more often than the hourly cap allows. */
@@ -69,21 +69,38 @@ export const dealsJourneys: Journey[] = [
     },
   ],
   [
-    'deals: a hot deal bought through the payment page ends on the success screen with the backend amount',
+    'deals: a hot deal declined and cancelled on the payment page, then bought: the success screen with the backend amount',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
       await loginAs(page, 'prepaid', baseUrl);
       await openFendo(page);
-      await page.locator('.offer-card', { hasText: 'Pack pipocas + bilhete' }).getByRole('button').click();
-      const sheet = page.getByRole('dialog', { name: 'Hot deals' });
-      await sheet.getByRole('button', { name: /Comprar por 7,50 €/ }).click();
-      const frame = page.frameLocator('.standin-browser iframe');
-      await frame.getByText('7,50 €').first().waitFor();
-      await frame.getByRole('button', { name: 'Pagar' }).click();
+      /** The deal bought on the payment page with the page's button `outcome`. */
+      const buy = async (outcome: string) => {
+        await page.locator('.offer-card', { hasText: 'Pack pipocas + bilhete' }).getByRole('button').click();
+        const sheet = page.getByRole('dialog', { name: 'Hot deals' });
+        await sheet.getByRole('button', { name: /Comprar por 7,50 €/ }).click();
+        const frame = page.frameLocator('.standin-browser iframe');
+        await frame.getByText('7,50 €').first().waitFor();
+        await frame.getByRole('button', { name: outcome }).click();
+      };
+      // Declined, then cancelled: each return screen says so, and leads back to the deals.
+      for (const [outcome, screen, heading] of [
+        ['Simular recusa do banco', 'FendoCallbackError', 'Pagamento recusado pelo banco emissor.'],
+        ['Cancelar pagamento', 'FendoCallbackCancel', 'Pagamento cancelado'],
+      ]) {
+        await buy(outcome);
+        await onScreen(page, screen);
+        await page.getByRole('heading', { name: heading }).waitFor();
+        await scanPage(page, `${screen} after a payment not taken`);
+        await page.getByRole('button', { name: 'Voltar ao Fendo' }).click();
+        await onScreen(page, 'Fendo');
+      }
+      await buy('Pagar');
       await onScreen(page, 'FendoCallbackSuccess');
       await page.getByRole('heading', { name: 'Compra concluída' }).waitFor();
       await page.getByText('Pagou 7,50 €', { exact: false }).waitFor();
       assert((await page.locator('.standin-browser').count()) === 0, 'the payment page is closed');
+      await scanPage(page, 'FendoCallbackSuccess after a payment');
       await page.getByRole('button', { name: 'Voltar ao Fendo' }).click();
       await onScreen(page, 'Fendo');
       assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);

@@ -2,7 +2,7 @@
 // detail's PDF in the stand-in viewer, the ATM reference, and an axe scan of each screen.
 import type { Page } from 'playwright-core';
 import { assert, watchCsp, type Journey } from './browser';
-import { scanContext } from './axe';
+import { scanContext, scanPage } from './axe';
 import { loginAs } from './session';
 
 const open = async (page: Page, baseUrl: string, screen: string, query = '') => {
@@ -29,7 +29,7 @@ async function hubFromLogin(page: Page, baseUrl: string) {
 }
 
 /** Pays the unpaid invoice on the demo payment page with the page's button `outcome`. */
-async function payOnPage(page: Page, outcome: 'Pagar' | 'Simular recusa do banco') {
+async function payOnPage(page: Page, outcome: 'Pagar' | 'Simular recusa do banco' | 'Cancelar pagamento') {
   await page.getByRole('button', { name: 'Pagar fatura' }).click();
   await onScreen(page, 'InvoicePayment');
   await page.getByRole('button', { name: /^Pagar \d+,\d{2} €$/ }).click();
@@ -58,7 +58,7 @@ function lastMonth(): string {
 
 export const invoicesJourneys: Journey[] = [
   [
-    'invoices from a real login: the chart by keyboard, the history, the PDF in the viewer, an ATM reference, a declined payment retried, then paid',
+    'invoices from a real login: the chart by keyboard, the history, the PDF in the viewer, an ATM reference, a declined payment retried, a cancelled one, then paid',
     async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
       const errors: string[] = [];
@@ -158,6 +158,8 @@ export const invoicesJourneys: Journey[] = [
 
       await payOnPage(page, 'Simular recusa do banco');
       await onScreen(page, 'InvoiceCallbackError');
+      await page.getByRole('heading', { name: /recusado/ }).waitFor();
+      await scanPage(page, 'InvoiceCallbackError after a declined payment');
       await page.getByRole('button', { name: 'Tentar novamente' }).click();
       await onScreen(page, 'InvoicePayment');
       assert(
@@ -170,12 +172,21 @@ export const invoicesJourneys: Journey[] = [
       await onScreen(page, 'InvoiceHub');
       await page.getByRole('button', { name: 'Pagar fatura' }).waitFor();
 
+      // Cancelled on the page: back to the hub, the invoice still open.
+      await payOnPage(page, 'Cancelar pagamento');
+      await onScreen(page, 'InvoiceCallbackCancel');
+      await page.getByRole('heading', { name: 'Pagamento cancelado' }).waitFor();
+      await scanPage(page, 'InvoiceCallbackCancel after a cancelled payment');
+      await page.getByRole('button', { name: 'Voltar às faturas' }).click();
+      await onScreen(page, 'InvoiceHub');
+
       // Paid: the success screen with the backend's amount, then the hub shows it paid.
 
       await payOnPage(page, 'Pagar');
       await onScreen(page, 'InvoiceCallbackSuccess');
       await page.getByRole('heading', { name: 'Pagamento efetuado' }).waitFor();
       assert(await page.getByText(/Pagou \d+,\d{2} €/).isVisible(), 'the backend amount is shown');
+      await scanPage(page, 'InvoiceCallbackSuccess after a payment');
       await page.getByRole('button', { name: 'Ver faturas' }).click();
       await onScreen(page, 'InvoiceHistoric');
       await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();

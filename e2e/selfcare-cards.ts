@@ -32,11 +32,24 @@ async function cardsShown(page: Page, who: DemoSubscriber): Promise<void> {
   await home(page).waitFor();
   for (const sel of ['.roaming-zona-block', '.home-sticker', '.league-banner', '.velk-banner', '.info-card'])
     await page.locator(`.active-screen ${sel}`).first().waitFor();
+  // The eSIM invitation for the line on a physical SIM (prepaid); what is due for the open invoice (postpaid).
+  await page.locator(`.active-screen ${who === 'prepaid' ? '.home-esim' : '.need-payment'}`).waitFor();
   if (who === 'postpaid') await page.locator('.active-screen .invoice-balance').waitFor();
 }
 
+/** The demo invoices as seeded: the postpaid subscriber's newest one open again. */
+const resetInvoices = (page: Page, baseUrl: string) => page.request.post(`${baseUrl}/__demo/invoices/reset`);
+
 /** Each card of the home, the control a user taps, and the screen it opens. */
 const CARDS: { name: string; tap: (page: Page) => Locator; opens: string; who?: DemoSubscriber }[] = [
+  // The postpaid subscriber's line is on an eSIM already.
+  { name: 'eSIM', tap: (p) => p.locator('.home-esim'), opens: 'ManageESIM', who: 'prepaid' },
+  {
+    name: 'payment due',
+    tap: (p) => p.locator('.need-payment').getByRole('button', { name: 'Pagar agora' }),
+    opens: 'InvoicePayment',
+    who: 'postpaid',
+  },
   { name: 'roaming', tap: (p) => p.locator('.roaming-zona-block'), opens: 'Roaming' },
   { name: 'sticker', tap: (p) => p.locator('.home-sticker'), opens: 'DadosIlimitados' },
   {
@@ -117,10 +130,15 @@ export const homeCardsJourneys: Journey[] = [
         const page = await phone.newPage();
         const violations = watchCsp(page);
         try {
+          await resetInvoices(page, baseUrl);
           await loginAs(page, who, baseUrl);
           await cardsShown(page, who);
           if (who === 'prepaid')
-            assert((await page.locator('.invoice-card').count()) === 0, 'a prepaid line has no invoice card');
+            assert(
+              (await page.locator('.invoice-card, .need-payment').count()) === 0,
+              'a prepaid line has no invoice card',
+            );
+          else assert((await page.locator('.home-esim').count()) === 0, 'a line on an eSIM is not invited');
           for (const card of CARDS.filter((c) => !c.who || c.who === who)) {
             await backHome(page);
             await card.tap(page).click();
@@ -145,6 +163,7 @@ export const homeCardsJourneys: Journey[] = [
       for (const who of ['prepaid', 'postpaid'] as const) {
         const { page, scan, close } = await scanContext(context);
         try {
+          await resetInvoices(page, baseUrl);
           await loginAs(page, who, baseUrl);
           await cardsShown(page, who);
           await page.waitForTimeout(1200);

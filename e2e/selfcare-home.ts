@@ -10,7 +10,7 @@ import { resetSavedCards } from '../demo-backend/balance/cards';
 import { resetSelfcareDemo, topUpsOf } from '../demo-backend/selfcare';
 import { GetPhoneBalances_v4Op } from '../src/features/balance/contract';
 import { assert, watchCsp, type Journey } from './browser';
-import { scanContext } from './axe';
+import { scanContext, scanPage } from './axe';
 import { loginAs, numberOf } from './session';
 
 const SHOTS = join(tmpdir(), 'qov-selfcare-shots');
@@ -123,6 +123,7 @@ export const selfcareHomeJourneys: Journey[] = [
       await page.getByRole('heading', { name: 'Carregamento efetuado' }).waitFor();
       await page.getByText('10,00 €', { exact: false }).waitFor();
       assert((await page.locator('.standin-browser').count()) === 0, 'the payment page is closed');
+      await scanPage(page, 'ChargeCallbackSuccess after a payment');
       await page.getByRole('button', { name: 'Voltar ao início' }).click();
       await onScreen(page, '/QOV_MOB/QOV_Home');
       await page.locator('.skeleton-main-card').first().waitFor({ state: 'detached' });
@@ -139,11 +140,13 @@ export const selfcareHomeJourneys: Journey[] = [
       await onScreen(page, '/QOV_MOB/ChargeCallbackError');
       await page.getByRole('heading', { name: 'O pagamento foi recusado' }).waitFor();
       await page.getByText('não foi cobrado nenhum valor', { exact: false }).waitFor();
+      await scanPage(page, 'ChargeCallbackError after a declined payment');
       await page.getByRole('button', { name: 'Tentar outra vez' }).click();
       frame = await startTopUp(page);
       await frame.getByRole('button', { name: 'Cancelar pagamento' }).click();
       await onScreen(page, '/QOV_MOB/ChargeCallbackError');
       await page.getByRole('heading', { name: 'Pagamento cancelado' }).waitFor();
+      await scanPage(page, 'ChargeCallbackError after a cancelled payment');
       await page.getByRole('button', { name: 'Voltar ao início' }).click();
       await onScreen(page, '/QOV_MOB/QOV_Home');
 
@@ -205,6 +208,7 @@ export const selfcareHomeJourneys: Journey[] = [
         (await page.getByText('1000', { exact: false }).count()) === 0,
         'the handed-back amount is not shown',
       );
+      await scanPage(page, 'neutral return screen opened by hand');
       await page.getByRole('button', { name: 'Voltar ao início' }).click();
       await homeLoaded(page);
 
@@ -217,6 +221,7 @@ export const selfcareHomeJourneys: Journey[] = [
       const frame = await startTopUp(page);
       await frame.getByRole('button', { name: 'Pagar' }).click();
       await page.getByRole('heading', { name: 'Carregamento efetuado' }).waitFor();
+      await scanPage(page, 'ChargeCallbackSuccess after a payment');
       const values = new URL(returned).searchParams;
       assert(
         values.get('nonce') && values.get('transaction_id'),
@@ -227,6 +232,7 @@ export const selfcareHomeJourneys: Journey[] = [
       const after = await cashShown(page);
       await openLink(page, 'ChargeCallbackSuccess', `?${values}`);
       await page.getByRole('heading', { name: 'Nenhum pagamento por confirmar' }).waitFor();
+      await scanPage(page, 'neutral return screen of a replayed return');
       assert(topUpsOf(msisdn).length === 1, `paid once: ${topUpsOf(msisdn).join()}`);
       await page.getByRole('button', { name: 'Voltar ao início' }).click();
       await homeLoaded(page);
