@@ -6,13 +6,16 @@ import { sixMonthsBefore } from '../../src/features/selfcare/contract';
 /** Lines already on an eSIM: the postpaid subscriber's main line. */
 const ON_ESIM = new Set([7100000002]);
 
+/** Whether a line is on an eSIM, and whether its physical SIM can move to one. */
+export function simKindOf(line: DemoLine) {
+  const IsESIM = ON_ESIM.has(line.associationId);
+  return { IsESIM, CanMoveToESIM: !IsESIM };
+}
+
 /** The SIM of a line: the codes are the line's own and stable. */
 export function simOf(line: DemoLine) {
   const n = Number(line.msisdn.slice(-4));
-  const IsESIM = ON_ESIM.has(line.associationId);
   return {
-    IsESIM,
-    CanMoveToESIM: !IsESIM,
     SIMNumber: `8935101${line.msisdn}${String(n % 97).padStart(2, '0')}`,
     PIN: String(1000 + ((n * 7) % 9000)).padStart(4, '0'),
     PUK: String(10_000_000 + ((n * 7919) % 89_999_999)).padStart(8, '0'),

@@ -20,6 +20,7 @@ import {
   GetMasterBSCSConfig_SIEBELOp,
   GetReceivedSharingOp,
   GetSIMInfoOp,
+  GetSIMKindOp,
   GetSharedDetailsOp,
   GetTariffsOp,
   GetZELCardsOp,
@@ -145,12 +146,23 @@ serveForUser(ManageCustomerService_V2Op, ({ CustomerServiceInput: input, EndDate
   };
 });
 
-serveForUser(GetSIMInfoOp, ({ AssociationId, ServiceId }, user) => {
+/** The caller's line whose service is the one named. */
+function ownService(user: Subscriber, AssociationId: number, ServiceId: string): DemoLine {
   const line = ownLine(user, AssociationId);
   if (S.serviceOf(line).ServiceId !== ServiceId)
     throw refuse('O serviço indicado não pertence a esta associação.');
-  return { Success: true, SIMInfo: { ServiceId, ...L.simOf(line) } };
-});
+  return line;
+}
+
+serveForUser(GetSIMInfoOp, ({ AssociationId, ServiceId }, user) => ({
+  Success: true,
+  SIMInfo: { ServiceId, ...L.simOf(ownService(user, AssociationId, ServiceId)) },
+}));
+
+serveForUser(GetSIMKindOp, ({ AssociationId, ServiceId }, user) => ({
+  Success: true,
+  ...L.simKindOf(ownService(user, AssociationId, ServiceId)),
+}));
 
 // ---- portability code -----------------------------------------------------------------------------
 

@@ -11,7 +11,7 @@ import { resetBilling } from '../../../demo-backend/invoices';
 import { GetCurrentBalanceOp } from '../invoices';
 import { SetSessionContext } from '../../core/session';
 import { InfoCard_CloseOp } from './operations';
-import { GetSIMInfoOp } from './line/accountinfo-operations';
+import { GetSIMKindOp } from './line/accountinfo-operations';
 
 const screenNow = () => currentScreen.peek()?.screen;
 const inputsNow = () => currentScreen.peek()?.inputs;
@@ -109,7 +109,7 @@ describe("the home's own blocks: the eSIM invitation and the payment that is due
     // The cards placed from the same reads still come.
     const othersPlaced = () =>
       waitFor(() => expect(inFront('.home-sticker')).toBeTruthy(), { timeout: 5000 });
-    await openHome('prepaid', [GetSIMInfoOp.path]);
+    await openHome('prepaid', [GetSIMKindOp.path]);
     await balancesShown();
     await othersPlaced();
     expect(inFront('.home-esim')).toBeNull();

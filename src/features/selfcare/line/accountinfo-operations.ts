@@ -60,6 +60,24 @@ export const GetSIMInfoOp = defineOperation({
   output: { ...Ok, SIMInfo: F.record(STR_SIM_INFO) },
 });
 
+/**
+ * The kind of SIM of one service of the caller's association, for the home's eSIM invitation: a
+ * read of its own, so the home never asks for the codes.
+ */
+export const GetSIMKindOp = defineOperation({
+  module: M,
+  name: 'GetSIMKind',
+  versionTag: 'aCcInF0S1mK1nDeS1m001',
+  input: { RefreshToken: F.text(), AssociationId: F.longInteger(), ServiceId: F.text() },
+  output: {
+    ...Ok,
+    /** The line is on an eSIM already. */
+    IsESIM: F.boolean(),
+    /** The line's physical SIM can be replaced by an eSIM. */
+    CanMoveToESIM: F.boolean(),
+  },
+});
+
 // ---- the portability code of the PIN/PUK screen ---------------------------------------------------
 
 const PINPUK = 'QOV_MOB/ZonaFlow/QOV_PinPuk';

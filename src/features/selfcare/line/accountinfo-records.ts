@@ -63,10 +63,6 @@ export const STR_SIM_INFO = defineRecord(M, 'STR_SIM_INFO', {
   SIMNumber: F.text(),
   PIN: F.text(),
   PUK: F.text(),
-  /** The line is on an eSIM already. */
-  IsESIM: F.boolean(),
-  /** The line's physical SIM can be replaced by an eSIM. */
-  CanMoveToESIM: F.boolean(),
 });
 export type STR_SIM_INFO = Infer<typeof STR_SIM_INFO>;
 

@@ -18,6 +18,7 @@ import { ACCOUNTINFO_MBP_CacheControl, CACHE_SERVICE } from '../cache';
 import {
   GetCustomerAccountAndLoyaltyDetailsOp,
   GetSIMInfoOp,
+  GetSIMKindOp,
   GetZELCardsOp,
   ManageCustomerService_V2Op,
 } from './accountinfo-operations';
@@ -260,20 +261,17 @@ export async function ActiveLineService(): Promise<{ ServiceId: string; Associat
   return { ServiceId: row?.ServiceId ?? '', AssociationId };
 }
 
-/**
- * Whether the active line is on a physical SIM that can move to an eSIM. Only the SIM's kind is
- * kept: the codes of the answer are neither stored nor passed on (they are the PIN/PUK screen's).
- */
+/** Whether the active line is on a physical SIM that can move to an eSIM. */
 export async function LineCanMoveToESIM(): Promise<boolean> {
   const { RefreshToken } = await GetActiveUserQOV();
   const line = await ActiveLineService();
   if (!line.ServiceId) return false;
-  const out = await callServer(GetSIMInfoOp, {
+  const out = await callServer(GetSIMKindOp, {
     RefreshToken,
     AssociationId: line.AssociationId,
     ServiceId: line.ServiceId,
   });
-  return out.Success && !out.SIMInfo.IsESIM && out.SIMInfo.CanMoveToESIM;
+  return out.Success && !out.IsESIM && out.CanMoveToESIM;
 }
 
 export interface SimInfoOut {
