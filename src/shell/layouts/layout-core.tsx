@@ -14,7 +14,6 @@ import {
   useLifecycle,
 } from '../../runtime';
 import '../../ui/styles';
-import { PullToRefresh_v5_Ext } from '../../ui/blocks/pull-to-refresh';
 import { TestEnvironmentStamp } from '../../ui/blocks/environment-stamp';
 import { CloseFeedbackMessage_AppV2 } from '../../ui/messages';
 import {
@@ -26,7 +25,7 @@ import {
 import { DeeplinkHandler, type CampaignParams } from '../../native/links';
 import { FeatureFlags, GetFeatureFlagsOps, type FeatureFlagLayout } from '../contract';
 import { ScreenFrame } from '../frame';
-import { GoogleAnalyticsInitialization, OfflineDataSyncEvents, OnResumeApp } from '../common';
+import { GoogleAnalyticsInitialization, OfflineDataSyncEvents, OnResumeApp } from '../common/hooks';
 import { CheckBridgeIsDefinedAndLockOrientation, VerifyNetworkStatus } from '../device-actions';
 import { type Level } from './levels';
 import { DeeplinkRedirect, SalesforceCloudMessagingOnMessage, followDeepLink, holdLink } from './links';
@@ -65,7 +64,11 @@ export interface CoreProps extends FramedProps, LayoutEvents, PullEvents {
   flags?: FeatureFlagLayout;
   /** Push, marketing push and deep links. */
   firebase: boolean;
-  pull: boolean;
+  /**
+   * The pull-to-refresh block, given the relay to the screen's handler. The levelled layouts pass
+   * it; LayoutBlank has none, so the first screen does not load the block and its glyphs.
+   */
+  pull?: (OnContentPull: () => unknown) => ComponentChildren;
   closeFeedback: boolean;
   header?: ComponentChildren;
   bottomBar?: ComponentChildren;
@@ -153,10 +156,7 @@ export function LayoutCore(p: CoreProps) {
 
   const content = p.pull ? (
     <>
-      <PullToRefresh_v5_Ext
-        ContentElementClassName="content"
-        OnContentPull={relay((q) => q.OnPullToRefresh, 'OnPullToRefresh')}
-      />
+      {p.pull(relay((q) => q.OnPullToRefresh, 'OnPullToRefresh'))}
       {p.children}
     </>
   ) : (
@@ -221,7 +221,6 @@ export function LayoutBlank(p: LayoutBlankProps) {
       level={0}
       flags="LayoutBlank"
       firebase
-      pull={false}
       closeFeedback
       rootClass="layout-blank-frame"
       initialize={async () => {

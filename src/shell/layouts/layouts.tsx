@@ -16,6 +16,7 @@ import { BottomBar, type BottomBarProps } from '../headers/bottom-bar';
 import { CheckIsIOS10 } from '../client-actions';
 import { OnInitializeSessionStorage } from './levels';
 import { KeyboardEvents } from './events';
+import { PullToRefresh_v5_Ext } from '../../ui/blocks/pull-to-refresh';
 import { LayoutCore, type FramedProps, type LayoutEvents, type PullEvents } from './layout-core';
 
 export {
@@ -25,6 +26,11 @@ export {
   type LayoutEvents,
   type PullEvents,
 } from './layout-core';
+
+/** The levelled layouts' pull-to-refresh over their content. */
+const pullBlock = (OnContentPull: () => unknown) => (
+  <PullToRefresh_v5_Ext ContentElementClassName="content" OnContentPull={OnContentPull} />
+);
 
 // ---- Layout_Lvl1 ----------------------------------------------------------------------------------
 
@@ -73,7 +79,7 @@ function Lvl1(p: Layout_Lvl1Props & { name: 'Layout_Lvl1' | 'Layout_Lvl1_NoFireb
       level={1}
       flags={p.name === 'Layout_Lvl1' ? 'Layout_Lvl1' : undefined}
       firebase={p.name === 'Layout_Lvl1'}
-      pull
+      pull={pullBlock}
       closeFeedback={!p.NotCloseFeedbackMessage}
       header={header}
       bottomBar={p.bottomBar ? <BottomBar {...p.bottomBar} /> : undefined}
@@ -118,7 +124,7 @@ export function Layout_Lvl2(p: Layout_Lvl2Props) {
       level={2}
       flags="Layout_Lvl2"
       firebase
-      pull
+      pull={pullBlock}
       closeFeedback
       rootClass={IsKeyBoardVisible ? 'keyboard-visible' : undefined}
       header={levelHeader(p.header, HeaderLvl2)}
@@ -148,7 +154,7 @@ export function Layout_Lvl3(p: Layout_Lvl3Props) {
       level={3}
       flags="Layout_Lvl3"
       firebase
-      pull
+      pull={pullBlock}
       closeFeedback
       header={levelHeader(p.header, HeaderLvl3)}
       initialize={() => void OnInitializeSessionStorage(3)}
