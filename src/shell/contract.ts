@@ -2,7 +2,7 @@
 // that act for the user take the refresh token; the backend derives the user from it and refuses ids
 // of another user.
 import { F, defineModule, defineOperation, defineRecord, type Infer } from '../runtime/contract';
-import { App_FAQS } from '../core/store/contract';
+import { App_FAQS } from '../core/store/faq-record';
 import { codeTable, col } from '../core/records/code-table';
 import { defineRowsQuery } from '../core/records/code-table-reads';
 

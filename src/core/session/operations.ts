@@ -2,7 +2,7 @@
 // refresh token; the backend derives the user from it and refuses ids that are not that user's.
 import { F, defineModule, defineOperation } from '../../runtime/contract';
 import * as QOV_BP from '../records/identity';
-import { Local_ASSOCIATION_Row } from '../store/contract';
+import { Local_ASSOCIATION_Row } from '../store/rows';
 
 const M = 'QOV_MBP';
 defineModule(M);

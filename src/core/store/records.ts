@@ -29,12 +29,7 @@ export const App_CardOrders = defineRecord(M, 'App_CardOrders', {
 });
 export type App_CardOrders = Infer<typeof App_CardOrders>;
 
-export const App_FAQS = defineRecord(M, 'App_FAQS', {
-  Question: F.text(),
-  Answer: F.text(),
-  Order: F.integer(),
-});
-export type App_FAQS = Infer<typeof App_FAQS>;
+export { App_FAQS } from './faq-record';
 
 /** A name/value pair of an activity-log entry. */
 export const STR_Parameter_APP = defineRecord(M, 'STR_Parameter_APP', {
