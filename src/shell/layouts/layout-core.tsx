@@ -13,7 +13,9 @@ import {
   useFetch,
   useLifecycle,
 } from '../../runtime';
-import '../../ui/styles';
+// Of the library's stylesheets, the first screen needs only the start rules; the other screens bring
+// the rest (ui/styles.ts) with their own chunks.
+import '../../ui/blocks/start.css';
 import { TestEnvironmentStamp } from '../../ui/blocks/environment-stamp';
 import { CloseFeedbackMessage_AppV2 } from '../../ui/messages';
 import {
