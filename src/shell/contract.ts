@@ -4,7 +4,7 @@
 import { F, defineModule, defineOperation, defineRecord, type Infer } from '../runtime/contract';
 import { App_FAQS } from '../core/store/faq-record';
 import { codeTable, col } from '../core/records/code-table';
-import { defineRowsQuery } from '../core/records/code-table-reads';
+import { defineRowsQuery } from '../core/records/row-queries';
 
 const M = 'QOV_MOB';
 defineModule(M);
