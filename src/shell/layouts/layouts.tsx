@@ -4,6 +4,8 @@
 import { isValidElement, type ComponentChildren, type VNode } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { useEvents, useLifecycle } from '../../runtime';
+// The library's stylesheets, before the headers' own (LayoutBlank's file loads only the start rules).
+import '../../ui/styles';
 import {
   Header_Lvl1,
   HeaderLvl2,
