@@ -17,14 +17,10 @@ export function startScreenStyleHash(): string {
   return `'sha256-${createHash('sha256').update(START_SCREEN_CSS).digest('base64')}'`;
 }
 
-/** Entry modules whose chunks the page preloads, since the start needs them at once. */
-const PRELOADED_ENTRIES = [/\/src\/platform\/standin\/index\.ts$/];
-
 /**
- * Vite plugin: writes the start screen's style into index.html, moves the stylesheets after it,
- * and adds modulepreload links for the
- * chunks that the start imports dynamically but always needs (the stand-in where it is built in),
- * so they load beside the main chunk instead of after it.
+ * Vite plugin: writes the start screen's style into index.html. The page's entry (`src/boot.ts`)
+ * loads the app's code and stylesheets after the start screen's first frame, so the page holds no
+ * preload or stylesheet link that would hold that frame back.
  */
 export function startScreen(): Plugin {
   return {
@@ -33,32 +29,7 @@ export function startScreen(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!/(^|\/)index\.html$/.test(ctx.filename) || ctx.filename.includes('/harness/')) return;
-        const tags: HtmlTagDescriptor[] = [{ tag: 'style', children: START_SCREEN_CSS, injectTo: 'head' }];
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const files = new Set<string>();
-        for (const c of chunks) {
-          if (!c.facadeModuleId || !PRELOADED_ENTRIES.some((re) => re.test(c.facadeModuleId!))) continue;
-          files.add(c.fileName);
-          for (const dep of c.imports) files.add(dep);
-        }
-        for (const file of files) {
-          if (html.includes(`/${file}"`)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
-          });
-        }
-        // The app's stylesheets move behind the start screen: it paints without waiting for them,
-        // and the page's scripts still run only once they have loaded.
-        const sheets: string[] = [];
-        const out = html
-          .replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (tag) => {
-            sheets.push(tag.trim());
-            return '';
-          })
-          .replace(/(<div id="start-screen"[^>]*>.*?<\/div>)/, `$1\n    ${sheets.join('\n    ')}`);
-        return { html: out, tags };
+        return [{ tag: 'style', children: START_SCREEN_CSS, injectTo: 'head' }] satisfies HtmlTagDescriptor[];
       },
     },
   };
