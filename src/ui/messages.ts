@@ -38,6 +38,21 @@ export function CustomFeedbackMessage_AppV2(
   }
 }
 
+/** The screens' error message: large, with the failure icon, closed by a tap or after 10 s. */
+export function ErrorFeedbackMessage_AppV2(Message: string): void {
+  CustomFeedbackMessage_AppV2(
+    Message,
+    3,
+    false,
+    '',
+    true,
+    true,
+    10000,
+    'icon-message_insuccess level3',
+    '-large',
+  );
+}
+
 /** A warning message; with the flag set, a tap closes it. */
 export function Warning_AppV2(Message: string, CloseOnClick = true): void {
   showFeedbackMessage(Message, 2, 'icon-warning -with-icon', CloseOnClick ? undefined : () => undefined);

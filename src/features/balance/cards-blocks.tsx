@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useEvents, useLifecycle } from '../../runtime';
 import {
-  CustomFeedbackMessage_AppV2,
+  ErrorFeedbackMessage_AppV2,
   EmptyStateV4,
   Image_Mastercard,
   Image_VISA,
@@ -65,17 +65,7 @@ export interface ManageCardsV2Props extends CardLine {
 
 /** The error message of a removal that failed, as the saved-cards screen shows it. */
 export function showRemoveCardError(): void {
-  CustomFeedbackMessage_AppV2(
-    'Ocorreu um erro, por favor tenta mais tarde..',
-    3,
-    false,
-    '',
-    true,
-    true,
-    10000,
-    'icon-message_insuccess level3',
-    '-large',
-  );
+  ErrorFeedbackMessage_AppV2('Ocorreu um erro, por favor tenta mais tarde..');
 }
 
 export function ManageCardsV2(p: ManageCardsV2Props) {

@@ -15,7 +15,7 @@ import {
 import {
   ButtonRipple_v2,
   CardFlex_V5,
-  CustomFeedbackMessage_AppV2,
+  ErrorFeedbackMessage_AppV2,
   Image_Mastercard,
   Image_MBWay,
   Image_VISA,
@@ -399,19 +399,6 @@ export interface TopUpButtonProps {
   EndLoading?: () => unknown;
 }
 
-const showError = (text: string) =>
-  CustomFeedbackMessage_AppV2(
-    text,
-    3,
-    false,
-    '',
-    true,
-    true,
-    10000,
-    'icon-message_insuccess level3',
-    '-large',
-  );
-
 /**
  * The confirm button of the first step. An empty tax number passes (the top-up is then invoiced
  * without one); any other must pass the check.
@@ -429,8 +416,9 @@ export function TopUpButtonBlockForWalletCardsScreenv2(p: TopUpButtonProps) {
       const nif = (p.NIF ?? '').trim();
       const IsValid = nif === '' || IsValidNIF(nif);
       await events.raise(p.Event_NIFValidation, IsValid);
-      if (!IsValid) return showError('O NIF indicado não é válido. Confirma os 9 algarismos.');
-      if (cmp(p.Amount ?? '0', '0') <= 0) return showError('Escolhe o valor a carregar.');
+      if (!IsValid)
+        return ErrorFeedbackMessage_AppV2('O NIF indicado não é válido. Confirma os 9 algarismos.');
+      if (cmp(p.Amount ?? '0', '0') <= 0) return ErrorFeedbackMessage_AppV2('Escolhe o valor a carregar.');
       await events.raise(p.Event_ClickCarregarStep1Success);
     } finally {
       if (!life.isDestroyed()) setWorking(false);

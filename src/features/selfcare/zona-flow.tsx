@@ -29,7 +29,7 @@ import {
   ButtonRipple_v2,
   CardFlex_V5,
   Carousel_Wrapper_v2,
-  CustomFeedbackMessage_AppV2,
+  ErrorFeedbackMessage_AppV2,
   EmptyStateV4,
   GlyphSvg,
   PushReviewNOK,
@@ -125,19 +125,6 @@ function report(screen: string, action: string, e: unknown): void {
   log('error', M, `${screen}.${action}: ${errorMessage(e)}`);
   Analytics_TrackException({ Description: errorMessage(e), IsFatal: true });
 }
-
-const errorToast = (text: string) =>
-  CustomFeedbackMessage_AppV2(
-    text,
-    3,
-    false,
-    '',
-    true,
-    true,
-    10000,
-    'icon-message_insuccess level3',
-    '-large',
-  );
 
 // ---- QOV_Home ------------------------------------------------------------------------------------
 
@@ -491,7 +478,7 @@ export function InfoCardsSlider() {
     actions.run('CloseInfoCardOnClick', async () => {
       sendPair('Zona', 'Fechar cartão informativo');
       if (!(await CloseInfoCard(Identifier)))
-        return errorToast('Não foi possível fechar o cartão. Tente mais tarde.');
+        return ErrorFeedbackMessage_AppV2('Não foi possível fechar o cartão. Tente mais tarde.');
       await cards.refresh();
     });
   /** Every click on a card comes here; one on the card's close icon is the icon's, not the card's. */
@@ -660,7 +647,7 @@ export function QOV_Charge() {
               ReturnNonce: nonce,
             }),
         });
-        if (!out.Success) errorToast(out.Message);
+        if (!out.Success) ErrorFeedbackMessage_AppV2(out.Message);
       } finally {
         if (!life.isDestroyed()) setIsLoading(false);
       }
@@ -955,7 +942,7 @@ export function QOV_ConsumptionsManageRefills({
         const out = await SaveRefillLimit(choice);
         if (life.isDestroyed()) return;
         if (!out.Success) {
-          errorToast(out.Message || 'Não foi possível guardar o limite. Tente novamente.');
+          ErrorFeedbackMessage_AppV2(out.Message || 'Não foi possível guardar o limite. Tente novamente.');
           return;
         }
         refills.data.value = { ...data!, OutputRefill: out.OutputRefill };

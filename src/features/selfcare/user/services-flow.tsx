@@ -186,68 +186,39 @@ export function Services_RegisterPhone() {
               Indique o número QOV que quer juntar à sua conta. Vamos enviar um código por SMS para esse
               número.
             </p>
-            <label class="user-field">
-              <span class="user-field_label">Número de telemóvel</span>
-              <input
-                id="register-msisdn"
-                class="user-field_input"
-                type="tel"
-                inputMode="numeric"
-                autoComplete="tel-national"
-                maxLength={9}
-                value={Msisdn}
-                aria-invalid={error ? 'true' : 'false'}
-                aria-describedby="register-error"
-                onInput={(e) => {
-                  const v = (e.target as HTMLInputElement).value.replace(/\D/g, '').slice(0, 9);
-                  (e.target as HTMLInputElement).value = v;
-                  setMsisdn(v);
-                  if (error) setError('');
-                }}
-              />
-            </label>
-            <p id="register-error" class="user-area_message" role="alert">
-              {error}
-            </p>
-            <ButtonRipple_v2>
-              <button type="submit" class="btn btn-primary btn-block" disabled={IsLoading}>
-                Enviar código
-              </button>
-            </ButtonRipple_v2>
+            <DigitsStep
+              id="register-msisdn"
+              label="Número de telemóvel"
+              type="tel"
+              autoComplete="tel-national"
+              max={9}
+              value={Msisdn}
+              onDigits={setMsisdn}
+              error={error}
+              clearError={() => setError('')}
+              busy={IsLoading}
+              submit="Enviar código"
+            />
           </form>
         ) : (
           <form class="user-form" onSubmit={confirm} noValidate>
             <p class="user-area_lead">
               Enviámos um código de 6 algarismos para o {formatNumber(Msisdn)}. Introduza-o para confirmar.
             </p>
-            <label class="user-field">
-              <span class="user-field_label">Código de 6 algarismos</span>
-              <input
-                id="register-code"
-                class="user-field_input -code"
-                type="text"
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                maxLength={6}
-                value={Code}
-                aria-invalid={error ? 'true' : 'false'}
-                aria-describedby="register-error"
-                onInput={(e) => {
-                  const v = (e.target as HTMLInputElement).value.replace(/\D/g, '').slice(0, 6);
-                  (e.target as HTMLInputElement).value = v;
-                  setCode(v);
-                  if (error) setError('');
-                }}
-              />
-            </label>
-            <p id="register-error" class="user-area_message" role="alert">
-              {error}
-            </p>
-            <ButtonRipple_v2>
-              <button type="submit" class="btn btn-primary btn-block" disabled={IsLoading}>
-                Confirmar
-              </button>
-            </ButtonRipple_v2>
+            <DigitsStep
+              id="register-code"
+              label="Código de 6 algarismos"
+              code
+              type="text"
+              autoComplete="one-time-code"
+              max={6}
+              value={Code}
+              onDigits={setCode}
+              error={error}
+              clearError={() => setError('')}
+              busy={IsLoading}
+              submit="Confirmar"
+            />
             <button type="button" class="btn btn-ghost btn-block" onClick={() => setAlreadyHaveToken(false)}>
               Mudar o número
             </button>
@@ -256,5 +227,55 @@ export function Services_RegisterPhone() {
       </div>
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl2>
+  );
+}
+
+// The one field of a register step, its message and its submit button: the field keeps digits only, up
+// to `max`, and a new keystroke clears the message shown.
+function DigitsStep(p: {
+  id: string;
+  label: string;
+  code?: boolean;
+  type: 'tel' | 'text';
+  autoComplete: string;
+  max: number;
+  value: string;
+  onDigits: (v: string) => void;
+  error: string;
+  clearError: () => void;
+  busy: boolean;
+  submit: string;
+}) {
+  return (
+    <>
+      <label class="user-field">
+        <span class="user-field_label">{p.label}</span>
+        <input
+          id={p.id}
+          class={p.code ? 'user-field_input -code' : 'user-field_input'}
+          type={p.type}
+          inputMode="numeric"
+          autoComplete={p.autoComplete}
+          maxLength={p.max}
+          value={p.value}
+          aria-invalid={p.error ? 'true' : 'false'}
+          aria-describedby="register-error"
+          onInput={(e) => {
+            const v = (e.target as HTMLInputElement).value.replace(/\D/g, '').slice(0, p.max);
+            (e.target as HTMLInputElement).value = v;
+            p.onDigits(v);
+            if (p.error) p.clearError();
+          }}
+        />
+      </label>
+      <p id="register-error" class="user-area_message" role="alert">
+        {p.error}
+      </p>
+      <ButtonRipple_v2>
+        <button type="submit" class="btn btn-primary btn-block" disabled={p.busy}>
+          {p.submit}
+        </button>
+      </ButtonRipple_v2>
+    </>
   );
 }
