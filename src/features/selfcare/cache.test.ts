@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NULL_DATETIME } from '../../runtime';
 import { QOV_MBP_CacheControl } from '../../core/actions';
 import { CACHE_SERVICE as QOV_IDS } from '../../core/store';
-import { EquipmentStore_MBP_CacheControl } from '../store';
+import { EquipmentStore_MBP_CacheControl } from '../equipment';
 import { ACCOUNTINFO_MBP_CacheControl, CACHE_SERVICE } from './cache';
 
 const T0 = Date.parse('2026-03-02T10:00:00Z');
