@@ -24,3 +24,11 @@ export function formatPt(x: DecimalText, decimals = 2): string {
 export function isDecimalText(x: string): boolean {
   return /^-?\d+([.,]\d+)?$/.test(x.trim());
 }
+
+/**
+ * An amount as the app shows it: "12,50 €". Empty text is nothing owed ("0,00 €"); a text that is not
+ * a decimal shows nothing rather than a wrong figure.
+ */
+export function formatEuros(amount: DecimalText): string {
+  return isDecimalText(amount) || amount.trim() === '' ? `${formatPt(amount)} €` : '';
+}

@@ -90,3 +90,11 @@ export class TimerGroup {
     this.frames.clear();
   }
 }
+
+const MONTH_NAMES = new Intl.DateTimeFormat('pt-PT', { month: 'long', timeZone: 'UTC' });
+
+/** The Portuguese name of a month, 1–12 ("janeiro"); an out-of-range month gives ''. */
+export function monthName(month: number): string {
+  if (!Number.isInteger(month) || month < 1 || month > 12) return '';
+  return MONTH_NAMES.format(Date.UTC(2000, month - 1, 1));
+}
