@@ -141,6 +141,15 @@ export function checkLayers(root: string): Violation[] {
       if (file.startsWith('src/ui/') && /^src\/(shell|core|features)\//.test(t))
         direct('src/ui imports neither src/shell, src/core nor src/features');
 
+      if (file.startsWith('src/core/') && /^src\/(shell|features|native)\//.test(t))
+        direct('src/core imports neither src/shell, src/features nor src/native');
+
+      if (file.startsWith('src/platform/') && t.startsWith('src/') && !/^src\/(platform|runtime)\//.test(t))
+        direct('src/platform imports nothing of src/ but the runtime');
+
+      if (file.startsWith('src/native/') && /^src\/(shell|features)\//.test(t))
+        direct('src/native imports neither src/shell nor src/features');
+
       const from = featureOf(file);
       const to = featureOf(t);
       if (from && to && from !== to && !/^src\/features\/[^/]+\/index\.tsx?$/.test(t))

@@ -1,7 +1,7 @@
 // PKCE (S256) and the reading of a login callback. A callback counts only at the registered callback
 // address, with one code and one state, each percent-decoded exactly once; anything ambiguous is
 // refused rather than guessed at.
-import { isCallbackAddress } from '../../native/browser/callback';
+import { isCallbackAddress } from '../util/callback-url';
 
 const base64url = (bytes: Uint8Array) => {
   let s = '';

@@ -9,3 +9,4 @@ export * from './essentials';
 export * from './utils-plugin';
 export * from './native-requests';
 export * from './http-error-handler';
+export * from './callback-url';

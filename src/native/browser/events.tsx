@@ -6,7 +6,7 @@ import { plugin, pluginExists, type ScopeHandle } from '../../platform/bridge';
 import { log, useEvents, useLifecycle } from '../../runtime';
 import { logAddress } from '../log-address';
 import { PluginError } from '../../core/telemetry';
-import { isCallbackAddress } from './callback';
+import { isCallbackAddress } from '../../core/util/callback-url';
 import {
   LEGACY_EVENTS,
   OldInAppBrowserExists,

@@ -16,7 +16,7 @@ export {
   type InAppBrowserOmniEventsProps,
   type InAppBrowserViewControllerLegacyProps,
 } from './events';
-export { isCallbackAddress, parseCallback } from './callback';
+export { isCallbackAddress, parseCallback } from '../../core/util/callback-url';
 export { openableAddress } from './address';
 export { currentEventScope, type EventScope } from './queue';
 export {

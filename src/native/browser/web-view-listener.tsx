@@ -9,7 +9,7 @@
 import { useRef } from 'preact/hooks';
 import { errorMessage, handleFlowError, log, safeUrl, useEvents, useLifecycle } from '../../runtime';
 import { createScope, destroyScope, type ScopeHandle } from '../../platform/bridge';
-import { isCallbackAddress } from './callback';
+import { isCallbackAddress } from '../../core/util/callback-url';
 
 const MODULE = 'Mobile_LoginZEL';
 

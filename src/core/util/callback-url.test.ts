@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { isCallbackAddress, parseCallback } from './callback';
+import { isCallbackAddress, parseCallback } from './callback-url';
 
 const CB = 'qovapp://login/callback';
 
