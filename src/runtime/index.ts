@@ -5,6 +5,7 @@ export * from './log';
 export * from './modules';
 export * from './operations';
 export * from './server';
+export * from './settings';
 export * from './time';
 export * from './i18n';
 export * from './session-storage';

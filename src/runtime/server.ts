@@ -3,6 +3,7 @@ import { signal, type Signal } from '@preact/signals';
 import { operationTimeoutMs, type OperationDef } from './operations';
 import { log, safeUrl } from './log';
 import { errorName } from './errors';
+import { setting } from './settings';
 
 // ---- errors ---------------------------------------------------------------------------------------
 
@@ -37,10 +38,9 @@ export class VersionMismatchError extends Error {
 
 type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
-const env = (import.meta as any).env ?? {};
 const settings: { base: string; fetch: FetchLike } = {
   // A real deployment points at the operator's host; the default is the app's own origin.
-  base: String(env.VITE_SERVER_BASE ?? ''),
+  base: setting('VITE_SERVER_BASE'),
   fetch: (input, init) => globalThis.fetch(input, init),
 };
 

@@ -1,7 +1,7 @@
 // The device copy of the server-held configuration, one application at a time, and its readers.
 // Reads are answered from an in-memory index kept in step with Local_APP_CONFIG: it is built from
 // the table on first use and replaced after every write of this module, inside the same lock.
-import { callServer, log, nowIso } from '../../runtime';
+import { callServer, log, nowIso, setting } from '../../runtime';
 import { deviceStore, transaction, type DeviceStore } from '../../platform/sqlstore';
 import { KeyedLock } from '../../platform/lock';
 import type { Config } from './records';
@@ -9,8 +9,7 @@ import { GetConfigsByApplication_v2Op } from './operations';
 import { Local_APP_CONFIG, Local_APP_CONFIG_LASTUPDATE, type Local_APP_CONFIG_Row } from './tables';
 
 const MODULE = 'App_Config_MBP';
-const env = (import.meta as any).env ?? {};
-const PRELOGIN_APPLICATION = String(env.VITE_PRELOGIN_APPLICATION ?? 'QOV_PreLogin');
+const PRELOGIN_APPLICATION = setting('VITE_PRELOGIN_APPLICATION', 'QOV_PreLogin');
 
 // ---- in-memory index ------------------------------------------------------------------------------
 

@@ -11,6 +11,7 @@ import {
   maskPhone,
   rememberSecret,
   safeUrl,
+  setting,
   type OperationDef,
 } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
@@ -227,8 +228,7 @@ async function keepIdentityUser(info: UserInfo_Response): Promise<void> {
 }
 
 function appBuildVersion(): string {
-  const env = (import.meta as any).env ?? {};
-  return String(env.VITE_APP_VERSION ?? '');
+  return setting('VITE_APP_VERSION');
 }
 
 /**

@@ -1,9 +1,8 @@
 // The identity-service settings of this build: the app's client id at the identity service, its
 // registered callback addresses (on the app's own URL scheme, named after the application
 // identifier) and the logout form. No client secret: flows that need one run through the backend.
-const env = (import.meta as any).env ?? {};
+import { setting } from '../../runtime/settings';
 
-const setting = (name: string, fallback: string) => String(env[name] ?? fallback);
 const identifier = setting('VITE_ZELID_APPLICATION_IDENTIFIER', 'pt.qov.app');
 
 export const ZELID_SETTINGS = {

@@ -1,12 +1,11 @@
 // Handing a payment over to the payment page. The page opens only at the payment hosts of the
 // setting VITE_PAYMENT_HOSTS (comma-separated host or host:port; by default the host of the app's own
 // backend, whose page takes the demo payments); any other address is refused and logged by host.
-import { errorMessage, log, serverBase } from '../../runtime';
+import { errorMessage, log, serverBase, setting as buildSetting } from '../../runtime';
 import { InAppBrowserPluginV3_Extended } from '../../native/browser';
 import { AttachTransaction, BeginPendingPayment, DropPendingPayment, type PaymentFeature } from './pending';
 
 const M = 'QOV_MOB';
-const env = (import.meta as any).env ?? {};
 
 const here = () => (typeof location === 'undefined' ? 'http://localhost/' : location.href);
 
@@ -14,7 +13,7 @@ const here = () => (typeof location === 'undefined' ? 'http://localhost/' : loca
 const backendUrl = () => new URL(serverBase() || '/', here());
 
 export function paymentHosts(): string[] {
-  const setting = String(env.VITE_PAYMENT_HOSTS ?? '')
+  const setting = buildSetting('VITE_PAYMENT_HOSTS')
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean);
@@ -23,7 +22,7 @@ export function paymentHosts(): string[] {
 
 /** The address at which the payment page hands back (its completion marker, "mobile-success"). */
 export function paymentReturnAddress(): string {
-  const setting = String(env.VITE_PAYMENT_RETURN_URL ?? '');
+  const setting = buildSetting('VITE_PAYMENT_RETURN_URL');
   return new URL(setting || '/demo-payment/mobile-success', backendUrl()).href;
 }
 

@@ -1,11 +1,11 @@
 // Which addresses the browsers may open: https, and http only on the hosts the build names
 // (VITE_HTTP_ALLOWED_HOSTS, comma-separated host or host:port). Relative addresses are read against
 // the page. Everything else (javascript:, file:, data:, intent:, …) is refused before a plugin sees it.
-import { log } from '../../runtime';
+import { log, setting } from '../../runtime';
 import { PluginError } from '../../core/telemetry';
 
 function httpHosts(): string[] {
-  const v = String(import.meta.env.VITE_HTTP_ALLOWED_HOSTS ?? '');
+  const v = setting('VITE_HTTP_ALLOWED_HOSTS');
   return v
     .split(',')
     .map((h) => h.trim().toLowerCase())
