@@ -10,8 +10,10 @@ import {
   Local_RECOMENDACOES_CM,
   Local_SCRATCH_REGULATION_ACCEPT,
   Local_TOP5PRIZES,
+  Local_WALLET_CARD_CATEGORY,
   Local_WALLET_ITEM_CARD,
 } from '../store';
+import { QOV_BP } from '../records';
 import { loggedIn, winScratchPrize, withFakeTime } from '../../../harness/actions/fixture';
 import {
   CreateCampaignOutcome,
@@ -424,5 +426,30 @@ describe('server error text in log lines', () => {
     off();
     expect(lines.some((l) => l.message.includes('Token *** não reconhecido'))).toBe(true);
     expect(JSON.stringify(lines)).not.toContain(refreshToken);
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    [
+      'an equipment purchase',
+      () => vi.spyOn(QOV_BP.App_UserQovAddress, 'make'),
+      () => Equipment_Buy({ transaction_id: 'TX1' }),
+    ],
+    [
+      'a wallet category read',
+      () => vi.spyOn(Local_WALLET_CARD_CATEGORY, 'first'),
+      () => GetAllWalletItemsByCategoryId({ WalletCardCategoryId: 3 }),
+    ],
+  ])('%s reports a failure and still raises a runtime fault', async (_, spy, run) => {
+    const step = spy();
+    step.mockImplementationOnce(() => {
+      throw new Error('Serviço indisponível');
+    });
+    expect(await run()).toMatchObject({ Success: false, Message: 'Serviço indisponível' });
+    step.mockImplementationOnce(() => {
+      throw new TypeError('x is not a function');
+    });
+    await expect(run()).rejects.toBeInstanceOf(TypeError);
   });
 });

@@ -1,5 +1,5 @@
 // Wallet, deals, purchases, scratch game, prizes, pictures, campaigns and the league game of QOV_MBP.
-import { callServer, errorMessage, log, nowIso } from '../../runtime';
+import { callServer, errorMessage, isSystemError, log, nowIso } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { QOV_BP } from '../records';
 import {
@@ -60,7 +60,9 @@ import {
 const M = 'QOV_MBP';
 
 const refused = (Message: string) => ({ Success: false, Message });
+/** A failure reported as the action's answer; a fault of the app itself still raises, as in signedInAction. */
 const failed = (what: string, e: unknown) => {
+  if (isSystemError(e)) throw e;
   log('warn', M, `${what}: ${errorMessage(e)}`);
   return refused(errorMessage(e));
 };
