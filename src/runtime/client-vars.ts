@@ -19,17 +19,38 @@ function storage(): Storage | undefined {
   }
 }
 
+const VALUES = 'qov.cv.';
+// Each module's names of session values, kept beside the values: a logout clears them in storage
+// too, also for a module whose code has not loaded since the app started.
+const SESSION_NAMES = 'qov.cv-session';
+
+function readJson(key: string): Record<string, any> {
+  try {
+    return JSON.parse(storage()?.getItem(key) ?? '{}') ?? {};
+  } catch {
+    return {};
+  }
+}
+
+function writeJson(key: string, value: unknown): void {
+  try {
+    storage()?.setItem(key, JSON.stringify(value));
+  } catch {
+    /* storage full or blocked: values stay in memory */
+  }
+}
+
 export function defineClientVariables<T extends Values>(
   module: string,
   defaults: T,
   opts: { session?: Array<keyof T> } = {},
 ): ClientVariables<T> {
-  const key = `qov.cv.${module}`;
-  let saved: Partial<T> = {};
-  try {
-    saved = JSON.parse(storage()?.getItem(key) ?? '{}');
-  } catch {
-    saved = {};
+  const key = VALUES + module;
+  const saved = readJson(key) as Partial<T>;
+  if (opts.session?.length) {
+    const names = readJson(SESSION_NAMES);
+    names[module] = [...new Set([...(names[module] ?? []), ...opts.session])];
+    writeJson(SESSION_NAMES, names);
   }
   const vars = {} as Record<keyof T, Signal<any>>;
   for (const [k, def] of Object.entries(defaults) as [keyof T, T[keyof T]][]) {
@@ -39,18 +60,8 @@ export function defineClientVariables<T extends Values>(
   effect(() => {
     const own: Record<string, unknown> = {};
     for (const k of Object.keys(defaults)) own[k] = vars[k].value;
-    try {
-      // Merge with what is stored, so two declarations of one module keep each other's values.
-      let stored: Record<string, unknown> = {};
-      try {
-        stored = JSON.parse(storage()?.getItem(key) ?? '{}') ?? {};
-      } catch {
-        stored = {};
-      }
-      storage()?.setItem(key, JSON.stringify({ ...stored, ...own }));
-    } catch {
-      /* storage full or blocked: values stay in memory */
-    }
+    // Merge with what is stored, so two declarations of one module keep each other's values.
+    writeJson(key, { ...readJson(key), ...own });
   });
   const api = {
     clearSession() {
@@ -64,7 +75,12 @@ export function defineClientVariables<T extends Values>(
   return Object.assign(vars, api) as unknown as ClientVariables<T>;
 }
 
-/** Logout: every module's session values go back to their defaults. */
+/** Logout: every module's session values go back to their defaults, stored ones included. */
 export function clearAllSessionVariables(): void {
   for (const m of registry.values()) m.clearSession();
+  for (const [module, names] of Object.entries(readJson(SESSION_NAMES))) {
+    const values = readJson(VALUES + module);
+    for (const n of names) delete values[n];
+    writeJson(VALUES + module, values);
+  }
 }

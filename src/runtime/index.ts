@@ -10,6 +10,7 @@ export * from './time';
 export * from './i18n';
 export * from './session-storage';
 export * from './client-vars';
+export * from './session-data';
 export * from './errors';
 export * from './feedback';
 export * from './lifecycle';

@@ -33,6 +33,22 @@ test('client variables persist per module and the session values clear at logout
   expect(defineClientVariables('CvBad', { Count: 0 }).Count.value).toBe(0);
 });
 
+test('a logout clears the stored session values of a module whose code has not loaded since the start', async () => {
+  const earlier = defineClientVariables('CvEarlier', { Order: '', Lang: 'pt-PT' }, { session: ['Order'] });
+  earlier.Order.value = 'b,a';
+  earlier.Lang.value = 'en-001';
+  // The app starts again: nothing of the module is loaded when the user logs out.
+  vi.resetModules();
+  const restarted = await import('./client-vars');
+  restarted.clearAllSessionVariables();
+  const later = restarted.defineClientVariables(
+    'CvEarlier',
+    { Order: '', Lang: 'pt-PT' },
+    { session: ['Order'] },
+  );
+  expect([later.Order.value, later.Lang.value]).toEqual(['', 'en-001']);
+});
+
 test('per-session storage reports when it is missing', () => {
   expect(sessionStore.set('lvl1URL', '/QOV_MOB/QOV_Home')).toBe(true);
   expect(sessionStore.get('lvl1URL')).toBe('/QOV_MOB/QOV_Home');

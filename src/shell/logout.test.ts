@@ -12,7 +12,12 @@ import {
   StartIdentityLogin,
 } from '../core/session';
 import { FirebaseCMRDCompat_Plugin } from '../native/push';
+import { deviceStore, registeredTables } from '../platform/sqlstore';
 import { CheckIfUserHasEverLoggedIn, Logout, SESSION_TABLES } from './logout';
+// The feature areas' table names only: none of their code loads here.
+import { sessionDataFrom } from '../runtime';
+
+sessionDataFrom(async () => (await import('../session-data')).FEATURE_SESSION_DATA);
 
 let backend: ReturnType<typeof useDemoBackend>;
 
@@ -62,5 +67,15 @@ describe('Logout', () => {
     expect(await CheckIfUserHasEverLoggedIn()).toEqual({ HasLoggedIn: false });
     expect(await Logout({ SubAction: 'Terms' })).toEqual({ URL: '/QOV_MOB/PreLogin' });
     expect(await rowsLeft()).toEqual([]);
+  });
+
+  test('empties the tables of an area whose code has not loaded since the start; passes over tables never created', async () => {
+    const PENDING = 'QOV_MOB.Local_PENDING_PAYMENT';
+    expect(registeredTables().some((t) => `${t.module}.${t.name}` === PENDING)).toBe(false);
+    const store = await deviceStore();
+    store.db.run(`CREATE TABLE "${PENDING}" ("Id" INTEGER PRIMARY KEY, "Nonce" TEXT)`);
+    store.db.run(`INSERT INTO "${PENDING}" ("Nonce") VALUES ('sealed-nonce')`);
+    expect(await Logout()).toEqual({ URL: '/QOV_MOB/PreLogin' });
+    expect(await store.select(`SELECT COUNT(*) AS n FROM "${PENDING}"`)).toEqual([{ n: 0 }]);
   });
 });

@@ -1,9 +1,18 @@
 // Logout of QOV_MOB and the start-up check whether anyone has logged in on this device. Logout ends
-// the session on the device whatever the identity service or the push registry answer: the session's
-// tables are emptied, the session values reset, the refresh token revoked and this device's push
-// registration dropped.
-import { callServer, clearAllSessionVariables, errorMessage, errorName, log } from '../runtime';
-import { transaction, type Table } from '../platform/sqlstore';
+// the session on the device whatever the identity service or the push registry answer: every area's
+// session tables are emptied, the session values reset, the refresh token revoked and this device's
+// push registration dropped.
+import {
+  callServer,
+  clearAllSessionVariables,
+  errorMessage,
+  errorName,
+  log,
+  registerSessionData,
+  sessionData,
+  tableName,
+} from '../runtime';
+import { sqlIdent, transaction, type Table, type Tx } from '../platform/sqlstore';
 import { deviceInfo } from '../platform/device';
 import { ClearSessionContext, GetAccessTokenInfo, RevokeOp, clearAccessTokenInfo } from '../core/session';
 import {
@@ -12,9 +21,14 @@ import {
   Local_APP_ACCESS_CONTROL,
   Local_ASSOCIATION,
   Local_CACHE_CONTROL_SERVICES,
+  Local_DIAMOND,
+  Local_DIARY_DIAMOND_MOVEMENT,
+  Local_DIARY_DIAMOND_PARTS,
   Local_FINANCIAL_MOVEMENT,
   Local_HOT_DEAL_PURCHASE,
+  Local_INFOCARDS,
   Local_LAST_PAGE,
+  Local_LAST_SCREEN_ACCESS_DATE,
   Local_PRODUCT,
   Local_RECOMENDACOES_CM,
   Local_SERVICE,
@@ -32,8 +46,8 @@ const M = 'Logout';
 export const AFTER_LOGOUT_URL = '/QOV_MOB/PreLogin';
 
 /**
- * The session's own tables (tokens, the login's scratch row, the identity user, the lines) and the
- * user's cached data with its cache control, so the next user starts from the server.
+ * The session's own tables of QOV_MBP (tokens, the login's scratch row, the identity user, the lines)
+ * and the user's cached data with its cache control, so the next user starts from the server.
  */
 export const SESSION_TABLES: Table<any>[] = [
   Local_ACCESS_TOKEN_INFO,
@@ -51,21 +65,76 @@ export const SESSION_TABLES: Table<any>[] = [
   Local_HOT_DEAL_PURCHASE,
   Local_RECOMENDACOES_CM,
   Local_LAST_PAGE,
+  Local_DIAMOND,
+  Local_DIARY_DIAMOND_PARTS,
+  Local_DIARY_DIAMOND_MOVEMENT,
+  Local_INFOCARDS,
+  Local_LAST_SCREEN_ACCESS_DATE,
 ];
 
+registerSessionData('QOV_MBP', {
+  session: SESSION_TABLES.map(tableName),
+  kept: [
+    // The device's own marks: that someone logged in here, its first access.
+    'QOV_MBP.Local_APP_ACCESS_CONTROL',
+    'QOV_MBP.Local_DEVICE_LOGIN_FLAG',
+    // Rows of each user, found by their ZELId.
+    'QOV_MBP.Local_WHATSNEW_USER_CONTROL',
+    'QOV_MBP.Local_SCRATCH_REGULATION_ACCEPT',
+    'QOV_MBP.Local_GOOGLE_CONSENTS',
+    // The same for everyone: configuration, layout levels, partners, the prize catalogue and pictures.
+    'QOV_MBP.Local_APP_CONFIG',
+    'QOV_MBP.Local_LAYOUT_LEVELS',
+    'QOV_MBP.Local_PARTNERS',
+    'QOV_MBP.Local_PRIZE',
+    'QOV_MBP.Local_TOP5PRIZES',
+    'QOV_MBP.Local_PICTURE',
+    // A link that opened the app, taken by the next start.
+    'QOV_MBP.Local_TEMPDEEPLINK',
+    'QOV_MBP.Local_TEMPDYNAMICLINK',
+  ],
+});
+// The configuration of each application, the same for every user.
+registerSessionData('App_Config_MBP', {
+  session: [],
+  kept: [
+    'App_Config_MBP.Local_APP_CONFIG',
+    'App_Config_MBP.Local_APP_CONFIG_LASTUPDATE',
+    'App_Config_MBP.Local_SYNC_CONTROL',
+  ],
+});
+
+/**
+ * Empties a table by its store name, whether or not its area's code has loaded since the start; a
+ * table the store has never created holds nothing.
+ */
+function emptyTable(name: string, tx: Tx): void {
+  const exists = tx.db.exec(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?`, [name]);
+  if (exists.length) tx.db.run(`DELETE FROM ${sqlIdent(name)}`);
+}
+
 async function emptySessionTables(): Promise<void> {
+  let names = SESSION_TABLES.map(tableName);
+  try {
+    names = [...new Set((await sessionData()).flatMap((a) => a.session))];
+  } catch (e) {
+    // Without the feature areas' lists, the session's own tables still go.
+    log('error', M, 'Session tables of the areas not loaded', { cause: errorName(e) });
+  }
   try {
     await transaction(async (tx) => {
       // The token row through the session area, so no later call carries its token.
       await clearAccessTokenInfo(tx);
-      for (const table of SESSION_TABLES) await table.deleteAll(tx);
+      for (const name of names) emptyTable(name, tx);
     });
   } catch (e) {
     // One table that fails must not keep the others: each is emptied on its own.
     log('error', M, `Session tables not emptied at once: ${errorMessage(e)}`);
     await clearAccessTokenInfo().catch(() => undefined);
-    for (const table of SESSION_TABLES)
-      await table.deleteAll().catch((err) => log('error', M, `${table.name} not emptied: ${errorName(err)}`));
+    for (const name of names)
+      await transaction(async (tx) => emptyTable(name, tx)).catch((err) =>
+        log('error', M, `${name} not emptied: ${errorName(err)}`),
+      );
   }
 }
 
