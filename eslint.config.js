@@ -2,6 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 
+const STANDIN = {
+  group: ['**/standin', '**/standin/*'],
+  message: 'App code reaches the stand-in only through the bridge shape.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'test-results/'] },
   js.configs.recommended,
@@ -26,8 +31,56 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/standin/**', 'src/main.tsx', 'src/test-setup.ts'],
     rules: {
-      // App code reaches the stand-in only through the bridge shape.
-      'no-restricted-imports': ['error', { patterns: ['**/standin', '**/standin/*'] }],
+      'no-restricted-imports': ['error', { patterns: [STANDIN] }],
+    },
+  },
+  {
+    // Components reach the server only through their area's logic modules.
+    files: ['src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.tsx',
+      'src/platform/standin/**',
+      'src/main.tsx',
+      // Being moved: screens whose server calls still go to their area's logic modules.
+      'src/features/campaigns/velk-banner.tsx',
+      'src/features/invoices/balance-card.tsx',
+      'src/features/invoices/hub-screens.tsx',
+      'src/features/invoices/payment-screens.tsx',
+      'src/features/payments/return-screen.tsx',
+      'src/features/rewards/deals/deals-flow.tsx',
+      'src/features/rewards/league/blocks.tsx',
+      'src/features/rewards/league/game-flow.tsx',
+      'src/features/rewards/other-pages-flow.tsx',
+      'src/features/rewards/scratch-flow.tsx',
+      'src/features/rewards/seasonal/home-cards.tsx',
+      'src/features/rewards/seasonal/seasonal-flow.tsx',
+      'src/features/rewards/wallet-flow.tsx',
+      'src/features/selfcare/home-blocks.tsx',
+      'src/features/selfcare/line/addons.tsx',
+      'src/features/selfcare/line/communications.tsx',
+      'src/features/selfcare/line/hub.tsx',
+      'src/features/selfcare/line/pinpuk-screen.tsx',
+      'src/features/selfcare/line/roaming-flow.tsx',
+      'src/features/selfcare/line/share-flow.tsx',
+      'src/features/selfcare/line/tariffs.tsx',
+      'src/features/selfcare/user/area-screens.tsx',
+      'src/features/selfcare/zona-flow.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            STANDIN,
+            {
+              group: ['**/runtime', '**/runtime/index', '**/runtime/server'],
+              importNames: ['callServer'],
+              message:
+                "Call the server from the area's logic module (signedInAction, or a read for useFetch).",
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -5,7 +5,6 @@ import { type ComponentChildren } from 'preact';
 import { useContext, useRef, useState } from 'preact/hooks';
 import {
   ErrorScope,
-  callServer,
   handleFlowError,
   log,
   showFeedbackMessage,
@@ -25,7 +24,8 @@ import {
   type NotificationDataSF,
 } from '../../native/push';
 import { DeeplinkHandler, type CampaignParams } from '../../native/links';
-import { FeatureFlags, GetFeatureFlagsOps, type FeatureFlagLayout } from '../contract';
+import { FeatureFlags, type FeatureFlagLayout } from '../contract';
+import { GetFeatureFlags } from './feature-flags';
 import { ScreenFrame } from '../frame';
 import { GoogleAnalyticsInitialization, OfflineDataSyncEvents, OnResumeApp } from '../common/hooks';
 import { CheckBridgeIsDefinedAndLockOrientation, VerifyNetworkStatus } from '../device-actions';
@@ -120,7 +120,7 @@ export function LayoutCore(p: CoreProps) {
     async () => {
       let f = NO_FLAGS;
       try {
-        if (p.flags) f = await callServer(GetFeatureFlagsOps[p.flags]);
+        if (p.flags) f = await GetFeatureFlags(p.flags);
         return f;
       } finally {
         settled.current!.done(f);

@@ -3,7 +3,6 @@
 // on its terms check for more than the check itself: a failure is logged and the page shows.
 import { useRef, useState } from 'preact/hooks';
 import {
-  callServer,
   defineMessages,
   errorName,
   locale,
@@ -28,7 +27,8 @@ import {
   StopTraceGlobalAction,
 } from '../client-actions';
 import { useScreenActions } from '../screen-actions';
-import { GetLanguagesOp, LANGUAGES } from '../contract';
+import { LANGUAGES } from '../contract';
+import { GetLanguages } from './languages';
 import { Get_Wizard_inProgress, UserAcceptedTerms } from './startup';
 import type { PreLoginInputs } from './flows';
 import './login.css';
@@ -100,10 +100,7 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
     'PreLogin',
   );
 
-  const languages = useFetch(life, [] as Row[], async () => {
-    const out = await callServer(GetLanguagesOp, { MaxRecords: 0, StartIndex: 0 });
-    return out.List.map((w) => w.LANGUAGES).sort((a, b) => a.Order - b.Order);
-  });
+  const languages = useFetch(life, [] as Row[], GetLanguages);
 
   const openDrawer = () => {
     Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Idioma' });

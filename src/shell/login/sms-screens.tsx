@@ -3,13 +3,7 @@
 // again; nothing of it is logged or kept on the device.
 import { useRef, useState } from 'preact/hooks';
 import { errorName, log, maskPhone, navigate, useLifecycle } from '../../runtime';
-import {
-  LoginWithCode,
-  SendLoginCode,
-  ValidateRegisteredUserOp,
-  GetAccessTokenInfo,
-} from '../../core/session';
-import { callServer } from '../../runtime';
+import { LoginWithCode, SendLoginCode } from '../../core/session';
 import { ButtonRipple_v2, NoConnection as NoConnectionImage, blocked, cubo, User } from '../../ui';
 import { AnimatedLabelQOV, Waiting } from '../common';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
@@ -19,6 +13,7 @@ import { Logout } from '../logout';
 import { AnalyticsAuxVar } from '../client-actions';
 import { sendClick, useScreenActions } from '../screen-actions';
 import { EnterAfterLogin } from './after-login';
+import { CheckRegisteredUser } from './registered-user';
 import './login.css';
 
 /** The attempt under way: the number typed and the code typed so far. */
@@ -246,27 +241,25 @@ export function LoginMsisdn_AccessValidation() {
 
   /** The session is kept: the number must be a QOV registration, then the app opens. */
   const finish = async () => {
+    const failed = () => {
+      if (life.isDestroyed()) return;
+      setIsLoading(false);
+      setMessage(FINISH_FAILED);
+    };
     try {
-      const { refresh_token } = await GetAccessTokenInfo();
-      const reg = await callServer(ValidateRegisteredUserOp, {
-        Sub: smsAttempt.Msisdn,
-        RefreshToken: refresh_token,
-      });
-      if (reg.HasError) {
+      const found = await CheckRegisteredUser(smsAttempt.Msisdn);
+      if (found === 'failed') return failed();
+      if (found !== 'registered') {
         await Logout({ SubAction: 'LoginMsisdn' });
-        return navigate('/QOV_MOB/LoginMsisdn_AccessError');
-      }
-      if (!reg.IsRegisteredUser) {
-        await Logout({ SubAction: 'LoginMsisdn' });
-        return navigate('/QOV_MOB/LoginMsisdn_WithoutRegister');
+        return navigate(
+          found === 'refused' ? '/QOV_MOB/LoginMsisdn_AccessError' : '/QOV_MOB/LoginMsisdn_WithoutRegister',
+        );
       }
       smsAttempt.TokenVar = '';
       await EnterAfterLogin();
     } catch (e) {
       log('warn', 'LoginFlow', 'Code login did not finish', { cause: errorName(e) });
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      setMessage(FINISH_FAILED);
+      failed();
     }
   };
 

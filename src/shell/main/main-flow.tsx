@@ -3,9 +3,6 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import {
   back,
-  callServer,
-  errorMessage,
-  log,
   navigate,
   navigateGuarded,
   reloadApp,
@@ -13,10 +10,8 @@ import {
   useLifecycle,
   type Infer,
 } from '../../runtime';
-import { platformName } from '../../platform/bridge';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
-import { GetAccessTokenInfo } from '../../core/session';
-import { Local_USER_ZEL_INFO, type App_FAQS } from '../../core/store';
+import { type App_FAQS } from '../../core/store';
 import { ButtonRipple_v2, GlyphSvg, Skeleton_Desc, logo_purple } from '../../ui';
 import { JS_OpenExternalURL, OpenAllExternalLinksOnSystemBrowser } from '../client-actions';
 import { Waiting } from '../common';
@@ -24,7 +19,7 @@ import { Logout } from '../logout';
 import { keepLinksInert, writeHtml } from '../server-html';
 import { sendClick, useScreenActions } from '../screen-actions';
 import { LayoutBlank } from '../layouts';
-import { FetchTerms, GetFAQs, UpdateTermsAcceptance } from '../contract';
+import { AcceptAppTerms, FetchAppTerms, GetFAQList } from './main-data';
 import type { TermsAndConditionsAppInputs } from './flows';
 import './main.css';
 
@@ -83,7 +78,7 @@ export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
     async () => {
       setIsLoading(true);
       try {
-        return await callServer(FetchTerms);
+        return await FetchAppTerms();
       } finally {
         setIsLoading(false);
       }
@@ -132,19 +127,7 @@ export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
       click('Aceitar');
       setFailure('');
       setIsLoading(true);
-      try {
-        const [{ refresh_token }, user] = await Promise.all([
-          GetAccessTokenInfo(),
-          Local_USER_ZEL_INFO.first(),
-        ]);
-        const out = await callServer(UpdateTermsAcceptance, {
-          RefreshToken: refresh_token,
-          UserUID: user?.Uid ?? '',
-          OperativeSystem: platformName(),
-        });
-        if (!out.Success) throw new Error('acceptance not recorded');
-      } catch (e) {
-        log('warn', 'QOV_MOB', `Terms acceptance failed: ${errorMessage(e)}`);
+      if (!(await AcceptAppTerms())) {
         if (!life.isDestroyed()) {
           setIsLoading(false);
           setFailure(ACCEPT_FAILED);
@@ -307,10 +290,7 @@ export function FAQ() {
     undefined,
     'FAQ',
   );
-  const faqs = useFetch<App_FAQS[]>(life, [], async () => {
-    const out = await callServer(GetFAQs);
-    return [...out.FAQs].sort((a, b) => a.Order - b.Order);
-  });
+  const faqs = useFetch<App_FAQS[]>(life, [], GetFAQList);
   const list = faqs.data.value;
   const state = faqs.state.value;
   return (
