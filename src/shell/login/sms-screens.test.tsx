@@ -68,3 +68,21 @@ describe('the SMS code screen', () => {
     expect(smsAttempt).toEqual({ Msisdn: '912345678', TokenVar: '111111' });
   });
 });
+
+describe('the number screen', () => {
+  test.each([
+    ['9', '9'],
+    ['912', '912'],
+    ['9123', '912 3'],
+    ['9123456', '912 345 6'],
+    ['912345678', '912 345 678'],
+    ['91 23-45a678 9', '912 345 678'],
+    ['0', '0'],
+  ])('%j typed reads %j, grouped by three as it is typed', async (typed, shown) => {
+    smsAttempt.Msisdn = '';
+    await act(() => navigateUnchecked('/QOV_MOB/LoginMsisdn_Access'));
+    const field = (await screen.findByLabelText('Número de telemóvel')) as HTMLInputElement;
+    fireEvent.input(field, { target: { value: typed } });
+    expect(field.value).toBe(shown);
+  });
+});

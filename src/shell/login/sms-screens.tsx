@@ -5,6 +5,7 @@ import { useRef, useState } from 'preact/hooks';
 import { errorName, log, maskPhone, navigate, useLifecycle } from '../../runtime';
 import { LoginWithCode, SendLoginCode } from '../../core/session';
 import { ButtonRipple_v2, NoConnection as NoConnectionImage, blocked, cubo, User } from '../../ui';
+import { spacedNumber } from '../../ui/phone-number';
 import { AnimatedLabelQOV, Waiting } from '../common';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
 import { LayoutBlank, Layout_Lvl1 } from '../layouts';
@@ -21,8 +22,6 @@ export const smsAttempt = { Msisdn: '', TokenVar: '' };
 
 export const CODE_LENGTH = 6;
 const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
-/** "912 345 678" as the user reads a number. */
-export const formatMsisdn = (n: string) => n.replace(/^(\d{3})(\d{0,3})(\d{0,3}).*$/, '$1 $2 $3').trim();
 const isMobile = (n: string) => /^9\d{8}$/.test(n);
 /** The number as the screens show it: only its last three digits. */
 const shown = (n: string) => `••• ••• ${maskPhone(n).slice(-3)}`;
@@ -60,7 +59,8 @@ function NumberField(p: { value: string; onInput: (n: string) => void; error: st
           inputMode="numeric"
           autoComplete="tel-national"
           maxLength={11}
-          value={formatMsisdn(p.value)}
+          // A typed 0 stays: spacedNumber reads 0 as no number.
+          value={spacedNumber(p.value) || p.value}
           aria-invalid={p.error ? 'true' : 'false'}
           aria-describedby={`${p.id}-error`}
           onInput={(e) => p.onInput(digits((e.target as HTMLInputElement).value, 9))}
