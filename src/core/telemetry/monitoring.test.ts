@@ -84,13 +84,21 @@ describe('monitoring requests', () => {
 
 describe('monitoring never fails or holds up its caller', () => {
   test('offline: the actions return at once and the event is lost', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
-    );
-    expect(() => RUMLog({ Application: 'QOV', Event: 'E', Timeout: 100 })).not.toThrow();
+    vi.useFakeTimers();
+    const offline = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', offline);
+    // Nothing to wait for: no promise, and no request started before the caller goes on.
+    expect(RUMLog({ Application: 'QOV', Event: 'E', Timeout: 100 })).toBeUndefined();
     expect(RUMLog_Start('QOV', 'E', '').GuidOut).not.toBe('');
-    await new Promise((r) => setTimeout(r, 0));
+    expect(offline).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(offline).toHaveBeenCalledTimes(2);
+    // Back online, and long after: nothing was kept to send again, and no timer is left.
+    vi.stubGlobal('fetch', fetchSpy);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(rumRequests()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   test('a request that cannot even be prepared writes the console line and completes', () => {
