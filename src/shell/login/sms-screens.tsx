@@ -59,8 +59,7 @@ function NumberField(p: { value: string; onInput: (n: string) => void; error: st
           inputMode="numeric"
           autoComplete="tel-national"
           maxLength={11}
-          // A typed 0 stays: spacedNumber reads 0 as no number.
-          value={spacedNumber(p.value) || p.value}
+          value={spacedNumber(p.value)}
           aria-invalid={p.error ? 'true' : 'false'}
           aria-describedby={`${p.id}-error`}
           onInput={(e) => p.onInput(digits((e.target as HTMLInputElement).value, 9))}
