@@ -46,6 +46,7 @@ import {
   RadioButton_Item_v2,
   SearchBar_v3,
   Skeleton_Card,
+  Tabs,
   Swipe_Handler,
   TestEnvironmentStamp,
   UIBase_Lib,
@@ -194,6 +195,26 @@ function RadioDemo() {
         Escolhido: {picked}
       </p>
     </>
+  );
+}
+
+const TAB_TITLES = ['Atividade', 'Jogadas'];
+
+function TabsDemo() {
+  const [tab, setTab] = useState(0);
+  return (
+    <Tabs
+      Label="Histórico de exemplo"
+      Titles={TAB_TITLES}
+      Selected={tab}
+      OnChange={setTab}
+      WidgetId="gallery-tabs"
+    >
+      <p class="gallery-note">
+        {tab === 0 ? 'Prémios recebidos este mês.' : 'Jogadas deste mês.'} As setas, Home e End mudam de
+        separador.
+      </p>
+    </Tabs>
   );
 }
 
@@ -436,6 +457,10 @@ function Gallery() {
 
         <Section id="radio" title="Escolha">
           <RadioDemo />
+        </Section>
+
+        <Section id="tabs" title="Separadores">
+          <TabsDemo />
         </Section>
 
         <Section id="dates" title="Datas">

@@ -22,6 +22,7 @@ export * from './blocks/swipe';
 export * from './blocks/countdown';
 export * from './blocks/chat-header';
 export * from './blocks/exit-survey-dialog';
+export * from './blocks/tabs';
 
 export { startUiLibrary } from './startup';
 export { scrollTo } from './scroll';

@@ -5,4 +5,5 @@ import './blocks/content.css';
 import './blocks/drawer.css';
 import './blocks/popup.css';
 import './blocks/misc.css';
+import './blocks/tabs.css';
 import './feedback.css';

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { formatAmount, parseAmount } from './amounts';
+import { formatEuros } from '../../runtime';
+import { parseAmount } from './amounts';
 
 describe('top-up amounts', () => {
   test.each([
@@ -32,11 +33,13 @@ describe('top-up amounts', () => {
     ['5', '5,00 €'],
     ['0.1', '0,10 €'],
     ['100', '100,00 €'],
-  ])('%s is shown as %s', (amount, shown) => {
-    expect(formatAmount(amount)).toBe(shown);
+    // Text that is not an amount shows nothing (it used to throw).
+    ['doze', ''],
+  ])('%j is shown as %j', (amount, shown) => {
+    expect(formatEuros(amount)).toBe(shown);
   });
 
   test('what is shown reads back as what is sent', () => {
-    for (const a of ['0.01', '7.35', '20.00', '150.99']) expect(parseAmount(formatAmount(a))).toBe(a);
+    for (const a of ['0.01', '7.35', '20.00', '150.99']) expect(parseAmount(formatEuros(a))).toBe(a);
   });
 });

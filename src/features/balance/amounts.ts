@@ -1,6 +1,6 @@
-// Top-up amounts as the user types and reads them ("12,50 €") and as they travel ("12.50"): decimal
-// text throughout, never a binary float.
-import { dec, formatPt, type DecimalText } from '../../runtime';
+// Top-up amounts as the user types them ("12,50 €") and as they travel ("12.50"): decimal text
+// throughout, never a binary float. They are shown with the runtime's formatEuros.
+import { dec, type DecimalText } from '../../runtime';
 
 /**
  * The amount in a user's text: digits with at most two decimals after a comma or a point, an optional
@@ -12,7 +12,5 @@ export function parseAmount(text: string): DecimalText | null {
   return dec(t).toFixed(2);
 }
 
-/** The amount as shown: "12,50 €". */
-export function formatAmount(amount: DecimalText): string {
-  return `${formatPt(amount)} €`;
-}
+// The selfcare screens still take the shown form by this name.
+export { formatEuros as formatAmount } from '../../runtime';

@@ -2,7 +2,7 @@
 // the display configuration on the device; every graph has its value written beside it in text.
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { useEvents, useLifecycle } from '../../runtime';
+import { formatEuros, useEvents, useLifecycle } from '../../runtime';
 import { CardFlex_V5, ProgressBar_Wrapper } from '../../ui';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import type {
@@ -14,7 +14,6 @@ import type { Local_BALANCE_CARD_TYPE_Row, Local_BALANCE_GRAPH_TYPE_Row } from '
 import { Bar, Gauge, UnlimitedMark, shareLeft } from './graphs';
 import { isNegative } from './entries';
 import { formatBalanceValue } from './pipes';
-import { formatAmount as euros } from './amounts';
 import * as T from './tables';
 import './cards.css';
 
@@ -160,7 +159,7 @@ export function BalanceHomeInfoCard_v2(p: {
     <section class={`balance-card balance-cash ${negative ? '-negative' : '-positive'}`} aria-label={c.Title}>
       <div class="balance-cash_text">
         <h3 class="balance-cash_title">{negative ? 'Saldo em dívida' : c.Title}</h3>
-        <p class="balance-cash_value">{euros(c.Value)}</p>
+        <p class="balance-cash_value">{formatEuros(c.Value)}</p>
         {negative && <p class="balance-desc">Carrega para voltares a usar o teu tarifário.</p>}
       </div>
       <button type="button" class="balance-button" onClick={() => void events.raise(p.onChargeClick)}>
@@ -240,7 +239,7 @@ export function CashBalanceInfo(p: {
     <CardFlex_V5
       ExtendedClass={`balance-cashinfo ${isNegative(c.Value) ? '-negative' : ''}`}
       Title={c.Title}
-      Text={<span class="balance-cash_value">{euros(c.Value)}</span>}
+      Text={<span class="balance-cash_value">{formatEuros(c.Value)}</span>}
       Right={
         <button type="button" class="balance-button" onClick={() => void events.raise(p.onButtonClick)}>
           Carregar
@@ -278,7 +277,7 @@ export function CashOrchestrationCard(p: {
   return (
     <section class="balance-section" aria-label="Saldo">
       <CashBalanceInfo CashBalanceRecord={main} onButtonClick={p.onChargeClick} />
-      <ConsumptionsInfoCard Items={rest.map((c) => ({ Title: c.Title, Value: euros(c.Value) }))} />
+      <ConsumptionsInfoCard Items={rest.map((c) => ({ Title: c.Title, Value: formatEuros(c.Value) }))} />
     </section>
   );
 }

@@ -6,6 +6,7 @@ import {
   cmp,
   dec,
   errorMessage,
+  formatEuros,
   formatPt,
   log,
   useEvents,
@@ -23,7 +24,7 @@ import {
   RadioButton_Item_v2,
 } from '../../ui';
 import { IsValid_MobilePhoneNumber } from '../../core/util';
-import { formatAmount, parseAmount } from './amounts';
+import { parseAmount } from './amounts';
 import { CardName, CardPicture } from './cards-blocks';
 import { PAYMENT_TYPE } from './code-tables';
 import type { STR_WalletCards } from './records';
@@ -58,7 +59,7 @@ export function TopUpValueButton(p: {
       aria-pressed={p.IsSelected}
       onClick={() => void p.OnSelect()}
     >
-      {p.Preset.Label || formatAmount(p.Preset.Amount)}
+      {p.Preset.Label || formatEuros(p.Preset.Amount)}
     </button>
   );
 }
@@ -271,7 +272,7 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
   };
 
   const limitsText = settings
-    ? `Entre ${formatAmount(settings.MinAmount)} e ${formatAmount(settings.MaxAmount)}`
+    ? `Entre ${formatEuros(settings.MinAmount)} e ${formatEuros(settings.MaxAmount)}`
     : '';
 
   /** The typed amount when it parses and sits within the limits; else none ("0"). */
@@ -329,7 +330,7 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
         ExtendedClass="topup-balance"
         Title="Saldo atual"
         Description={p.BalanceMessage || undefined}
-        Right={<span class="topup-balance_value">{formatAmount(p.BalanceValue ?? '0')}</span>}
+        Right={<span class="topup-balance_value">{formatEuros(p.BalanceValue ?? '0')}</span>}
       />
       <fieldset class="topup-section">
         <legend class="topup-section_title">Valor a carregar</legend>

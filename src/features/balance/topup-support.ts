@@ -1,11 +1,11 @@
 // The balance client's support of the top-up and the saved cards: the card read and removal, the
 // self-care configuration reader, the top-up settings, the amount last chosen for a number and the
 // last payment process. The automatic-refill read is the one of the business actions.
-import { callServer, cmp, errorMessage, log, nowIso, type DecimalText } from '../../runtime';
+import { callServer, cmp, errorMessage, formatEuros, log, nowIso, type DecimalText } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { Get_ApplicationName } from '../../core/session';
-import { formatAmount, parseAmount } from './amounts';
+import { parseAmount } from './amounts';
 import { GetAllCardsOp, RemoveCardOp } from './operations-cards';
 import type { STR_WalletCards } from './records';
 import { TopUpPresetValue } from './records-blocks';
@@ -111,7 +111,7 @@ export async function GetTopUpSettings(): Promise<TopUpSettings> {
       TopUpPresetValue.make({
         PresetId: i + 1,
         Amount,
-        Label: formatAmount(Amount),
+        Label: formatEuros(Amount),
         IsDefault: Amount === byDefault,
       }),
     ),

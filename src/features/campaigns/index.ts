@@ -1,3 +1,4 @@
 // The campaigns area: the referral campaign's banner of the home (CAMPAIGN_MBLOCKS' VELKBanner).
 export * from './contract';
-export { VELKBanner, CheckCampaignShowBanner, type VELKBannerProps } from './velk-banner';
+export { VELKBanner, type VELKBannerProps } from './velk-banner';
+export { CheckCampaignShowBanner } from './banner';

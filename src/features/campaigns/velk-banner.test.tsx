@@ -4,7 +4,8 @@ import { handlerFor, serve } from '../../../demo-backend/registry';
 import { postOperation } from '../../../demo-backend/testing';
 import { loggedIn } from '../../../harness/actions/fixture';
 import { Front } from '../../ui/test-frame';
-import { CheckCampaignShowBanner, VELKBanner } from './velk-banner';
+import { CheckCampaignShowBanner } from './banner';
+import { VELKBanner } from './velk-banner';
 import { CheckCampaignShowBannerOp } from './operations';
 
 const handler = handlerFor(CheckCampaignShowBannerOp.path)!.handler;

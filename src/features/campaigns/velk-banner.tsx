@@ -2,34 +2,14 @@
 // when it is ready and again whenever the host changes its inputs, and shows accordingly; a tap opens
 // the member-get-member page, where the subscriber's code is shared.
 import { useState } from 'preact/hooks';
-import { callServer, errorMessage, log, navigate, useLifecycle } from '../../runtime';
-import { GetActiveUserQOV } from '../../core/session';
+import { navigate, useLifecycle } from '../../runtime';
 import { Image_VelkCar, Image_VelkLogoLight_v2 } from '../../ui';
-import { CheckCampaignShowBannerOp } from './operations';
+import { CheckCampaignShowBanner, type Banner } from './banner';
 import './campaigns.css';
 
 export interface VELKBannerProps {
   /** The line the home shows (0: the active line). */
   AssociationId?: number;
-}
-
-type Banner = { Title: string; Text: string };
-
-/** Whether the campaign banner is to be shown for the line, and its texts; a failure hides it. */
-export async function CheckCampaignShowBanner({
-  AssociationId = 0,
-}: { AssociationId?: number } = {}): Promise<Banner | null> {
-  try {
-    const active = await GetActiveUserQOV();
-    const out = await callServer(CheckCampaignShowBannerOp, {
-      RefreshToken: active.RefreshToken,
-      AssociationId: AssociationId || active.AssociationId,
-    });
-    return out.ShowBanner ? { Title: out.Title, Text: out.Text } : null;
-  } catch (e) {
-    log('info', 'CAMPAIGN_MBLOCKS', `Campaign banner not checked: ${errorMessage(e)}`);
-    return null;
-  }
 }
 
 export function VELKBanner(p: VELKBannerProps) {

@@ -2,12 +2,12 @@
 // open. It fetches its own data, again whenever its inputs change; a service error reported by the
 // server is raised to the host as NoDataFound.
 import { useState } from 'preact/hooks';
-import { callServer, handleFlowError, navigate, useEvents, useFetch, useLifecycle } from '../../runtime';
-import { GetActiveUserQOV } from '../../core/session';
+import { formatEuros, handleFlowError, navigate, useEvents, useFetch, useLifecycle } from '../../runtime';
 import { FormatDatePT } from '../../core/util';
 import { CardFlex_V5, Skeleton_Card, ZELIcon_v3 } from '../../ui';
-import { GetCurrentBalanceOp, INVOICE_SBP } from './contract';
-import { euros, isPositive, monthText } from './support';
+import { INVOICE_SBP } from './contract';
+import { GetCurrentBalance } from './data';
+import { isPositive, monthText } from './support';
 import './invoices.css';
 
 export interface InvoicePaymentItemProps {
@@ -37,12 +37,8 @@ export function InvoicePaymentItem(p: InvoicePaymentItemProps) {
     life,
     { BalanceInfo: INVOICE_SBP.STR_CURRENTINVOICEBALANCE_SBP_v3.defaults(), HasServiceError: false },
     async () => {
-      const { RefreshToken, AssociationId } = await GetActiveUserQOV();
       try {
-        return await callServer(GetCurrentBalanceOp, {
-          RefreshToken,
-          AssociationId: p.AssociationId || AssociationId,
-        });
+        return await GetCurrentBalance(p.AssociationId);
       } catch (e) {
         void handleFlowError(e, {
           flow: 'HubInvoicesFlow',
@@ -101,7 +97,7 @@ export function InvoicePaymentItem(p: InvoicePaymentItemProps) {
         Right={
           <span class={open ? 'invoice-balance_amount -open' : 'invoice-balance_amount'}>
             <span class="visually-hidden">{open ? 'Valor em dívida: ' : 'Valor da fatura: '}</span>
-            {euros(open ? b.TotalOpenAmount : b.Amount)}
+            {formatEuros(open ? b.TotalOpenAmount : b.Amount)}
           </span>
         }
       />

@@ -1,4 +1,9 @@
 // The screens of HubInvoicesFlow, loaded with the flow.
-export { InvoiceHub, InvoiceHistoric, InvoiceDetail } from './hub-screens';
-export { InvoicePayment, InvoiceReferenceATM } from './payment-screens';
-export { InvoiceCallbackSuccess, InvoiceCallbackError, InvoiceCallbackCancel } from './returns';
+export { InvoiceHub } from './invoice-hub';
+export { InvoiceHistoric } from './invoice-historic';
+export { InvoiceDetail } from './invoice-detail';
+export { InvoicePayment } from './invoice-payment';
+export { InvoiceReferenceATM } from './invoice-reference-atm';
+export { InvoiceCallbackSuccess } from './invoice-callback-success';
+export { InvoiceCallbackError } from './invoice-callback-error';
+export { InvoiceCallbackCancel } from './invoice-callback-cancel';

@@ -9,8 +9,8 @@ import { loggedIn } from '../../../harness/actions/fixture';
 import { BeginPendingPayment, AttachTransaction, CheckPaymentReturn } from '../payments';
 import { GetCurrentBalanceOp, StartInvoicePaymentOp } from './contract';
 import { InvoiceVars } from './client-vars';
-import { RememberLastToPay } from './payment-screens';
-import { TryagainOnClick } from './returns';
+import { RememberLastToPay } from './invoice-payment';
+import { TryagainOnClick } from './invoice-callback-error';
 
 let session: Awaited<ReturnType<typeof loggedIn>>;
 beforeEach(async () => {

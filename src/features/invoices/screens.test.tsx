@@ -11,7 +11,7 @@ import { accountOf, resetBilling } from '../../../demo-backend/invoices';
 import { loggedIn } from '../../../harness/actions/fixture';
 import { Front, settle } from '../../ui/test-frame';
 import { InvoicePaymentItem } from './balance-card';
-import { GetCurrentBalanceOp } from './contract';
+import { GetCurrentBalanceOp, GetRefDataOp } from './contract';
 
 const address = () => currentScreen.peek()?.screen.address;
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
@@ -23,6 +23,7 @@ async function open(path: string, inputs: Record<string, unknown> = {}) {
 }
 
 const balanceHandler = handlerFor(GetCurrentBalanceOp.path)!.handler;
+const refHandler = handlerFor(GetRefDataOp.path)!.handler;
 let session: Awaited<ReturnType<typeof loggedIn>>;
 beforeEach(async () => {
   resetBilling();
@@ -33,6 +34,7 @@ afterEach(() => {
   cleanup();
   vi.unstubAllEnvs();
   serve(GetCurrentBalanceOp, balanceHandler);
+  serve(GetRefDataOp, refHandler);
 });
 
 describe('the current invoice balance card', () => {
@@ -130,6 +132,20 @@ describe('the payment screen and the ATM reference', () => {
     await screen.findByText(ref.reference.replace(/(\d{3})(?=\d)/g, '$1 '));
     expect(screen.getByText('21098')).toBeTruthy();
     expect(screen.getByText('17,49 €')).toBeTruthy();
+  });
+
+  test('an amount that is not a number shows no figure, never the text that came', async () => {
+    serve(GetRefDataOp, () => ({
+      Amount: 'n/d',
+      Entity: '21098',
+      Reference: '123456789',
+      IsErrorPage: false,
+      PageTitle: 'Referência Multibanco',
+    }));
+    render(<AppRoot />);
+    await open('/QOV_MOB/InvoiceReferenceATM', { InvoiceId: 'FT1' });
+    await screen.findByText('123 456 789');
+    expect(screen.getByText('Montante').nextElementSibling!.textContent).toBe('');
   });
 
   test('the ATM reference of an invoice that is not open leaves at once', async () => {

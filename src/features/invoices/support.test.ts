@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { configureServer } from '../../runtime/server';
-import { backTarget, invoicePdfName, isOperatorDocumentAddress } from './support';
+import { backTarget, invoicePdfName, isOperatorDocumentAddress, monthText } from './support';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -25,6 +25,16 @@ describe('back rules of the invoice screens', () => {
       '/QOV_MOB/InvoiceHub',
     ],
   ])('%s', (_n, got, expected) => expect(got).toBe(expected));
+});
+
+describe('month texts', () => {
+  test.each([
+    ['2026-03', 'março 2026'],
+    ['2025-12', 'dezembro 2025'],
+    ['2026-13', '2026-13'],
+    ['2026-00', '2026-00'],
+    ['março', 'março'],
+  ])('%j is shown as %j', (period, shown) => expect(monthText(period)).toBe(shown));
 });
 
 describe('the invoice document', () => {

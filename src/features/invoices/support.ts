@@ -1,14 +1,20 @@
 // What the invoice screens share: the monitoring traces that span a navigation, the invoice PDF's
-// address and file name rules, the month and amount texts, and the back rules of the screens.
+// address and file name rules, the month and paid texts, and the back rules of the screens.
 import type { Signal } from '@preact/signals';
-import { dec, formatPt, isDecimalText, log, navigate, serverBase, type DecimalText } from '../../runtime';
+import {
+  dec,
+  formatEuros,
+  isDecimalText,
+  monthName,
+  navigate,
+  serverBase,
+  type DecimalText,
+} from '../../runtime';
 import { RUMLog_End, RUMLog_Start } from '../../core/telemetry';
 import { Get_ApplicationName } from '../../core/session';
 import { SafeFileName } from '../../core/actions';
 import { openableAddress } from '../../native/browser';
 import { InvoiceVars } from './client-vars';
-
-const M = 'QOV_MOB';
 
 export const HUB_EVENT = 'HubFat_Home_Fat_Pag';
 export const HISTORY_EVENT = 'HubFat_Fat_Pag_HistFaturacao';
@@ -76,38 +82,20 @@ export function invoicePdfName(name: string, fallback = 'fatura'): string {
 
 // ---- texts ----------------------------------------------------------------------------------------
 
-export const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-
 /** "2026-03" → "março 2026"; anything else is shown as it came. */
 export function monthText(period: string): string {
   const m = /^(\d{4})-(\d{2})$/.exec(period);
-  const name = m ? MONTHS[Number(m[2]) - 1] : undefined;
+  const name = m ? monthName(Number(m[2])) : '';
   return name ? `${name} ${m![1]}` : period;
 }
 
-/** A decimal amount in the pt-PT form, "23,45 €"; a text that is not a decimal is shown as it came. */
-export function euros(amount: DecimalText): string {
-  if (!isDecimalText(amount)) {
-    log('warn', M, 'Amount not shown as a number', { amount });
-    return amount;
-  }
-  return `${formatPt(amount)} €`;
-}
-
 export const isPositive = (amount: DecimalText) => isDecimalText(amount) && dec(amount).gt(0);
+
+/** What the payment page's return screens say of a paid invoice, with the backend's amount. */
+export const INVOICE_PAID = {
+  title: 'Pagamento efetuado',
+  text: (amount: string) => `Pagou ${formatEuros(amount)}. A sua fatura fica paga.`,
+};
 
 /** A Multibanco reference in groups of three, as the ATM shows it. */
 export const groupedReference = (r: string) => r.replace(/\s+/g, '').replace(/(\d{3})(?=\d)/g, '$1 ');

@@ -12,7 +12,9 @@ export {
 } from './page';
 export { PaymentPageHandBack, returnScreenFor, type ReturnScreens } from './hand-back';
 export { CheckPaymentReturn, FetchPaymentStatus, type PaymentOutcome, type PaymentStatus } from './return';
-export { PaymentResult, euros, usePaymentReturn, type ReturnInputs } from './return-view';
+export { PaymentResult, usePaymentReturn, type ReturnInputs } from './return-view';
+// The selfcare screens still take the shown amount by this name.
+export { formatEuros as euros } from '../../runtime';
 export {
   CardReturnsFlow,
   ChargeReturnsFlow,

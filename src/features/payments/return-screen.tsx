@@ -2,18 +2,10 @@
 // of the error screens and the screen's buttons, whose analytics never hold up their navigation.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import {
-  callServer,
-  errorMessage,
-  log,
-  navigate,
-  type OperationDef,
-  type ScreenAddress,
-} from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
+import { errorMessage, log, navigate, type ScreenAddress } from '../../runtime';
 import { Analytics_SendEvent, Firebase_SendEvent, LayoutBlank, useScreenActions } from '../../shell';
 import type { PaymentFeature } from './pending';
-import type { PaymentOutcome } from './return';
+import { FetchMessageSuggestion, type MessageSuggestion, type PaymentOutcome } from './return';
 import { PaymentResult, usePaymentReturn, type ReturnInputs } from './return-view';
 
 const M = 'QOV_MOB';
@@ -29,11 +21,6 @@ export function sendPair(Category: string, Label: string): void {
     }
 }
 
-type Suggestion = OperationDef<
-  { RefreshToken: string; transaction_id: string; returnCode: string },
-  { Message: string; ShortMessage: string }
->;
-
 export interface ReturnButton {
   label: string;
   /** Where it leads, with no inputs. */
@@ -48,7 +35,7 @@ export interface PaymentReturnScreenProps {
   /** Runs for a matching return only, before the backend is asked. */
   onMatch?: () => void;
   /** The error screens' message suggestion; `replaceShort`: its ShortMessage replaces shortMsg. */
-  suggestion?: { op: Suggestion; replaceShort?: boolean };
+  suggestion?: { op: MessageSuggestion; replaceShort?: boolean };
   /** Runs once the backend says the payment was paid. */
   onPaid?: (outcome: Extract<PaymentOutcome, { kind: 'result' }>) => void;
   paid: { title: string; text: (amount: string) => ComponentChildren };
@@ -65,12 +52,11 @@ export function PaymentReturnScreen(p: PaymentReturnScreenProps) {
   const AfterFetchMessageSuggestion = async () => {
     if (!p.suggestion) return;
     try {
-      const { refresh_token } = await GetAccessTokenInfo();
-      const out = await callServer(p.suggestion.op, {
-        RefreshToken: refresh_token,
-        transaction_id: p.inputs.transaction_id ?? '',
-        returnCode: p.inputs.returnCode ?? '',
-      });
+      const out = await FetchMessageSuggestion(
+        p.suggestion.op,
+        p.inputs.transaction_id ?? '',
+        p.inputs.returnCode ?? '',
+      );
       if (p.suggestion.replaceShort && out.ShortMessage) setShortMsg(out.ShortMessage);
       setMessage(out.Message);
     } catch (e) {

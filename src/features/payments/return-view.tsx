@@ -2,7 +2,7 @@
 // layout that says what the backend says about the payment.
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { formatPt, useLifecycle } from '../../runtime';
+import { useLifecycle } from '../../runtime';
 import { Oops, Warning, check } from '../../ui';
 import { ErrorLook } from '../../shell';
 import { CheckPaymentReturn, FetchPaymentStatus, type PaymentOutcome } from './return';
@@ -54,8 +54,6 @@ export function usePaymentReturn(
 }
 
 const Check = check;
-
-export const euros = (amount: string) => `${formatPt(amount || '0')} €`;
 
 export interface ResultButton {
   label: string;

@@ -1,7 +1,15 @@
 // What a return screen may say: only a return that matches a pending payment of this session is
 // acted on, and what it shows is the backend's status and amount of that transaction, never the
-// values the page handed back. Anything else is neutral: nothing changes.
-import { CommunicationError, callServer, errorMessage, isSystemError, log } from '../../runtime';
+// values the page handed back. Anything else is neutral: nothing changes. The error screens also read
+// the backend's message suggestion for the failed transaction.
+import {
+  CommunicationError,
+  callServer,
+  errorMessage,
+  isSystemError,
+  log,
+  type OperationDef,
+} from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
 import { GetPaymentTransactionStatusOp, PAYMENT_STATUS } from './operations';
 import { ClaimPaymentReturn, type PaymentFeature } from './pending';
@@ -54,6 +62,22 @@ export async function FetchPaymentStatus(payment: Local_PENDING_PAYMENT_Row): Pr
     // No answer: the user may retry. A server that refuses the transaction leaves nothing to show.
     return e instanceof CommunicationError ? { kind: 'unreachable', payment } : { kind: 'neutral' };
   }
+}
+
+/** One feature's message-suggestion read: its error screen's own operation. */
+export type MessageSuggestion = OperationDef<
+  { RefreshToken: string; transaction_id: string; returnCode: string },
+  { Message: string; ShortMessage: string }
+>;
+
+/** The backend's suggested texts for a failed transaction; raises when they cannot be read. */
+export async function FetchMessageSuggestion(
+  op: MessageSuggestion,
+  transaction_id: string,
+  returnCode: string,
+) {
+  const { refresh_token } = await GetAccessTokenInfo();
+  return callServer(op, { RefreshToken: refresh_token, transaction_id, returnCode });
 }
 
 /** Takes the return with the page's values and, when it matches, the backend's word on it. */

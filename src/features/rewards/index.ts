@@ -6,12 +6,5 @@ export { GameFlow } from './league/flows';
 export { Game_BannerZona } from './league/blocks';
 export { RecomendacoesMontra, RefreshRecommendations } from './deals/recommendations';
 export { CampanhaDadosIlimitadosFlow, Natal2023, WelcomePrizeFlow } from './seasonal/flows';
-export {
-  Card_Homepage,
-  HomeCampaigns,
-  NO_CAMPAIGNS,
-  Natal2023_Card_Homepage,
-  yellow_sticker,
-  stickerText,
-  type UnlimitedDataCampaign,
-} from './seasonal/home-cards';
+export { Card_Homepage, Natal2023_Card_Homepage, yellow_sticker, stickerText } from './seasonal/home-cards';
+export { HomeCampaigns, NO_CAMPAIGNS, type UnlimitedDataCampaign } from './seasonal/data';

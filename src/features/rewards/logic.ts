@@ -1,5 +1,6 @@
 // The rules of the game's entry screen and the wallet that hold without a page: the daily-visit line,
-// the category tiles, the search, the scroll state, the tiles' order and a category's background.
+// the counted nouns, the category tiles, the search, the scroll state, the tiles' order and a
+// category's background.
 import { QOV_BP } from '../../core/records';
 
 const DAILY_VISIT: Record<number, string> = {
@@ -12,6 +13,9 @@ const DAILY_VISIT: Record<number, string> = {
 
 /** The daily-visit line for the visits counted towards the next silver Vexel. */
 export const dailyVisitText = (total: number): string => DAILY_VISIT[total] ?? '';
+
+/** A count with its noun: "1 número", "2 números". */
+export const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 type Category = Pick<QOV_BP.WalletCardCategory, 'WalletCardCategoryId' | 'Name' | 'WalletCardList'>;
 

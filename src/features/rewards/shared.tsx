@@ -1,7 +1,6 @@
 // Pieces the rewards screens share: the failure panel with its retry, the sounds of the game, the
 // double analytics event and the art of a wallet item's kind.
 import type { ComponentChildren } from 'preact';
-import { CommunicationError, errorMessage } from '../../runtime';
 import { audio } from '../../platform/audio';
 import { EmptyStateV4, Oops, NoConnection, Prize_icon_taca, aditivos_internet, check, cubo } from '../../ui';
 import { QOV_BP } from '../../core/records';
@@ -21,13 +20,6 @@ export function initSounds(): void {
   a.register(2, scratchCcw);
   a.register('win', win);
   a.register('loose', loose);
-}
-
-/** The text of a failure as the user reads it. */
-export function failureText(e: unknown, what: string): string {
-  if (e instanceof CommunicationError) return 'Sem ligação. Verifique a sua rede e tente novamente.';
-  const m = errorMessage(e);
-  return m && !/^[A-Z][a-z]+Error\b/.test(m) && m.length < 140 ? `${what} ${m}` : what;
 }
 
 /** A panel that says what failed and offers to try again. */

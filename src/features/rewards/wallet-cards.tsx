@@ -16,7 +16,8 @@ import {
   writeSanitizedHtml,
   safeLinkAddress,
 } from '../../ui';
-import { ItemArt, failureText } from './shared';
+import { failureText } from './failures';
+import { ItemArt } from './shared';
 
 const T = QOV_BP.ITEM_TYPES.Id;
 const WarningArt = Warning;

@@ -7,7 +7,7 @@ import { CreatOrUpdate_AccessTokenInfo } from '../../core/session';
 import { demoLogin } from '../../../demo-backend/testing';
 import { loggedIn, winScratchPrize } from '../../../harness/actions/fixture';
 import { WalletFlow } from './flows';
-import { PartnerContentOnKeyUP, PartnerContentOnKeydown } from './wallet-flow';
+import { PartnerContentOnKeyUP, PartnerContentOnKeydown } from './wallet';
 
 registerFlow(WalletFlow);
 

@@ -2,13 +2,12 @@
 // sliders. Detail pages show the time left with the library's countdown widget; the cards use the
 // section's own short countdown.
 import { useMemo, useState } from 'preact/hooks';
-import { now, useEvents, useLifecycle } from '../../../runtime';
+import { formatEuros, now, useEvents, useLifecycle } from '../../../runtime';
 import type { App_HotDealsMBP, App_PromotionsMBP } from '../../../core/store';
 import { Analytics_TrackException } from '../../../shell';
 import { CountdownUntilDate, PopUp_v8 } from '../../../ui';
 import { countdownText, startCountDown } from './countdown';
 import { buyable, offerEnd, promosWithDetail } from './logic';
-import { euros } from './shared';
 
 let seq = 0;
 
@@ -114,8 +113,8 @@ export function HotDeals_MiniSlider(p: {
           key={d.HotDealIdentifier}
           kicker="Hot deal"
           title={d.Title}
-          price={euros(d.Amount)}
-          was={Number(d.OriginalAmount) > Number(d.Amount) ? euros(d.OriginalAmount) : ''}
+          price={formatEuros(d.Amount)}
+          was={Number(d.OriginalAmount) > Number(d.Amount) ? formatEuros(d.OriginalAmount) : ''}
           end={endText(d)}
           soldOut={d.IsSoldOut || d.Stock <= 0}
           onOpen={() => p.OpenDetail(d, i)}
@@ -164,8 +163,8 @@ export function HotDeal_Detail(p: {
       <h3 class="offer-detail_title">{d.Title}</h3>
       <p class="offer-detail_desc">{d.Description}</p>
       <p class="offer-detail_price">
-        <strong>{euros(d.Amount)}</strong>
-        {Number(d.OriginalAmount) > Number(d.Amount) && <s> {euros(d.OriginalAmount)}</s>}
+        <strong>{formatEuros(d.Amount)}</strong>
+        {Number(d.OriginalAmount) > Number(d.Amount) && <s> {formatEuros(d.OriginalAmount)}</s>}
       </p>
       {Number.isFinite(end) && canBuy && (
         <div class="offer-detail_left">
@@ -185,7 +184,7 @@ export function HotDeal_Detail(p: {
         disabled={!canBuy}
         onClick={() => void p.OnBuy(d)}
       >
-        {canBuy ? `Comprar por ${euros(d.Amount)}` : 'Indisponível'}
+        {canBuy ? `Comprar por ${formatEuros(d.Amount)}` : 'Indisponível'}
       </button>
     </article>
   );

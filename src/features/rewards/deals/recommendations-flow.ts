@@ -1,2 +1,2 @@
 // RecomendacoesFlow's chunk: the recommendation in full.
-export { RecomendacoesDetail } from './recommendations';
+export { RecomendacoesDetail } from './recomendacoes-detail';

@@ -1,5 +1,5 @@
 // Pieces the deals, league and campaign pages share: server markup written through the sanitiser
-// with its links sent to the system browser, prices in euros, the loading placeholder.
+// with its links sent to the system browser, and the loading placeholder.
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { OpenAllExternalLinksOnSystemBrowser } from '../../../shell';
 import { Skeleton_Card, Skeleton_Desc, writeSanitizedHtml } from '../../../ui';
@@ -19,12 +19,6 @@ export function RichText(p: { html: string; id?: string; class?: string }) {
     }).catch(() => undefined);
   }, [p.html, id]);
   return <div ref={ref} id={id} class={`rich-text ${p.class ?? ''}`.trim()} />;
-}
-
-/** A decimal text as the app shows prices: "7,50 €". */
-export function euros(amount: string): string {
-  const n = Number(amount);
-  return Number.isFinite(n) ? `${n.toFixed(2).replace('.', ',')} €` : '';
 }
 
 /** The placeholder of a page while its data loads. */

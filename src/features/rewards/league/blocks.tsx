@@ -1,9 +1,8 @@
 // The league's blocks: its countdown to the end of the week, and the banner the home places.
 import { useMemo } from 'preact/hooks';
-import { callServer, navigate, now, useEvents, useFetch, useLifecycle } from '../../../runtime';
-import { GetActiveUserQOV } from '../../../core/session';
+import { navigate, now, useEvents, useFetch, useLifecycle } from '../../../runtime';
 import { countdownText } from '../deals/countdown';
-import { DataActionGetLeagueWeekOp } from './operations';
+import { GetLeagueWeek } from './week';
 import './league.css';
 
 let seq = 0;
@@ -47,8 +46,7 @@ export function CountDown(p: { Until: string; Label?: string; OnDoneEvt?: () => 
 export function Game_BannerZona() {
   const life = useLifecycle({}, undefined, 'Game_BannerZona');
   const data = useFetch(life, null as null | { WeekEnd: string; chosen: boolean }, async () => {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const out = await callServer(DataActionGetLeagueWeekOp, { RefreshToken });
+    const out = await GetLeagueWeek();
     return { WeekEnd: out.CurrentWeek.WeekEnd, chosen: out.CurrentWeek.HasChosenPreviously };
   });
   const week = data.data.value;

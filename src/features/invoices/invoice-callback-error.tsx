@@ -1,34 +1,14 @@
-// The return screens of the payment page for invoices. What they say is the backend's status of the
-// matching pending payment; a foreign or replayed return changes nothing. The invoice's paid state
-// comes from the backend when the hub or the history next read it.
+// InvoiceCallbackError: the payment page's return of a failed payment, with the way to try again.
 import { useState } from 'preact/hooks';
 import { navigate, type Infer } from '../../runtime';
 import { Analytics_TrackException, LayoutBlank } from '../../shell';
 import { PaymentResult, usePaymentReturn } from '../payments';
 import { InvoiceVars } from './client-vars';
 import type { InvoiceReturnInputs } from './flows';
-import { euros } from './support';
+import { INVOICE_PAID } from './support';
 
 type Inputs = { inputs: Infer<typeof InvoiceReturnInputs> };
 const HOME = '/QOV_MOB/QOV_Home';
-const PAID = {
-  title: 'Pagamento efetuado',
-  text: (amount: string) => `Pagou ${euros(amount)}. A sua fatura fica paga.`,
-};
-
-export function InvoiceCallbackSuccess({ inputs }: Inputs) {
-  const r = usePaymentReturn('invoice', inputs);
-  return (
-    <LayoutBlank>
-      <PaymentResult
-        {...r}
-        paid={PAID}
-        primary={{ label: 'Voltar ao início', onClick: () => navigate(HOME) }}
-        secondary={{ label: 'Ver faturas', onClick: () => navigate('/QOV_MOB/InvoiceHistoric') }}
-      />
-    </LayoutBlank>
-  );
-}
 
 /** The retry reopens the payment screen as the last payment was started. */
 export function TryagainOnClick() {
@@ -55,23 +35,9 @@ export function InvoiceCallbackError({ inputs }: Inputs) {
       <PaymentResult
         {...r}
         busy={r.busy || IsLoading}
-        paid={PAID}
+        paid={INVOICE_PAID}
         failure={{ short: inputs.shortMsg }}
         primary={{ label: 'Tentar novamente', onClick: TryagainOnClick }}
-        secondary={{ label: 'Voltar ao início', onClick: () => navigate(HOME) }}
-      />
-    </LayoutBlank>
-  );
-}
-
-export function InvoiceCallbackCancel({ inputs }: Inputs) {
-  const r = usePaymentReturn('invoice', inputs);
-  return (
-    <LayoutBlank>
-      <PaymentResult
-        {...r}
-        paid={PAID}
-        primary={{ label: 'Voltar às faturas', onClick: () => navigate('/QOV_MOB/InvoiceHub') }}
         secondary={{ label: 'Voltar ao início', onClick: () => navigate(HOME) }}
       />
     </LayoutBlank>

@@ -1,0 +1,144 @@
+// InvoicePayment: the choice of an open invoice and its payment, on the payment page or by an ATM
+// reference.
+import { useState } from 'preact/hooks';
+import {
+  formatEuros,
+  navigate,
+  showFeedbackMessage,
+  useFetch,
+  useLifecycle,
+  type Infer,
+} from '../../runtime';
+import { GetAccessTokenInfo } from '../../core/session';
+import { FormatDatePT } from '../../core/util';
+import { EmptyStateV4, RadioButton, RadioButton_Item_v2, Skeleton_Card } from '../../ui';
+import { Layout_Lvl2, Waiting } from '../../shell';
+import { PaymentPageHandBack, type ReturnScreens } from '../payments';
+import { InvoiceVars } from './client-vars';
+import { GetInvoicesInfoOp } from './contract';
+import { GetInvoicesInfo, START_FAILED, StartCardPayment, StartReference } from './data';
+import { Failure } from './failure';
+import type { InvoicePaymentInputs } from './flows';
+import { backTarget, monthText } from './support';
+import './invoices.css';
+
+/** The values the error return's retry reopens the payment screen with. */
+export function RememberLastToPay(i: Infer<typeof InvoicePaymentInputs>): void {
+  InvoiceVars.LastToPay_IsFromHomepage.value = i.IsFromHomepage;
+  InvoiceVars.LastToPay_IsFromHistory.value = i.IsFromHistory;
+  InvoiceVars.LastToPay_IsRefMB.value = i.IsRefMB;
+}
+
+export const INVOICE_RETURNS: ReturnScreens = {
+  success: '/QOV_MOB/InvoiceCallbackSuccess',
+  error: '/QOV_MOB/InvoiceCallbackError',
+  cancel: '/QOV_MOB/InvoiceCallbackCancel',
+};
+
+export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePaymentInputs> }) {
+  const [chosen, setChosen] = useState('');
+  const [IsLoading, setIsLoading] = useState(false);
+  const life = useLifecycle(
+    {
+      async initialize() {
+        await GetAccessTokenInfo();
+      },
+    },
+    inputs,
+    'InvoicePayment',
+  );
+  const info = useFetch(
+    life,
+    GetInvoicesInfoOp.output.defaults(),
+    GetInvoicesInfo,
+    // GetInvoicesInfoOnAfterFetch: the oldest open invoice is offered first.
+    (out) => setChosen((c) => c || out.UnpaidInfo.Invoices[0]?.InvoiceId || ''),
+  );
+  const title = inputs.IsRefMB ? 'Referência Multibanco' : 'Pagar fatura';
+  const invoices = info.data.value.UnpaidInfo.Invoices;
+  const invoice = invoices.find((i) => i.InvoiceId === chosen);
+  const state = info.state.value;
+
+  const Pay = async () => {
+    if (!invoice) return;
+    setIsLoading(true);
+    try {
+      RememberLastToPay(inputs);
+      if (inputs.IsRefMB) {
+        const out = await StartReference(invoice.InvoiceId);
+        if (out.Success) await navigate('/QOV_MOB/InvoiceReferenceATM', { InvoiceId: invoice.InvoiceId });
+        else showFeedbackMessage(out.Message, 3);
+      } else {
+        const out = await StartCardPayment(invoice);
+        if (!out.Success) showFeedbackMessage(out.Message || START_FAILED, 3);
+      }
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <Layout_Lvl2 header={{ title, BackEvent: () => navigate(backTarget.InvoicePayment(inputs)) }}>
+      <div class="invoices">
+        {state === 'failed' ? (
+          <Failure text="Não foi possível carregar as faturas por pagar." onRetry={() => info.refresh()} />
+        ) : state !== 'done' ? (
+          <Skeleton_Card />
+        ) : invoices.length === 0 ? (
+          <EmptyStateV4
+            Type="-sucess"
+            Title="Não tem faturas por pagar"
+            Description="Todas as suas faturas estão pagas."
+            Footer={
+              <button
+                type="button"
+                class="btn btn-secondary"
+                onClick={() => void navigate('/QOV_MOB/InvoiceHub')}
+              >
+                Voltar às faturas
+              </button>
+            }
+          />
+        ) : (
+          <>
+            <p class="invoice-intro">
+              {inputs.IsRefMB
+                ? 'Escolha a fatura e gere uma referência para pagar num multibanco ou no homebanking.'
+                : 'Escolha a fatura a pagar. O pagamento é feito numa página segura.'}
+            </p>
+            <RadioButton Label="Faturas por pagar" ExtendedClass="invoice-choice">
+              {invoices.map((i) => (
+                <RadioButton_Item_v2
+                  key={i.InvoiceId}
+                  Radio_Group_Name="InvoiceToPay"
+                  Value={i.InvoiceId}
+                  Is_SelectedByDefault={i.InvoiceId === chosen}
+                  OnChange={setChosen}
+                >
+                  <span class="invoice-choice_title">Fatura de {monthText(i.Period)}</span>
+                  <span class="invoice-choice_meta">
+                    {formatEuros(i.OpenAmount)} · pagar até {FormatDatePT(i.DueDate)}
+                  </span>
+                </RadioButton_Item_v2>
+              ))}
+            </RadioButton>
+            <button
+              type="button"
+              class="btn btn-primary btn-block"
+              disabled={!invoice}
+              onClick={() => void Pay()}
+            >
+              {inputs.IsRefMB
+                ? 'Gerar referência'
+                : invoice
+                  ? `Pagar ${formatEuros(invoice.OpenAmount)}`
+                  : 'Pagar'}
+            </button>
+          </>
+        )}
+      </div>
+      <Waiting IsLoading={IsLoading} />
+      {!inputs.IsRefMB && <PaymentPageHandBack screens={INVOICE_RETURNS} />}
+    </Layout_Lvl2>
+  );
+}

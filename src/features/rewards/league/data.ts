@@ -1,0 +1,50 @@
+// The league game's ranking, and the user's moves in it: the week's match and an attempt's start and
+// end. The ranking raises on failure; a start or an end that fails answers null, and the screen
+// leaves for the league's error page. The week itself is read by ./week.
+import { callServer } from '../../../runtime';
+import { GetActiveUserQOV, signedInAction } from '../../../core/session';
+import { rewardsAction } from '../failures';
+import {
+  Game_ChooseMatchOp,
+  Game_FinishOp,
+  Game_StartOp,
+  ScreenDataSetGetRankingDummiesOp,
+} from './operations';
+
+const M = 'QOV_MOB';
+
+/** The ranking of the week. */
+export async function GetRankingDummies() {
+  const { RefreshToken } = await GetActiveUserQOV();
+  return (await callServer(ScreenDataSetGetRankingDummiesOp, { RefreshToken })).List;
+}
+
+/** Fixes the user's match of the week; the week's first choice stands. */
+export function Game_ChooseMatch(LeagueMatchIdentifier: number) {
+  return rewardsAction(
+    'League match not chosen',
+    'Não foi possível guardar a tua escolha.',
+    (RefreshToken) => callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier }),
+    Game_ChooseMatchOp.output.defaults(),
+  );
+}
+
+/** Starts one attempt: its token and board, or the backend's refusal; null when it could not be asked. */
+export function Game_Start(LeagueMatchIdentifier: number) {
+  return signedInAction(
+    M,
+    'League attempt not started',
+    (RefreshToken) => callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier }),
+    null,
+  );
+}
+
+/** Ends an attempt with the pairs found: the backend's times, or null when it could not be asked. */
+export function Game_Finish(StartToken: string, MatchedPairs: string) {
+  return signedInAction(
+    M,
+    'League attempt not finished',
+    (RefreshToken) => callServer(Game_FinishOp, { RefreshToken, StartToken, MatchedPairs }),
+    null,
+  );
+}

@@ -1,0 +1,137 @@
+// Scratch_SelectMsisdns: the choice of the phone's mobile numbers to invite; only the numbers picked
+// and confirmed leave the device.
+import { useState } from 'preact/hooks';
+import { navigate, useLifecycle } from '../../runtime';
+import { readContacts } from '../../platform/contacts';
+import { Layout_Lvl2, Waiting } from '../../shell';
+import { PopUp_v8, Skeleton_Desc } from '../../ui';
+import { plural } from './logic';
+import { ShareWithContacts } from './data';
+import './rewards.css';
+
+const MOBILE = /^(?:\+351|00351)?(9\d{8})$/;
+const mobileOf = (n: string) => MOBILE.exec(n.replace(/[\s-]/g, ''))?.[1];
+
+export function Scratch_SelectMsisdns() {
+  const [ContactList_PhoneContactsToValidate, setToValidate] = useState<
+    { Name: string; Msisdn: string; Selected: boolean }[]
+  >([]);
+  const [, setQov] = useState<string[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+  const life = useLifecycle(
+    {
+      async initialize() {
+        // The contacts are read on the device; none of them leaves it until the user confirms.
+        const contacts = await readContacts();
+        const seen = new Set<string>();
+        const list: { Name: string; Msisdn: string; Selected: boolean }[] = [];
+        for (const c of contacts)
+          for (const n of c.phoneNumbers) {
+            const m = mobileOf(n);
+            if (m && !seen.has(m)) {
+              seen.add(m);
+              list.push({ Name: c.name, Msisdn: m, Selected: false });
+            }
+          }
+        if (!life.isDestroyed()) setToValidate(list);
+        setLoaded(true);
+      },
+      destroy() {
+        setToValidate([]);
+        setQov([]);
+      },
+    },
+    undefined,
+    'Scratch_SelectMsisdns',
+  );
+  const picked = ContactList_PhoneContactsToValidate.filter((c) => c.Selected);
+  const toggle = (m: string) =>
+    setToValidate((l) => l.map((c) => (c.Msisdn === m ? { ...c, Selected: !c.Selected } : c)));
+
+  const send = async () => {
+    setSending(true);
+    setError('');
+    try {
+      const out = await ShareWithContacts(picked.map((c) => c.Msisdn));
+      if (!out.Success) return setError(out.Message);
+      setQov(out.QovMsisdns);
+      setConfirming(false);
+      await navigate('/QOV_MOB/Scratch_ShareSuccess', {
+        Invited: picked.length,
+        QovFriends: out.QovMsisdns.length,
+      });
+    } finally {
+      if (!life.isDestroyed()) setSending(false);
+    }
+  };
+
+  return (
+    <Layout_Lvl2 header={{ title: 'Convidar amigos', BackEvent: () => navigate('/QOV_MOB/Scratch') }}>
+      <div class="select-msisdns">
+        <p class="select-msisdns_intro">
+          Escolhe os números que queres convidar para a raspadinha. Só os números escolhidos são enviados, e
+          só depois de confirmares.
+        </p>
+        {!loaded ? (
+          <Skeleton_Desc Lines={4} />
+        ) : ContactList_PhoneContactsToValidate.length === 0 ? (
+          <p class="select-msisdns_empty">Não encontrámos números de telemóvel nos teus contactos.</p>
+        ) : (
+          <ul class="select-msisdns_list">
+            {ContactList_PhoneContactsToValidate.map((c) => (
+              <li key={c.Msisdn}>
+                <label class="select-msisdns_item">
+                  <input type="checkbox" checked={c.Selected} onChange={() => toggle(c.Msisdn)} />
+                  <span class="select-msisdns_name">{c.Name}</span>
+                  <span class="select-msisdns_number">{c.Msisdn}</span>
+                </label>
+              </li>
+            ))}
+          </ul>
+        )}
+        {error && (
+          <p class="form-error" role="alert">
+            {error}
+          </p>
+        )}
+        <button
+          type="button"
+          class="btn btn-primary btn-block"
+          disabled={!picked.length}
+          onClick={() => setConfirming(true)}
+        >
+          {picked.length ? `Convidar ${plural(picked.length, 'número', 'números')}` : 'Escolhe um número'}
+        </button>
+      </div>
+      <PopUp_v8
+        IsOpen={confirming}
+        Title="Enviar convites?"
+        OnClose={() => setConfirming(false)}
+        Footer={
+          <>
+            <button
+              type="button"
+              class="btn btn-primary btn-block"
+              disabled={sending}
+              onClick={() => void send()}
+            >
+              Confirmar
+            </button>
+            <button type="button" class="btn btn-ghost btn-block" onClick={() => setConfirming(false)}>
+              Cancelar
+            </button>
+          </>
+        }
+      >
+        <p>
+          Vamos enviar {plural(picked.length, 'número', 'números')} para os convidar:{' '}
+          {picked.map((c) => c.Name).join(', ')}.
+        </p>
+      </PopUp_v8>
+      <Waiting IsLoading={sending} />
+    </Layout_Lvl2>
+  );
+}

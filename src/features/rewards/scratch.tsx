@@ -1,0 +1,275 @@
+// Scratch: the game's entry screen with the user's tokens, the daily visits, the way into the
+// turntable (the rules accepted first) and the links to the game's side pages.
+import { useRef, useState } from 'preact/hooks';
+import { navigate, nowIso, useFetch, useLifecycle } from '../../runtime';
+import {
+  DIAMOND_TYPE_NAME,
+  GetScratchData,
+  HasAcceptedRegulationScratch,
+  UserQovAcceptRegulationScratch,
+  type ScratchDiamondsInfo,
+} from '../../core/actions';
+import {
+  Layout_Lvl1,
+  StartTraceGlobalAction,
+  StopTraceGlobalAction,
+  VerifyNetworkStatus,
+  Waiting,
+  AnalyticsAuxVar,
+} from '../../shell';
+import {
+  PopUp_v8,
+  Skeleton_Card,
+  Skeleton_Desc,
+  VexelGolden,
+  VexelNormal,
+  ZELIcon_v3,
+  check,
+  qov_scratchdiscosection,
+} from '../../ui';
+import { dailyVisitText, plural } from './logic';
+import { failureText } from './failures';
+import { LoadFailed } from './shared';
+import './rewards.css';
+
+const Silver = VexelNormal;
+const Golden = VexelGolden;
+const Disco = qov_scratchdiscosection;
+const Check = check;
+
+/** The success message of a Vexel won by daily visits; its performance trace is stopped once. */
+export function MessageSuccess_WonDiamond(p: { onClose?: () => void }) {
+  const aux = useRef<AnalyticsAuxVar>(
+    AnalyticsAuxVar.make({ TraceName: 'Scratch_WonDiamond', Category: 'Scratch', Trace_StartAt: nowIso() }),
+  );
+  const StopTrace = () => {
+    StopTraceGlobalAction(aux.current);
+    aux.current = { ...aux.current, Analytics_PerformanceStoped: true };
+  };
+  useLifecycle(
+    { initialize: () => StartTraceGlobalAction({ TraceName: aux.current.TraceName }), destroy: StopTrace },
+    undefined,
+    'MessageSuccess_WonDiamond',
+  );
+  return (
+    <div class="won-diamond" role="status">
+      <Silver />
+      <div class="won-diamond_text">
+        <p class="won-diamond_title">Ganhaste um Vexel Silver!</p>
+        <p>Cinco visitas, um Vexel. Usa-o já na raspadinha.</p>
+      </div>
+      <ZELIcon_v3
+        Name="close"
+        Label="Fechar mensagem"
+        OnClick={() => {
+          StopTrace();
+          p.onClose?.();
+        }}
+      />
+    </div>
+  );
+}
+
+function TokenCard(p: { kind: 'silver' | 'golden'; total: number; lines: string[]; onPlay: () => void }) {
+  const name = p.kind === 'silver' ? 'Vexel Silver' : 'Vexel Golden';
+  const Art = p.kind === 'silver' ? Silver : Golden;
+  return (
+    <section class={`token-card -${p.kind}`} aria-label={name}>
+      <Art />
+      <div class="token-card_body">
+        <h2 class="token-card_name">{name}</h2>
+        <p class="token-card_total">
+          <strong>{p.total}</strong> {p.total === 1 ? 'disponível' : 'disponíveis'}
+        </p>
+        {p.lines.map((l) => (
+          <p key={l} class="token-card_line">
+            {l}
+          </p>
+        ))}
+      </div>
+      <button
+        type="button"
+        class="btn btn-primary token-card_play"
+        disabled={p.total < 1}
+        aria-label={`Jogar com ${name}`}
+        onClick={p.onPlay}
+      >
+        Jogar
+      </button>
+    </section>
+  );
+}
+
+function DailyVisits(p: { total: number }) {
+  const text = dailyVisitText(p.total);
+  return (
+    <section class="daily-visits" aria-label="Visitas diárias">
+      <h2 class="daily-visits_title">Visitas diárias</h2>
+      <ol class="daily-visits_steps" aria-label={`${Math.min(p.total, 5)} de 5 visitas`}>
+        {[1, 2, 3, 4, 5].map((d) => (
+          <li key={d} class={`daily-visits_step${d <= p.total ? ' -done' : ''}`} aria-hidden="true">
+            {d <= p.total ? <Check /> : d}
+          </li>
+        ))}
+      </ol>
+      {text && <p class="daily-visits_text">{text}</p>}
+    </section>
+  );
+}
+
+const SIDE_PAGES: { label: string; icon: string; go: () => Promise<void> }[] = [
+  { label: 'Montra de prémios', icon: 'gift', go: () => navigate('/QOV_MOB/MontraPremios') },
+  {
+    label: 'Como jogar',
+    icon: 'info',
+    go: () => navigate('/QOV_MOB/TourContent_TutorialScratch', { Page: 0 }),
+  },
+  { label: 'Regras do jogo', icon: 'document', go: () => navigate('/QOV_MOB/RulesScratch') },
+  { label: 'Convidar amigos', icon: 'phone', go: () => navigate('/QOV_MOB/Scratch_SelectMsisdns') },
+  { label: 'Partilhar o meu código', icon: 'share', go: () => navigate('/QOV_MOB/Amigos') },
+  { label: 'Histórico de prémios', icon: 'clock', go: () => navigate('/QOV_MOB/HistoryPrizes') },
+];
+
+export function Scratch() {
+  const [IsOnline, setOnline] = useState(true);
+  const [hideWon, setHideWon] = useState(false);
+  const life = useLifecycle({}, undefined, 'Scratch');
+  const data = useFetch<ScratchDiamondsInfo | null>(
+    life,
+    null,
+    async () => (await GetScratchData()).ScratchDiamondsInfo,
+    async () => setOnline((await VerifyNetworkStatus()).IsOnline),
+  );
+  const info = data.data.value;
+  const failed = data.state.value === 'failed';
+  // The first play asks for the game's rules to be accepted; the acceptance is kept on the device.
+  const [askRules, setAskRules] = useState('');
+  const [accepting, setAccepting] = useState(false);
+  const [rulesError, setRulesError] = useState('');
+  const start = (DiamondTypeName: string) => navigate('/QOV_MOB/ScratchTable', { DiamondTypeName });
+  const play = async (DiamondTypeName: string) => {
+    if ((await HasAcceptedRegulationScratch()).IsAccepted) return start(DiamondTypeName);
+    setRulesError('');
+    setAskRules(DiamondTypeName);
+  };
+  const AcceptRules = async () => {
+    setAccepting(true);
+    try {
+      const out = await UserQovAcceptRegulationScratch();
+      if (!out.Success) return setRulesError(out.Message || 'Não foi possível aceitar as regras.');
+      const kind = askRules;
+      setAskRules('');
+      await start(kind);
+    } catch (e) {
+      setRulesError(failureText(e, 'Não foi possível aceitar as regras.'));
+    } finally {
+      setAccepting(false);
+    }
+  };
+
+  let body;
+  if (!info && failed)
+    body = (
+      <LoadFailed
+        message={failureText(data.error.value, 'Não foi possível carregar os teus Vexels.')}
+        onRetry={() => data.refresh()}
+      />
+    );
+  else if (!info)
+    body = (
+      <div class="scratch-skeleton" aria-busy="true">
+        <Skeleton_Card />
+        <Skeleton_Card />
+        <Skeleton_Desc Lines={3} />
+      </div>
+    );
+  else {
+    const diary = info.ScratchDiamondsInfo_Diary;
+    const s = info.ScratchDiamondsInfo_Silver;
+    const g = info.ScratchDiamondsInfo_Golden;
+    body = (
+      <>
+        {diary.Total === 5 && diary.HasPartDiaryToday && !hideWon && (
+          <MessageSuccess_WonDiamond onClose={() => setHideWon(true)} />
+        )}
+        {!IsOnline && <p class="rewards-offline">Sem ligação: os valores podem não estar atualizados.</p>}
+        <div class="scratch-hero">
+          <Disco StlyeClass="scratch-hero_art" />
+          <p class="scratch-hero_text">Raspa o disco, enche a energia e ganha prémios.</p>
+        </div>
+        <TokenCard
+          kind="silver"
+          total={s.Total}
+          lines={[
+            s.TotalExpireToday ? `${plural(s.TotalExpireToday, 'expira', 'expiram')} hoje` : '',
+            s.TotalExpireTomorrow ? `${plural(s.TotalExpireTomorrow, 'expira', 'expiram')} amanhã` : '',
+          ].filter(Boolean)}
+          onPlay={() => void play(DIAMOND_TYPE_NAME.Silver)}
+        />
+        <TokenCard
+          kind="golden"
+          total={g.Total}
+          lines={[
+            g.Parts ? `${plural(g.Parts, 'parte', 'partes')} para o próximo` : '',
+            g.TotalExpireToday ? `${plural(g.TotalExpireToday, 'expira', 'expiram')} hoje` : '',
+          ].filter(Boolean)}
+          onPlay={() => void play(DIAMOND_TYPE_NAME.Golden)}
+        />
+        <DailyVisits total={diary.Total} />
+        <nav class="scratch-links" aria-label="Mais da raspadinha">
+          <ul>
+            {SIDE_PAGES.map((l) => (
+              <li key={l.label}>
+                <button type="button" class="scratch-links_item" onClick={() => void l.go()}>
+                  <ZELIcon_v3 Name={l.icon} />
+                  <span class="scratch-links_label">{l.label}</span>
+                  <ZELIcon_v3 Name="chevron-right" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </nav>
+      </>
+    );
+  }
+  return (
+    <Layout_Lvl1
+      header={{ title: 'Raspadinha' }}
+      bottomBar={{ Page: 'Scratch' }}
+      OnPullToRefresh={() => data.refresh()}
+    >
+      <div class="scratch-screen">{body}</div>
+      <PopUp_v8
+        IsOpen={askRules !== ''}
+        Title="Regras da Raspadinha"
+        OnClose={() => setAskRules('')}
+        Footer={
+          <>
+            <button
+              type="button"
+              class="btn btn-primary btn-block"
+              disabled={accepting}
+              onClick={() => void AcceptRules()}
+            >
+              Aceitar e jogar
+            </button>
+            <button type="button" class="btn btn-ghost btn-block" onClick={() => setAskRules('')}>
+              Cancelar
+            </button>
+          </>
+        }
+      >
+        <p>Para jogar, aceita as regras do jogo.</p>
+        <button type="button" class="btn btn-ghost" onClick={() => void navigate('/QOV_MOB/RulesScratch')}>
+          Ler as regras
+        </button>
+        {rulesError && (
+          <p class="scratch-rules_error" role="alert">
+            {rulesError}
+          </p>
+        )}
+      </PopUp_v8>
+      <Waiting IsLoading={accepting} />
+    </Layout_Lvl1>
+  );
+}
