@@ -63,6 +63,7 @@ import {
 } from '../../src/ui';
 import { TopUpGallery } from './balance-topup';
 import { BalanceCardsGallery } from './balance-cards';
+import { AccordionGallery, TimelineGallery } from './disclosure';
 import './gallery.css';
 
 const LogoWhite = logo_white;
@@ -436,6 +437,14 @@ function Gallery() {
 
         <Section id="radio" title="Escolha">
           <RadioDemo />
+        </Section>
+
+        <Section id="accordion" title="Perguntas">
+          <AccordionGallery />
+        </Section>
+
+        <Section id="timeline" title="Passos">
+          <TimelineGallery />
         </Section>
 
         <Section id="dates" title="Datas">
