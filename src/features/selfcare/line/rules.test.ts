@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { periodProblem, searchCountries, sixMonthsBefore } from './periods';
 import { CommunicationPager, type CommunicationsPage } from './comm-paging';
-import { isShareableMsisdn } from './share-flow';
+import { isShareableMsisdn } from './share/sharing';
 import { backStep, modeLabel } from './tariffs';
 import { exampleCountries } from './roaming-vars';
 import { anchorOffset } from './roaming/tarifa-roaming';
