@@ -1,12 +1,12 @@
 // The line's add-ons: their categories' names, the device copy filled from the server, the purchase
 // of one and the renewal of the periodic fee, both confirmed by the backend at its own price.
-import { callServer } from '../../../runtime';
+import { callServer, formatEuros } from '../../../runtime';
 import { GetActiveUserQOV } from '../../../core/session';
 import { GetAddOnsAndRefills } from '../../../core/actions';
 import type { Local_ADDONS_REFILLS_Row } from '../../../core/store';
 import { ActiveLineService } from './accountinfo';
 import { BuyAddOnOp, RenewPeriodicFeeOp } from './line-operations';
-import { datePT, euros, type Outcome } from './line-ui';
+import { datePT, type Outcome } from './line-ui';
 
 export const CATEGORY = 'JQOV_Adicionais';
 const CATEGORY_NAMES: Record<string, string> = {
@@ -33,7 +33,7 @@ export async function RenewPeriodicFee(): Promise<Outcome> {
     Title: out.TariffName,
     Details: out.Success
       ? [
-          ['Valor cobrado', euros(out.Charged)],
+          ['Valor cobrado', formatEuros(out.Charged)],
           ['Próxima renovação', datePT(out.NextRenewal)],
         ]
       : [],
@@ -56,8 +56,8 @@ export async function BuyAddOn(addOn: Local_ADDONS_REFILLS_Row): Promise<Outcome
     Title: out.ProductName || addOn.Name,
     Details: out.Success
       ? [
-          ['Valor cobrado', euros(out.Charged)],
-          ['Saldo atual', euros(out.Balance)],
+          ['Valor cobrado', formatEuros(out.Charged)],
+          ['Saldo atual', formatEuros(out.Balance)],
         ]
       : [],
   };

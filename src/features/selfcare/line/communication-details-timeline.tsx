@@ -2,7 +2,7 @@
 // as the list is scrolled to its end, with a number search and a quick kind filter. The chosen
 // filters live in the balance module's device table while the user goes to the filter screen.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { cmp, isDecimalText, navigate, useLifecycle, type Infer } from '../../../runtime';
+import { cmp, formatEuros, isDecimalText, navigate, useLifecycle, type Infer } from '../../../runtime';
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import {
   CardFlex_V5,
@@ -12,6 +12,7 @@ import {
   SearchBar_v3,
   ZELIcon_v3,
 } from '../../../ui';
+import { spacedNumber } from '../../../ui/phone-number';
 import { Layout_Lvl2 } from '../../../shell';
 import {
   DeleteAll_COMMDETAILS_FILTERS_V2_Logic,
@@ -27,7 +28,7 @@ import {
   criteriaFrom,
   type CommunicationCriteria,
 } from './communications';
-import { EmptyList, ListSkeleton, LoadFailure, datePT, euros, webOnly } from './line-ui';
+import { EmptyList, ListSkeleton, LoadFailure, datePT, webOnly } from './line-ui';
 import { todayIso } from './periods';
 import type { CommunicationDetails_TimelineInputs } from './flows';
 import './line.css';
@@ -36,8 +37,7 @@ const ONE: Record<string, string> = { VOZ: 'Chamada', SMS: 'SMS', DADOS: 'Dados'
 const kindName = (t: string) => ONE[t] ?? t;
 const kindIcon = (t: string) => (t === 'VOZ' ? 'phone' : t === 'DADOS' ? 'wifi' : 'info');
 const charged = (c: string) => isDecimalText(c) && cmp(c, '0') > 0;
-const costText = (c: string) => (charged(c) ? euros(c) : 'Incluído');
-const spaced = (n: string) => n.replace(/^(\d{3})(\d{3})(\d{3})$/, '$1 $2 $3');
+const costText = (c: string) => (charged(c) ? formatEuros(c) : 'Incluído');
 const amountOf = (c: BALANCE_SBP.STR_COMMUNICATION) =>
   c.Type === 'VOZ' ? c.Duration : c.Type === 'DADOS' ? `${c.Duration} MB` : `${c.Duration} SMS`;
 
@@ -197,7 +197,7 @@ export function CommunicationDetails_Timeline({
           <p class="line-note" role="status">
             {inputs.HasFiltersApplied && saved.current ? 'Filtros aplicados: ' : ''}
             {datePT(criteria.StartDate)} a {datePT(criteria.EndDate)}
-            {criteria.MinCost && ` · a partir de ${euros(criteria.MinCost)}`}
+            {criteria.MinCost && ` · a partir de ${formatEuros(criteria.MinCost)}`}
             {criteria.Number && ` · número ${criteria.Number}`}
             {pager.IsSucess &&
               !pager.Loading &&
@@ -226,7 +226,7 @@ export function CommunicationDetails_Timeline({
                         Title={
                           <>
                             {kindName(c.Type)}
-                            {c.DestinationNumber && ` para ${spaced(c.DestinationNumber)}`}
+                            {c.DestinationNumber && ` para ${spacedNumber(c.DestinationNumber)}`}
                             {c.Domain === 'Roaming' && <span class="line-tag">Roaming</span>}
                           </>
                         }

@@ -1,8 +1,8 @@
 // HistoryRechargeDetail: one top-up of the line, from the device copy.
-import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import { GetLocalFINANCIALMOVEMENTS, type Local_FINANCIAL_MOVEMENT_Row } from '../../../core/store';
 import { Layout_Lvl2 } from '../../../shell';
-import { EmptyList, ListSkeleton, LoadFailure, datePT, euros, webOnly } from './line-ui';
+import { EmptyList, ListSkeleton, LoadFailure, datePT, webOnly } from './line-ui';
 import { RECHARGE, readRecharges } from './recharges';
 import type { HistoryRechargeDetailInputs } from './flows';
 import './line.css';
@@ -50,7 +50,7 @@ export function HistoryRechargeDetail({ inputs }: { inputs: Infer<typeof History
             <div class="line-offer">
               <div class="line-offer_head">
                 <h2 class="line-offer_name">{m.Description || RECHARGE}</h2>
-                <span class="line-offer_price">{euros(m.Amount)}</span>
+                <span class="line-offer_price">{formatEuros(m.Amount)}</span>
               </div>
             </div>
             <dl class="line-result_details">

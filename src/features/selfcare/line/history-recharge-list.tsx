@@ -1,7 +1,7 @@
 // HistoryRechargeList: the line's past top-ups, narrowed by a period in the filter drawer. The list
 // reads the device copy when the server does not answer.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { formatEuros, navigate, useFetch, useLifecycle } from '../../../runtime';
 import {
   ButtonRipple_v2,
   CardFlex_V5,
@@ -12,7 +12,7 @@ import {
 } from '../../../ui';
 import type { Local_FINANCIAL_MOVEMENT_Row } from '../../../core/store';
 import { Layout_Lvl2 } from '../../../shell';
-import { EmptyList, ListSkeleton, LoadFailure, datePT, euros, webOnly } from './line-ui';
+import { EmptyList, ListSkeleton, LoadFailure, datePT, webOnly } from './line-ui';
 import { todayIso } from './periods';
 import { RECHARGE, dayOf, readRecharges, rechargesIn } from './recharges';
 import './line.css';
@@ -114,7 +114,7 @@ export function HistoryRechargeList() {
                 <CardFlex_V5
                   Title={m.Description || RECHARGE}
                   Description={`${datePT(m.MovementDate)}${m.PaymentMethod ? ` · ${m.PaymentMethod}` : ''}`}
-                  Right={<span class="line-amount">{euros(m.Amount)}</span>}
+                  Right={<span class="line-amount">{formatEuros(m.Amount)}</span>}
                   OnClick={() => GoToDetail(m.FinancialMovementId)}
                 />
               </li>

@@ -1,12 +1,12 @@
 // QOV_AditivosChoose: the add-ons of one category and the purchase of one, confirmed by the backend at
 // its own price.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import { GetLocalADDONSREFILLSByCategory, type Local_ADDONS_REFILLS_Row } from '../../../core/store';
 import { ButtonRipple_v2, PopUp_v8 } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { BuyAddOn, CATEGORY, categoryName, refreshAddOns } from './addons';
-import { EmptyList, ListSkeleton, LoadFailure, euros, webThenNative } from './line-ui';
+import { EmptyList, ListSkeleton, LoadFailure, webThenNative } from './line-ui';
 import { usePurchase } from './purchase';
 import type { QOV_AditivosChooseInputs } from './flows';
 import './line.css';
@@ -60,7 +60,7 @@ export function QOV_AditivosChoose({ inputs }: { inputs: Infer<typeof QOV_Aditiv
                 <h2 class="line-offer_name" id={`addon-${a.ProductId}`}>
                   {a.Name}
                 </h2>
-                <span class="line-offer_price">{euros(a.Price)}</span>
+                <span class="line-offer_price">{formatEuros(a.Price)}</span>
               </div>
               <p class="line-offer_desc">{a.Description}</p>
               <ul class="line-offer_facts">
@@ -94,8 +94,8 @@ export function QOV_AditivosChoose({ inputs }: { inputs: Infer<typeof QOV_Aditiv
       >
         {chosen && (
           <p>
-            Vais comprar <strong>{chosen.Name}</strong> por {euros(chosen.Price)}. O valor é descontado do teu
-            saldo ou incluído na fatura.
+            Vais comprar <strong>{chosen.Name}</strong> por {formatEuros(chosen.Price)}. O valor é descontado
+            do teu saldo ou incluído na fatura.
           </p>
         )}
       </PopUp_v8>

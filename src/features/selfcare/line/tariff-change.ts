@@ -1,10 +1,10 @@
 // The tariff change of the line: the tariffs it may change to, and the change, confirmed by the
 // backend at its own price.
-import { callServer } from '../../../runtime';
+import { callServer, formatEuros } from '../../../runtime';
 import { GetActiveUserQOV } from '../../../core/session';
 import { ChangeTariffOp, GetTariffsOp } from './line-operations';
 import type { STR_TARIFF } from './line-records';
-import { datePT, euros, type Outcome } from './line-ui';
+import { datePT, type Outcome } from './line-ui';
 
 /** The tariffs the active line may change to; raises when they cannot be read. */
 export async function GetTariffs(): Promise<STR_TARIFF[]> {
@@ -24,7 +24,7 @@ export async function ChangeTariff(t: STR_TARIFF): Promise<Outcome> {
     Title: out.TariffName || t.Name,
     Details: out.Success
       ? [
-          ['Valor cobrado', euros(out.Charged)],
+          ['Valor cobrado', formatEuros(out.Charged)],
           ['Em vigor desde', datePT(out.EffectiveDate)],
         ]
       : [],

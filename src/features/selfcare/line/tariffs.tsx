@@ -1,7 +1,7 @@
 // ChangeTarifario_Choose: the renewal mode (weekly or monthly), then the tariffs of that mode in a
 // carousel (Tarifario_Detail); the change is confirmed by the backend.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { back, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { back, formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import {
   ButtonRipple_v2,
   Carousel_Wrapper_v2,
@@ -12,7 +12,7 @@ import {
 } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import type { STR_TARIFF } from './line-records';
-import { ListSkeleton, LoadFailure, euros, webOnly, webThenNative } from './line-ui';
+import { ListSkeleton, LoadFailure, webOnly, webThenNative } from './line-ui';
 import { ChangeTariff, GetTariffs } from './tariff-change';
 import { usePurchase } from './purchase';
 import type { ChangeTarifario_ChooseInputs } from './flows';
@@ -42,7 +42,7 @@ export function Tarifario_Detail({ tariff }: { tariff: STR_TARIFF }) {
       <div class="line-offer_head">
         <h2 class="line-offer_name">{tariff.Name}</h2>
         <span class="line-offer_price">
-          {euros(tariff.Price)}
+          {formatEuros(tariff.Price)}
           <small>/{tariff.RenewalMode === 1 ? 'semana' : 'mês'}</small>
         </span>
       </div>
@@ -248,7 +248,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
       >
         {SelectedTmcode && (
           <p>
-            Vais mudar para <strong>{SelectedTmcode.Name}</strong> por {euros(SelectedTmcode.Price)}. A
+            Vais mudar para <strong>{SelectedTmcode.Name}</strong> por {formatEuros(SelectedTmcode.Price)}. A
             mudança é feita hoje.
           </p>
         )}

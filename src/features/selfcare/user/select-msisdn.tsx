@@ -3,6 +3,7 @@
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import { ButtonRipple_v2, ZELIcon_v3 } from '../../../ui';
+import { spacedNumber } from '../../../ui/phone-number';
 import {
   ContinueAfterLogin,
   Layout_Lvl2,
@@ -14,7 +15,7 @@ import {
 } from '../../../shell';
 import type { SelectMsisdnInputs } from './flows';
 import { GetUserNumbers, SelectUserNumber, type UserNumber } from './numbers';
-import { FailedPanel, ListSkeleton, formatNumber } from './parts';
+import { FailedPanel, ListSkeleton } from './parts';
 import './user-area.css';
 
 export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInputs> }) {
@@ -78,7 +79,7 @@ export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInpu
               >
                 <ZELIcon_v3 Name="phone" />
                 <span class="user-list_text">
-                  <span class="user-list_main">{formatNumber(n.Msisdn)}</span>
+                  <span class="user-list_main">{spacedNumber(n.Msisdn)}</span>
                   <span class="user-list_sub">{n.IsActive ? `${n.Label} · em uso` : n.Label}</span>
                 </span>
                 <ZELIcon_v3 Name="chevron-right" />

@@ -2,9 +2,9 @@
 import { useState } from 'preact/hooks';
 import { navigate, useLifecycle } from '../../../runtime';
 import { ButtonRipple_v2 } from '../../../ui';
+import { spacedNumber } from '../../../ui/phone-number';
 import { Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
 import { RegisterNumber, SendRegistrationCode, isMobileNumber, isValidRegistrationCode } from './numbers';
-import { formatNumber } from './parts';
 import './user-area.css';
 
 export function Services_RegisterPhone() {
@@ -74,7 +74,7 @@ export function Services_RegisterPhone() {
         ) : (
           <form class="user-form" onSubmit={confirm} noValidate>
             <p class="user-area_lead">
-              Enviámos um código de 6 algarismos para o {formatNumber(Msisdn)}. Introduza-o para confirmar.
+              Enviámos um código de 6 algarismos para o {spacedNumber(Msisdn)}. Introduza-o para confirmar.
             </p>
             <DigitsStep
               id="register-code"

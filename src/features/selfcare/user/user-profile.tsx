@@ -6,6 +6,7 @@ import { Get_UserQOV_Msisdn } from '../../../core/session';
 import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../../core/store';
 import { Layout_Lvl2, Waiting, ZELID_Logout, ZELID_Password, ZELID_Profile } from '../../../shell';
 import { ZELIcon_v3 } from '../../../ui';
+import { spacedNumber } from '../../../ui/phone-number';
 import './user.css';
 
 /** The profile's entries to the rest of the user area. */
@@ -26,8 +27,6 @@ const MENU: { label: string; icon: string; go: () => unknown }[] = [
 
 const FROM_PAGE = 'Perfil';
 
-const spaced = (n: number) => (n ? String(n).replace(/^(\d{3})(\d{3})(\d{3})$/, '$1 $2 $3') : '');
-
 export function UserProfile() {
   const [IsLoading, setIsLoading] = useState(false);
   const [message, setMessage] = useState('');
@@ -37,7 +36,7 @@ export function UserProfile() {
   });
   const name = user.data.value.Name.trim();
   const loading = user.state.value === 'idle' || user.state.value === 'loading';
-  const number = spaced(Get_UserQOV_Msisdn().Value);
+  const number = spacedNumber(Get_UserQOV_Msisdn().Value);
   const failed = (text: string) => setMessage(text || 'Não foi possível abrir a página. Tente novamente.');
   return (
     <Layout_Lvl2 header={{ title: 'Perfil' }}>

@@ -1,12 +1,13 @@
 // One pack of the packs' catalogue: its price and facts, its countries, a search among them and the
 // activation for the country chosen.
+import { formatEuros } from '../../../../runtime';
 import { ButtonRipple_v2, SearchBar_v3 } from '../../../../ui';
 import type {
   PackageCatalogListStructure,
   PackageSearch_Country,
   STR_ROAMING_PACKAGE,
 } from '../line-records';
-import { euros } from '../line-ui';
+
 import { searchCountries } from '../periods';
 import { CountryResults, Flag } from './roaming-parts';
 
@@ -29,7 +30,7 @@ export function PackOffer(p: {
         <h2 class="line-offer_name" id={`pack-name-${row}`}>
           {pack.Name}
         </h2>
-        <span class="line-offer_price">{euros(pack.Price)}</span>
+        <span class="line-offer_price">{formatEuros(pack.Price)}</span>
       </div>
       <p class="line-offer_desc">{pack.Description}</p>
       <ul class="line-offer_facts">

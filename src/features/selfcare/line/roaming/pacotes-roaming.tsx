@@ -1,14 +1,14 @@
 // PacotesRoaming: the packs' catalogue with a country search per pack and on the whole screen; a pack
 // is activated for the country chosen, after a confirmation.
 import { useRef, useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle, type Infer } from '../../../../runtime';
+import { formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../../../runtime';
 import { Get_ApplicationName } from '../../../../core/session';
 import { RUMLog_End, RUMLog_Start } from '../../../../core/telemetry';
 import { PopUp_v8, SearchBar_v3 } from '../../../../ui';
 import { Layout_Lvl3, Waiting } from '../../../../shell';
 import type { DataActionGetCountryLOp } from '../line-operations';
 import type { PackageCatalogListStructure, PackageSearch_Country } from '../line-records';
-import { ListSkeleton, LoadFailure, euros } from '../line-ui';
+import { ListSkeleton, LoadFailure } from '../line-ui';
 import { searchCountries } from '../periods';
 import { usePurchase } from '../purchase';
 import { ActivateRoamingPackage, GetRoamingPackages } from './roaming-data';
@@ -190,7 +190,7 @@ export function PacotesRoaming() {
         {confirmPack && confirm !== null && (
           <p>
             Vais ativar <strong>{confirmPack.Package.Name}</strong> para {chosen[confirm]?.Name} por{' '}
-            {euros(confirmPack.Package.Price)}.
+            {formatEuros(confirmPack.Package.Price)}.
           </p>
         )}
       </PopUp_v8>

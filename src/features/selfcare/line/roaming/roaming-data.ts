@@ -1,6 +1,6 @@
 // The roaming screens' server calls: the packs with their rules, the tariffs by country, and the
 // activation of a pack for a country, which the backend charges at its own price.
-import { callServer } from '../../../../runtime';
+import { callServer, formatEuros } from '../../../../runtime';
 import { GetActiveUserQOV } from '../../../../core/session';
 import {
   ActivateRoamingPackageOp,
@@ -8,7 +8,7 @@ import {
   DataActionGetCountryList2Op,
 } from '../line-operations';
 import type { PackageSearch_Country, STR_ROAMING_PACKAGE } from '../line-records';
-import { datePT, euros, type Outcome } from '../line-ui';
+import { datePT, type Outcome } from '../line-ui';
 
 /** The packs' catalogue and their rules. */
 export const GetRoamingPackages = () => callServer(DataActionGetCountryLOp, {});
@@ -35,7 +35,7 @@ export async function ActivateRoamingPackage(
     Details: out.Success
       ? [
           ['País', country.Name],
-          ['Valor cobrado', euros(out.Charged)],
+          ['Valor cobrado', formatEuros(out.Charged)],
           ['Válido até', datePT(out.ValidUntil)],
         ]
       : [['País', country.Name]],

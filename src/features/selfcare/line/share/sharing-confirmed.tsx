@@ -2,12 +2,12 @@
 import { navigate } from '../../../../runtime';
 import { FormatDatePT } from '../../../../core/util';
 import { Thumbsups } from '../../../../ui';
+import { spacedNumber } from '../../../../ui/phone-number';
 import { LayoutBlank } from '../../../../shell';
 import { outcomeOf } from '../line-ui';
 import { LastSharedSender } from './sharing';
 import '../line.css';
 
-const spaced = (n: number) => String(n).replace(/^(\d{3})(\d{3})(\d{3})$/, '$1 $2 $3');
 const Up = Thumbsups;
 
 export function SharingConfirmed() {
@@ -30,7 +30,7 @@ export function SharingConfirmed() {
               </div>
               <div>
                 <dt>Para</dt>
-                <dd>{spaced(sender.RecipientMsisdn)}</dd>
+                <dd>{spacedNumber(sender.RecipientMsisdn)}</dd>
               </div>
               <div>
                 <dt>Partilhada a</dt>
