@@ -6,7 +6,6 @@ import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
 import { CardFlex_V5, PushReviewNOK, PushReviewOK, SEL } from '../../../ui';
 import { Layout_Lvl1, useScreenActions } from '../../../shell';
-import { HomePageBalanceOrchestration_V5 } from '../../balance';
 import { sendPair } from '../../payments';
 import { OpenInvoiceHub } from '../../invoices';
 import { NO_CAMPAIGNS, type HomeCampaigns } from '../../rewards';
@@ -14,9 +13,9 @@ import { homeFeatureCards, type DueInvoice, type HomeCard } from '../home-cards'
 import { HomeAndroidBackButton } from '../back-key';
 import { BalancesChanged, GetBalancesPageCode } from '../balances';
 import { SyncInfoCards } from '../info-cards';
-import { Skeleton_CardError, Skeleton_ExpandCard, Skeleton_MainCard } from '../skeletons';
 import { lastBalance, readLine, type Line } from './active-line';
 import { ReadFeatureFacts, ReadPushReview } from './home-facts';
+import { HomeBalances } from './home-balances';
 import { HomeFeatureCard } from './home-feature-card';
 import { HomeShortcuts } from './home-shortcuts';
 import '../selfcare.css';
@@ -184,38 +183,17 @@ export function QOV_Home() {
     >
       <div class="content-div home">
         {line && places.top.map(featureCard)}
-        <section class="home-balances" aria-labelledby="home-balances-title" aria-busy={!loaded}>
-          <h2 id="home-balances-title" class="visually-hidden">
-            Saldos
-          </h2>
-          {!loaded && (
-            <div class="home-balances_skeletons" role="status" aria-label="A carregar os saldos">
-              <Skeleton_MainCard />
-              <Skeleton_ExpandCard />
-            </div>
-          )}
-          {line && (
-            <HomePageBalanceOrchestration_V5
-              key={run}
-              CellPhoneNumber={line.PhoneNumber}
-              CellPhoneTariff=""
-              IsReadyToRun={!!line.RefreshToken && !!PageCode}
-              Application={line.Application}
-              RefreshToken={line.RefreshToken}
-              AssociationID={line.AssociationID}
-              PageCode={PageCode}
-              onLoadingFinished={LoadingFinished}
-              onCardChargeClickEvent={() => go('Carregar saldo', '/QOV_MOB/QOV_Charge')}
-              onCardInternetClickBalanceEvent={() => go('Ver consumos', '/QOV_MOB/QOV_Consumptions')}
-              onCardInternetNameClickEvent={() => go('Ver consumos', '/QOV_MOB/QOV_Consumptions')}
-            />
-          )}
-          {IsLoadingFinished && (
-            <button type="button" class="BalancesSkeleton" onClick={() => void OnPullToRefresh()}>
-              <Skeleton_CardError />
-            </button>
-          )}
-        </section>
+        <HomeBalances
+          loaded={loaded}
+          line={line}
+          PageCode={PageCode}
+          run={run}
+          IsLoadingFinished={IsLoadingFinished}
+          LoadingFinished={LoadingFinished}
+          OnCharge={() => go('Carregar saldo', '/QOV_MOB/QOV_Charge')}
+          OnConsumptions={() => go('Ver consumos', '/QOV_MOB/QOV_Consumptions')}
+          OnRetry={OnPullToRefresh}
+        />
         <HomeShortcuts
           OnCharge={() => go('Carregar saldo', '/QOV_MOB/QOV_Charge')}
           OnConsumptions={() => go('Ver consumos', '/QOV_MOB/QOV_Consumptions')}
