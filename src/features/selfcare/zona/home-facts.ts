@@ -14,14 +14,14 @@ import { todayIso } from '../line/periods';
 const M = 'QOV_MOB';
 
 /** What the active line owes now, from the billing service's current balance; null when nothing is due. */
-export async function ReadDueInvoice(): Promise<DueInvoice | null> {
+async function ReadDueInvoice(): Promise<DueInvoice | null> {
   const { RefreshToken, AssociationId } = await GetActiveUserQOV();
   const out = await callServer(GetCurrentBalanceOp, { RefreshToken, AssociationId });
   if (out.HasServiceError) return null;
   return dueInvoice(out.BalanceInfo, todayIso());
 }
 
-export interface FeatureFacts {
+interface FeatureFacts {
   CanMoveToESIM: boolean;
   Due: DueInvoice | null;
   Campaigns: HomeCampaigns;

@@ -17,7 +17,7 @@ import type { DueInvoice, HomeCard } from '../home-cards';
 import { NeedPaymentItem, eSIMCard as ESIMCard } from '../home-blocks';
 import { InfoCardsSlider } from './info-cards-slider';
 
-export interface HomeFeatureCardProps {
+interface HomeFeatureCardProps {
   Card: HomeCard;
   campaigns: HomeCampaigns;
   Due: DueInvoice | null;
