@@ -37,22 +37,7 @@ export default tseslint.config(
   {
     // Components reach the server only through their area's logic modules.
     files: ['src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.tsx',
-      'src/platform/standin/**',
-      'src/main.tsx',
-      // Being moved: screens whose server calls still go to their area's logic modules.
-      'src/features/selfcare/home-blocks.tsx',
-      'src/features/selfcare/line/addons.tsx',
-      'src/features/selfcare/line/communications.tsx',
-      'src/features/selfcare/line/hub.tsx',
-      'src/features/selfcare/line/pinpuk-screen.tsx',
-      'src/features/selfcare/line/roaming-flow.tsx',
-      'src/features/selfcare/line/share-flow.tsx',
-      'src/features/selfcare/line/tariffs.tsx',
-      'src/features/selfcare/user/area-screens.tsx',
-      'src/features/selfcare/zona-flow.tsx',
-    ],
+    ignores: ['src/**/*.test.tsx', 'src/platform/standin/**', 'src/main.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -7,7 +7,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import '../../src/runtime/runtime.css';
 import { configureStore, memoryPersistence } from '../../src/platform/sqlstore';
 import { installStandin } from '../../src/platform/standin';
-import { AppRoot } from '../../src/runtime';
+import { AppRoot, formatEuros } from '../../src/runtime';
 import { ScreenFrame } from '../../src/shell/frame';
 import { Waiting } from '../../src/shell';
 import '../../src/ui';
@@ -15,7 +15,6 @@ import {
   ManageCardsV2,
   TopUpBlockWithWalletCardV5_NIF,
   TopUpButtonBlockForWalletCardsScreenv2,
-  formatAmount,
   showRemoveCardError,
 } from '../../src/features/balance';
 import './topup.css';
@@ -90,7 +89,7 @@ function TopUpCheck({ login }: { login: SignedIn }) {
         />
         <p id="step" aria-live="polite">
           Passo {step}
-          {step === 2 && ` – ${formatAmount(amount)}`}
+          {step === 2 && ` – ${formatEuros(amount)}`}
         </p>
         <ManageCardsV2
           {...line}

@@ -64,6 +64,7 @@ import {
 } from '../../src/ui';
 import { TopUpGallery } from './balance-topup';
 import { BalanceCardsGallery } from './balance-cards';
+import { AccordionGallery, TimelineGallery } from './disclosure';
 import './gallery.css';
 
 const LogoWhite = logo_white;
@@ -461,6 +462,14 @@ function Gallery() {
 
         <Section id="tabs" title="Separadores">
           <TabsDemo />
+        </Section>
+
+        <Section id="accordion" title="Perguntas">
+          <AccordionGallery />
+        </Section>
+
+        <Section id="timeline" title="Passos">
+          <TimelineGallery />
         </Section>
 
         <Section id="dates" title="Datas">

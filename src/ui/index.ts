@@ -23,6 +23,8 @@ export * from './blocks/countdown';
 export * from './blocks/chat-header';
 export * from './blocks/exit-survey-dialog';
 export * from './blocks/tabs';
+export * from './blocks/accordion';
+export * from './blocks/timeline';
 
 export { startUiLibrary } from './startup';
 export { scrollTo } from './scroll';

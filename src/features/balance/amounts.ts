@@ -11,6 +11,3 @@ export function parseAmount(text: string): DecimalText | null {
   if (!/^\d{1,6}([.,]\d{1,2})?$/.test(t)) return null;
   return dec(t).toFixed(2);
 }
-
-// The selfcare screens still take the shown form by this name.
-export { formatEuros as formatAmount } from '../../runtime';

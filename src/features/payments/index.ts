@@ -14,7 +14,6 @@ export { PaymentPageHandBack, returnScreenFor, type ReturnScreens } from './hand
 export { CheckPaymentReturn, FetchPaymentStatus, type PaymentOutcome, type PaymentStatus } from './return';
 export { PaymentResult, usePaymentReturn, type ReturnInputs } from './return-view';
 // The selfcare screens still take the shown amount by this name.
-export { formatEuros as euros } from '../../runtime';
 export {
   CardReturnsFlow,
   ChargeReturnsFlow,

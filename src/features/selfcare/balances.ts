@@ -1,9 +1,10 @@
-// What the self-care screens ask of the balance module: the page code of a screen's balances and the
-// expiry of the stored balances after a change (a top-up, a pull to refresh).
-import { callServer, log } from '../../runtime';
+// What the self-care screens ask of the balance module: the page code of a screen's balances, how long
+// its display configuration counts, and the expiry of the stored balances after a change (a top-up, a
+// pull to refresh).
+import { callServer, errorMessage, log } from '../../runtime';
 import { signedInAction } from '../../core/session';
 import { Cache_DisableByService as Balance_Cache_DisableByService } from '../balance';
-import { GetBalancesPageCodeOp } from './operations';
+import { GetBalancesPageCodeOp, GetCacheValidationIntervalOp } from './operations';
 
 const M = 'QOV_MOB';
 
@@ -28,6 +29,18 @@ export async function GetBalancesPageCode(Screen: 'QOV_Home' | 'QOV_Consumptions
     },
     fallback,
   );
+}
+
+const DEFAULT_CACHE_INTERVAL = 30;
+
+/** Minutes the balance module's display configuration counts; its default when that cannot be read. */
+export async function GetCacheValidationInterval(): Promise<number> {
+  try {
+    return (await callServer(GetCacheValidationIntervalOp, {})).CacheValidationInterval;
+  } catch (e) {
+    log('warn', M, `Cache interval not read: ${errorMessage(e)}`);
+    return DEFAULT_CACHE_INTERVAL;
+  }
 }
 
 /** The balances changed on the server: the next read of the home and of the balance pages asks again. */

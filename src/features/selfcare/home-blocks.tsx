@@ -1,22 +1,10 @@
 // The two blocks of ZonaFlow that only the home places: the invitation to move the line to an eSIM and
-// the card of a payment that is due. The home reads what they show (a failed read leaves them off,
-// never the home); the blocks only draw it and raise their tap.
-import { callServer } from '../../runtime';
-import { GetActiveUserQOV } from '../../core/session';
+// the card of a payment that is due. The home reads what they show (`zona/home-facts.ts`: a failed
+// read leaves them off, never the home); the blocks only draw it and raise their tap.
+import { formatEuros } from '../../runtime';
 import { FormatDatePT } from '../../core/util';
 import { CardFlex_V5, ZELIcon_v3 } from '../../ui';
-import { GetCurrentBalanceOp } from '../invoices';
-import { euros } from '../payments';
-import { dueInvoice, type DueInvoice } from './home-cards';
-import { todayIso } from './line/periods';
-
-/** What the active line owes now, from the billing service's current balance; null when nothing is due. */
-export async function ReadDueInvoice(): Promise<DueInvoice | null> {
-  const { RefreshToken, AssociationId } = await GetActiveUserQOV();
-  const out = await callServer(GetCurrentBalanceOp, { RefreshToken, AssociationId });
-  if (out.HasServiceError) return null;
-  return dueInvoice(out.BalanceInfo, todayIso());
-}
+import type { DueInvoice } from './home-cards';
 
 export function eSIMCard(p: { OnClick: () => unknown }) {
   return (
@@ -40,8 +28,8 @@ export function NeedPaymentItem(p: { Due: DueInvoice; OnPay: () => unknown }) {
       : 'Tem uma fatura por pagar';
   const date = FormatDatePT(DueDate);
   const text = Overdue
-    ? `O prazo de pagamento terminou a ${date}. Valor em dívida: ${euros(Amount)}.`
-    : `${euros(Amount)} a pagar até ${date}.`;
+    ? `O prazo de pagamento terminou a ${date}. Valor em dívida: ${formatEuros(Amount)}.`
+    : `${formatEuros(Amount)} a pagar até ${date}.`;
   return (
     <section class={`need-payment${Overdue ? ' -overdue' : ''}`} aria-labelledby="need-payment-title">
       <CardFlex_V5

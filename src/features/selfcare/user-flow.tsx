@@ -1,195 +1,22 @@
-// UserProfile: who is logged in, the identity account's profile and password pages, and the logout.
-import { useState } from 'preact/hooks';
-import { useFetch, useLifecycle } from '../../runtime';
-import {
-  GetActiveAssociation,
-  GetActiveUserQOV,
-  Get_ApplicationName,
-  Get_UserQOV_Msisdn,
-} from '../../core/session';
-import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../core/store';
-import {
-  AnalyticsAuxVar,
-  Layout_Lvl2,
-  Waiting,
-  ZELID_Logout,
-  ZELID_Password,
-  ZELID_Profile,
-} from '../../shell';
-import { Skeleton_Card, ZELIcon_v3 } from '../../ui';
-import { ManageCardsV2, showRemoveCardError } from '../balance';
-import { sendPair } from '../payments';
-import { navigate } from '../../runtime';
-import './user.css';
-
-export { UserAddresses, UserFillAddress } from './user/address-screens';
-export { Consents, ManageConsents, ConsentOnOpenApp } from './user/consent-screens';
-export { Notifications, NotificationsDetail } from './notifications/notification-screens';
-export {
-  MaintenanceScreen,
-  PartialMaintenance,
-  OnBoarding,
-  TourContent,
-  BiometricPromo,
-  BiometricSuccess,
-  BiometricError,
-  WhatsNew,
-  DeleteAccount,
-  DeleteAccountSuccess,
-  DeleteAccountError,
-} from './user/area-screens';
-
-/** The profile's entries to the rest of the user area. */
-const MENU: { label: string; icon: string; go: () => unknown }[] = [
-  { label: 'Notificações', icon: 'info', go: () => navigate('/QOV_MOB/Notifications') },
-  {
-    label: 'Os meus números',
-    icon: 'phone',
-    go: () => navigate('/QOV_MOB/SelectMsisdn', { isAfterLogin: false }),
-  },
-  { label: 'As minhas moradas', icon: 'home', go: () => navigate('/QOV_MOB/UserAddresses') },
-  { label: 'Consentimentos', icon: 'check-circle', go: () => navigate('/QOV_MOB/Consents') },
-  { label: 'Definições', icon: 'menu', go: () => navigate('/QOV_MOB/Settings') },
-  { label: 'Novidades', icon: 'star', go: () => navigate('/QOV_MOB/WhatsNew') },
-  { label: 'Conhecer a App', icon: 'globe', go: () => navigate('/QOV_MOB/TourContent', { Page: 0 }) },
-  { label: 'Eliminar conta', icon: 'warning', go: () => navigate('/QOV_MOB/DeleteAccount') },
-];
-
-const FROM_PAGE = 'Perfil';
-
-const spaced = (n: number) => (n ? String(n).replace(/^(\d{3})(\d{3})(\d{3})$/, '$1 $2 $3') : '');
-
-export function UserProfile() {
-  const [IsLoading, setIsLoading] = useState(false);
-  const [message, setMessage] = useState('');
-  const life = useLifecycle({}, undefined, 'UserProfile');
-  const user = useFetch(life, Local_USER_ZEL_INFO_Row.defaults(), async () => {
-    return (await Local_USER_ZEL_INFO.first()) ?? Local_USER_ZEL_INFO_Row.defaults();
-  });
-  const name = user.data.value.Name.trim();
-  const loading = user.state.value === 'idle' || user.state.value === 'loading';
-  const number = spaced(Get_UserQOV_Msisdn().Value);
-  const failed = (text: string) => setMessage(text || 'Não foi possível abrir a página. Tente novamente.');
-  return (
-    <Layout_Lvl2 header={{ title: 'Perfil' }}>
-      <div class="user-profile">
-        <section class="user-profile_who" aria-label="Conta">
-          {loading ? (
-            <div class="user-profile_skeleton" aria-hidden="true">
-              <span />
-              <span />
-            </div>
-          ) : (
-            <>
-              <p class="user-profile_name">{name || 'Cliente QOV'}</p>
-              {number && <p class="user-profile_number">{number}</p>}
-            </>
-          )}
-        </section>
-        <p class="user-profile_message" role="alert">
-          {message}
-        </p>
-        <h2 class="user-profile_heading">Conta ZEL</h2>
-        <div class="user-profile_cards">
-          <ZELID_Profile FromPage={FROM_PAGE} Profile_Close={() => setMessage('')} Profile_Error={failed} />
-          <ZELID_Password
-            FromPage={FROM_PAGE}
-            Password_Close={() => setMessage('')}
-            Password_Error={failed}
-          />
-        </div>
-        <h2 class="user-profile_heading">A minha conta</h2>
-        <ul class="user-profile_menu">
-          {MENU.map((m) => (
-            <li key={m.label}>
-              <button type="button" class="user-profile_entry" onClick={() => void m.go()}>
-                <ZELIcon_v3 Name={m.icon} />
-                <span class="user-profile_label">{m.label}</span>
-                <ZELIcon_v3 Name="chevron-right" />
-              </button>
-            </li>
-          ))}
-        </ul>
-        <div class="user-profile_logout">
-          <ZELID_Logout
-            LoadingChanged={(on) => {
-              setIsLoading(on);
-              if (on) setMessage('');
-            }}
-            LogoutError={failed}
-          />
-        </div>
-      </div>
-      <Waiting IsLoading={IsLoading} />
-    </Layout_Lvl2>
-  );
-}
-
-// ---- saved payment cards ----------------------------------------------------------------------
-
-async function readCardLine() {
-  const [{ RefreshToken }, association] = await Promise.all([GetActiveUserQOV(), GetActiveAssociation()]);
-  return {
-    RefreshToken,
-    Application: Get_ApplicationName().Value || 'QOV',
-    PhoneNumber: association.Value || association.DisplayValue,
-    AssociationID: association.Id,
-  };
-}
-
-export function WalletPayCards() {
-  const [ShowPopup, setShowPopup] = useState(false);
-  const [IsLoading, setIsLoading] = useState(false);
-  const [status, setStatus] = useState('');
-  const [aux] = useState(() =>
-    AnalyticsAuxVar.make({ TraceName: 'WalletPayCards', Category: 'Cartões guardados' }),
-  );
-  const life = useLifecycle({}, undefined, 'WalletPayCards');
-  const line = useFetch(life, null as Awaited<ReturnType<typeof readCardLine>> | null, readCardLine);
-
-  const RemoveCard_ShowPopup = () => {
-    setStatus('');
-    const open = !ShowPopup;
-    setShowPopup(open);
-    sendPair(aux.Category, open ? 'Remover cartão' : 'Cancelar remover cartão');
-  };
-  const RemoveCard_Confirm = () => {
-    setIsLoading(true);
-    sendPair(aux.Category, 'Confirmar remover cartão');
-    setIsLoading(false);
-    setShowPopup(false);
-  };
-  const RemoveCard_End_Error = () => {
-    showRemoveCardError();
-    setIsLoading(false);
-  };
-  const RemoveCard_End_Success = () => setStatus('Cartão removido.');
-
-  const l = line.data.value;
-  return (
-    <Layout_Lvl2 header={{ title: 'Cartões guardados' }} bottomBar={{ Page: 'Selfcare' }}>
-      <div class="wallet-pay-cards">
-        <p class="wallet-pay-cards_intro">
-          Os cartões que guardas num carregamento ficam aqui, para pagares mais depressa da próxima vez.
-        </p>
-        <p class="wallet-pay-cards_status" role="status" aria-live="polite">
-          {status}
-        </p>
-        {l ? (
-          <ManageCardsV2
-            {...l}
-            Event_RemoveCard_ShowPopup={RemoveCard_ShowPopup}
-            Event_RemoveCard_Confirm={RemoveCard_Confirm}
-            Event_RemoveCard_End_Error={RemoveCard_End_Error}
-            Event_RemoveCard_End_Success={RemoveCard_End_Success}
-          />
-        ) : (
-          <div role="status" aria-label="A carregar os cartões">
-            <Skeleton_Card />
-          </div>
-        )}
-      </div>
-      <Waiting IsLoading={IsLoading} />
-    </Layout_Lvl2>
-  );
-}
+// The screens of UserFlow, loaded with the flow: the profile, the saved payment cards, the addresses,
+// the consents, the notification centre and the single pages of the user area.
+export { UserProfile } from './user/user-profile';
+export { WalletPayCards } from './user/wallet-pay-cards';
+export { UserAddresses } from './user/user-addresses';
+export { UserFillAddress } from './user/user-fill-address';
+export { Consents } from './user/consents-screen';
+export { ManageConsents } from './user/manage-consents';
+export { ConsentOnOpenApp } from './user/consent-on-open-app';
+export { Notifications } from './notifications/notifications-screen';
+export { NotificationsDetail } from './notifications/notifications-detail';
+export { MaintenanceScreen } from './user/maintenance-screen';
+export { PartialMaintenance } from './user/partial-maintenance';
+export { OnBoarding } from './user/on-boarding';
+export { TourContent } from './user/tour-content';
+export { BiometricPromo } from './user/biometric-promo';
+export { BiometricSuccess } from './user/biometric-success';
+export { BiometricError } from './user/biometric-error';
+export { WhatsNew } from './user/whats-new';
+export { DeleteAccount } from './user/delete-account';
+export { DeleteAccountSuccess } from './user/delete-account-success';
+export { DeleteAccountError } from './user/delete-account-error';

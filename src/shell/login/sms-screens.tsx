@@ -59,7 +59,7 @@ function NumberField(p: { value: string; onInput: (n: string) => void; error: st
           inputMode="numeric"
           autoComplete="tel-national"
           maxLength={11}
-          value={spacedNumber(p.value)}
+          value={spacedNumber(p.value, true)}
           aria-invalid={p.error ? 'true' : 'false'}
           aria-describedby={`${p.id}-error`}
           onInput={(e) => p.onInput(digits((e.target as HTMLInputElement).value, 9))}

@@ -1,10 +1,9 @@
 // What the line screens share: analytics pairs in each screen's order, the failure panel with its
-// retry, list skeletons, money and date texts, and the last purchase outcome that a result screen shows.
+// retry, list skeletons, date texts, and the last purchase outcome that a result screen shows.
 import type { ComponentChildren } from 'preact';
 import { Analytics_SendEvent, Firebase_SendEvent } from '../../../shell';
 import { EmptyStateV4, Oops, Skeleton_Desc, Skeleton_Title } from '../../../ui';
 import { FormatDatePT } from '../../../core/util';
-import { formatAmount } from '../../balance';
 
 const event = (Action: string, Category: string, Label: string) => ({
   Action,
@@ -73,9 +72,6 @@ export function EmptyList(p: { title: string; text?: ComponentChildren; footer?:
     </div>
   );
 }
-
-/** "12,50 €" from decimal text. */
-export const euros = (amount: string): string => formatAmount(amount);
 
 /** "31/12/2026" from an ISO date or date-time; "" for none. */
 export const datePT = (iso: string): string =>

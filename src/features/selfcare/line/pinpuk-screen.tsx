@@ -2,53 +2,21 @@
 // demand. The codes stay in the screen's memory and in the sealed SIM table; none is logged, traced
 // or put in a toast, and the portability code is never stored on the device.
 import { useRef, useState } from 'preact/hooks';
-import {
-  callServer,
-  errorName,
-  isSystemError,
-  log,
-  navigate,
-  useFetch,
-  useLifecycle,
-} from '../../../runtime';
+import { errorName, isSystemError, log, navigate, useFetch, useLifecycle } from '../../../runtime';
 import { CommunicationError } from '../../../runtime';
-import { GetActiveUserQOV, Get_ApplicationName } from '../../../core/session';
+import { Get_ApplicationName } from '../../../core/session';
 import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
 import { ButtonRipple_v2, CardFlex_V5, Skeleton_Desc, ZELIcon_v3 } from '../../../ui';
 import { Layout_Lvl2, VerifyNetworkStatus } from '../../../shell';
 import { useScreenActions } from '../../../shell/screen-actions';
 import { GetSIMInfo } from './accountinfo';
-import {
-  CreatePortabilityProductCode_BPOp,
-  GetMasterBSCSConfig_BSCSOp,
-  GetMasterBSCSConfig_SIEBELOp,
-} from './accountinfo-operations';
+import { fetchPortabilityCode, type Cvp } from './portability-code';
 import { PinPukBlock_v2, confirmCopy, copySecret } from './pinpuk-block';
 import { LoadFailure, datePT, webThenNative } from './line-ui';
 
 const CVP_EVENT = 'PinPuk_CVP';
 const NO_NETWORK = 'Sem ligação à internet. Liga-te a uma rede para veres o código de portabilidade.';
 const CVP_FAILED = 'Não foi possível obter o código de portabilidade. Tenta novamente.';
-
-type Cvp = { code: string; expires: string };
-
-/** The portability code: both systems' ids of the line, then the code the backend makes for them. */
-async function fetchPortabilityCode(): Promise<Cvp> {
-  const { RefreshToken, AssociationId } = await GetActiveUserQOV();
-  const line = { RefreshToken, AssociationId };
-  const [bscs, siebel] = await Promise.all([
-    callServer(GetMasterBSCSConfig_BSCSOp, line),
-    callServer(GetMasterBSCSConfig_SIEBELOp, line),
-  ]);
-  if (!bscs.Success || !siebel.Success) throw new Error(bscs.Message || siebel.Message || 'line not found');
-  const out = await callServer(CreatePortabilityProductCode_BPOp, {
-    ...line,
-    CustomerId: bscs.CustomerId,
-    AccountId: siebel.AccountId,
-  });
-  if (!out.Success || !out.CVP) throw new Error(out.Message || 'no code');
-  return { code: out.CVP, expires: out.ExpirationDate };
-}
 
 export function QOV_PinPuk() {
   const actions = useScreenActions();

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { periodProblem, searchCountries, sixMonthsBefore } from './periods';
 import { CommunicationPager, type CommunicationsPage } from './comm-paging';
-import { isShareableMsisdn } from './share-flow';
+import { isShareableMsisdn } from './share/sharing';
 import { backStep, modeLabel } from './tariffs';
 import { exampleCountries } from './roaming-vars';
-import { anchorOffset } from './roaming-flow';
+import { anchorOffset } from './roaming/tarifa-roaming';
 
 describe('the communications period stays within the last six months', () => {
   const today = '2026-08-31';

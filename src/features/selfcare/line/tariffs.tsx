@@ -1,8 +1,7 @@
 // ChangeTarifario_Choose: the renewal mode (weekly or monthly), then the tariffs of that mode in a
 // carousel (Tarifario_Detail); the change is confirmed by the backend.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { back, callServer, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
-import { GetActiveUserQOV } from '../../../core/session';
+import { back, formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import {
   ButtonRipple_v2,
   Carousel_Wrapper_v2,
@@ -12,9 +11,9 @@ import {
   tarifario_geral_unico,
 } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
-import { ChangeTariffOp, GetTariffsOp } from './line-operations';
 import type { STR_TARIFF } from './line-records';
-import { ListSkeleton, LoadFailure, datePT, euros, webOnly, webThenNative } from './line-ui';
+import { ListSkeleton, LoadFailure, webOnly, webThenNative } from './line-ui';
+import { ChangeTariff, GetTariffs } from './tariff-change';
 import { usePurchase } from './purchase';
 import type { ChangeTarifario_ChooseInputs } from './flows';
 import './line.css';
@@ -43,7 +42,7 @@ export function Tarifario_Detail({ tariff }: { tariff: STR_TARIFF }) {
       <div class="line-offer_head">
         <h2 class="line-offer_name">{tariff.Name}</h2>
         <span class="line-offer_price">
-          {euros(tariff.Price)}
+          {formatEuros(tariff.Price)}
           <small>/{tariff.RenewalMode === 1 ? 'semana' : 'mês'}</small>
         </span>
       </div>
@@ -80,29 +79,19 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
     inputs,
     'ChangeTarifario_Choose',
   );
-  const data = useFetch(
-    life,
-    [] as STR_TARIFF[],
-    async () => {
-      const { RefreshToken, AssociationId } = await GetActiveUserQOV();
-      const out = await callServer(GetTariffsOp, { RefreshToken, AssociationId });
-      if (!out.Success) throw new Error(out.Message);
-      return out.Tariffs;
-    },
-    (tariffs) => {
-      const weekly = tariffs.filter((t) => t.RenewalMode === 1);
-      const monthly = tariffs.filter((t) => t.RenewalMode !== 1);
-      setWeekly(weekly);
-      setMonthly(monthly);
-      // With one kind of tariff only there is no mode to choose.
-      if (!weekly.length || !monthly.length) {
-        const only = weekly.length ? weekly : monthly;
-        setTmcodeList(only);
-        setSelected(only[0] ?? null);
-        setStep(2);
-      }
-    },
-  );
+  const data = useFetch(life, [] as STR_TARIFF[], GetTariffs, (tariffs) => {
+    const weekly = tariffs.filter((t) => t.RenewalMode === 1);
+    const monthly = tariffs.filter((t) => t.RenewalMode !== 1);
+    setWeekly(weekly);
+    setMonthly(monthly);
+    // With one kind of tariff only there is no mode to choose.
+    if (!weekly.length || !monthly.length) {
+      const only = weekly.length ? weekly : monthly;
+      setTmcodeList(only);
+      setSelected(only[0] ?? null);
+      setStep(2);
+    }
+  });
 
   const ChangeModeOnClick = (NewMode: number) => {
     setMode(NewMode);
@@ -141,21 +130,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
 
   const change = (t: STR_TARIFF) =>
     purchase.run(
-      async () => {
-        const { RefreshToken, AssociationId } = await GetActiveUserQOV();
-        const out = await callServer(ChangeTariffOp, { RefreshToken, AssociationId, TmcodeId: t.TmcodeId });
-        return {
-          Success: out.Success,
-          Message: out.Message,
-          Title: out.TariffName || t.Name,
-          Details: out.Success
-            ? [
-                ['Valor cobrado', euros(out.Charged)],
-                ['Em vigor desde', datePT(out.EffectiveDate)],
-              ]
-            : [],
-        };
-      },
+      () => ChangeTariff(t),
       (o) => {
         setConfirm(false);
         return navigate(o.Success ? '/QOV_MOB/ChangeTarifario_Sucess' : '/QOV_MOB/ChangeTarifario_Error', {});
@@ -273,7 +248,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
       >
         {SelectedTmcode && (
           <p>
-            Vais mudar para <strong>{SelectedTmcode.Name}</strong> por {euros(SelectedTmcode.Price)}. A
+            Vais mudar para <strong>{SelectedTmcode.Name}</strong> por {formatEuros(SelectedTmcode.Price)}. A
             mudança é feita hoje.
           </p>
         )}

@@ -1,9 +1,5 @@
-// Pieces the user-area screens share: the loading rows, the failure panel with its retry, numbers
-// as people read them.
+// Pieces the user-area screens share: the loading rows and the failure panel with its retry.
 import { ButtonRipple_v2 } from '../../../ui';
-
-/** "912 345 678". */
-export const formatNumber = (n: string) => n.replace(/^(\d{3})(\d{3})(\d{3})$/, '$1 $2 $3');
 
 export function ListSkeleton({ rows = 3 }: { rows?: number }) {
   return (

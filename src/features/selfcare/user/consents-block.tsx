@@ -1,15 +1,14 @@
-// The consent screens: Consents (the profile's entry), ManageConsents and ConsentOnOpenApp. Each
-// places the consents block, which shows the stored choices and keeps a change.
+// The consents block that the consent screens place: it shows the stored choices and keeps a change;
+// and the screens' lead text.
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { navigate, setTimer, useEvents, useFetch, useLifecycle } from '../../../runtime';
+import { useEvents, useFetch, useLifecycle } from '../../../runtime';
 import { ButtonRipple_v2 } from '../../../ui';
-import { LayoutBlank, Layout_Lvl2, StartupVars, Waiting, useScreenActions } from '../../../shell';
 import { CONSENTS, NO_CONSENT, ReadConsents, SaveConsents, type ConsentChoices } from './consents';
 import { FailedPanel, ListSkeleton } from './parts';
 import './user-area.css';
 
-function ConsentsBlock(p: {
+export function ConsentsBlock(p: {
   /** The busy state of the save, for the host's overlay. */
   ConsentsIsLoading: (Value: boolean) => unknown;
   onSaved?: () => unknown;
@@ -80,94 +79,5 @@ function ConsentsBlock(p: {
   );
 }
 
-const LEAD =
+export const LEAD =
   'A QOV usa estes dados para melhorar a App e a publicidade que lhe mostra. Escolha o que aceita; pode mudar quando quiser.';
-
-export function Consents() {
-  const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
-  const Cancel = () => actions.run('Cancel', () => navigate('/QOV_MOB/UserProfile'));
-  return (
-    <Layout_Lvl2 header={{ title: 'Consentimentos', BackEvent: Cancel }}>
-      <div class="user-area">
-        <p class="user-area_lead">{LEAD}</p>
-        <ConsentsBlock
-          ConsentsIsLoading={setIsLoading}
-          secondary={
-            <button type="button" class="btn btn-ghost btn-block" onClick={Cancel}>
-              Cancelar
-            </button>
-          }
-        />
-      </div>
-      <Waiting IsLoading={IsLoading} />
-    </Layout_Lvl2>
-  );
-}
-
-export function ManageConsents() {
-  const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
-  const [, setAfterSelected] = useState(false);
-  useLifecycle(
-    {
-      initialize() {
-        if (StartupVars.IsMaintenance.value) return navigate('/QOV_MOB/MaintenanceScreen');
-        setAfterSelected(false);
-      },
-    },
-    undefined,
-    'ManageConsents',
-  );
-  return (
-    <Layout_Lvl2 header={{ title: 'Gerir consentimentos' }}>
-      <div class="user-area">
-        <p class="user-area_lead">{LEAD}</p>
-        <ConsentsBlock
-          ConsentsIsLoading={(v) => actions.guarded('DoNothing', () => setIsLoading(v))}
-          onSaved={() => setAfterSelected(true)}
-        />
-      </div>
-      <Waiting IsLoading={IsLoading} />
-    </Layout_Lvl2>
-  );
-}
-
-export function ConsentOnOpenApp() {
-  const [ShowConsents, setShowConsents] = useState(false);
-  const [IsLoading, setIsLoading] = useState(false);
-  const OnClickShowConsents = () => {
-    const open = !ShowConsents;
-    setShowConsents(open);
-    if (open)
-      setTimer(() => {
-        document
-          .querySelector('.ScrollableDiv')
-          ?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
-      }, 500);
-  };
-  return (
-    <LayoutBlank>
-      <div class="user-area">
-        <h1 class="user-area_title">A sua privacidade</h1>
-        <p class="user-area_lead">{LEAD}</p>
-        <button
-          type="button"
-          class="btn btn-secondary btn-block"
-          aria-expanded={ShowConsents ? 'true' : 'false'}
-          onClick={OnClickShowConsents}
-        >
-          {ShowConsents ? 'Esconder as escolhas' : 'Ver as escolhas'}
-        </button>
-        {ShowConsents && (
-          <ConsentsBlock
-            ConsentsIsLoading={setIsLoading}
-            saveLabel="Confirmar escolhas"
-            onSaved={() => navigate('/QOV_MOB/QOV_Home')}
-          />
-        )}
-      </div>
-      <Waiting IsLoading={IsLoading} />
-    </LayoutBlank>
-  );
-}

@@ -1,11 +1,7 @@
-// HistoryRechargeList and HistoryRechargeDetail: the line's past top-ups (its financial movements of
-// kind "Carregamento"), narrowed by a period in the filter drawer, and one top-up. The list reads the
-// device copy when the server does not answer.
+// HistoryRechargeList: the line's past top-ups, narrowed by a period in the filter drawer. The list
+// reads the device copy when the server does not answer.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
-import { GetActiveAssociation } from '../../../core/session';
-import { GetFinancialMovements } from '../../../core/actions';
-import { GetLocalFINANCIALMOVEMENTS, type Local_FINANCIAL_MOVEMENT_Row } from '../../../core/store';
+import { formatEuros, navigate, useFetch, useLifecycle } from '../../../runtime';
 import {
   ButtonRipple_v2,
   CardFlex_V5,
@@ -14,40 +10,17 @@ import {
   FloatingButton_v3,
   ZELIcon_v3,
 } from '../../../ui';
+import type { Local_FINANCIAL_MOVEMENT_Row } from '../../../core/store';
 import { Layout_Lvl2 } from '../../../shell';
-import { EmptyList, ListSkeleton, LoadFailure, datePT, euros, webOnly } from './line-ui';
+import { EmptyList, ListSkeleton, LoadFailure, datePT, webOnly } from './line-ui';
 import { todayIso } from './periods';
-import type { HistoryRechargeDetailInputs } from './flows';
+import { RECHARGE, dayOf, readRecharges, rechargesIn } from './recharges';
 import './line.css';
 
 const LIST = 'JQOV_Historico_Carregamentos';
-const DETAIL = 'JQOV_Detalhe_Carregamento';
-const RECHARGE = 'Carregamento';
 
 /** The day a year before `today`: the earliest the period picker offers. */
 const aYearBefore = (today: string) => `${Number(today.slice(0, 4)) - 1}${today.slice(4)}`;
-const dayOf = (dateTime: string) => dateTime.slice(0, 10);
-
-/** The top-ups among the movements, newest first, within the period when one is given. */
-export function rechargesIn(
-  movements: Local_FINANCIAL_MOVEMENT_Row[],
-  period: { from: string; to: string } | null,
-): Local_FINANCIAL_MOVEMENT_Row[] {
-  return movements
-    .filter((m) => m.Type === RECHARGE)
-    .filter((m) => !period || (dayOf(m.MovementDate) >= period.from && dayOf(m.MovementDate) <= period.to))
-    .sort((a, b) => b.MovementDate.localeCompare(a.MovementDate));
-}
-
-async function readRecharges() {
-  const line = await GetActiveAssociation();
-  const out = await GetFinancialMovements({
-    AssociationIdInput: line.Id,
-    CustCode: line.CustCode_ClientNumber,
-  });
-  if (!out.Success && out.MovimentListOut.length === 0) throw new Error('movements unavailable');
-  return { movements: out.MovimentListOut, fromDevice: !out.Success };
-}
 
 export function HistoryRechargeList() {
   const today = todayIso();
@@ -137,11 +110,11 @@ export function HistoryRechargeList() {
         ) : (
           <ol class="line-timeline" aria-label="Carregamentos">
             {list.map((m) => (
-              <li class="line-timeline_item" key={m.FinancialMovementId}>
+              <li class="timeline_item line-timeline_item" key={m.FinancialMovementId}>
                 <CardFlex_V5
                   Title={m.Description || RECHARGE}
                   Description={`${datePT(m.MovementDate)}${m.PaymentMethod ? ` · ${m.PaymentMethod}` : ''}`}
-                  Right={<span class="line-amount">{euros(m.Amount)}</span>}
+                  Right={<span class="line-amount">{formatEuros(m.Amount)}</span>}
                   OnClick={() => GoToDetail(m.FinancialMovementId)}
                 />
               </li>
@@ -207,77 +180,6 @@ export function HistoryRechargeList() {
           </div>
         </div>
       </Drawer>
-    </Layout_Lvl2>
-  );
-}
-
-export function HistoryRechargeDetail({ inputs }: { inputs: Infer<typeof HistoryRechargeDetailInputs> }) {
-  const life = useLifecycle({}, inputs, 'HistoryRechargeDetail');
-  const row = useFetch(life, [] as Local_FINANCIAL_MOVEMENT_Row[], async () => {
-    const q = { FinancialMovementId: inputs.FinancialMovementId };
-    const rows = await GetLocalFINANCIALMOVEMENTS(q);
-    if (rows.length) return rows;
-    // Opened before the list filled the device: read the movements once, then look again.
-    await readRecharges().catch(() => undefined);
-    return GetLocalFINANCIALMOVEMENTS(q);
-  });
-  const HeaderLvl2BackEvent = () => {
-    webOnly(DETAIL, 'Fechar');
-    return navigate('/QOV_MOB/HistoryRechargeList', {});
-  };
-  const m = row.data.value[0];
-  const state = row.state.value;
-  return (
-    <Layout_Lvl2
-      header={{ title: 'Detalhe do carregamento', BackEvent: HeaderLvl2BackEvent }}
-      bottomBar={{ Page: 'Selfcare' }}
-    >
-      <div class="line-screen">
-        {state === 'failed' ? (
-          <LoadFailure title="Não foi possível abrir o carregamento" onRetry={() => row.refresh()} />
-        ) : state !== 'done' ? (
-          <ListSkeleton rows={2} label="A carregar o carregamento" />
-        ) : !m || m.Type !== RECHARGE ? (
-          <EmptyList
-            title="Carregamento não encontrado"
-            text="Este carregamento já não está disponível neste telemóvel."
-            footer={
-              <button type="button" class="btn btn-secondary" onClick={HeaderLvl2BackEvent}>
-                Ver os carregamentos
-              </button>
-            }
-          />
-        ) : (
-          <>
-            <div class="line-offer">
-              <div class="line-offer_head">
-                <h2 class="line-offer_name">{m.Description || RECHARGE}</h2>
-                <span class="line-offer_price">{euros(m.Amount)}</span>
-              </div>
-            </div>
-            <dl class="line-result_details">
-              <div>
-                <dt>Data</dt>
-                <dd>
-                  {datePT(m.MovementDate)} {m.MovementDate.slice(11, 16)}
-                </dd>
-              </div>
-              <div>
-                <dt>Método de pagamento</dt>
-                <dd>{m.PaymentMethod || '—'}</dd>
-              </div>
-              <div>
-                <dt>Estado</dt>
-                <dd>{m.Status || '—'}</dd>
-              </div>
-              <div>
-                <dt>Documento</dt>
-                <dd>{m.DocumentNumber || '—'}</dd>
-              </div>
-            </dl>
-          </>
-        )}
-      </div>
     </Layout_Lvl2>
   );
 }

@@ -1,21 +1,11 @@
-// The notification centre: the inbox (Notifications) with its edit mode, and the message screen
-// (NotificationsDetail). Both are second-level screens; their load times are measured by the
-// monitoring pair, their analytics go under "JQOV_CENTRAL_NOTIFICACOES".
-import { useRef, useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
-import { Get_ApplicationName, GetZELId } from '../../../core/session';
-import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
-import { ButtonRipple_v2, ZELIcon_v3 } from '../../../ui';
-import {
-  Analytics_SendEvent,
-  DeeplinkRedirect,
-  Layout_Lvl2,
-  Waiting,
-  useScreenActions,
-} from '../../../shell';
+// Notifications: the inbox of the notification centre, with its edit mode (the selected messages
+// marked read or unread, or removed).
+import { useState } from 'preact/hooks';
+import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { GetZELId } from '../../../core/session';
+import { Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
 import { FailedPanel, ListSkeleton } from '../user/parts';
 import {
-  ChangeOne,
   ChangeSelected,
   GetInbox,
   isRead,
@@ -24,35 +14,15 @@ import {
   type InboxEntry,
   type StatusAction,
 } from './inbox';
-import { MessageBody } from './message-body';
-import type { NotificationsDetailInputs } from './flows';
+import { send, useRum } from './notifications-tracking';
 import '../user/user-area.css';
 import './notifications.css';
 
-const CATEGORY = 'JQOV_CENTRAL_NOTIFICACOES';
-const send = (Action: 'Click' | 'PageView', Label: string) =>
-  Analytics_SendEvent({ Action, Category: CATEGORY, Label, Value: 0, Metric_Amount: '' });
-const app = () => Get_ApplicationName().Value || 'QOV';
 const plain = (html: string) =>
   html
     .replace(/<[^>]*>/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
-
-/** Ends a monitoring event once, with the status of the load. */
-function useRum(event: string) {
-  const rum_guid = useRef('');
-  return {
-    start() {
-      rum_guid.current = RUMLog_Start(app(), event, '').GuidOut;
-    },
-    end(ok: boolean) {
-      if (!rum_guid.current) return;
-      RUMLog_End(app(), event, ok ? 'SuccessNoCache' : 'Error', rum_guid.current);
-      rum_guid.current = '';
-    },
-  };
-}
 
 export function Notifications() {
   const actions = useScreenActions();
@@ -225,90 +195,6 @@ export function Notifications() {
           </button>
         </div>
       )}
-      <Waiting IsLoading={IsLoading} />
-    </Layout_Lvl2>
-  );
-}
-
-export function NotificationsDetail({ inputs }: { inputs: Infer<typeof NotificationsDetailInputs> }) {
-  const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
-  const [message, setMessage] = useState('');
-  const rum = useRum('CentralNotificacoesAbrirMensagem');
-  const life = useLifecycle(
-    {
-      initialize() {
-        rum.start();
-        send('PageView', 'Mensagem_Notificacao');
-      },
-    },
-    inputs,
-    'NotificationsDetail',
-  );
-  const entry = useFetch(
-    life,
-    undefined as InboxEntry | undefined,
-    async () => (await GetInbox()).find((e) => e.InboxNotification.NotificationId === inputs.NotificationId),
-    (e) => {
-      // Opening a message reads it.
-      if (e && !isRead(e)) void ChangeOne('read', inputs.NotificationId);
-    },
-  );
-  const state = entry.state.value;
-  if (state === 'done' || state === 'failed') rum.end(state === 'done');
-  const HeaderLvl2BackEvent = () => {
-    send('Click', 'Fechar_Notificacao');
-    return navigate('/QOV_MOB/Notifications');
-  };
-  const remove = () =>
-    actions.run('Remove', async () => {
-      setIsLoading(true);
-      const ok = await ChangeOne('remove', inputs.NotificationId);
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      if (!ok) return setMessage('Não foi possível remover a notificação. Tente novamente.');
-      await navigate('/QOV_MOB/Notifications');
-    });
-  const n = entry.data.value?.Notification;
-  const link = n?.Deeplink.ScreenName ?? '';
-  return (
-    <Layout_Lvl2 header={{ title: 'Mensagem', BackEvent: HeaderLvl2BackEvent }}>
-      <div class="user-area">
-        {state === 'failed' ? (
-          <FailedPanel text="Não foi possível abrir a mensagem." onRetry={() => entry.refresh()} />
-        ) : state !== 'done' ? (
-          <ListSkeleton rows={2} />
-        ) : !n ? (
-          <p class="user-empty">Esta mensagem já não está disponível.</p>
-        ) : (
-          <article class="notification" aria-labelledby="notification-title">
-            <p class="notification_date">{shortDate(n.CreatedOn)}</p>
-            <h1 id="notification-title" class="notification_title">
-              {n.Title}
-            </h1>
-            <MessageBody id="notification-content" html={n.Content} />
-            <p class="user-area_message" role="alert">
-              {message}
-            </p>
-            <div class="user-area_actions">
-              {link && (
-                <ButtonRipple_v2>
-                  <button
-                    type="button"
-                    class="btn btn-primary btn-block"
-                    onClick={() => actions.run('Deeplink', () => DeeplinkRedirect({ Deeplink: link }))}
-                  >
-                    Ver mais
-                  </button>
-                </ButtonRipple_v2>
-              )}
-              <button type="button" class="btn btn-ghost btn-block" onClick={remove}>
-                <ZELIcon_v3 Name="close" /> Remover mensagem
-              </button>
-            </div>
-          </article>
-        )}
-      </div>
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl2>
   );

@@ -1,130 +1,20 @@
-// UserAddresses: the saved addresses with their removal, confirmed in a popup. UserFillAddress: a
-// new address in three steps (its name, the postal code and locality, the street), then created.
+// UserFillAddress: a new address in three steps (its name, the postal code and locality, the street),
+// then created.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
-import { ButtonRipple_v2, PopUp_v8, Wizard_Ext, ZELIcon_v3, type Wizard_Ext_Step } from '../../../ui';
-import { Layout_Lvl2, Layout_Lvl3, Waiting, useScreenActions } from '../../../shell';
+import { navigate, useLifecycle } from '../../../runtime';
+import { ButtonRipple_v2, Wizard_Ext, type Wizard_Ext_Step } from '../../../ui';
+import { Layout_Lvl3, Waiting, useScreenActions } from '../../../shell';
 import { QOV_BP } from '../../../core/records';
 import {
   CreateUserAddress,
-  GetUserAddresses,
   GoBack,
   GoTo,
   NO_STEP,
-  RemoveUserAddress,
   isPostalCode,
   type Steps,
   type UserAddress,
 } from './addresses';
-import { FailedPanel, ListSkeleton } from './parts';
 import './user-area.css';
-
-const line1 = (a: UserAddress) => [a.Address, a.DoorNumber, a.Floor].filter(Boolean).join(', ');
-const line2 = (a: UserAddress) => `${a.PostalCode} ${a.Locality}`.trim();
-
-export function UserAddresses() {
-  const actions = useScreenActions();
-  const [showConfirmPopup, setShowConfirmPopup] = useState(false);
-  const [App_UserQOVAddressIdSelected, setSelected] = useState(0);
-  const [IsLoading, setIsLoading] = useState(false);
-  const [message, setMessage] = useState('');
-  const life = useLifecycle({}, undefined, 'UserAddresses');
-  const list = useFetch(life, [] as UserAddress[], GetUserAddresses);
-  const TogglePopupConfirmRemoveAddress = (App_UserQovAddressId: number) => {
-    setShowConfirmPopup((open) => !open);
-    setSelected(App_UserQovAddressId);
-  };
-  const selected = list.data.value.find((a) => a.Id === App_UserQOVAddressIdSelected);
-  const remove = () =>
-    actions.run('RemoveAddress', async () => {
-      setShowConfirmPopup(false);
-      setIsLoading(true);
-      const out = await RemoveUserAddress(App_UserQOVAddressIdSelected);
-      if (life.isDestroyed()) return;
-      if (out.Success) await list.refresh();
-      setIsLoading(false);
-      setMessage(out.Success ? 'Morada removida.' : out.Message);
-    });
-  const state = list.state.value;
-  return (
-    <Layout_Lvl2 header={{ title: 'As minhas moradas', BackEvent: () => navigate('/QOV_MOB/UserProfile') }}>
-      <div class="user-area">
-        <p class="user-area_lead">As moradas que usa nas encomendas e faturas da QOV.</p>
-        <p class={`user-area_message ${message === 'Morada removida.' ? '-ok' : ''}`.trim()} role="status">
-          {message}
-        </p>
-        {state === 'failed' && !list.data.value.length ? (
-          <FailedPanel text="Não foi possível carregar as suas moradas." onRetry={() => list.refresh()} />
-        ) : state === 'idle' || (state === 'loading' && !list.data.value.length) ? (
-          <ListSkeleton rows={2} />
-        ) : list.data.value.length === 0 ? (
-          <p class="user-empty">Ainda não guardou nenhuma morada.</p>
-        ) : (
-          <ul class="user-list" aria-label="Moradas guardadas">
-            {list.data.value.map((a) => (
-              <li key={a.Id} class="user-list_item">
-                <ZELIcon_v3 Name="home" />
-                <span class="user-list_text">
-                  <span class="user-list_main">
-                    {a.Name}
-                    {a.IsDefault ? ' · principal' : ''}
-                  </span>
-                  <span class="user-list_sub">{line1(a)}</span>
-                  <span class="user-list_sub">{line2(a)}</span>
-                </span>
-                <button
-                  type="button"
-                  class="user-list_side"
-                  aria-label={`Remover a morada ${a.Name}`}
-                  onClick={() => TogglePopupConfirmRemoveAddress(a.Id)}
-                >
-                  <ZELIcon_v3 Name="close" />
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
-        <ButtonRipple_v2>
-          <button
-            type="button"
-            class="btn btn-primary btn-block"
-            onClick={() => navigate('/QOV_MOB/UserFillAddress')}
-          >
-            Adicionar morada
-          </button>
-        </ButtonRipple_v2>
-      </div>
-      <PopUp_v8
-        IsOpen={showConfirmPopup}
-        Title="Remover morada?"
-        OnClose={() => TogglePopupConfirmRemoveAddress(App_UserQOVAddressIdSelected)}
-        Footer={
-          <div class="user-area_actions">
-            <button type="button" class="btn btn-primary btn-block" onClick={remove}>
-              Remover
-            </button>
-            <button
-              type="button"
-              class="btn btn-ghost btn-block"
-              onClick={() => TogglePopupConfirmRemoveAddress(App_UserQOVAddressIdSelected)}
-            >
-              Cancelar
-            </button>
-          </div>
-        }
-      >
-        <p>
-          {selected
-            ? `A morada "${selected.Name}" (${line1(selected)}) deixa de estar guardada na sua conta.`
-            : 'A morada deixa de estar guardada na sua conta.'}
-        </p>
-      </PopUp_v8>
-      <Waiting IsLoading={IsLoading} />
-    </Layout_Lvl2>
-  );
-}
-
-// ---- UserFillAddress ------------------------------------------------------------------------------
 
 const LABELS = ['Nome', 'Código postal', 'Rua'];
 

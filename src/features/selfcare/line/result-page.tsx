@@ -1,5 +1,5 @@
-// The result screens of the add-on purchase, the tariff change and the renewal: what the backend
-// answered, kept in memory by the screen that asked. Opened without an answer, a screen says so.
+// The result page of the add-on purchase, the tariff change and the renewal: what the backend
+// answered, kept in memory by the screen that asked. Opened without an answer, a page says so.
 import { navigate } from '../../../runtime';
 import { ButtonRipple_v2, ThumbsDown, Thumbsups, Warning } from '../../../ui';
 import { LayoutBlank } from '../../../shell';
@@ -67,72 +67,6 @@ export function ResultPage(p: ResultPageProps) {
   );
 }
 
-const home = () => navigate('/QOV_MOB/QOV_Home', {});
-const hub = () => navigate('/QOV_MOB/ManageMobileNumber', {});
-
-export const QOV_AditivosChoose_Sucess = () => (
-  <ResultPage
-    kind="addon"
-    success
-    title="Adicional ativado"
-    actions={[
-      ['Ir para o início', home],
-      ['Ver adicionais', () => navigate('/QOV_MOB/QOV_Aditivos', {})],
-    ]}
-  />
-);
-export const QOV_AditivosChoose_Error = () => (
-  <ResultPage
-    kind="addon"
-    success={false}
-    title="Não foi possível ativar o adicional"
-    actions={[
-      ['Tentar novamente', () => navigate('/QOV_MOB/QOV_Aditivos', {})],
-      ['Ir para o início', home],
-    ]}
-  />
-);
-export const ChangeTarifario_Sucess = () => (
-  <ResultPage
-    kind="tariff"
-    success
-    title="Tarifário alterado"
-    actions={[
-      ['Ir para o início', home],
-      ['Gerir número', hub],
-    ]}
-  />
-);
-export const ChangeTarifario_Error = () => (
-  <ResultPage
-    kind="tariff"
-    success={false}
-    title="Não foi possível mudar de tarifário"
-    actions={[
-      ['Tentar novamente', () => navigate('/QOV_MOB/ChangeTarifario_Choose', { FromRecommendations: false })],
-      ['Gerir número', hub],
-    ]}
-  />
-);
-export const RenovarMensalidade_Sucess = () => (
-  <ResultPage
-    kind="renewal"
-    success
-    title="Mensalidade renovada"
-    actions={[
-      ['Ir para o início', home],
-      ['Gerir número', hub],
-    ]}
-  />
-);
-export const RenovarMensalidade_Error = () => (
-  <ResultPage
-    kind="renewal"
-    success={false}
-    title="Não foi possível renovar a mensalidade"
-    actions={[
-      ['Tentar novamente', () => navigate('/QOV_MOB/QOV_Aditivos', {})],
-      ['Ir para o início', home],
-    ]}
-  />
-);
+/** The result pages' ways on: the home, the number's hub. */
+export const home = () => navigate('/QOV_MOB/QOV_Home', {});
+export const hub = () => navigate('/QOV_MOB/ManageMobileNumber', {});

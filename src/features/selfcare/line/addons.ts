@@ -1,0 +1,64 @@
+// The line's add-ons: their categories' names, the device copy filled from the server, the purchase
+// of one and the renewal of the periodic fee, both confirmed by the backend at its own price.
+import { callServer, formatEuros } from '../../../runtime';
+import { GetActiveUserQOV } from '../../../core/session';
+import { GetAddOnsAndRefills } from '../../../core/actions';
+import type { Local_ADDONS_REFILLS_Row } from '../../../core/store';
+import { ActiveLineService } from './accountinfo';
+import { BuyAddOnOp, RenewPeriodicFeeOp } from './line-operations';
+import { datePT, type Outcome } from './line-ui';
+
+export const CATEGORY = 'JQOV_Adicionais';
+const CATEGORY_NAMES: Record<string, string> = {
+  DADOS: 'Internet',
+  VOZ: 'Chamadas',
+  ROAMING: 'Roaming',
+};
+export const categoryName = (c: string) => CATEGORY_NAMES[c] ?? c.charAt(0) + c.slice(1).toLowerCase();
+
+/** Fills the device's add-ons for the line; without an answer the device copy still counts. */
+export async function refreshAddOns(): Promise<{ fromDevice: boolean }> {
+  const { ServiceId, AssociationId } = await ActiveLineService();
+  const out = await GetAddOnsAndRefills({ AssociationId, ServiceId });
+  return { fromDevice: !out.Success };
+}
+
+/** Renews the line's periodic fee now; the outcome the result screens show. */
+export async function RenewPeriodicFee(): Promise<Outcome> {
+  const { RefreshToken, AssociationId } = await GetActiveUserQOV();
+  const out = await callServer(RenewPeriodicFeeOp, { RefreshToken, AssociationId });
+  return {
+    Success: out.Success,
+    Message: out.Message,
+    Title: out.TariffName,
+    Details: out.Success
+      ? [
+          ['Valor cobrado', formatEuros(out.Charged)],
+          ['Próxima renovação', datePT(out.NextRenewal)],
+        ]
+      : [],
+  };
+}
+
+/** Buys an add-on of the line's catalogue; the outcome the result screens show. */
+export async function BuyAddOn(addOn: Local_ADDONS_REFILLS_Row): Promise<Outcome> {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const { ServiceId, AssociationId } = await ActiveLineService();
+  const out = await callServer(BuyAddOnOp, {
+    RefreshToken,
+    AssociationId,
+    ServiceId,
+    ProductId: addOn.ProductId,
+  });
+  return {
+    Success: out.Success,
+    Message: out.Message,
+    Title: out.ProductName || addOn.Name,
+    Details: out.Success
+      ? [
+          ['Valor cobrado', formatEuros(out.Charged)],
+          ['Saldo atual', formatEuros(out.Balance)],
+        ]
+      : [],
+  };
+}

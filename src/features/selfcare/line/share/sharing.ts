@@ -1,0 +1,39 @@
+// The offer sharing's server calls: the offer the sender may share, the share itself (its answer is
+// kept for the confirmation screen) and the offer a recipient was given.
+import { callServer } from '../../../../runtime';
+import { GetActiveUserQOV } from '../../../../core/session';
+import { GetReceivedSharingOp, GetSharedDetailsOp, ShareOfferOp } from '../line-operations';
+import { STR_SharedSenderScreen_MBP } from '../line-records';
+import type { Outcome } from '../line-ui';
+
+/** A national mobile number: nine digits, the first a 9. */
+export const isShareableMsisdn = (MSISDNInput: number): boolean => /^9\d{8}$/.test(String(MSISDNInput));
+
+let lastSender = STR_SharedSenderScreen_MBP.defaults();
+
+/** The sender's side of the last share that went through, for the confirmation screen. */
+export const LastSharedSender = () => lastSender;
+
+/** The offer the signed-in user may share; raises when it cannot be read. */
+export async function GetSharedDetails() {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const out = await callServer(GetSharedDetailsOp, { RefreshToken });
+  if (!out.Success) throw new Error(out.Message);
+  return out.Details;
+}
+
+/** Shares the offer with a number; the outcome `runPurchase` keeps. */
+export async function ShareOfferToNumber(SharedOfferId: number, MSISDN: number): Promise<Outcome> {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const out = await callServer(ShareOfferOp, { RefreshToken, SharedOfferId, MSISDN });
+  if (out.Success) lastSender = out.Sender;
+  return { Success: out.Success, Message: out.Message, Title: out.Sender.Title, Details: [] };
+}
+
+/** The offer shared with the signed-in user; raises when it cannot be read. */
+export async function GetReceivedSharing() {
+  const { RefreshToken } = await GetActiveUserQOV();
+  const out = await callServer(GetReceivedSharingOp, { RefreshToken });
+  if (!out.Success) throw new Error(out.Message);
+  return out.Recipient;
+}

@@ -1,0 +1,34 @@
+// ManageConsents: the consents, changed from outside the profile.
+import { useState } from 'preact/hooks';
+import { navigate, useLifecycle } from '../../../runtime';
+import { Layout_Lvl2, StartupVars, Waiting, useScreenActions } from '../../../shell';
+import { ConsentsBlock, LEAD } from './consents-block';
+import './user-area.css';
+
+export function ManageConsents() {
+  const actions = useScreenActions();
+  const [IsLoading, setIsLoading] = useState(false);
+  const [, setAfterSelected] = useState(false);
+  useLifecycle(
+    {
+      initialize() {
+        if (StartupVars.IsMaintenance.value) return navigate('/QOV_MOB/MaintenanceScreen');
+        setAfterSelected(false);
+      },
+    },
+    undefined,
+    'ManageConsents',
+  );
+  return (
+    <Layout_Lvl2 header={{ title: 'Gerir consentimentos' }}>
+      <div class="user-area">
+        <p class="user-area_lead">{LEAD}</p>
+        <ConsentsBlock
+          ConsentsIsLoading={(v) => actions.guarded('DoNothing', () => setIsLoading(v))}
+          onSaved={() => setAfterSelected(true)}
+        />
+      </div>
+      <Waiting IsLoading={IsLoading} />
+    </Layout_Lvl2>
+  );
+}

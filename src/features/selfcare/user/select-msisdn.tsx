@@ -1,0 +1,126 @@
+// SelectMsisdn: which number the app manages, from the account's numbers (right after a login, or
+// from the profile).
+import { useState } from 'preact/hooks';
+import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { ButtonRipple_v2, ZELIcon_v3 } from '../../../ui';
+import { spacedNumber } from '../../../ui/phone-number';
+import {
+  ContinueAfterLogin,
+  Layout_Lvl2,
+  LayoutBlank,
+  StartupVars,
+  Waiting,
+  ZELID_Logout,
+  useScreenActions,
+} from '../../../shell';
+import type { SelectMsisdnInputs } from './flows';
+import { GetUserNumbers, SelectUserNumber, type UserNumber } from './numbers';
+import { FailedPanel, ListSkeleton } from './parts';
+import './user-area.css';
+
+export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInputs> }) {
+  const actions = useScreenActions();
+  const [IsLoading, setIsLoading] = useState(false);
+  const [afterSelected, setAfterSelected] = useState(false);
+  const [message, setMessage] = useState('');
+  const life = useLifecycle(
+    {
+      initialize() {
+        if (StartupVars.IsMaintenance.value) return navigate('/QOV_MOB/MaintenanceScreen');
+        setAfterSelected(false);
+      },
+    },
+    inputs,
+    'SelectMsisdn',
+  );
+  const numbers = useFetch(life, [] as UserNumber[], GetUserNumbers);
+  const pick = (n: UserNumber) =>
+    actions.run('SelectNumber', async () => {
+      if (afterSelected) return;
+      setAfterSelected(true);
+      setMessage('');
+      setIsLoading(true);
+      const out = await SelectUserNumber(n);
+      if (life.isDestroyed()) return;
+      if (!out.Success) {
+        setIsLoading(false);
+        setAfterSelected(false);
+        return setMessage(out.Message || 'Não foi possível escolher este número. Tente novamente.');
+      }
+      if (inputs.isAfterLogin) await ContinueAfterLogin();
+      else await navigate('/QOV_MOB/QOV_Home');
+    });
+  const state = numbers.state.value;
+  const body = (
+    <div class="user-area">
+      {inputs.isAfterLogin && <h1 class="user-area_title">Escolha o número</h1>}
+      <p class="user-area_lead">
+        {inputs.isAfterLogin
+          ? 'A sua conta tem mais do que um número. Escolha o número que quer gerir na App; pode mudar quando quiser no seu perfil.'
+          : 'Escolha o número que quer gerir na App.'}
+      </p>
+      <p class="user-area_message" role="alert">
+        {message}
+      </p>
+      {state === 'failed' ? (
+        <FailedPanel text="Não foi possível carregar os seus números." onRetry={() => numbers.refresh()} />
+      ) : state !== 'done' ? (
+        <ListSkeleton rows={2} />
+      ) : (
+        <ul class="user-list" aria-label="Os seus números">
+          {numbers.data.value.map((n) => (
+            <li key={n.AssociationId}>
+              <button
+                type="button"
+                class={`user-list_item -button ${n.IsActive ? '-active' : ''}`.trim()}
+                aria-current={n.IsActive ? 'true' : undefined}
+                disabled={afterSelected}
+                onClick={() => pick(n)}
+              >
+                <ZELIcon_v3 Name="phone" />
+                <span class="user-list_text">
+                  <span class="user-list_main">{spacedNumber(n.Msisdn)}</span>
+                  <span class="user-list_sub">{n.IsActive ? `${n.Label} · em uso` : n.Label}</span>
+                </span>
+                <ZELIcon_v3 Name="chevron-right" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+      <ButtonRipple_v2>
+        <button
+          type="button"
+          class="btn btn-secondary btn-block"
+          onClick={() => navigate('/QOV_MOB/Services_RegisterPhone')}
+        >
+          Adicionar outro número
+        </button>
+      </ButtonRipple_v2>
+      {inputs.isAfterLogin && (
+        <div class="user-area_logout">
+          <ZELID_Logout
+            LoadingChanged={(on) => setIsLoading(on)}
+            LogoutError={(text) =>
+              actions.guarded('ZELID_LogoutError', () => {
+                setMessage(text || 'Não foi possível terminar a sessão. Tente novamente.');
+                void navigate('/QOV_MOB/PageUnavailable');
+              })
+            }
+          />
+        </div>
+      )}
+    </div>
+  );
+  return inputs.isAfterLogin ? (
+    <LayoutBlank>
+      {body}
+      <Waiting IsLoading={IsLoading} />
+    </LayoutBlank>
+  ) : (
+    <Layout_Lvl2 header={{ title: 'Os meus números', BackEvent: () => navigate('/QOV_MOB/UserProfile') }}>
+      {body}
+      <Waiting IsLoading={IsLoading} />
+    </Layout_Lvl2>
+  );
+}

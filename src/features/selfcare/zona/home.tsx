@@ -1,0 +1,222 @@
+// QOV_Home: the logged-in home with its balance frame, the feature cards above and below it, the
+// shortcuts and the push review card; the back key asks twice before leaving the app.
+import { useRef, useState } from 'preact/hooks';
+import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { Get_UserQOV_IsPrepaid } from '../../../core/session';
+import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
+import { CardFlex_V5, PushReviewNOK, PushReviewOK, SEL } from '../../../ui';
+import { Layout_Lvl1, useScreenActions } from '../../../shell';
+import { sendPair } from '../../payments';
+import { OpenInvoiceHub } from '../../invoices';
+import { NO_CAMPAIGNS, type HomeCampaigns } from '../../rewards';
+import { homeFeatureCards, type DueInvoice, type HomeCard } from '../home-cards';
+import { HomeAndroidBackButton } from '../back-key';
+import { BalancesChanged, GetBalancesPageCode } from '../balances';
+import { SyncInfoCards } from '../info-cards';
+import { lastBalance, readLine, type Line } from './active-line';
+import { ReadFeatureFacts, ReadPushReview } from './home-facts';
+import { HomeBalances } from './home-balances';
+import { HomeFeatureCard } from './home-feature-card';
+import { HomeShortcuts } from './home-shortcuts';
+import '../selfcare.css';
+
+const SCROLL_CHECK_MS = 100;
+const EXIT_HINT_MS = 2000;
+
+export function QOV_Home() {
+  const actions = useScreenActions();
+  const [line, setLine] = useState<Line | null>(null);
+  const [PageCode, setPageCode] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  /** The balances finished loading without success: the error card is the retry. */
+  const [IsLoadingFinished, setIsLoadingFinished] = useState(false);
+  const [run, setRun] = useState(0);
+  const [hint, setHint] = useState(false);
+  const [review, setReview] = useState<{ Label: string; FinalState: boolean } | null>(null);
+  const held = useRef({ scrollTimer: 0 as unknown, scrolledToEnd: false, hintTimer: 0 as unknown });
+  const [campaigns, setCampaigns] = useState<HomeCampaigns>(NO_CAMPAIGNS);
+  const [InvoiceNoDataFound, setInvoiceNoDataFound] = useState(false);
+  const [HasRecommendations, setHasRecommendations] = useState(false);
+  const [CanMoveToESIM, setCanMoveToESIM] = useState(false);
+  const [Due, setDue] = useState<DueInvoice | null>(null);
+
+  const life = useLifecycle({ destroy() {} }, undefined, 'QOV_Home');
+
+  // The screen's data source: the stored tokens of the signed-in user.
+  useFetch(
+    life,
+    null,
+    () => Local_ACCESS_TOKEN_INFO.first(),
+    () => void actions.run('AfterFetch', AfterFetch),
+  );
+
+  async function AfterFetch() {
+    RegisterScrollDetection();
+    const [l, code] = await Promise.all([readLine(), GetBalancesPageCode('QOV_Home')]);
+    if (life.isDestroyed()) return;
+    setLine(l);
+    setPageCode(code);
+    void LoadPushReview();
+    void LoadFeatureCards();
+  }
+
+  /** What decides the feature cards; a read that fails leaves its card off. */
+  async function LoadFeatureCards() {
+    const facts = await ReadFeatureFacts();
+    if (life.isDestroyed()) return;
+    setCanMoveToESIM(facts.CanMoveToESIM);
+    setDue(facts.Due);
+    setCampaigns(facts.Campaigns);
+    setHasRecommendations(facts.HasRecommendations);
+  }
+
+  async function LoadPushReview() {
+    const row = await ReadPushReview();
+    if (!life.isDestroyed() && row) setReview(row);
+  }
+
+  function RegisterScrollDetection() {
+    const content = document.querySelector<HTMLElement>('.active-screen .content-div');
+    const scroller = content?.closest<HTMLElement>(SEL.activeContainer) ?? content?.parentElement;
+    if (!content || !scroller) return;
+    scroller.addEventListener('scroll', () => {
+      life.timers.cancel(held.current.scrollTimer as never);
+      held.current.scrollTimer = life.timers.timeout(() => {
+        const box = content.getBoundingClientRect();
+        if (box.top + box.height < document.body.getBoundingClientRect().height) RegisterScrollEvent();
+      }, SCROLL_CHECK_MS);
+    });
+  }
+
+  /** The bottom of the home came into view: told to analytics once per visit. */
+  function RegisterScrollEvent() {
+    if (held.current.scrolledToEnd) return;
+    held.current.scrolledToEnd = true;
+    sendPair('Zona', 'Fim da página');
+  }
+
+  const LoadingFinished = (BalanceValueOut: string, BalanceMessageOut: string, Success: boolean) => {
+    setLoaded(true);
+    setIsLoadingFinished(!Success);
+    if (Success) lastBalance.value = { value: BalanceValueOut || '0', message: BalanceMessageOut };
+  };
+
+  const OnPullToRefresh = () =>
+    actions.run('OnPullToRefresh', async () => {
+      await BalancesChanged();
+      setLoaded(false);
+      setIsLoadingFinished(false);
+      setRun((n) => n + 1);
+      setInvoiceNoDataFound(false);
+      void SyncInfoCards();
+      void LoadFeatureCards();
+    });
+
+  const OfferGiftOnCardClick = () =>
+    actions.run('OfferGiftOnCardClick', async () => {
+      // The native event first, then the web one; the page opens only after both.
+      sendPair('Zona', 'Ver Oferta Zona');
+      await navigate('/QOV_MOB/WelcomePrize', { Identifier: campaigns.Offer.Identifier });
+    });
+
+  const GoToManageMobilePhone = () =>
+    actions.run('GoToManageMobilePhone', () => navigate('/QOV_MOB/ManageMobileNumber'));
+
+  const GoToManageESIM = () => actions.run('GoToManageESIM', () => navigate('/QOV_MOB/ManageESIM'));
+
+  const GoToInvoicePayment = () =>
+    actions.run('GoToInvoicePayment', () =>
+      navigate('/QOV_MOB/InvoicePayment', { IsFromHomepage: true, IsFromHistory: false, IsRefMB: false }),
+    );
+
+  const places = homeFeatureCards({
+    IsPrepaid: Get_UserQOV_IsPrepaid().Value,
+    CanMoveToESIM,
+    DueInvoice: Due,
+    InvoiceNoDataFound,
+    UnlimitedData: campaigns.UnlimitedData,
+    NatalAvailable: campaigns.Natal.AvailableForRedeem,
+    OfferIdentifier: campaigns.Offer.Identifier,
+    HasRecommendations,
+  });
+  const featureCard = (c: HomeCard) => (
+    <HomeFeatureCard
+      key={c}
+      Card={c}
+      campaigns={campaigns}
+      Due={Due}
+      AssociationId={line?.AssociationID ?? 0}
+      run={run}
+      GoToManageESIM={GoToManageESIM}
+      GoToInvoicePayment={GoToInvoicePayment}
+      GoToInvoiceHub={() => actions.run('GoToInvoiceHub', OpenInvoiceHub)}
+      OfferGiftOnCardClick={OfferGiftOnCardClick}
+      InvoiceNoDataFound={() => setInvoiceNoDataFound(true)}
+      RecommendationsClosed={() => setHasRecommendations(false)}
+    />
+  );
+
+  const HomeAndroidBackButtonHandler = (IsHome: boolean) => {
+    if (!IsHome) return;
+    HomeAndroidBackButton(() => {
+      setHint(true);
+      life.timers.cancel(held.current.hintTimer as never);
+      held.current.hintTimer = life.timers.timeout(() => setHint(false), EXIT_HINT_MS);
+    });
+  };
+
+  const go = (
+    label: string,
+    to: '/QOV_MOB/QOV_Charge' | '/QOV_MOB/QOV_Consumptions' | '/QOV_MOB/WalletPayCards',
+  ) =>
+    actions.run(label, async () => {
+      sendPair('Zona', label);
+      await navigate(to);
+    });
+
+  return (
+    <Layout_Lvl1
+      header={{ title: 'A minha QOV' }}
+      bottomBar={{ Page: 'Selfcare', DemoAppWithoutLogin: false, IsOffline: false }}
+      OnPullToRefresh={OnPullToRefresh}
+      HomeAndroidBackButtonEvent={HomeAndroidBackButtonHandler}
+    >
+      <div class="content-div home">
+        {line && places.top.map(featureCard)}
+        <HomeBalances
+          loaded={loaded}
+          line={line}
+          PageCode={PageCode}
+          run={run}
+          IsLoadingFinished={IsLoadingFinished}
+          LoadingFinished={LoadingFinished}
+          OnCharge={() => go('Carregar saldo', '/QOV_MOB/QOV_Charge')}
+          OnConsumptions={() => go('Ver consumos', '/QOV_MOB/QOV_Consumptions')}
+          OnRetry={OnPullToRefresh}
+        />
+        <HomeShortcuts
+          OnCharge={() => go('Carregar saldo', '/QOV_MOB/QOV_Charge')}
+          OnConsumptions={() => go('Ver consumos', '/QOV_MOB/QOV_Consumptions')}
+          OnCards={() => go('Cartões guardados', '/QOV_MOB/WalletPayCards')}
+          OnManageNumber={GoToManageMobilePhone}
+        />
+        {line && places.below.map(featureCard)}
+        {review && (
+          <CardFlex_V5
+            ExtendedClass="home-push-review"
+            Left={review.FinalState ? <PushReviewOK /> : <PushReviewNOK />}
+            Title="Notificações"
+            Description={review.Label}
+          />
+        )}
+      </div>
+      <div class={`PopableContainer ${hint ? '-visible' : ''}`.trim()} aria-live="polite">
+        {hint && (
+          <div class="Popable" role="status">
+            Carregue novamente para sair
+          </div>
+        )}
+      </div>
+    </Layout_Lvl1>
+  );
+}
