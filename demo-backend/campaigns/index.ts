@@ -10,8 +10,8 @@ serveForUser(CheckCampaignShowBannerOp, ({ AssociationId }, user) => {
   if (!line) throw refuse('A associação indicada não pertence a este utilizador.');
   return {
     ShowBanner: true,
-    Title: 'Traz um amigo para a QOV',
-    Text: `Partilha o teu código ${user.memberCode} e ganham os dois 5 GB.`,
+    Title: 'Traga um amigo para a QOV',
+    Text: `Partilhe o seu código ${user.memberCode} e ganham os dois 5 GB.`,
     MemberCode: user.memberCode,
   };
 });

@@ -17,7 +17,7 @@ export const BENEFITS: Record<number, { detail: Partial<FendoDetail_Partners>; i
       MessageForTMCODESWithoutRule: '',
       RulesHtml:
         '<p>Cada código dá direito a <strong>um bilhete</strong> por semana, nas salas aderentes.</p>' +
-        '<p>Consulta as salas em <a href="https://cinemas.example/qov">cinemas.example</a>.</p>',
+        '<p>Consulte as salas em <a href="https://cinemas.example/qov">cinemas.example</a>.</p>',
     },
     items: [
       MGMListItem.make({
@@ -36,7 +36,7 @@ export const BENEFITS: Record<number, { detail: Partial<FendoDetail_Partners>; i
   },
   302: {
     detail: {
-      MessageForTMCODESWithoutRule: 'O teu tarifário ainda não tem benefícios do Café Central.',
+      MessageForTMCODESWithoutRule: 'O seu tarifário ainda não tem benefícios do Café Central.',
       RulesHtml: '<p>Um café por semana ao balcão, mediante apresentação do código.</p>',
     },
     items: [],

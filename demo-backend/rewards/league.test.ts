@@ -25,7 +25,7 @@ describe('the league attempts', () => {
     useDemoBackend();
     const { refreshToken: RefreshToken } = demoLogin('prepaid');
     expect((await callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier: 7001 })).Message).toMatch(
-      /Escolhe primeiro/,
+      /Escolha primeiro/,
     );
     await callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier: 7001 });
     // A second choice in the same week keeps the first.

@@ -109,7 +109,7 @@ serveForUser(DataActionGetLeagueWeekOp, (_i, user) => {
       PreviousGameWeeksExist: true,
     },
     TitleHTML: '<strong>Liga QOV</strong> · jornada da semana',
-    DescriptionHTML: 'Escolhe um jogo e encontra os <strong>8 pares</strong> no menor tempo possível.',
+    DescriptionHTML: 'Escolha um jogo e encontre os <strong>8 pares</strong> no menor tempo possível.',
   };
 });
 
@@ -130,9 +130,9 @@ serveForUser(Game_StartOp, ({ LeagueMatchIdentifier }, user) => {
     BestTime: best.get(user.id) ?? 0,
   };
   if (!chosen || chosen !== LeagueMatchIdentifier)
-    return { ...out, Success: false, Message: 'Escolhe primeiro o jogo da semana.' };
+    return { ...out, Success: false, Message: 'Escolha primeiro o jogo da semana.' };
   if (out.UsedAttempts >= MAX_ATTEMPTS)
-    return { ...out, Success: false, Message: 'Já usaste todas as tentativas desta semana.' };
+    return { ...out, Success: false, Message: 'Já usou todas as tentativas desta semana.' };
   // The attempt counts from its start: leaving it unfinished does not give it back.
   used.set(user.id, out.UsedAttempts + 1);
   const StartToken = randomBytes(18).toString('base64url');

@@ -10,7 +10,7 @@ import { natalRedeemedBy, welcomePrizeOf } from '../actions';
 import * as S from '../actions/seed';
 
 export const NATAL_RULES =
-  '<p>Ativa a oferta e recebe <strong>10 GB</strong> de internet para usar até 6 de janeiro.</p>' +
+  '<p>Ative a oferta e receba <strong>10 GB</strong> de internet para usar até 6 de janeiro.</p>' +
   '<p>Uma ativação por cliente. Regulamento completo em ' +
   '<a href="https://www.qov.pt/natal">www.qov.pt/natal</a>.</p>';
 
@@ -20,7 +20,7 @@ export const UNLIMITED = {
   ShortText: 'Internet sem limites ao fim de semana. Ver a campanha',
   StickerText: 'Novo',
   RulesHtml:
-    '<p>Aos sábados e domingos a internet do teu tarifário não tem limite.</p>' +
+    '<p>Aos sábados e domingos a internet do seu tarifário não tem limite.</p>' +
     '<ul><li>Válido em Portugal continental e ilhas.</li><li>Velocidade máxima de 150 Mbps.</li></ul>',
   Deadline: '2027-03-31',
 };

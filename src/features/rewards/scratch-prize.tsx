@@ -137,7 +137,7 @@ export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInpu
         >
           <h2 class="question_text">{play.AppQuiz.Question}</h2>
           <p class="question_hint">
-            {play.HasWon ? 'Responde certo para levar o prémio.' : 'Responde e continua a jogar.'}
+            {play.HasWon ? 'Responda certo para levar o prémio.' : 'Responda e continue a jogar.'}
           </p>
           <ul class="question_options">
             {play.AppQuiz.AppAnswers.map((a) => (

@@ -136,7 +136,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
             0s:000ms
           </span>
         </div>
-        <p class="play-game_hint">Encontra os 8 pares o mais depressa possível.</p>
+        <p class="play-game_hint">Encontre os 8 pares o mais depressa possível.</p>
         <div class="play-game_board" role="group" aria-label="Cartas">
           {board.faces.map((f, i) => {
             const up = board.matched[i] || board.open.includes(i);
@@ -190,7 +190,7 @@ export function HereIsYourScore(p: {
       <p class="score-panel_best">{p.BestTimeFormatted}</p>
       <p class="score-panel_more">{more ? 'Continua a jogar' : 'Não te qualificaste'}</p>
       <p class="score-panel_attempts">
-        Usaste {p.UsedAttempts} de {p.MaxAttempts} tentativas desta semana.
+        Usou {p.UsedAttempts} de {p.MaxAttempts} tentativas desta semana.
       </p>
       {more && (
         <button type="button" class="btn btn-primary btn-block" onClick={() => void p.onAgain()}>

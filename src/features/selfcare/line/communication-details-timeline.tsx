@@ -211,7 +211,7 @@ export function CommunicationDetails_Timeline({
         ) : !pager.HasResults ? (
           <EmptyList
             title="Sem comunicações"
-            text="Não há comunicações para estes filtros. Experimenta outro período ou tipo."
+            text="Não há comunicações para estes filtros. Experimente outro período ou tipo."
           />
         ) : (
           <>

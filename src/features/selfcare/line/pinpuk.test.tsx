@@ -72,7 +72,7 @@ describe('QOV_PinPuk', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mostrar código' }));
     await waitFor(() =>
       expect(document.querySelector('.line-error')?.textContent).toBe(
-        'Não foi possível obter o código de portabilidade. Tenta novamente.',
+        'Não foi possível obter o código de portabilidade. Tente novamente.',
       ),
     );
     backend.clearFaults();

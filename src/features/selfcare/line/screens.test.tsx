@@ -93,7 +93,7 @@ describe('the saved communication filters', () => {
 describe('member-get-member', () => {
   test('each opening of the rules writes one activity-log entry with CANAL APP; only web links leave the app', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
-    await open('/QOV_MOB/MGM', { TitlePage: 'Traz um amigo' });
+    await open('/QOV_MOB/MGM', { TitlePage: 'Traga um amigo' });
     for (let i = 0; i < 2; i++) {
       fireEvent.click(await screen.findByRole('button', { name: 'Regras do programa' }));
       await waitFor(() => expect(document.querySelector('#BodyContent a')).not.toBeNull());

@@ -50,7 +50,7 @@ export function Tarifario_Detail({ tariff }: { tariff: STR_TARIFF }) {
       <ul class="line-offer_facts">
         <li>{tariff.Data} de internet</li>
         <li>{tariff.Voice === 'Ilimitadas' ? 'Chamadas ilimitadas' : `${tariff.Voice} de chamadas`}</li>
-        {tariff.IsCurrent && <li>O teu tarifário atual</li>}
+        {tariff.IsCurrent && <li>O seu tarifário atual</li>}
       </ul>
     </article>
   );
@@ -151,7 +151,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
           <ListSkeleton rows={2} label="A carregar os tarifários" />
         ) : Step === 1 ? (
           <>
-            <p class="line-lead">Como queres renovar o teu tarifário?</p>
+            <p class="line-lead">Como quer renovar o seu tarifário?</p>
             <RadioButton Label="Renovação">
               <RadioButton_Item_v2
                 Radio_Group_Name="tariff-mode"
@@ -223,7 +223,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
                 onClick={() => setConfirm(true)}
               >
                 {SelectedTmcode?.IsCurrent
-                  ? 'É o teu tarifário atual'
+                  ? 'É o seu tarifário atual'
                   : `Escolher ${SelectedTmcode?.Name ?? ''}`}
               </button>
             </ButtonRipple_v2>
@@ -248,7 +248,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
       >
         {SelectedTmcode && (
           <p>
-            Vais mudar para <strong>{SelectedTmcode.Name}</strong> por {formatEuros(SelectedTmcode.Price)}. A
+            Vai mudar para <strong>{SelectedTmcode.Name}</strong> por {formatEuros(SelectedTmcode.Price)}. A
             mudança é feita hoje.
           </p>
         )}
