@@ -54,7 +54,7 @@ const PAGE_JS = `(function () {
 `;
 
 const page = (c: Context, title: string, body: string, status = 200) =>
-  htmlPage(c, title, `      <p class="brand">QOV ID</p>\n${body}`, {
+  htmlPage(c, title, `      <p class="brand">Conta ZEL</p>\n${body}`, {
     stylesheet: STYLE,
     script: SCRIPT,
     status,
@@ -94,7 +94,7 @@ function signInPage(c: Context, requestId: string, message = '', login = '', sta
   return page(
     c,
     'Iniciar sessão',
-    `      <p>Inicie sessão com a sua conta QOV ID para continuar na aplicação.</p>
+    `      <p>Inicie sessão com a sua conta ZEL para continuar na aplicação.</p>
       <form method="post" action="/identity/oauth2/authorize">
         <input type="hidden" name="request_id" value="${esc(requestId)}" />
 ${field('username', 'Telemóvel ou e-mail', 'autocomplete="username" required autocapitalize="none"', login)}
@@ -254,7 +254,7 @@ export function installIdentityPages(app: Hono): void {
   app.get('/identity/oauth2/logout', (c) => {
     const r = useLogoutTicket(c.req.query('ticket') ?? '', c.req.query('post_logout_redirect_uri') ?? '');
     if ('errorcode' in r) return errorPage(c, r);
-    return returnPage(c, 'Sessão terminada', 'Terminou a sessão na sua conta QOV ID.', r.redirect);
+    return returnPage(c, 'Sessão terminada', 'Terminou a sessão na sua conta ZEL.', r.redirect);
   });
 
   accountPage(
