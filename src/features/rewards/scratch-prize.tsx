@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { cancelFrame, navigate, nextFrame, useLifecycle, type Infer } from '../../runtime';
 import { audio } from '../../platform/audio';
 import { QOV_BP } from '../../core/records';
-import { LayoutBlank } from '../../shell';
+import { Layout_Lvl2 } from '../../shell';
 import { Skeleton_Card, trama } from '../../ui';
 import { settledPlay, type Play } from './data';
 import { failureText } from './failures';
@@ -158,9 +158,14 @@ export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInpu
       </div>
     );
   }
+  // A second-level screen as the table before it and the result after it; back leads to the game's
+  // entry, as the result's does (the play is spent either way).
   return (
-    <LayoutBlank extraClass="scratch-prize-layout">
-      <main class={`scratch-prize${play?.HasWon ? ' -won' : ''}`}>{body}</main>
-    </LayoutBlank>
+    <Layout_Lvl2
+      header={{ title: 'Raspadinha', BackEvent: () => navigate('/QOV_MOB/Scratch') }}
+      extraClass="scratch-prize-layout"
+    >
+      <div class={`scratch-prize${play?.HasWon ? ' -won' : ''}`}>{body}</div>
+    </Layout_Lvl2>
   );
 }
