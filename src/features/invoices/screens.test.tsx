@@ -155,3 +155,23 @@ describe('the payment screen and the ATM reference', () => {
     await waitFor(() => expect(address()).toBe('/QOV_MOB/InvoiceHub'));
   });
 });
+
+describe("the states' colours", () => {
+  test.each(['Por pagar', 'Em reclamação'])(
+    'an invoice "%s" is marked in the history with the style of its entry in the hub\'s legend',
+    async (label) => {
+      render(<AppRoot />);
+      await open('/QOV_MOB/InvoiceHub');
+      const legend = await screen.findByText(label, { selector: '.invoice-legend_item' });
+      const style = Array.from(legend.classList).find((c) => c.startsWith('-'));
+      expect(style).toBeTruthy();
+      cleanup();
+      render(<AppRoot />);
+      await open('/QOV_MOB/InvoiceHistoric');
+      const entry = await screen.findByText((_, el) =>
+        Boolean(el?.matches('.invoice-timeline_item') && el.textContent?.includes(`${label} · emitida`)),
+      );
+      expect(entry.classList).toContain(style);
+    },
+  );
+});
