@@ -4,21 +4,6 @@
 import { INVOICES_STATUS, INVOICES_STATUS_ROWS } from '../../src/features/invoices/contract';
 import { SUBSCRIBERS } from '../users';
 
-export const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
-
 export interface DemoInvoice {
   id: string;
   movementId: number;
