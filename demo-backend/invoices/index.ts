@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { capPerUser, inputError, registerRoutes, registerTestRoutes, serve, serveForUser } from '../registry';
 import { LINES_SEED } from '../session/seed';
-import { onPaymentPaid, paymentPagePath, startDemoPayment } from '../actions/payments';
+import { itemPaid, onPaymentPaid, paymentPagePath, startDemoPayment } from '../actions/payments';
 import { SUBSCRIBERS, type Subscriber } from '../users';
 import {
   GetCurrentBalanceOp,
@@ -233,8 +233,13 @@ function newReference(): string {
   return body + String(check).padStart(2, '0');
 }
 
+export const INVOICE_PAID = 'Esta fatura já está paga. Não é necessário pagá-la novamente.';
+
+// An invoice with an open payment answers that payment again; one that is paid starts none.
 serveForUser(StartInvoicePaymentOp, (inputs, user, ctx) => {
   const invoice = ownInvoice(user, inputs.AssociationId, inputs.InvoiceId);
+  if (invoice.statusId === INVOICES_STATUS.Id.Paid || itemPaid(user.id, 'invoice', invoice.id))
+    return { Success: false, Message: INVOICE_PAID };
   if (!isUnpaid(invoice)) return { Success: false, Message: 'Esta fatura já não está por pagar.' };
   const Amount = cents(invoice.openCents);
   if (inputs.IsRefMB) {
