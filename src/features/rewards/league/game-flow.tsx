@@ -21,6 +21,7 @@ import {
   type BoardState,
 } from './board';
 import { CountDown } from './blocks';
+import { reportTurns, type TurnReports } from './turns';
 import {
   DataActionGetLeagueWeekOp,
   Game_ChooseMatchOp,
@@ -190,6 +191,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
   const started = useRef(0);
   const TimerId = useRef(0);
   const ending = useRef(false);
+  const turns = useRef<TurnReports | null>(null);
 
   const life = useLifecycle(
     {
@@ -208,6 +210,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
           }
           if (!isValidBoard(out.Board)) throw new Error('board not valid');
           setAttempt(out);
+          turns.current = reportTurns(RefreshToken, out.StartToken);
           setBestFormatted(leagueTime(out.BestTime));
           setBoard(newBoard(out.Board));
         } catch {
@@ -239,6 +242,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
         return;
       }
       const { RefreshToken } = await GetActiveUserQOV();
+      await turns.current?.reported();
       const out = await callServer(Game_FinishOp, {
         RefreshToken,
         StartToken: attempt.StartToken,
@@ -263,6 +267,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
   const tap = (i: number) => {
     if (!board || result) return;
     const next = turn(board, i);
+    if (next !== board) turns.current?.turn(i);
     setBoard(next);
     if (isComplete(next)) void GameEnd(matchedPairsText(next));
     else if (isMismatch(next))
