@@ -7,7 +7,7 @@ import './push';
 
 export { DEMO_CALLBACK_URL } from './pages';
 export { pushRegistrations, clearPushRegistrations, type PushRegistration } from './push';
-export { readRealtimeNode, writeRealtimeNode, clearRealtimeTree, REALTIME_BASE } from './realtime';
+export { readRealtimeNode, writeRealtimeNode, REALTIME_BASE } from './realtime';
 
 registerRoutes((app) => {
   installNativePages(app);

@@ -37,11 +37,13 @@ const clicks = () =>
 async function signInAt(pageUrl: string): Promise<string> {
   const html = await (await backend.fetch(pageUrl)).text();
   const requestId = /name="request_id" value="([^"]+)"/.exec(html)![1];
+  const token = /name="token" value="([^"]+)"/.exec(html)![1];
   const res = await backend.fetch(new URL('/identity/oauth2/authorize', pageUrl).href, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
       request_id: requestId,
+      token,
       username: '912345678',
       password: 'demo1234',
     }).toString(),
