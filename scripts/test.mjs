@@ -9,7 +9,7 @@ const steps = [
   ],
   ['type check', 'npx tsc --noEmit -p tsconfig.json'],
   ['unit and component tests', 'npx vitest run'],
-  ['browser tests', 'QOV_HARNESS=1 npx vite build --logLevel warn && npx tsx e2e/run.ts'],
+  ['browser tests', 'QOV_HARNESS=1 npx vite build --logLevel warn && npx playwright test'],
 ];
 
 process.env.CHROMIUM_PATH ??= findChromium({ install: true });
