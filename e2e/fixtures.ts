@@ -4,34 +4,10 @@
 import { test as base, expect } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../scripts/serve';
-import { resetBusinessDemo } from '../demo-backend/actions';
-import { resetSavedCards } from '../demo-backend/balance/cards';
-import { resetBilling } from '../demo-backend/invoices';
-import { resetDealsDemo } from '../demo-backend/rewards/deals';
-import { resetLeagueDemo } from '../demo-backend/rewards/league';
-import { resetRewardsDemo } from '../demo-backend/rewards';
-import { resetIdentityDemo } from '../demo-backend/session';
-import { resetFeatureFlags, resetTermsDemo } from '../demo-backend/shell';
-import { resetNotificationsDemo, resetSelfcareDemo, resetUserDemo } from '../demo-backend/selfcare';
-import { resetLineState } from '../demo-backend/selfcare/line';
+import { resetDemoBackend } from '../demo-backend/reset';
 import { scanContext, type ScanContext } from './axe';
 
 /** Every area of the demo backend back to its seed. */
-function resetDemo(): void {
-  resetBusinessDemo();
-  resetRewardsDemo();
-  resetLeagueDemo();
-  resetDealsDemo();
-  resetSavedCards();
-  resetBilling();
-  resetIdentityDemo();
-  resetFeatureFlags();
-  resetTermsDemo();
-  resetSelfcareDemo();
-  resetLineState();
-  resetUserDemo();
-  resetNotificationsDemo();
-}
 
 interface TestFixtures {
   /** Resets the demo backend and clears its faults before the test (automatic). */
@@ -65,7 +41,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ baseUrl }, use) => use(baseUrl),
   seed: [
     async ({ baseUrl }, use) => {
-      resetDemo();
+      resetDemoBackend();
       // No fault a test injected outlives it.
       const cleared = await fetch(`${baseUrl}/__demo/faults`, { method: 'POST', body: '{}' });
       expect(cleared.ok, 'faults cleared').toBe(true);

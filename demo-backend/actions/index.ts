@@ -8,7 +8,7 @@ import { resetReceipts } from './documents';
 import { resetPayments } from './payments';
 import { resetScratch } from '../rewards/scratch';
 import { resetWallet } from '../rewards/wallet';
-import { resetPartnerVisits } from '../rewards/deals';
+import { resetDealsDemo } from '../rewards/deals';
 import { resetCampaignOutcomes } from '../rewards/recommendations';
 import { resetCampaignPages } from '../rewards/seasonal';
 
@@ -24,7 +24,7 @@ export function resetBusinessDemo(): void {
   resetReceipts();
   resetScratch();
   resetWallet();
-  resetPartnerVisits();
+  resetDealsDemo();
   resetCampaignOutcomes();
   resetCampaignPages();
   resetPayments();

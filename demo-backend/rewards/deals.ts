@@ -56,8 +56,10 @@ export const BENEFITS: Record<number, { detail: Partial<FendoDetail_Partners>; i
 const taken = new Map<string, string>();
 const partnerVisits = new Set<string>();
 
-export function resetPartnerVisits(): void {
+/** Forgets the partners visited and the benefit codes given. */
+export function resetDealsDemo(): void {
   partnerVisits.clear();
+  taken.clear();
 }
 
 function partnerOf(PartnerIdentifier: number) {

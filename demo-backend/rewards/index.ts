@@ -19,6 +19,10 @@ export const MAX_INVITED = 10;
 
 const invitations: { userId: number; msisdns: string[] }[] = [];
 
+export function resetInvitations(): void {
+  invitations.length = 0;
+}
+
 serve(DataActionGetHtmlContentOp, () => ({ HTML: TOUR_PAGES }));
 
 serve(DataActionGetAllPrizesOp, () => ({ Prizes: S.PRIZES.map(S.prizeListOf) }));
