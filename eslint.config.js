@@ -29,7 +29,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/standin/**', 'src/main.tsx', 'src/test-setup.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/standin/**', 'src/main.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [STANDIN] }],
     },
