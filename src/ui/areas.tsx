@@ -27,6 +27,8 @@ export function AreaPortal(p: { pick: (marker: Element) => Element | null; child
   const [placed, setPlaced] = useState<{ target: Element | null } | null>(null);
   useLayoutEffect(() => {
     setPlaced({ target: marker.current ? p.pick(marker.current) : null });
+    // The area is chosen once, when the block reaches the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (!placed) return <span ref={marker} class="area-marker" hidden />;
   if (!placed.target) return <>{p.children}</>;
