@@ -13,9 +13,6 @@ export async function loggedIn(which: 'prepaid' | 'postpaid' = 'prepaid') {
   return { backend, ...login };
 }
 
-/** Resolves once pending timers and promises of the page have run (callbacks of simulated plugins). */
-export const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));
-
 /**
  * Runs an action under fake timers until it completes, advancing the clock a second at a time and
  * letting real work (store, crypto) run in between, so a 20-second time-out passes at once.

@@ -134,11 +134,6 @@ export function useEvents(life: Pick<LifecycleState, 'isDestroyed'>) {
   };
 }
 
-/** Stable element ids for widgets that scripts address by name. */
-export function widgetId(name: string): string {
-  return `w-${name.replace(/[^A-Za-z0-9_-]/g, '_')}`;
-}
-
 /**
  * A screen's or block's data fetch: it starts once initialize has completed, keeps its previous data
  * when a refresh fails, and runs afterFetch only on success (and never after destroy).

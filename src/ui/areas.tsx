@@ -57,6 +57,7 @@ export function Device_IsWebApp(): { IsWebApp: boolean } {
   return { IsWebApp: document.querySelector(SEL.webLayouts) !== null };
 }
 
+/** @public catalogue name nothing calls yet */
 export function DOM_AddClass({
   Element_ClassName = '',
   Class_NewClassToAdd = '',
@@ -72,6 +73,7 @@ export function DOM_AddClass({
   }
 }
 
+/** @public catalogue name nothing calls yet */
 export function DOM_RemoveClass({
   Element_ClassName = '',
   Class_ClassToRemove = '',
@@ -118,6 +120,7 @@ export function SetLang_Ext({ Lang = '' }: { Lang?: string }): void {
   if (Lang) document.documentElement.setAttribute('lang', Lang);
 }
 
+/** @public catalogue name nothing calls yet */
 export function GetUserAgent2(): { UserAgent: string } {
   return { UserAgent: navigator.userAgent };
 }
@@ -165,5 +168,3 @@ export function Utils_Clipboard_init({ TriggerElementId = '' }: { TriggerElement
     );
   });
 }
-
-export { switchOffFastClick } from './fast-click';

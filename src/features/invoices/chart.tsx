@@ -102,6 +102,7 @@ export function SetupChart(
 }
 
 /** Writes each change of the drawing's direct children in the container to the console. */
+/** @public catalogue name nothing calls yet */
 export function ChartTooltipHandleClick(containerID: string): MutationObserver | null {
   const svg = document.getElementById(containerID)?.querySelector('svg');
   if (!svg) return null;
