@@ -13,8 +13,7 @@ import { resetCampaignOutcomes } from '../rewards/recommendations';
 import { resetCampaignPages } from '../rewards/seasonal';
 
 export { demoActivityLog } from './activity-log';
-export { autoRefillOf, demoReplacementsFinished, setAutoRefillLimit } from './services';
-export { ownLineWithNumber, refuse } from './lines';
+export { demoReplacementsFinished } from './services';
 export { payDemoTransaction, paymentById, startDemoPayment } from './payments';
 
 /** Back to the seeded state of the module's business operations (tests). */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { demoLogin, postOperation, useDemoBackend } from '../testing';
+import { demoLogin, postOperation, useDemoBackend } from '../../testing/demo-backend';
 import {
   GetHubInfoOp,
   GetInvoiceDetailOp,

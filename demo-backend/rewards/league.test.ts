@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callServer } from '../../src/runtime';
-import { demoLogin, useDemoBackend } from '../testing';
+import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
 import { Game_GetScoresOp } from '../../src/core/actions/contract';
 import {
   Game_ChooseMatchOp,

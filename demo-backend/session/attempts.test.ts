@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The limit of failed password tries over the sign-in page and the account pages, on a fake clock.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { demoLogin, useDemoBackend } from '../testing';
+import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
 import { ACCOUNT_TRIES, ADDRESS_TRIES, FIRST_WAIT_MS } from './attempts';
-import { ORIGIN, accountPage, postForm, returnLink, signIn } from './test-pages';
+import { ORIGIN, accountPage, postForm, returnLink, signIn } from '../../testing/identity-pages';
 import { resetIdentityDemo } from '.';
 
 let backend: ReturnType<typeof useDemoBackend>;

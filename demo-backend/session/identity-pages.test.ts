@@ -2,11 +2,19 @@
 // Hostile requests to the identity service's pages and endpoints, one table per family, and the
 // account pages' tie to the session that opened them.
 import { beforeEach, describe, expect, test } from 'vitest';
-import { demoLogin, postOperation, useDemoBackend } from '../testing';
+import { demoLogin, postOperation, useDemoBackend } from '../../testing/demo-backend';
 import { endSession, sessionForAccessToken } from '../sessions';
 import { Password_AndroidOp } from '../../src/core/session/contract';
 import { DEMO_CLIENT } from './identity-service';
-import { ACCOUNT_CB, ORIGIN, accountPage, postForm, returnLink, signIn, signInPage } from './test-pages';
+import {
+  ACCOUNT_CB,
+  ORIGIN,
+  accountPage,
+  postForm,
+  returnLink,
+  signIn,
+  signInPage,
+} from '../../testing/identity-pages';
 import { resetIdentityDemo } from '.';
 
 let backend: ReturnType<typeof useDemoBackend>;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { callServer } from '../../src/runtime';
 import { ValidateRegisteredUserOp } from '../../src/core/session/contract';
-import { demoLogin, useDemoBackend } from '../testing';
+import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
 import { userForRefreshToken } from '../sessions';
 import { DEMO_CLIENT } from './identity-service';
-import { LOGIN_CB as CB, VERIFIER, returnLink, signIn, signInPage } from './test-pages';
+import { LOGIN_CB as CB, VERIFIER, returnLink, signIn, signInPage } from '../../testing/identity-pages';
 import { resetIdentityDemo } from '.';
 
 let backend: ReturnType<typeof useDemoBackend>;

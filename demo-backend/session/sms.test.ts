@@ -3,7 +3,7 @@
 // served only in demo mode.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { backendSettings, createDemoBackend, type DemoBackend } from '../app';
-import { demoLogin, postOperation, useDemoBackend } from '../testing';
+import { demoLogin, postOperation, useDemoBackend } from '../../testing/demo-backend';
 import { DEVICE_COOKIE, newDevice } from '../devices';
 import type { OperationDef } from '../../src/runtime/contract';
 import { PasswordlessSendOp } from '../../src/core/session/login-operations';

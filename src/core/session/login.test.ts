@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useDemoBackend } from '../../../demo-backend/testing';
+import { useDemoBackend } from '../../../testing/demo-backend';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { handlerFor, serve } from '../../../demo-backend/registry';
 import { CONFIG_SEED } from '../../../demo-backend/config';
 import { SUBSCRIBERS } from '../../../demo-backend/users';
-import { withFakeTime } from '../../../harness/actions/fixture';
+import { withFakeTime } from '../../../testing/fixture';
 import { onLog, type LogLine } from '../../runtime';
 import { standin } from '../../platform/standin';
 import type { DeviceHooks } from '../../platform/standin/sims/device';

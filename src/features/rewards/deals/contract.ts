@@ -7,7 +7,6 @@ export * from '../seasonal/operations';
 export {
   BOARD_SIZE,
   isComplete,
-  isValidBoard,
   leagueTime,
   newBoard,
   pairsClearBoard,

@@ -1,10 +1,10 @@
 // Test helpers of the identity pages: the sign-in page of a fresh authorization request and an
 // account page opened for a session, read and posted as a browser would.
 import { createHash } from 'node:crypto';
-import type { ClientInfo, DemoBackend } from '../app';
-import { postOperation } from '../testing';
-import { Password_AndroidOp, Profile_AndroidOp } from '../../src/core/session/contract';
-import { DEMO_CLIENT } from './identity-service';
+import type { ClientInfo, DemoBackend } from '../demo-backend/app';
+import { postOperation } from './demo-backend';
+import { Password_AndroidOp, Profile_AndroidOp } from '../src/core/session/contract';
+import { DEMO_CLIENT } from '../demo-backend/session/identity-service';
 
 export const ORIGIN = 'http://demo.test';
 export const LOGIN_CB = 'pt.qov.app://login/callback';
