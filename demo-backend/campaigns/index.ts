@@ -1,7 +1,7 @@
 // The campaign service: whether the referral campaign's banner shows on a subscriber's home. Only the
 // caller's own lines are answered; the banner carries the caller's own member code.
 import { serveForUser } from '../registry';
-import { refuse } from '../actions';
+import { refuse } from '../actions/lines';
 import { linesOf } from '../actions/seed';
 import { CheckCampaignShowBannerOp } from '../../src/features/campaigns/contract';
 

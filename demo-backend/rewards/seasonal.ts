@@ -1,13 +1,22 @@
 // The campaign pages: the Christmas offer (its state follows the user's redemption), the
 // unlimited-data campaign's texts, and the welcome prize.
 import { serveForUser } from '../registry';
+import { Natal2023RedeemOp, RequestWelcomePrizeOp } from '../../src/core/actions/contract';
 import {
   DataActionGetNatalOfferOp,
   DataActionGetUnlimitedDataOp,
   DataActionGetWelcomePrizeOp,
 } from '../../src/features/rewards/deals/contract';
-import { natalRedeemedBy, welcomePrizeOf } from '../actions';
+import { ownLine, sameUser } from '../actions/lines';
 import * as S from '../actions/seed';
+
+const natalRedeemed = new Set<number>();
+const welcomePrizes = new Set<number>();
+
+export function resetCampaignPages(): void {
+  natalRedeemed.clear();
+  welcomePrizes.clear();
+}
 
 export const NATAL_RULES =
   '<p>Ative a oferta e receba <strong>10 GB</strong> de internet para usar até 6 de janeiro.</p>' +
@@ -27,7 +36,7 @@ export const UNLIMITED = {
 
 serveForUser(DataActionGetNatalOfferOp, (_i, user) => ({
   AvailableForRedeem: true,
-  HasRedeem: natalRedeemedBy(user.id),
+  HasRedeem: natalRedeemed.has(user.id),
   Body_rules: NATAL_RULES,
   Gifts: 3,
 }));
@@ -46,6 +55,22 @@ serveForUser(DataActionGetWelcomePrizeOp, ({ Identifier: asked }, user) => {
       App_Picture: { PictureId: 0, CDN_URL: '' },
     },
     Kind: 'comunicacoes',
-    IsClaimed: welcomePrizeOf(user.id),
+    IsClaimed: welcomePrizes.has(user.id),
   };
+});
+
+serveForUser(RequestWelcomePrizeOp, ({ UserQovId, Identifier, AssociationId }, user) => {
+  sameUser(user, UserQovId);
+  if (AssociationId) ownLine(user, AssociationId);
+  if (Identifier !== S.WELCOME_PRIZE_ID)
+    return { Success: false, Message: 'Prémio de boas-vindas desconhecido.' };
+  if (welcomePrizes.has(user.id)) return { Success: false, Message: 'Já recebeu o prémio de boas-vindas.' };
+  welcomePrizes.add(user.id);
+  return { Success: true };
+});
+
+serveForUser(Natal2023RedeemOp, (_inputs, user) => {
+  if (natalRedeemed.has(user.id)) return { Success: false, Message: 'A oferta de Natal já está ativa.' };
+  natalRedeemed.add(user.id);
+  return { Success: true };
 });

@@ -3,7 +3,7 @@
 // offer sharing. Every answer is for the token's user and line only; purchases charge the backend's
 // own catalogue price, whatever the app believes it costs.
 import { capPerUser, inputError, serve, serveForUser } from '../registry';
-import { refuse } from '../actions';
+import { refuse } from '../actions/lines';
 import * as S from '../actions/seed';
 import type { DemoLine } from '../session/seed';
 import type { Subscriber } from '../users';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { screen } from '@testing-library/preact';
-import { settle } from './test-frame';
+import { settle } from '../../testing/frame';
 import {
   FeedbackManager,
   Feedback_Hide,

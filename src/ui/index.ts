@@ -11,7 +11,7 @@ export * from './masonry';
 export * from './exit-survey';
 export * from './gestures';
 export * from './images';
-export { GLYPHS, GlyphSvg } from './glyphs';
+export { GlyphSvg } from './glyphs';
 export { ZELIcon_v3 } from './blocks/icon';
 export * from './blocks/content';
 export * from './blocks/popup';
@@ -25,6 +25,4 @@ export * from './blocks/exit-survey-dialog';
 export * from './blocks/tabs';
 export * from './blocks/accordion';
 export * from './blocks/timeline';
-
-export { startUiLibrary } from './startup';
 export { scrollTo } from './scroll';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { loggedIn } from '../../../harness/actions/fixture';
-import { postOperation } from '../../../demo-backend/testing';
+import { loggedIn } from '../../../testing/fixture';
+import { postOperation } from '../../../testing/demo-backend';
 import { transaction } from '../../platform/sqlstore';
 import { Cache_DisableByService } from './cache';
 import { GetBalanceConfigs_MBP, GetBalanceConfigInfo, storeBalanceConfigs } from './config';

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { resetSavedCards } from '../../../demo-backend/balance/cards';
-import { loggedIn } from '../../../harness/actions/fixture';
+import { loggedIn } from '../../../testing/fixture';
 import { onLog } from '../../runtime';
-import { Front, settle } from '../../ui/test-frame';
+import { Front, settle } from '../../../testing/frame';
 import { ManageCardsV2, TopUpBlockWithWalletCardV5_NIF, TopUpButtonBlockForWalletCardsScreenv2 } from '.';
 
 const waitFor = async (cond: () => boolean, tries = 100) => {

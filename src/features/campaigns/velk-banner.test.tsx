@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { handlerFor, serve } from '../../../demo-backend/registry';
-import { postOperation } from '../../../demo-backend/testing';
-import { loggedIn } from '../../../harness/actions/fixture';
-import { Front } from '../../ui/test-frame';
+import { postOperation } from '../../../testing/demo-backend';
+import { loggedIn } from '../../../testing/fixture';
+import { Front } from '../../../testing/frame';
 import { CheckCampaignShowBanner } from './banner';
 import { VELKBanner } from './velk-banner';
 import { CheckCampaignShowBannerOp } from './operations';

@@ -8,8 +8,8 @@ import type { DocumentViewerHooks } from '../../platform/standin/sims/document-v
 import type { FileTransferHooks } from '../../platform/standin/sims/file-transfer';
 import { handlerFor, serve } from '../../../demo-backend/registry';
 import { accountOf, resetBilling } from '../../../demo-backend/invoices';
-import { loggedIn } from '../../../harness/actions/fixture';
-import { Front, settle } from '../../ui/test-frame';
+import { loggedIn } from '../../../testing/fixture';
+import { Front, settle } from '../../../testing/frame';
 import { InvoicePaymentItem } from './balance-card';
 import { GetCurrentBalanceOp, GetRefDataOp } from './contract';
 

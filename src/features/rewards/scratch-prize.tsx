@@ -83,6 +83,8 @@ export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInpu
       setStage(4);
       scrollFrame.current = nextFrame(scrollQuestion);
     }, 3000);
+    // Once per play: the timers end with the screen, and scrollQuestion reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [play]);
 
   const GoToResult = (QuizAnswerId = 0, QuizId = 0, Answer = '') =>

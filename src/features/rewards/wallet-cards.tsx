@@ -128,7 +128,7 @@ function Wallet_TicketLayout(p: { card: Card }) {
         desc.current!.innerHTML = safe;
         OpenAllExternalLinksOnSystemBrowser({ BodyElement: `${id}-desc` });
       }).catch(() => undefined);
-  }, [p.card.Title, p.card.Description]);
+  }, [id, p.card.Title, p.card.Description]);
   return (
     <div class="wallet-layout -voucher -ticket">
       <p class="wallet-layout_kind">Bilhete</p>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/preact';
-import { Front, settle } from '../../ui/test-frame';
+import { Front, settle } from '../../../testing/frame';
 import { standin } from '../../platform/standin';
 import { getScope } from '../../platform/bridge';
 import { currentScreen } from '../../runtime';

@@ -100,7 +100,3 @@ export function setOutcome(kind: OutcomeKind, outcome: Outcome): void {
 export function outcomeOf(kind: OutcomeKind): Outcome | undefined {
   return outcomes.get(kind);
 }
-
-export function clearOutcomes(): void {
-  outcomes.clear();
-}

@@ -88,6 +88,7 @@ export function PinPukBlock_v2(p: PinPukBlockProps) {
 }
 
 /** The Apple store id of an app, from the configuration cache ("AppleStore_AppleId" of the app). */
+/** @public catalogue name nothing calls yet */
 export async function GetAppleStoreAppleId({
   Application = 'QOV',
   Key = 'AppleStore_AppleId',

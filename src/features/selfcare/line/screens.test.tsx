@@ -5,9 +5,9 @@ import { AppRoot, currentScreen, onLog, resetNavigation } from '../../../runtime
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { standin } from '../../../platform/standin';
 import type { FilesHooks } from '../../../platform/standin/sims/files';
-import { demoLogin, useDemoBackend } from '../../../../demo-backend/testing';
+import { demoLogin, useDemoBackend } from '../../../../testing/demo-backend';
 import { demoActivityLog, resetBusinessDemo } from '../../../../demo-backend/actions';
-import { signInOnDevice } from '../../../../harness/session/sign-in';
+import { signInOnDevice } from '../../../../testing/sign-in';
 import { GetLocal_COMMDETAILS_FILTERS_V2_Logic, SetLocal_COMMDETAILS_FILTERS_V2_Logic } from '../../balance';
 import { GetPhoto } from './contact-photo';
 import { sixMonthsBefore, todayIso } from './periods';
