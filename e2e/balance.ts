@@ -171,7 +171,7 @@ function expected(who: DemoSubscriber): string[] {
     return [cash, left, `de ${limit}`, calls, sms, `Restam ${left} de ${limit}`];
   }
   const used = gigabytes(seedBalance(who, 'DADOS_ILIM').AmountConsumed);
-  return ['Saldo em dívida', cash, 'Ilimitado', `Já usaste ${used} este mês`, calls];
+  return ['Saldo em dívida', cash, 'Ilimitado', `Já usou ${used} este mês`, calls];
 }
 
 test.describe('the home balance cards', () => {

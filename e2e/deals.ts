@@ -252,7 +252,7 @@ test.describe('league and campaigns', () => {
     await page.getByRole('button', { name: 'Voltar ao jogo' }).click();
     await onScreen(page, 'ChooseGame');
     // The week's choice stands.
-    await expect(page.getByText('O teu jogo desta semana: Sporting - Braga')).toBeVisible();
+    await expect(page.getByText('O seu jogo desta semana: Sporting - Braga')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Benfica - Porto' }), 'the choice is fixed').toBeDisabled();
     expect(violations, 'CSP violations').toEqual([]);
   });

@@ -77,7 +77,7 @@ test('a visit to the game counts the day once and shows the token it completed',
   // Rui has visited four days: today's visit completes a silver Vexel.
   await openFromHome(page, baseUrl, 'postpaid', 'Raspadinha');
   await expect(page.getByText('Congrats! Ganhaste um Vexel Silver, faz Scratch')).toBeVisible();
-  await expect(page.getByText('Ganhaste um Vexel Silver!')).toBeVisible();
+  await expect(page.getByText('Ganhou um Vexel Silver!')).toBeVisible();
   const silver = page.locator('.token-card.-silver .token-card_total strong');
   await expect(silver, 'silver after the visit').toHaveText('2');
   // Coming back to the game the same day counts nothing more.
@@ -107,7 +107,7 @@ test('a play: the pointer scratches the disc, the prize is revealed, the quiz an
   await page.getByRole('button', { name: '5', exact: true }).click();
   await expect(page.locator('.option-answer.-inactive'), 'the other options dim').toHaveCount(2);
   await expect(page.getByText('Parabéns!')).toBeVisible();
-  await expect(page.getByText('O prémio já está na tua Carteira.')).toBeVisible();
+  await expect(page.getByText('O prémio já está na sua Carteira.')).toBeVisible();
   await page.locator('.scratch-result').getByRole('button', { name: 'Voltar' }).click();
   const tile = page.locator('.wallet-tile', { hasText: 'Prémios Scratch' });
   await expect(tile, 'the new prize is counted').toContainText(/2 cartões/);

@@ -267,7 +267,7 @@ for (const viewport of PHONE_SIZES) {
       await backControl(page);
       await homeLoaded(page);
 
-      await page.getByRole('button', { name: /^Já conheces o eSIM/ }).click();
+      await page.getByRole('button', { name: /^Já conhece o eSIM/ }).click();
       await check('infocard', '.info-card-page_body a');
       await backControl(page);
       await homeLoaded(page);

@@ -156,7 +156,7 @@ test.describe('line, postpaid from a real login', () => {
     await page.getByText('Pacotes de roaming').click();
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await onScreen(page, 'PacotesRoaming');
-    await page.getByLabel('Procura o país para onde vais').fill('marrocos');
+    await page.getByLabel('Procure o país para onde vai').fill('marrocos');
     await page
       .getByRole('button', { name: /Marrocos/ })
       .first()
@@ -198,7 +198,7 @@ const SCREENS: Array<[string, string, string]> = [
   ['rules', 'PacotesRoamingRules', '#RulesContent'],
   ['tariffs', 'TarifaRoaming', '#TermsCondCard'],
   ['share', 'ShareOffer', '#MSISDNInput'],
-  ['mgm', 'MGM?TitlePage=Traz%20um%20amigo', '.mgm-prizes'],
+  ['mgm', 'MGM?TitlePage=Traga%20um%20amigo', '.mgm-prizes'],
 ];
 
 for (const viewport of PHONE_SIZES) {

@@ -63,7 +63,7 @@ test('the gallery loads under the strict policy and writes formatted text saniti
 
 test.describe('pull to refresh', () => {
   const count = (page: Page) => page.locator('#ptr-count');
-  const IDLE = 'Puxa para baixo para atualizar';
+  const IDLE = 'Puxe para baixo para atualizar';
 
   /** The gallery at the top, with the page's clock stopped: time moves only when the test says. */
   async function openStopped(page: Page, baseUrl: string): Promise<CDPSession> {

@@ -172,7 +172,7 @@ interface AccountView {
 }
 
 const accountLine = (user: Subscriber) =>
-  `      <p id="account">Conta QOV ID de ${esc(profileOf(user).name)} (${user.msisdn}).</p>`;
+  `      <p id="account">Conta ZEL de ${esc(profileOf(user).name)} (${user.msisdn}).</p>`;
 
 function passwordPage(c: Context, v: AccountView, message = '', status = 200) {
   return page(

@@ -4,7 +4,7 @@ import '../../../flows';
 import { AppRoot, resetNavigation } from '../../../runtime';
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { handlerFor, serve } from '../../../../demo-backend/registry';
-import { loggedIn } from '../../../../harness/actions/fixture';
+import { loggedIn } from '../../../../testing/fixture';
 import { GetInfoCardsOp } from '../operations';
 
 const cardsHandler = handlerFor(GetInfoCardsOp.path)!.handler;
