@@ -16,6 +16,7 @@ export * from './feedback';
 export * from './lifecycle';
 export {
   defineFlow,
+  prefetchScreens,
   registerFlows,
   type FlowDecl,
   type ScreenAddress,

@@ -2,11 +2,12 @@
 import { signal, type Signal } from '@preact/signals';
 import { operationTimeoutMs, type OperationDef } from './operations';
 import { log, safeUrl } from './log';
-import { errorName } from './errors';
+import { errorName, isNetworkFailure } from './errors';
 import { setting } from './settings';
 
 // ---- errors ---------------------------------------------------------------------------------------
 
+/** No answer: the network is gone (`offline`) or the answer did not come in time (`timedOut`). */
 export class CommunicationError extends Error {
   override name = 'CommunicationError';
   constructor(
@@ -16,6 +17,30 @@ export class CommunicationError extends Error {
   ) {
     super(message);
   }
+  /** The request found no network: the user has lost the connection. */
+  get offline(): boolean {
+    return !this.timedOut;
+  }
+}
+
+/** A screen's code that could not be fetched: a lost connection, as for a request. */
+export class ChunkLoadError extends CommunicationError {
+  override name = 'ChunkLoadError';
+  constructor(
+    readonly flow: string,
+    override readonly cause?: unknown,
+  ) {
+    super('Sem ligação: o ecrã não foi carregado.');
+  }
+}
+
+/**
+ * Whether an error means that the connection is lost: a server call without an answer (not a
+ * time-out), a screen's code that did not load, or a request or import that the browser failed so.
+ * What a screen shows for it is the no-connection message with its retry, never maintenance.
+ */
+export function isOffline(error: unknown): boolean {
+  return (error instanceof CommunicationError && error.offline) || isNetworkFailure(error);
 }
 export class ServerError extends Error {
   override name = 'ServerError';
