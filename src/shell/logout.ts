@@ -154,17 +154,23 @@ async function dropRemote(refreshToken: string): Promise<void> {
   if (!refreshToken) return;
   const quietly = (what: string, p: Promise<unknown>) =>
     p.catch((e) => log('warn', M, `${what} not confirmed`, { cause: errorName(e) }));
+  // A session the server refuses is ended here, not renewed.
+  const once = { renewSession: false };
   await quietly(
     'Push registration removal',
-    callServer(UnregisterDeviceOp, {
-      ApplicationId: FirebaseCMRDCompat_Plugin.APPLICATION_ID,
-      DeviceHardwareId: deviceInfo().uuid,
-      RefreshToken: refreshToken,
-    }),
+    callServer(
+      UnregisterDeviceOp,
+      {
+        ApplicationId: FirebaseCMRDCompat_Plugin.APPLICATION_ID,
+        DeviceHardwareId: deviceInfo().uuid,
+        RefreshToken: refreshToken,
+      },
+      once,
+    ),
   );
   await quietly(
     'Token revocation',
-    callServer(RevokeOp, { RefreshToken: refreshToken, TokenHint: 'refresh_token' }),
+    callServer(RevokeOp, { RefreshToken: refreshToken, TokenHint: 'refresh_token' }, once),
   );
 }
 

@@ -97,6 +97,23 @@ export async function CreatOrUpdate_AccessTokenInfo({
   }
 }
 
+/**
+ * Writes renewed tokens over the session they renew, only while the token row still holds that
+ * session's refresh token: a logout or a new login in between keeps what it wrote. True when written.
+ */
+export async function ReplaceSessionTokens(
+  renewedRefreshToken: string,
+  tokens: TokenValues,
+): Promise<boolean> {
+  const written = await transaction(async (tx) => {
+    const current = await Local_ACCESS_TOKEN_INFO.first({}, tx);
+    if (!current?.refresh_token || current.refresh_token !== renewedRefreshToken) return undefined;
+    return writeTokenRow({ ...tokens, isUserRegistered: current.isUserRegistered }, tx);
+  });
+  written?.settle();
+  return !!written;
+}
+
 export { GetAccessTokenInfo };
 
 // ---- active association ---------------------------------------------------------------------------
