@@ -156,14 +156,15 @@ export async function GetActiveUserQOV(): Promise<{ RefreshToken: string; Associ
 /**
  * The envelope of a business action for the signed-in user: reads the active user (the refresh token
  * and the active association) and runs `call` with them. A failure that is not a runtime fault (no
- * answer, a server error, a store failure) becomes `failure` (or `failure(message)`) with one log line
- * "<what>: <message>" under `module`; runtime faults still reach the caller.
+ * answer, a server error, a store failure) becomes `failure` (or `failure(message, error)`: a screen
+ * tells a lost connection by `isOffline(error)`) with one log line "<what>: <message>" under
+ * `module`; runtime faults still reach the caller.
  */
 export async function signedInAction<T>(
   module: string,
   what: string,
   call: (RefreshToken: string, association: Local_ASSOCIATION_Row) => Promise<T>,
-  failure: T | ((message: string) => T),
+  failure: T | ((message: string, error: unknown) => T),
 ): Promise<T> {
   try {
     const { token, association } = await readIdentity();
@@ -171,7 +172,9 @@ export async function signedInAction<T>(
   } catch (e) {
     if (isSystemError(e)) throw e;
     log('warn', module, `${what}: ${errorMessage(e)}`, { cause: errorName(e) });
-    return typeof failure === 'function' ? (failure as (message: string) => T)(errorMessage(e)) : failure;
+    return typeof failure === 'function'
+      ? (failure as (message: string, error: unknown) => T)(errorMessage(e), e)
+      : failure;
   }
 }
 
