@@ -15,6 +15,8 @@ export interface Fault {
   error?: string;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer 401 once, as for an expired access token; the fault is gone after it. */
+  auth?: boolean;
 }
 
 export interface DemoBackendOptions {
@@ -158,6 +160,10 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
       return c.body(null, 504);
     }
     if (fault?.error) return c.json({ error: { kind: 'server', message: fault.error } }, 500);
+    if (fault?.auth) {
+      faults.delete(path);
+      return c.json({ error: { kind: 'auth', message: 'Sessão inválida ou expirada.' } }, 401);
+    }
     if (fault?.malformed) return c.body('{"outputs": <not json', 200, { 'Content-Type': 'application/json' });
 
     let body: any;

@@ -1,6 +1,8 @@
 // The server side of the login module Mobile_LoginZEL: it holds the client credential and asks the
 // identity service for the app, which sends only what the user's attempt needs.
-import { authError, inputError, serve, serveForUser } from '../registry';
+import { authError, inputError, registerTestRoutes, serve, serveForUser } from '../registry';
+import { endSessionsOf } from '../sessions';
+import { SUBSCRIBERS } from '../users';
 import {
   AccessTokenCodeOp,
   GetAuthorizeEndPointOp,
@@ -11,6 +13,7 @@ import {
   Password_AndroidOp,
   Password_IOSOp,
   PostToken_MobileNetworkOp,
+  RefreshAccessTokenOp,
   Profile_AndroidOp,
   Profile_IOSOp,
   RevokeOp,
@@ -70,6 +73,18 @@ serve(AccessTokenCodeOp, ({ Code, CallBackURL, Code_verifier, ClientId }) => {
     DEMO_CLIENT.secret,
   );
   return isFault(r) ? faultFields(r) : r.body;
+});
+
+// The refresh grant rotates the refresh token: the one sent stops working, and a revoked or ended
+// session is refused with the service's reason.
+serve(RefreshAccessTokenOp, ({ ClientId, Refresh_Token }) => {
+  const r = tokenRequest(
+    { grant_type: 'refresh_token', client_id: ClientId, refresh_token: Refresh_Token },
+    DEMO_CLIENT.secret,
+  );
+  return isFault(r)
+    ? { Error: true, ErrorMessage: r.faultstring }
+    : { Error: false, RefreshAccessToken: r.body };
 });
 
 serve(UserInfoOp, ({ Access_Token, ClientId }) => {
@@ -182,4 +197,16 @@ serve(PostToken_MobileNetworkOp, () => {
   const r = mobileNetworkToken(DEMO_CLIENT.secret);
   if (isFault(r)) return { HttpStatusCode: r.status, HttpStatusText: r.faultstring };
   return { HttpStatusCode: 200, HttpStatusText: 'OK', ...r.body };
+});
+
+registerTestRoutes((app) => {
+  // A subscriber's sessions expire at once, as the identity service ends them: every token stops
+  // working and the refresh grant refuses them.
+  app.post('/__demo/sessions/end', async (c) => {
+    const { msisdn } = (await c.req.json().catch(() => ({}))) as { msisdn?: unknown };
+    const user = SUBSCRIBERS.find((s) => String(s.msisdn) === String(msisdn));
+    if (!user) return c.json({ ok: false }, 404);
+    endSessionsOf(user.id);
+    return c.json({ ok: true });
+  });
 });
