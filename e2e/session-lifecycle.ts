@@ -1,0 +1,239 @@
+// Browser journeys of a session's life: the README's own build and server log in through the identity
+// page and pay a top-up, a login survives the browser process killed right after the home, an ended
+// session leads back to the login, and a refused access token is renewed unseen; phone-size
+// screenshots of the screens they pass.
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import Big from 'big.js';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { GetPhoneBalances_v4Op } from '../src/features/balance/contract';
+import { startServer, type RunningServer } from '../scripts/serve';
+import { findChromium } from '../scripts/find-chromium.mjs';
+import config from '../playwright.config';
+import { test, expect } from './fixtures';
+import { PHONE_SIZES, expectNoSidewaysScroll, setFault, watchErrors } from './browser';
+import { euros, seedBalance } from './seeds';
+import { enterAfterLogin, loginAs, numberOf, onScreen, subscriberOf } from './session';
+
+// A trace cannot be kept of a browser that is killed under it (the killed-app journeys').
+test.use({ trace: 'off' });
+
+const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
+
+/** Screenshots of the screen in front at both phone sizes, with no sideways scroll. */
+async function phoneShots(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  const before = page.viewportSize();
+  for (const { width, height } of PHONE_SIZES) {
+    await page.setViewportSize({ width, height });
+    await expectNoSidewaysScroll(page, `${name} at ${width}px`);
+    await page.screenshot({ path: join(SHOTS, `session-${name}-${width}x${height}.png`) });
+  }
+  if (before) await page.setViewportSize(before);
+}
+
+/** The cash balance card of the home, once the cards have replaced the skeletons. */
+async function cashCard(page: Page) {
+  await onScreen(page, 'QOV_Home');
+  const card = page.locator('.balance-cards').first();
+  await card.waitFor();
+  await page.locator('.skeleton-main-card').first().waitFor({ state: 'detached' });
+  return card;
+}
+
+const NOT_OPENED = ['Endereço inválido.', 'Não é possível abrir esta página.'];
+
+test.describe('the README path: npm run build, npm run serve', () => {
+  test.describe.configure({ mode: 'serial' });
+  let server: RunningServer;
+  let outDir: string;
+
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    outDir = mkdtempSync(join(tmpdir(), 'qov-readme-dist-'));
+    // `npm run build` is `vite build`, in an environment with none of the test build's settings.
+    const env = Object.fromEntries(
+      Object.entries(process.env).filter(([k]) => k !== 'QOV_HARNESS' && !k.startsWith('VITE_')),
+    );
+    await promisify(execFile)('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir], { env });
+    // `npm run serve` with its defaults: no fault injection, no test routes.
+    server = await startServer({ port: 0, root: outDir });
+  });
+
+  test.afterAll(async () => {
+    await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  test('logs in through the identity page and pays a 10 € top-up that the home adds', async ({ page }) => {
+    const ana = subscriberOf('prepaid');
+    const errors = watchErrors(page);
+    await page.goto(server.url);
+    await onScreen(page, 'PreLogin');
+    await page.getByRole('button', { name: 'Iniciar sessão' }).click();
+    await onScreen(page, 'Login');
+    await page.getByRole('button', { name: 'Entrar com a conta ZEL' }).click();
+    const frame = page.frameLocator('.standin-browser iframe');
+    await frame.getByLabel('Telemóvel ou e-mail').fill(ana.email);
+    await phoneShots(page, 'readme-identity-page');
+    await frame.getByLabel('Palavra-passe').fill(ana.password);
+    await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
+    await enterAfterLogin(page);
+    const seeded = seedBalance('prepaid', 'SALDO').Amount;
+    await expect(await cashCard(page)).toContainText(euros(seeded));
+    for (const text of NOT_OPENED) await expect(page.getByText(text)).toHaveCount(0);
+    await phoneShots(page, 'readme-home');
+
+    await page.getByRole('button', { name: 'Carregar saldo' }).last().click();
+    await onScreen(page, 'QOV_Charge');
+    await page.getByRole('button', { name: euros(10), exact: true }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('Passo 2 de 2', { exact: false }).waitFor();
+    await page.getByRole('button', { name: `Pagar ${euros(10)}` }).click();
+    await frame.getByText(euros(10)).waitFor();
+    for (const text of NOT_OPENED) await expect(page.getByText(text)).toHaveCount(0);
+    await phoneShots(page, 'readme-payment-page');
+    await frame.getByRole('button', { name: 'Pagar' }).click();
+    await onScreen(page, 'ChargeCallbackSuccess');
+    await expect(page.getByRole('heading', { name: 'Carregamento efetuado' })).toBeVisible();
+    await phoneShots(page, 'readme-topup-success');
+    await page.getByRole('button', { name: 'Voltar ao início' }).click();
+    await expect(await cashCard(page), 'the balance with the top-up').toContainText(
+      euros(new Big(seeded).plus(10)),
+    );
+    expect(errors, 'page errors').toEqual([]);
+  });
+});
+
+// ---- the app killed as a phone kills it: the whole browser process, its profile kept -------------
+
+interface Phone {
+  process: ChildProcess;
+  browser: Browser;
+  page: Page;
+}
+
+/** Chromium on a profile of its own, driven over its DevTools port, at the journeys' phone size. */
+async function launchPhone(profile: string): Promise<Phone> {
+  rmSync(join(profile, 'DevToolsActivePort'), { force: true });
+  const args = config.use?.launchOptions?.args ?? [];
+  const proc = spawn(
+    findChromium(),
+    // No sandbox, as Playwright's own launch.
+    [
+      ...args,
+      '--no-sandbox',
+      '--headless=new',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    // A process group of its own, so that the kill takes every process of the browser at once.
+    { stdio: 'ignore', detached: true },
+  );
+  let port = '';
+  await expect
+    .poll(() => {
+      try {
+        port = readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0];
+      } catch {
+        port = '';
+      }
+      return port;
+    })
+    .toMatch(/^\d+$/);
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = browser.contexts()[0].pages()[0] ?? (await browser.contexts()[0].newPage());
+  await page.setViewportSize({ width: 390, height: 844 });
+  return { process: proc, browser, page };
+}
+
+/** Kills the browser process at once, as a phone kills an app, and waits for it to be gone. */
+async function killPhone(phone: Phone): Promise<void> {
+  const gone = new Promise((r) => (phone.process.exitCode === null ? phone.process.once('exit', r) : r(0)));
+  if (phone.process.exitCode === null) process.kill(-phone.process.pid!, 'SIGKILL');
+  await gone;
+}
+
+test.describe('a login survives the app killed right after the home', () => {
+  for (const ms of [50, 250, 500]) {
+    test(`killed ${ms} ms after the home: reopened, the home and a signed-in action work`, async ({
+      baseUrl,
+    }) => {
+      const profile = mkdtempSync(join(tmpdir(), 'qov-killed-'));
+      let phone = await launchPhone(profile);
+      try {
+        await loginAs(phone.page, 'prepaid', baseUrl);
+        await phone.page.waitForTimeout(ms);
+        await killPhone(phone);
+
+        phone = await launchPhone(profile);
+        const { page } = phone;
+        await page.goto(baseUrl);
+        await onScreen(page, 'QOV_Home');
+        await phoneShots(page, `killed-${ms}-home`);
+        await page.getByRole('button', { name: /^Perfil/ }).click();
+        await onScreen(page, 'UserProfile');
+        await page.getByRole('button', { name: 'Consentimentos' }).click();
+        await onScreen(page, 'Consents');
+        await page.getByRole('switch', { name: /Análise de utilização/ }).click();
+        await page.getByRole('button', { name: 'Guardar escolhas' }).click();
+        await expect(page.getByText('As suas escolhas foram guardadas.')).toBeVisible();
+        await expect(page.getByText('A sua sessão terminou', { exact: false })).toHaveCount(0);
+        await phoneShots(page, `killed-${ms}-consents-saved`);
+      } finally {
+        await killPhone(phone).catch(() => undefined);
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      }
+    });
+  }
+});
+
+// ---- an expired session, and one renewed -----------------------------------------------------
+
+test.describe('a session the server refuses', () => {
+  test('ended by the identity service: the login says so, offers no retry, and a reload stays out', async ({
+    page,
+    baseUrl,
+  }) => {
+    await loginAs(page, 'postpaid', baseUrl);
+    // The drawer open and every call before it answered, so that the invoices' call is the first the
+    // ended session meets.
+    await page.getByRole('button', { name: 'Mais' }).click();
+    const faturas = page
+      .getByRole('dialog', { name: 'Mais opções' })
+      .getByRole('button', { name: 'Faturas' });
+    await faturas.waitFor();
+    await page.waitForLoadState('networkidle');
+    const ended = await page.request.post(`${baseUrl}/__demo/sessions/end`, {
+      data: { msisdn: numberOf('postpaid') },
+    });
+    expect(ended.ok(), 'sessions ended').toBe(true);
+    await faturas.click();
+    await onScreen(page, 'Login');
+    await expect(page.getByText('A sua sessão terminou. Inicie sessão novamente.')).toBeVisible();
+    await expect(page.getByText(/tentar novamente/i), 'no retry for an ended session').toHaveCount(0);
+    await expect(page.getByRole('button', { name: /tentar/i })).toHaveCount(0);
+    await phoneShots(page, 'ended-login');
+    await page.reload();
+    await onScreen(page, 'PreLogin');
+    await expect(page.locator('.active-screen[data-screen="/QOV_MOB/QOV_Home"]')).toHaveCount(0);
+  });
+
+  test('an access token refused once is renewed: the balances show and the user stays signed in', async ({
+    page,
+    baseUrl,
+  }) => {
+    await setFault(page, GetPhoneBalances_v4Op.path, { auth: true });
+    await loginAs(page, 'prepaid', baseUrl);
+    await expect(await cashCard(page)).toContainText(euros(seedBalance('prepaid', 'SALDO').Amount));
+    await expect(page.getByText('A sua sessão terminou', { exact: false })).toHaveCount(0);
+    await phoneShots(page, 'renewed-home');
+    // The renewed tokens are the device's: a restart is still signed in.
+    await page.reload();
+    await expect(await cashCard(page)).toContainText(euros(seedBalance('prepaid', 'SALDO').Amount));
+  });
+});
