@@ -25,6 +25,7 @@ export * from './blocks/exit-survey-dialog';
 export * from './blocks/tabs';
 export * from './blocks/accordion';
 export * from './blocks/timeline';
+export * from './blocks/connection';
 
 export { startUiLibrary } from './startup';
 export { scrollTo } from './scroll';
