@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import reactHooks from 'eslint-plugin-react-hooks';
 
 const STANDIN = {
   group: ['**/standin', '**/standin/*'],
@@ -28,8 +29,15 @@ export default tseslint.config(
     },
   },
   {
+    // The two classic hook rules only (not the presets' compiler rules). The test helpers in testing/
+    // are no components: `useDemoBackend` is a Vitest helper, not a hook.
+    files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/standin/**', 'src/main.tsx', 'src/test-setup.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/standin/**', 'src/main.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [STANDIN] }],
     },

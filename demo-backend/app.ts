@@ -4,6 +4,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { headersFor, policyFor } from '../scripts/security-policy';
 import { DemoError, handlerFor, routeInstallers, testRouteInstallers, type HandlerCtx } from './registry';
+import { deviceCookie, deviceOf, newDevice } from './devices';
 import './areas';
 
 export interface Fault {
@@ -23,19 +24,34 @@ export interface DemoBackendOptions {
   publicOrigin?: string;
   /** The largest request body accepted, in bytes. */
   maxBodyBytes?: number;
+  /**
+   * The demo mode's SMS inbox (`/demo/sms/inbox`), from which the stand-in phone shows the codes sent
+   * to it; on unless turned off (a deployment turns it off).
+   */
+  demoInbox?: boolean;
 }
 
 export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 const DEFAULT_PUBLIC_ORIGIN = 'http://localhost';
 
+const SWITCH: Record<string, boolean> = {
+  '1': true,
+  on: true,
+  true: true,
+  '0': false,
+  off: false,
+  false: false,
+};
+
 /**
  * The servers' settings from their environment: `QOV_PUBLIC_ORIGIN` (default: the origin the server
- * listens on) and `QOV_MAX_BODY_BYTES`. A setting that does not parse stops the start.
+ * listens on), `QOV_MAX_BODY_BYTES` and `QOV_DEMO_INBOX` (default on). A setting that does not parse
+ * stops the start.
  */
 export function backendSettings(
   env: Record<string, string | undefined>,
   listenOrigin: string,
-): Required<Pick<DemoBackendOptions, 'publicOrigin' | 'maxBodyBytes'>> {
+): Required<Pick<DemoBackendOptions, 'publicOrigin' | 'maxBodyBytes' | 'demoInbox'>> {
   const origin = env.QOV_PUBLIC_ORIGIN || listenOrigin;
   let publicOrigin: string;
   try {
@@ -49,14 +65,24 @@ export function backendSettings(
   const maxBodyBytes = limit ? Number(limit) : DEFAULT_MAX_BODY_BYTES;
   if (!Number.isSafeInteger(maxBodyBytes) || maxBodyBytes <= 0)
     throw new Error(`QOV_MAX_BODY_BYTES must be a whole number of bytes, not ${JSON.stringify(limit)}`);
-  return { publicOrigin, maxBodyBytes };
+  const inbox = (env.QOV_DEMO_INBOX ?? '').trim().toLowerCase();
+  const demoInbox = inbox === '' ? true : SWITCH[inbox];
+  if (demoInbox === undefined)
+    throw new Error(`QOV_DEMO_INBOX must be on or off, not ${JSON.stringify(env.QOV_DEMO_INBOX)}`);
+  return { publicOrigin, maxBodyBytes, demoInbox };
+}
+
+/** What the server knows of a request's sender beyond the request itself. */
+export interface ClientInfo {
+  /** The address of the connection's peer. */
+  address?: string;
 }
 
 export interface DemoBackend {
   app: Hono;
   /** The origin its addresses are built on; the servers build each request's address on it too. */
   publicOrigin: string;
-  fetch: (input: string | Request, init?: RequestInit) => Promise<Response>;
+  fetch: (input: string | Request, init?: RequestInit, client?: ClientInfo) => Promise<Response>;
   setFault(path: string, fault: Fault | null): void;
   clearFaults(): void;
 }
@@ -80,6 +106,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
   const faults = new Map<string, Fault>();
   const publicOrigin = opts.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN;
   const maxBodyBytes = opts.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const settings = { publicOrigin, demoInbox: opts.demoInbox ?? true };
 
   app.use('*', async (c, next) => {
     await next();
@@ -108,7 +135,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
       else faults.delete(body.path);
       return c.json({ ok: true });
     });
-    for (const install of testRouteInstallers()) install(app, { publicOrigin });
+    for (const install of testRouteInstallers()) install(app, settings);
   }
 
   app.post('/screenservices/*', async (c) => {
@@ -151,11 +178,18 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     } catch (e) {
       return failure(c, 400, (e as Error).message);
     }
-    const ctx: HandlerCtx = { request: c.req.raw, publicOrigin };
+    let minted = '';
+    const ctx: HandlerCtx = {
+      request: c.req.raw,
+      publicOrigin,
+      device: () => deviceOf(c.req.raw) || (settings.demoInbox ? (minted ||= newDevice()) : ''),
+    };
     try {
       const outputs = await entry.handler(inputs, ctx);
+      if (minted) c.header('Set-Cookie', deviceCookie(minted, publicOrigin));
       return c.json({ outputs: entry.op.output.encode(entry.op.output.make(outputs ?? {})) });
     } catch (e) {
+      if (minted) c.header('Set-Cookie', deviceCookie(minted, publicOrigin));
       if (e instanceof DemoError)
         return c.json({ error: { kind: e.kind, message: e.message } }, e.status as any);
       console.error(`[demo-backend] ${path}:`, (e as Error)?.message);
@@ -163,13 +197,17 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     }
   });
 
-  for (const install of routeInstallers()) install(app, { publicOrigin });
+  for (const install of routeInstallers()) install(app, settings);
 
   return {
     app,
     publicOrigin,
-    fetch: (input, init) =>
-      Promise.resolve(app.fetch(typeof input === 'string' ? new Request(input, init) : input)),
+    fetch: (input, init, client) =>
+      Promise.resolve(
+        app.fetch(typeof input === 'string' ? new Request(input, init) : input, {
+          clientAddress: client?.address ?? '',
+        }),
+      ),
     setFault(path, fault) {
       if (!opts.faults) throw new Error('fault injection is off');
       if (fault) faults.set(path, fault);

@@ -5,7 +5,7 @@ import { expect, test } from 'vitest';
 import { callServer } from '../src/runtime/server';
 import type { OperationDef } from '../src/runtime/contract';
 import { servedOperations } from './registry';
-import { useDemoBackend } from './testing';
+import { useDemoBackend } from '../testing/demo-backend';
 import { GetConfigsByApplication_v2Op } from '../src/core/config/contract';
 import { BALANCE_GetProductMaximumAutoRefillOp, GetLayoutLevelsOp } from '../src/core/actions/contract';
 import { GetUserQOVAssociationTermsOp } from '../src/core/session/contract';

@@ -10,6 +10,11 @@ export interface HandlerCtx {
   request: Request;
   /** The configured origin that addresses handed out are built on; never the request's Host. */
   publicOrigin: string;
+  /**
+   * The device id of the requesting phone (its device cookie). A phone without one gets one with the
+   * answer, while the demo inbox is on; with the inbox off it is ''.
+   */
+  device(): string;
 }
 
 export type Handler<I, O> = (inputs: I, ctx: HandlerCtx) => Partial<O> | Promise<Partial<O>>;
@@ -30,7 +35,6 @@ export class DemoError extends Error {
 }
 export const inputError = (message: string) => new DemoError('input', message);
 export const authError = (message = 'Sessão inválida.') => new DemoError('auth', message);
-export const serverError = (message: string) => new DemoError('server', message);
 
 interface Entry {
   op: OperationDef<any, any>;
@@ -69,6 +73,8 @@ export function servedOperations(): OperationDef<any, any>[] {
 /** What a backend instance was started with, for routes that build addresses or check origins. */
 export interface RouteSettings {
   publicOrigin: string;
+  /** Whether the demo SMS inbox of the stand-in phone is served. */
+  demoInbox: boolean;
 }
 
 type RouteInstaller = (app: Hono, settings: RouteSettings) => void;
@@ -92,6 +98,24 @@ export function registerTestRoutes(install: RouteInstaller): void {
 
 export function testRouteInstallers(): readonly RouteInstaller[] {
   return testInstallers;
+}
+
+/** The address of the client that sent the request, as the server saw it; '' in process. */
+export function clientAddress(c: Context): string {
+  const env = c.env as { clientAddress?: string } | undefined;
+  return typeof env?.clientAddress === 'string' ? env.clientAddress : '';
+}
+
+/**
+ * A post from a page of the backend itself: the browser says same-origin, and the origin is the
+ * backend's own. Its pages send `Referrer-Policy: same-origin`, since under "no-referrer" a browser
+ * posts a form with "Origin: null".
+ */
+export function fromOwnOrigin(c: Context, publicOrigin: string): boolean {
+  const site = c.req.header('Sec-Fetch-Site');
+  if (site !== undefined && site !== 'same-origin') return false;
+  const origin = c.req.header('Origin');
+  return origin === undefined || origin === publicOrigin;
 }
 
 /** Compares two secrets in constant time. */

@@ -48,6 +48,3 @@ export const SUBSCRIBERS: Subscriber[] = [
 export function subscriberById(id: number): Subscriber | undefined {
   return SUBSCRIBERS.find((s) => s.id === id);
 }
-export function subscriberByMsisdn(msisdn: number | string): Subscriber | undefined {
-  return SUBSCRIBERS.find((s) => String(s.msisdn) === String(msisdn).replace(/^\+?351/, ''));
-}

@@ -3,8 +3,8 @@
 // page, where axe arrives through the browser's automation channel and the policy stays in force.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { BrowserContext, Page } from 'playwright-core';
-import { animationsDone, assert } from './browser';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { animationsDone } from './browser';
 
 const require = createRequire(import.meta.url);
 
@@ -19,11 +19,9 @@ export interface ScanContext {
 }
 
 export async function scanContext(
-  context: BrowserContext,
-  viewport = { width: 390, height: 844 },
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 390, height: 844 },
 ): Promise<ScanContext> {
-  const browser = context.browser();
-  assert(browser, 'browser');
   const ctx = await browser.newContext({ bypassCSP: true, viewport, hasTouch: true, isMobile: true });
   const page = await ctx.newPage();
   return {
@@ -75,5 +73,5 @@ async function run(page: Page, label: string, include?: string[], exclude?: stri
     },
     [include, exclude] as const,
   );
-  assert(found.length === 0, `${label}: ${found.join('\n')}`);
+  expect(found, label).toEqual([]);
 }

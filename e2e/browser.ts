@@ -1,30 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../scripts/find-chromium.mjs';
-
-export interface JourneyCtx {
-  page: Page;
-  context: BrowserContext;
-  baseUrl: string;
-}
-export type Journey = [name: string, run: (ctx: JourneyCtx) => Promise<void>];
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-export function assert(cond: unknown, message: string): asserts cond {
-  if (!cond) throw new Error(message);
-}
+// Helpers of the journeys in the browser: settled states to wait for, the page's policy violations
+// and errors, the phone's back key and links, the demo backend's faults, the phone-size checks.
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Resolves once the page's finite animations and transitions have finished (endless ones, such as a
@@ -37,6 +13,35 @@ export const animationsDone = (page: Page) =>
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
+/** Resolves once the page has drawn the next frame (what the last input started is on screen). */
+export const nextFrame = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
+
+/**
+ * The page has done what the last input started: two frames drawn (a navigation the input began has
+ * mounted its screen by then) and no finite animation running. What an absence check waits for when
+ * the input it follows is expected to change nothing.
+ */
+export async function settled(page: Page): Promise<void> {
+  await nextFrame(page);
+  await animationsDone(page);
+}
+
+/**
+ * Waits for the layout of the screen at `/QOV_MOB/<name>`: mounted, and ready (its back-key scope
+ * attached) once it has given its heading the focus; a key or a focus move before that would race it.
+ */
+export async function layoutReady(page: Page, name: string): Promise<void> {
+  const screen = `.active-screen[data-screen="/QOV_MOB/${name}"]`;
+  await page.locator(`${screen} .layout`).waitFor();
+  await page.waitForFunction((sel) => {
+    const heading = document.querySelector(`${sel} .app-header h1`);
+    return !heading || document.activeElement === heading;
+  }, screen);
+}
+
 /** Collects Content Security Policy violations reported by the page. */
 export function watchCsp(page: Page): string[] {
   const violations: string[] = [];
@@ -45,3 +50,39 @@ export function watchCsp(page: Page): string[] {
   });
   return violations;
 }
+
+/** Collects the page's uncaught errors. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** The phone's hardware back key, as the shell reports it to the page. */
+export const pressBackKey = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** A link to one of the app's screens opened on the phone, as the link plugin hands it over. */
+export const openLink = (page: Page, screen: string, query = '') =>
+  page.evaluate(
+    (url) => (window as any).CustomDeeplinks.onDeepLink(url),
+    `https://www.qov.pt/${screen}${query}`,
+  );
+
+/** Sets (or, without `fault`, clears) a fault of the demo backend for one operation path. */
+export async function setFault(page: Page, path: string, fault?: Record<string, unknown>): Promise<void> {
+  const r = await page.request.post('/__demo/faults', { data: fault ? { path, fault } : { path } });
+  expect(r.ok(), `fault ${path} set`).toBe(true);
+}
+
+/** Fails when the page is wider than the screen (it scrolls sideways). */
+export async function expectNoSidewaysScroll(page: Page, label: string): Promise<void> {
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  expect(overflow, `${label}: wider than the screen by ${overflow}px`).toBeLessThanOrEqual(0);
+}
+
+/** The phone sizes every screen is checked at. */
+export const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;

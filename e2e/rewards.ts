@@ -2,12 +2,11 @@
 // from the pointer's drag to the prize in the wallet, the wallet read from the device after a reload
 // with the server cut off, tiles reordered by drag, and an accessibility scan of the screens beside
 // the game's disc.
-import type { Page } from 'playwright-core';
-import { assert, watchCsp, type Journey } from './browser';
-import { scanContext } from './axe';
-import { loginAs, onScreen, type DemoSubscriber } from './session';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { watchCsp } from './browser';
+import { loginAs, onScreen, subscriberOf, type DemoSubscriber } from './session';
 import { sessionForAccessToken } from '../demo-backend/sessions';
-import { SUBSCRIBERS } from '../demo-backend/users';
 
 /** Logs the subscriber in and opens a section of the bottom bar from the home. */
 async function openFromHome(
@@ -34,7 +33,7 @@ const back = (page: Page) =>
  * bearer access token and the refresh token of one live session of `who`.
  */
 function watchSession(page: Page, who: DemoSubscriber) {
-  const userId = SUBSCRIBERS.find((s) => s.isPrepaid === (who === 'prepaid'))!.id;
+  const userId = subscriberOf(who).id;
   const seen: string[] = [];
   const faults: string[] = [];
   page.on('request', (r) => {
@@ -70,187 +69,167 @@ async function scratchUntilPrize(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-export const rewardsJourneys: Journey[] = [
-  [
-    'a visit to the game counts the day once and shows the token it completed',
-    async ({ page, baseUrl }) => {
-      const violations = watchCsp(page);
-      // Rui has visited four days: today's visit completes a silver Vexel.
-      await openFromHome(page, baseUrl, 'postpaid', 'Raspadinha');
-      await page.getByText('Congrats! Ganhaste um Vexel Silver, faz Scratch').waitFor();
-      await page.getByText('Ganhaste um Vexel Silver!').waitFor();
-      const silver = page.locator('.token-card.-silver .token-card_total strong');
-      assert((await silver.textContent()) === '2', `silver after the visit: ${await silver.textContent()}`);
-      // Coming back to the game the same day counts nothing more.
-      await openSection(page, 'Carteira');
-      await openSection(page, 'Raspadinha');
-      await page.getByText('Congrats! Ganhaste um Vexel Silver, faz Scratch').waitFor();
-      assert((await silver.textContent()) === '2', 'the day is counted once');
-      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
-    },
-  ],
-  [
-    'a play: the pointer scratches the disc, the prize is revealed, the quiz answered, the prize is in the wallet',
-    async ({ page, baseUrl }) => {
-      const violations = watchCsp(page);
-      const session = watchSession(page, 'prepaid');
-      await openFromHome(page, baseUrl, 'prepaid', 'Raspadinha');
-      await page.getByRole('button', { name: 'Jogar com Vexel Silver' }).click();
-      // The first play asks for the rules; once accepted, the next play goes straight to the table.
-      const rules = page.getByRole('dialog', { name: 'Regras da Raspadinha' });
-      await rules.getByRole('button', { name: 'Aceitar e jogar' }).click();
-      await page.getByRole('button', { name: 'Começar a raspar' }).click();
-      await page.locator('#game_screen.active').waitFor();
-      await scratchUntilPrize(page);
-      await page.locator('.item-name.visible').waitFor({ timeout: 10_000 });
-      assert(/Voucher 5 €/.test((await page.locator('.item-name').textContent()) ?? ''), 'the drawn prize');
-      await page.locator('.question.active').waitFor();
-      await page.getByRole('button', { name: '5', exact: true }).click();
-      assert((await page.locator('.option-answer.-inactive').count()) === 2, 'the other options dim');
-      await page.getByText('Parabéns!').waitFor();
-      await page.getByText('O prémio já está na tua Carteira.').waitFor();
-      await page.locator('.scratch-result').getByRole('button', { name: 'Voltar' }).click();
-      const tile = page.locator('.wallet-tile', { hasText: 'Prémios Scratch' });
-      await tile.waitFor();
-      assert(/2 cartões/.test((await tile.textContent()) ?? ''), 'the new prize is counted');
-      await tile.locator('.wallet-tile_open').click();
-      await page.locator('.wallet-card', { hasText: 'Voucher 5 €' }).waitFor();
-      for (const op of ['UserQovAcceptRegulationScratch', 'PlayScratch', 'UserAnswerQuiz', 'GetWalletItems'])
-        assert(session.seen.includes(op), `${op} was called (${session.seen.join(', ')})`);
-      assert(session.faults.length === 0, session.faults.join('\n'));
-      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
-    },
-  ],
-  [
-    'the wallet opens from the device after a reload with the server cut off',
-    async ({ page, baseUrl }) => {
-      await openFromHome(page, baseUrl, 'prepaid', 'Carteira');
-      await page.locator('.wallet-tile', { hasText: 'Cinema' }).waitFor();
-      let calls = 0;
-      let walletOpened = false;
-      await page.route('**/screenservices/**', (route) => {
-        // The layouts still ask for their feature flags (and fall back to defaults); the wallet asks nothing.
-        if (walletOpened && !/FeatureFlags/.test(route.request().url())) calls++;
-        return route.abort('internetdisconnected');
-      });
-      await page.reload();
-      // The start-up cannot reach the server: the returning user is offered the wallet on the device.
-      await page.getByText('Não foi possível abrir a App').waitFor({ timeout: 20_000 });
-      walletOpened = true;
-      await page.getByRole('button', { name: 'Abrir carteira offline' }).click();
-      await onScreen(page, 'Wallet');
-      await page.locator('.wallet-tile', { hasText: 'Cinema' }).waitFor();
-      await page
-        .getByText('Está sem ligação. A Carteira mostra o que está guardado no dispositivo.')
-        .waitFor();
-      await page.locator('.wallet-tile', { hasText: 'Cinema' }).locator('.wallet-tile_open').click();
-      await page.getByText('CIN-ANA2026').waitFor();
-      assert(calls === 0, `no server call offline (${calls})`);
-    },
-  ],
-  [
-    'wallet tiles reorder by dragging their circle, and keep the order',
-    async ({ page, baseUrl }) => {
-      await openFromHome(page, baseUrl, 'postpaid', 'Carteira');
-      const names = () =>
-        page
-          .locator('.wallet-tile_open')
-          .evaluateAll((els) =>
-            els.map(
-              (e) => e.getAttribute('aria-label') ?? e.querySelector('.wallet-tile_name')?.textContent ?? '',
-            ),
-          );
-      await page.locator('.wallet-tile').first().waitFor();
-      const before = await names();
-      const first = (await page.locator('.wallet-tile .circle').first().boundingBox())!;
-      const third = (await page.locator('.wallet-tile').nth(2).boundingBox())!;
-      await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++)
-        await page.mouse.move(
-          first.x + first.width / 2,
-          first.y + first.height / 2 + ((third.y + third.height * 0.7 - first.y) * i) / 10,
-        );
-      await page.mouse.up();
-      const after = await names();
-      assert(after[2] === before[0] && after[0] === before[1], `order after the drag: ${after.join(', ')}`);
-      // The app opens again on the home; the wallet keeps the order on the device.
-      await page.reload();
-      await onScreen(page, 'QOV_Home');
-      await openSection(page, 'Carteira');
-      await page.locator('.wallet-tile').first().waitFor();
-      assert((await names()).join() === after.join(), 'the order is kept on the device');
-    },
-  ],
-  [
-    'accessibility: the game and wallet screens beside the disc have no serious violation',
-    async ({ context, baseUrl }) => {
-      const { page, scan, close } = await scanContext(context);
-      // The game's disc is a canvas of its own, driven by the arrow keys: it stays out of the scan.
-      const check = async (label: string, ready: string) => {
-        await page.locator(`.active-screen ${ready}`).first().waitFor();
-        // Colours are measured once the screen's transition has ended.
-        await page.waitForFunction(() =>
-          document
-            .getAnimations()
-            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-        );
-        await scan(label, undefined, ['.scratch-table_deck']);
-      };
-      try {
-        await openFromHome(page, baseUrl, 'postpaid', 'Raspadinha');
-        await check('Scratch', '.token-card');
-        const sidePages: [string, string][] = [
-          ['Montra de prémios', '.item-prize'],
-          ['Como jogar', '.tour'],
-          ['Regras do jogo', '#rules-body h2'],
-          ['Convidar amigos', '.select-msisdns_item'],
-          ['Partilhar o meu código', '.amigos_code'],
-        ];
-        for (const [link, ready] of sidePages) {
-          await page
-            .getByRole('navigation', { name: 'Mais da raspadinha' })
-            .getByRole('button', { name: link })
-            .click();
-          await check(link, ready);
-          await back(page);
-          await onScreen(page, 'Scratch');
-        }
-        await page.getByRole('button', { name: 'Jogar com Vexel Silver' }).click();
-        await check('Scratch rules', '.o-popUp');
-        await page.getByRole('button', { name: 'Aceitar e jogar' }).click();
-        await check('ScratchTable', '.game-meter');
-        await back(page);
-        await onScreen(page, 'Scratch');
-        // The history's back leads to the wallet.
-        await page.getByRole('button', { name: 'Histórico de prémios' }).click();
-        await check('HistoryPrizes', '.history-tabs');
-        await back(page);
-        await onScreen(page, 'Wallet');
-        await check('Wallet', '.wallet-tile');
-        await page
-          .locator('.wallet-tile', { hasText: 'Prémios Scratch' })
-          .locator('.wallet-tile_open')
-          .click();
-        await check('WalletCategory', '.wallet-card');
-      } finally {
-        await close();
-      }
-    },
-  ],
-  [
-    'accessibility: the game page for a visitor without login',
-    async ({ context, baseUrl }) => {
-      const { page, scan, close } = await scanContext(context);
-      try {
-        // No screen leads a visitor here yet: the check page opens it without a session.
-        await page.goto(`${baseUrl}/harness/rewards/index.html?screen=ScratchTutorial`);
-        await page.waitForSelector('body[data-ready="1"]');
-        await page.locator('.scratch-tutorial_item').first().waitFor();
-        await scan('ScratchTutorial');
-      } finally {
-        await close();
-      }
-    },
-  ],
-];
+test('a visit to the game counts the day once and shows the token it completed', async ({
+  page,
+  baseUrl,
+}) => {
+  const violations = watchCsp(page);
+  // Rui has visited four days: today's visit completes a silver Vexel.
+  await openFromHome(page, baseUrl, 'postpaid', 'Raspadinha');
+  await expect(page.getByText('Congrats! Ganhaste um Vexel Silver, faz Scratch')).toBeVisible();
+  await expect(page.getByText('Ganhou um Vexel Silver!')).toBeVisible();
+  const silver = page.locator('.token-card.-silver .token-card_total strong');
+  await expect(silver, 'silver after the visit').toHaveText('2');
+  // Coming back to the game the same day counts nothing more.
+  await openSection(page, 'Carteira');
+  await openSection(page, 'Raspadinha');
+  await expect(page.getByText('Congrats! Ganhaste um Vexel Silver, faz Scratch')).toBeVisible();
+  await expect(silver, 'the day is counted once').toHaveText('2');
+  expect(violations, 'CSP violations').toEqual([]);
+});
+
+test('a play: the pointer scratches the disc, the prize is revealed, the quiz answered, the prize is in the wallet', async ({
+  page,
+  baseUrl,
+}) => {
+  const violations = watchCsp(page);
+  const session = watchSession(page, 'prepaid');
+  await openFromHome(page, baseUrl, 'prepaid', 'Raspadinha');
+  await page.getByRole('button', { name: 'Jogar com Vexel Silver' }).click();
+  // The first play asks for the rules; once accepted, the next play goes straight to the table.
+  const rules = page.getByRole('dialog', { name: 'Regras da Raspadinha' });
+  await rules.getByRole('button', { name: 'Aceitar e jogar' }).click();
+  await page.getByRole('button', { name: 'Começar a raspar' }).click();
+  await page.locator('#game_screen.active').waitFor();
+  await scratchUntilPrize(page);
+  await expect(page.locator('.item-name.visible'), 'the drawn prize').toHaveText(/Voucher 5 €/);
+  await page.locator('.question.active').waitFor();
+  await page.getByRole('button', { name: '5', exact: true }).click();
+  await expect(page.locator('.option-answer.-inactive'), 'the other options dim').toHaveCount(2);
+  await expect(page.getByText('Parabéns!')).toBeVisible();
+  await expect(page.getByText('O prémio já está na sua Carteira.')).toBeVisible();
+  await page.locator('.scratch-result').getByRole('button', { name: 'Voltar' }).click();
+  const tile = page.locator('.wallet-tile', { hasText: 'Prémios Scratch' });
+  await expect(tile, 'the new prize is counted').toContainText(/2 cartões/);
+  await tile.locator('.wallet-tile_open').click();
+  await expect(page.locator('.wallet-card', { hasText: 'Voucher 5 €' })).toBeVisible();
+  for (const op of ['UserQovAcceptRegulationScratch', 'PlayScratch', 'UserAnswerQuiz', 'GetWalletItems'])
+    expect(session.seen, `${op} was called`).toContain(op);
+  expect(session.faults, 'calls for another session').toEqual([]);
+  expect(violations, 'CSP violations').toEqual([]);
+});
+
+test('the wallet opens from the device after a reload with the server cut off', async ({ page, baseUrl }) => {
+  await openFromHome(page, baseUrl, 'prepaid', 'Carteira');
+  await expect(page.locator('.wallet-tile', { hasText: 'Cinema' })).toBeVisible();
+  let calls = 0;
+  let walletOpened = false;
+  await page.route('**/screenservices/**', (route) => {
+    // The layouts still ask for their feature flags (and fall back to defaults); the wallet asks nothing.
+    if (walletOpened && !/FeatureFlags/.test(route.request().url())) calls++;
+    return route.abort('internetdisconnected');
+  });
+  await page.reload();
+  // The start-up cannot reach the server: the returning user is offered the wallet on the device.
+  await expect(page.getByText('Não foi possível abrir a App')).toBeVisible({ timeout: 20_000 });
+  walletOpened = true;
+  await page.getByRole('button', { name: 'Abrir carteira offline' }).click();
+  await onScreen(page, 'Wallet');
+  await expect(page.locator('.wallet-tile', { hasText: 'Cinema' })).toBeVisible();
+  await expect(
+    page.getByText('Está sem ligação. A Carteira mostra o que está guardado no dispositivo.'),
+  ).toBeVisible();
+  await page.locator('.wallet-tile', { hasText: 'Cinema' }).locator('.wallet-tile_open').click();
+  await expect(page.getByText('CIN-ANA2026')).toBeVisible();
+  expect(calls, 'no server call offline').toBe(0);
+});
+
+test('wallet tiles reorder by dragging their circle, and keep the order', async ({ page, baseUrl }) => {
+  await openFromHome(page, baseUrl, 'postpaid', 'Carteira');
+  const names = () =>
+    page
+      .locator('.wallet-tile_open')
+      .evaluateAll((els) =>
+        els.map(
+          (e) => e.getAttribute('aria-label') ?? e.querySelector('.wallet-tile_name')?.textContent ?? '',
+        ),
+      );
+  await page.locator('.wallet-tile').first().waitFor();
+  const before = await names();
+  const first = (await page.locator('.wallet-tile .circle').first().boundingBox())!;
+  const third = (await page.locator('.wallet-tile').nth(2).boundingBox())!;
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++)
+    await page.mouse.move(
+      first.x + first.width / 2,
+      first.y + first.height / 2 + ((third.y + third.height * 0.7 - first.y) * i) / 10,
+    );
+  await page.mouse.up();
+  await expect
+    .poll(async () => {
+      const now = await names();
+      return [now[2], now[0]];
+    }, 'order after the drag')
+    .toEqual([before[0], before[1]]);
+  const after = await names();
+  // The app opens again on the home; the wallet keeps the order on the device.
+  await page.reload();
+  await onScreen(page, 'QOV_Home');
+  await openSection(page, 'Carteira');
+  await page.locator('.wallet-tile').first().waitFor();
+  expect(await names(), 'the order is kept on the device').toEqual(after);
+});
+
+test('accessibility: the game and wallet screens beside the disc have no serious violation', async ({
+  scanner,
+  baseUrl,
+}) => {
+  const { page, scan } = scanner;
+  // The game's disc is a canvas of its own, driven by the arrow keys: it stays out of the scan.
+  const check = async (label: string, ready: string) => {
+    await page.locator(`.active-screen ${ready}`).first().waitFor();
+    await scan(label, undefined, ['.scratch-table_deck']);
+  };
+  await openFromHome(page, baseUrl, 'postpaid', 'Raspadinha');
+  await check('Scratch', '.token-card');
+  const sidePages: [string, string][] = [
+    ['Montra de prémios', '.item-prize'],
+    ['Como jogar', '.tour'],
+    ['Regras do jogo', '#rules-body h2'],
+    ['Convidar amigos', '.select-msisdns_item'],
+    ['Partilhar o meu código', '.amigos_code'],
+  ];
+  for (const [link, ready] of sidePages) {
+    await page
+      .getByRole('navigation', { name: 'Mais da raspadinha' })
+      .getByRole('button', { name: link })
+      .click();
+    await check(link, ready);
+    await back(page);
+    await onScreen(page, 'Scratch');
+  }
+  await page.getByRole('button', { name: 'Jogar com Vexel Silver' }).click();
+  await check('Scratch rules', '.o-popUp');
+  await page.getByRole('button', { name: 'Aceitar e jogar' }).click();
+  await check('ScratchTable', '.game-meter');
+  await back(page);
+  await onScreen(page, 'Scratch');
+  // The history's back leads to the wallet.
+  await page.getByRole('button', { name: 'Histórico de prémios' }).click();
+  await check('HistoryPrizes', '.history-tabs');
+  await back(page);
+  await onScreen(page, 'Wallet');
+  await check('Wallet', '.wallet-tile');
+  await page.locator('.wallet-tile', { hasText: 'Prémios Scratch' }).locator('.wallet-tile_open').click();
+  await check('WalletCategory', '.wallet-card');
+});
+
+test('accessibility: the game page for a visitor without login', async ({ scanner, baseUrl }) => {
+  const { page, scan } = scanner;
+  // No screen leads a visitor here yet: the check page opens it without a session.
+  await page.goto(`${baseUrl}/harness/rewards/index.html?screen=ScratchTutorial`);
+  await page.waitForSelector('body[data-ready="1"]');
+  await page.locator('.scratch-tutorial_item').first().waitFor();
+  await scan('ScratchTutorial');
+});

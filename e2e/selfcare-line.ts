@@ -4,11 +4,21 @@
 // screen, opened as a link, at phone size with an axe scan.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { assert, watchCsp, type Journey } from './browser';
-import { scanContext } from './axe';
+import Big from 'big.js';
+import type { Page } from '@playwright/test';
+import { ADDONS } from '../demo-backend/actions/seed';
+import { ROAMING_PACKAGES } from '../demo-backend/selfcare/line-seed';
+import { test, expect } from './fixtures';
+import {
+  PHONE_SIZES,
+  animationsDone,
+  expectNoSidewaysScroll,
+  openLink,
+  watchCsp,
+  watchErrors,
+} from './browser';
+import { euros, seedBalance } from './seeds';
 import { loginAs, onScreen } from './session';
-import { resetLineState } from '../demo-backend/selfcare/line';
 
 /** From the home: the "+" drawer's numbers entry opens the number hub. */
 async function openHub(page: Page): Promise<void> {
@@ -33,215 +43,188 @@ const pasted = (page: Page) =>
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** The SIM codes shown and copied, the portability code revealed; back lands on the hub. */
-async function simCodes(page: Page): Promise<void> {
-  await hubCard(page, 'PIN, PUK e CVP', 'QOV_PinPuk');
-  const pin = page.locator('[data-code="PIN"]');
-  await pin.waitFor();
-  const code = (await pin.textContent())!.trim();
-  assert(/^\d{4}$/.test(code), `PIN shown: ${code}`);
-  await page.getByRole('button', { name: 'Copiar PIN' }).click();
-  await page.locator('.feedback-message').getByText('Código PIN copiado com sucesso').waitFor();
-  const clip = await pasted(page);
-  assert(clip.text === code, 'the PIN is on the clipboard');
-  assert(clip.clearAfterMs > 0, 'the clipboard clears itself');
-  await page.getByRole('button', { name: 'Mostrar código' }).click();
-  await page.locator('[data-code="CVP"]').waitFor();
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await onScreen(page, 'ManageMobileNumber');
-}
+const ADD_ON = ADDONS.find((a) => a.Name === '1 GB extra')!;
+const MOROCCO_PACK = ROAMING_PACKAGES.find((p) => p.Countries.some((c) => c.Name === 'Marrocos'))!;
 
-/** The timeline narrowed to the last seven days and one number. */
-async function communicationsOfOneWeekAndNumber(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /Detalhe de comunicações/ }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ver comunicações' }).click();
-  await onScreen(page, 'CommunicationDetails_Timeline');
-  await page.locator('.line-timeline_item').first().waitFor();
-  await page.getByRole('button', { name: 'Filtros' }).click();
-  await onScreen(page, 'CommunicationDetails_Filter');
-  const today = new Date();
-  const weekAgo = new Date(today);
-  weekAgo.setDate(today.getDate() - 6);
-  await page.locator('#FilterFrom').fill(isoDay(weekAgo));
-  await page.locator('#FilterTo').fill(isoDay(today));
-  await page.getByRole('button', { name: 'Aplicar filtros' }).click();
-  await onScreen(page, 'CommunicationDetails_Timeline');
-  await page.locator('.line-timeline_item').first().waitFor();
-  await page.getByLabel('Procurar um número').fill('912000111');
-  await page.keyboard.press('Enter');
-  await page.getByText('número 912000111').waitFor();
-  await page.locator('.line-timeline_item').first().waitFor();
-  const titles = await page.locator('.line-timeline_item .a-flexCardTitle').allTextContents();
-  assert(titles.length > 0, 'communications to the number');
-  assert(
-    titles.every((t) => t.includes('912 000 111')),
-    `only that number: ${titles.join(' | ')}`,
-  );
-  const days = await page.locator('.line-timeline_day').allTextContents();
-  assert(days.length > 0 && days.length <= 7, `within one week: ${days.join(', ')}`);
-  await page.getByRole('button', { name: 'Voltar' }).click();
-  await onScreen(page, 'ManageMobileNumber');
-}
-
-/** An amount shown as "12,50 €", in cents. */
-function cents(text: string): number {
-  const m = /(-?)(\d+),(\d{2}) €/.exec(text);
-  assert(m, `an amount in: ${text}`);
-  return (m[1] ? -1 : 1) * (Number(m[2]) * 100 + Number(m[3]));
-}
-
-const euroText = (c: number) => `${(c / 100).toFixed(2).replace('.', ',')} €`;
-
-/** The cash balance on the home's first card once the balances have loaded, in cents. */
-async function cashOnHome(page: Page): Promise<number> {
+/** The cash balance on the home's first card once the balances have loaded. */
+async function cashOnHome(page: Page): Promise<string> {
   await onScreen(page, 'QOV_Home');
   await page.locator('.skeleton-main-card').first().waitFor({ state: 'detached' });
-  return cents(await page.locator('.balance-cards').first().innerText());
+  return page.locator('.balance-cards').first().innerText();
 }
 
-/** An add-on bought once, whatever the taps, at the catalogue price; answers the price in cents. */
-async function addOn(page: Page): Promise<number> {
-  await hubCard(page, 'Adicionais', 'QOV_Aditivos');
-  await page.getByRole('button', { name: /Internet/ }).click();
-  await onScreen(page, 'QOV_AditivosChoose');
-  await page.getByRole('button', { name: 'Comprar 1 GB extra' }).click();
-  const confirm = page.getByRole('dialog').getByRole('button', { name: 'Confirmar' });
-  // A second tap while the purchase is under way does nothing.
-  await confirm.click();
-  await confirm.click({ force: true, timeout: 500 }).catch(() => undefined);
-  await onScreen(page, 'QOV_AditivosChoose_Sucess');
-  await page.getByText('Adicional ativado').waitFor();
-  const details = page.locator('.line-result_details');
-  const balance = await details.textContent();
-  assert(balance?.includes('10,50 €'), `charged once: ${balance}`);
-  return cents(await details.locator('div', { hasText: 'Valor cobrado' }).innerText());
-}
+// Each test logs in once (the identity service sends a number only a few codes an hour).
+test.describe('line, prepaid from a real login', () => {
+  test('the SIM codes are shown and copied, the portability code revealed; back lands on the hub', async ({
+    page,
+    baseUrl,
+  }) => {
+    const violations = watchCsp(page);
+    await loginAs(page, 'prepaid', baseUrl);
+    await openHub(page);
+    await hubCard(page, 'PIN, PUK e CVP', 'QOV_PinPuk');
+    const pin = page.locator('[data-code="PIN"]');
+    await expect(pin, 'PIN shown').toHaveText(/^\s*\d{4}\s*$/);
+    const code = (await pin.textContent())!.trim();
+    await page.getByRole('button', { name: 'Copiar PIN' }).click();
+    await expect(page.locator('.feedback-message').getByText('Código PIN copiado com sucesso')).toBeVisible();
+    const clip = await pasted(page);
+    expect(clip.text, 'the PIN is on the clipboard').toBe(code);
+    expect(clip.clearAfterMs, 'the clipboard clears itself').toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Mostrar código' }).click();
+    await expect(page.locator('[data-code="CVP"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await onScreen(page, 'ManageMobileNumber');
+    expect(violations, 'CSP violations').toEqual([]);
+  });
 
-/** A roaming pack for a country found by the screen-wide search. */
-async function roamingPack(page: Page): Promise<void> {
-  await hubCard(page, 'Roaming', 'Roaming');
-  await page.getByText('Pacotes de roaming').click();
-  await page.getByRole('button', { name: 'Confirmar' }).click();
-  await onScreen(page, 'PacotesRoaming');
-  await page.getByLabel('Procura o país para onde vais').fill('marrocos');
-  await page
-    .getByRole('button', { name: /Marrocos/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Ativar para Marrocos' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('7,99 €').waitFor();
-  await dialog.getByRole('button', { name: 'Ativar' }).click();
-  await onScreen(page, 'PacotesRoaming_Success');
-  await page.getByRole('heading', { name: 'Pacote ativado' }).waitFor();
-  await page.getByText('África 2 GB').waitFor();
-}
+  test('the communications narrowed to the last seven days and one number', async ({ page, baseUrl }) => {
+    const violations = watchCsp(page);
+    await loginAs(page, 'prepaid', baseUrl);
+    await openHub(page);
+    await page.getByRole('button', { name: /Detalhe de comunicações/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ver comunicações' }).click();
+    await onScreen(page, 'CommunicationDetails_Timeline');
+    await page.locator('.line-timeline_item').first().waitFor();
+    await page.getByRole('button', { name: 'Filtros' }).click();
+    await onScreen(page, 'CommunicationDetails_Filter');
+    const today = new Date();
+    const weekAgo = new Date(today);
+    weekAgo.setDate(today.getDate() - 6);
+    await page.locator('#FilterFrom').fill(isoDay(weekAgo));
+    await page.locator('#FilterTo').fill(isoDay(today));
+    await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await onScreen(page, 'CommunicationDetails_Timeline');
+    await page.locator('.line-timeline_item').first().waitFor();
+    await page.getByLabel('Procurar um número').fill('912000111');
+    await page.keyboard.press('Enter');
+    // The search's answer is in once the timeline names the number.
+    await expect(page.getByText('número 912000111')).toBeVisible();
+    await page.locator('.line-timeline_item').first().waitFor();
+    const titles = await page.locator('.line-timeline_item .a-flexCardTitle').allTextContents();
+    expect(titles.length, 'communications to the number').toBeGreaterThan(0);
+    for (const t of titles) expect(t, 'only that number').toContain('912 000 111');
+    const days = await page.locator('.line-timeline_day').allTextContents();
+    expect(days.length, `within one week: ${days.join(', ')}`).toBeGreaterThan(0);
+    expect(days.length, `within one week: ${days.join(', ')}`).toBeLessThanOrEqual(7);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await onScreen(page, 'ManageMobileNumber');
+    expect(violations, 'CSP violations').toEqual([]);
+  });
 
-/** A weekly tariff chosen in the carousel and confirmed. */
-async function tariffChange(page: Page): Promise<void> {
-  await hubCard(page, 'Mudar de tarifário', 'ChangeTarifario_Choose');
-  await page.getByText('Semanalmente').click();
-  await page.getByRole('button', { name: 'Seguinte' }).click();
-  await page.getByRole('button', { name: 'Escolher QOV Semanal 8GB' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
-  await onScreen(page, 'ChangeTarifario_Sucess');
-  await page.getByText('Tarifário alterado').waitFor();
-  await page.getByText('QOV Semanal 8GB').waitFor();
-}
+  test('an add-on is bought once, whatever the taps, at the catalogue price; the home balance is lower by it', async ({
+    page,
+    baseUrl,
+  }) => {
+    const violations = watchCsp(page);
+    const seeded = seedBalance('prepaid', 'SALDO').Amount;
+    const left = euros(new Big(seeded).minus(ADD_ON.Price));
+    await loginAs(page, 'prepaid', baseUrl);
+    expect(await cashOnHome(page), 'the seeded balance on the home').toContain(euros(seeded));
+    await openHub(page);
+    await hubCard(page, 'Adicionais', 'QOV_Aditivos');
+    await page.getByRole('button', { name: /Internet/ }).click();
+    await onScreen(page, 'QOV_AditivosChoose');
+    await page.getByRole('button', { name: `Comprar ${ADD_ON.Name}` }).click();
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'Confirmar' });
+    // A second tap while the purchase is under way does nothing.
+    await confirm.click();
+    await confirm.click({ force: true, timeout: 500 }).catch(() => undefined);
+    await onScreen(page, 'QOV_AditivosChoose_Sucess');
+    await expect(page.getByText('Adicional ativado')).toBeVisible();
+    const details = page.locator('.line-result_details');
+    await expect(details, 'charged once').toContainText(left);
+    await expect(details.locator('div', { hasText: 'Valor cobrado' }), 'the catalogue price').toContainText(
+      euros(ADD_ON.Price),
+    );
+    // The home reads its balance again after the purchase: lower by the price, charged once.
+    await page.getByRole('button', { name: 'Ir para o início' }).click();
+    await onScreen(page, 'QOV_Home');
+    await expect(page.locator('.balance-cards').first().getByText(left).first()).toBeVisible();
+    expect(violations, 'CSP violations').toEqual([]);
+  });
+});
 
-// Each journey logs in once (the identity service sends a number only a few codes an hour).
-export const selfcareLineJourneys: Journey[] = [
-  [
-    'line, prepaid from a real login: SIM codes copied, communications of one week and one number, an add-on bought and the home balance lower by its price',
-    async ({ page, baseUrl }) => {
-      resetLineState();
-      const violations = watchCsp(page);
-      await loginAs(page, 'prepaid', baseUrl);
-      const before = await cashOnHome(page);
-      await openHub(page);
-      await simCodes(page);
-      await communicationsOfOneWeekAndNumber(page);
-      const price = await addOn(page);
-      // The home reads its balance again after the purchase: lower by the price, charged once.
-      await page.getByRole('button', { name: 'Ir para o início' }).click();
-      await onScreen(page, 'QOV_Home');
-      await page
-        .locator('.balance-cards')
-        .first()
-        .getByText(euroText(before - price))
-        .first()
-        .waitFor({ timeout: 10_000 })
-        .catch(async () => {
-          const shown = await page.locator('.balance-cards').first().innerText();
-          throw new Error(`home balance ${euroText(before)} less ${euroText(price)}: ${shown}`);
-        });
-      assert(violations.length === 0, `CSP violations: ${violations.join('\n')}`);
-    },
-  ],
-  [
-    'line, postpaid from a real login: a roaming pack for a searched country, the tariff changed',
-    async ({ page, baseUrl }) => {
-      resetLineState();
-      await loginAs(page, 'postpaid', baseUrl);
-      await openHub(page);
-      await roamingPack(page);
-      await page.getByRole('button', { name: 'Ir para o início' }).click();
-      await onScreen(page, 'QOV_Home');
-      await openHub(page);
-      await tariffChange(page);
-    },
-  ],
-  [
-    'line, from a real login: every screen looks finished at phone size and passes an axe scan',
-    async ({ context, baseUrl }) => {
-      resetLineState();
-      const { page, scan, close } = await scanContext(context);
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(e.message));
-      try {
-        await loginAs(page, 'prepaid', baseUrl);
-        const screens: Array<[string, string, string]> = [
-          ['hub', 'ManageMobileNumber', '.hub-card'],
-          ['pinpuk', 'QOV_PinPuk', '[data-code="PIN"]'],
-          ['timeline', 'CommunicationDetails_Timeline', '.line-timeline_item'],
-          ['filter', 'CommunicationDetails_Filter?HasPermission=true', '#FilterFrom'],
-          ['recharges', 'HistoryRechargeList', '.line-timeline_item'],
-          ['addons', 'QOV_Aditivos', '.hub-card'],
-          ['addons-choose', 'QOV_AditivosChoose?Category=DADOS', '.line-offer'],
-          ['tariff', 'ChangeTarifario_Choose', '.radio-item'],
-          ['roaming', 'Roaming', '.radio-item'],
-          ['packs', 'PacotesRoaming', '.line-offer'],
-          ['rules', 'PacotesRoamingRules', '#RulesContent'],
-          ['tariffs', 'TarifaRoaming', '#TermsCondCard'],
-          ['share', 'ShareOffer', '#MSISDNInput'],
-          ['mgm', 'MGM?TitlePage=Traz%20um%20amigo', '.mgm-prizes'],
-        ];
-        for (const [width, height] of [
-          [390, 844],
-          [360, 640],
-        ]) {
-          await page.setViewportSize({ width, height });
-          for (const [name, link, ready] of screens) {
-            // Each screen opened as a link the phone hands over.
-            await page.evaluate(
-              (url) => (window as any).CustomDeeplinks.onDeepLink(url),
-              `https://www.qov.pt/${link}`,
-            );
-            await onScreen(page, link.split('?')[0]);
-            await page.locator(`.active-screen ${ready}`).first().waitFor();
-            await page.waitForTimeout(350);
-            const overflow = await page.evaluate(
-              () => document.documentElement.scrollWidth - window.innerWidth,
-            );
-            assert(overflow <= 0, `${name} ${width}×${height}: wider than the screen by ${overflow}px`);
-            await page.screenshot({ path: join(tmpdir(), `qov-line-${name}-${width}x${height}.png`) });
-            if (width === 390) await scan(name, ['.active-screen']);
-          }
-        }
-        assert(errors.length === 0, `page errors: ${errors.join('\n')}`);
-      } finally {
-        await close();
-      }
-    },
-  ],
+test.describe('line, postpaid from a real login', () => {
+  test.beforeEach(async ({ page, baseUrl }) => {
+    await loginAs(page, 'postpaid', baseUrl);
+    await openHub(page);
+  });
+
+  test('a roaming pack for a country found by the screen-wide search', async ({ page }) => {
+    await hubCard(page, 'Roaming', 'Roaming');
+    await page.getByText('Pacotes de roaming').click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await onScreen(page, 'PacotesRoaming');
+    await page.getByLabel('Procure o país para onde vai').fill('marrocos');
+    await page
+      .getByRole('button', { name: /Marrocos/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Ativar para Marrocos' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(euros(MOROCCO_PACK.Price))).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ativar' }).click();
+    await onScreen(page, 'PacotesRoaming_Success');
+    await expect(page.getByRole('heading', { name: 'Pacote ativado' })).toBeVisible();
+    await expect(page.getByText(MOROCCO_PACK.Name)).toBeVisible();
+    await page.getByRole('button', { name: 'Ir para o início' }).click();
+    await onScreen(page, 'QOV_Home');
+  });
+
+  test('a weekly tariff chosen in the carousel and confirmed', async ({ page }) => {
+    await hubCard(page, 'Mudar de tarifário', 'ChangeTarifario_Choose');
+    await page.getByText('Semanalmente').click();
+    await page.getByRole('button', { name: 'Seguinte' }).click();
+    await page.getByRole('button', { name: 'Escolher QOV Semanal 8GB' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+    await onScreen(page, 'ChangeTarifario_Sucess');
+    await expect(page.getByText('Tarifário alterado')).toBeVisible();
+    await expect(page.getByText('QOV Semanal 8GB')).toBeVisible();
+  });
+});
+
+const SCREENS: Array<[string, string, string]> = [
+  ['hub', 'ManageMobileNumber', '.hub-card'],
+  ['pinpuk', 'QOV_PinPuk', '[data-code="PIN"]'],
+  ['timeline', 'CommunicationDetails_Timeline', '.line-timeline_item'],
+  ['filter', 'CommunicationDetails_Filter?HasPermission=true', '#FilterFrom'],
+  ['recharges', 'HistoryRechargeList', '.line-timeline_item'],
+  ['addons', 'QOV_Aditivos', '.hub-card'],
+  ['addons-choose', 'QOV_AditivosChoose?Category=DADOS', '.line-offer'],
+  ['tariff', 'ChangeTarifario_Choose', '.radio-item'],
+  ['roaming', 'Roaming', '.radio-item'],
+  ['packs', 'PacotesRoaming', '.line-offer'],
+  ['rules', 'PacotesRoamingRules', '#RulesContent'],
+  ['tariffs', 'TarifaRoaming', '#TermsCondCard'],
+  ['share', 'ShareOffer', '#MSISDNInput'],
+  ['mgm', 'MGM?TitlePage=Traga%20um%20amigo', '.mgm-prizes'],
 ];
+
+for (const viewport of PHONE_SIZES) {
+  const { width, height } = viewport;
+  test.describe(`at ${width}×${height}`, () => {
+    test.use({ viewport });
+
+    test(`line, from a real login: every screen looks finished${width === 390 ? ' and passes an axe scan' : ''}`, async ({
+      scanner,
+      baseUrl,
+    }) => {
+      const { page, scan } = scanner;
+      const errors = watchErrors(page);
+      await loginAs(page, 'prepaid', baseUrl);
+      for (const [name, link, ready] of SCREENS) {
+        // Each screen opened as a link the phone hands over.
+        const [screen, query] = link.split('?');
+        await openLink(page, screen, query ? `?${query}` : '');
+        await onScreen(page, screen);
+        await page.locator(`.active-screen ${ready}`).first().waitFor();
+        await animationsDone(page);
+        await expectNoSidewaysScroll(page, `${name} ${width}×${height}`);
+        await page.screenshot({ path: join(tmpdir(), `qov-line-${name}-${width}x${height}.png`) });
+        if (width === 390) await scan(name, ['.active-screen']);
+      }
+      expect(errors, 'page errors').toEqual([]);
+    });
+  });
+}

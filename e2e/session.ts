@@ -1,13 +1,16 @@
 // Browser helpers of the session: a demo subscriber logs in by SMS code as a user would, reading the
 // code from the SMS banner that the stand-in phone shows over the app.
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 import { SUBSCRIBERS } from '../demo-backend/users';
 
 export type DemoSubscriber = 'prepaid' | 'postpaid';
 
+/** A demo subscriber as seeded. */
+export const subscriberOf = (who: DemoSubscriber) =>
+  SUBSCRIBERS.find((s) => s.isPrepaid === (who === 'prepaid'))!;
+
 /** The national number of a demo subscriber. */
-export const numberOf = (who: DemoSubscriber) =>
-  String(SUBSCRIBERS.find((s) => s.isPrepaid === (who === 'prepaid'))!.msisdn);
+export const numberOf = (who: DemoSubscriber) => String(subscriberOf(who).msisdn);
 
 export const onScreen = (page: Page, name: string) =>
   page.locator(`.active-screen[data-screen="/QOV_MOB/${name}"]`).waitFor();
@@ -17,9 +20,9 @@ export async function readSmsCode(page: Page): Promise<string> {
   const banner = page.locator('.standin-sms-text').last();
   await banner.waitFor({ timeout: 15_000 });
   const code = /\b(\d{6})\b/.exec(await banner.innerText())?.[1];
-  if (!code) throw new Error('no code in the SMS banner');
+  expect(code, 'a 6-digit code in the SMS banner').toBeTruthy();
   await banner.click(); // dismissed, as a user would
-  return code;
+  return code!;
 }
 
 /**
@@ -60,4 +63,33 @@ export async function enterAfterLogin(page: Page): Promise<void> {
   }
   if (await terms.isVisible()) await page.getByRole('button', { name: 'Aceitar' }).click();
   await home.waitFor();
+}
+
+const home = (page: Page) => page.locator('.active-screen[data-screen="/QOV_MOB/QOV_Home"]');
+
+/** Back to the home the way a user goes: the header's back control, or the bottom bar's "Zona". */
+export async function backHome(page: Page): Promise<void> {
+  for (let i = 0; i < 4 && !(await home(page).isVisible()); i++) {
+    const screen = await page.locator('.active-screen').getAttribute('data-screen');
+    const back = page.locator('.active-screen .app-header .back');
+    const zona = page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name: 'Zona' });
+    if (await back.isVisible()) await back.click();
+    else if (await zona.isVisible()) await zona.click();
+    else break;
+    // The step is taken once another screen is in front.
+    await expect(page.locator('.active-screen')).not.toHaveAttribute('data-screen', screen ?? '');
+  }
+  await home(page).waitFor();
+}
+
+/** Opens a league or campaign screen from its card on the home. */
+export async function enterFromHome(page: Page, screen: 'ChooseGame' | 'Natal' | 'DadosIlimitados') {
+  await backHome(page);
+  const card = {
+    ChooseGame: page.locator('.league-banner').getByRole('button', { name: 'Jogar' }),
+    Natal: page.locator('.campaign-card.-natal'),
+    DadosIlimitados: page.locator('.campaign-card:not(.-natal)'),
+  }[screen];
+  await card.click();
+  await onScreen(page, screen);
 }

@@ -34,10 +34,11 @@ const SOUND: Record<string, string> = {
   'src/features/balance/index.ts': `export * from './screens';`,
   'src/features/balance/screens.tsx': `import { Button } from '../../ui/button';`,
   'src/features/invoices/screens.tsx': `import { Balance } from '../balance';\nimport { B } from '../balance/index';`,
-  'src/ui/button.test.tsx': `import { Frame } from '../shell/frame';\nimport { x } from '../../demo-backend/testing';`,
+  'src/ui/button.test.tsx': `import { Frame } from '../shell/frame';\nimport { x } from '../../testing/demo-backend';`,
   'demo-backend/registry.ts': `import type { OperationDef } from '../src/runtime/contract';`,
   'demo-backend/config/index.ts': `import { serve } from '../registry';\nimport { Op } from '../../src/core/config/contract';`,
-  'demo-backend/testing.ts': `import { configureServer } from '../src/runtime/server';`,
+  'testing/demo-backend.ts': `import { configureServer } from '../src/runtime/server';\nimport { serve } from '../demo-backend/registry';`,
+  'testing/frame.tsx': `import { ScreenFrame } from '../src/shell/frame';`,
   'src/shell/contract.ts': `import { F } from '../runtime/contract';`,
   'src/platform/bridge.ts': `import { F } from '../runtime';\nimport { lock } from './lock';`,
   'src/platform/lock.ts': `export const lock = 1;`,
@@ -156,6 +157,22 @@ describe('layer rules', () => {
       'src/shell/frame.tsx',
       '../../demo-backend/config',
       'app code never imports the demo backend',
+    ],
+    [
+      'app code imports a test helper',
+      { 'src/shell/frame.tsx': `import { Front } from '../../testing/frame';` },
+      'src/shell/frame.tsx',
+      '../../testing/frame',
+      'neither app code nor the demo backend imports the test helpers',
+    ],
+    [
+      'the demo backend imports a test helper',
+      {
+        'demo-backend/config/index.ts': `import { serve } from '../registry';\nimport { demoLogin } from '../../testing/demo-backend';`,
+      },
+      'demo-backend/config/index.ts',
+      '../../testing/demo-backend',
+      'neither app code nor the demo backend imports the test helpers',
     ],
   ])('%s', (_, change, file, importText, rule) => {
     const violations = checkLayers(project({ ...SOUND, ...change }));

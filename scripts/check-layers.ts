@@ -18,17 +18,12 @@ interface Edge {
   target: string | null;
 }
 
-const SOURCE_DIRS = ['src', 'demo-backend', 'e2e', 'harness', 'scripts'];
+const SOURCE_DIRS = ['src', 'demo-backend', 'e2e', 'harness', 'scripts', 'testing'];
 const EXTENSIONS = ['.ts', '.tsx', '.mts', '.mjs', '.js'];
 
-/** Out of the layer rules: tests, their helpers (test-*.ts) and the wiring that only tests use. */
+/** Out of the layer rules: tests and the helpers of tests (all in testing/). */
 export function isTestFile(file: string): boolean {
-  return (
-    /\.test\.tsx?$/.test(file) ||
-    /(^|\/)test-[^/]*\.tsx?$/.test(file) ||
-    // In-process wiring of the demo backend for unit tests.
-    file === 'demo-backend/testing.ts'
-  );
+  return /\.test\.tsx?$/.test(file) || file.startsWith('testing/');
 }
 
 /** A declarations-only face: the demo backend imports these and nothing else of src/. */
@@ -157,6 +152,9 @@ export function checkLayers(root: string): Violation[] {
 
       if (file.startsWith('src/') && t.startsWith('demo-backend/'))
         direct('app code never imports the demo backend');
+
+      if (/^(src|demo-backend)\//.test(file) && t.startsWith('testing/'))
+        direct('neither app code nor the demo backend imports the test helpers (testing/)');
     }
   }
 

@@ -10,6 +10,9 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { CheckServerStatusOp } from '../src/core/util/operations';
 import { GetUrl_RegistrationUserOp } from '../src/core/session/operations';
 import { DEFAULT_MAX_BODY_BYTES } from '../demo-backend/app';
+import { resetIdentityDemo } from '../demo-backend/session';
+import { ADDRESS_TRIES } from '../demo-backend/session/attempts';
+import { DEMO_CLIENT } from '../demo-backend/session/identity-service';
 import { startServer } from './serve';
 import { demoBackendPlugin } from './vite-demo-backend';
 
@@ -122,6 +125,7 @@ const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
 const get = (): Sent => ({ method: 'GET' });
 const over = (t: Target) => ' '.repeat(t.limit + 1);
 const PAY = '/demo-payment/TX0/pay';
+const odd = (body: string, type = json): Sent => ({ headers: type, body });
 
 /** What is sent, where, the answer's status, and whether only the production server has the path. */
 type Case = [name: string, path: string, sent: (t: Target) => Sent, status: number, only?: 'production'];
@@ -138,7 +142,44 @@ const CASES: Case[] = [
   ['a static path with an escape that is no UTF-8', '/assets/%ff.js', get, 400, 'production'],
   ['a static path that is no address', '//', get, 400, 'production'],
   ['a static path with a well-formed escape', '/%E2%82%AC', get, 200, 'production'],
+  // The identity service answers a body of the wrong shape in its own error form.
+  ['a code request of JSON null', '/identity/passwordless/start', () => odd('null'), 400],
+  [
+    'a code request with a field that is an object',
+    '/identity/passwordless/start',
+    () => odd('{"phone_number":{"toString":1}}'),
+    400,
+  ],
+  ['a code login of an array', '/identity/passwordless/verify', () => odd('[]'), 400],
+  ['a code login of a string', '/identity/passwordless/verify', () => odd('"123456"'), 400],
+  ['a token request of JSON', '/identity/oauth2/token', () => odd('{"toString":1}'), 400],
+  ['a revocation of JSON', '/identity/oauth2/revoke', () => odd('null'), 400],
+  ['a sign-in of JSON', '/identity/oauth2/authorize', () => odd('{"username":1}'), 400],
+  ['an account page post of JSON', '/identity/account/password', () => odd('null'), 400],
+  ['the demo SMS inbox (on by default)', '/demo/sms/inbox?after=-1', get, 200],
 ];
+
+const SIGN_IN_PAGE = `/identity/oauth2/authorize?${new URLSearchParams({
+  response_type: 'code',
+  client_id: DEMO_CLIENT.id,
+  redirect_uri: 'pt.qov.app://login/callback',
+  state: 'state-0123456789abcdef',
+  code_challenge: 'c'.repeat(43),
+  code_challenge_method: 'S256',
+})}`;
+
+/** A wrong password on a new sign-in page; the status of its answer. */
+async function wrongSignIn(base: string, username: string): Promise<number> {
+  const html = (await send(base, SIGN_IN_PAGE, get())).body;
+  const value = (name: string) => new RegExp(`name="${name}" value="([^"]+)"`).exec(html)![1];
+  const fields = { request_id: value('request_id'), token: value('token'), username, password: 'x' };
+  return (
+    await send(base, '/identity/oauth2/authorize', {
+      headers: form,
+      body: new URLSearchParams(fields).toString(),
+    })
+  ).status;
+}
 
 describe.each([
   ['production', production],
@@ -152,6 +193,20 @@ describe.each([
     const answer = await send(t.url, path, sent(t));
     expect(answer.status).toBe(status);
     if (status === 413 || status === 415) expect(JSON.parse(answer.body).error.kind).toBe('input');
+    if (status === 400 && /^\/identity\/(passwordless|oauth2\/(token|revoke))/.test(path))
+      expect(JSON.parse(answer.body).fault.detail.errorcode).toBe('invalid_request');
+  });
+
+  test('failed sign-ins are counted per client address', async () => {
+    try {
+      const answers = [];
+      for (let i = 0; i <= ADDRESS_TRIES; i++)
+        answers.push(await wrongSignIn(t.url, `96222${String(i).padStart(4, '0')}`));
+      expect(answers.slice(0, -1).every((s) => s === 401)).toBe(true);
+      expect(answers.at(-1)).toBe(429);
+    } finally {
+      resetIdentityDemo();
+    }
   });
 
   test('a body far over the limit is refused while it is still being sent', async () => {

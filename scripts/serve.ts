@@ -55,7 +55,9 @@ export async function startServer(
         return res.end('Bad request');
       }
       if (isBackendPath(path.raw)) {
-        const response = await backend!.fetch(await toWebRequest(req, backend!.publicOrigin));
+        const response = await backend!.fetch(await toWebRequest(req, backend!.publicOrigin), undefined, {
+          address: req.socket.remoteAddress,
+        });
         return await sendWebResponse(res, response);
       }
       // Static files; any other path is the app's single page.

@@ -5,11 +5,11 @@ import { findChromium } from './find-chromium.mjs';
 const steps = [
   [
     'lint',
-    'npx eslint . && npx prettier --check "src/**/*.{ts,tsx,css}" "demo-backend/**/*.ts" "scripts/**/*.{ts,mjs}" "e2e/**/*.ts" "harness/**/*.{ts,tsx,css}" && npx tsx scripts/check-layers.ts',
+    'npx eslint . && npx prettier --check "src/**/*.{ts,tsx,css}" "demo-backend/**/*.ts" "scripts/**/*.{ts,mjs}" "e2e/**/*.ts" "harness/**/*.{ts,tsx,css}" "testing/**/*.{ts,tsx}" && npx tsx scripts/check-layers.ts && npx knip --no-progress',
   ],
   ['type check', 'npx tsc --noEmit -p tsconfig.json'],
   ['unit and component tests', 'npx vitest run'],
-  ['browser tests', 'QOV_HARNESS=1 npx vite build --logLevel warn && npx tsx e2e/run.ts'],
+  ['browser tests', 'QOV_HARNESS=1 npx vite build --logLevel warn && npx playwright test'],
 ];
 
 process.env.CHROMIUM_PATH ??= findChromium({ install: true });

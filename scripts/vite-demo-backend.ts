@@ -25,7 +25,9 @@ export function demoBackendPlugin(): Plugin {
         const backend: import('../demo-backend/app').DemoBackend = ((globalThis as any).__qovDemoBackend ??=
           mod.createDemoBackend({ faults: false, ...mod.backendSettings(process.env, listen) }));
         const { toWebRequest, sendWebResponse } = await import('./node-http.ts');
-        const response = await backend.fetch(await toWebRequest(req, backend.publicOrigin));
+        const response = await backend.fetch(await toWebRequest(req, backend.publicOrigin), undefined, {
+          address: req.socket.remoteAddress,
+        });
         await sendWebResponse(res, response);
       });
     },

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, expect, test } from 'vitest';
-import { useDemoBackend } from '../demo-backend/testing';
+import { useDemoBackend } from '../testing/demo-backend';
 import { registeredTables, type Table } from './platform/sqlstore';
 import { Logout } from './shell/logout';
 import { sessionData, tableName } from './runtime';

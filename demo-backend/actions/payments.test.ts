@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createDemoBackend } from '../app';
 import { issueTokens } from '../sessions';
-import { postOperation } from '../testing';
+import { postOperation } from '../../testing/demo-backend';
 import { SUBSCRIBERS } from '../users';
 import { HotDeal_BuyOp } from '../../src/core/actions/operations';
 import { paymentById, resetBusinessDemo } from '.';

@@ -2,10 +2,10 @@
 // which the user pays one (or declines or cancels it), and the hand-back address with the page's
 // return values. A purchase is confirmed only against this ledger, never against values that the app
 // was handed. The page is paid only by a same-origin post that carries the token of the page it was
-// shown on, and a transaction is paid once.
+// shown on, and a transaction is paid once. An invoice has at most one open payment and is paid once,
+// whatever arrives in parallel.
 import { randomBytes } from 'node:crypto';
-import type { Context } from 'hono';
-import { capPerUser, registerRoutes, sameSecret } from '../registry';
+import { capPerUser, fromOwnOrigin, registerRoutes, sameSecret } from '../registry';
 
 export type PaymentKind = 'hotdeal' | 'equipment' | 'topup' | 'cards' | 'invoice';
 
@@ -73,7 +73,26 @@ export function resetPayments(): void {
   ledger.clear();
 }
 
-/** Opens a payment for the user at the backend's own price. */
+/** Forgets the payments of one kind, when the items they paid are seeded afresh (tests). */
+export function forgetPayments(kind: PaymentKind): void {
+  for (const [id, tx] of ledger) if (tx.kind === kind) ledger.delete(id);
+}
+
+/** Kinds whose item is paid once: a second start answers the open payment, a paid item none. */
+const ONCE: ReadonlySet<PaymentKind> = new Set(['invoice']);
+
+const ofItem = (userId: number, kind: PaymentKind, itemId: string) =>
+  [...ledger.values()].filter((t) => t.userId === userId && t.kind === kind && t.itemId === itemId);
+const settled = (t: PaymentTransaction) => t.status === 'paid' || t.status === 'confirmed';
+
+/** Whether an item paid once has been paid already. */
+export const itemPaid = (userId: number, kind: PaymentKind, itemId: string) =>
+  ofItem(userId, kind, itemId).some(settled);
+
+/**
+ * Opens a payment for the user at the backend's own price. For an item paid once, an open payment
+ * of it is answered again (same transaction, same page), handing back to the newest hand-over.
+ */
 export function startDemoPayment(
   userId: number,
   kind: PaymentKind,
@@ -82,6 +101,11 @@ export function startDemoPayment(
   amount: string,
   returnNonce?: string,
 ): PaymentTransaction {
+  const open = ONCE.has(kind) ? ofItem(userId, kind, itemId).find((t) => t.status === 'pending') : undefined;
+  if (open) {
+    if (returnNonce) open.returnNonce = returnNonce;
+    return open;
+  }
   const tx: PaymentTransaction = {
     id: `TX${randomBytes(9).toString('hex').toUpperCase()}`,
     userId,
@@ -101,9 +125,14 @@ export function paymentById(id: string): PaymentTransaction | undefined {
   return ledger.get(id);
 }
 
-/** Marks a pending transaction paid, as the page does when the user pays. */
+/**
+ * Marks a pending transaction paid, as the page does when the user pays. A transaction of an item
+ * paid once whose item is paid already ends cancelled instead: nothing is charged twice.
+ */
 export function payDemoTransaction(id: string, paymentTypeCode = 'CC'): PaymentTransaction | undefined {
   const tx = ledger.get(id);
+  if (tx?.status === 'pending' && ONCE.has(tx.kind) && itemPaid(tx.userId, tx.kind, tx.itemId))
+    tx.status = 'cancelled';
   if (tx && tx.status === 'pending') {
     tx.status = 'paid';
     tx.paymentTypeCode = paymentTypeCode;
@@ -140,14 +169,6 @@ const PAGE_CSS =
 const form = (tx: PaymentTransaction, action: string, label: string, cls: string) =>
   `<form method="post" action="${esc(paymentPagePath(tx.id))}/${action}"><input type="hidden" name="token" value="${tx.formToken}"><button type="submit" class="${cls}">${esc(label)}</button></form>`;
 
-/** A post from the page itself: the browser says same-origin, and the origin is the backend's own. */
-function fromOwnPage(c: Context, publicOrigin: string): boolean {
-  const site = c.req.header('Sec-Fetch-Site');
-  if (site !== undefined && site !== 'same-origin') return false;
-  const origin = c.req.header('Origin');
-  return origin === undefined || origin === publicOrigin;
-}
-
 registerRoutes((app, { publicOrigin }) => {
   // The app's pages send no referrer; a form post under that policy says "Origin: null", so the
   // payment pages keep the origin for their own origin's requests.
@@ -180,7 +201,7 @@ ${form(tx, 'cancel', 'Cancelar pagamento', 'other')}`,
   });
   app.post('/demo-payment/:id/:outcome{pay|decline|cancel}', async (c) => {
     const refused = () => c.html(page('Pagamento', '<h1>Pedido recusado</h1>'), 403);
-    if (!fromOwnPage(c, publicOrigin)) return refused();
+    if (!fromOwnOrigin(c, publicOrigin)) return refused();
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const pending = ledger.get(c.req.param('id'));
     if (pending?.status === 'pending') {
@@ -196,6 +217,8 @@ ${form(tx, 'cancel', 'Cancelar pagamento', 'other')}`,
       outcome === 'pay'
         ? payDemoTransaction(pending.id)!
         : endDemoTransaction(pending.id, outcome === 'decline' ? 'failed' : 'cancelled')!;
+    if (outcome === 'pay' && tx.status !== 'paid')
+      return c.html(page('Pagamento', '<h1>Este pagamento já foi efetuado</h1>'), 409);
     const screens = RETURN_SCREENS[tx.kind];
     const back = new URL('/demo-payment/mobile-success', publicOrigin);
     back.searchParams.set(

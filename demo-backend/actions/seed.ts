@@ -550,6 +550,6 @@ export function cardOfPrize(prize: (typeof PRIZES)[number], Id: number, UserQovP
 export const LEAGUE_RULES = {
   Title: 'Liga QOV',
   Body:
-    '<p>Escolhe o jogo da jornada e encontra os <strong>8 pares</strong> no menor tempo possível.</p>' +
-    '<p>Tens 3 tentativas por semana; conta o teu melhor tempo. Os cinco melhores tempos ganham prémios.</p>',
+    '<p>Escolha o jogo da jornada e encontre os <strong>8 pares</strong> no menor tempo possível.</p>' +
+    '<p>Tem 3 tentativas por semana; conta o seu melhor tempo. Os cinco melhores tempos ganham prémios.</p>',
 };

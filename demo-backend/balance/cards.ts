@@ -2,7 +2,7 @@
 // picture of a card whose brand the app has no logo for. The user comes from the refresh token; a
 // number, association or card that is not the caller's is refused.
 import { registerRoutes, serveForUser } from '../registry';
-import { ownLineWithNumber, refuse } from '../actions';
+import { ownLineWithNumber, refuse } from '../actions/lines';
 import { SUBSCRIBERS } from '../users';
 import { BALANCE_BP, GetAllCardsOp, RemoveCardOp } from '../../src/features/balance/contract';
 

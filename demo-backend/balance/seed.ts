@@ -36,7 +36,7 @@ const CONFIGURED: ConfiguredBalance[] = [
     card: 'INTERNET',
     graph: 'Unlimited',
     title: 'Internet ilimitada',
-    description: 'Já usaste |CONSUMED#DATA| este mês',
+    description: 'Já usou |CONSUMED#DATA| este mês',
   },
   {
     tag: 'VOZ',
@@ -259,7 +259,7 @@ export const BALANCES_SEED: Record<string, ReturnType<typeof balance>[]> = {
       unit: '€',
       remaining: '10',
       expiry: '2026-06-30',
-      text: 'Tens um carregamento automático de 10,00 € agendado',
+      text: 'Tem um carregamento automático de 10,00 € agendado',
     }),
   ],
 };

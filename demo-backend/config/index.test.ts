@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { createDemoBackend } from '../app';
-import { postOperation } from '../testing';
+import { postOperation } from '../../testing/demo-backend';
 import { GetConfigsByApplication_v2Op } from '../../src/core/config/contract';
 
 const backend = createDemoBackend();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { demoLogin, postOperation, useDemoBackend } from '../testing';
+import { demoLogin, postOperation, useDemoBackend } from '../../testing/demo-backend';
 import {
   GetHubInfoOp,
   GetInvoiceDetailOp,
@@ -7,7 +7,8 @@ import {
   GetRefDataOp,
   StartInvoicePaymentOp,
 } from '../../src/features/invoices/contract';
-import { accountOf, resetBilling } from '.';
+import { paymentById } from '../actions/payments';
+import { INVOICE_PAID, accountOf, resetBilling } from '.';
 
 let backend: ReturnType<typeof useDemoBackend>;
 beforeEach(() => {
@@ -15,8 +16,14 @@ beforeEach(() => {
   resetBilling();
 });
 
-const call = async (op: any, inputs: unknown) => {
-  const r = await postOperation(backend, op, inputs);
+const own = (who: ReturnType<typeof demoLogin>) => ({
+  RefreshToken: who.refreshToken,
+  AssociationId: who.line.associationId,
+});
+
+/** Calls an operation as the app does: its inputs in their wire form. */
+const call = async (op: any, inputs: object) => {
+  const r = await postOperation(backend, op, op.input.encode(op.input.make(inputs)));
   return { status: r.status, body: (await r.json()) as any };
 };
 
@@ -36,7 +43,7 @@ describe('the invoices of the demo backend', () => {
     const rui = demoLogin('postpaid');
     const ruis = accountOf(rui.user.id)!.invoices[0].id;
     const own = { RefreshToken: ana.refreshToken, AssociationId: ana.line.associationId };
-    const cases: [string, any, unknown][] = [
+    const cases: [string, any, object][] = [
       [
         'hub of his line',
         GetHubInfoOp,
@@ -92,5 +99,61 @@ describe('the invoices of the demo backend', () => {
     const refused = await call(StartInvoicePaymentOp, { ...own, InvoiceId: paid.id, IsRefMB: true });
     expect(refused.body.outputs.Success).toBe(false);
     expect((await call(GetRefDataOp, { ...own, InvoiceId: paid.id })).body.outputs.IsErrorPage).toBe(true);
+  });
+
+  test('an invoice is paid once: twenty parallel starts open one payment, and of their pays one charges', async () => {
+    const ana = demoLogin('prepaid');
+    const invoice = accountOf(ana.user.id)!.invoices[0];
+    const start = (n: number) =>
+      call(StartInvoicePaymentOp, {
+        RefreshToken: ana.refreshToken,
+        AssociationId: ana.line.associationId,
+        InvoiceId: invoice.id,
+        IsRefMB: false,
+        ReturnNonce: `nonce-${String(n).padStart(16, '0')}`,
+      });
+    const payments = new Set<string>();
+    // Each start shows the page it was given and pays it from there.
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, async (_, n) => {
+        const { outputs } = (await start(n)).body;
+        payments.add(`${outputs.TransactionId} ${outputs.PaymentUrl}`);
+        const token = /name="token" value="([^"]+)"/.exec(
+          await (await backend.fetch(outputs.PaymentUrl)).text(),
+        )?.[1];
+        const paid = await backend.fetch(`${outputs.PaymentUrl}/pay`, {
+          method: 'POST',
+          redirect: 'manual',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ token: token ?? '' }).toString(),
+        });
+        return paid.status;
+      }),
+    );
+    expect(payments.size).toBe(1);
+    expect(answers.filter((s) => s === 303)).toHaveLength(1);
+    const [tx] = [...payments][0].split(' ');
+    expect(paymentById(tx)?.status).toBe('paid');
+    expect(accountOf(ana.user.id)!.invoices[0]).toMatchObject({ statusId: 1, openCents: 0 });
+    // Paid, it opens no payment again, by card or by reference.
+    for (const IsRefMB of [false, true])
+      expect(
+        (await call(StartInvoicePaymentOp, { ...own(ana), InvoiceId: invoice.id, IsRefMB })).body.outputs,
+      ).toMatchObject({
+        Success: false,
+        Message: INVOICE_PAID,
+      });
+  });
+
+  test('a second start of an open payment answers the same page, handing back to the newest hand-over', async () => {
+    const ana = demoLogin('prepaid');
+    const invoice = accountOf(ana.user.id)!.invoices[0];
+    const start = async (ReturnNonce: string) =>
+      (await call(StartInvoicePaymentOp, { ...own(ana), InvoiceId: invoice.id, IsRefMB: false, ReturnNonce }))
+        .body.outputs;
+    const first = await start('first-nonce-000000000');
+    const second = await start('second-nonce-00000000');
+    expect(second).toEqual(first);
+    expect(paymentById(first.TransactionId)?.returnNonce).toBe('second-nonce-00000000');
   });
 });

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { capPerUser, inputError, registerRoutes, registerTestRoutes, serve, serveForUser } from '../registry';
 import { LINES_SEED } from '../session/seed';
-import { onPaymentPaid, paymentPagePath, startDemoPayment } from '../actions/payments';
+import { itemPaid, onPaymentPaid, paymentPagePath, startDemoPayment } from '../actions/payments';
 import { SUBSCRIBERS, type Subscriber } from '../users';
 import {
   GetCurrentBalanceOp,
@@ -21,7 +21,8 @@ import {
   INVOICE_SBP,
 } from '../../src/features/invoices/contract';
 import { invoicePdf } from './pdf';
-import { ATM_ENTITY, MONTHS, accountOf, cents, resetBilling, statusRow, type DemoInvoice } from './seed';
+import { MONTHS_PT } from '../months';
+import { ATM_ENTITY, accountOf, cents, resetBilling, statusRow, type DemoInvoice } from './seed';
 
 export { resetBilling, accountOf } from './seed';
 
@@ -42,7 +43,7 @@ function ownInvoice(user: Subscriber, associationId: number, invoiceId: string):
 
 const monthLabel = (period: string) => {
   const [y, m] = period.split('-');
-  return `${MONTHS[Number(m) - 1]} ${y}`;
+  return `${MONTHS_PT[Number(m) - 1]} ${y}`;
 };
 const isUnpaid = (i: DemoInvoice) => i.statusId === INVOICES_STATUS.Id.Unpaid;
 
@@ -116,7 +117,7 @@ serveForUser(GetHubInfoOp, (inputs, user) => {
   );
   return {
     DataPoints: months.map((i) => ({
-      Label: MONTHS[Number(i.period.slice(5)) - 1].slice(0, 3),
+      Label: MONTHS_PT[Number(i.period.slice(5)) - 1].slice(0, 3),
       Month: i.period,
       Value: cents(i.cents),
       Tooltip: `${monthLabel(i.period)}: ${cents(i.cents).replace('.', ',')} €`,
@@ -134,7 +135,7 @@ serveForUser(GetHubInfoOp, (inputs, user) => {
 serveForUser(GetHistoricInfoOp, (inputs, user) => ({
   HistoryItems: ownAccount(user, inputs.AssociationId).invoices.map((i) => ({
     Year: Number(i.period.slice(0, 4)),
-    MonthLabel: MONTHS[Number(i.period.slice(5)) - 1],
+    MonthLabel: MONTHS_PT[Number(i.period.slice(5)) - 1],
     FinancialMovement: movement(i),
   })),
 }));
@@ -153,7 +154,7 @@ serveForUser(GetInvoiceDetailOp, (inputs, user) => {
 });
 
 serve(GetMonthByIndexOp, (inputs) => {
-  const name = MONTHS[inputs.Index - 1];
+  const name = MONTHS_PT[inputs.Index - 1];
   if (!name) throw inputError('Mês desconhecido.');
   return { Label: name[0].toUpperCase() + name.slice(1) };
 });
@@ -232,8 +233,13 @@ function newReference(): string {
   return body + String(check).padStart(2, '0');
 }
 
+export const INVOICE_PAID = 'Esta fatura já está paga. Não é necessário pagá-la novamente.';
+
+// An invoice with an open payment answers that payment again; one that is paid starts none.
 serveForUser(StartInvoicePaymentOp, (inputs, user, ctx) => {
   const invoice = ownInvoice(user, inputs.AssociationId, inputs.InvoiceId);
+  if (invoice.statusId === INVOICES_STATUS.Id.Paid || itemPaid(user.id, 'invoice', invoice.id))
+    return { Success: false, Message: INVOICE_PAID };
   if (!isUnpaid(invoice)) return { Success: false, Message: 'Esta fatura já não está por pagar.' };
   const Amount = cents(invoice.openCents);
   if (inputs.IsRefMB) {

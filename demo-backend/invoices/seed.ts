@@ -3,21 +3,7 @@
 // months. Amounts are whole cents until they leave as decimal text.
 import { INVOICES_STATUS, INVOICES_STATUS_ROWS } from '../../src/features/invoices/contract';
 import { SUBSCRIBERS } from '../users';
-
-export const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
+import { forgetPayments } from '../actions/payments';
 
 export interface DemoInvoice {
   id: string;
@@ -107,6 +93,8 @@ const accounts = new Map<number, BillingAccount>();
 
 export function resetBilling(today = new Date()): void {
   accounts.clear();
+  // The seeded invoices are unpaid again, so no payment of the old ones stands.
+  forgetPayments('invoice');
   SUBSCRIBERS.forEach((s, i) => accounts.set(s.id, buildAccount(s.id, i, s.isPrepaid ? 1499 : 2999, today)));
 }
 resetBilling();

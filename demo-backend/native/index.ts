@@ -6,8 +6,8 @@ import { installRealtimeRoutes } from './realtime';
 import './push';
 
 export { DEMO_CALLBACK_URL } from './pages';
-export { pushRegistrations, clearPushRegistrations, type PushRegistration } from './push';
-export { readRealtimeNode, writeRealtimeNode, clearRealtimeTree, REALTIME_BASE } from './realtime';
+export { pushRegistrations, clearPushRegistrations } from './push';
+export { readRealtimeNode, writeRealtimeNode } from './realtime';
 
 registerRoutes((app) => {
   installNativePages(app);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createDemoBackend } from '../app';
-import { demoLogin, postOperation } from '../testing';
+import { demoLogin, postOperation } from '../../testing/demo-backend';
 import { RegisterDeviceOp, UnregisterDeviceOp } from '../../src/native/push/contract';
 import { DEMO_CALLBACK_URL, clearPushRegistrations, pushRegistrations, writeRealtimeNode } from '.';
 

@@ -26,10 +26,6 @@ export function writeRealtimeNode(path: string, value: unknown): void {
   else node[keys[keys.length - 1]] = structuredClone(value);
 }
 
-export function clearRealtimeTree(): void {
-  root = null;
-}
-
 serve(GetRealtimeDatabaseConfigOp, () => ({
   OutConfig: {
     apiKey: 'demo-standin',

@@ -1,13 +1,23 @@
-// The partner pages of the deals section: each partner's detail with its benefits, and the codes the
-// user takes. The user comes from the refresh token; codes are the user's own.
+// The deals section: the partners, promotions and hot deals, each partner's detail with its benefits
+// and the codes the user takes, and the purchases of hot deals and equipment, paid on the payment
+// page and confirmed against its ledger. The user comes from the refresh token; codes are the user's own.
 import { randomBytes } from 'node:crypto';
 import { inputError, serveForUser } from '../registry';
+import {
+  Equipment_BuyOp,
+  GetAllPartnersPromosAndHotdealsOp,
+  HotDeal_BuyOp,
+  PartnerIsFirstTimeOp,
+} from '../../src/core/actions/contract';
+import { App_HotDealsMBP, App_PromotionsMBP, Local_PARTNERS_Row } from '../../src/core/store/contract';
 import {
   Benefits_GetItemOp,
   DataActionGetPartnerBenefitsOp,
   FendoDetail_Partners,
   MGMListItem,
 } from '../../src/features/rewards/deals/contract';
+import { ownLine, refuse, sameUser } from '../actions/lines';
+import { paymentById, paymentPagePath, startDemoPayment } from '../actions/payments';
 import * as S from '../actions/seed';
 
 /** Each partner's benefits; the rules may carry links, the sanitiser keeps only https ones. */
@@ -17,7 +27,7 @@ export const BENEFITS: Record<number, { detail: Partial<FendoDetail_Partners>; i
       MessageForTMCODESWithoutRule: '',
       RulesHtml:
         '<p>Cada código dá direito a <strong>um bilhete</strong> por semana, nas salas aderentes.</p>' +
-        '<p>Consulta as salas em <a href="https://cinemas.example/qov">cinemas.example</a>.</p>',
+        '<p>Consulte as salas em <a href="https://cinemas.example/qov">cinemas.example</a>.</p>',
     },
     items: [
       MGMListItem.make({
@@ -36,7 +46,7 @@ export const BENEFITS: Record<number, { detail: Partial<FendoDetail_Partners>; i
   },
   302: {
     detail: {
-      MessageForTMCODESWithoutRule: 'O teu tarifário ainda não tem benefícios do Café Central.',
+      MessageForTMCODESWithoutRule: 'O seu tarifário ainda não tem benefícios do Café Central.',
       RulesHtml: '<p>Um café por semana ao balcão, mediante apresentação do código.</p>',
     },
     items: [],
@@ -44,8 +54,11 @@ export const BENEFITS: Record<number, { detail: Partial<FendoDetail_Partners>; i
 };
 
 const taken = new Map<string, string>();
+const partnerVisits = new Set<string>();
 
+/** Forgets the partners visited and the benefit codes given. */
 export function resetDealsDemo(): void {
+  partnerVisits.clear();
   taken.clear();
 }
 
@@ -85,4 +98,76 @@ serveForUser(Benefits_GetItemOp, ({ PartnerIdentifier, ExternalIdentifier }, use
     taken.set(key, Code);
   }
   return { Success: true, Code };
+});
+
+serveForUser(GetAllPartnersPromosAndHotdealsOp, () => {
+  return {
+    Partners: S.PARTNERS.map((p) => Local_PARTNERS_Row.make(p)),
+    Promotions: S.PROMOTIONS.map((p) => App_PromotionsMBP.make(p)),
+    HotDeals: S.hotDealsNow().map((d) => App_HotDealsMBP.make(d)),
+  };
+});
+
+serveForUser(PartnerIsFirstTimeOp, ({ UserQovId, PartnerIdentifier, AssociationId }, user) => {
+  sameUser(user, UserQovId);
+  if (AssociationId) ownLine(user, AssociationId);
+  if (!S.PARTNERS.some((p) => p.PartnerIdentifier === PartnerIdentifier))
+    throw inputError('Parceiro desconhecido.');
+  const key = `${user.id}:${PartnerIdentifier}`;
+  const IsFirstTime = !partnerVisits.has(key);
+  partnerVisits.add(key);
+  const rule = S.EMPTY_RULES[PartnerIdentifier];
+  return { IsFirstTime, ShowEmptyMessage: !!rule, MessageEmptyRule: rule ?? '' };
+});
+
+// ---- purchases ------------------------------------------------------------------------------------
+
+serveForUser(HotDeal_BuyOp, ({ HotDealIdentifier, ReturnNonce }, user, ctx) => {
+  if (ReturnNonce && !/^[A-Za-z0-9_-]{16,64}$/.test(ReturnNonce))
+    throw inputError('Pedido de pagamento inválido.');
+  const deal = S.hotDealsNow().find((d) => d.HotDealIdentifier === HotDealIdentifier);
+  if (!deal || !(Date.parse(deal.EndDateTime) > Date.now()))
+    return { Success: false, Message: 'Esta oferta já não está disponível.' };
+  if (deal.IsSoldOut || deal.Stock <= 0) return { Success: false, Message: 'Esta oferta esgotou.' };
+  const tx = startDemoPayment(
+    user.id,
+    'hotdeal',
+    String(deal.HotDealIdentifier),
+    deal.Title,
+    deal.Amount,
+    ReturnNonce || undefined,
+  );
+  return {
+    Success: true,
+    PaymentUrl: new URL(paymentPagePath(tx.id), ctx.publicOrigin).toString(),
+    TransactionId: tx.id,
+    Amount: deal.Amount,
+  };
+});
+
+serveForUser(Equipment_BuyOp, (i, user) => {
+  sameUser(user, i.UserQovId);
+  ownLine(user, i.AssociationId);
+  const tx = paymentById(i.transaction_id);
+  if (!tx || tx.userId !== user.id || tx.kind !== 'equipment') throw refuse('Pagamento desconhecido.');
+  if (i.product_id && i.product_id !== tx.itemId) throw refuse('O produto não corresponde ao pagamento.');
+  if (tx.status === 'pending') return { Success: false, Message: 'O pagamento ainda não foi confirmado.' };
+  const product = S.EQUIPMENT.find((e) => e.ProductId === tx.itemId);
+  if (!product) throw refuse('Produto desconhecido.');
+  // A second confirmation of the same payment answers the same order.
+  if (tx.status === 'paid') {
+    tx.status = 'confirmed';
+    tx.orderNumber = `ENC-${randomBytes(4).toString('hex').toUpperCase()}`;
+  }
+  return {
+    Success: true,
+    Order: {
+      OrderNumber: tx.orderNumber!,
+      ProductId: product.ProductId,
+      EquipmentName: product.Name,
+      Price: product.Price,
+      TransactionId: tx.id,
+      CreatedAt: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'),
+    },
+  };
 });

@@ -9,7 +9,8 @@ import {
   ShareWithContactsOp,
 } from '../../src/features/rewards/contract';
 import { SUBSCRIBERS } from '../users';
-import { demoPlaysOf } from '../actions';
+import { MONTHS_PT } from '../months';
+import { demoPlaysOf } from './scratch';
 import * as S from '../actions/seed';
 import { TOUR_PAGES, SCRATCH_RULES } from './seed';
 
@@ -18,9 +19,7 @@ export const MAX_INVITED = 10;
 
 const invitations: { userId: number; msisdns: string[] }[] = [];
 
-/** The invitations received (tests). */
-export const demoInvitations = () => invitations;
-export function resetRewardsDemo(): void {
+export function resetInvitations(): void {
   invitations.length = 0;
 }
 
@@ -29,21 +28,6 @@ serve(DataActionGetHtmlContentOp, () => ({ HTML: TOUR_PAGES }));
 serve(DataActionGetAllPrizesOp, () => ({ Prizes: S.PRIZES.map(S.prizeListOf) }));
 
 serve(DataActionGetRulesOp, () => ({ Rules: SCRATCH_RULES }));
-
-const MONTHS_PT = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-];
 
 serveForUser(ScreenDataSetGetMonthsOp, (_inputs, user) => {
   const now = new Date();

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callServer } from '../../src/runtime';
-import { demoLogin, useDemoBackend } from '../testing';
+import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
 import { Game_GetScoresOp } from '../../src/core/actions/contract';
 import {
   Game_ChooseMatchOp,
   Game_FinishOp,
   Game_StartOp,
+  Game_TurnOp,
   ScreenDataSetGetRankingDummiesOp,
 } from '../../src/features/rewards/deals/contract';
-import { MAX_ATTEMPTS, backdateAttempt, resetLeagueDemo } from './league';
+import { MAX_ATTEMPTS, MIN_PAIR_MS, backdateAttempt, resetLeagueDemo } from './league';
 
 /** The pairs that clear a board, as the game hands them over. */
 const solve = (board: number[]) => {
@@ -18,6 +19,18 @@ const solve = (board: number[]) => {
   return pairs.join(',');
 };
 
+/** Turns the cards as a player would, in couples: the given positions in order. */
+async function turnCards(RefreshToken: string, StartToken: string, positions: number[]) {
+  for (const Position of positions) await callServer(Game_TurnOp, { RefreshToken, StartToken, Position });
+}
+/** A play that looks at every card once, then turns each pair. */
+const played = (board: number[]) => [
+  ...board.keys(),
+  ...solve(board)
+    .split(',')
+    .flatMap((p) => p.split('-').map(Number)),
+];
+
 beforeEach(() => resetLeagueDemo());
 
 describe('the league attempts', () => {
@@ -25,7 +38,7 @@ describe('the league attempts', () => {
     useDemoBackend();
     const { refreshToken: RefreshToken } = demoLogin('prepaid');
     expect((await callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier: 7001 })).Message).toMatch(
-      /Escolhe primeiro/,
+      /Escolha primeiro/,
     );
     await callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier: 7001 });
     // A second choice in the same week keeps the first.
@@ -36,6 +49,7 @@ describe('the league attempts', () => {
     for (const ago of [40_000, 20_000, 30_000]) {
       const start = await callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier: 7001 });
       expect(start.Success).toBe(true);
+      await turnCards(RefreshToken, start.StartToken, played(start.Board));
       backdateAttempt(start.StartToken, ago);
       const end = await callServer(Game_FinishOp, {
         RefreshToken,
@@ -58,14 +72,27 @@ describe('the league attempts', () => {
     expect(List.filter((r) => r.IsYou)).toHaveLength(1);
   });
 
-  it.each([
-    ['pairs that do not clear the board', (b: number[]) => solve(b).split(',').slice(1).join(','), 30_000],
-    ['a finish faster than a person', solve, 0],
-  ])('refuses %s, and the attempt stays spent', async (_n, pairs, ago) => {
+  const pairsOf = (b: number[]) => solve(b).split(',');
+  it.each<[string, (b: number[]) => string, (b: number[]) => number[], number]>([
+    ['pairs that do not clear the board', (b) => pairsOf(b).slice(1).join(','), played, 30_000],
+    // A script that posts the pairs it was dealt, after waiting out any time.
+    ['pairs no turn found', solve, () => [], 60_000],
+    [
+      'pairs other than those the turns found',
+      solve,
+      (b) =>
+        pairsOf(b)
+          .slice(1)
+          .flatMap((p) => p.split('-').map(Number)),
+      60_000,
+    ],
+    ['a finish faster than a person finds eight pairs', solve, played, 8 * MIN_PAIR_MS - 1_000],
+  ])('refuses %s, and the attempt stays spent', async (_n, pairs, turns, ago) => {
     useDemoBackend();
     const { refreshToken: RefreshToken } = demoLogin('postpaid');
     await callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier: 7003 });
     const start = await callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier: 7003 });
+    await turnCards(RefreshToken, start.StartToken, turns(start.Board));
     backdateAttempt(start.StartToken, ago);
     const MatchedPairs = pairs(start.Board);
     const end = await callServer(Game_FinishOp, { RefreshToken, StartToken: start.StartToken, MatchedPairs });
@@ -88,7 +115,18 @@ describe('the league attempts', () => {
       RefreshToken: ana.refreshToken,
       LeagueMatchIdentifier: 7001,
     });
+    await turnCards(ana.refreshToken, start.StartToken, played(start.Board));
     backdateAttempt(start.StartToken, 30_000);
+    // Nor can another user report turns in it.
+    expect(
+      (
+        await callServer(Game_TurnOp, {
+          RefreshToken: rui.refreshToken,
+          StartToken: start.StartToken,
+          Position: 0,
+        })
+      ).Success,
+    ).toBe(false);
     const end = await callServer(Game_FinishOp, {
       RefreshToken: rui.refreshToken,
       StartToken: start.StartToken,

@@ -1,6 +1,8 @@
 // The league game: the week's matches, each user's choice, attempts and best time, and the ranking.
 // An attempt is a start token with its own board and start instant; its time is measured here, from
-// the token's issue to its finish, whatever the app says it measured.
+// the token's issue to its finish, whatever the app says it measured. The app reports each card as it
+// is turned, and a finish counts only with the pairs those turns found, in no less time than a person
+// needs for them: a script that posts the pairs it was dealt ranks nowhere.
 import { randomBytes } from 'node:crypto';
 import { serveForUser } from '../registry';
 import { Game_GetScoresOp } from '../../src/core/actions/contract';
@@ -9,11 +11,15 @@ import {
   Game_ChooseMatchOp,
   Game_FinishOp,
   Game_StartOp,
+  Game_TurnOp,
   ScreenDataSetGetRankingDummiesOp,
   BOARD_SIZE,
+  isComplete,
   leagueTime,
+  newBoard,
   pairsClearBoard,
   parseMatchedPairs,
+  turn,
 } from '../../src/features/rewards/deals/contract';
 import type { Subscriber } from '../users';
 import * as S from '../actions/seed';
@@ -22,8 +28,10 @@ import * as S from '../actions/seed';
 export const MAX_ATTEMPTS = 3;
 /** An attempt not finished within this is void (it still counts). */
 const ATTEMPT_TTL_MS = 10 * 60_000;
-/** No one clears 16 cards faster than this: a quicker finish is refused. */
-export const FASTEST_HUMAN_MS = 2_500;
+/** No one finds a pair faster than this on average: a finish quicker than this per pair is refused. */
+export const MIN_PAIR_MS = 500;
+/** Turns an attempt may report; a person clears the board in far fewer. */
+const MAX_TURNS = 200;
 
 const WEEK_MS = 7 * 86_400_000;
 /** League weeks close on Mondays at 00:00 UTC. */
@@ -48,6 +56,8 @@ interface Attempt {
   board: number[];
   startedAt: number;
   done: boolean;
+  /** The cards turned, in the order the app reported them. */
+  turns: number[];
 }
 
 const choices = new Map<number, number>();
@@ -109,7 +119,7 @@ serveForUser(DataActionGetLeagueWeekOp, (_i, user) => {
       PreviousGameWeeksExist: true,
     },
     TitleHTML: '<strong>Liga QOV</strong> · jornada da semana',
-    DescriptionHTML: 'Escolhe um jogo e encontra os <strong>8 pares</strong> no menor tempo possível.',
+    DescriptionHTML: 'Escolha um jogo e encontre os <strong>8 pares</strong> no menor tempo possível.',
   };
 });
 
@@ -130,16 +140,31 @@ serveForUser(Game_StartOp, ({ LeagueMatchIdentifier }, user) => {
     BestTime: best.get(user.id) ?? 0,
   };
   if (!chosen || chosen !== LeagueMatchIdentifier)
-    return { ...out, Success: false, Message: 'Escolhe primeiro o jogo da semana.' };
+    return { ...out, Success: false, Message: 'Escolha primeiro o jogo da semana.' };
   if (out.UsedAttempts >= MAX_ATTEMPTS)
-    return { ...out, Success: false, Message: 'Já usaste todas as tentativas desta semana.' };
+    return { ...out, Success: false, Message: 'Já usou todas as tentativas desta semana.' };
   // The attempt counts from its start: leaving it unfinished does not give it back.
   used.set(user.id, out.UsedAttempts + 1);
   const StartToken = randomBytes(18).toString('base64url');
   const board = dealBoard();
-  attempts.set(StartToken, { userId: user.id, board, startedAt: Date.now(), done: false });
+  attempts.set(StartToken, { userId: user.id, board, startedAt: Date.now(), done: false, turns: [] });
   return { ...out, UsedAttempts: out.UsedAttempts + 1, Success: true, StartToken, Board: board };
 });
+
+serveForUser(Game_TurnOp, ({ StartToken, Position }, user) => {
+  const a = attempts.get(StartToken);
+  if (!a || a.userId !== user.id || a.done || a.turns.length >= MAX_TURNS) return { Success: false };
+  if (!Number.isInteger(Position) || Position < 0 || Position >= BOARD_SIZE) return { Success: false };
+  a.turns.push(Position);
+  return { Success: true };
+});
+
+/** Whether the pairs are those the attempt's own turns found, clearing the board. */
+function foundByTurns(a: Attempt, pairs: Array<[number, number]>): boolean {
+  const played = a.turns.reduce(turn, newBoard(a.board));
+  const sent = new Set(pairs.map(([x, y]) => `${Math.min(x, y)}-${Math.max(x, y)}`));
+  return isComplete(played) && played.pairs.length === sent.size && played.pairs.every((p) => sent.has(p));
+}
 
 serveForUser(Game_FinishOp, ({ StartToken, MatchedPairs }, user) => {
   const a = attempts.get(StartToken);
@@ -154,7 +179,12 @@ serveForUser(Game_FinishOp, ({ StartToken, MatchedPairs }, user) => {
   const time = Date.now() - a.startedAt;
   if (time > ATTEMPT_TTL_MS) return { ...state, Success: false, Message: 'A tentativa expirou.' };
   const pairs = parseMatchedPairs(MatchedPairs);
-  if (!pairs || !pairsClearBoard(a.board, pairs) || time < FASTEST_HUMAN_MS)
+  if (
+    !pairs ||
+    !pairsClearBoard(a.board, pairs) ||
+    !foundByTurns(a, pairs) ||
+    time < (BOARD_SIZE / 2) * MIN_PAIR_MS
+  )
     return { ...state, Success: false, Message: 'A tentativa não foi validada.' };
   const BestTime = state.BestTime > 0 ? Math.min(state.BestTime, time) : time;
   best.set(user.id, BestTime);

@@ -1,16 +1,25 @@
 // The campaign pages: the Christmas offer (its state follows the user's redemption), the
 // unlimited-data campaign's texts, and the welcome prize.
 import { serveForUser } from '../registry';
+import { Natal2023RedeemOp, RequestWelcomePrizeOp } from '../../src/core/actions/contract';
 import {
   DataActionGetNatalOfferOp,
   DataActionGetUnlimitedDataOp,
   DataActionGetWelcomePrizeOp,
 } from '../../src/features/rewards/deals/contract';
-import { natalRedeemedBy, welcomePrizeOf } from '../actions';
+import { ownLine, sameUser } from '../actions/lines';
 import * as S from '../actions/seed';
 
+const natalRedeemed = new Set<number>();
+const welcomePrizes = new Set<number>();
+
+export function resetCampaignPages(): void {
+  natalRedeemed.clear();
+  welcomePrizes.clear();
+}
+
 export const NATAL_RULES =
-  '<p>Ativa a oferta e recebe <strong>10 GB</strong> de internet para usar até 6 de janeiro.</p>' +
+  '<p>Ative a oferta e receba <strong>10 GB</strong> de internet para usar até 6 de janeiro.</p>' +
   '<p>Uma ativação por cliente. Regulamento completo em ' +
   '<a href="https://www.qov.pt/natal">www.qov.pt/natal</a>.</p>';
 
@@ -20,14 +29,14 @@ export const UNLIMITED = {
   ShortText: 'Internet sem limites ao fim de semana. Ver a campanha',
   StickerText: 'Novo',
   RulesHtml:
-    '<p>Aos sábados e domingos a internet do teu tarifário não tem limite.</p>' +
+    '<p>Aos sábados e domingos a internet do seu tarifário não tem limite.</p>' +
     '<ul><li>Válido em Portugal continental e ilhas.</li><li>Velocidade máxima de 150 Mbps.</li></ul>',
   Deadline: '2027-03-31',
 };
 
 serveForUser(DataActionGetNatalOfferOp, (_i, user) => ({
   AvailableForRedeem: true,
-  HasRedeem: natalRedeemedBy(user.id),
+  HasRedeem: natalRedeemed.has(user.id),
   Body_rules: NATAL_RULES,
   Gifts: 3,
 }));
@@ -46,6 +55,22 @@ serveForUser(DataActionGetWelcomePrizeOp, ({ Identifier: asked }, user) => {
       App_Picture: { PictureId: 0, CDN_URL: '' },
     },
     Kind: 'comunicacoes',
-    IsClaimed: welcomePrizeOf(user.id),
+    IsClaimed: welcomePrizes.has(user.id),
   };
+});
+
+serveForUser(RequestWelcomePrizeOp, ({ UserQovId, Identifier, AssociationId }, user) => {
+  sameUser(user, UserQovId);
+  if (AssociationId) ownLine(user, AssociationId);
+  if (Identifier !== S.WELCOME_PRIZE_ID)
+    return { Success: false, Message: 'Prémio de boas-vindas desconhecido.' };
+  if (welcomePrizes.has(user.id)) return { Success: false, Message: 'Já recebeu o prémio de boas-vindas.' };
+  welcomePrizes.add(user.id);
+  return { Success: true };
+});
+
+serveForUser(Natal2023RedeemOp, (_inputs, user) => {
+  if (natalRedeemed.has(user.id)) return { Success: false, Message: 'A oferta de Natal já está ativa.' };
+  natalRedeemed.add(user.id);
+  return { Success: true };
 });

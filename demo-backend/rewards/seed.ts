@@ -2,21 +2,21 @@
 export const TOUR_PAGES = [
   {
     Order: 2,
-    Label: 'Raspa o disco',
+    Label: 'Raspe o disco',
     Description:
-      '<p>Arrasta o dedo sobre o disco para o <strong>raspar</strong> e encher o medidor de energia.</p>',
+      '<p>Arraste o dedo sobre o disco para o <strong>raspar</strong> e encher o medidor de energia.</p>',
     App_picture: { PictureId: 9102, CDN_URL: '' },
   },
   {
     Order: 1,
-    Label: 'Junta Vexels',
-    Description: '<p>Visita a Raspadinha cinco dias e ganha um <strong>Vexel Silver</strong>.</p>',
+    Label: 'Junte Vexels',
+    Description: '<p>Visite a Raspadinha cinco dias e ganhe um <strong>Vexel Silver</strong>.</p>',
     App_picture: { PictureId: 9101, CDN_URL: '' },
   },
   {
     Order: 3,
-    Label: 'Ganha prémios',
-    Description: '<p>Responde ao quiz e encontra o teu prémio na <strong>Carteira</strong>.</p>',
+    Label: 'Ganhe prémios',
+    Description: '<p>Responda ao quiz e encontre o seu prémio na <strong>Carteira</strong>.</p>',
     App_picture: { PictureId: 9103, CDN_URL: '' },
   },
 ];

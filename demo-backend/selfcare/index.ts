@@ -5,7 +5,7 @@ import { DemoError, inputError, serve, serveForUser } from '../registry';
 import type { Subscriber } from '../users';
 import type { DemoLine } from '../session/seed';
 import { linesOf } from '../actions/seed';
-import { autoRefillOf, setAutoRefillLimit } from '../actions';
+import { autoRefillOf, setAutoRefillLimit } from '../actions/services';
 import { onPaymentPaid, paymentPagePath, resetPayments, startDemoPayment } from '../actions/payments';
 import {
   CheckRefillInformationOp,

@@ -200,7 +200,7 @@ export const ROAMING_PACKAGES = [
 export const ROAMING_RULES_HTML =
   '<h2>Condições dos pacotes de roaming</h2><p>Os pacotes são válidos a partir da ativação e pelo período indicado. ' +
   'O valor é descontado do saldo (pré-pago) ou incluído na fatura (pós-pago).</p>' +
-  '<p>Consulta as <a href="https://www.qov.pt/roaming/condicoes">condições gerais</a> ou a <a href="/ajuda">ajuda</a>.</p>';
+  '<p>Consulte as <a href="https://www.qov.pt/roaming/condicoes">condições gerais</a> ou a <a href="/ajuda">ajuda</a>.</p>';
 
 const tariff = (
   Zone: string,
@@ -238,7 +238,7 @@ export const ROAMING_TARIFFS = [
 ];
 
 export const ROAMING_TERMS_HTML =
-  '<p>Na União Europeia usas o teu tarifário como em Portugal. Fora da UE aplicam-se as tarifas da zona do país, ' +
+  '<p>Na União Europeia usa o seu tarifário como em Portugal. Fora da UE aplicam-se as tarifas da zona do país, ' +
   'por minuto, SMS ou MB. As chamadas recebidas também são cobradas fora da UE.</p>' +
   '<p>Os valores incluem IVA.</p>';
 
@@ -297,18 +297,18 @@ export const TARIFFS = [
 export const SHARED_OFFER = {
   SharedOfferId: 9007199254741,
   Title: '5 GB para oferecer',
-  Description: 'Oferece 5 GB a um amigo com número nacional. Ele recebe-os logo, sem custos.',
+  Description: 'Ofereça 5 GB a um amigo com número nacional. Ele recebe-os logo, sem custos.',
   DetailScreenRulesBody:
-    '<p><strong>Como funciona</strong></p><ul><li>Podes partilhar a oferta até 2 vezes.</li>' +
+    '<p><strong>Como funciona</strong></p><ul><li>Pode partilhar a oferta até 2 vezes.</li>' +
     '<li>O número tem de ser um telemóvel nacional.</li><li>A oferta é válida por 30 dias.</li></ul>' +
-    '<p>Lê os <a href="https://www.qov.pt/partilhar/termos">termos da partilha</a>.</p>',
+    '<p>Leia os <a href="https://www.qov.pt/partilhar/termos">termos da partilha</a>.</p>',
   EndDate: '2027-03-31',
   SharesLeft: 2,
 };
 
 export const MGM_RULES_HTML =
-  '<p>Convida amigos para a QOV com o teu código. Quando o amigo ativa o número, ganham os dois.</p>' +
-  '<p>Consulta o <a href="https://www.qov.pt/amigos/regulamento">regulamento completo</a> ou a <a href="/ajuda">ajuda</a>.</p>';
+  '<p>Convide amigos para a QOV com o seu código. Quando o amigo ativa o número, ganham os dois.</p>' +
+  '<p>Consulte o <a href="https://www.qov.pt/amigos/regulamento">regulamento completo</a> ou a <a href="/ajuda">ajuda</a>.</p>';
 
 export const MGM_PRIZES = [
   { Name: '1 GB extra', CongratsMessage: 'Por cada amigo que ativar', FriendsNumber: 1, CDN_URL: '' },

@@ -2,7 +2,7 @@
 // by page; purchases charged at the backend's own price, refused without balance, for the caller only.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { callServer, ServerError } from '../../src/runtime/server';
-import { demoLogin, useDemoBackend } from '../testing';
+import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
 import {
   ActivateRoamingPackageOp,
   BuyAddOnOp,

@@ -3,7 +3,7 @@
 // offer sharing. Every answer is for the token's user and line only; purchases charge the backend's
 // own catalogue price, whatever the app believes it costs.
 import { capPerUser, inputError, serve, serveForUser } from '../registry';
-import { refuse } from '../actions';
+import { refuse } from '../actions/lines';
 import * as S from '../actions/seed';
 import type { DemoLine } from '../session/seed';
 import type { Subscriber } from '../users';
@@ -93,7 +93,7 @@ function charge(user: Subscriber, line: DemoLine, kind: Purchase['kind'], id: st
   return { ok: true as const, balance: cashBalance(line.msisdn) };
 }
 
-const INSUFFICIENT = 'Não tens saldo suficiente. Carrega o teu número e tenta de novo.';
+const INSUFFICIENT = 'Não tem saldo suficiente. Carregue o seu número e tente de novo.';
 const addDays = (day: string, n: number) => {
   const d = new Date(`${day}T00:00:00Z`);
   d.setUTCDate(d.getUTCDate() + n);
@@ -297,8 +297,7 @@ serveForUser(ChangeTariffOp, ({ AssociationId, TmcodeId }, user) => {
   const line = ownLine(user, AssociationId);
   const t = L.TARIFFS.find((x) => x.TmcodeId === TmcodeId);
   if (!t) throw inputError('O tarifário indicado não existe.');
-  if (currentTariff(line).TmcodeId === TmcodeId)
-    return { Success: false, Message: 'Já tens este tarifário.' };
+  if (currentTariff(line).TmcodeId === TmcodeId) return { Success: false, Message: 'Já tem este tarifário.' };
   const paid = charge(user, line, 'tariff', TmcodeId, t.Price);
   if (!paid.ok) return { Success: false, Message: INSUFFICIENT };
   state.tariff.set(line.associationId, t.Name);
@@ -319,8 +318,8 @@ serveForUser(ShareOfferOp, ({ SharedOfferId, MSISDN }, user) => {
   const to = String(MSISDN);
   if (!/^9\d{8}$/.test(to)) throw inputError('Indique um número de telemóvel nacional.');
   if (S.linesOf(user).some((l) => l.msisdn === to))
-    return { Success: false, Message: 'Não podes partilhar contigo.' };
-  if (sharesLeft(user) <= 0) return { Success: false, Message: 'Já partilhaste esta oferta todas as vezes.' };
+    return { Success: false, Message: 'Não pode partilhar consigo.' };
+  if (sharesLeft(user) <= 0) return { Success: false, Message: 'Já partilhou esta oferta todas as vezes.' };
   state.sharesLeft.set(user.id, sharesLeft(user) - 1);
   const on = todayIso();
   state.shares.push({ userId: user.id, from: mainLine(user).msisdn, to, on });
@@ -329,7 +328,7 @@ serveForUser(ShareOfferOp, ({ SharedOfferId, MSISDN }, user) => {
     Success: true,
     Sender: {
       Title: L.SHARED_OFFER.Title,
-      Description: `O teu amigo recebe ${L.SHARED_OFFER.Title.replace(' para oferecer', '')} já hoje.`,
+      Description: `O seu amigo recebe ${L.SHARED_OFFER.Title.replace(' para oferecer', '')} já hoje.`,
       RecipientMsisdn: MSISDN,
       SharedOn: on,
       EndDate: addDays(on, 30),
@@ -346,7 +345,7 @@ serveForUser(GetReceivedSharingOp, (_i, user) => {
     Recipient: {
       HasSharing: true,
       Title: L.SHARED_OFFER.Title.replace(' para oferecer', ' oferecidos'),
-      Description: 'Um amigo partilhou contigo a oferta dele. Já estão no teu saldo.',
+      Description: 'Um amigo partilhou consigo a oferta dele. Já estão no seu saldo.',
       SenderName: `O número ${got.from.slice(0, 3)} ••• ${got.from.slice(-3)}`,
       EndDate: addDays(got.on, 30),
     },

@@ -1,5 +1,5 @@
-// Seed of the self-care screens: the info cards (bodies are server rich text with links, and one
-// with what a sanitiser must take out) and the settings they read.
+// Seed of the self-care screens: the info cards (bodies are server rich text with links) and the
+// settings they read.
 
 export const CACHE_VALIDATION_INTERVAL_MINUTES = 30;
 
@@ -8,9 +8,9 @@ export const PAGE_CODES = { Home: 'HOME', Consumptions: 'CONSUMOS' } as const;
 export const INFO_CARDS = [
   {
     Identifier: 'IC-ROAMING',
-    Title: 'Viaja com a QOV',
+    Title: 'Viaje com a QOV',
     Body:
-      '<p>Na União Europeia usas os teus dados como em casa. Informa-te em ' +
+      '<p>Na União Europeia usa os seus dados como em casa. Informe-se em ' +
       '<a href="https://www.qov.pt/roaming">qov.pt/roaming</a> ou em <a href="www.qov.pt/ajuda">www.qov.pt/ajuda</a>.</p>',
     PictureUrl: '',
     ButtonLabel: 'Ver tarifários de roaming',
@@ -20,11 +20,10 @@ export const INFO_CARDS = [
   },
   {
     Identifier: 'IC-ESIM',
-    Title: 'Já conheces o eSIM?',
+    Title: 'Já conhece o eSIM?',
     Body:
       '<p><strong>Sem cartão físico</strong>, ativado em minutos.</p>' +
-      '<img src="x" onerror="alert(1)"><script>alert(2)</script>' +
-      '<p><a href="javascript:alert(3)">Ligação perigosa</a> e <a href="https://www.qov.pt/esim">guia do eSIM</a>.</p>',
+      '<p>Saiba como no <a href="https://www.qov.pt/esim">guia do eSIM</a>.</p>',
     PictureUrl: '',
     ButtonLabel: 'Conhecer o eSIM',
     ButtonUrl: 'www.qov.pt/esim',
@@ -33,8 +32,8 @@ export const INFO_CARDS = [
   },
   {
     Identifier: 'IC-APP',
-    Title: 'Carrega sem comissões',
-    Body: '<p>Carrega o saldo na app com cartão ou MB WAY, sem custos adicionais.</p>',
+    Title: 'Carregue sem comissões',
+    Body: '<p>Carregue o saldo na app com cartão ou MB WAY, sem custos adicionais.</p>',
     PictureUrl: '',
     ButtonLabel: 'Perguntas frequentes',
     ButtonUrl: 'https://www.qov.pt/faq',

@@ -115,7 +115,7 @@ const MAX_TRIES = 3;
 const isMobile = (n: string) => /^9\d{8}$/.test(n);
 const pendingKey = (userId: number, msisdn: string) => `${userId}:${msisdn}`;
 
-serveForUser(SendTokenCodeForSMSOp, ({ Msisdn }, user) => {
+serveForUser(SendTokenCodeForSMSOp, ({ Msisdn }, user, ctx) => {
   const n = Msisdn.trim();
   if (!isMobile(n)) return { Success: false, Message: 'Indique um número de telemóvel com 9 algarismos.' };
   if (demoLines().some((l) => l.msisdn === n && l.owner === user.id))
@@ -124,7 +124,7 @@ serveForUser(SendTokenCodeForSMSOp, ({ Msisdn }, user) => {
     return { Success: false, Message: 'Este número não pode ser associado à sua conta.' };
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state.pending.set(pendingKey(user.id, n), { code, tries: 0, confirmed: false });
-  sendDemoSms(n, `QOV: o seu código para associar este número é ${code}.`, code);
+  sendDemoSms(n, `QOV: o seu código para associar este número é ${code}.`, code, ctx.device());
   return { Success: true };
 });
 

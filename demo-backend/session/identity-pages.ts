@@ -1,24 +1,35 @@
 // The demo identity service's pages and endpoints under /identity/: the login page (a sandbox that
 // lists the demo sign-in details), the token, user-information, revocation and logout endpoints,
 // the password and profile pages and the passwordless SMS endpoints. Pages return only to the
-// app's registered callback addresses; faults travel in the service's own form.
+// app's registered callback addresses; faults travel in the service's own form. The forms are taken
+// only from the service's own pages (same origin, with the page's anti-forgery token); a body of the
+// wrong shape is refused with a 400 in the service's form.
 import type { Context, Hono } from 'hono';
-import { esc, htmlPage } from '../registry';
-import { SUBSCRIBERS } from '../users';
+import { clientAddress, esc, fromOwnOrigin, htmlPage, type RouteSettings } from '../registry';
+import { deviceOf } from '../devices';
+import { SUBSCRIBERS, type Subscriber } from '../users';
 import {
+  accountFormToken,
+  accountPageUser,
   beginAuthorization,
   cancelSignIn,
   changePassword,
   changeProfile,
+  closeAccountPage,
   completeSignIn,
   faultBody,
   isRegisteredRedirect,
   passwordlessStart,
   passwordlessVerify,
+  profileOf,
   revoke,
+  signInFormToken,
+  spendAccountFormToken,
   tokenRequest,
   useLogoutTicket,
   userInfo,
+  type AccountPageName,
+  type AccountProblem,
   type Fault,
 } from './identity-service';
 import { installSmsInbox } from './sms';
@@ -54,7 +65,7 @@ const PAGE_JS = `(function () {
 `;
 
 const page = (c: Context, title: string, body: string, status = 200) =>
-  htmlPage(c, title, `      <p class="brand">QOV ID</p>\n${body}`, {
+  htmlPage(c, title, `      <p class="brand">Conta ZEL</p>\n${body}`, {
     stylesheet: STYLE,
     script: SCRIPT,
     status,
@@ -90,13 +101,17 @@ ${items}
       </section>`;
 }
 
+const hidden = (name: string, value: string) =>
+  `        <input type="hidden" name="${name}" value="${esc(value)}" />`;
+
 function signInPage(c: Context, requestId: string, message = '', login = '', status = 200) {
   return page(
     c,
     'Iniciar sessão',
-    `      <p>Inicie sessão com a sua conta QOV ID para continuar na aplicação.</p>
+    `      <p>Inicie sessão com a sua conta ZEL para continuar na aplicação.</p>
       <form method="post" action="/identity/oauth2/authorize">
-        <input type="hidden" name="request_id" value="${esc(requestId)}" />
+${hidden('request_id', requestId)}
+${hidden('token', signInFormToken(requestId))}
 ${field('username', 'Telemóvel ou e-mail', 'autocomplete="username" required autocapitalize="none"', login)}
 ${field('password', 'Palavra-passe', 'type="password" autocomplete="current-password" required')}
 ${errorLine(message)}        <button type="submit" id="signin">Iniciar sessão</button>
@@ -107,10 +122,29 @@ ${sandbox()}`,
   );
 }
 
-async function form(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody().catch(() => ({}));
-  const out: Record<string, string> = {};
+const BAD_BODY: Fault = { status: 400, errorcode: 'invalid_request', faultstring: 'Pedido inválido.' };
+
+/** The text fields of a form post; undefined for a body that is not a form. */
+async function form(c: Context): Promise<Record<string, string> | undefined> {
+  const type = (c.req.header('Content-Type') ?? '').toLowerCase();
+  if (!type.startsWith('application/x-www-form-urlencoded') && !type.startsWith('multipart/form-data'))
+    return undefined;
+  const body = await c.req.parseBody().catch(() => undefined);
+  if (!body) return undefined;
+  const out: Record<string, string> = Object.create(null);
   for (const [k, v] of Object.entries(body)) if (typeof v === 'string') out[k] = v;
+  return out;
+}
+
+/** A JSON object whose fields are all text; undefined for any other body. */
+async function jsonFields(c: Context): Promise<Record<string, string> | undefined> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const out: Record<string, string> = Object.create(null);
+  for (const [k, v] of Object.entries(body)) {
+    if (typeof v !== 'string') return undefined;
+    out[k] = v;
+  }
   return out;
 }
 
@@ -128,82 +162,119 @@ function basicSecret(c: Context): string {
 
 const faultJson = (c: Context, f: Fault) => c.json(faultBody(f), f.status as any);
 
-/** The registered return address of an account page, or null. */
-function accountReturn(c: Context): string | null {
-  const uri = c.req.query('redirect_uri') ?? '';
-  return isRegisteredRedirect(uri) ? uri : null;
+// ---- the account pages ---------------------------------------------------------------------------
+
+/** What an account page is shown and saved with: its return address, its user and its form's token. */
+interface AccountView {
+  back: string;
+  user: Subscriber;
+  token: string;
 }
 
-function passwordPage(c: Context, back: string, message = '', status = 200) {
+const accountLine = (user: Subscriber) =>
+  `      <p id="account">Conta ZEL de ${esc(profileOf(user).name)} (${user.msisdn}).</p>`;
+
+function passwordPage(c: Context, v: AccountView, message = '', status = 200) {
   return page(
     c,
     'Alterar palavra-passe',
-    `      <form method="post">
-${field('username', 'Telemóvel ou e-mail', 'autocomplete="username" required autocapitalize="none"')}
+    `${accountLine(v.user)}
+      <form method="post">
+${hidden('token', v.token)}
 ${field('current', 'Palavra-passe atual', 'type="password" autocomplete="current-password" required')}
 ${field('next', 'Palavra-passe nova', 'type="password" autocomplete="new-password" required minlength="8" aria-describedby="rule"')}
       <p id="rule">Pelo menos 8 caracteres, com letras e números.</p>
 ${field('repeat', 'Repita a palavra-passe nova', 'type="password" autocomplete="new-password" required')}
 ${errorLine(message)}        <button type="submit" id="save">Guardar</button>
       </form>
-      <a class="secondary" id="back" href="${esc(back)}">Voltar à aplicação</a>`,
+      <a class="secondary" id="back" href="${esc(v.back)}">Voltar à aplicação</a>`,
     status,
   );
 }
 
-function profilePage(c: Context, back: string, message = '', status = 200) {
+function profilePage(c: Context, v: AccountView, message = '', status = 200) {
   return page(
     c,
     'Editar perfil',
-    `      <form method="post">
-${field('username', 'Telemóvel ou e-mail', 'autocomplete="username" required autocapitalize="none"')}
+    `${accountLine(v.user)}
+      <form method="post">
+${hidden('token', v.token)}
 ${field('password', 'Palavra-passe', 'type="password" autocomplete="current-password" required')}
 ${field('name', 'Nome', 'autocomplete="name" required maxlength="80"')}
 ${field('email', 'E-mail', 'type="email" autocomplete="email" required maxlength="120"')}
 ${errorLine(message)}        <button type="submit" id="save">Guardar</button>
       </form>
-      <a class="secondary" id="back" href="${esc(back)}">Voltar à aplicação</a>`,
+      <a class="secondary" id="back" href="${esc(v.back)}">Voltar à aplicação</a>`,
     status,
   );
 }
 
 type AccountForm = (
   c: Context,
-  back: string,
+  v: AccountView,
   message?: string,
   status?: number,
 ) => Response | Promise<Response>;
+type AccountSave = (user: Subscriber, f: Record<string, string>, address: string) => AccountProblem;
 
-/** An account page: shown and saved only for a registered return address, which it ends at. */
+const ACCOUNT_CLOSED: Fault = {
+  status: 401,
+  errorcode: 'invalid_session',
+  faultstring: 'A página expirou ou a sessão terminou. Volte à aplicação e abra-a novamente.',
+};
+const REFUSED: Fault = { status: 403, errorcode: 'invalid_request', faultstring: 'Pedido recusado.' };
+
+/**
+ * An account page: opened by a ticket that a session asked for, it acts only for that session's user
+ * while the session lasts, and only at the registered return address the ticket was made for. It is
+ * saved only by a same-origin post with the token of the form last shown; a wrong password counts
+ * with the sign-in's limit.
+ */
 function accountPage(
   app: Hono,
-  name: string,
+  name: AccountPageName,
+  publicOrigin: string,
   render: AccountForm,
-  save: (f: Record<string, string>) => string | null,
+  save: AccountSave,
   [doneTitle, doneText]: [string, string],
 ): void {
   const path = `/identity/account/${name}`;
-  const unregistered = (c: Context) =>
-    errorPage(c, {
-      status: 400,
-      errorcode: 'invalid_redirect_uri',
-      faultstring: 'Endereço de regresso não registado.',
-    });
+  const opened = (c: Context) => {
+    const back = c.req.query('redirect_uri') ?? '';
+    const ticket = c.req.query('ticket') ?? '';
+    const user = isRegisteredRedirect(back) ? accountPageUser(ticket, name, back) : undefined;
+    return user ? { back, ticket, user } : undefined;
+  };
   app.get(path, (c) => {
-    const back = accountReturn(c);
-    return back ? render(c, back) : unregistered(c);
+    const p = opened(c);
+    if (!p) return errorPage(c, ACCOUNT_CLOSED);
+    return render(c, { back: p.back, user: p.user, token: accountFormToken(p.ticket) });
   });
   app.post(path, async (c) => {
-    const back = accountReturn(c);
-    if (!back) return unregistered(c);
-    const problem = save(await form(c));
-    if (problem) return render(c, back, problem, 400);
-    return returnPage(c, doneTitle, doneText, back);
+    if (!fromOwnOrigin(c, publicOrigin)) return errorPage(c, REFUSED);
+    const f = await form(c);
+    if (!f) return errorPage(c, BAD_BODY);
+    const p = opened(c);
+    if (!p) return errorPage(c, ACCOUNT_CLOSED);
+    if (!spendAccountFormToken(p.ticket, f.token ?? '')) return errorPage(c, REFUSED);
+    const problem = save(p.user, f, clientAddress(c));
+    const again = () => ({ back: p.back, user: p.user, token: accountFormToken(p.ticket) });
+    if (problem) return render(c, again(), problem.error, problem.status);
+    closeAccountPage(p.ticket);
+    return returnPage(c, doneTitle, doneText, p.back);
   });
 }
 
-export function installIdentityPages(app: Hono): void {
-  installSmsInbox(app);
+export function installIdentityPages(app: Hono, settings: RouteSettings): void {
+  const { publicOrigin } = settings;
+  installSmsInbox(app, settings);
+
+  // The app's pages send no referrer; a form post under that policy says "Origin: null", so the
+  // identity pages keep the origin for their own origin's requests.
+  app.use('/identity/*', async (c, next) => {
+    await next();
+    c.header('Referrer-Policy', 'same-origin');
+  });
 
   app.get('/identity/page.css', (c) => {
     c.header('Content-Type', 'text/css; charset=utf-8');
@@ -220,12 +291,21 @@ export function installIdentityPages(app: Hono): void {
   });
 
   app.post('/identity/oauth2/authorize', async (c) => {
+    if (!fromOwnOrigin(c, publicOrigin)) return errorPage(c, REFUSED);
     const f = await form(c);
+    if (!f) return errorPage(c, BAD_BODY);
     const requestId = f.request_id ?? '';
-    const r = completeSignIn(requestId, f.username ?? '', f.password ?? '');
+    const r = completeSignIn({
+      requestId,
+      token: f.token ?? '',
+      login: f.username ?? '',
+      password: f.password ?? '',
+      address: clientAddress(c),
+    });
     if ('redirect' in r) return returnPage(c, 'Sessão iniciada', 'A voltar à aplicação…', r.redirect);
-    if (r.final) return errorPage(c, { status: 400, errorcode: 'invalid_request', faultstring: r.error });
-    return signInPage(c, requestId, r.error, f.username ?? '', 401);
+    if (r.final)
+      return errorPage(c, { status: r.status, errorcode: 'invalid_request', faultstring: r.error });
+    return signInPage(c, requestId, r.error, f.username ?? '', r.status);
   });
 
   app.get('/identity/oauth2/cancel', (c) => {
@@ -236,7 +316,9 @@ export function installIdentityPages(app: Hono): void {
   });
 
   app.post('/identity/oauth2/token', async (c) => {
-    const r = tokenRequest(await form(c), basicSecret(c));
+    const f = await form(c);
+    if (!f) return faultJson(c, BAD_BODY);
+    const r = tokenRequest(f, basicSecret(c));
     return 'errorcode' in r ? faultJson(c, r) : c.json(r.body);
   });
 
@@ -247,52 +329,57 @@ export function installIdentityPages(app: Hono): void {
   });
 
   app.post('/identity/oauth2/revoke', async (c) => {
-    const r = revoke((await form(c)).token ?? '', basicSecret(c));
+    const f = await form(c);
+    if (!f) return faultJson(c, BAD_BODY);
+    const r = revoke(f.token ?? '', basicSecret(c));
     return 'errorcode' in r ? faultJson(c, r) : c.body(null, 200);
   });
 
   app.get('/identity/oauth2/logout', (c) => {
     const r = useLogoutTicket(c.req.query('ticket') ?? '', c.req.query('post_logout_redirect_uri') ?? '');
     if ('errorcode' in r) return errorPage(c, r);
-    return returnPage(c, 'Sessão terminada', 'Terminou a sessão na sua conta QOV ID.', r.redirect);
+    return returnPage(c, 'Sessão terminada', 'Terminou a sessão na sua conta ZEL.', r.redirect);
   });
 
   accountPage(
     app,
     'password',
+    publicOrigin,
     passwordPage,
-    (f) => changePassword(f.username ?? '', f.current ?? '', f.next ?? '', f.repeat ?? ''),
+    (user, f, address) =>
+      changePassword(user, { current: f.current ?? '', next: f.next ?? '', repeat: f.repeat ?? '' }, address),
     ['Palavra-passe alterada', 'A sua palavra-passe foi alterada.'],
   );
   accountPage(
     app,
     'profile',
+    publicOrigin,
     profilePage,
-    (f) => changeProfile(f.username ?? '', f.password ?? '', f.name ?? '', f.email ?? ''),
+    (user, f, address) =>
+      changeProfile(user, { password: f.password ?? '', name: f.name ?? '', email: f.email ?? '' }, address),
     ['Perfil atualizado', 'Os seus dados foram guardados.'],
   );
 
   app.post('/identity/passwordless/start', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, string>;
+    const body = await jsonFields(c);
+    if (!body) return faultJson(c, BAD_BODY);
     const r = passwordlessStart(
-      {
-        connection: body.connection,
-        phone_number: String(body.phone_number ?? ''),
-        client_id: String(body.client_id ?? ''),
-      },
+      { connection: body.connection, phone_number: body.phone_number ?? '', client_id: body.client_id ?? '' },
       basicSecret(c),
+      deviceOf(c.req.raw),
     );
     return 'errorcode' in r ? faultJson(c, r) : c.json(r.body);
   });
 
   app.post('/identity/passwordless/verify', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, string>;
+    const body = await jsonFields(c);
+    if (!body) return faultJson(c, BAD_BODY);
     const r = passwordlessVerify(
       {
         connection: body.connection,
-        phone_number: String(body.phone_number ?? ''),
-        client_id: String(body.client_id ?? ''),
-        verification_code: String(body.verification_code ?? ''),
+        phone_number: body.phone_number ?? '',
+        client_id: body.client_id ?? '',
+        verification_code: body.verification_code ?? '',
       },
       basicSecret(c),
     );

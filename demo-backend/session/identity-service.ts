@@ -14,6 +14,7 @@ import {
 } from '../sessions';
 import { sameSecret } from '../registry';
 import { sendDemoSms } from './sms';
+import { resetSignInLimits, signInFailed, signInSucceeded, signInWait, waitMessage } from './attempts';
 
 const random = (bytes = 24) => randomBytes(bytes).toString('base64url');
 
@@ -30,7 +31,7 @@ export const DEMO_CLIENT = {
 
 export const AUTH_REQUEST_TTL_MS = 10 * 60 * 1000;
 export const AUTH_CODE_TTL_MS = 60 * 1000;
-export const SIGN_IN_TRIES = 5;
+const SIGN_IN_TRIES = 5;
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 export const SMS_CODE_TRIES = 3;
 export const SMS_CODES_PER_HOUR = 5;
@@ -70,6 +71,8 @@ interface AuthRequest {
   scope: string;
   expiresAt: number;
   triesLeft: number;
+  /** The sign-in form's anti-forgery token, bound to this request. */
+  formToken: string;
 }
 interface AuthCode {
   clientId: string;
@@ -91,6 +94,7 @@ const codes = new Map<string, AuthCode>();
 const logoutTickets = new Map<string, { session?: Session; redirectUri: string; expiresAt: number }>();
 const passwords = new Map<number, string>();
 const profiles = new Map<number, { name: string; email: string }>();
+const accountPages = new Map<string, AccountPage>();
 const smsCodes = new Map<string, SmsCode>();
 const smsSent = new Map<string, number[]>();
 
@@ -101,9 +105,10 @@ export function clearSmsSendLimits(): void {
 
 /** Back to the seeded state (tests). */
 export function resetIdentityService(): void {
-  for (const m of [requests, codes, logoutTickets, smsCodes, smsSent, profiles]) m.clear();
+  for (const m of [requests, codes, logoutTickets, smsCodes, smsSent, profiles, accountPages]) m.clear();
   passwords.clear();
   for (const s of SUBSCRIBERS) passwords.set(s.id, s.password);
+  resetSignInLimits();
 }
 resetIdentityService();
 
@@ -120,12 +125,34 @@ export function subscriberByLogin(login: string): Subscriber | undefined {
   return SUBSCRIBERS.find((s) => String(s.msisdn) === number || s.email.toLowerCase() === t);
 }
 
-/** The subscriber of these credentials; the same refusal for an unknown login and a wrong password. */
-export function checkCredentials(login: string, password: string): Subscriber | undefined {
+/** The sign-in count of a login: its subscriber's, or the login's own when it names nobody. */
+function accountKey(login: string): string {
+  const user = subscriberByLogin(login);
+  return user ? `user:${user.id}` : `login:${login.trim().toLowerCase().replace(/[\s-]/g, '')}`;
+}
+
+/**
+ * The subscriber of these credentials, or why not: the same refusal for an unknown login and a wrong
+ * password, and, once the account or the address has failed too often, the same wait for both.
+ */
+function checkCredentials(
+  login: string,
+  password: string,
+  address: string,
+): { user: Subscriber } | { error: string; status: 401 | 429 } {
+  const account = accountKey(login);
+  const wait = signInWait(account, address);
+  if (wait) return { error: waitMessage(wait), status: 429 };
   const user = subscriberByLogin(login);
   const expected = user ? passwords.get(user.id)! : random(12);
-  return sameSecret(password, expected) && user ? user : undefined;
+  if (sameSecret(password, expected) && user) {
+    signInSucceeded(account);
+    return { user };
+  }
+  signInFailed(account, address);
+  return { error: WRONG_CREDENTIALS, status: 401 };
 }
+const WRONG_CREDENTIALS = 'Utilizador ou palavra-passe incorretos.';
 
 export interface AuthorizeParams {
   response_type?: string;
@@ -155,33 +182,52 @@ export function beginAuthorization(p: AuthorizeParams): { requestId: string } | 
     scope: p.scope || SCOPE,
     expiresAt: Date.now() + AUTH_REQUEST_TTL_MS,
     triesLeft: SIGN_IN_TRIES,
+    formToken: random(),
   });
   return { requestId };
 }
 
-export function pendingRequest(requestId: string): AuthRequest | undefined {
+function pendingRequest(requestId: string): AuthRequest | undefined {
   const r = requests.get(requestId);
   if (r && r.expiresAt < Date.now()) requests.delete(requestId);
   return r && r.expiresAt >= Date.now() ? r : undefined;
 }
 
+/** The anti-forgery token of a pending request's sign-in form. */
+export const signInFormToken = (requestId: string) => pendingRequest(requestId)?.formToken ?? '';
+
+export interface SignInForm {
+  requestId: string;
+  /** The form's anti-forgery token. */
+  token: string;
+  login: string;
+  password: string;
+  /** The client's address, for the limit of failed tries ('' in process). */
+  address: string;
+}
+
 /** The return address with the code and the request's own state, or why the sign-in failed. */
 export function completeSignIn(
-  requestId: string,
-  login: string,
-  password: string,
-): { redirect: string } | { error: string; final: boolean } {
-  const r = pendingRequest(requestId);
-  if (!r) return { error: 'O pedido expirou. Volte à aplicação e tente novamente.', final: true };
-  const user = checkCredentials(login, password);
-  if (!user) {
-    if (--r.triesLeft <= 0) {
-      requests.delete(requestId);
-      return { error: 'Demasiadas tentativas. Volte à aplicação e tente novamente.', final: true };
+  f: SignInForm,
+): { redirect: string } | { error: string; final: boolean; status: 400 | 401 | 403 | 429 } {
+  const r = pendingRequest(f.requestId);
+  if (!r)
+    return { error: 'O pedido expirou. Volte à aplicação e tente novamente.', final: true, status: 400 };
+  if (!sameSecret(r.formToken, f.token)) return { error: 'Pedido recusado.', final: true, status: 403 };
+  const checked = checkCredentials(f.login, f.password, f.address);
+  if (!('user' in checked)) {
+    if (checked.status === 401 && --r.triesLeft <= 0) {
+      requests.delete(f.requestId);
+      return {
+        error: 'Demasiadas tentativas. Volte à aplicação e tente novamente.',
+        final: true,
+        status: 400,
+      };
     }
-    return { error: 'Utilizador ou palavra-passe incorretos.', final: false };
+    return { ...checked, final: false };
   }
-  requests.delete(requestId);
+  const user = checked.user;
+  requests.delete(f.requestId);
   const code = random();
   codes.set(code, {
     clientId: r.clientId,
@@ -323,26 +369,104 @@ export function useLogoutTicket(ticket: string, redirectUri: string): { redirect
 
 // ---- password and profile ----------------------------------------------------------------------
 
-/** A password of at least 8 characters with a letter and a digit. */
-export const strongPassword = (p: string) => p.length >= 8 && /[A-Za-z]/.test(p) && /\d/.test(p);
+export type AccountPageName = 'password' | 'profile';
 
-export function changePassword(login: string, current: string, next: string, repeat: string): string | null {
-  const user = checkCredentials(login, current);
-  if (!user) return 'Utilizador ou palavra-passe incorretos.';
-  if (next !== repeat) return 'As palavras-passe novas não coincidem.';
-  if (!strongPassword(next))
-    return 'A palavra-passe nova deve ter pelo menos 8 caracteres, com letras e números.';
-  passwords.set(user.id, next);
+/** An account page opened by a session: it acts for that session's user, while the session lasts. */
+interface AccountPage {
+  session: Session;
+  page: AccountPageName;
+  redirectUri: string;
+  expiresAt: number;
+  /** The anti-forgery token of the form last shown; spent by its post. */
+  formToken?: string;
+}
+
+/** A single-use ticket that opens an account page for the session of this access token. */
+export function accountPageTicket(
+  accessToken: string,
+  page: AccountPageName,
+  redirectUri: string,
+): string | undefined {
+  const session = sessionForAccessToken(accessToken);
+  if (!session || !isRegisteredRedirect(redirectUri)) return undefined;
+  const ticket = random();
+  accountPages.set(ticket, { session, page, redirectUri, expiresAt: Date.now() + AUTH_REQUEST_TTL_MS });
+  return ticket;
+}
+
+/** The user of an open account page, while its session lasts; the page is forgotten otherwise. */
+export function accountPageUser(
+  ticket: string,
+  page: AccountPageName,
+  redirectUri: string,
+): Subscriber | undefined {
+  const p = accountPages.get(ticket);
+  if (!p) return undefined;
+  const live = sessionForAccessToken(p.session.accessToken) === p.session && p.expiresAt >= Date.now();
+  if (!live) accountPages.delete(ticket);
+  return live && p.page === page && p.redirectUri === redirectUri
+    ? subscriberById(p.session.userId)
+    : undefined;
+}
+
+/** A new anti-forgery token for the page's form, each time the form is shown. */
+export function accountFormToken(ticket: string): string {
+  const p = accountPages.get(ticket)!;
+  return (p.formToken = random());
+}
+
+/** Spends the form's token: true when the post carries the token of the form last shown. */
+export function spendAccountFormToken(ticket: string, token: string): boolean {
+  const p = accountPages.get(ticket);
+  const ok = !!p?.formToken && sameSecret(p.formToken, token);
+  if (p) p.formToken = undefined;
+  return ok;
+}
+
+/** The page has done its work: its ticket opens nothing any more. */
+export const closeAccountPage = (ticket: string) => void accountPages.delete(ticket);
+
+export type AccountProblem = { error: string; status: 400 | 401 | 429 } | null;
+
+/** The user's current password, checked with the sign-in's limit of failed tries. */
+function checkOwnPassword(user: Subscriber, password: string, address: string): AccountProblem {
+  const checked = checkCredentials(String(user.msisdn), password, address);
+  return 'user' in checked ? null : checked;
+}
+
+/** A password of at least 8 characters with a letter and a digit. */
+const strongPassword = (p: string) => p.length >= 8 && /[A-Za-z]/.test(p) && /\d/.test(p);
+
+export function changePassword(
+  user: Subscriber,
+  f: { current: string; next: string; repeat: string },
+  address: string,
+): AccountProblem {
+  const wrong = checkOwnPassword(user, f.current, address);
+  if (wrong) return wrong;
+  if (f.next !== f.repeat) return { error: 'As palavras-passe novas não coincidem.', status: 400 };
+  if (!strongPassword(f.next))
+    return {
+      error: 'A palavra-passe nova deve ter pelo menos 8 caracteres, com letras e números.',
+      status: 400,
+    };
+  passwords.set(user.id, f.next);
   return null;
 }
 
-export function changeProfile(login: string, password: string, name: string, email: string): string | null {
-  const user = checkCredentials(login, password);
-  if (!user) return 'Utilizador ou palavra-passe incorretos.';
-  const n = name.trim();
-  const e = email.trim();
-  if (n.length < 2 || n.length > 80) return 'Indique um nome entre 2 e 80 caracteres.';
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(e) || e.length > 120) return 'Indique um e-mail válido.';
+export function changeProfile(
+  user: Subscriber,
+  f: { password: string; name: string; email: string },
+  address: string,
+): AccountProblem {
+  const wrong = checkOwnPassword(user, f.password, address);
+  if (wrong) return wrong;
+  const n = f.name.trim();
+  const e = f.email.trim();
+  if (n.length < 2 || n.length > 80)
+    return { error: 'Indique um nome entre 2 e 80 caracteres.', status: 400 };
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(e) || e.length > 120)
+    return { error: 'Indique um e-mail válido.', status: 400 };
   profiles.set(user.id, { name: n, email: e });
   return null;
 }
@@ -362,12 +486,14 @@ export interface PasswordlessRequest {
 }
 
 /**
- * Sends a 6-digit code by SMS. The answer is the same for every well-formed number; only numbers
- * of the service's users receive a message, and each number gets at most five codes an hour.
+ * Sends a 6-digit code by SMS to the phone that asked (`device`). The answer is the same for every
+ * well-formed number; only numbers of the service's users receive a message, and each number gets at
+ * most five codes an hour.
  */
 export function passwordlessStart(
   r: PasswordlessRequest,
   clientSecret: string,
+  device: string,
 ): { status: 200; body: { _id: string; phone_number: string; phone_verified: boolean } } | Fault {
   if (!clientOk(r.client_id, clientSecret)) return fault(401, 'invalid_client', 'Cliente não autenticado.');
   if (r.connection !== 'sms') return fault(400, 'bad.connection', 'Ligação desconhecida.');
@@ -386,6 +512,7 @@ export function passwordlessStart(
       number,
       `QOV: o seu código de acesso é ${code}. É válido durante 5 minutos. Não o partilhe com ninguém.`,
       code,
+      device,
     );
   return { status: 200, body: { _id: random(9), phone_number: `+351${number}`, phone_verified: false } };
 }

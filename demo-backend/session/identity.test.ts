@@ -1,15 +1,12 @@
-import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { callServer } from '../../src/runtime';
 import { ValidateRegisteredUserOp } from '../../src/core/session/contract';
-import { demoLogin, useDemoBackend } from '../testing';
+import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
 import { userForRefreshToken } from '../sessions';
 import { DEMO_CLIENT } from './identity-service';
+import { LOGIN_CB as CB, VERIFIER, returnLink, signIn, signInPage } from '../../testing/identity-pages';
 import { resetIdentityDemo } from '.';
 
-const CB = 'pt.qov.app://login/callback';
-const VERIFIER = 'v'.repeat(43);
-const CHALLENGE = createHash('sha256').update(VERIFIER).digest('base64url');
 let backend: ReturnType<typeof useDemoBackend>;
 
 beforeEach(() => {
@@ -17,28 +14,13 @@ beforeEach(() => {
   resetIdentityDemo();
 });
 
-const authorize = (over: Record<string, string> = {}) =>
-  backend.fetch(
-    `http://demo.test/identity/oauth2/authorize?${new URLSearchParams({
-      response_type: 'code',
-      client_id: DEMO_CLIENT.id,
-      redirect_uri: CB,
-      state: 'state-0123456789abcdef',
-      code_challenge: CHALLENGE,
-      code_challenge_method: 'S256',
-      ...over,
-    })}`,
-  );
+async function authorize(over: Record<string, string> = {}) {
+  const { res, html } = await signInPage(backend, over);
+  return new Response(html, { status: res.status, headers: res.headers });
+}
 
 async function codeFor(login = '912345678') {
-  const html = await (await authorize()).text();
-  const requestId = /name="request_id" value="([^"]+)"/.exec(html)![1];
-  const res = await backend.fetch('http://demo.test/identity/oauth2/authorize', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ request_id: requestId, username: login, password: 'demo1234' }).toString(),
-  });
-  const href = /id="return"[^>]*href="([^"]+)"/.exec(await res.text())![1].replace(/&amp;/g, '&');
+  const href = returnLink((await signIn(backend, login, 'demo1234')).html)!;
   return new URL(href).searchParams.get('code')!;
 }
 

@@ -9,7 +9,7 @@ import {
   ValidateIfUserAreBlockedOp,
 } from '../../src/core/session/operations';
 import { SyncPRIZESOp } from '../../src/core/store/operations';
-import { demoLogin, useDemoBackend } from '../testing';
+import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
 import { RECOVERY_SMS_PER_HOUR, demoDeviceAuthorization, demoSmsOutbox, resetIdentityDemo } from '.';
 
 beforeEach(() => {

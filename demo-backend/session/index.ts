@@ -176,7 +176,8 @@ serveForUser(GetUserQOVAssociationTermsOp, ({ AssociationId }, user) => {
 const SMS_ANSWER = 'Se o número puder ser recuperado, vai receber um SMS com um código.';
 const CODE_REFUSED = 'Código inválido ou expirado. Peça um novo código.';
 
-serveForUser(UserZelRecoveryMsisdnInUse_SendSMSOp, ({ Msisdn }, user) => {
+// In the demo the phone of a number is the one that asks for its code.
+serveForUser(UserZelRecoveryMsisdnInUse_SendSMSOp, ({ Msisdn }, user, ctx) => {
   const number = national(Msisdn.trim());
   if (!isNumber(number)) return { Success: false, Message: 'Indique um número de telemóvel válido.' };
   const line = lineByNumber(number);
@@ -192,7 +193,7 @@ serveForUser(UserZelRecoveryMsisdnInUse_SendSMSOp, ({ Msisdn }, user) => {
       triesLeft: RECOVERY_CODE_TRIES,
       expiresAt: Date.now() + RECOVERY_CODE_TTL_MS,
     });
-    sendDemoSms(number, `QOV: o seu código de recuperação é ${code}.`, code);
+    sendDemoSms(number, `QOV: o seu código de recuperação é ${code}.`, code, ctx.device());
   }
   return { Success: true, Message: SMS_ANSWER };
 });

@@ -1,6 +1,6 @@
 // The server side of the login module Mobile_LoginZEL: it holds the client credential and asks the
 // identity service for the app, which sends only what the user's attempt needs.
-import { inputError, serve, serveForUser } from '../registry';
+import { authError, inputError, serve, serveForUser } from '../registry';
 import {
   AccessTokenCodeOp,
   GetAuthorizeEndPointOp,
@@ -20,6 +20,7 @@ import {
 import {
   DEMO_CLIENT,
   SCOPE,
+  accountPageTicket,
   isRegisteredRedirect,
   logoutTicket,
   mobileNetworkToken,
@@ -126,6 +127,7 @@ serveForUser(RevokeOp, ({ RefreshToken }) => {
   return { Success: !isFault(r) };
 });
 
+// An account page is opened for the session whose access token the call carries, and acts only for it.
 for (const [op, page] of [
   [Password_AndroidOp, 'password'],
   [Password_IOSOp, 'password'],
@@ -134,15 +136,20 @@ for (const [op, page] of [
 ] as const) {
   serve(op, ({ CallBackURL }, ctx) => {
     registered(DEMO_CLIENT.id, CallBackURL);
-    const query = new URLSearchParams({ client_id: DEMO_CLIENT.id, redirect_uri: CallBackURL });
+    const bearer = /^Bearer\s+(\S+)$/i.exec(ctx.request.headers.get('authorization') ?? '')?.[1] ?? '';
+    const ticket = accountPageTicket(bearer, page, CallBackURL);
+    if (!ticket) throw authError('Sessão inválida ou expirada.');
+    const query = new URLSearchParams({ client_id: DEMO_CLIENT.id, redirect_uri: CallBackURL, ticket });
     return { URL: `${ctx.publicOrigin}/identity/account/${page}?${query}` };
   });
 }
 
-serve(PasswordlessSendOp, ({ Connection, Phone_number, Client_id }) => {
+// The code goes to the phone that asks for it.
+serve(PasswordlessSendOp, ({ Connection, Phone_number, Client_id }, ctx) => {
   const r = passwordlessStart(
     { connection: Connection, phone_number: Phone_number, client_id: Client_id },
     DEMO_CLIENT.secret,
+    ctx.device(),
   );
   if (isFault(r))
     return { Fault: { Fault: { Faultstring: r.faultstring, Detail: { Errorcode: r.errorcode } } } };

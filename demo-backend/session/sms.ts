@@ -1,7 +1,11 @@
-// The demo's SMS network: messages the identity area sends to phone numbers. In the demo build the
-// stand-in shows each new message as the phone's notification banner (it reads /demo/sms/inbox);
-// tests read the outbox. Codes reach no log.
+// The demo's SMS network: messages the identity area sends to phone numbers. A message goes to the
+// simulated phone that asked for it (the requesting device, by its device cookie), never to every
+// browser: in the demo build the stand-in shows each new message of its own device as the phone's
+// notification banner (it reads /demo/sms/inbox, served only in demo mode); unit tests read the
+// outbox in process. Codes reach no log.
 import type { Hono } from 'hono';
+import type { RouteSettings } from '../registry';
+import { deviceCookie, deviceOf, newDevice } from '../devices';
 
 export interface DemoSms {
   id: number;
@@ -9,6 +13,8 @@ export interface DemoSms {
   text: string;
   /** The one-time code the text carries, for tests. */
   code: string;
+  /** The device that asked for it; '' reaches no phone. */
+  device: string;
   sentAt: number;
 }
 
@@ -19,8 +25,8 @@ const INBOX_WINDOW_MS = 10 * 60 * 1000;
 let outbox: DemoSms[] = [];
 let nextId = 1;
 
-export function sendDemoSms(msisdn: string, text: string, code: string): void {
-  outbox.push({ id: nextId++, msisdn, text, code, sentAt: Date.now() });
+export function sendDemoSms(msisdn: string, text: string, code: string, device: string): void {
+  outbox.push({ id: nextId++, msisdn, text, code, device, sentAt: Date.now() });
   if (outbox.length > KEEP) outbox = outbox.slice(-KEEP);
 }
 
@@ -33,14 +39,19 @@ export function clearDemoSms(): void {
   outbox = [];
 }
 
-export function installSmsInbox(app: Hono): void {
-  // `after`: the last id the phone has shown; -1 asks only for the current position.
+export function installSmsInbox(app: Hono, { publicOrigin, demoInbox }: RouteSettings): void {
+  if (!demoInbox) return;
+  // `after`: the last id the phone has shown; -1 asks only for the current position. A phone without
+  // a device id gets one here, before it asks for any code.
   app.get('/demo/sms/inbox', (c) => {
+    let device = deviceOf(c.req.raw);
+    if (!device) c.header('Set-Cookie', deviceCookie((device = newDevice()), publicOrigin));
+    const own = outbox.filter((m) => m.device === device);
+    const last = own.at(-1)?.id ?? 0;
     const after = Number(c.req.query('after') ?? '-1');
-    const last = nextId - 1;
     if (!Number.isInteger(after) || after < 0) return c.json({ last, messages: [] });
     const since = Date.now() - INBOX_WINDOW_MS;
-    const messages = outbox
+    const messages = own
       .filter((m) => m.id > after && m.sentAt >= since)
       .map((m) => ({ id: m.id, to: m.msisdn, from: 'QOV', text: m.text }));
     return c.json({ last, messages });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { ServerError, callServer } from '../../src/runtime';
 import { CheckIfUserAcceptedTerms, FetchTerms, UpdateTermsAcceptance } from '../../src/shell/contract';
-import { demoLogin, useDemoBackend } from '../testing';
+import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
 import { demoTermsAcceptance, resetTermsDemo } from '.';
 
 let backend: ReturnType<typeof useDemoBackend>;

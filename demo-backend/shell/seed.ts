@@ -35,7 +35,7 @@ export const FAQ_SEED = [
   {
     Order: 2,
     Question: 'O que são Vexels?',
-    Answer: `<p>São as moedas da App: ganha-as ao visitar a App todos os dias e usa-as para jogar a
+    Answer: `<p>São as moedas da App: ganhe-as ao visitar a App todos os dias e use-as para jogar a
 raspadinha.</p><ul><li>Um Vexel por dia de visita;</li><li>Vexels dourados em campanhas.</li></ul>`,
   },
   {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { createDemoBackend } from '../app';
-import { demoLogin } from '../testing';
+import { demoLogin } from '../../testing/demo-backend';
 import { GetFeatureFlagsOps, FEATURE_FLAG_LAYOUTS } from '../../src/shell/contract';
 import { resetFeatureFlags, setFeatureFlags } from '.';
 

@@ -10,7 +10,7 @@ import { installStandin } from '../../src/platform/standin';
 import { configureStore, indexedDbPersistence } from '../../src/platform/sqlstore';
 import { GetActiveAssociation, GetActiveUserQOV, Get_UserQOV_Tmcode_label } from '../../src/core/session';
 import { HomePageBalanceOrchestration_V5 } from '../../src/features/balance';
-import { signInThroughBackend } from '../session/sign-in';
+import { signInThroughBackend } from '../../testing/sign-in';
 import './check.css';
 
 installStandin();

@@ -18,7 +18,7 @@ import {
   showRemoveCardError,
 } from '../../src/features/balance';
 import './topup.css';
-import { signInThroughBackend, type SignedIn } from '../session/sign-in';
+import { signInThroughBackend, type SignedIn } from '../../testing/sign-in';
 
 if (!window.nativeBridge) installStandin();
 configureStore({ wasmUrl, persistence: memoryPersistence() });

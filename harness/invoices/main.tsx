@@ -16,7 +16,7 @@ import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from '../../src/s
 import '../../src/flows';
 import '../../src/runtime/runtime.css';
 import '../../src/ui/startup';
-import { signInThroughBackend } from '../session/sign-in';
+import { signInThroughBackend } from '../../testing/sign-in';
 
 installStandin();
 configureStore({ wasmUrl, persistence: indexedDbPersistence() });

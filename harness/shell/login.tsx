@@ -90,15 +90,15 @@ function Check() {
       {!name && (
         <>
           <CardFlex_V5 ExtendedClass="check-card">
-            <h2 class="check-card_title">QOV ID</h2>
-            <p class="check-card_text">Inicie sessão na página da conta QOV ID.</p>
+            <h2 class="check-card_title">Conta ZEL</h2>
+            <p class="check-card_text">Inicie sessão na página da conta ZEL.</p>
             <button
               type="button"
               id="login-zelid"
               class="btn btn-primary btn-block"
               onClick={() => setLoginOpen(true)}
             >
-              Iniciar sessão com QOV ID
+              Entrar com a conta ZEL
             </button>
           </CardFlex_V5>
           <CardFlex_V5 ExtendedClass="check-card">

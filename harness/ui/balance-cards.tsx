@@ -30,7 +30,7 @@ const data = Entry.make({
 const unlimited = Entry.make({
   BalanceLineID: 2,
   Title: 'Internet ilimitada',
-  Description: 'Já usaste 23 GB este mês',
+  Description: 'Já usou 23 GB este mês',
   IsUnlimited: true,
   Unit: 'MB',
 });
@@ -80,7 +80,7 @@ export function BalanceCardsGallery() {
           BALANCE_MBLOCKS.STR_Balance_Credit.make({
             BalanceLineID: 9,
             Title: 'Aviso',
-            Message: 'Tens um carregamento automático agendado.',
+            Message: 'Tem um carregamento automático agendado.',
           }),
         ]}
       />

@@ -100,7 +100,7 @@ function ShellCommonDemo() {
         ))}
       </div>
       <p class="gallery-note" id="close-popup-last" aria-live="polite">
-        {closed ? `Fechado: ${closed}` : 'Toca num fecho'}
+        {closed ? `Fechado: ${closed}` : 'Toque num fecho'}
       </p>
       <AnimatedLabelQOV WidgetId="gallery-msisdn" Placeholder="Ex.: 912 345 678">
         <label for="gallery-msisdn">Número de telemóvel</label>
@@ -231,7 +231,7 @@ function MasonryDemo() {
     { t: 'Internet 10 GB', d: ['Renova a 12 de janeiro'] },
     { t: 'Chamadas', d: ['Ilimitadas para todas as redes', 'Inclui números fixos'] },
     { t: 'Roaming', d: ['Europa incluída'] },
-    { t: 'Vexels', d: ['120 para trocar por prémios', 'Ganha mais todos os dias', 'Raspa e ganha'] },
+    { t: 'Vexels', d: ['120 para trocar por prémios', 'Ganhe mais todos os dias', 'Raspe e ganhe'] },
     { t: 'Primeiro', d: ['Fixado no início da grelha'], id: 'grid-card-first' },
   ];
   return (
@@ -256,7 +256,7 @@ function SwipeDemo() {
   return (
     <>
       <div id="swipe-area" class="gallery-swipe" aria-describedby="swipe-log">
-        Desliza para a esquerda ou para a direita
+        Deslize para a esquerda ou para a direita
       </div>
       <p class="gallery-note" id="swipe-log" aria-live="polite">
         {log.length ? log.join(', ') : 'Ainda sem gestos'}
@@ -326,11 +326,11 @@ function Gallery() {
           OnContentPull={() => setPulls((n) => n + 1)}
         />
         <p class="gallery-note" id="ptr-count">
-          {pulls ? `Atualizado ${pulls} ${pulls === 1 ? 'vez' : 'vezes'}` : 'Puxa para baixo para atualizar'}
+          {pulls ? `Atualizado ${pulls} ${pulls === 1 ? 'vez' : 'vezes'}` : 'Puxe para baixo para atualizar'}
         </p>
 
         <Section id="intro" title="Introdução">
-          <IntroText Title="Olá, Rita!">Tudo o que precisas da tua linha, num só sítio.</IntroText>
+          <IntroText Title="Olá, Rita!">Tudo o que precisa da sua linha, num só sítio.</IntroText>
           <Wizard_Ext
             Steps={[
               Wizard_Ext_Step.make({ CurrentStatus: 'done' }),
@@ -408,19 +408,19 @@ function Gallery() {
             AlertType={ALERT_TYPE.Id.info}
             Left={<ZELIcon_v3 Name="info" Size="large" />}
             Title="Nova fatura"
-            Description="Já podes consultar a fatura de dezembro."
+            Description="Já pode consultar a fatura de dezembro."
           />
           <CardFlex_V5
             AlertType={ALERT_TYPE.Id.warning}
             Left={<ZELIcon_v3 Name="warning" Size="large" />}
             Title="Saldo baixo"
-            Description="Carrega para continuares a navegar."
+            Description="Carregue para continuar a navegar."
           />
           <CardFlex_V5
             AlertType={ALERT_TYPE.Id.error}
             Left={<ZELIcon_v3 Name="error" Size="large" />}
             Title="Pagamento recusado"
-            Description="Tenta outro cartão."
+            Description="Tente outro cartão."
           />
         </Section>
 
@@ -436,7 +436,7 @@ function Gallery() {
             Type="-error"
             Image={<Oops />}
             Title="Ups! Algo correu mal"
-            Description="Não conseguimos carregar esta página. Tenta outra vez daqui a pouco."
+            Description="Não conseguimos carregar esta página. Tente outra vez daqui a pouco."
             Footer={
               <button type="button" class="btn btn-primary btn-block">
                 Tentar novamente
@@ -447,13 +447,13 @@ function Gallery() {
             Type="-sucess"
             Image={<Thumbsups />}
             Title="Está feito!"
-            Description="O teu tarifário foi alterado."
+            Description="O seu tarifário foi alterado."
           />
           <EmptyStateV4
             Type="-info"
             Image={<NoConnection />}
             Title="Sem ligação"
-            Description="Verifica a tua ligação à internet."
+            Description="Verifique a sua ligação à internet."
           />
         </Section>
 
@@ -500,10 +500,10 @@ function Gallery() {
 
         <Section id="carousel" title="Carrossel">
           <Carousel_Wrapper_v2 Label="Destaques">
-            {['Sorteio semanal', 'Roaming grátis', 'Traz um amigo'].map((t, i) => (
+            {['Sorteio semanal', 'Roaming grátis', 'Traga um amigo'].map((t, i) => (
               <div key={t} class={`gallery-slide -s${i}`}>
                 <strong>{t}</strong>
-                <span>Sabe mais</span>
+                <span>Saiba mais</span>
               </div>
             ))}
           </Carousel_Wrapper_v2>
@@ -521,7 +521,7 @@ function Gallery() {
               onClick={() =>
                 Feedback_Success_v4({
                   Title: 'Carregamento feito',
-                  Description: 'Já tens 10 € de saldo.',
+                  Description: 'Já tem 10 € de saldo.',
                   IsToAutoClose: true,
                 })
               }
@@ -548,7 +548,7 @@ function Gallery() {
               onClick={() =>
                 Feedback_Warning_v4({
                   Title: 'Atenção',
-                  Description: 'O teu saldo está a acabar.',
+                  Description: 'O seu saldo está a acabar.',
                   IsToAutoClose: true,
                 })
               }
@@ -610,7 +610,7 @@ function Gallery() {
             <button
               type="button"
               class="btn btn-secondary"
-              onClick={() => Warning_AppV2('Aceita os termos para continuar', true)}
+              onClick={() => Warning_AppV2('Aceite os termos para continuar', true)}
             >
               Barra de aviso
             </button>
@@ -693,8 +693,8 @@ function Gallery() {
         </BottomLvl3>
       </ScreenFrame>
 
-      <Drawer IsOpen={drawer} Label="Escolhe a língua" OnBgdClick={() => setDrawer((v) => !v)}>
-        <h2 class="gallery-sheet-title">Escolhe a língua</h2>
+      <Drawer IsOpen={drawer} Label="Escolha a língua" OnBgdClick={() => setDrawer((v) => !v)}>
+        <h2 class="gallery-sheet-title">Escolha a língua</h2>
         <RadioButton Label="Língua">
           <RadioButton_Item_v2 Radio_Group_Name="lingua" Value="pt-PT" Is_SelectedByDefault>
             Português
@@ -713,7 +713,7 @@ function Gallery() {
       </Drawer>
       <DrawerBottom IsOpen={sheet} Label="Documentos" OnClose={() => setSheet(false)}>
         <h2 class="gallery-sheet-title">Documentos</h2>
-        <p class="gallery-note">Envia uma fotografia do teu documento de identificação.</p>
+        <p class="gallery-note">Envie uma fotografia do seu documento de identificação.</p>
         <button
           type="button"
           class="btn btn-primary btn-block gallery-sheet-action"
@@ -738,10 +738,10 @@ function Gallery() {
           </>
         }
       >
-        Vais precisar de entrar outra vez para ver o teu saldo.
+        Vai precisar de entrar outra vez para ver o seu saldo.
       </PopUp_v8>
-      <ExitSurveyDialog Title="Antes de saíres…">
-        <p>Conta-nos como correu a tua visita.</p>
+      <ExitSurveyDialog Title="Antes de sair…">
+        <p>Conte-nos como correu a sua visita.</p>
         <div class="gallery-buttons -center">
           <button
             type="button"

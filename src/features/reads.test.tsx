@@ -7,10 +7,10 @@ import { AppRoot, resetNavigation } from '../runtime';
 import { navigateUnchecked } from '../runtime/navigation';
 import { SetSessionContext } from '../core/session';
 import { Operations } from '../core/actions';
-import { loggedIn } from '../../harness/actions/fixture';
+import { loggedIn } from '../../testing/fixture';
 import { creditTopUp, resetCashBalances } from '../../demo-backend/balance/balances';
 import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../ui';
-import { cutNetwork } from '../ui/test-network';
+import { cutNetwork } from '../../testing/network';
 import { GetPhoneBalances_v4Op } from './balance';
 import { GetAllCardsOp } from './balance/operations-cards';
 import { GetHistoricInfoOp, GetHubInfoOp } from './invoices';
@@ -140,7 +140,7 @@ describe('the rewards screens say in plain words what failed', () => {
   const { GetAllPartnersPromosAndHotdealsOp, GetScratchDataOp, GetWalletItemsOp } = Operations;
   test.each([
     ['Wallet', GetWalletItemsOp.path, 'Não foi possível abrir a Carteira.'],
-    ['Scratch', GetScratchDataOp.path, 'Não foi possível carregar os teus Vexels.'],
+    ['Scratch', GetScratchDataOp.path, 'Não foi possível carregar os seus Vexels.'],
     ['Fendo', GetAllPartnersPromosAndHotdealsOp.path, 'Não foi possível carregar as ofertas.'],
   ])('%s', async (screen, read, text) => {
     for (const fault of [{ error: 'Falha interna' }, { malformed: true }]) {

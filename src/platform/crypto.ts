@@ -24,10 +24,6 @@ export function sealedVersion(stored: unknown): 0 | 1 | 2 {
   return stored.startsWith(PREFIX) ? 2 : stored.startsWith(PREFIX_V1) ? 1 : 0;
 }
 
-export function isSealed(stored: unknown): boolean {
-  return sealedVersion(stored) !== 0;
-}
-
 const text = new TextEncoder();
 
 export async function seal(key: CryptoKey, plain: string, place: string): Promise<string> {

@@ -29,9 +29,6 @@ export function deviceInfo(): DeviceInfo {
   };
 }
 
-export function isAndroid(): boolean {
-  return deviceInfo().platform === 'android';
-}
 export function isIOS(): boolean {
   return deviceInfo().platform === 'ios';
 }

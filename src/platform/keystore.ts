@@ -18,8 +18,3 @@ export function getProtectedColumnKey(): Promise<CryptoKey> {
   });
   return cached;
 }
-
-/** Forget the cached key (tests that swap the bridge). */
-export function resetKeyCache(): void {
-  cached = undefined;
-}

@@ -12,7 +12,7 @@ import type { DeviceStore, TableImpl } from './sqlengine';
 import type { JournalEntry, Persistence } from './sqlpersist';
 
 export type { DeviceStore } from './sqlengine';
-export type { JournalEntry, Persistence, StoredState } from './sqlpersist';
+export type { JournalEntry, Persistence } from './sqlpersist';
 
 export interface StoreOptions {
   persistence?: Persistence;

@@ -6,13 +6,7 @@ import { loadAppDefinition, type AppDefinition } from './app-definition';
 import { AppRoot } from './frame';
 import { logWarn } from './log';
 
-export {
-  appDefinition,
-  loadAppDefinition,
-  reloadApp,
-  setReloader,
-  type AppDefinition,
-} from './app-definition';
+export { loadAppDefinition, reloadApp, setReloader, type AppDefinition } from './app-definition';
 
 export interface StartOptions {
   /** Whether the app can reach its server; an offline start shows the error page. */

@@ -7,9 +7,6 @@ export function dec(x: DecimalText | number): Big {
   return new Big(typeof x === 'number' ? String(x) : x.trim() === '' ? '0' : x.trim().replace(',', '.'));
 }
 
-export const add = (a: DecimalText, b: DecimalText): DecimalText => dec(a).plus(dec(b)).toString();
-export const sub = (a: DecimalText, b: DecimalText): DecimalText => dec(a).minus(dec(b)).toString();
-export const mul = (a: DecimalText, b: DecimalText): DecimalText => dec(a).times(dec(b)).toString();
 export const div = (a: DecimalText, b: DecimalText, dp = 10): DecimalText => {
   Big.DP = dp;
   return dec(a).div(dec(b)).toString();

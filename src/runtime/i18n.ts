@@ -8,10 +8,6 @@ export const LOCALES: Locale[] = ['pt-PT', 'en-001'];
 const catalogues: Record<Locale, Map<string, string>> = { 'pt-PT': new Map(), 'en-001': new Map() };
 export const locale = signal<Locale>('pt-PT');
 
-export function registerMessages(loc: Locale, entries: Record<string, string>): void {
-  for (const [k, v] of Object.entries(entries)) catalogues[loc].set(k, v);
-}
-
 /** Registers a text in both locales: the Portuguese text and, where the screen has one, the English. */
 export function defineMessages<const K extends string>(
   entries: Record<K, { pt: string; en?: string }>,

@@ -41,10 +41,17 @@ export function useLifecycle<I>(steps: Lifecycle<I>, inputs?: I, name?: string):
   const state = useRef({ destroyed: false, ready: false, timers: new TimerGroup(), inputs });
   const [initialized, setInitialized] = useState(!steps.initialize);
 
-  const fail = (step: string) => (e: unknown) => {
-    if (state.current.destroyed && !isSystemError(e)) return;
-    void handleFlowError(e, { ...scope, block: name ?? scope.block, step });
-  };
+  // One reporter for the block's whole life, with the scope of the moment.
+  const where = useRef({ scope, name });
+  where.current = { scope, name };
+  const fail = useMemo(
+    () => (step: string) => (e: unknown) => {
+      if (state.current.destroyed && !isSystemError(e)) return;
+      const { scope, name } = where.current;
+      void handleFlowError(e, { ...scope, block: name ?? scope.block, step });
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     const s = state.current;
@@ -64,7 +71,7 @@ export function useLifecycle<I>(steps: Lifecycle<I>, inputs?: I, name?: string):
         fail('destroy')(e);
       }
     };
-  }, []);
+  }, [fail]);
 
   useEffect(() => {
     const s = state.current;
@@ -73,7 +80,7 @@ export function useLifecycle<I>(steps: Lifecycle<I>, inputs?: I, name?: string):
     Promise.resolve()
       .then(() => (s.destroyed ? undefined : latest.current.ready?.()))
       .catch(fail('ready'));
-  }, [initialized]);
+  }, [initialized, fail]);
 
   useEffect(() => {
     const s = state.current;
@@ -93,7 +100,7 @@ export function useLifecycle<I>(steps: Lifecycle<I>, inputs?: I, name?: string):
     Promise.resolve()
       .then(() => latest.current.parametersChanged?.(prev as I))
       .catch(fail('parametersChanged'));
-  }, [inputs]);
+  }, [inputs, fail]);
 
   return { initialized, isDestroyed: () => state.current.destroyed, timers: state.current.timers };
 }
@@ -127,11 +134,6 @@ export function useEvents(life: Pick<LifecycleState, 'isDestroyed'>) {
   };
 }
 
-/** Stable element ids for widgets that scripts address by name. */
-export function widgetId(name: string): string {
-  return `w-${name.replace(/[^A-Za-z0-9_-]/g, '_')}`;
-}
-
 /**
  * A screen's or block's data fetch: it starts once initialize has completed, keeps its previous data
  * when a refresh fails, and runs afterFetch only on success (and never after destroy).
@@ -151,10 +153,12 @@ export function useFetch<O>(
         () => latest.current.fetcher(),
         (data) => (life.isDestroyed() ? undefined : latest.current.afterFetch?.(data)),
       ),
+    // One data action for the block's life: `initial` is its first value, isDestroyed reads a ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   useEffect(() => {
     if (life.initialized) void action.refresh();
-  }, [life.initialized]);
+  }, [life.initialized, action]);
   return action;
 }

@@ -63,10 +63,6 @@ export function defineOperation<IS extends RecordSpec = NoRecord, OS extends Rec
   return op;
 }
 
-export function allOperations(): OperationDef<any, any>[] {
-  return [...operations.values()];
-}
-
 export function operationTimeoutMs(op: OperationDef<any, any>): number {
   return op.timeoutMs ?? moduleTimeoutMs(op.module);
 }

@@ -112,7 +112,3 @@ export function defaultScreen(module: string): RegisteredScreen | undefined {
   const name = defaults.get(module);
   return name ? findScreen(screenAddress(module, name)) : undefined;
 }
-
-export function allScreens(): RegisteredScreen[] {
-  return [...screens.values()];
-}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { serve } from '../../demo-backend/registry';
-import { useDemoBackend } from '../../demo-backend/testing';
+import { useDemoBackend } from '../../testing/demo-backend';
 import { F, defineRecord } from './records';
 import {
   CommunicationError,

@@ -43,8 +43,6 @@ export function cancelFrame(id: number): void {
   else clearTimeout(id as unknown as TimerId);
 }
 
-export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
-
 /** Timers owned by one screen or block; clearAll runs on its destroy. */
 export class TimerGroup {
   private timeouts = new Set<TimerId>();

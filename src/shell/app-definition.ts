@@ -1,7 +1,6 @@
 // The QOV app definition, the app-wide switch-off of the back key's default action, the shell's named
 // callback scopes and the Common flow's error handler.
 import {
-  handleFlowError,
   logInfo,
   showFeedbackMessage,
   CommunicationError,
@@ -52,10 +51,4 @@ export function commonErrorHandler(error: unknown, context: ErrorContext): void 
   logInfo('Common', `Handled an error of ${context.flow}${context.screen ? `/${context.screen}` : ''}`);
   if (error instanceof CommunicationError)
     showFeedbackMessage('Sem ligação. Verifique a sua rede e tente novamente.', 3);
-}
-
-/** The handler of one UI flow of QOV_MOB: a trace line with the flow's name, then the Common handler. */
-export function flowErrorHandler(flow: string) {
-  return (error: unknown, context: Omit<ErrorContext, 'flow'> = {}) =>
-    handleFlowError(error, { ...context, flow });
 }

@@ -300,11 +300,7 @@ export function OpenAllExternalLinksOnSystemBrowser({
 
 // ---- device, bridge and network -------------------------------------------------------------------
 
-export {
-  CheckBridgeIsDefinedAndLockOrientation,
-  OfflineDataSync,
-  VerifyNetworkStatus,
-} from './device-actions';
+export { OfflineDataSync, VerifyNetworkStatus } from './device-actions';
 
 export function SetMultilingual_CurrentLocale({ Locale: loc = 'pt-PT' }: { Locale?: string } = {}): void {
   try {
@@ -317,6 +313,7 @@ export function SetMultilingual_CurrentLocale({ Locale: loc = 'pt-PT' }: { Local
 }
 
 /** Whether the operator's native web-view plugin is registered on the bridge. */
+/** @public catalogue name nothing calls yet */
 export function CheckZELBridgePlugin(): { IsAvailable: boolean } {
   try {
     return { IsAvailable: pluginExists('ZELBridgePlugin') };
@@ -357,6 +354,7 @@ export async function IOSVersionIsEqualOrHigherThan({
 // ---- page utilities -------------------------------------------------------------------------------
 
 /** What the offline-sync events start with: the active sync units, in order (none yet). */
+/** @public catalogue name nothing calls yet */
 export function OfflineDataSyncConfiguration(): { SyncUnits: string[] } {
   return { SyncUnits: [] };
 }

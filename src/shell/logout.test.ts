@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { useDemoBackend } from '../../demo-backend/testing';
+import { useDemoBackend } from '../../testing/demo-backend';
 import { demoSmsOutbox, resetIdentityDemo } from '../../demo-backend/session';
 import { clearPushRegistrations, pushRegistrations } from '../../demo-backend/native';
 import { userForRefreshToken } from '../../demo-backend/sessions';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { render } from '@testing-library/preact';
-import { Front, settle } from './test-frame';
+import { Front, settle } from '../../testing/frame';
 import {
   DOM_InnerTextIntoElement,
   Device_IsWebApp,

@@ -27,6 +27,8 @@ export function AreaPortal(p: { pick: (marker: Element) => Element | null; child
   const [placed, setPlaced] = useState<{ target: Element | null } | null>(null);
   useLayoutEffect(() => {
     setPlaced({ target: marker.current ? p.pick(marker.current) : null });
+    // The area is chosen once, when the block reaches the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   if (!placed) return <span ref={marker} class="area-marker" hidden />;
   if (!placed.target) return <>{p.children}</>;
@@ -55,6 +57,7 @@ export function Device_IsWebApp(): { IsWebApp: boolean } {
   return { IsWebApp: document.querySelector(SEL.webLayouts) !== null };
 }
 
+/** @public catalogue name nothing calls yet */
 export function DOM_AddClass({
   Element_ClassName = '',
   Class_NewClassToAdd = '',
@@ -70,6 +73,7 @@ export function DOM_AddClass({
   }
 }
 
+/** @public catalogue name nothing calls yet */
 export function DOM_RemoveClass({
   Element_ClassName = '',
   Class_ClassToRemove = '',
@@ -116,6 +120,7 @@ export function SetLang_Ext({ Lang = '' }: { Lang?: string }): void {
   if (Lang) document.documentElement.setAttribute('lang', Lang);
 }
 
+/** @public catalogue name nothing calls yet */
 export function GetUserAgent2(): { UserAgent: string } {
   return { UserAgent: navigator.userAgent };
 }
@@ -163,5 +168,3 @@ export function Utils_Clipboard_init({ TriggerElementId = '' }: { TriggerElement
     );
   });
 }
-
-export { switchOffFastClick } from './fast-click';

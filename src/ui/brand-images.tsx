@@ -1,5 +1,5 @@
 // The brand's logos and the loading spinner, with the base image block they are drawn with: the
-// first screen's pictures, in a file without the rest of the artwork (./images re-exports them).
+// first screen's pictures, in a file without the rest of the artwork (./images lists them all).
 import type { ComponentChildren, JSX } from 'preact';
 
 export const C = {

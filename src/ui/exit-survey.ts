@@ -75,6 +75,7 @@ export function Behaviour_SurveyOnExit_AlreadyOpenedBefore_v3() {
   return out;
 }
 
+/** @public catalogue name nothing calls yet */
 export function Behaviour_SurveyOnExit_GetInstance(): { SurveyOnExitInstance: ExitIntentEvent | null } {
   const out = { SurveyOnExitInstance: null as ExitIntentEvent | null };
   try {

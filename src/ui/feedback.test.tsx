@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { screen } from '@testing-library/preact';
-import { settle } from './test-frame';
+import { settle } from '../../testing/frame';
 import {
   FeedbackManager,
   Feedback_Hide,
@@ -70,7 +70,7 @@ describe('toasts', () => {
     m.showFeedbackMessage(
       'warning',
       '<img src=x onerror=alert(1)>',
-      'Vê',
+      'Veja',
       false,
       '',
       'x',
@@ -81,13 +81,13 @@ describe('toasts', () => {
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
     expect(document.querySelector('.o-toast img, .o-toast_link')).toBeNull();
 
-    m.showFeedbackMessage('info', 'T', 'Vê', false, 'Abrir', 'extra one', 'javascript:alert(1)', true);
+    m.showFeedbackMessage('info', 'T', 'Veja', false, 'Abrir', 'extra one', 'javascript:alert(1)', true);
     await settle();
     const bad = screen.getByText('Abrir') as HTMLAnchorElement;
     expect(bad.getAttribute('href')).toBeNull();
     expect(bad.className).toBe('o-toast_link extra one');
 
-    m.showFeedbackMessage('info', 'T', 'Vê', false, 'Abrir', '', 'https://qov.pt/x', true);
+    m.showFeedbackMessage('info', 'T', 'Veja', false, 'Abrir', '', 'https://qov.pt/x', true);
     await settle();
     const good = screen.getByText('Abrir') as HTMLAnchorElement;
     expect(good.getAttribute('href')).toBe('https://qov.pt/x');

@@ -225,6 +225,7 @@ export function Loader_Show_DiferrentThread(): void {
   setTimer(Loader_Show, 25);
 }
 
+/** @public catalogue name nothing calls yet */
 export function Loader_Hide_DifferentThread(): void {
   setTimer(Loader_Hide, 25);
 }

@@ -1,7 +1,6 @@
 // The touch-gesture facility: a manager attached to one element, swipe recognisers with four settings,
 // and named gesture events ("swipe", "swipeleft", "swiperight", "swipeup", "swipedown").
 
-export const DIRECTION_NONE = 1;
 export const DIRECTION_LEFT = 2;
 export const DIRECTION_RIGHT = 4;
 export const DIRECTION_UP = 8;

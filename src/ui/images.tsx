@@ -2,15 +2,7 @@
 // library and the brand library. The pictures are drawn as vector images in the brand's colours.
 import type { JSX } from 'preact';
 
-export {
-  Image_Base_v5,
-  logo_purple,
-  logo_white,
-  qov_logo,
-  qovspinner,
-  type ImageBaseProps,
-  type ImageBlock,
-} from './brand-images';
+export { logo_purple, logo_white, type ImageBlock } from './brand-images';
 import {
   C,
   LOGO_BOX,

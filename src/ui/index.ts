@@ -11,7 +11,7 @@ export * from './masonry';
 export * from './exit-survey';
 export * from './gestures';
 export * from './images';
-export { GLYPHS, GlyphSvg } from './glyphs';
+export { GlyphSvg } from './glyphs';
 export { ZELIcon_v3 } from './blocks/icon';
 export * from './blocks/content';
 export * from './blocks/popup';
@@ -26,6 +26,4 @@ export * from './blocks/tabs';
 export * from './blocks/accordion';
 export * from './blocks/timeline';
 export * from './blocks/connection';
-
-export { startUiLibrary } from './startup';
 export { scrollTo } from './scroll';

@@ -78,6 +78,7 @@ function readRootProperty(name: string, action: string, what: string): { HexaCol
 export const Layout_GetMasterColorAsHexadecimal = () =>
   readRootProperty('--master-color', 'Layout_GetMasterColorAsHexadecimal', 'master color');
 
+/** @public catalogue name nothing calls yet */
 export const Layout_GetPrevMasterColorAsHexadecimal = () =>
   readRootProperty(
     '--master-previous-color',

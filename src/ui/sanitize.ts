@@ -7,7 +7,7 @@
 import type { DOMPurify } from 'dompurify';
 import { addressAllowed } from './addresses';
 
-export { addressAllowed, safeLinkAddress } from './addresses';
+export { safeLinkAddress } from './addresses';
 
 const FORBID_TAGS = [
   'script',

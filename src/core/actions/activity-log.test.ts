@@ -5,7 +5,7 @@ import { standin } from '../../platform/standin';
 import { QOV_BP } from '../records';
 import { Local_LAST_PAGE, Local_LAYOUT_LEVELS } from '../store';
 import { SetSessionContext } from '../session';
-import { loggedIn, withFakeTime } from '../../../harness/actions/fixture';
+import { loggedIn, withFakeTime } from '../../../testing/fixture';
 import {
   Bridge_GetOperatingSystem,
   Bridge_GetPlatform,

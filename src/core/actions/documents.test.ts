@@ -3,7 +3,7 @@ import { standin } from '../../platform/standin';
 import type { FilesHooks } from '../../platform/standin/sims/files';
 import type { FileTransferHooks } from '../../platform/standin/sims/file-transfer';
 import type { DocumentViewerHooks } from '../../platform/standin/sims/document-viewer';
-import { loggedIn } from '../../../harness/actions/fixture';
+import { loggedIn } from '../../../testing/fixture';
 import {
   DownloadFileByBinary,
   DownloadFileByURL,

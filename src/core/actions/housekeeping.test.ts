@@ -10,7 +10,7 @@ import {
   Local_TEMPDYNAMICLINK,
 } from '../store';
 import { SetSessionContext } from '../session';
-import { loggedIn } from '../../../harness/actions/fixture';
+import { loggedIn } from '../../../testing/fixture';
 import {
   Cache_DisableByService,
   DeleteAllLocal_LOCALDYNAMICLINK,

@@ -122,6 +122,7 @@ export function JS_RegexReplace({
 // ---- plugin reference -----------------------------------------------------------------------------
 
 /** Keeps the app's info-list plugin referenced; has no other effect. */
+/** @public catalogue name nothing calls yet */
 export function ReferencePlugins(): void {
   const p = plugin<{ ReferenceAction?: () => void }>('InfoPlistPluginQOV');
   try {

@@ -6,5 +6,5 @@ export * from './housekeeping';
 export * from './rewards';
 export * from './services';
 export * from './documents';
-export { isCacheValid, markCacheRefreshed, CACHE_TTL_MINUTES, QOV_MBP_CacheControl } from './cache-control';
+export { isCacheValid, markCacheRefreshed, QOV_MBP_CacheControl } from './cache-control';
 export * as Operations from './operations';

@@ -14,7 +14,7 @@ import {
   Local_WALLET_ITEM_CARD,
 } from '../store';
 import { QOV_BP } from '../records';
-import { loggedIn, winScratchPrize, withFakeTime } from '../../../harness/actions/fixture';
+import { loggedIn, winScratchPrize, withFakeTime } from '../../../testing/fixture';
 import {
   CreateCampaignOutcome,
   Equipment_Buy,
@@ -40,7 +40,7 @@ import {
   RemoveWalletCard,
   Wallet_ClearCache,
 } from '.';
-import { demoLogin } from '../../../demo-backend/testing';
+import { demoLogin } from '../../../testing/demo-backend';
 import { CreatOrUpdate_AccessTokenInfo } from '../session';
 
 const nonce = (n: number) => `play-nonce-${String(n).padStart(8, '0')}`;

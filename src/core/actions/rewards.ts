@@ -544,6 +544,7 @@ export async function SyncLocalPrizes(): Promise<void> {
 }
 
 /** One prize of the catalogue by its identifier (an empty record when the server has none). */
+/** @public catalogue name nothing calls yet */
 export async function GetPrizeById({ Identifier = 0 }: { Identifier?: number } = {}): Promise<{
   App_Prizes: QOV_BP.App_PrizeList;
 }> {

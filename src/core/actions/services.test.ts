@@ -9,7 +9,7 @@ import {
   Local_FINANCIAL_MOVEMENT,
 } from '../store';
 import { MsisdnToText } from '../session';
-import { loggedIn, withFakeTime } from '../../../harness/actions/fixture';
+import { loggedIn, withFakeTime } from '../../../testing/fixture';
 import {
   Cache_DisableByService,
   FinishReplacementProcess,

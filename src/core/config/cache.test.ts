@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useDemoBackend } from '../../../demo-backend/testing';
+import { useDemoBackend } from '../../../testing/demo-backend';
 import { CONFIG_SEED } from '../../../demo-backend/config';
 import { onLog, type LogLine } from '../../runtime';
 import { closeDeviceStore } from '../../platform/sqlstore';

@@ -158,6 +158,7 @@ export async function GetConfigValueAsText_MBP_V3({
 }
 
 /** The earlier reader; it answers like the current one, fallback included. */
+/** @public catalogue name nothing calls yet */
 export async function GetConfigValueAsText_MBP(
   inputs: { Application?: string; Key?: string } = {},
 ): Promise<{ Value: string }> {

@@ -76,7 +76,6 @@ export const Dispute_BP2Record = defineRecord(M, 'Dispute_BP2Record', {
   Dispute: F.record(STR_Dispute_BP2),
 });
 export type Dispute_BP2Record = Infer<typeof Dispute_BP2Record>;
-export type Dispute_BP2RecordList = Dispute_BP2Record[];
 
 export const Payment_BP2Record = defineRecord(M, 'Payment_BP2Record', {
   Payment5: F.record(STR_Payment_BP2),

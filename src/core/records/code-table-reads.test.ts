@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { postOperation, useDemoBackend } from '../../../demo-backend/testing';
+import { postOperation, useDemoBackend } from '../../../testing/demo-backend';
 import { PUSH_REVIEW_STATUS_ROWS, USER_QOV_ADDRESS_TYPE_ROWS } from '../../../demo-backend/records';
 import { ServerError, callServer } from '../../runtime';
 import { GetPUSH_REVIEW_STATUSOp, GetUserQovAddressTypesOp, QOV_BP } from '.';

@@ -1,16 +1,9 @@
 // Server reads of code-table rows that screens and blocks make; the read kinds are in ./row-queries
-// (re-exported here).
+// (their types re-exported here).
 import { defineRowRead, defineRowsQuery } from './row-queries';
 import { PUSH_REVIEW_STATUS, USER_QOV_ADDRESS_TYPE } from './code-tables';
 
-export {
-  defineRowRead,
-  defineRowsQuery,
-  type RowReadIn,
-  type RowReadOut,
-  type RowsQueryIn,
-  type RowsQueryOut,
-} from './row-queries';
+export { type RowReadIn, type RowReadOut, type RowsQueryIn, type RowsQueryOut } from './row-queries';
 
 /** The home screen's read of one push-review state. */
 export const GetPUSH_REVIEW_STATUSOp = defineRowRead(PUSH_REVIEW_STATUS, {

@@ -37,7 +37,6 @@ export const STR_RefData_Parameter_out = defineRecord(M, 'STR_RefData_Parameter_
   Value: F.text(),
 });
 export type STR_RefData_Parameter_out = Infer<typeof STR_RefData_Parameter_out>;
-export type STR_RefData_Parameter_outList = STR_RefData_Parameter_out[];
 
 export const STR_RefData_LOV2_out = defineRecord(M, 'STR_RefData_LOV2_out', {
   ID: F.text(),
@@ -55,7 +54,6 @@ export const STR_RefData_LOV2_outRecord = defineRecord(M, 'STR_RefData_LOV2_outR
   STR_RefData_LOV2_out: F.record(STR_RefData_LOV2_out),
 });
 export type STR_RefData_LOV2_outRecord = Infer<typeof STR_RefData_LOV2_outRecord>;
-export type STR_RefData_LOV2_outRecordList = STR_RefData_LOV2_outRecord[];
 
 /** The earlier form of a reference-list item. */
 export const STR_RefData_LOV_out = defineRecord(M, 'STR_RefData_LOV_out', {

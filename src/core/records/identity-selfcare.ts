@@ -28,7 +28,6 @@ export const STR_PERMITIONS_BP = defineRecord(M, 'STR_PERMITIONS_BP', {
   Title: F.text(),
 });
 export type STR_PERMITIONS_BP = Infer<typeof STR_PERMITIONS_BP>;
-export type STR_PERMITIONS_BPList = STR_PERMITIONS_BP[];
 
 export const UserTokenData = defineRecord(M, 'UserTokenData', {
   UserTokenId: F.text({ mandatory: true }),
@@ -75,7 +74,6 @@ export const STR_SERVICES_BP = defineRecord(M, 'STR_SERVICES_BP', {
   Status: F.text(),
 });
 export type STR_SERVICES_BP = Infer<typeof STR_SERVICES_BP>;
-export type STR_SERVICES_BPList = STR_SERVICES_BP[];
 
 export const STR_SERVICES_BP_V2 = defineRecord(M, 'STR_SERVICES_BP_V2', {
   ...STR_SERVICES_BP.fields,
@@ -83,7 +81,6 @@ export const STR_SERVICES_BP_V2 = defineRecord(M, 'STR_SERVICES_BP_V2', {
   Plan: F.text(),
 });
 export type STR_SERVICES_BP_V2 = Infer<typeof STR_SERVICES_BP_V2>;
-export type STR_SERVICES_BP_V2List = STR_SERVICES_BP_V2[];
 
 export const STR_SERVICES_BP_V3 = defineRecord(M, 'STR_SERVICES_BP_V3', {
   ...STR_SERVICES_BP_V2.fields,
@@ -91,7 +88,6 @@ export const STR_SERVICES_BP_V3 = defineRecord(M, 'STR_SERVICES_BP_V3', {
   TMCodeDesc: F.text(),
 });
 export type STR_SERVICES_BP_V3 = Infer<typeof STR_SERVICES_BP_V3>;
-export type STR_SERVICES_BP_V3List = STR_SERVICES_BP_V3[];
 
 export const STR_SERVICES_BP_V4 = defineRecord(M, 'STR_SERVICES_BP_V4', {
   ...STR_SERVICES_BP_V3.fields,
@@ -99,7 +95,6 @@ export const STR_SERVICES_BP_V4 = defineRecord(M, 'STR_SERVICES_BP_V4', {
   IsPrepaid: F.boolean(),
 });
 export type STR_SERVICES_BP_V4 = Infer<typeof STR_SERVICES_BP_V4>;
-export type STR_SERVICES_BP_V4List = STR_SERVICES_BP_V4[];
 
 export const STR_BILLING_ACCOUNT_BP = defineRecord(M, 'STR_BILLING_ACCOUNT_BP', {
   BillingAccountId: F.text(),
@@ -108,7 +103,6 @@ export const STR_BILLING_ACCOUNT_BP = defineRecord(M, 'STR_BILLING_ACCOUNT_BP', 
   Status: F.text(),
 });
 export type STR_BILLING_ACCOUNT_BP = Infer<typeof STR_BILLING_ACCOUNT_BP>;
-export type STR_BILLING_ACCOUNT_BPList = STR_BILLING_ACCOUNT_BP[];
 
 export const STR_ACTIVITYLOGGER_BASEINFO = defineRecord(M, 'STR_ACTIVITYLOGGER_BASEINFO', {
   Action: F.text(),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { callServer, configureServer, onLog, type LogLine } from '../../runtime';
 import { closeDeviceStore } from '../../platform/sqlstore';
 import { standin } from '../../platform/standin';
-import { useDemoBackend, demoLogin } from '../../../demo-backend/testing';
+import { useDemoBackend, demoLogin } from '../../../testing/demo-backend';
 import { resetFeatureFlags, setFeatureFlags } from '../../../demo-backend/shell';
 import { GetFeatureFlags_Layout_Lvl1Op } from '../../shell/contract';
 import { Logout } from '../../shell/logout';

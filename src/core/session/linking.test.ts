@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { demoLogin, useDemoBackend } from '../../../demo-backend/testing';
+import { demoLogin, useDemoBackend } from '../../../testing/demo-backend';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { Local_ASSOCIATION } from '../store';
 import {

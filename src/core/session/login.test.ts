@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useDemoBackend } from '../../../demo-backend/testing';
+import { useDemoBackend } from '../../../testing/demo-backend';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { handlerFor, serve } from '../../../demo-backend/registry';
 import { CONFIG_SEED } from '../../../demo-backend/config';
 import { SUBSCRIBERS } from '../../../demo-backend/users';
-import { withFakeTime } from '../../../harness/actions/fixture';
+import { withFakeTime } from '../../../testing/fixture';
 import { onLog, type LogLine } from '../../runtime';
 import { standin } from '../../platform/standin';
 import type { DeviceHooks } from '../../platform/standin/sims/device';
@@ -47,10 +47,11 @@ afterEach(() => {
 async function signIn(pageUrl: string, login: string, password = 'demo1234'): Promise<string> {
   const html = await (await backend.fetch(pageUrl)).text();
   const requestId = /name="request_id" value="([^"]+)"/.exec(html)![1];
+  const token = /name="token" value="([^"]+)"/.exec(html)![1];
   const res = await backend.fetch(new URL('/identity/oauth2/authorize', pageUrl).href, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ request_id: requestId, username: login, password }).toString(),
+    body: new URLSearchParams({ request_id: requestId, token, username: login, password }).toString(),
   });
   const back = /id="return"[^>]*href="([^"]+)"/.exec(await res.text());
   return back ? back[1].replace(/&amp;/g, '&') : '';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useDemoBackend } from '../../../demo-backend/testing';
+import { useDemoBackend } from '../../../testing/demo-backend';
 import { clearRumRequests, rumRequests } from '../../../demo-backend/telemetry';
 import { onLog, type LogLine } from '../../runtime';
 import { LogMessage_Extended, RUMLog, RUMLog_End, RUMLog_Start, RUMLog_v2 } from '.';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { useDemoBackend } from '../../../demo-backend/testing';
+import { useDemoBackend } from '../../../testing/demo-backend';
 import { CommunicationError, ServerError } from '../../runtime';
 import { standin } from '../../platform/standin';
 import {

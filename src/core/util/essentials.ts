@@ -7,10 +7,9 @@ import { CheckServerStatusOp } from './operations';
 
 const MODULE = 'Essentials_REACT';
 
-export { StartPerformance } from '../config';
-
 // ---- code tables ----------------------------------------------------------------------------------
 
+/** @public catalogue name nothing calls yet */
 export const OperativeSystem = defineCodeTable(
   MODULE,
   'OperativeSystem',
@@ -204,6 +203,7 @@ export function Date_GetTimezone(): { TimeZone: string; TimeZoneOffset: number }
 }
 
 /** The local hour (0 to 23) of a date-time; 0 for an invalid one. */
+/** @public catalogue name nothing calls yet */
 export function Time_GetHours({ DateTime = '' }: { DateTime?: string } = {}): { Hours: number } {
   const d = new Date(DateTime);
   return { Hours: Number.isNaN(d.getTime()) ? 0 : d.getHours() };
@@ -228,6 +228,7 @@ export function FormatDatePT(date: string): string {
 }
 
 /** Replaces every match of the pattern. Throws SyntaxError for an invalid pattern. */
+/** @public catalogue name nothing calls yet */
 export function Regex_Replace({
   Text = '',
   Pattern = '',
@@ -242,6 +243,7 @@ export function Regex_Replace({
 
 // ---- page and device ------------------------------------------------------------------------------
 
+/** @public catalogue name nothing calls yet */
 export function JS_GetPathName(): { URL: string; PathName: string } {
   return { URL: location.href, PathName: location.pathname };
 }
@@ -301,6 +303,7 @@ function findSetter(proto: object | null, prop: string): ((v: unknown) => void) 
 }
 
 /** Writes the value into the element with that id, as SetNativeElementValue does. */
+/** @public catalogue name nothing calls yet */
 export function SetNativeInputValueById({
   InputId = '',
   Value = '',

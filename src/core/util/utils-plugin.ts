@@ -15,6 +15,7 @@ declare global {
   }
 }
 
+/** @public catalogue name nothing calls yet */
 export const ZELUtilsPluginVars = defineClientVariables('ZELUtilsPlugin', { Username: '' });
 
 function pluginObject(): ZELUtilsPluginApi | undefined {

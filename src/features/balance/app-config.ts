@@ -42,6 +42,7 @@ export function GetBalanceAPPConfig(): BalanceAppConfig {
   return structuredClone(CONFIG);
 }
 
+/** @public catalogue name nothing calls yet */
 export function GetBalanceAPPConfigBO(): Omit<BalanceAppConfig, 'ExpiryDateDiffDays'> {
   const { ExpiryDateDiffDays: _, ...rest } = GetBalanceAPPConfig();
   return rest;

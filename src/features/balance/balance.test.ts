@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { loggedIn } from '../../../harness/actions/fixture';
-import { postOperation } from '../../../demo-backend/testing';
+import { loggedIn } from '../../../testing/fixture';
+import { postOperation } from '../../../testing/demo-backend';
 import { transaction } from '../../platform/sqlstore';
 import { Cache_DisableByService } from './cache';
 import { GetBalanceConfigs_MBP, GetBalanceConfigInfo, storeBalanceConfigs } from './config';
@@ -8,7 +8,7 @@ import { GetBalanceLines_MBP, GetBLMBalanceList_v3, GetLines } from './lines';
 import { GetPhoneBalances_v4Op, GetBalanceConfigs_BP_v2Op } from './operations';
 import { STR_BALANCE_CONFIGS_v2 } from './records';
 import * as T from './tables';
-import { cutNetwork } from '../../ui/test-network';
+import { cutNetwork } from '../../../testing/network';
 
 const CONFIG_TABLES = [
   T.Local_BALANCE_TAG_DATATYPE,

@@ -141,8 +141,8 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
       {WalletCards.length === 0 ? (
         <EmptyStateV4
           Type="-info"
-          Title="Não tens cartões guardados"
-          Description="Os cartões que usares nos carregamentos ficam aqui."
+          Title="Não tem cartões guardados"
+          Description="Os cartões que usar nos carregamentos ficam aqui."
         />
       ) : (
         <ul class="saved-cards_list">
@@ -188,7 +188,7 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
         }
       >
         <p>
-          Queres remover o cartão {selected && <CardName card={selected} />}? Deixas de o poder usar nos
+          Quer remover o cartão {selected && <CardName card={selected} />}? Deixa de o poder usar nos
           carregamentos.
         </p>
       </PopUp_v8>

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { onLog } from '../../runtime';
-import { settle } from '../../ui/test-frame';
-import { loggedIn } from '../../../harness/actions/fixture';
+import { settle } from '../../../testing/frame';
+import { loggedIn } from '../../../testing/fixture';
 import { MasterBalanceCard_V4, parseThresholds, unlimitedFlag } from './cards';
 import { HomePageBalanceOrchestration_V5 } from './home';
 import { STR_BalanceOrchestrationStructV2 } from './records-blocks';

@@ -160,7 +160,7 @@ export function BalanceHomeInfoCard_v2(p: {
       <div class="balance-cash_text">
         <h3 class="balance-cash_title">{negative ? 'Saldo em dívida' : c.Title}</h3>
         <p class="balance-cash_value">{formatEuros(c.Value)}</p>
-        {negative && <p class="balance-desc">Carrega para voltares a usar o teu tarifário.</p>}
+        {negative && <p class="balance-desc">Carregue para voltar a usar o seu tarifário.</p>}
       </div>
       <button type="button" class="balance-button" onClick={() => void events.raise(p.onChargeClick)}>
         Carregar

@@ -104,9 +104,11 @@ export function GetBalanceConfigs_MBP({ Application = '', CacheValidationInterva
 }
 
 /** The newer entry point of the same refresh. */
+/** @alias both names are the module's, callers use either */
 export const GetBalanceConfigs_MBP_v2 = GetBalanceConfigs_MBP;
 
 /** The same refresh from the back office's operation, always from the server. */
+/** @public catalogue name nothing calls yet */
 export function GetBalanceConfigs_MBP_BO({ Application = '' }: { Application?: string } = {}) {
   return refresh(
     async () => (await callServer(GetBalanceConfigs_BP_BOOp, { Application })).BalanceConfigs,

@@ -5,6 +5,7 @@ import { Local_COMMDETAILS_FILTERS, Local_COMMDETAILS_FILTERS_V2 } from './table
 
 const M = 'BALANCE_MBP';
 
+/** @public catalogue name nothing calls yet */
 export async function DeleteAll_COMMDETAILS_FILTERS(): Promise<void> {
   await Local_COMMDETAILS_FILTERS.deleteAll();
 }
@@ -20,6 +21,7 @@ export async function DeleteAll_COMMDETAILS_FILTERS_V2_Logic(): Promise<{ Succes
   }
 }
 
+/** @public catalogue name nothing calls yet */
 export async function GetLocal_COMMDETAILS_FILTERS_Logic(): Promise<{
   Id: number;
   CommunicationDetailsFilters: STR_Local_COMMDETAILS_FILTERS;

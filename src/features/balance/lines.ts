@@ -58,6 +58,7 @@ async function recordTags(
 }
 
 /** Records in Local_PIPE_INFORMATION the configured tags that a text of a balance line holds. */
+/** @public catalogue name nothing calls yet */
 export async function CreatePipeInformation(
   {
     InputText = '',
@@ -110,6 +111,7 @@ export async function pipeContext(
 }
 
 /** A balance text of a line with its tags replaced by values in the display format of their data types. */
+/** @public catalogue name nothing calls yet */
 export async function ReplaceBalancePipesWithValue({
   InputText = '',
   BalanceLineID = 0,

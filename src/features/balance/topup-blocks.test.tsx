@@ -1,10 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { resetSavedCards } from '../../../demo-backend/balance/cards';
-import { loggedIn } from '../../../harness/actions/fixture';
+import { loggedIn } from '../../../testing/fixture';
 import { onLog } from '../../runtime';
-import { Front, settle } from '../../ui/test-frame';
-import { cutNetwork } from '../../ui/test-network';
+import { Front, settle } from '../../../testing/frame';
+import { cutNetwork } from '../../../testing/network';
 import {
   GetTopUpSelection,
   ManageCardsV2,

@@ -366,7 +366,7 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
     setMbwayError(
       IsValid_MobilePhoneNumber({ PhoneNumber: mbwayNumber.replace(/\s/g, '') }).Valid
         ? ''
-        : 'Indica um número de telemóvel válido, com 9 algarismos.',
+        : 'Indique um número de telemóvel válido, com 9 algarismos.',
     );
 
   const chooseMethod = async (choice: PaymentChoice, label: string) => {
@@ -432,7 +432,7 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
             Value={mbwayNumber}
             InputMode="tel"
             AutoComplete="tel"
-            Hint="Recebes o pedido de pagamento na app MB WAY deste número."
+            Hint="Recebe o pedido de pagamento na app MB WAY deste número."
             Error={mbwayError}
             OnInput={onMbwayInput}
             OnBlur={onMbwayBlur}
@@ -474,8 +474,8 @@ export function TopUpButtonBlockForWalletCardsScreenv2(p: TopUpButtonProps) {
       const IsValid = nif === '' || IsValidNIF(nif);
       await events.raise(p.Event_NIFValidation, IsValid);
       if (!IsValid)
-        return ErrorFeedbackMessage_AppV2('O NIF indicado não é válido. Confirma os 9 algarismos.');
-      if (cmp(p.Amount ?? '0', '0') <= 0) return ErrorFeedbackMessage_AppV2('Escolhe o valor a carregar.');
+        return ErrorFeedbackMessage_AppV2('O NIF indicado não é válido. Confirme os 9 algarismos.');
+      if (cmp(p.Amount ?? '0', '0') <= 0) return ErrorFeedbackMessage_AppV2('Escolha o valor a carregar.');
       await events.raise(p.Event_ClickCarregarStep1Success);
     } finally {
       if (!life.isDestroyed()) setWorking(false);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { resetSavedCards } from '../../../demo-backend/balance/cards';
 import { LINES_SEED } from '../../../demo-backend/session/seed';
-import { loggedIn } from '../../../harness/actions/fixture';
+import { loggedIn } from '../../../testing/fixture';
 import { deviceStore } from '../../platform/sqlstore';
 import {
   CreateOrUpdateLastPaymentProcess,

@@ -12,8 +12,6 @@ import { TopUpPresetValue } from './records-blocks';
 import { Local_LAST_PAYMENT_PROCESS, Local_TOP_UP_SELECTION } from './tables-topup';
 import type { Local_TOP_UP_SELECTION_Row } from './rows-topup';
 
-export { BALANCE_MBP_GetProductMaximumAutoRefill } from '../../core/actions';
-
 const M = 'BALANCE_MBP';
 
 export interface CardLine {

@@ -1,4 +1,3 @@
 // The campaigns area: the referral campaign's banner of the home (CAMPAIGN_MBLOCKS' VELKBanner).
 export * from './contract';
-export { VELKBanner, type VELKBannerProps } from './velk-banner';
-export { CheckCampaignShowBanner } from './banner';
+export { VELKBanner } from './velk-banner';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { handlerFor, serve } from '../../../demo-backend/registry';
-import { postOperation } from '../../../demo-backend/testing';
-import { loggedIn } from '../../../harness/actions/fixture';
-import { Front } from '../../ui/test-frame';
+import { postOperation } from '../../../testing/demo-backend';
+import { loggedIn } from '../../../testing/fixture';
+import { Front } from '../../../testing/frame';
 import { CheckCampaignShowBanner } from './banner';
 import { VELKBanner } from './velk-banner';
 import { CheckCampaignShowBannerOp } from './operations';
@@ -33,12 +33,12 @@ describe('the referral campaign banner', () => {
       </Front>
     );
     const { rerender } = render(view(session.line.associationId));
-    await screen.findByText('Partilha o teu código RUI2026 e ganham os dois 5 GB.');
+    await screen.findByText('Partilhe o seu código RUI2026 e ganham os dois 5 GB.');
     rerender(view(7100000003));
     await waitFor(() => expect(asked).toEqual([session.line.associationId, 7100000003]));
-    await waitFor(() => expect(screen.queryByRole('button', { name: /Traz um amigo/ })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Traga um amigo/ })).toBeNull());
     rerender(view(session.line.associationId));
-    await screen.findByRole('button', { name: /Traz um amigo/ });
+    await screen.findByRole('button', { name: /Traga um amigo/ });
     expect(asked).toHaveLength(3);
   });
 

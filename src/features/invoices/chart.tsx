@@ -102,6 +102,7 @@ export function SetupChart(
 }
 
 /** Writes each change of the drawing's direct children in the container to the console. */
+/** @public catalogue name nothing calls yet */
 export function ChartTooltipHandleClick(containerID: string): MutationObserver | null {
   const svg = document.getElementById(containerID)?.querySelector('svg');
   if (!svg) return null;
@@ -138,11 +139,12 @@ export function InvoiceChart({ WidgetID, Points }: InvoiceChartProps) {
   const barW = Math.min(slot * 0.58, 22);
   const plotH = H - TOP - BOTTOM;
   const point = selected !== null ? Points[selected] : undefined;
+  const tooltipShown = point !== undefined;
 
   // A tooltip on display tells the page, whose script binds its button.
   useEffect(() => {
-    if (point) document.dispatchEvent(new Event('tooltip-clicker'));
-  }, [selected]);
+    if (tooltipShown) document.dispatchEvent(new Event('tooltip-clicker'));
+  }, [selected, tooltipShown]);
 
   return (
     <div id={WidgetID} class="invoice-chart">

@@ -26,11 +26,14 @@ export const DIGITAL_INVOICE_OPERATION = codeTable(M, 'DIGITAL_INVOICE_OPERATION
 });
 export type DIGITAL_INVOICE_OPERATION = Infer<typeof DIGITAL_INVOICE_OPERATION>;
 
-/** The rows of the invoice states as the billing system lists them. */
+/**
+ * The rows of the invoice states as the billing system lists them. A disputed invoice takes the
+ * chart's blue (its legend's "Em reclamação") in the list and the detail too.
+ */
 export const INVOICES_STATUS_ROWS: INVOICES_STATUS[] = [
   { Id: 1, Label: 'Paga', Order: 1, Is_Active: true, StyleClass: '-green' },
   { Id: 2, Label: 'Por pagar', Order: 2, Is_Active: true, StyleClass: '-red' },
   { Id: 3, Label: 'Parcialmente paga', Order: 3, Is_Active: true, StyleClass: '-red' },
-  { Id: 4, Label: 'Em reclamação', Order: 4, Is_Active: true, StyleClass: '-dark' },
+  { Id: 4, Label: 'Em reclamação', Order: 4, Is_Active: true, StyleClass: '-blueDark' },
   { Id: 5, Label: 'Creditada', Order: 5, Is_Active: true, StyleClass: '-dark' },
 ];

@@ -2,7 +2,5 @@
 // with its chart, the history and the detail with the PDF, the payment and the ATM reference.
 // Declarations are also on ./contract.
 export * from './contract';
-export { HubInvoicesFlow } from './flows';
-export { InvoiceVars } from './client-vars';
-export { InvoicePaymentItem, type InvoicePaymentItemProps } from './balance-card';
-export { OpenInvoiceHub, OpenInvoiceHistoric } from './support';
+export { InvoicePaymentItem } from './balance-card';
+export { OpenInvoiceHub } from './support';

@@ -15,12 +15,17 @@ import './invoices.css';
 
 type Movement = INVOICE_SBP.STR_FINANTIAL_MOVEMENT_SBP_v4;
 
-const ICON_BY_STYLE: Record<string, string> = { '-red': 'warning', '-green': 'check', '-dark': 'info' };
+const ICON_BY_STYLE: Record<string, string> = {
+  '-red': 'warning',
+  '-green': 'check',
+  '-blueDark': 'info',
+  '-dark': 'info',
+};
 
 /** One invoice of the history's timeline. */
 export function InvoiceHistoricListItem(p: { Movement: Movement; OnClick?: () => unknown }) {
   const m = p.Movement;
-  const style = ['-red', '-green', '-dark'].includes(m.StyleClass) ? m.StyleClass : '-dark';
+  const style = Object.hasOwn(ICON_BY_STYLE, m.StyleClass) ? m.StyleClass : '-dark';
   return (
     <li class={`invoice-timeline_item ${style}`}>
       <CardFlex_V5

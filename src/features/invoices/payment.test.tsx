@@ -5,7 +5,7 @@ import { AppRoot, callServer, currentScreen, resetNavigation } from '../../runti
 import { navigateUnchecked } from '../../runtime/navigation';
 import { endDemoTransaction, payDemoTransaction } from '../../../demo-backend/actions/payments';
 import { accountOf, resetBilling } from '../../../demo-backend/invoices';
-import { loggedIn } from '../../../harness/actions/fixture';
+import { loggedIn } from '../../../testing/fixture';
 import { BeginPendingPayment, AttachTransaction, CheckPaymentReturn } from '../payments';
 import { GetCurrentBalanceOp, StartInvoicePaymentOp } from './contract';
 import { InvoiceVars } from './client-vars';

@@ -284,7 +284,6 @@ export const Store_BPRecord = defineRecord(M, 'Store_BPRecord', { Store: F.recor
 export const Dispute_BPRecord = defineRecord(M, 'Dispute_BPRecord', {
   Dispute: F.record(STR_Dispute_BP),
 });
-export type Dispute_BPRecordList = Infer<typeof Dispute_BPRecord>[];
 
 // ---- tokens of the invoice process ----------------------------------------------------------------
 

@@ -181,7 +181,6 @@ export const DunningRecord = defineRecord(M, 'DunningRecord', { STR_Dunning: F.r
 export const ContactRecord = defineRecord(M, 'ContactRecord', { STR_Contact: F.record(STR_Contact) });
 export const StoreRecord = defineRecord(M, 'StoreRecord', { STR_Store: F.record(STR_Store) });
 export const DisputeRecord = defineRecord(M, 'DisputeRecord', { STR_Dispute: F.record(STR_Dispute) });
-export type DisputeRecordList = Infer<typeof DisputeRecord>[];
 
 // ---- other records --------------------------------------------------------------------------------
 

@@ -8,8 +8,8 @@ import type { DocumentViewerHooks } from '../../platform/standin/sims/document-v
 import type { FileTransferHooks } from '../../platform/standin/sims/file-transfer';
 import { handlerFor, serve } from '../../../demo-backend/registry';
 import { accountOf, resetBilling } from '../../../demo-backend/invoices';
-import { loggedIn } from '../../../harness/actions/fixture';
-import { Front, settle } from '../../ui/test-frame';
+import { loggedIn } from '../../../testing/fixture';
+import { Front, settle } from '../../../testing/frame';
 import { InvoicePaymentItem } from './balance-card';
 import { GetCurrentBalanceOp, GetRefDataOp } from './contract';
 
@@ -154,4 +154,24 @@ describe('the payment screen and the ATM reference', () => {
     await open('/QOV_MOB/InvoiceReferenceATM', { InvoiceId: paid.id });
     await waitFor(() => expect(address()).toBe('/QOV_MOB/InvoiceHub'));
   });
+});
+
+describe("the states' colours", () => {
+  test.each(['Por pagar', 'Em reclamação'])(
+    'an invoice "%s" is marked in the history with the style of its entry in the hub\'s legend',
+    async (label) => {
+      render(<AppRoot />);
+      await open('/QOV_MOB/InvoiceHub');
+      const legend = await screen.findByText(label, { selector: '.invoice-legend_item' });
+      const style = Array.from(legend.classList).find((c) => c.startsWith('-'));
+      expect(style).toBeTruthy();
+      cleanup();
+      render(<AppRoot />);
+      await open('/QOV_MOB/InvoiceHistoric');
+      const entry = await screen.findByText((_, el) =>
+        Boolean(el?.matches('.invoice-timeline_item') && el.textContent?.includes(`${label} · emitida`)),
+      );
+      expect(entry.classList).toContain(style);
+    },
+  );
 });

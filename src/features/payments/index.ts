@@ -3,22 +3,8 @@
 export * from './contract';
 export { Local_PENDING_PAYMENT } from './tables';
 export * from './pending';
-export {
-  HandOverPayment,
-  isPaymentPage,
-  paymentHosts,
-  paymentReturnAddress,
-  type StartedPayment,
-} from './page';
-export { PaymentPageHandBack, returnScreenFor, type ReturnScreens } from './hand-back';
-export { CheckPaymentReturn, FetchPaymentStatus, type PaymentOutcome, type PaymentStatus } from './return';
-export { PaymentResult, usePaymentReturn, type ReturnInputs } from './return-view';
-// The selfcare screens still take the shown amount by this name.
-export {
-  CardReturnsFlow,
-  ChargeReturnsFlow,
-  FendoReturnsFlow,
-  PaymentReturnInputs,
-  EquipmentReturnInputs,
-} from './flows';
-export { PaymentReturnScreen, sendPair, type ReturnButton } from './return-screen';
+export { HandOverPayment } from './page';
+export { PaymentPageHandBack, type ReturnScreens } from './hand-back';
+export { CheckPaymentReturn } from './return';
+export { PaymentResult, usePaymentReturn } from './return-view';
+export { sendPair } from './return-screen';

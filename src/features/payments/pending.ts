@@ -121,13 +121,3 @@ export async function ClaimPaymentReturn({
     return { matched: true, payment: { ...row, IsUsed: true } } as ClaimedReturn;
   });
 }
-
-/** The open hand-over of a feature with this nonce, without taking it (the page's hand-back). */
-export async function FindPendingPayment(
-  Feature: PaymentFeature,
-  nonce: string,
-): Promise<Local_PENDING_PAYMENT_Row | undefined> {
-  if (!nonce) return undefined;
-  const rows = await Local_PENDING_PAYMENT.query({ where: { Feature, IsUsed: false } });
-  return rows.find((r) => sameNonce(r.Nonce, nonce));
-}

@@ -69,11 +69,12 @@ export function PaymentReturnScreen(p: PaymentReturnScreenProps) {
     p.onMatch?.();
     void AfterFetchMessageSuggestion();
   });
+  const { onPaid } = p;
   useEffect(() => {
     if (outcome?.kind !== 'result' || outcome.Status !== 'paid' || paidSeen.current) return;
     paidSeen.current = true;
-    p.onPaid?.(outcome);
-  }, [outcome]);
+    onPaid?.(outcome);
+  }, [outcome, onPaid]);
 
   const go = (b: ReturnButton) => () =>
     actions.run(b.label, async () => {

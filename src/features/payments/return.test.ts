@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { demoLogin, useDemoBackend } from '../../../demo-backend/testing';
-import { signInOnDevice } from '../../../harness/session/sign-in';
+import { demoLogin, useDemoBackend } from '../../../testing/demo-backend';
+import { signInOnDevice } from '../../../testing/sign-in';
 import {
   endDemoTransaction,
   payDemoTransaction,

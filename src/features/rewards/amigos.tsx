@@ -29,7 +29,7 @@ export function Amigos() {
   const share = async () => {
     await ShareOnClick_Start();
     const finished = await shareText(
-      `Joga comigo na Raspadinha QOV! Usa o meu código ${code} e ganha Vexels para raspar.`,
+      `Jogue comigo na Raspadinha QOV! Use o meu código ${code} e ganhe Vexels para raspar.`,
     );
     if (!finished) return;
     await ShareOnClick_Finish();
@@ -40,9 +40,9 @@ export function Amigos() {
     <Layout_Lvl2 header={{ title: 'Amigos' }}>
       <div class="amigos">
         <Silver StlyeClass="amigos_art" />
-        <h2 class="amigos_title">Traz amigos para a raspadinha</h2>
-        <p>Partilha o teu código: quando um amigo entra na QOV com ele, ganhas partes de um Vexel Golden.</p>
-        <p class="amigos_code" aria-label={`O teu código: ${code}`}>
+        <h2 class="amigos_title">Traga amigos para a raspadinha</h2>
+        <p>Partilhe o seu código: quando um amigo entra na QOV com ele, ganha partes de um Vexel Golden.</p>
+        <p class="amigos_code" aria-label={`O seu código: ${code}`}>
           {code || '—'}
         </p>
         <button type="button" class="btn btn-primary btn-block" disabled={!code} onClick={() => void share()}>

@@ -45,7 +45,7 @@ export function HistoryPrizes() {
   else if (!list.length)
     panel = (
       <p class="history-empty">
-        {tab === 0 ? 'Ainda não há prémios na tua Carteira este mês.' : 'Ainda não jogaste este mês.'}
+        {tab === 0 ? 'Ainda não há prémios na sua Carteira este mês.' : 'Ainda não jogou este mês.'}
       </p>
     );
   else

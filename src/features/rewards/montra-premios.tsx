@@ -78,7 +78,7 @@ export function MontraPremios() {
       <div class="montra">
         <div class="montra_intro">
           <Cup StlyeClass="montra_cup" />
-          <p>Estes são os prémios que podes ganhar com os teus Vexels.</p>
+          <p>Estes são os prémios que pode ganhar com os seus Vexels.</p>
         </div>
         <h2 class="montra_title">
           <Silver StlyeClass="montra_coin" /> Prémios da raspadinha

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { cancelFrame, navigate, nextFrame, useLifecycle, type Infer } from '../../runtime';
 import { audio } from '../../platform/audio';
 import { QOV_BP } from '../../core/records';
-import { LayoutBlank } from '../../shell';
+import { Layout_Lvl2 } from '../../shell';
 import { Skeleton_Card, trama } from '../../ui';
 import { settledPlay, type Play } from './data';
 import { failureText } from './failures';
@@ -83,6 +83,8 @@ export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInpu
       setStage(4);
       scrollFrame.current = nextFrame(scrollQuestion);
     }, 3000);
+    // Once per play: the timers end with the screen, and scrollQuestion reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [play]);
 
   const GoToResult = (QuizAnswerId = 0, QuizId = 0, Answer = '') =>
@@ -137,7 +139,7 @@ export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInpu
         >
           <h2 class="question_text">{play.AppQuiz.Question}</h2>
           <p class="question_hint">
-            {play.HasWon ? 'Responde certo para levar o prémio.' : 'Responde e continua a jogar.'}
+            {play.HasWon ? 'Responda certo para levar o prémio.' : 'Responda e continue a jogar.'}
           </p>
           <ul class="question_options">
             {play.AppQuiz.AppAnswers.map((a) => (
@@ -158,9 +160,14 @@ export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInpu
       </div>
     );
   }
+  // A second-level screen as the table before it and the result after it; back leads to the game's
+  // entry, as the result's does (the play is spent either way).
   return (
-    <LayoutBlank extraClass="scratch-prize-layout">
-      <main class={`scratch-prize${play?.HasWon ? ' -won' : ''}`}>{body}</main>
-    </LayoutBlank>
+    <Layout_Lvl2
+      header={{ title: 'Raspadinha', BackEvent: () => navigate('/QOV_MOB/Scratch') }}
+      extraClass="scratch-prize-layout"
+    >
+      <div class={`scratch-prize${play?.HasWon ? ' -won' : ''}`}>{body}</div>
+    </Layout_Lvl2>
   );
 }

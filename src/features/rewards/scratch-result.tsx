@@ -64,7 +64,7 @@ export function ScratchResult({ inputs }: { inputs: Infer<typeof ScratchResultIn
         online: IsOnline,
       });
     } catch (e) {
-      setError(failureText(e, 'Não foi possível registar a tua resposta.'));
+      setError(failureText(e, 'Não foi possível registar a sua resposta.'));
     }
   };
 
@@ -104,10 +104,10 @@ export function ScratchResult({ inputs }: { inputs: Infer<typeof ScratchResultIn
         <h2 class="scratch-result_title">{won ? 'Parabéns!' : 'Não foi desta'}</h2>
         <p class="scratch-result_text">
           {won
-            ? 'O prémio já está na tua Carteira.'
+            ? 'O prémio já está na sua Carteira.'
             : play.HasWon
               ? 'A resposta não estava certa: o prémio fica para a próxima.'
-              : 'Desta vez não saiu prémio. Volta a tentar com outro Vexel.'}
+              : 'Desta vez não saiu prémio. Volte a tentar com outro Vexel.'}
         </p>
         {play.HasWon && (
           <div class={`scratch-result_card${won ? '' : ' -lost'}`}>
@@ -115,7 +115,7 @@ export function ScratchResult({ inputs }: { inputs: Infer<typeof ScratchResultIn
           </div>
         )}
         <p class="scratch-result_tokens">
-          Ficaste com {plural(outcome.silver, 'Vexel Silver', 'Vexels Silver')} e{' '}
+          Ficou com {plural(outcome.silver, 'Vexel Silver', 'Vexels Silver')} e{' '}
           {plural(outcome.golden, 'Vexel Golden', 'Vexels Golden')}.
         </p>
         {!outcome.online && (

@@ -72,13 +72,13 @@ export function Scratch_SelectMsisdns() {
     <Layout_Lvl2 header={{ title: 'Convidar amigos', BackEvent: () => navigate('/QOV_MOB/Scratch') }}>
       <div class="select-msisdns">
         <p class="select-msisdns_intro">
-          Escolhe os números que queres convidar para a raspadinha. Só os números escolhidos são enviados, e
-          só depois de confirmares.
+          Escolha os números que quer convidar para a raspadinha. Só os números escolhidos são enviados, e só
+          depois de confirmar.
         </p>
         {!loaded ? (
           <Skeleton_Desc Lines={4} />
         ) : ContactList_PhoneContactsToValidate.length === 0 ? (
-          <p class="select-msisdns_empty">Não encontrámos números de telemóvel nos teus contactos.</p>
+          <p class="select-msisdns_empty">Não encontrámos números de telemóvel nos seus contactos.</p>
         ) : (
           <ul class="select-msisdns_list">
             {ContactList_PhoneContactsToValidate.map((c) => (
@@ -103,7 +103,7 @@ export function Scratch_SelectMsisdns() {
           disabled={!picked.length}
           onClick={() => setConfirming(true)}
         >
-          {picked.length ? `Convidar ${plural(picked.length, 'número', 'números')}` : 'Escolhe um número'}
+          {picked.length ? `Convidar ${plural(picked.length, 'número', 'números')}` : 'Escolha um número'}
         </button>
       </div>
       <PopUp_v8

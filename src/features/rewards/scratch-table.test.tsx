@@ -5,7 +5,7 @@ import { defineFlow, registerFlow } from '../../runtime/screens';
 import { navigateUnchecked, resetNavigation } from '../../runtime/navigation';
 import { standin } from '../../platform/standin';
 import type { AudioHooks } from '../../platform/standin/sims/audio';
-import { loggedIn } from '../../../harness/actions/fixture';
+import { loggedIn } from '../../../testing/fixture';
 import { ScratchFlow } from './flows';
 
 registerFlow(ScratchFlow);

@@ -14,18 +14,18 @@ const Tip = Sabes_que_podes;
 const TUTORIAL: ScratchTutorialItem[] = [
   {
     Path_img: 'vexels',
-    Title: 'Junta Vexels',
-    Desc: 'Visita a Raspadinha cinco dias e ganha um Vexel Silver para jogar.',
+    Title: 'Junte Vexels',
+    Desc: 'Visite a Raspadinha cinco dias e ganhe um Vexel Silver para jogar.',
   },
   {
     Path_img: 'disco',
-    Title: 'Raspa o disco',
-    Desc: 'Arrasta o dedo à volta do disco até encheres a energia.',
+    Title: 'Raspe o disco',
+    Desc: 'Arraste o dedo à volta do disco até encher a energia.',
   },
   {
     Path_img: 'premios',
-    Title: 'Ganha prémios',
-    Desc: 'Responde ao quiz e encontra o prémio na tua Carteira.',
+    Title: 'Ganhe prémios',
+    Desc: 'Responda ao quiz e encontre o prémio na sua Carteira.',
   },
 ].map((i) => ScratchTutorialItem.make(i));
 

@@ -55,8 +55,8 @@ export function MessageSuccess_WonDiamond(p: { onClose?: () => void }) {
     <div class="won-diamond" role="status">
       <Silver />
       <div class="won-diamond_text">
-        <p class="won-diamond_title">Ganhaste um Vexel Silver!</p>
-        <p>Cinco visitas, um Vexel. Usa-o já na raspadinha.</p>
+        <p class="won-diamond_title">Ganhou um Vexel Silver!</p>
+        <p>Cinco visitas, um Vexel. Use-o já na raspadinha.</p>
       </div>
       <ZELIcon_v3
         Name="close"
@@ -172,7 +172,7 @@ export function Scratch() {
   if (!info && failed)
     body = (
       <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar os teus Vexels.')}
+        message={failureText(data.error.value, 'Não foi possível carregar os seus Vexels.')}
         onRetry={() => data.refresh()}
       />
     );
@@ -196,7 +196,7 @@ export function Scratch() {
         {!IsOnline && <p class="rewards-offline">Sem ligação: os valores podem não estar atualizados.</p>}
         <div class="scratch-hero">
           <Disco StlyeClass="scratch-hero_art" />
-          <p class="scratch-hero_text">Raspa o disco, enche a energia e ganha prémios.</p>
+          <p class="scratch-hero_text">Raspe o disco, encha a energia e ganhe prémios.</p>
         </div>
         <TokenCard
           kind="silver"
@@ -260,7 +260,7 @@ export function Scratch() {
           </>
         }
       >
-        <p>Para jogar, aceita as regras do jogo.</p>
+        <p>Para jogar, aceite as regras do jogo.</p>
         <button type="button" class="btn btn-ghost" onClick={() => void navigate('/QOV_MOB/RulesScratch')}>
           Ler as regras
         </button>

@@ -16,11 +16,11 @@ export const CALIBRATION_FRAMES = 100;
 export const DISTANCE_KNOB = 10;
 
 export const RISING_TEXTS: Record<number, string> = {
-  3: 'Isso! Continua a raspar',
+  3: 'Isso! Continue a raspar',
   6: 'Está quase!',
   8: 'Só mais um pouco!',
 };
-export const FALLING_TEXTS = ['Não pares agora!', 'Estás a perder energia!', 'Tão perto… não desistas!'];
+export const FALLING_TEXTS = ['Não pare agora!', 'Está a perder energia!', 'Tão perto… não desista!'];
 
 export type Band = 'pink' | 'yellow' | 'green';
 export type Direction = 'CW_ROTATION' | 'CCW_ROTATION';
@@ -70,7 +70,7 @@ export function initialState(): TurntableState {
     lastValue_changed: 0,
     shown: 0,
     band: 'pink',
-    copy: 'Raspa o disco para encher a energia',
+    copy: 'Raspe o disco para encher a energia',
     idleFrames: 0,
     turned: 0,
   };

@@ -128,7 +128,7 @@ function Wallet_TicketLayout(p: { card: Card }) {
         desc.current!.innerHTML = safe;
         OpenAllExternalLinksOnSystemBrowser({ BodyElement: `${id}-desc` });
       }).catch(() => undefined);
-  }, [p.card.Title, p.card.Description]);
+  }, [id, p.card.Title, p.card.Description]);
   return (
     <div class="wallet-layout -voucher -ticket">
       <p class="wallet-layout_kind">Bilhete</p>
@@ -259,7 +259,7 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
       </div>
       {cards.length === 0 && (
         <p class="wallet-list_empty" role="status">
-          Já não tens cartões nesta categoria.
+          Já não tem cartões nesta categoria.
         </p>
       )}
       {cards.length > 1 && (
@@ -287,7 +287,7 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
           </>
         }
       >
-        <p>O cartão sai da tua Carteira e não pode ser recuperado.</p>
+        <p>O cartão sai da sua Carteira e não pode ser recuperado.</p>
       </PopUp_v8>
       <Waiting IsLoading={busy} />
     </div>

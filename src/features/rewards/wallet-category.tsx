@@ -44,7 +44,7 @@ export function WalletCategory({ inputs }: { inputs: Infer<typeof WalletCategory
     body = (
       <div class="wallet-category-empty">
         <EmptyArt />
-        <p>Ainda não tens cartões nesta categoria. Joga na raspadinha para ganhar prémios.</p>
+        <p>Ainda não tem cartões nesta categoria. Jogue na raspadinha para ganhar prémios.</p>
       </div>
     );
   else

@@ -4,8 +4,8 @@ import { AppRoot } from '../../runtime/frame';
 import { registerFlow } from '../../runtime/screens';
 import { navigateUnchecked, resetNavigation } from '../../runtime/navigation';
 import { CreatOrUpdate_AccessTokenInfo } from '../../core/session';
-import { demoLogin } from '../../../demo-backend/testing';
-import { loggedIn, winScratchPrize } from '../../../harness/actions/fixture';
+import { demoLogin } from '../../../testing/demo-backend';
+import { loggedIn, winScratchPrize } from '../../../testing/fixture';
 import { WalletFlow } from './flows';
 import { PartnerContentOnKeyUP, PartnerContentOnKeydown } from './wallet';
 

@@ -308,7 +308,7 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
           <p class="wallet-empty" role="status">
             {CategoryToSearch
               ? `Nenhuma categoria com “${CategoryToSearch}”.`
-              : 'A tua Carteira ainda está vazia.'}
+              : 'A sua Carteira ainda está vazia.'}
           </p>
         ) : (
           <ul

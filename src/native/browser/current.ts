@@ -189,6 +189,7 @@ function windowOpenSystem(url: string, action: string): { Success: boolean; Erro
 }
 
 /** The option text of option records' JSON (same conversion as the legacy browser's). */
+/** @public catalogue name nothing calls yet */
 export function ParseOptions(inputs: { OptionsJsonStr?: string; Options?: unknown }): { Result: string } {
   const json =
     inputs.OptionsJsonStr ?? JSON.stringify(OptionsV3.encode(OptionsV3.make(inputs.Options as any)));

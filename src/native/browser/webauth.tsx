@@ -12,11 +12,13 @@ interface SessionPlugin {
 }
 
 /** True when the web-authentication session (the newer path) is present. */
+/** @public catalogue name nothing calls yet */
 export function ASWebAuthenticationIsAvailable(): { PluginExists: boolean } {
   return { PluginExists: pluginExists('ASWebAuthSession') };
 }
 
 /** True when the older authentication session is present. */
+/** @public catalogue name nothing calls yet */
 export function SFAuthenticationIsAvailable(): { PluginExists: boolean } {
   return { PluginExists: pluginExists('SFAuthSession') };
 }

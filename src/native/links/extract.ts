@@ -55,4 +55,5 @@ export function extractLink(link: string): LinkResult {
 }
 
 /** Module action kept for the modules that reference it; it does nothing. */
+/** @public catalogue name nothing calls yet */
 export function ReferenceAction(): void {}

@@ -2,4 +2,4 @@
 // app) become a code, a parameter text and campaign parameters, raised to the layout. Nothing here
 // navigates: the layout's link resolution decides.
 export * from './extract';
-export { DeeplinkHandler, type DeeplinkHandlerProps, resetHandedOverLinks } from './handler';
+export { DeeplinkHandler, resetHandedOverLinks } from './handler';

@@ -102,14 +102,18 @@ export function FirebaseCloudMessaging(p: FirebaseCloudMessagingProps) {
 
 // ---- the layout module's operations ----------------------------------------------------------------
 
+/** @public catalogue name nothing calls yet */
 export const FunctionExists = Facade.FunctionExists;
+/** @public catalogue name nothing calls yet */
 export const GrantsPermissionAndroid = () => Facade.GrantsPermissionAndroid(null);
 export const HasPermission = () => Facade.HasPermission(null);
+/** @public catalogue name nothing calls yet */
 export const HasPermission_V2 = Facade.HasPermission_V2;
 
 /** Registration for the user of the refresh token (the registry finds the user from it). */
 export const RegisterDevice = (inputs: { RefreshToken?: string } = {}) =>
   Facade.RegisterDevice({ RefreshToken: inputs.RefreshToken });
+/** @public catalogue name nothing calls yet */
 export const RegisterDevice_V2 = Facade.RegisterDevice;
 
 /** Unsubscribes from the topic's per-platform name ("promo_android", "promo_ios"). */

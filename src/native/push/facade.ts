@@ -3,7 +3,6 @@
 import { bridge, plugin, pluginExists, platformName } from '../../platform/bridge';
 import { deviceInfo } from '../../platform/device';
 import { callServer, errorMessage, log } from '../../runtime';
-import { PluginError } from '../../core/telemetry/analytics';
 import { RegisterDeviceOp } from './operations';
 import { DevicePlatform4, KeyValuePair, NotificationData, RegisterDevice_Response } from './records';
 
@@ -69,6 +68,7 @@ export function GetDevicePlatform(inputs: { Platform?: string }): { PlatformOutp
   return { PlatformOutput: PLATFORMS[inputs.Platform ?? ''] ?? 3 };
 }
 
+/** @public catalogue name nothing calls yet */
 export function GetNetworkStatus(): { NavigatorOnline: boolean } {
   return { NavigatorOnline: typeof navigator === 'undefined' ? false : navigator.onLine };
 }
@@ -267,5 +267,3 @@ export async function RegisterDevice(inputs: {
     return { Response: RegisterDevice_Response.make({ ErrorCode: 'SERVER', ErrorMessage: errorMessage(e) }) };
   }
 }
-
-export { PluginError };

@@ -3,20 +3,8 @@
 export * from './records';
 export * from './operations';
 export * as FirebaseCMRDCompat_Plugin from './facade';
-export { HandleNotificationData, GetDevicePlatform } from './facade';
 export * as FirebaseCMRDCompat_Plugin_SF from './block';
-export {
-  FirebaseCloudMessaging,
-  parseNotification,
-  firebaseScopeActive,
-  type FirebaseCloudMessagingProps,
-} from './block';
+export { FirebaseCloudMessaging, firebaseScopeActive } from './block';
 export * as FirebaseMobileZELCompat from './zel';
 export * as SalesforceMessagingPlugin_QOV from './marketing';
-export {
-  SalesforceCloudMessaging,
-  NotificationOpened,
-  OpenDirect,
-  openedLink,
-  type SalesforceCloudMessagingProps,
-} from './marketing';
+export { SalesforceCloudMessaging } from './marketing';

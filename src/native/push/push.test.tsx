@@ -4,7 +4,7 @@ import { standin } from '../../platform/standin';
 import type { PushHooks } from '../../platform/standin/sims/push';
 import type { MarketingPushHooks } from '../../platform/standin/sims/marketing-push';
 import { callServer, onLog, ServerError, type LogLine } from '../../runtime';
-import { demoLogin, useDemoBackend } from '../../../demo-backend/testing';
+import { demoLogin, useDemoBackend } from '../../../testing/demo-backend';
 import { clearPushRegistrations, pushRegistrations } from '../../../demo-backend/native';
 import {
   FirebaseCloudMessaging,

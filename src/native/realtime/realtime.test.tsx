@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/preact';
 import { standin } from '../../platform/standin';
 import type { RealtimeHooks } from '../../platform/standin/sims/realtime';
 import { callServer } from '../../runtime';
-import { useDemoBackend } from '../../../demo-backend/testing';
+import { useDemoBackend } from '../../../testing/demo-backend';
 import { readRealtimeNode, writeRealtimeNode } from '../../../demo-backend/native';
 import {
   ConfigObjectFromJson,

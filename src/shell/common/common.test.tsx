@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/preact';
-import { Front, settle } from '../../ui/test-frame';
+import { Front, settle } from '../../../testing/frame';
 import { standin } from '../../platform/standin';
 import { getScope } from '../../platform/bridge';
 import { currentScreen } from '../../runtime';
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('AnimatedLabelQOV gives the named input its placeholder half a second after ready', () => {
   test.each([
     ["an empty placeholder gets the block's", '', 'phone', 'Ex.: 912 345 678'],
-    ['a placeholder already set is kept', 'O teu número', 'phone', 'O teu número'],
+    ['a placeholder already set is kept', 'O seu número', 'phone', 'O seu número'],
     ['an id that names no element changes nothing', '', 'missing', ''],
   ])('%s', async (_, initial, widgetId, expected) => {
     vi.useFakeTimers();

@@ -4,4 +4,3 @@ export * from './waiting';
 export * from './close-popup';
 export * from './animated-label';
 export * from './hooks';
-export { syncStarted, syncCompleted, syncFailed, onSyncReport, type SyncReport } from './offline-sync';

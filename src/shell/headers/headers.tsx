@@ -305,6 +305,7 @@ export function HeaderLvl4(p: HeaderLvl4Props) {
 // ---- HeaderTerms, Header ------------------------------------------------------------------------
 
 /** The header of the terms: brand and title, no back. */
+/** @public catalogue name nothing calls yet */
 export function HeaderTerms(p: { title?: ComponentChildren }) {
   return (
     <header class="app-header app-header-terms">
@@ -317,6 +318,7 @@ export function HeaderTerms(p: { title?: ComponentChildren }) {
 }
 
 /** A plain header with a title and the screen's own controls. */
+/** @public catalogue name nothing calls yet */
 export function Header(p: { title?: ComponentChildren; children?: ComponentChildren }) {
   return (
     <header class="app-header app-header-plain">

@@ -3,4 +3,3 @@ export * from './headers';
 export * from './bottom-bar';
 // The bottom action bar of a third-level page (the library's), beside the bars.
 export { BottomLvl3 } from '../../ui/blocks/content';
-export { useBackKey } from './back-key';

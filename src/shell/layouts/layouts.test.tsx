@@ -11,8 +11,8 @@ import type { PushHooks } from '../../platform/standin/sims/push';
 import type { DeeplinksHooks } from '../../platform/standin/sims/deeplinks';
 import type { MarketingPushHooks } from '../../platform/standin/sims/marketing-push';
 import type { KeyboardHooks } from '../../platform/standin/sims/keyboard';
-import { settle } from '../../ui/test-frame';
-import { useDemoBackend } from '../../../demo-backend/testing';
+import { settle } from '../../../testing/frame';
+import { useDemoBackend } from '../../../testing/demo-backend';
 import { resetFeatureFlags, setFeatureFlags } from '../../../demo-backend/shell';
 import { GetFeatureFlags_Layout_Lvl2Op } from '../contract';
 import { HeaderLvl4 } from '../headers';
@@ -351,16 +351,16 @@ describe('link resolution steps', () => {
   });
 
   test.each([
-    ['a space and an "&" inside values', 'https://qov.example/Target?Title=Traz%20um%20amigo&a=1%262'],
+    ['a space and an "&" inside values', 'https://qov.example/Target?Title=Traga%20um%20amigo&a=1%262'],
     [
       'a code that names its screen and query',
-      'qov://open?c=%2FQOV_MOB%2FTarget%3FTitle%3DTraz%20um%20amigo&a=1%262',
+      'qov://open?c=%2FQOV_MOB%2FTarget%3FTitle%3DTraga%20um%20amigo&a=1%262',
     ],
   ])('a link with %s reaches the screen with its values as written', async (_, link) => {
     const { Code, Parameters, CampaignParams } = extractLink(link);
     const out = await ZELLinkRedirectLogic({ Code, Parameters, CampaignParams });
     const query = new URLSearchParams(out.FirebaseZELLink.split('?')[1]);
     expect(out.ZELLink.Url).toBe('/QOV_MOB/Target');
-    expect(Object.fromEntries(query)).toEqual({ Title: 'Traz um amigo', a: '1&2' });
+    expect(Object.fromEntries(query)).toEqual({ Title: 'Traga um amigo', a: '1&2' });
   });
 });

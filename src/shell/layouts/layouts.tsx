@@ -21,13 +21,7 @@ import { KeyboardEvents } from './events';
 import { PullToRefresh_v5_Ext } from '../../ui/blocks/pull-to-refresh';
 import { LayoutCore, type FramedProps, type LayoutEvents, type PullEvents } from './layout-core';
 
-export {
-  LayoutBlank,
-  type FramedProps,
-  type LayoutBlankProps,
-  type LayoutEvents,
-  type PullEvents,
-} from './layout-core';
+export { LayoutBlank, type FramedProps, type LayoutEvents, type PullEvents } from './layout-core';
 
 /** The levelled layouts' pull-to-refresh over their content. */
 const pullBlock = (OnContentPull: () => unknown) => (
@@ -97,6 +91,7 @@ export function Layout_Lvl1(p: Layout_Lvl1Props) {
 }
 
 /** The first-level frame without the push, marketing-push and deep-link blocks. */
+/** @public catalogue name nothing calls yet */
 export function Layout_Lvl1_NoFirebase(p: Layout_Lvl1Props) {
   return <Lvl1 {...p} name="Layout_Lvl1_NoFirebase" />;
 }

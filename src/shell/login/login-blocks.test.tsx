@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { useDemoBackend } from '../../../demo-backend/testing';
+import { useDemoBackend } from '../../../testing/demo-backend';
 import { resetIdentityDemo } from '../../../demo-backend/session';
 import { standin } from '../../platform/standin';
 import type { GtagHooks } from '../../platform/standin/sims/gtag';
@@ -13,7 +13,7 @@ import {
   LogoutOp,
   LogoutOpenIdOp,
 } from '../../core/session';
-import { demoLogin } from '../../../demo-backend/testing';
+import { demoLogin } from '../../../testing/demo-backend';
 import { ZELID_Login_IOS_OpenId_v2, ZELID_Login_OpenId } from './zelid-pages';
 import { ZELID_Password, ZELID_Profile } from './zelid-account';
 import { ZELID_Logout } from './zelid-logout';
@@ -37,11 +37,13 @@ const clicks = () =>
 async function signInAt(pageUrl: string): Promise<string> {
   const html = await (await backend.fetch(pageUrl)).text();
   const requestId = /name="request_id" value="([^"]+)"/.exec(html)![1];
+  const token = /name="token" value="([^"]+)"/.exec(html)![1];
   const res = await backend.fetch(new URL('/identity/oauth2/authorize', pageUrl).href, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
       request_id: requestId,
+      token,
       username: '912345678',
       password: 'demo1234',
     }).toString(),

@@ -7,7 +7,6 @@ import {
   errorName,
   log,
   navigateGuarded,
-  setSessionCheck,
   type ScreenAddress,
 } from '../../runtime';
 import { navigateUnchecked } from '../../runtime/navigation';
@@ -63,6 +62,7 @@ export function Get_Wizard_inProgress(): { Value: string } {
 }
 
 /** The screens that open without a session. */
+/** @public catalogue name nothing calls yet */
 export function Screens_NoLoginNeeded(): { Pages: { Wizard: string } } {
   return { Pages: { Wizard: 'Wizard' } };
 }
@@ -88,17 +88,13 @@ export async function ValidateUserSession(): Promise<{
   }
 }
 
-/** The navigation guard's session check: login-only screens open only with a usable session. */
-export function installSessionCheck(): void {
-  setSessionCheck(async () => (await ValidateUserSession()).IsValid);
-}
-
 /** The screen that claims to open first; none does yet, so the home opens. */
 export function SelectPriorityScreen(): { Screen: string } {
   return { Screen: '' };
 }
 
 /** Whether the user still has to choose the analytics and advertising consents on this device. */
+/** @public catalogue name nothing calls yet */
 export async function CheckLocalConsents(): Promise<{ NeedsConsent: boolean }> {
   try {
     const ZELId = GetZELId().ZELId;

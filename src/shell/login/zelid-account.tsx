@@ -67,7 +67,7 @@ export const ZELID_Password = (p: ZELID_PasswordProps) => (
     page="Password"
     style="password"
     title="Palavra-passe"
-    description="Altere a palavra-passe da sua conta QOV ID."
+    description="Altere a palavra-passe da sua conta ZEL."
     analytics={['Perfil', 'Alterar palavra-passe']}
   />
 );
@@ -86,7 +86,7 @@ export const ZELID_Profile = (p: ZELID_ProfileProps) => (
     page="Profile"
     style="profile"
     title="Perfil"
-    description="Edite o nome e o e-mail da sua conta QOV ID."
+    description="Edite o nome e o e-mail da sua conta ZEL."
     analytics={['Profile', 'Editar Perfil']}
   />
 );

@@ -219,11 +219,15 @@ function AccountPage(p: AccountPageProps & { way: PageWay; page: 'Password' | 'P
   );
 }
 
+/** @public catalogue name nothing calls yet */
 export const ZELID_Password_v2 = (p: AccountPageProps) => <AccountPage {...p} way="legacy" page="Password" />;
+/** @public catalogue name nothing calls yet */
 export const ZELID_Password_IOS_v2 = (p: AccountPageProps) => (
   <AccountPage {...p} way="ios" page="Password" />
 );
+/** @public catalogue name nothing calls yet */
 export const ZELID_Profile_v2 = (p: AccountPageProps) => <AccountPage {...p} way="legacy" page="Profile" />;
+/** @public catalogue name nothing calls yet */
 export const ZELID_Profile_IOS_v2 = (p: AccountPageProps) => <AccountPage {...p} way="ios" page="Profile" />;
 /** The password and profile pages in the current in-app web view, where the device has it. */
 export const IdentityAccountPage = AccountPage;

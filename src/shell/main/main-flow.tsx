@@ -1,5 +1,6 @@
 // The screens of MainFlow: the app terms (acceptance and reading modes), the FAQ and the refresh-app
 // page. Server HTML reaches the page only through the library's sanitiser.
+import { Accordion } from '../../ui/blocks/accordion';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import {
   back,
@@ -321,19 +322,21 @@ export function FAQ() {
               const expanded = open === i;
               return (
                 <li class="faq-item" key={i}>
-                  <h2 class="faq-question">
-                    <button
-                      type="button"
-                      class="faq-toggle"
-                      aria-expanded={expanded ? 'true' : 'false'}
-                      aria-controls={`faq-answer-${i}`}
-                      onClick={() => setOpen(expanded ? null : i)}
-                    >
-                      <span>{f.Question}</span>
-                      <GlyphSvg name="chevron-down" />
-                    </button>
-                  </h2>
-                  <div id={`faq-answer-${i}`} class="answer main-richtext" hidden={!expanded} />
+                  <Accordion
+                    Id={`faq-answer-${i}`}
+                    HeadingTag="h2"
+                    HeadingClass="faq-question"
+                    ToggleClass="faq-toggle"
+                    PanelClass="answer main-richtext"
+                    IsExpanded={expanded}
+                    OnToggle={() => setOpen(expanded ? null : i)}
+                    Title={
+                      <>
+                        <span>{f.Question}</span>
+                        <GlyphSvg name="chevron-down" />
+                      </>
+                    }
+                  />
                 </li>
               );
             })}

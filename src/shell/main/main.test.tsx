@@ -4,7 +4,7 @@ import '../../flows';
 import { AppRoot, currentScreen, resetNavigation } from '../../runtime';
 import { navigateUnchecked } from '../../runtime/navigation';
 import { handlerFor, serve } from '../../../demo-backend/registry';
-import { demoLogin, useDemoBackend } from '../../../demo-backend/testing';
+import { demoLogin, useDemoBackend } from '../../../testing/demo-backend';
 import { demoTermsAcceptance, resetTermsDemo } from '../../../demo-backend/shell';
 import { CreatOrUpdate_AccessTokenInfo } from '../../core/session';
 import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../core/store';

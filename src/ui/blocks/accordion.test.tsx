@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { settle } from '../test-frame';
+import { settle } from '../../../testing/frame';
 import { Accordion } from './accordion';
 
 const toggle = () => screen.getByRole('button', { name: 'Informação sobre as tarifas' });

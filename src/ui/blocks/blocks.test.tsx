@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/preact';
-import { Front, settle } from '../test-frame';
+import { Front, settle } from '../../../testing/frame';
 import { RadioButton, RadioButton_Item_v2 } from './radio';
 import { CountdownUntilDate, countdownRegistry, countdownTarget } from './countdown';
 import { Drawer, DrawerBottom, DrawerPreOpened_Refresh } from './drawer';

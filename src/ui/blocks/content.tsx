@@ -299,6 +299,7 @@ export function DatePicker_Wrapper(p: { children?: ComponentChildren; ExtendedCl
 }
 
 /** The display format screens hand to the date picker. */
+/** @public catalogue name nothing calls yet */
 export function Calendar_GetAdvancedFormat(): { AdvancedFormat: string } {
   return { AdvancedFormat: 'd/m/Y' };
 }

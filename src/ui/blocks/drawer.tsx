@@ -48,6 +48,7 @@ function useSheetDrag(
   const drag = useRef(freshDrag());
   const closeRef = useRef(onDragClose);
   closeRef.current = onDragClose;
+  const { timers } = life;
   useEffect(() => {
     if (!el || !enabled) return;
     const d = drag.current;
@@ -55,7 +56,7 @@ function useSheetDrag(
       if (!d.IsMoving) return;
       el.style.transform = `translateY(${d.MoveY}px)`;
       (el.style as any).webkitTransform = `translateY(${d.MoveY}px)`;
-      life.timers.frame(frame);
+      timers.frame(frame);
     };
     const start = (e: TouchEvent) => {
       if (!el.classList.contains(openClass)) return;
@@ -72,7 +73,7 @@ function useSheetDrag(
       void el.offsetHeight; // the transition switch-off takes effect before the first frame
       d.SidebarHeight = el.offsetHeight;
       d.IsMoving = true;
-      life.timers.frame(frame);
+      timers.frame(frame);
     };
     const move = (e: TouchEvent) => {
       if (!d.IsMoving) return;
@@ -108,7 +109,7 @@ function useSheetDrag(
       el.removeEventListener('touchend', end);
       el.removeEventListener('touchcancel', end);
     };
-  }, [el, enabled]);
+  }, [el, enabled, openClass, timers]);
 }
 
 const pageContent = () => document.querySelector<HTMLElement>(SEL.content);
@@ -186,7 +187,7 @@ export function Drawer(p: DrawerProps) {
       setSheet(el);
       focusRef(el);
     },
-    [],
+    [focusRef],
   );
 
   return (
@@ -266,7 +267,7 @@ export function DrawerBottom(p: DrawerBottomProps) {
       setSheet(el);
       focusRef(el);
     },
-    [],
+    [focusRef],
   );
   return (
     <AreaPortal pick={pickBottomSheetArea}>

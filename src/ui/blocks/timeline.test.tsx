@@ -5,7 +5,7 @@ import { Timeline, TimelineItem_Custom } from './timeline';
 test('timeline: an ordered list of steps, each saying in words whether it is done', () => {
   render(
     <Timeline Label="Próximos passos">
-      <TimelineItem_Custom Title="Pacote ativado" Text="Já está na tua conta." IsDone />
+      <TimelineItem_Custom Title="Pacote ativado" Text="Já está na sua conta." IsDone />
       <TimelineItem_Custom Title="Ao chegar" />
     </Timeline>,
   );
@@ -13,7 +13,7 @@ test('timeline: an ordered list of steps, each saying in words whether it is don
   expect(list.tagName).toBe('OL');
   const steps = screen.getAllByRole('listitem');
   expect(steps.map((s) => [s.textContent, s.classList.contains('-done')])).toEqual([
-    ['Concluído: Pacote ativadoJá está na tua conta.', true],
+    ['Concluído: Pacote ativadoJá está na sua conta.', true],
     ['Por concluir: Ao chegar', false],
   ]);
 });

@@ -52,7 +52,7 @@ export function Benefits({ inputs }: { inputs: BenefitsInputs }) {
         <p class="benefits_desc">{page.detail.Description}</p>
         {page.isFirstTime && (
           <p class="benefits_welcome" role="status">
-            Bem-vindo aos benefícios {page.detail.Name}! Escolhe um e obtém o teu código.
+            Bem-vindo aos benefícios {page.detail.Name}! Escolha um e obtenha o seu código.
           </p>
         )}
         {page.ShowEmptyMessage || page.items.length === 0 ? (
@@ -76,7 +76,7 @@ export function Benefits({ inputs }: { inputs: BenefitsInputs }) {
                   <p class="benefit_desc">{i.Description}</p>
                   {code ? (
                     <p class="benefit_code">
-                      O teu código: <strong>{code}</strong>
+                      O seu código: <strong>{code}</strong>
                     </p>
                   ) : (
                     <button

@@ -4,4 +4,12 @@ export * from './operations';
 export * from '../league/records';
 export * from '../league/operations';
 export * from '../seasonal/operations';
-export { BOARD_SIZE, isValidBoard, leagueTime, pairsClearBoard, parseMatchedPairs } from '../league/board';
+export {
+  BOARD_SIZE,
+  isComplete,
+  leagueTime,
+  newBoard,
+  pairsClearBoard,
+  parseMatchedPairs,
+  turn,
+} from '../league/board';

@@ -107,7 +107,7 @@ export function Fendo() {
               OnEnded={dealEnded}
             />
           ) : (
-            <p class="fendo_empty">De momento não há hot deals. Volta em breve!</p>
+            <p class="fendo_empty">De momento não há hot deals. Volte em breve!</p>
           )}
         </section>
         <section class="fendo_section" aria-labelledby="fendo-promos">

@@ -51,7 +51,7 @@ export function RecomendacoesDetail() {
   else if (!r)
     body = (
       <div class="reco-detail -empty">
-        <p>Não tens recomendações de momento.</p>
+        <p>Não tem recomendações de momento.</p>
         <button type="button" class="btn btn-primary btn-block" onClick={() => navigate('/QOV_MOB/Fendo')}>
           Voltar ao Fendo
         </button>
@@ -66,8 +66,8 @@ export function RecomendacoesDetail() {
           <p class={tariffNameClass(Name)}>{Name}</p>
           <p class="reco-detail_subtitle">
             {isTariff(r)
-              ? 'Mais internet e chamadas ilimitadas, ao teu ritmo.'
-              : 'O equipamento ideal para a tua QOV.'}
+              ? 'Mais internet e chamadas ilimitadas, ao seu ritmo.'
+              : 'O equipamento ideal para a sua QOV.'}
           </p>
           <p class="reco-detail_price">{priceText(r)}</p>
         </div>

@@ -82,13 +82,13 @@ export function HidePopup(p: {
         </>
       }
     >
-      <p>Deixas de ver esta recomendação na app.</p>
+      <p>Deixa de ver esta recomendação na app.</p>
     </PopUp_v8>
   );
 }
 
 export function title(r: Local_RECOMENDACOES_CM_Row) {
-  return isTariff(r) ? r.TMCODE_DESTINO_LABEL || 'Um tarifário para ti' : 'Um equipamento para ti';
+  return isTariff(r) ? r.TMCODE_DESTINO_LABEL || 'Um tarifário para si' : 'Um equipamento para si';
 }
 export function priceText(r: Local_RECOMENDACOES_CM_Row) {
   return `${formatEuros(r.Price)}${isTariff(r) && r.IsMonthlyRenewal ? '/mês' : ''}`;
@@ -131,7 +131,7 @@ export function RecomendacoesMontra(p: { OnConfirmClose?: () => unknown }) {
         OnClick={() => ShowOcultar(true)}
       />
       <div class="reco-montra_art">{isTariff(r) ? <Tariff StlyeClass="img_default" /> : <Equipment />}</div>
-      <p class="reco-montra_kicker">Recomendado para ti</p>
+      <p class="reco-montra_kicker">Recomendado para si</p>
       <h2 id="reco-title" class="reco-montra_title">
         {title(r)}
       </h2>

@@ -58,7 +58,7 @@ export function Game_BannerZona() {
         Liga QOV
       </h2>
       <p class="league-banner_text">
-        {week.chosen ? 'Melhora o teu tempo nesta jornada.' : 'Escolhe o jogo da semana e encontra os pares.'}
+        {week.chosen ? 'Melhore o seu tempo nesta jornada.' : 'Escolha o jogo da semana e encontre os pares.'}
       </p>
       <CountDown Until={week.WeekEnd} Label="A jornada termina em" />
       <button type="button" class="btn btn-primary" onClick={() => navigate('/QOV_MOB/ChooseGame')}>

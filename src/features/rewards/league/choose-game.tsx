@@ -89,7 +89,7 @@ export function ChooseGame() {
         />
         <fieldset class="league_matches">
           <legend>
-            {chosen ? `O teu jogo desta semana: ${SelectMatchLabel}` : 'Escolhe o jogo da semana'}
+            {chosen ? `O seu jogo desta semana: ${SelectMatchLabel}` : 'Escolha o jogo da semana'}
           </legend>
           {week.CurrentWeek.Matches.map((m) => (
             <label

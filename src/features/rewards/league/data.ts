@@ -23,7 +23,7 @@ export async function GetRankingDummies() {
 export function Game_ChooseMatch(LeagueMatchIdentifier: number) {
   return rewardsAction(
     'League match not chosen',
-    'Não foi possível guardar a tua escolha.',
+    'Não foi possível guardar a sua escolha.',
     (RefreshToken) => callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier }),
     Game_ChooseMatchOp.output.defaults(),
   );

@@ -14,7 +14,7 @@ export function GameError() {
           Type="-error"
           Image={<Oops />}
           Title="Algo correu mal no jogo"
-          Description="Não foi possível registar a tua tentativa. Tenta novamente daqui a pouco."
+          Description="Não foi possível registar a sua tentativa. Tente novamente daqui a pouco."
           Footer={
             <>
               <button

@@ -37,24 +37,24 @@ export function GameScores() {
           <h2 id="scores-standing">Jornada {g.WeekNumber}</h2>
           {g.MatchName && <p>Jogo: {g.MatchName}</p>}
           <p>
-            O teu melhor tempo: <strong class="scores_best">{leagueTime(g.BestTime)}</strong>
+            O seu melhor tempo: <strong class="scores_best">{leagueTime(g.BestTime)}</strong>
           </p>
           <p>
             {g.CurrentPosition > 0
-              ? `Estás em ${g.CurrentPosition}.º lugar.`
-              : 'Ainda não tens posição nesta jornada.'}
+              ? `Está em ${g.CurrentPosition}.º lugar.`
+              : 'Ainda não tem posição nesta jornada.'}
           </p>
         </section>
         <section aria-labelledby="scores-ranking">
           <h2 id="scores-ranking">Classificação</h2>
           {ranking.state.value === 'failed' && !ranking.data.value.length ? (
-            <p role="alert">Não foi possível carregar a classificação. Puxa para atualizar.</p>
+            <p role="alert">Não foi possível carregar a classificação. Puxe para atualizar.</p>
           ) : (
             <ol class="scores_ranking">
               {ranking.data.value.map((r) => (
                 <li key={r.Id} class={`scores_row ${r.IsYou ? '-you' : ''}`}>
                   <span class="scores_pos">{r.Id}.º</span>
-                  <span class="scores_who">{r.IsYou ? 'Tu' : 'Jogador'}</span>
+                  <span class="scores_who">{r.IsYou ? 'Você' : 'Jogador'}</span>
                   <span class="scores_time">{r.Tempo}</span>
                 </li>
               ))}

@@ -21,7 +21,7 @@ export function LeagueGenericError() {
           Type="-error"
           Image={<Warning />}
           Title="Sem ligação ao jogo"
-          Description="Verifica a tua rede e volta a tentar."
+          Description="Verifique a sua rede e volte a tentar."
           Footer={
             <>
               <button type="button" class="btn btn-primary btn-block" onClick={() => void GoBackToGame()}>

@@ -1,5 +1,5 @@
 // Server operations of the league game. The backend deals each attempt's board with a start token,
-// times the attempt itself, counts the week's attempts and keeps the best time.
+// sees each card turned, times the attempt itself, counts the week's attempts and keeps the best time.
 import { F, defineOperation } from '../../../runtime/contract';
 import { LeagueState, LeagueWeek, RankingDummy } from './records';
 
@@ -40,6 +40,15 @@ export const Game_StartOp = defineOperation({
     MaxAttempts: F.integer(),
     BestTime: F.integer(),
   },
+});
+
+/** One card turned in an attempt, in the order played; the finish's pairs must be those of its turns. */
+export const Game_TurnOp = defineOperation({
+  module: 'QOV_MBP',
+  name: 'Game_Turn',
+  versionTag: 'Gt8uRnCa2Lk5Qp1Zs6Wd3M',
+  input: { RefreshToken: F.text(), StartToken: F.text(), Position: F.integer() },
+  output: { Success: F.boolean() },
 });
 
 /** Ends an attempt with the pairs found; the time is the backend's, in milliseconds. */

@@ -16,6 +16,7 @@ import {
   type BoardState,
 } from './board';
 import { Game_Finish, Game_Start } from './data';
+import { reportTurns, type TurnReports } from './turns';
 import type { PlayGameInputs } from './flows';
 import './league.css';
 
@@ -43,6 +44,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
   const started = useRef(0);
   const TimerId = useRef(0);
   const ending = useRef(false);
+  const turns = useRef<TurnReports | null>(null);
 
   const life = useLifecycle(
     {
@@ -57,6 +59,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
         }
         if (!isValidBoard(out.Board)) return void navigate('/QOV_MOB/LeagueGenericError');
         setAttempt(out);
+        turns.current = reportTurns(out.StartToken);
         setBestFormatted(leagueTime(out.BestTime));
         setBoard(newBoard(out.Board));
       },
@@ -84,6 +87,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
         navigate('/QOV_MOB/LeagueGenericError');
         return;
       }
+      await turns.current?.reported();
       const out = await Game_Finish(attempt.StartToken, MatchedPairs);
       if (!out) {
         navigate('/QOV_MOB/GameError');
@@ -106,6 +110,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
   const tap = (i: number) => {
     if (!board || result) return;
     const next = turn(board, i);
+    if (next !== board) turns.current?.turn(i);
     setBoard(next);
     if (isComplete(next)) void GameEnd(matchedPairsText(next));
     else if (isMismatch(next))
@@ -136,7 +141,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
             0s:000ms
           </span>
         </div>
-        <p class="play-game_hint">Encontra os 8 pares o mais depressa possível.</p>
+        <p class="play-game_hint">Encontre os 8 pares o mais depressa possível.</p>
         <div class="play-game_board" role="group" aria-label="Cartas">
           {board.faces.map((f, i) => {
             const up = board.matched[i] || board.open.includes(i);
@@ -190,7 +195,7 @@ export function HereIsYourScore(p: {
       <p class="score-panel_best">{p.BestTimeFormatted}</p>
       <p class="score-panel_more">{more ? 'Continua a jogar' : 'Não te qualificaste'}</p>
       <p class="score-panel_attempts">
-        Usaste {p.UsedAttempts} de {p.MaxAttempts} tentativas desta semana.
+        Usou {p.UsedAttempts} de {p.MaxAttempts} tentativas desta semana.
       </p>
       {more && (
         <button type="button" class="btn btn-primary btn-block" onClick={() => void p.onAgain()}>

@@ -38,7 +38,7 @@ export function Natal2023_Card_Homepage(p: { HasRedeem: boolean }) {
       <span class="campaign-card_text">
         <span class="campaign-card_title">Oferta de Natal</span>
         <span class="campaign-card_short">
-          {p.HasRedeem ? 'Já ativaste a oferta. Ver detalhes' : '10 GB para o Natal. Ativar oferta'}
+          {p.HasRedeem ? 'Já ativou a oferta. Ver detalhes' : '10 GB para o Natal. Ativar oferta'}
         </span>
       </span>
       <Gift StlyeClass="campaign-card_art" />

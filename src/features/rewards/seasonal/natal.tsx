@@ -71,7 +71,7 @@ export function Natal({ inputs }: { inputs: TitleHeaderInputs }) {
             <Gift key={i} StlyeClass="natal_gift" />
           ))}
         </div>
-        <h2 class="natal_title">A tua oferta de Natal</h2>
+        <h2 class="natal_title">A sua oferta de Natal</h2>
         {!AfterReady && <PageLoading label="A carregar a oferta" cards={1} />}
         {AfterReady && offer && (
           <>

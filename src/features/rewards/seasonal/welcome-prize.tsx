@@ -63,7 +63,7 @@ export function WelcomePrize({ inputs }: { inputs: WelcomePrizeInputs }) {
         <p>{w.Prize.Description}</p>
         {done ? (
           <p class="welcome_done" role="status">
-            Prémio recebido! Já o encontras na tua carteira.
+            Prémio recebido! Já o encontra na sua carteira.
           </p>
         ) : (
           <button

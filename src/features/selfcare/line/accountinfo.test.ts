@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { onLog } from '../../../runtime';
 import { deviceStore } from '../../../platform/sqlstore';
-import { demoLogin, useDemoBackend } from '../../../../demo-backend/testing';
-import { signInOnDevice } from '../../../../harness/session/sign-in';
+import { demoLogin, useDemoBackend } from '../../../../testing/demo-backend';
+import { signInOnDevice } from '../../../../testing/sign-in';
 import { simOf } from '../../../../demo-backend/selfcare/line-seed';
 import {
   ClearCache_LoyaltyPoints,

@@ -110,6 +110,7 @@ export async function GetZELCardsV5({
 }
 
 /** The earlier read: the same contract, the cards in the server's form with their QR images. */
+/** @public catalogue name nothing calls yet */
 export async function GetZELCardsV4(
   inputs: CardsIn = {},
 ): Promise<{ CardList: STR_ZEL_CARD_v2[]; Success: boolean }> {
@@ -138,6 +139,7 @@ export async function GetZELCardsOffline_v2({ UserID = '' }: { UserID?: string }
  * Whether the user has client cards on the device; with NumberDays, only cards whose data was updated
  * within that many days count.
  */
+/** @public catalogue name nothing calls yet */
 export async function CheckZELCard({
   UserId = '',
   NumberDays = 0,
@@ -203,6 +205,7 @@ export async function ClearCache_LoyaltyPoints(): Promise<void> {
  * The customer-service operation: "List" replaces Local_CUSTOMER_INQUIRY with the inquiries reported
  * up to EndDateIn; "Create" opens one and keeps the list the server answers.
  */
+/** @public catalogue name nothing calls yet */
 export async function ManageCustomerService_V2({
   Application = '',
   EndDateIn = '',

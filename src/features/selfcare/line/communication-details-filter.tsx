@@ -70,7 +70,7 @@ export function CommunicationDetails_Filter({
     const problem = periodProblem(IntervalDaysMin, IntervalDaysMax, bounds.max);
     const minCost = inputs.HasPermission ? parseMinCost(amount) : '';
     if (problem) return setError(problem);
-    if (minCost === null) return setError('Indica um valor válido, por exemplo 0,50.');
+    if (minCost === null) return setError('Indique um valor válido, por exemplo 0,50.');
     setSaving(true);
     try {
       await SetLocal_COMMDETAILS_FILTERS_V2_Logic({
@@ -85,7 +85,7 @@ export function CommunicationDetails_Filter({
       webOnly(CAT, 'Detalhe_comunicacoes_aplicar_filtros');
       await navigate('/QOV_MOB/CommunicationDetails_Timeline', { HasFiltersApplied: true });
     } catch {
-      setError('Não foi possível guardar os filtros. Tenta novamente.');
+      setError('Não foi possível guardar os filtros. Tente novamente.');
     } finally {
       setSaving(false);
     }
@@ -153,7 +153,7 @@ export function CommunicationDetails_Filter({
                   />
                 </label>
               </div>
-              <p class="line-field_hint">Podes escolher qualquer dia dos últimos seis meses.</p>
+              <p class="line-field_hint">Pode escolher qualquer dia dos últimos seis meses.</p>
             </DatePicker_Wrapper>
           )}
           <RadioButton Label="Tipo de comunicação" ExtendedClass="line-kinds">

@@ -1,7 +1,7 @@
 // CommunicationDetails_Timeline: the line's calls, SMS and data of the last six months, page by page
 // as the list is scrolled to its end, with a number search and a quick kind filter. The chosen
 // filters live in the balance module's device table while the user goes to the filter screen.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { cmp, formatEuros, isDecimalText, navigate, useLifecycle, type Infer } from '../../../runtime';
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import {
@@ -57,7 +57,8 @@ export function CommunicationDetails_Timeline({
   const IsGoingToFilters = useRef(false);
   const saved = useRef<Parameters<typeof criteriaFrom>[1]>(null);
   const line = useRef({ ServiceId: '', AssociationId: 0 });
-  const more = useRef<HTMLDivElement>(null);
+  // A callback ref: the element comes and goes with the list's end.
+  const [more, setMore] = useState<HTMLDivElement | null>(null);
 
   const pagerRef = useRef<CommunicationPager | null>(null);
   const criteriaRef = useRef<CommunicationCriteria | null>(null);
@@ -68,14 +69,14 @@ export function CommunicationDetails_Timeline({
       setPagerState,
     );
 
-  const OnScrollEnding = async () => {
+  const OnScrollEnding = useCallback(async () => {
     try {
       setFailure(false);
       await pagerRef.current!.next();
     } catch {
       setFailure(true);
     }
-  };
+  }, []);
   /** Builds the timeline anew for the current criteria (the service query, then the first page). */
   const rebuild = async (number = searched, k = kind) => {
     if (!line.current.ServiceId) line.current = await ActiveLineService();
@@ -108,14 +109,14 @@ export function CommunicationDetails_Timeline({
 
   // A list scrolled to its end reads the next page.
   useEffect(() => {
-    const el = more.current;
+    const el = more;
     if (!el || typeof IntersectionObserver === 'undefined') return;
     const io = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) void OnScrollEnding();
     });
     io.observe(el);
     return () => io.disconnect();
-  }, [more.current, pager.CommunicationDetails.length > 0]);
+  }, [more, OnScrollEnding]);
 
   const GoToFilter = () => {
     webOnly(CAT, 'Detalhe_comunicacoes_filtros');
@@ -211,7 +212,7 @@ export function CommunicationDetails_Timeline({
         ) : !pager.HasResults ? (
           <EmptyList
             title="Sem comunicações"
-            text="Não há comunicações para estes filtros. Experimenta outro período ou tipo."
+            text="Não há comunicações para estes filtros. Experimente outro período ou tipo."
           />
         ) : (
           <>
@@ -251,7 +252,7 @@ export function CommunicationDetails_Timeline({
               <p class="line-end">Não há mais comunicações.</p>
             ) : (
               <>
-                <div class="line-more" ref={more} />
+                <div class="line-more" ref={setMore} />
                 <button
                   type="button"
                   class="btn btn-secondary line-wide-button"

@@ -91,7 +91,7 @@ export function HistoryRechargeList() {
         )}
         {data.data.value.fromDevice && (
           <p class="line-note" role="status">
-            Sem ligação: estás a ver os carregamentos guardados neste telemóvel.
+            Sem ligação: está a ver os carregamentos guardados neste telemóvel.
           </p>
         )}
         {IsLoading ? (
@@ -100,11 +100,11 @@ export function HistoryRechargeList() {
           <LoadFailure title="Não foi possível carregar os carregamentos" onRetry={() => data.refresh()} />
         ) : list.length === 0 ? (
           <EmptyList
-            title={HasFiltersApplied ? 'Sem carregamentos neste período' : 'Ainda não tens carregamentos'}
+            title={HasFiltersApplied ? 'Sem carregamentos neste período' : 'Ainda não tem carregamentos'}
             text={
               HasFiltersApplied
-                ? 'Escolhe outro período ou limpa os filtros.'
-                : 'Os teus carregamentos vão aparecer aqui.'
+                ? 'Escolha outro período ou limpe os filtros.'
+                : 'Os seus carregamentos vão aparecer aqui.'
             }
           />
         ) : (

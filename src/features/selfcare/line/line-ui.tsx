@@ -30,7 +30,7 @@ export function webOnly(Category: string, Label: string, Action = 'click'): void
   Analytics_SendEvent(event(Action, Category, Label));
 }
 
-export const CONNECTION_HINT = 'Verifica a tua ligação e tenta novamente.';
+export const CONNECTION_HINT = 'Verifique a sua ligação e tente novamente.';
 
 /** A failed read: what failed, in words, and the way to try again. */
 export function LoadFailure(p: { title: string; text?: string; onRetry: () => unknown }) {
@@ -99,8 +99,4 @@ export function setOutcome(kind: OutcomeKind, outcome: Outcome): void {
 
 export function outcomeOf(kind: OutcomeKind): Outcome | undefined {
   return outcomes.get(kind);
-}
-
-export function clearOutcomes(): void {
-  outcomes.clear();
 }

@@ -39,11 +39,11 @@ export function ManageMobileNumber() {
   return (
     <Layout_Lvl2 header={{ title: 'Gerir número' }} bottomBar={{ Page: 'Selfcare' }}>
       <div class="line-screen hub-screen">
-        <h2 class="line-section-title">O teu cartão SIM</h2>
+        <h2 class="line-section-title">O seu cartão SIM</h2>
         <HubCard
           icon="phone"
           title="PIN, PUK e CVP"
-          text="Consulta e copia os códigos do cartão SIM"
+          text="Consulte e copie os códigos do cartão SIM"
           onClick={GoToPinPuk}
         />
         <h2 class="line-section-title">Consumos e carregamentos</h2>
@@ -56,20 +56,20 @@ export function ManageMobileNumber() {
         <HubCard
           icon="wallet"
           title="Histórico de carregamentos"
-          text="Os teus carregamentos e o detalhe de cada um"
+          text="Os seus carregamentos e o detalhe de cada um"
           onClick={DetalheCarregamentosCardOnCardClick}
         />
-        <h2 class="line-section-title">O teu tarifário</h2>
+        <h2 class="line-section-title">O seu tarifário</h2>
         <HubCard
           icon="plus"
           title="Adicionais"
-          text="Mais dados e minutos quando precisas"
+          text="Mais dados e minutos quando precisa"
           onClick={() => navigate('/QOV_MOB/QOV_Aditivos', {})}
         />
         <HubCard
           icon="star"
           title="Mudar de tarifário"
-          text="Escolhe um tarifário semanal ou mensal"
+          text="Escolha um tarifário semanal ou mensal"
           onClick={() => navigate('/QOV_MOB/ChangeTarifario_Choose', { FromRecommendations: false })}
         />
         <HubCard
@@ -82,14 +82,14 @@ export function ManageMobileNumber() {
         <HubCard
           icon="gift"
           title="Partilhar oferta"
-          text="Oferece a tua oferta a um amigo"
+          text="Ofereça a sua oferta a um amigo"
           onClick={() => navigate('/QOV_MOB/ShareOffer', {})}
         />
         <HubCard
           icon="user"
-          title="Traz um amigo"
+          title="Traga um amigo"
           text="As regras do programa e os prémios"
-          onClick={() => navigate('/QOV_MOB/MGM', { TitlePage: 'Traz um amigo' })}
+          onClick={() => navigate('/QOV_MOB/MGM', { TitlePage: 'Traga um amigo' })}
         />
       </div>
       <PopUp_v8
@@ -112,7 +112,7 @@ export function ManageMobileNumber() {
         }
       >
         <p>
-          Vê as chamadas, SMS e dados do teu número nos últimos seis meses. Podes filtrar por período, por
+          Veja as chamadas, SMS e dados do seu número nos últimos seis meses. Pode filtrar por período, por
           tipo e procurar um número.
         </p>
       </PopUp_v8>

@@ -56,7 +56,7 @@ export function MGM({ inputs }: { inputs: Infer<typeof MGMInputs> }) {
   };
   const state = rules.state.value;
   return (
-    <Layout_Lvl2 header={{ title: inputs.TitlePage || 'Traz um amigo' }} bottomBar={{ Page: 'Selfcare' }}>
+    <Layout_Lvl2 header={{ title: inputs.TitlePage || 'Traga um amigo' }} bottomBar={{ Page: 'Selfcare' }}>
       <div class={`line-screen mgm-screen${isAndroid ? ' -android' : ''}`}>
         {state === 'failed' ? (
           <LoadFailure title="Não foi possível carregar o programa" onRetry={() => rules.refresh()} />
@@ -64,7 +64,7 @@ export function MGM({ inputs }: { inputs: Infer<typeof MGMInputs> }) {
           <ListSkeleton rows={3} label="A carregar o programa" />
         ) : (
           <>
-            <p class="line-lead">Por cada amigo que trouxeres para a QOV, ganhas prémios.</p>
+            <p class="line-lead">Por cada amigo que trouxer para a QOV, ganha prémios.</p>
             <ul class="mgm-prizes">
               {rules.data.value.Prizes.map((p) => (
                 <li key={p.Name}>

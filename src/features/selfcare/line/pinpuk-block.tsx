@@ -73,7 +73,7 @@ export function PinPukBlock_v2(p: PinPukBlockProps) {
   return (
     <section class="pinpuk-block" aria-busy={p.IsLoading ? 'true' : 'false'}>
       <IntroText>
-        Estes são os códigos do cartão SIM do teu número. Guarda-os só para ti: nunca os pedimos por telefone,
+        Estes são os códigos do cartão SIM do seu número. Guarde-os só para si: nunca os pedimos por telefone,
         SMS ou e-mail.
       </IntroText>
       {card('PIN', p.PIN, 'Desbloqueia o cartão SIM ao ligar o telemóvel.')}
@@ -88,6 +88,7 @@ export function PinPukBlock_v2(p: PinPukBlockProps) {
 }
 
 /** The Apple store id of an app, from the configuration cache ("AppleStore_AppleId" of the app). */
+/** @public catalogue name nothing calls yet */
 export async function GetAppleStoreAppleId({
   Application = 'QOV',
   Key = 'AppleStore_AppleId',

@@ -15,8 +15,8 @@ import { PinPukBlock_v2, confirmCopy, copySecret } from './pinpuk-block';
 import { LoadFailure, datePT, webThenNative } from './line-ui';
 
 const CVP_EVENT = 'PinPuk_CVP';
-const NO_NETWORK = 'Sem ligação à internet. Liga-te a uma rede para veres o código de portabilidade.';
-const CVP_FAILED = 'Não foi possível obter o código de portabilidade. Tenta novamente.';
+const NO_NETWORK = 'Sem ligação à internet. Ligue-se a uma rede para ver o código de portabilidade.';
+const CVP_FAILED = 'Não foi possível obter o código de portabilidade. Tente novamente.';
 
 export function QOV_PinPuk() {
   const actions = useScreenActions();
@@ -86,14 +86,14 @@ export function QOV_PinPuk() {
         )}
         {info && !info.Success && info.SIMInfo && (
           <p class="line-note" role="status">
-            Sem ligação: estás a ver os códigos guardados neste telemóvel.
+            Sem ligação: está a ver os códigos guardados neste telemóvel.
           </p>
         )}
         <CardFlex_V5
           ExtendedClass="sim-code-card cvp-card"
           Left={<ZELIcon_v3 Name="phone" />}
           Title={<h2 class="sim-code-card_name">Código de portabilidade (CVP)</h2>}
-          Description="Precisas dele para levar o teu número para outro operador."
+          Description="Precisa dele para levar o seu número para outro operador."
           Text={
             cvpLoading ? (
               <Skeleton_Desc Lines={1} />

@@ -6,8 +6,8 @@ import { navigateUnchecked } from '../../../runtime/navigation';
 import { standin } from '../../../platform/standin';
 import type { ClipboardHooks } from '../../../platform/standin/sims/clipboard';
 import { SECRET_CLIPBOARD_CLEAR_MS } from '../../../platform/clipboard';
-import { demoLogin, useDemoBackend } from '../../../../demo-backend/testing';
-import { signInOnDevice } from '../../../../harness/session/sign-in';
+import { demoLogin, useDemoBackend } from '../../../../testing/demo-backend';
+import { signInOnDevice } from '../../../../testing/sign-in';
 import { simOf } from '../../../../demo-backend/selfcare/line-seed';
 
 const address = () => currentScreen.peek()?.screen.address;
@@ -72,7 +72,7 @@ describe('QOV_PinPuk', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Mostrar código' }));
     await waitFor(() =>
       expect(document.querySelector('.line-error')?.textContent).toBe(
-        'Não foi possível obter o código de portabilidade. Tenta novamente.',
+        'Não foi possível obter o código de portabilidade. Tente novamente.',
       ),
     );
     backend.clearFaults();

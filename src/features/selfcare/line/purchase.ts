@@ -7,7 +7,7 @@ import { BalancesChanged } from '../balances';
 import { setOutcome, type Outcome, type OutcomeKind } from './line-ui';
 
 export const PURCHASE_FAILED =
-  'Não foi possível concluir o pedido. Verifica a tua ligação e tenta novamente.';
+  'Não foi possível concluir o pedido. Verifique a sua ligação e tente novamente.';
 
 /**
  * Runs `buy` unless one is under way; its outcome (or the failure to reach the backend) is stored

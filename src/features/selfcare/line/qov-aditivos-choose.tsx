@@ -94,8 +94,8 @@ export function QOV_AditivosChoose({ inputs }: { inputs: Infer<typeof QOV_Aditiv
       >
         {chosen && (
           <p>
-            Vais comprar <strong>{chosen.Name}</strong> por {formatEuros(chosen.Price)}. O valor é descontado
-            do teu saldo ou incluído na fatura.
+            Vai comprar <strong>{chosen.Name}</strong> por {formatEuros(chosen.Price)}. O valor é descontado
+            do seu saldo ou incluído na fatura.
           </p>
         )}
       </PopUp_v8>

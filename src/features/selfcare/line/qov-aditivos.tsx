@@ -52,7 +52,7 @@ export function QOV_Aditivos() {
       <div class="line-screen addons-screen">
         {data.data.value.fromDevice && (
           <p class="line-note" role="status">
-            Sem ligação: estás a ver os adicionais guardados neste telemóvel.
+            Sem ligação: está a ver os adicionais guardados neste telemóvel.
           </p>
         )}
         {state === 'failed' ? (
@@ -61,11 +61,11 @@ export function QOV_Aditivos() {
           <ListSkeleton rows={3} label="A carregar os adicionais" />
         ) : (
           <>
-            <h2 class="line-section-title">Escolhe um adicional</h2>
+            <h2 class="line-section-title">Escolha um adicional</h2>
             {categories.length === 0 ? (
               <EmptyList
                 title="Sem adicionais disponíveis"
-                text="De momento não há adicionais para o teu tarifário."
+                text="De momento não há adicionais para o seu tarifário."
               />
             ) : (
               categories.map((c) => (
@@ -102,7 +102,7 @@ export function QOV_Aditivos() {
               ExtendedClass="hub-card"
               Left={<ZELIcon_v3 Name="refresh" />}
               Title="Renovar mensalidade"
-              Description="Renova já o teu tarifário, sem esperar pela data"
+              Description="Renove já o seu tarifário, sem esperar pela data"
               Right={<ZELIcon_v3 Name="back" ExtendedClass="line-chevron" />}
               OnClick={() => setConfirmRenewal(true)}
             />
@@ -120,7 +120,7 @@ export function QOV_Aditivos() {
           </button>
         }
       >
-        <p>O valor do teu tarifário é cobrado agora e o novo período começa hoje.</p>
+        <p>O valor do seu tarifário é cobrado agora e o novo período começa hoje.</p>
       </PopUp_v8>
       <Waiting IsLoading={renewal.busy} />
     </Layout_Lvl2>

@@ -36,7 +36,7 @@ export function ResultPage(p: ResultPageProps) {
         )}
         {!matches && (
           <p class="line-result_text">
-            Não encontrámos o resultado deste pedido. Consulta o teu saldo e tarifário.
+            Não encontrámos o resultado deste pedido. Consulte o seu saldo e tarifário.
           </p>
         )}
         {matches && o.Details.length > 0 && (

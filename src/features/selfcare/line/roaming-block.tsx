@@ -8,8 +8,8 @@ export function RoamingZonaBlock() {
     <CardFlex_V5
       ExtendedClass="roaming-zona-block"
       Left={<ZELIcon_v3 Name="globe" />}
-      Title="Vais viajar?"
-      Description="Vê os pacotes e as tarifas de roaming"
+      Title="Vai viajar?"
+      Description="Veja os pacotes e as tarifas de roaming"
       Right={<ZELIcon_v3 Name="back" ExtendedClass="line-chevron" />}
       OnClick={() => navigate('/QOV_MOB/Roaming', {})}
     />

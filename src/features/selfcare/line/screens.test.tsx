@@ -5,9 +5,9 @@ import { AppRoot, currentScreen, onLog, resetNavigation } from '../../../runtime
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { standin } from '../../../platform/standin';
 import type { FilesHooks } from '../../../platform/standin/sims/files';
-import { demoLogin, useDemoBackend } from '../../../../demo-backend/testing';
+import { demoLogin, useDemoBackend } from '../../../../testing/demo-backend';
 import { demoActivityLog, resetBusinessDemo } from '../../../../demo-backend/actions';
-import { signInOnDevice } from '../../../../harness/session/sign-in';
+import { signInOnDevice } from '../../../../testing/sign-in';
 import { GetLocal_COMMDETAILS_FILTERS_V2_Logic, SetLocal_COMMDETAILS_FILTERS_V2_Logic } from '../../balance';
 import { GetPhoto } from './contact-photo';
 import { sixMonthsBefore, todayIso } from './periods';
@@ -93,7 +93,7 @@ describe('the saved communication filters', () => {
 describe('member-get-member', () => {
   test('each opening of the rules writes one activity-log entry with CANAL APP; only web links leave the app', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
-    await open('/QOV_MOB/MGM', { TitlePage: 'Traz um amigo' });
+    await open('/QOV_MOB/MGM', { TitlePage: 'Traga um amigo' });
     for (let i = 0; i < 2; i++) {
       fireEvent.click(await screen.findByRole('button', { name: 'Regras do programa' }));
       await waitFor(() => expect(document.querySelector('#BodyContent a')).not.toBeNull());

@@ -1,6 +1,6 @@
 // ChangeTarifario_Choose: the renewal mode (weekly or monthly), then the tariffs of that mode in a
 // carousel (Tarifario_Detail); the change is confirmed by the backend.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { back, formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import {
   ButtonRipple_v2,
@@ -50,7 +50,7 @@ export function Tarifario_Detail({ tariff }: { tariff: STR_TARIFF }) {
       <ul class="line-offer_facts">
         <li>{tariff.Data} de internet</li>
         <li>{tariff.Voice === 'Ilimitadas' ? 'Chamadas ilimitadas' : `${tariff.Voice} de chamadas`}</li>
-        {tariff.IsCurrent && <li>O teu tarifário atual</li>}
+        {tariff.IsCurrent && <li>O seu tarifário atual</li>}
       </ul>
     </article>
   );
@@ -102,7 +102,10 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
     setSelected(list[0] ?? null);
     setStep(2);
   };
-  const Carousel_OnItemChange = (In1: number) => setSelected(TmcodeList[In1] ?? null);
+  const Carousel_OnItemChange = useCallback(
+    (In1: number) => setSelected(TmcodeList[In1] ?? null),
+    [TmcodeList],
+  );
 
   // The carousel's current item follows its scroll position.
   useEffect(() => {
@@ -111,7 +114,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
     const onScroll = () => Carousel_OnItemChange(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [TmcodeList, Step]);
+  }, [Carousel_OnItemChange, Step]);
   const goTo = (index: number) => {
     const el = track.current?.querySelector<HTMLElement>('.carousel-wrapper_track');
     const i = Math.max(0, Math.min(TmcodeList.length - 1, index));
@@ -151,7 +154,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
           <ListSkeleton rows={2} label="A carregar os tarifários" />
         ) : Step === 1 ? (
           <>
-            <p class="line-lead">Como queres renovar o teu tarifário?</p>
+            <p class="line-lead">Como quer renovar o seu tarifário?</p>
             <RadioButton Label="Renovação">
               <RadioButton_Item_v2
                 Radio_Group_Name="tariff-mode"
@@ -223,7 +226,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
                 onClick={() => setConfirm(true)}
               >
                 {SelectedTmcode?.IsCurrent
-                  ? 'É o teu tarifário atual'
+                  ? 'É o seu tarifário atual'
                   : `Escolher ${SelectedTmcode?.Name ?? ''}`}
               </button>
             </ButtonRipple_v2>
@@ -248,7 +251,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
       >
         {SelectedTmcode && (
           <p>
-            Vais mudar para <strong>{SelectedTmcode.Name}</strong> por {formatEuros(SelectedTmcode.Price)}. A
+            Vai mudar para <strong>{SelectedTmcode.Name}</strong> por {formatEuros(SelectedTmcode.Price)}. A
             mudança é feita hoje.
           </p>
         )}

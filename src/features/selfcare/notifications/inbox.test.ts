@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { demoNotificationsOf, resetNotificationsDemo } from '../../../../demo-backend/selfcare';
-import { loggedIn } from '../../../../harness/actions/fixture';
+import { loggedIn } from '../../../../testing/fixture';
 import { callServer } from '../../../runtime';
 import { SetSessionContext } from '../../../core/session';
 import { ChangeOne, ChangeSelected, GetInbox, GetNotificationById, ReportOpened, selectionOf } from './inbox';

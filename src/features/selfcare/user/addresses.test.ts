@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { resetUserDemo } from '../../../../demo-backend/selfcare';
-import { loggedIn } from '../../../../harness/actions/fixture';
+import { loggedIn } from '../../../../testing/fixture';
 import { CreateUserAddress, GetUserAddresses, GoBack, GoTo, NO_STEP, RemoveUserAddress } from './addresses';
 import { QOV_BP } from '../../../core/records';
 

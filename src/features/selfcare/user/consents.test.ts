@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { demoConsentsOf, resetUserDemo } from '../../../../demo-backend/selfcare';
-import { loggedIn } from '../../../../harness/actions/fixture';
+import { loggedIn } from '../../../../testing/fixture';
 import { standin } from '../../../platform/standin';
 import { Local_GOOGLE_CONSENTS } from '../../../core/store';
 import { SetSessionContext } from '../../../core/session';

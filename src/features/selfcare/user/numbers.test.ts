@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { resetIdentityDemo } from '../../../../demo-backend/session';
 import { demoSmsOutbox } from '../../../../demo-backend/session/sms';
 import { resetUserDemo } from '../../../../demo-backend/selfcare';
-import { loggedIn } from '../../../../harness/actions/fixture';
+import { loggedIn } from '../../../../testing/fixture';
 import { callServer } from '../../../runtime';
 import { GetUserNumbers, RegisterNumber, SendRegistrationCode, isValidRegistrationCode } from './numbers';
 import { RegisterPhoneOp } from './operations';

@@ -51,7 +51,7 @@ export function WalletPayCards() {
     <Layout_Lvl2 header={{ title: 'Cartões guardados' }} bottomBar={{ Page: 'Selfcare' }}>
       <div class="wallet-pay-cards">
         <p class="wallet-pay-cards_intro">
-          Os cartões que guardas num carregamento ficam aqui, para pagares mais depressa da próxima vez.
+          Os cartões que guarda num carregamento ficam aqui, para pagar mais depressa da próxima vez.
         </p>
         <p class="wallet-pay-cards_status" role="status" aria-live="polite">
           {status}

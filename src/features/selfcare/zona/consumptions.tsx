@@ -135,7 +135,7 @@ export function ConsumptionsManageRefills(p: { OnManage: () => unknown }) {
       ExtendedClass="consumptions-refills"
       Left={<ZELIcon_v3 Name="refresh" />}
       Title="Carregamentos automáticos de internet"
-      Description="Define quantos extras de internet podem ser carregados por mês."
+      Description="Defina quantos extras de internet podem ser carregados por mês."
       Right={<ZELIcon_v3 Name="chevron-right" />}
       OnClick={p.OnManage}
     />

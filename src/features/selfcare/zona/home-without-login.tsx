@@ -30,13 +30,13 @@ export function QOV_Home_WithoutLogin() {
     >
       <div class="home-public">
         <div class="home-public_brand">{logo_white({ StlyeClass: 'home-public_logo' })}</div>
-        <h2 class="home-public_title">A rede móvel feita para ti</h2>
+        <h2 class="home-public_title">A rede móvel feita para si</h2>
         <p class="home-public_text">Dados, chamadas e prémios numa só app, sem fidelização.</p>
         <div class="home-public_art">
           <Sabes_que_podes StlyeClass="home-public_image" />
         </div>
-        <h2 class="home-public_title">Ganha prémios todas as semanas</h2>
-        <p class="home-public_text">Visita a app, junta vexels e raspa para ganhar.</p>
+        <h2 class="home-public_title">Ganhe prémios todas as semanas</h2>
+        <p class="home-public_text">Visite a app, junte vexels e raspe para ganhar.</p>
         <div class="home-public_art">{scratch_premios_group_yellow({ StlyeClass: 'home-public_image' })}</div>
         <ButtonRipple_v2>
           <button type="button" class="btn btn-primary btn-block" onClick={() => void PedirCartaoOnClick()}>

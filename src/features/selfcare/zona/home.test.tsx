@@ -5,7 +5,7 @@ import { AppRoot, currentScreen, resetNavigation } from '../../../runtime';
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { standin } from '../../../platform/standin';
 import { handlerFor, serve } from '../../../../demo-backend/registry';
-import { loggedIn } from '../../../../harness/actions/fixture';
+import { loggedIn } from '../../../../testing/fixture';
 import { WELCOME_PRIZE_ID } from '../../../../demo-backend/actions/seed';
 import { resetBilling } from '../../../../demo-backend/invoices';
 import { GetCurrentBalanceOp } from '../../invoices';

@@ -55,7 +55,7 @@ export function InfoCardsSlider() {
   return (
     <section class="info-cards" aria-labelledby="info-cards-title">
       <h2 id="info-cards-title" class="home-section-title">
-        Para ti
+        Para si
       </h2>
       <Carousel_Wrapper_v2 Label="Cartões informativos">
         {cards.data.value.map((c) => (

@@ -2,7 +2,9 @@ import { registerSimulator } from '../registry';
 
 // The phone's incoming SMS. In a desktop browser the stand-in asks the demo backend for new messages
 // while the page is visible and shows each as the phone's notification banner over the app, which is
-// where a user (and a browser journey) reads a one-time code. Tests deliver messages by the hook.
+// where a user (and a browser journey) reads a one-time code. The backend knows this phone by its
+// device cookie, which the poll and the app's own calls both carry (same origin), and answers only
+// the messages sent to it. Tests deliver messages by the hook.
 export interface IncomingSms {
   from: string;
   to: string;
@@ -78,7 +80,7 @@ async function poll(hooks: SmsHooks): Promise<void> {
   const p = poller!;
   if (document.visibilityState === 'visible') {
     try {
-      const res = await fetch(`${INBOX}?after=${p.last}`, { cache: 'no-store' });
+      const res = await fetch(`${INBOX}?after=${p.last}`, { cache: 'no-store', credentials: 'same-origin' });
       if (res.ok) {
         const data = (await res.json()) as {
           last: number;

@@ -50,7 +50,7 @@ export function PackOffer(p: {
           <input
             class="line-search-input"
             type="search"
-            aria-label={`Procura um país do pacote ${pack.Name}`}
+            aria-label={`Procure um país do pacote ${pack.Name}`}
             placeholder="Procura por um país"
             value={s.SearchString}
             onInput={(e) => void p.OnSearch(e.currentTarget.value)}
@@ -69,7 +69,7 @@ export function PackOffer(p: {
           disabled={!chosen}
           onClick={() => void p.OnActivate()}
         >
-          {chosen ? `Ativar para ${chosen.Name}` : 'Escolhe o país para ativar'}
+          {chosen ? `Ativar para ${chosen.Name}` : 'Escolha o país para ativar'}
         </button>
       </ButtonRipple_v2>
     </article>

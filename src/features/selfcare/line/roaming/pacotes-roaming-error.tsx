@@ -18,8 +18,8 @@ export function PacotesRoaming_Error() {
         <h1 class="line-result_title">Não foi possível ativar o pacote</h1>
         <p class="line-result_text" role="alert">
           {o && !o.Success
-            ? o.Message || 'Tenta novamente dentro de momentos.'
-            : 'Tenta novamente dentro de momentos.'}
+            ? o.Message || 'Tente novamente dentro de momentos.'
+            : 'Tente novamente dentro de momentos.'}
         </p>
         <div class="line-actions">
           <button

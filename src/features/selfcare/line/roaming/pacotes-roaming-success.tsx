@@ -29,9 +29,9 @@ export function PacotesRoaming_Success() {
           </dl>
         )}
         <Timeline Label="Próximos passos">
-          <TimelineItem_Custom Title="Pacote ativado" Text="Já está na tua conta." IsDone />
-          <TimelineItem_Custom Title="Ao chegar" Text="Liga os dados em roaming no telemóvel." />
-          <TimelineItem_Custom Title="Acompanha" Text="Vê o que gastaste nos teus consumos." />
+          <TimelineItem_Custom Title="Pacote ativado" Text="Já está na sua conta." IsDone />
+          <TimelineItem_Custom Title="Ao chegar" Text="Ligue os dados em roaming no telemóvel." />
+          <TimelineItem_Custom Title="Acompanhe" Text="Veja o que gastou nos seus consumos." />
         </Timeline>
         <div class="line-actions">
           <button type="button" class="btn btn-primary" onClick={() => navigate('/QOV_MOB/QOV_Home', {})}>

@@ -122,8 +122,8 @@ export function PacotesRoaming() {
               class="line-search-input"
               type="search"
               id="MainSearch"
-              aria-label="Procura o país para onde vais"
-              placeholder="Para onde vais?"
+              aria-label="Procure o país para onde vai"
+              placeholder="Para onde vai?"
               value={SearchString}
               onInput={(e) => onMainSearch(e.currentTarget.value)}
             />
@@ -189,7 +189,7 @@ export function PacotesRoaming() {
       >
         {confirmPack && confirm !== null && (
           <p>
-            Vais ativar <strong>{confirmPack.Package.Name}</strong> para {chosen[confirm]?.Name} por{' '}
+            Vai ativar <strong>{confirmPack.Package.Name}</strong> para {chosen[confirm]?.Name} por{' '}
             {formatEuros(confirmPack.Package.Price)}.
           </p>
         )}

@@ -17,7 +17,7 @@ export function Roaming() {
       bottomBar={{ Page: 'Selfcare' }}
     >
       <div class="line-screen">
-        <p class="line-lead">Vais para fora de Portugal? Escolhe o que queres ver.</p>
+        <p class="line-lead">Vai para fora de Portugal? Escolha o que quer ver.</p>
         <RadioButton Label="Roaming">
           {RoamingVars.EnablePacotesRoaming.value && (
             <RadioButton_Item_v2
@@ -38,7 +38,7 @@ export function Roaming() {
             OnChange={() => SelectOnClick(false)}
           >
             <span>
-              <strong>Tarifas de roaming</strong> Quanto custa usar o teu número em cada país
+              <strong>Tarifas de roaming</strong> Quanto custa usar o seu número em cada país
             </span>
           </RadioButton_Item_v2>
         </RadioButton>

@@ -118,7 +118,7 @@ export function TarifaRoaming() {
             <input
               class="line-search-input"
               type="search"
-              aria-label="Procura um país"
+              aria-label="Procure um país"
               placeholder="Procura por um país"
               value={SearchString}
               onInput={(e) => OnChange_InputSearching(e.currentTarget.value)}
@@ -175,7 +175,7 @@ export function TarifaRoaming() {
             <p class="line-offer_desc">Operadores: {country.Operators}</p>
           </article>
         ) : (
-          <p class="line-lead">Procura o país para onde vais para veres quanto custa usar o teu número.</p>
+          <p class="line-lead">Procure o país para onde vai para ver quanto custa usar o seu número.</p>
         )}
         <div id="TermsCondCard">
           <CardFlex_V5 ExtendedClass="terms-card" Right={<ZELIcon_v3 Name="info" />}>
@@ -195,7 +195,7 @@ export function TarifaRoaming() {
             Condições gerais
           </button>
           <button type="button" class="line-link" onClick={SabeComoAtivarOnClick}>
-            Sabe como ativar o roaming
+            Saiba como ativar o roaming
           </button>
         </div>
       </div>

@@ -92,7 +92,7 @@ export function ShareOffer() {
               </ul>
             </div>
             <label class="line-field">
-              Número do teu amigo
+              Número do seu amigo
               <input
                 type="tel"
                 inputMode="numeric"
@@ -107,7 +107,7 @@ export function ShareOffer() {
               />
               <span id="MSISDNHint" class={invalid ? 'line-error' : 'line-field_hint'}>
                 {invalid
-                  ? 'Indica um número de telemóvel nacional (9 algarismos, começa por 9).'
+                  ? 'Indique um número de telemóvel nacional (9 algarismos, começa por 9).'
                   : 'Um número de telemóvel nacional.'}
               </span>
             </label>

@@ -45,7 +45,7 @@ export function SharingReceived() {
             </dl>
           </>
         ) : (
-          <h1 class="line-result_title">Ainda não recebeste nenhuma oferta</h1>
+          <h1 class="line-result_title">Ainda não recebeu nenhuma oferta</h1>
         )}
         <div class="line-actions">
           <button type="button" class="btn btn-primary" onClick={() => navigate('/QOV_MOB/QOV_Home', {})}>

@@ -2,10 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterEach, beforeEach } from 'vitest';
-import { configureStore, closeDeviceStore, memoryPersistence } from './platform/sqlstore';
-import { installStandin, resetStandin } from './platform/standin';
-import { resetAudio } from './platform/audio';
-import { setConsoleLogging } from './runtime/log';
+import { configureStore, closeDeviceStore, memoryPersistence } from '../src/platform/sqlstore';
+import { installStandin, resetStandin } from '../src/platform/standin';
+import { resetAudio } from '../src/platform/audio';
+import { setConsoleLogging } from '../src/runtime/log';
 
 const require = createRequire(import.meta.url);
 const wasmBinary = readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'));

@@ -1,9 +1,9 @@
 // Test fixture: a demo subscriber logged in on the device as the login would leave it (token row,
 // active association, session context), against the in-process demo backend.
-import { useDemoBackend, demoLogin } from '../../demo-backend/testing';
-import { resetBusinessDemo } from '../../demo-backend/actions';
-import { signInOnDevice } from '../session/sign-in';
-import { PlayScratch, SyncLocalWallet, UserAnswerQuiz, Wallet_ClearCache } from '../../src/core/actions';
+import { useDemoBackend, demoLogin } from './demo-backend';
+import { resetBusinessDemo } from '../demo-backend/actions';
+import { signInOnDevice } from './sign-in';
+import { PlayScratch, SyncLocalWallet, UserAnswerQuiz, Wallet_ClearCache } from '../src/core/actions';
 
 export async function loggedIn(which: 'prepaid' | 'postpaid' = 'prepaid') {
   const backend = useDemoBackend();
@@ -12,9 +12,6 @@ export async function loggedIn(which: 'prepaid' | 'postpaid' = 'prepaid') {
   await signInOnDevice(login);
   return { backend, ...login };
 }
-
-/** Resolves once pending timers and promises of the page have run (callbacks of simulated plugins). */
-export const settle = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Runs an action under fake timers until it completes, advancing the clock a second at a time and

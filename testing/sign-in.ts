@@ -1,13 +1,9 @@
 // A demo subscriber signed in on the device as the login would leave it: token row, active
 // association and session context. Unit fixtures pass an in-process login; check pages ask the
 // test backend's session route for one (`signInThroughBackend`).
-import type { TestLogin } from '../../demo-backend/test-login';
-import { Local_ASSOCIATION } from '../../src/core/store';
-import {
-  ClearSessionContext,
-  CreatOrUpdate_AccessTokenInfo,
-  SetSessionContext,
-} from '../../src/core/session';
+import type { TestLogin } from '../demo-backend/test-login';
+import { Local_ASSOCIATION } from '../src/core/store';
+import { ClearSessionContext, CreatOrUpdate_AccessTokenInfo, SetSessionContext } from '../src/core/session';
 
 export interface SignedIn {
   refreshToken: string;

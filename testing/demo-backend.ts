@@ -1,8 +1,8 @@
 // In-process wiring for unit tests: server calls of the app go straight into the demo backend.
 import { configureServer } from '../src/runtime/server';
 import type { OperationDef } from '../src/runtime/contract';
-import { createDemoBackend, type DemoBackend } from './app';
-import { testLogin } from './test-login';
+import { createDemoBackend, type DemoBackend } from '../demo-backend/app';
+import { testLogin } from '../demo-backend/test-login';
 
 export function useDemoBackend(): DemoBackend {
   const origin = 'http://demo.test';

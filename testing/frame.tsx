@@ -2,7 +2,7 @@
 import type { ComponentChildren } from 'preact';
 import { afterEach } from 'vitest';
 import { act, cleanup } from '@testing-library/preact';
-import { ScreenFrame, type ScreenFrameProps } from '../shell/frame';
+import { ScreenFrame, type ScreenFrameProps } from '../src/shell/frame';
 
 // Without test globals the library cannot register its own clean-up.
 afterEach(() => {
