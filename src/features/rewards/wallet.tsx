@@ -372,7 +372,9 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
   return (
     <Layout_Lvl1
       header={{ title: 'Carteira' }}
-      bottomBar={{ Page: 'Wallet', IsOffline: !online }}
+      // Opened in offline mode (the app could not start) the other sections are off until the network
+      // returns; a wallet that merely lost its network leaves them to say so themselves.
+      bottomBar={{ Page: 'Wallet', IsOffline: offlineMode.current && !online }}
       OnPullToRefresh={() => data.refresh()}
     >
       <div class="containerWallet">{body}</div>
