@@ -133,6 +133,11 @@ describe('what the device keeps is shown without a network', () => {
     await act(() => navigateUnchecked('/QOV_MOB/Wallet', { IsOfflineMode: false }));
     expect(await until(() => front().includes(CONNECTION_TEXTS.stored))).toBe(true);
     expect(document.querySelectorAll('.active-screen .wallet-tile').length).toBe(tiles);
+    // The other sections stay open: each says for itself what it can show without a network.
+    const zona = [...document.querySelectorAll('.active-screen .bottom-item')].find((b) =>
+      b.textContent?.includes('Zona'),
+    )!;
+    expect(zona.getAttribute('aria-disabled')).toBeNull();
   });
 });
 
