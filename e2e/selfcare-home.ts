@@ -214,7 +214,7 @@ test.describe('top-up step 1, from a real login', () => {
     const failed = page.locator('.payment-methods_failed');
     await expect(failed).toHaveText(/Não foi possível carregar os seus cartões guardados\./);
     await expect(failed).not.toContainText('Erro interno');
-    await failed.scrollIntoViewIfNeeded();
+    await page.locator('.active-screen .content').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await animationsDone(page);
     await page.screenshot({ path: join(SHOTS, 'charge-cards-failed.png') });
     await setFault(page, 'BALANCE_MBP/ActionGetAllCards');
