@@ -17,9 +17,10 @@ function harnessPages(): Record<string, string> {
 }
 
 // Build settings read by the app. VITE_SHELL=native builds for a real shell: the stand-in bridge is
-// left out. Plain http is opened by the in-app browsers only on the hosts named in
-// VITE_HTTP_ALLOWED_HOSTS; empty for a build, the loopback hosts of the demo backend's own pages in
-// the dev server and the test build.
+// left out, and the in-app browsers open https only. The demo build also opens the app's own origin
+// over http (the demo backend's identity and payment pages, as `npm run serve` serves them). Other
+// http hosts only as VITE_HTTP_ALLOWED_HOSTS names them: empty for a build, the loopback hosts in the
+// dev server and the test build.
 function settings(command: string, mode: string): Record<string, string> {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const demoHosts = command === 'serve' || process.env.QOV_HARNESS === '1' ? '127.0.0.1,localhost' : '';

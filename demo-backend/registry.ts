@@ -35,6 +35,7 @@ export class DemoError extends Error {
 }
 export const inputError = (message: string) => new DemoError('input', message);
 export const authError = (message = 'Sessão inválida.') => new DemoError('auth', message);
+export const serverError = (message: string) => new DemoError('server', message);
 
 interface Entry {
   op: OperationDef<any, any>;

@@ -9,6 +9,7 @@ import { startApp, setAppErrorHandler, setSessionCheck } from './runtime';
 // Only what the start needs of the shell: the rest (client actions, common blocks) loads with the
 // screens that use it.
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell/app-definition';
+import { installSessionRenewal } from './shell/session-expiry';
 import './flows';
 import './runtime/runtime.css';
 // The library creates its page-wide objects (toasts, masonry, exit survey, countdowns) at start.
@@ -27,6 +28,8 @@ if (import.meta.env.VITE_SHELL === 'native') {
 
 configureStore({ wasmUrl, persistence: indexedDbPersistence() });
 setAppErrorHandler(commonErrorHandler);
+// A signed-in call refused as unauthenticated renews the session or ends it and opens the login.
+installSessionRenewal();
 // Login-only screens open only with a usable session; the check loads with the start-up's code.
 setSessionCheck(async () => (await (await import('./shell/login/startup')).ValidateUserSession()).IsValid);
 

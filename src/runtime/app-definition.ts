@@ -1,5 +1,5 @@
 // The loaded app definition and the app's reload: what the start and the error page both read.
-import { setDefaultTransition, type RuntimeErrorKind, type Transition } from './navigation';
+import { setDefaultTransition, setOfflineNotice, type RuntimeErrorKind, type Transition } from './navigation';
 import { setLocale, type Locale } from './i18n';
 
 export interface AppDefinition {
@@ -10,7 +10,11 @@ export interface AppDefinition {
   errorPage: {
     messages: Record<RuntimeErrorKind, string>;
     extraMessage: string;
+    /** An extra message of its own for a condition (a lost connection says what to check). */
+    extraMessages?: Partial<Record<RuntimeErrorKind, string>>;
     reloadLabel: string;
+    /** Over the screen on display, when the next screen's code cannot load for want of a network. */
+    offlineNotice?: string;
   };
 }
 
@@ -24,6 +28,7 @@ export function appDefinition(): AppDefinition {
 export function loadAppDefinition(def: AppDefinition): void {
   definition = def;
   setDefaultTransition(def.defaultTransition);
+  if (def.errorPage.offlineNotice) setOfflineNotice(def.errorPage.offlineNotice);
   setLocale(def.locale);
 }
 

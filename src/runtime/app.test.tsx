@@ -107,6 +107,34 @@ registerFlow(
   }),
 );
 
+// A flow whose chunk fails to arrive while `farFailure` is set, and a screen whose render needs a
+// chunk of its own that fails the same way while `renderFailure` is set. Each test registers its own
+// (a module of its own), since a flow keeps the chunk it has loaded.
+let farFailure: Error | null = null;
+let renderFailure: Error | null = null;
+const Far = () => <p>far screen</p>;
+function LazyPart() {
+  if (renderFailure) throw renderFailure;
+  return <p>lazy part</p>;
+}
+let farFlows = 0;
+function farFlow(): string {
+  const module = `Net${++farFlows}`;
+  registerFlow(
+    defineFlow({
+      module,
+      flow: 'FarFlow',
+      screens: { Far: {}, LazyPart: {} },
+      load: async () => {
+        if (farFailure) throw farFailure;
+        return { Far, LazyPart };
+      },
+    }),
+  );
+  return `/${module}`;
+}
+const notFetched = () => new TypeError('Failed to fetch dynamically imported module: http://x/assets/far.js');
+
 let root: HTMLElement;
 beforeEach(() => {
   events.length = 0;
@@ -133,14 +161,20 @@ describe('start and the error page', () => {
     expect(screen.getByText(QOV_APP.errorPage.extraMessage)).toBeTruthy();
   });
 
-  test('an offline start shows "App em manutenção"; "Tentar novamente" reloads', async () => {
+  test('an offline start says so, never maintenance; "Tentar novamente" starts again once online', async () => {
     const reload = vi.fn();
     setReloader(reload);
     setDefaultScreen('TestMod', 'A');
-    await start({ online: false, home: 'TestMod' });
-    expect(screen.getByRole('heading').textContent).toBe('App em manutenção');
+    let online = false;
+    await act(() => startApp({ ...QOV_APP, homeModule: 'TestMod' }, root, { online: () => online }));
+    expect(screen.getByRole('heading').textContent).toBe('Sem ligação à Internet');
+    expect(screen.getByText(QOV_APP.errorPage.extraMessages!.offline!)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
-    expect(reload).toHaveBeenCalledOnce();
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Sem ligação à Internet'));
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => screen.getByText(/count 0/));
+    expect(reload).not.toHaveBeenCalled();
   });
 
   test('an unknown address shows the error page without details', async () => {
@@ -209,6 +243,56 @@ describe('navigation and lifecycle', () => {
     await waitFor(() => screen.getByText('got 7'));
     fireEvent.click(screen.getByText('hide'));
     expect(screen.queryByText('emit')).toBeNull();
+  });
+});
+
+describe('a lost connection is told as one, with its retry', () => {
+  afterEach(() => {
+    farFailure = renderFailure = null;
+  });
+
+  test.each([
+    ["Chromium's failed import", notFetched(), 'notice'],
+    ["WebKit's failed import", new TypeError('Importing a module script failed.'), 'notice'],
+    ["the loader's stylesheet", new Error('Unable to preload CSS for /assets/far.css'), 'notice'],
+    ["a fault in the chunk's code", new SyntaxError('Unexpected token'), 'error page'],
+  ] as const)('a screen whose code cannot load (%s): %s', async (_name, failure, shown) => {
+    const far = farFlow();
+    await start();
+    await act(() => navigateUnchecked('/TestMod/A'));
+    farFailure = failure;
+    await act(() => navigateUnchecked(`${far}/Far`));
+    if (shown === 'error page') {
+      expect(screen.getByRole('heading').textContent).toBe('App em manutenção');
+      return;
+    }
+    // The screen on display stays, under the no-connection message; a tap once online opens the screen.
+    screen.getByText(/count 0/);
+    const notice = screen.getByRole('alert');
+    expect(notice.textContent).toBe(QOV_APP.errorPage.offlineNotice);
+    fireEvent.click(notice);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(QOV_APP.errorPage.offlineNotice));
+    farFailure = null;
+    fireEvent.click(screen.getByRole('alert'));
+    await waitFor(() => screen.getByText('far screen'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => back());
+    expect(currentScreen.value?.screen.name).toBe('A');
+  });
+
+  test.each([
+    ['the first screen', 'Far', 'far screen'],
+    ['code a render needs', 'LazyPart', 'lazy part'],
+  ])('%s not loaded: the no-connection page, whose button tries again', async (_name, name, text) => {
+    const far = farFlow();
+    await start();
+    if (name === 'Far') farFailure = notFetched();
+    else renderFailure = notFetched();
+    await act(() => navigateUnchecked(`${far}/${name}`));
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Sem ligação à Internet'));
+    farFailure = renderFailure = null;
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => screen.getByText(text));
   });
 });
 

@@ -5,6 +5,7 @@ import { showRuntimeError, openDefaultScreen } from './navigation';
 import { loadAppDefinition, type AppDefinition } from './app-definition';
 import { AppRoot } from './frame';
 import { logWarn } from './log';
+import { isOffline } from './server';
 
 export { loadAppDefinition, reloadApp, setReloader, type AppDefinition } from './app-definition';
 
@@ -20,13 +21,16 @@ export async function startApp(def: AppDefinition, mount: Element, opts: StartOp
   render(<AppRoot />, mount);
   try {
     await opts.beforeFirstScreen?.();
-    if (!(await opts.online())) {
-      showRuntimeError('offline');
-      return;
-    }
-    await openDefaultScreen(def.homeModule);
+    await openFirstScreen(def, opts);
   } catch (e) {
     logWarn('Runtime', `Start failed: ${(e as Error)?.message}`);
-    showRuntimeError('generic');
+    if (isOffline(e)) showRuntimeError('offline', () => openFirstScreen(def, opts));
+    else showRuntimeError('generic');
   }
+}
+
+/** The home module's default screen; without a network, the error page of a lost connection that tries again. */
+async function openFirstScreen(def: AppDefinition, opts: StartOptions): Promise<void> {
+  if (!(await opts.online())) return showRuntimeError('offline', () => openFirstScreen(def, opts));
+  await openDefaultScreen(def.homeModule);
 }

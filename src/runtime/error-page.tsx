@@ -1,7 +1,8 @@
-// The runtime's error page: the condition's message, the extra message and the reload button. It never
+// The runtime's error page: the condition's message, the extra message and the button, which tries
+// again what failed where that can work (a lost connection) and reloads the app otherwise. It never
 // shows an exception's message or stack.
 import { appDefinition, reloadApp } from './app-definition';
-import type { RuntimeErrorKind } from './navigation';
+import { retryAfterRuntimeError, type RuntimeErrorKind } from './navigation';
 
 export function ErrorPage({ kind }: { kind: RuntimeErrorKind }) {
   const page = appDefinition().errorPage;
@@ -26,8 +27,12 @@ export function ErrorPage({ kind }: { kind: RuntimeErrorKind }) {
           />
         </svg>
         <h1 class="runtime-error-message">{page.messages[kind] ?? page.messages.generic}</h1>
-        <p class="runtime-error-extra">{page.extraMessage}</p>
-        <button type="button" class="btn btn-primary runtime-error-reload" onClick={() => reloadApp()}>
+        <p class="runtime-error-extra">{page.extraMessages?.[kind] ?? page.extraMessage}</p>
+        <button
+          type="button"
+          class="btn btn-primary runtime-error-reload"
+          onClick={() => retryAfterRuntimeError() || reloadApp()}
+        >
           {page.reloadLabel}
         </button>
       </div>

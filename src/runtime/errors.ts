@@ -31,8 +31,23 @@ export function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** Programming faults of the runtime, which no helper may swallow. */
+// How the web view reports a request or a module import that found no network: Chromium, Firefox
+// and WebKit each word their own, and the bundler's loader adds its stylesheet one.
+const NETWORK_FAILURE =
+  /failed to fetch|networkerror when attempting to fetch|^load failed$|dynamically imported module|importing a module script failed|unable to preload css/i;
+
+/** A request or a chunk of the app's code that failed for want of a network, as the browser raised it. */
+export function isNetworkFailure(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error.name === 'TypeError' || error.name === 'Error') &&
+    NETWORK_FAILURE.test(error.message)
+  );
+}
+
+/** Programming faults of the runtime, which no helper may swallow; a lost network is none. */
 export function isSystemError(error: unknown): boolean {
+  if (isNetworkFailure(error)) return false;
   return (
     error instanceof TypeError ||
     error instanceof ReferenceError ||

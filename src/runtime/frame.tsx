@@ -1,6 +1,7 @@
 // The frame: the container of the screen on display, the runtime's feedback message and error page.
 import { Component, type ComponentChildren } from 'preact';
-import { currentScreen, runtimeError, showRuntimeError } from './navigation';
+import { currentScreen, navigateUnchecked, runtimeError, showRuntimeError } from './navigation';
+import { isOffline } from './server';
 import { feedbackMessage, closeFeedbackMessage } from './feedback';
 import { ErrorScope } from './lifecycle';
 import { handleFlowError, type ErrorContext } from './errors';
@@ -19,8 +20,15 @@ class FlowBoundary extends Component<
   override state = { failed: false };
   override componentDidCatch(error: unknown) {
     this.setState({ failed: true });
+    const shown = currentScreen.peek();
     void handleFlowError(error, { ...this.props.context, step: 'render' }).then(() => {
-      if (this.state.failed) showRuntimeError('generic');
+      if (!this.state.failed) return;
+      // Code that a render could not fetch: the screen is built again once the network is back.
+      if (isOffline(error) && shown)
+        showRuntimeError('offline', () =>
+          navigateUnchecked(shown.screen.address, shown.inputs, 'None', { replace: true }),
+        );
+      else showRuntimeError('generic');
     });
   }
   override render() {

@@ -14,7 +14,7 @@ export * from './session-data';
 export * from './errors';
 export * from './feedback';
 export * from './lifecycle';
-export { defineFlow, registerFlows, type ScreenAddress, type ScreensOf } from './screens';
+export { defineFlow, prefetchScreens, registerFlows, type ScreenAddress, type ScreensOf } from './screens';
 // navigateUnchecked stays inside the runtime: app code opens screens by declared address only.
 export {
   currentScreen,

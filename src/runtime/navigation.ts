@@ -10,6 +10,8 @@ import {
 } from './screens';
 import type { FieldSpec, RecordDef } from './records';
 import { logWarn } from './log';
+import { closeFeedbackMessage, feedbackMessage, showFeedbackMessage } from './feedback';
+import { isOffline } from './server';
 
 export type Transition = 'Fade' | 'SlideFromBottom' | 'None';
 
@@ -44,9 +46,45 @@ export function setSessionCheck(check: () => boolean | Promise<boolean>): void {
   sessionCheck = check;
 }
 
-export function showRuntimeError(kind: RuntimeErrorKind): void {
+let retryAfterError: (() => Promise<void>) | undefined;
+
+/**
+ * Replaces the screens with the runtime's error page. `retry` is what its button does (a lost
+ * connection tries again what failed); without one, the button reloads the app.
+ */
+export function showRuntimeError(kind: RuntimeErrorKind, retry?: () => Promise<void>): void {
   currentScreen.value = null;
+  retryAfterError = retry;
   runtimeError.value = kind;
+}
+
+/** The error page's retry, when it has one; false when the page should reload the app instead. */
+export function retryAfterRuntimeError(): boolean {
+  const retry = retryAfterError;
+  if (!retry) return false;
+  retryAfterError = undefined;
+  void retry();
+  return true;
+}
+
+let offlineNotice = 'Sem ligação. Toque para tentar novamente.';
+const OFFLINE_CLASS = 'feedback-offline';
+
+/** The text over the screen on display when the next one cannot load for want of a network. */
+export function setOfflineNotice(text: string): void {
+  offlineNotice = text;
+}
+
+/**
+ * A lost connection where a screen should open: the screen on display stays, with the no-connection
+ * message whose tap tries again; with none on display, the error page of a lost connection.
+ */
+export function lostConnection(retry: () => Promise<void>): void {
+  if (!currentScreen.peek()) return showRuntimeError('offline', retry);
+  showFeedbackMessage(offlineNotice, 3, OFFLINE_CLASS, () => {
+    closeFeedbackMessage();
+    void retry();
+  });
 }
 
 /** Opens a screen of registry R: only its addresses, with inputs of their declared types. */
@@ -82,7 +120,9 @@ export async function navigateUnchecked(
     component = await screen.load();
   } catch (e) {
     logWarn('Navigation', `Could not load ${screen.address}: ${(e as Error).message}`);
-    if (mine === seq) showRuntimeError('generic');
+    if (mine !== seq) return;
+    if (isOffline(e)) lostConnection(() => navigateUnchecked(address, inputs, transition, opts));
+    else showRuntimeError('generic');
     return;
   }
   if (mine !== seq) return; // a later navigation won
@@ -91,6 +131,9 @@ export async function navigateUnchecked(
   else history.splice(history.length - 1, 1, { address: screen.address, inputs: full });
   if (history.length > 50) history.shift();
   runtimeError.value = null;
+  retryAfterError = undefined;
+  // The connection is back: the no-connection message has nothing left to say.
+  if (feedbackMessage.peek()?.classes === OFFLINE_CLASS) closeFeedbackMessage();
   currentScreen.value = {
     screen,
     component,
@@ -148,6 +191,7 @@ export function resetNavigation(): void {
   history.length = 0;
   currentScreen.value = null;
   runtimeError.value = null;
+  retryAfterError = undefined;
   seq++;
 }
 

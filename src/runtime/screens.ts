@@ -4,6 +4,8 @@
 // checks (known screen, input fields, login).
 import type { ComponentType } from 'preact';
 import type { RecordDef } from './records';
+import { isNetworkFailure } from './errors';
+import { ChunkLoadError } from './server';
 
 export type ScreenComponent<I = any> = ComponentType<{ inputs: I }>;
 
@@ -70,10 +72,12 @@ export const screenAddress = (module: string, name: string): string => `/${modul
 
 export function registerFlow(decl: AnyFlowDecl): void {
   let chunk: Promise<Record<string, unknown>> | undefined;
+  // A chunk that did not arrive is asked for again by the next load; without a network, it is a
+  // lost connection, not a fault of the app.
   const loadChunk = () =>
     (chunk ??= decl.load().catch((e) => {
       chunk = undefined;
-      throw e;
+      throw isNetworkFailure(e) ? new ChunkLoadError(decl.flow, e) : e;
     }));
   for (const [name, s] of Object.entries(decl.screens)) {
     const address = screenAddress(decl.module, name);
@@ -111,4 +115,15 @@ export function setDefaultScreen(module: string, name: string): void {
 export function defaultScreen(module: string): RegisteredScreen | undefined {
   const name = defaults.get(module);
   return name ? findScreen(screenAddress(module, name)) : undefined;
+}
+
+/**
+ * Fetches the code of these screens' flows one after another, so that they open without a network
+ * later; a failure is left to the navigation that needs the screen, which asks again.
+ */
+export async function prefetchScreens(addresses: readonly string[]): Promise<void> {
+  for (const address of addresses)
+    await findScreen(address)
+      ?.load()
+      .catch(() => undefined);
 }

@@ -2,11 +2,12 @@
 import { signal, type Signal } from '@preact/signals';
 import { operationTimeoutMs, type OperationDef } from './operations';
 import { log, safeUrl } from './log';
-import { errorName } from './errors';
+import { errorName, isNetworkFailure } from './errors';
 import { setting } from './settings';
 
 // ---- errors ---------------------------------------------------------------------------------------
 
+/** No answer: the network is gone (`offline`) or the answer did not come in time (`timedOut`). */
 export class CommunicationError extends Error {
   override name = 'CommunicationError';
   constructor(
@@ -16,6 +17,30 @@ export class CommunicationError extends Error {
   ) {
     super(message);
   }
+  /** The request found no network: the user has lost the connection. */
+  get offline(): boolean {
+    return !this.timedOut;
+  }
+}
+
+/** A screen's code that could not be fetched: a lost connection, as for a request. */
+export class ChunkLoadError extends CommunicationError {
+  override name = 'ChunkLoadError';
+  constructor(
+    readonly flow: string,
+    override readonly cause?: unknown,
+  ) {
+    super('Sem ligação: o ecrã não foi carregado.');
+  }
+}
+
+/**
+ * Whether an error means that the connection is lost: a server call without an answer (not a
+ * time-out), a screen's code that did not load, or a request or import that the browser failed so.
+ * What a screen shows for it is the no-connection message with its retry, never maintenance.
+ */
+export function isOffline(error: unknown): boolean {
+  return (error instanceof CommunicationError && error.offline) || isNetworkFailure(error);
 }
 export class ServerError extends Error {
   override name = 'ServerError';
@@ -73,27 +98,102 @@ export function setRequestCredentials(provider?: RequestCredentials): void {
   requestCredentials = provider;
 }
 
-/** The bearer header of a call to the app's own server base; nothing for any other address. */
-function authorizationFor(url: string): Record<string, string> {
+/** The session's access token for a call to the app's own server base; "" for any other address. */
+function bearerFor(url: string): string {
   const token = requestCredentials?.accessToken();
-  if (!token) return {};
+  if (!token) return '';
   try {
-    if (new URL(url).origin !== new URL(serverBase()).origin) return {};
+    return new URL(url).origin === new URL(serverBase()).origin ? token : '';
   } catch {
-    return {};
+    return '';
   }
-  return { Authorization: `Bearer ${token}` };
 }
 
-/** Calls a server operation. Throws CommunicationError, ServerError or VersionMismatchError. */
-export async function callServer<I, O>(op: OperationDef<I, O>, inputs: Partial<I> = {}): Promise<O> {
-  const timeoutMs = operationTimeoutMs(op);
+/** What the app does when a signed-in call is refused as unauthenticated (an expired or revoked session). */
+export interface SessionRenewal {
+  /**
+   * Renews the session whose access token `expired` was refused: the values that the call carries in
+   * place of the old ones (the old refresh token → the new one), or undefined when the session
+   * cannot be renewed. Raises when it could not ask (no answer): the refusal stands.
+   */
+  renew(expired: string): Promise<Readonly<Record<string, string>> | undefined>;
+  /** Ends the session whose access token `expired` was refused, and opens the login. */
+  end(expired: string): Promise<void>;
+}
+let renewal: SessionRenewal | undefined;
+
+/** Installs (or, without one, removes) what renews or ends a session whose calls are refused. */
+export function setSessionRenewal(r?: SessionRenewal): void {
+  renewal = r;
+}
+
+/** A signed-in call refused once the session could not be renewed: the session has ended. */
+export class SessionEndedError extends ServerError {
+  override name = 'SessionEndedError';
+  constructor() {
+    super('A sua sessão terminou. Inicie sessão novamente.', 'auth', 401);
+  }
+}
+
+export interface CallOptions {
+  /** False: a refusal of the session is raised as it is (the renewal's own call, the logout's). */
+  renewSession?: boolean;
+}
+
+const refused = (e: unknown) => e instanceof ServerError && e.kind === 'auth';
+
+/** The call's inputs with the renewed session's values in place of the old ones. */
+function renewedInputs<I>(inputs: Partial<I>, swap: Readonly<Record<string, string>>): Partial<I> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(inputs))
+    out[k] = typeof v === 'string' && Object.hasOwn(swap, v) ? swap[v] : v;
+  return out as Partial<I>;
+}
+
+/**
+ * Calls a server operation. Throws CommunicationError, ServerError or VersionMismatchError. A call
+ * that carried the session and is refused as unauthenticated renews the session and is sent once
+ * more; when the session cannot be renewed it is ended (`SessionRenewal.end`: the login opens) and
+ * the call raises SessionEndedError, so no screen offers a retry that cannot work.
+ */
+export async function callServer<I, O>(
+  op: OperationDef<I, O>,
+  inputs: Partial<I> = {},
+  opts: CallOptions = {},
+): Promise<O> {
   const url = operationUrl(op);
-  const body = JSON.stringify({ versionTag: op.versionTag, inputs: op.input.encode(op.input.make(inputs)) });
   // At start-up the token may still be loading from the device: the call waits for it.
   const loading = requestCredentials?.ready?.();
   if (loading) await loading;
-  const authorization = authorizationFor(url);
+  const token = bearerFor(url);
+  try {
+    return await send(op, inputs, token);
+  } catch (e) {
+    if (!refused(e) || !token || !renewal || opts.renewSession === false) throw e;
+    const session = renewal;
+    const swap = await session.renew(token).catch(() => {
+      throw e;
+    });
+    if (swap) {
+      const renewed = bearerFor(url);
+      try {
+        return await send(op, renewedInputs(inputs, swap), renewed);
+      } catch (again) {
+        if (!refused(again)) throw again;
+        await session.end(renewed || token);
+        throw new SessionEndedError();
+      }
+    }
+    await session.end(token);
+    throw new SessionEndedError();
+  }
+}
+
+async function send<I, O>(op: OperationDef<I, O>, inputs: Partial<I>, token: string): Promise<O> {
+  const timeoutMs = operationTimeoutMs(op);
+  const url = operationUrl(op);
+  const body = JSON.stringify({ versionTag: op.versionTag, inputs: op.input.encode(op.input.make(inputs)) });
+  const authorization: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -43,6 +43,17 @@ export function cancelFrame(id: number): void {
   else clearTimeout(id as unknown as TimerId);
 }
 
+type IdleWindow = { requestIdleCallback?: (fn: () => void, opts: { timeout: number }) => number };
+
+/** Resolves once the page is idle, or after `timeoutMs` at the latest: for work nobody waits on. */
+export function whenIdle(timeoutMs = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as IdleWindow).requestIdleCallback;
+    if (typeof idle === 'function') idle(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, Math.min(timeoutMs, 500));
+  });
+}
+
 /** Timers owned by one screen or block; clearAll runs on its destroy. */
 export class TimerGroup {
   private timeouts = new Set<TimerId>();

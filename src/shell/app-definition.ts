@@ -4,12 +4,16 @@ import {
   logInfo,
   showFeedbackMessage,
   CommunicationError,
+  isOffline,
   type AppDefinition,
   type ErrorContext,
 } from '../runtime';
 
 const MAINTENANCE = 'App em manutenção';
 const UNAVAILABLE = 'Conteúdo indisponível';
+// A lost connection is told as one: only the maintenance switch shows maintenance.
+const NO_CONNECTION = 'Sem ligação à Internet';
+const NO_CONNECTION_TOAST = 'Sem ligação. Verifique a sua rede e tente novamente.';
 
 export const QOV_APP: AppDefinition = {
   applicationName: 'QOV',
@@ -21,12 +25,14 @@ export const QOV_APP: AppDefinition = {
       generic: MAINTENANCE,
       screenNotFound: UNAVAILABLE,
       noDefaultScreen: UNAVAILABLE,
-      offline: MAINTENANCE,
+      offline: NO_CONNECTION,
       versionMismatch: MAINTENANCE,
     },
     extraMessage:
       'A App está em processo de manutenção e encontra-se temporariamente indisponível, por favor volte a tentar mais tarde',
+    extraMessages: { offline: 'Verifique os dados móveis ou o Wi-Fi e toque em Tentar novamente.' },
     reloadLabel: 'Tentar novamente',
+    offlineNotice: 'Sem ligação. Verifique a sua rede e toque aqui para tentar novamente.',
   },
 };
 
@@ -49,6 +55,5 @@ export function suppressBackKeyDefault(): void {
 /** The Common flow's handler: every UI flow hands it the exceptions that it does not handle. */
 export function commonErrorHandler(error: unknown, context: ErrorContext): void {
   logInfo('Common', `Handled an error of ${context.flow}${context.screen ? `/${context.screen}` : ''}`);
-  if (error instanceof CommunicationError)
-    showFeedbackMessage('Sem ligação. Verifique a sua rede e tente novamente.', 3);
+  if (error instanceof CommunicationError || isOffline(error)) showFeedbackMessage(NO_CONNECTION_TOAST, 3);
 }

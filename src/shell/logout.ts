@@ -14,7 +14,13 @@ import {
 } from '../runtime';
 import { sqlIdent, transaction, type Table, type Tx } from '../platform/sqlstore';
 import { deviceInfo } from '../platform/device';
-import { ClearSessionContext, GetAccessTokenInfo, RevokeOp, clearAccessTokenInfo } from '../core/session';
+import {
+  ClearSessionContext,
+  GetAccessTokenInfo,
+  Local_SESSION_CONTEXT,
+  RevokeOp,
+  clearAccessTokenInfo,
+} from '../core/session';
 import {
   Local_ACCESS_TOKEN_INFO,
   Local_ADDONS_REFILLS,
@@ -46,11 +52,13 @@ const M = 'Logout';
 export const AFTER_LOGOUT_URL = '/QOV_MOB/PreLogin';
 
 /**
- * The session's own tables of QOV_MBP (tokens, the login's scratch row, the identity user, the lines)
+ * The session's own tables of QOV_MBP (tokens, the session context, the login's scratch row, the
+ * identity user, the lines)
  * and the user's cached data with its cache control, so the next user starts from the server.
  */
 export const SESSION_TABLES: Table<any>[] = [
   Local_ACCESS_TOKEN_INFO,
+  Local_SESSION_CONTEXT,
   Local_SESSION_TEMP_TABLE,
   Local_USER_ZEL_INFO,
   Local_ASSOCIATION,
@@ -146,17 +154,23 @@ async function dropRemote(refreshToken: string): Promise<void> {
   if (!refreshToken) return;
   const quietly = (what: string, p: Promise<unknown>) =>
     p.catch((e) => log('warn', M, `${what} not confirmed`, { cause: errorName(e) }));
+  // A session the server refuses is ended here, not renewed.
+  const once = { renewSession: false };
   await quietly(
     'Push registration removal',
-    callServer(UnregisterDeviceOp, {
-      ApplicationId: FirebaseCMRDCompat_Plugin.APPLICATION_ID,
-      DeviceHardwareId: deviceInfo().uuid,
-      RefreshToken: refreshToken,
-    }),
+    callServer(
+      UnregisterDeviceOp,
+      {
+        ApplicationId: FirebaseCMRDCompat_Plugin.APPLICATION_ID,
+        DeviceHardwareId: deviceInfo().uuid,
+        RefreshToken: refreshToken,
+      },
+      once,
+    ),
   );
   await quietly(
     'Token revocation',
-    callServer(RevokeOp, { RefreshToken: refreshToken, TokenHint: 'refresh_token' }),
+    callServer(RevokeOp, { RefreshToken: refreshToken, TokenHint: 'refresh_token' }, once),
   );
 }
 

@@ -93,10 +93,11 @@ export function MsisdnToText(msisdn: number): string {
 }
 
 /**
- * Writes values of the session context (the login and the choice of the active line). A phone number
- * that does not fit the context's 32-bit form is refused and leaves the stored one.
+ * The values of `values` that the session context takes. A phone number that does not fit the
+ * context's 32-bit form is refused (the stored one stays), as is a value of the wrong type.
  */
-export function SetSessionContext(values: Partial<SessionContextValues>): void {
+export function validSessionValues(values: Partial<SessionContextValues>): Partial<SessionContextValues> {
+  const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(values) as [keyof SessionContextValues, unknown][]) {
     if (!(k in EMPTY) || v === undefined) continue;
     if (k === 'UserQOV_Msisdn') {
@@ -106,7 +107,7 @@ export function SetSessionContext(values: Partial<SessionContextValues>): void {
         log('warn', M, 'Phone number of the session refused: not a national number');
         continue;
       }
-      SessionContext.UserQOV_Msisdn.value = n;
+      out[k] = n;
       continue;
     }
     if (k === 'UserQOV_Id' && !(typeof v === 'number' && Number.isSafeInteger(v))) {
@@ -114,8 +115,25 @@ export function SetSessionContext(values: Partial<SessionContextValues>): void {
       continue;
     }
     if (typeof v !== typeof EMPTY[k]) continue;
-    (SessionContext[k] as { value: unknown }).value = v;
+    out[k] = v;
   }
+  return out as Partial<SessionContextValues>;
+}
+
+/**
+ * Writes values of the session context in memory (and the web view's local storage). What must
+ * outlive a killed app goes through `KeepSessionContext`, which writes the device's row first.
+ */
+export function SetSessionContext(values: Partial<SessionContextValues>): void {
+  for (const [k, v] of Object.entries(validSessionValues(values)) as [keyof SessionContextValues, unknown][])
+    (SessionContext[k] as { value: unknown }).value = v;
+}
+
+/** The nine values as the context holds them now. */
+export function sessionContextValues(): SessionContextValues {
+  const out = { ...EMPTY } as Record<string, unknown>;
+  for (const k of Object.keys(EMPTY) as (keyof SessionContextValues)[]) out[k] = SessionContext[k].value;
+  return out as SessionContextValues;
 }
 
 /** Logout: the user's eight values go back to their empty values. */

@@ -9,12 +9,13 @@ import {
   maskPhone,
   rememberSecret,
 } from '../../runtime';
-import { transaction } from '../../platform/sqlstore';
+import { transaction, type Tx } from '../../platform/sqlstore';
 import * as QOV_BP from '../records/identity';
 import { Local_ACCESS_TOKEN_INFO, Local_ASSOCIATION } from '../store/tables';
 import { Local_ACCESS_TOKEN_INFO_Row, Local_ASSOCIATION_Row } from '../store/rows';
 import { readSnapshot } from '../store/queries';
-import { MsisdnToInteger, MsisdnToText, SessionContext, SetSessionContext } from './context';
+import { MsisdnToInteger, MsisdnToText, SessionContext, type SessionContextValues } from './context';
+import { writeSessionContext } from './session-row';
 import { WebView_Parameters } from './records';
 import { settleToken, tokenTurn } from './credentials';
 import { GetAccessTokenInfo, knownTokenRow } from './token-row';
@@ -33,6 +34,42 @@ export const ACCESS_TOKEN_ROW_ID = 1;
 
 // ---- token row ------------------------------------------------------------------------------------
 
+type TokenValues = {
+  refresh_token: string;
+  access_token: string;
+  id_token?: string;
+  isUserRegistered?: boolean;
+};
+
+/**
+ * Writes the tokens into the single token row inside `tx`; the id token is kept as it is unless a
+ * new one is given. The returned step hands the access token to server calls: run it once `tx` has
+ * committed.
+ */
+export async function writeTokenRow(
+  { refresh_token, access_token, id_token, isUserRegistered = true }: TokenValues,
+  tx: Tx,
+): Promise<{ Id: number; settle: () => void }> {
+  rememberSecret(refresh_token);
+  rememberSecret(access_token);
+  rememberSecret(id_token);
+  const turn = tokenTurn();
+  const current = await Local_ACCESS_TOKEN_INFO.first({}, tx);
+  // Whatever is there (a row under another key, from an older image, included) is replaced.
+  await Local_ACCESS_TOKEN_INFO.deleteAll(tx);
+  const Id = await Local_ACCESS_TOKEN_INFO.createOrUpdate(
+    {
+      Id: ACCESS_TOKEN_ROW_ID,
+      refresh_token,
+      access_token,
+      id_token: id_token ?? current?.id_token ?? '',
+      isUserRegistered,
+    },
+    tx,
+  );
+  return { Id, settle: () => settleToken(turn, access_token) };
+}
+
 /**
  * Writes the tokens into the single token row: created when the table is empty, updated otherwise.
  * The id token is kept as it is unless a new one is given.
@@ -48,33 +85,33 @@ export async function CreatOrUpdate_AccessTokenInfo({
   isUserRegistered?: boolean;
   id_token?: string;
 } = {}): Promise<{ Success: boolean; Local_AccessTokenInfoId: number }> {
-  rememberSecret(refresh_token);
-  rememberSecret(access_token);
-  rememberSecret(id_token);
   try {
-    let turn = { turn: -1, generation: -1 };
-    const Local_AccessTokenInfoId = await transaction(async (tx) => {
-      turn = tokenTurn();
-      const current = await Local_ACCESS_TOKEN_INFO.first({}, tx);
-      // Whatever is there (a row under another key, from an older image, included) is replaced.
-      await Local_ACCESS_TOKEN_INFO.deleteAll(tx);
-      return Local_ACCESS_TOKEN_INFO.createOrUpdate(
-        {
-          Id: ACCESS_TOKEN_ROW_ID,
-          refresh_token,
-          access_token,
-          id_token: id_token ?? current?.id_token ?? '',
-          isUserRegistered,
-        },
-        tx,
-      );
-    });
-    settleToken(turn, access_token);
-    return { Success: true, Local_AccessTokenInfoId };
+    const written = await transaction((tx) =>
+      writeTokenRow({ refresh_token, access_token, id_token, isUserRegistered }, tx),
+    );
+    written.settle();
+    return { Success: true, Local_AccessTokenInfoId: written.Id };
   } catch (e) {
     log('error', M, 'Token row not written', { cause: (e as Error)?.name });
     return { Success: false, Local_AccessTokenInfoId: 0 };
   }
+}
+
+/**
+ * Writes renewed tokens over the session they renew, only while the token row still holds that
+ * session's refresh token: a logout or a new login in between keeps what it wrote. True when written.
+ */
+export async function ReplaceSessionTokens(
+  renewedRefreshToken: string,
+  tokens: TokenValues,
+): Promise<boolean> {
+  const written = await transaction(async (tx) => {
+    const current = await Local_ACCESS_TOKEN_INFO.first({}, tx);
+    if (!current?.refresh_token || current.refresh_token !== renewedRefreshToken) return undefined;
+    return writeTokenRow({ ...tokens, isUserRegistered: current.isUserRegistered }, tx);
+  });
+  written?.settle();
+  return !!written;
 }
 
 export { GetAccessTokenInfo };
@@ -119,14 +156,15 @@ export async function GetActiveUserQOV(): Promise<{ RefreshToken: string; Associ
 /**
  * The envelope of a business action for the signed-in user: reads the active user (the refresh token
  * and the active association) and runs `call` with them. A failure that is not a runtime fault (no
- * answer, a server error, a store failure) becomes `failure` (or `failure(message)`) with one log line
- * "<what>: <message>" under `module`; runtime faults still reach the caller.
+ * answer, a server error, a store failure) becomes `failure` (or `failure(message, error)`: a screen
+ * tells a lost connection by `isOffline(error)`) with one log line "<what>: <message>" under
+ * `module`; runtime faults still reach the caller.
  */
 export async function signedInAction<T>(
   module: string,
   what: string,
   call: (RefreshToken: string, association: Local_ASSOCIATION_Row) => Promise<T>,
-  failure: T | ((message: string) => T),
+  failure: T | ((message: string, error: unknown) => T),
 ): Promise<T> {
   try {
     const { token, association } = await readIdentity();
@@ -134,7 +172,9 @@ export async function signedInAction<T>(
   } catch (e) {
     if (isSystemError(e)) throw e;
     log('warn', module, `${what}: ${errorMessage(e)}`, { cause: errorName(e) });
-    return typeof failure === 'function' ? (failure as (message: string) => T)(errorMessage(e)) : failure;
+    return typeof failure === 'function'
+      ? (failure as (message: string, error: unknown) => T)(errorMessage(e), e)
+      : failure;
   }
 }
 
@@ -226,10 +266,9 @@ function nationalNumber(msisdn: string): string {
   return MsisdnToText(MsisdnToInteger(msisdn));
 }
 
-/** Keeps the line that the backend made active: its association row and the session context. */
-async function adoptLine(user: QOV_BP.App_UserQov, association: Local_ASSOCIATION_Row): Promise<void> {
-  if (association.Id) await Local_ASSOCIATION.createOrUpdate(association);
-  SetSessionContext({
+/** The session context's values of the user whose line the backend made active. */
+export function lineContext(user: QOV_BP.App_UserQov): Partial<SessionContextValues> {
+  return {
     UserQOV_Id: user.Id,
     UserQOV_Msisdn: user.Msisdn,
     UserQOV_CodeMember: user.CodeMember,
@@ -237,7 +276,16 @@ async function adoptLine(user: QOV_BP.App_UserQov, association: Local_ASSOCIATIO
     UserQOV_Tmcode_label: user.Tmcode_label,
     UserQOV_IsPrepaid: user.IsPrepaid,
     UserQOV_IsStandalone: user.IsStandalone,
+  };
+}
+
+/** Keeps the line that the backend made active: its association row and the session context, at once. */
+async function adoptLine(user: QOV_BP.App_UserQov, association: Local_ASSOCIATION_Row): Promise<void> {
+  const apply = await transaction(async (tx) => {
+    if (association.Id) await Local_ASSOCIATION.createOrUpdate(association, tx);
+    return writeSessionContext(lineContext(user), tx);
   });
+  apply();
 }
 
 const NOT_KEPT = 'Não foi possível guardar o número neste dispositivo.';
@@ -308,6 +356,31 @@ export async function GetUserAssociationAndCreateOrUpdateUserQovActive({
     },
     (message) => ({ ...failed(message), AlreadyInUse: false }),
   );
+}
+
+/**
+ * The line that a login makes active, asked with the login's own refresh token before anything of
+ * the login is on the device, so that the login keeps it in the same transaction as its tokens.
+ * Undefined when the number is not a phone number or the backend did not link it (logged).
+ */
+export async function RequestLoginLine(
+  RefreshToken: string,
+  Msisdn: string,
+): Promise<{ user: QOV_BP.App_UserQov; association: Local_ASSOCIATION_Row } | undefined> {
+  const number = nationalNumber(Msisdn);
+  if (!number) return undefined;
+  const out = await callServer(GetUserAssociationAndCreateOrUpdateUserQovActiveOp, {
+    RefreshToken,
+    User_AssociationId: '',
+    MSISDN: number,
+  });
+  if (out.Success) return { user: out.ReturnUserQov, association: out.Association };
+  log(
+    'warn',
+    M,
+    `Line ${maskPhone(number)} not made active at login${out.AlreadyInUse ? ' (held by another identity)' : ''}`,
+  );
+  return undefined;
 }
 
 /** Asks for a recovery code by SMS for a number that another identity holds. */

@@ -4,6 +4,7 @@
 export * from './context';
 export * from './records';
 export * from './identity';
+export * from './session-row';
 // Server calls carry the session's access token from here on.
 export { clearAccessTokenInfo } from './credentials';
 export * from './operations';

@@ -7,6 +7,8 @@ import {
   Log_AccessTokenCode,
   Log_Logout,
   Log_LogoutOpenId,
+  Log_RefreshAccessToken,
+  Log_RefreshAccessTokenOutput,
   Log_LogoutOutput,
   Log_Revoke,
   Log_UserInfo,
@@ -41,6 +43,15 @@ export const AccessTokenCodeOp = defineOperation({
   versionTag: 'zelTokenCode.Hb4Wn8Ry1cTz',
   input: Log_AccessTokenCode,
   output: AccessTokenCode_OpenID,
+});
+
+/** New tokens for the session's refresh token, by the identity service's refresh grant. */
+export const RefreshAccessTokenOp = defineOperation({
+  module: M,
+  name: 'RefreshAccessToken',
+  versionTag: 'zelRefresh.Tq6Ny2Kc8vMw',
+  input: Log_RefreshAccessToken,
+  output: Log_RefreshAccessTokenOutput,
 });
 
 export const UserInfoOp = defineOperation({

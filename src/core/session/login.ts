@@ -14,20 +14,26 @@ import {
   setting,
   type OperationDef,
 } from '../../runtime';
-import { transaction } from '../../platform/sqlstore';
+import { transaction, type Tx } from '../../platform/sqlstore';
 import { networkType } from '../../platform/device';
 import { GetConfigValueAsText_MBP_V3 } from '../config';
 import { LogMessage_Extended } from '../telemetry';
 import { String_Split } from '../util';
-import { Local_APP_ACCESS_CONTROL, Local_SESSION_TEMP_TABLE, Local_USER_ZEL_INFO } from '../store';
-import { MsisdnToInteger, MsisdnToText, SetSessionContext } from './context';
 import {
-  CreatOrUpdate_AccessTokenInfo,
+  Local_APP_ACCESS_CONTROL,
+  Local_ASSOCIATION,
+  Local_SESSION_TEMP_TABLE,
+  Local_USER_ZEL_INFO,
+} from '../store';
+import { MsisdnToInteger, MsisdnToText } from './context';
+import {
   GetAccessTokenInfo,
-  GetUserAssociationAndCreateOrUpdateUserQovActive,
   LogoutParameters,
+  RequestLoginLine,
+  lineContext,
+  writeTokenRow,
 } from './identity';
-import { clearAccessTokenInfo } from './credentials';
+import { writeSessionContext } from './session-row';
 import { codeChallenge, randomUrlToken, readCallback, sameText } from './login-callback';
 import {
   AccessTokenCodeOp,
@@ -202,38 +208,49 @@ const isoDateTime = (text: string) => {
   return Number.isNaN(t) ? undefined : new Date(t).toISOString().replace(/\.\d{3}Z$/, 'Z');
 };
 
-async function keepIdentityUser(info: UserInfo_Response): Promise<void> {
-  await transaction(async (tx) => {
-    // One identity user per device: the previous user's row goes.
-    await Local_USER_ZEL_INFO.deleteAll(tx);
-    await Local_USER_ZEL_INFO.createOrUpdate(
-      Local_USER_ZEL_INFO.row.make({
-        Uid: info.Sub,
-        Name: info.Name,
-        Gender: info.Gender,
-        Username: info.Preferred_username,
-        Picture: info.Picture,
-        ...(isoDate(info.Birthdate) ? { Birth_date: info.Birthdate } : {}),
-        ...(isoDateTime(info.Created_at) ? { CreatedAt: isoDateTime(info.Created_at) } : {}),
-      }),
-      tx,
-    );
-    // The device's marker that someone has logged in here; it keeps no personal data.
-    const marker = await Local_APP_ACCESS_CONTROL.first({ where: { IsDemo: false } }, tx);
-    await Local_APP_ACCESS_CONTROL.createOrUpdate(
-      { Id: marker?.Id ?? 0, UserID: '', LastAccess_AppBuildVersion: appBuildVersion(), IsDemo: false },
-      tx,
-    );
-  });
+async function keepIdentityUser(info: UserInfo_Response, tx: Tx): Promise<void> {
+  // One identity user per device: the previous user's row goes.
+  await Local_USER_ZEL_INFO.deleteAll(tx);
+  await Local_USER_ZEL_INFO.createOrUpdate(
+    Local_USER_ZEL_INFO.row.make({
+      Uid: info.Sub,
+      Name: info.Name,
+      Gender: info.Gender,
+      Username: info.Preferred_username,
+      Picture: info.Picture,
+      ...(isoDate(info.Birthdate) ? { Birth_date: info.Birthdate } : {}),
+      ...(isoDateTime(info.Created_at) ? { CreatedAt: isoDateTime(info.Created_at) } : {}),
+    }),
+    tx,
+  );
+  // The device's marker that someone has logged in here; it keeps no personal data.
+  const marker = await Local_APP_ACCESS_CONTROL.first({ where: { IsDemo: false } }, tx);
+  await Local_APP_ACCESS_CONTROL.createOrUpdate(
+    { Id: marker?.Id ?? 0, UserID: '', LastAccess_AppBuildVersion: appBuildVersion(), IsDemo: false },
+    tx,
+  );
 }
 
 function appBuildVersion(): string {
   return setting('VITE_APP_VERSION');
 }
 
+/** The line the login makes active; a failure leaves the login without one, as the backend left it. */
+async function loginLine(RefreshToken: string, number: string) {
+  try {
+    return await RequestLoginLine(RefreshToken, number);
+  } catch (e) {
+    if (!callFailed(e)) throw e;
+    log('warn', M, `Line ${maskPhone(number)} not made active at login`, { cause: failureName(e) });
+    return undefined;
+  }
+}
+
 /**
- * Keeps the session of a login that brought tokens: the token row, the identity user, the session
- * context and the user's line. Without the identity user nothing is kept.
+ * Keeps the session of a login that brought tokens: the token row, the identity user, the user's line
+ * and the session context. Without the identity user nothing is kept. The server is asked first and
+ * everything is written in one transaction, so an app killed at any moment reopens either without
+ * the login or with all of it.
  */
 export async function SaveLoginSession({
   AccessTokenInfo = AccessTokenCode_OpenID.defaults(),
@@ -250,24 +267,38 @@ export async function SaveLoginSession({
       ClientId: ZELID_SETTINGS.clientId,
     });
     if (out.Error || !out.UserInfo.Sub) throw new Error('user information refused');
-    const saved = await CreatOrUpdate_AccessTokenInfo({
-      refresh_token: AccessTokenInfo.refresh_token,
-      access_token: AccessTokenInfo.access_token,
-      id_token: AccessTokenInfo.id_token,
-    });
-    if (!saved.Success) throw new Error('token row not written');
-    await keepIdentityUser(out.UserInfo);
-    SetSessionContext({ ZELId: out.UserInfo.Sub, ApplicationName: ZELID_SETTINGS.applicationName });
     const number = Msisdn || out.UserInfo.Phone_number;
-    if (number) {
-      const line = await GetUserAssociationAndCreateOrUpdateUserQovActive({ MSISDN: number });
-      if (!line.Success) log('warn', M, `Line ${maskPhone(number)} not made active at login`);
-    }
+    const line = number ? await loginLine(AccessTokenInfo.refresh_token, number) : undefined;
+    const kept = await transaction(async (tx) => {
+      const token = await writeTokenRow(
+        {
+          refresh_token: AccessTokenInfo.refresh_token,
+          access_token: AccessTokenInfo.access_token,
+          id_token: AccessTokenInfo.id_token,
+        },
+        tx,
+      );
+      await keepIdentityUser(out.UserInfo, tx);
+      if (line?.association.Id) await Local_ASSOCIATION.createOrUpdate(line.association, tx);
+      const context = await writeSessionContext(
+        {
+          ZELId: out.UserInfo.Sub,
+          ApplicationName: ZELID_SETTINGS.applicationName,
+          ...(line ? lineContext(line.user) : {}),
+        },
+        tx,
+        { fresh: true, DeviceRegistered: false },
+      );
+      return () => {
+        token.settle();
+        context();
+      };
+    });
+    kept();
     return { Success: true, Message: '' };
   } catch (e) {
     if (!callFailed(e)) throw e;
     log('warn', M, 'Login session not kept', { cause: failureName(e) });
-    await clearAccessTokenInfo().catch(() => undefined);
     return { Success: false, Message: LOGIN_FAILED };
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { deviceStore } from '../../platform/sqlstore';
-import { ServerError, onLog, type LogLine } from '../../runtime';
+import { CommunicationError, ServerError, isOffline, onLog, type LogLine } from '../../runtime';
 import { Local_ACCESS_TOKEN_INFO, Local_ASSOCIATION } from '../store';
 import {
   ClearSessionContext,
@@ -199,6 +199,27 @@ describe('the signed-in action envelope', () => {
     expect(lines.map((l) => [l.level, l.module, l.message.split(':')[0]])).toEqual([
       ['warn', 'QOV_MBP', 'Wallet not refreshed'],
     ]);
+  });
+
+  test.each([
+    ['a request without a network', new CommunicationError('Sem ligação ao servidor (X).'), true],
+    [
+      "a screen's code not fetched",
+      new TypeError('Failed to fetch dynamically imported module: /a.js'),
+      true,
+    ],
+    ['a time-out', new CommunicationError('Tempo esgotado.', true, 60000), false],
+    ['a server error', new ServerError('Falha no sistema'), false],
+  ])('%s reaches the failure outputs, offline: %s', async (_name, error, offline) => {
+    const out = await signedInAction(
+      'QOV_MBP',
+      'Reading',
+      async () => {
+        throw error;
+      },
+      (Message, e) => ({ Message, Offline: isOffline(e) }),
+    );
+    expect(out).toEqual({ Message: error.message, Offline: offline });
   });
 
   test('a store failure is a failure; a runtime fault still raises', async () => {

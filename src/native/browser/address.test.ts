@@ -82,8 +82,34 @@ describe('the browsers open https, and http only on the named hosts', () => {
     }
   });
 
-  test('without the setting no http host is opened', async () => {
+  test('without the setting no http host is opened, and the user is told the page cannot open', async () => {
     vi.stubEnv('VITE_HTTP_ALLOWED_HOSTS', '');
-    expect((await V3.OpenInWebView({ URL: 'http://intranet.qov.pt/x' })).Error.ErrorCode).toBe('INVALID_URL');
+    const { Error } = await V3.OpenInWebView({ URL: 'http://intranet.qov.pt/x' });
+    expect([Error.ErrorCode, Error.ErrorMessage]).toEqual([
+      'INVALID_URL',
+      'Não é possível abrir esta página.',
+    ]);
+  });
+});
+
+describe("the app's own origin over http: the demo build's backend pages", () => {
+  const own = 'http://127.0.0.1:4173/identity/oauth2/authorize?x=1';
+  const elsewhere = 'http://127.0.0.1:4174/identity/oauth2/authorize';
+  let page: ReturnType<typeof vi.spyOn> | undefined;
+  beforeEach(() => {
+    vi.stubEnv('VITE_HTTP_ALLOWED_HOSTS', '');
+    // The page itself on plain http, as `npm run serve` serves the demo build.
+    page = vi.spyOn(window, 'location', 'get').mockReturnValue(new URL('http://127.0.0.1:4173/') as any);
+  });
+  afterEach(() => page?.mockRestore());
+
+  test.each([
+    ['demo', own, true],
+    ['demo', elsewhere, false],
+    ['native', own, false],
+    ['native', elsewhere, false],
+  ])('a %s build opening %s: %s', async (shell, url, ok) => {
+    vi.stubEnv('VITE_SHELL', shell);
+    for (const [name, open] of openers) expect(await open(url), name).toBe(ok);
   });
 });

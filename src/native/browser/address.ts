@@ -1,6 +1,8 @@
 // Which addresses the browsers may open: https, and http only on the hosts the build names
-// (VITE_HTTP_ALLOWED_HOSTS, comma-separated host or host:port). Relative addresses are read against
-// the page. Everything else (javascript:, file:, data:, intent:, …) is refused before a plugin sees it.
+// (VITE_HTTP_ALLOWED_HOSTS, comma-separated host or host:port) and, in the demo build, on the app's
+// own origin, where the demo backend serves its identity and payment pages. Relative addresses are
+// read against the page. Everything else (javascript:, file:, data:, intent:, …) is refused before a
+// plugin sees it.
 import { log, setting } from '../../runtime';
 import { PluginError } from '../../core/telemetry';
 
@@ -10,6 +12,15 @@ function httpHosts(): string[] {
     .split(',')
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean);
+}
+
+/** The refusal's text for the user: the page, not the address, is what they asked for. */
+export const PAGE_NOT_OPENED = 'Não é possível abrir esta página.';
+
+/** The demo build's own pages: an address on the origin the app itself was loaded from. */
+function onOwnDemoOrigin(u: URL): boolean {
+  if (setting('VITE_SHELL') === 'native' || typeof location === 'undefined') return false;
+  return location.origin !== 'null' && u.origin === location.origin;
 }
 
 /** The scheme an address names, as a short token for a log line (never the address itself). */
@@ -31,6 +42,7 @@ export function openableAddress(url: string): boolean {
   if (!u.hostname) return false;
   if (u.protocol === 'https:') return true;
   if (u.protocol !== 'http:') return false;
+  if (onOwnDemoOrigin(u)) return true;
   const hosts = httpHosts();
   return hosts.includes(u.hostname.toLowerCase()) || hosts.includes(u.host.toLowerCase());
 }
@@ -45,6 +57,6 @@ export function refuseAddress(
   log('warn', module, `${action} refused an address (scheme ${schemeOf(url)})`);
   return {
     Success: false,
-    Error: PluginError.make({ ErrorCode: 'INVALID_URL', ErrorMessage: 'Endereço inválido.' }),
+    Error: PluginError.make({ ErrorCode: 'INVALID_URL', ErrorMessage: PAGE_NOT_OPENED }),
   };
 }

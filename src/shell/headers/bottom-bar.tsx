@@ -1,7 +1,7 @@
 // The bottom bar between the app's main sections, with the "+" drawer of further entries, and the
 // bottom action area of third-level screens.
 import { useState } from 'preact/hooks';
-import { navigate, useLifecycle } from '../../runtime';
+import { navigate, prefetchScreens, useLifecycle, whenIdle, type ScreenAddress } from '../../runtime';
 import { Drawer } from '../../ui/blocks/drawer';
 import { GlyphSvg } from '../../ui/glyphs';
 import { currentPath } from '../layouts/levels';
@@ -23,6 +23,8 @@ interface Section {
   page: BottomBarPage;
   label: string;
   icon: string;
+  /** The screen it opens for a signed-in user. */
+  screen: ScreenAddress;
   go: Go;
   needsLogin?: boolean;
   offline?: boolean;
@@ -33,20 +35,29 @@ const SECTIONS: Section[] = [
     page: 'Selfcare',
     label: 'Zona',
     icon: 'zona',
+    screen: '/QOV_MOB/QOV_Home',
     go: (_o, demo) => (demo ? navigate('/QOV_MOB/QOV_Home_WithoutLogin') : navigate('/QOV_MOB/QOV_Home')),
   },
   {
     page: 'Scratch',
     label: 'Raspadinha',
     icon: 'scratch',
+    screen: '/QOV_MOB/Scratch',
     needsLogin: true,
     go: () => navigate('/QOV_MOB/Scratch'),
   },
-  { page: 'Fendo', label: 'Fendo', icon: 'fendo', go: () => navigate('/QOV_MOB/Fendo') },
+  {
+    page: 'Fendo',
+    label: 'Fendo',
+    icon: 'fendo',
+    screen: '/QOV_MOB/Fendo',
+    go: () => navigate('/QOV_MOB/Fendo'),
+  },
   {
     page: 'Wallet',
     label: 'Carteira',
     icon: 'wallet',
+    screen: '/QOV_MOB/Wallet',
     needsLogin: true,
     offline: true,
     go: (offline) => navigate('/QOV_MOB/Wallet', { IsOfflineMode: offline }),
@@ -54,17 +65,45 @@ const SECTIONS: Section[] = [
 ];
 
 /** The "+" drawer's entries, three to a row. */
-const PLUS_ENTRIES: { label: string; icon: string; go: () => Promise<void> }[] = [
-  { label: 'Faturas', icon: 'calendar', go: () => navigate('/QOV_MOB/InvoiceHub') },
-  { label: 'Consumos', icon: 'clock', go: () => navigate('/QOV_MOB/QOV_Consumptions') },
-  { label: 'Aditivos', icon: 'plus', go: () => navigate('/QOV_MOB/QOV_Aditivos') },
-  { label: 'Roaming', icon: 'globe', go: () => navigate('/QOV_MOB/TarifaRoaming') },
-  { label: 'Números', icon: 'phone', go: () => navigate('/QOV_MOB/ManageMobileNumber') },
-  { label: 'Definições', icon: 'menu', go: () => navigate('/QOV_MOB/Settings') },
+const PLUS_ENTRIES: { label: string; icon: string; screen: ScreenAddress }[] = [
+  { label: 'Faturas', icon: 'calendar', screen: '/QOV_MOB/InvoiceHub' },
+  { label: 'Consumos', icon: 'clock', screen: '/QOV_MOB/QOV_Consumptions' },
+  { label: 'Aditivos', icon: 'plus', screen: '/QOV_MOB/QOV_Aditivos' },
+  { label: 'Roaming', icon: 'globe', screen: '/QOV_MOB/TarifaRoaming' },
+  { label: 'Números', icon: 'phone', screen: '/QOV_MOB/ManageMobileNumber' },
+  { label: 'Definições', icon: 'menu', screen: '/QOV_MOB/Settings' },
 ];
 
+/** The screens the bar opens, and the no-connection page: their code once the home is shown. */
+export const SECTION_SCREENS: readonly ScreenAddress[] = [
+  ...SECTIONS.map((s) => s.screen),
+  ...PLUS_ENTRIES.map((e) => e.screen),
+  '/QOV_MOB/NoConnection',
+];
+
+let prefetched = false;
+
+/**
+ * Once per run, when the signed-in home first shows its bar and the page is idle, the code of the
+ * sections and of the screens they open is fetched, so that a user who loses the network still
+ * opens them (and gets their own no-connection state there, not a missing screen).
+ */
+function prefetchSections(): void {
+  if (prefetched) return;
+  prefetched = true;
+  void whenIdle().then(() => prefetchScreens(SECTION_SCREENS));
+}
+
 export function BottomBar(p: BottomBarProps) {
-  useLifecycle({}, undefined, 'BottomBar');
+  useLifecycle(
+    {
+      ready() {
+        if (p.Page === 'Selfcare' && !p.DemoAppWithoutLogin && !p.IsOffline) prefetchSections();
+      },
+    },
+    undefined,
+    'BottomBar',
+  );
   const [ScreenSelected, setScreenSelected] = useState(false);
   const [IsOpenPlusTab, setOpenPlusTab] = useState(false);
   const [, setPageURL] = useState('');
@@ -143,7 +182,7 @@ export function BottomBar(p: BottomBarProps) {
                 class="a-plusTab_button"
                 onClick={() => {
                   setOpenPlusTab(false);
-                  void GoToScreen(e.go);
+                  void GoToScreen(() => navigate(e.screen));
                 }}
               >
                 <span class="a-plusTab_icon" aria-hidden="true">

@@ -4,7 +4,7 @@
 // biometric check of this run is done.
 import { errorMessage, log, navigate } from '../../runtime';
 import { Operations } from '../../core/actions';
-import { GetZELId, signedInAction } from '../../core/session';
+import { GetSessionRow, GetZELId, KeepSessionContext, signedInAction } from '../../core/session';
 import { FirebaseCMRDCompat_Plugin } from '../../native/push';
 import { callServer } from '../../runtime';
 import { RouteStartup, StartupVars, deviceStartupChecks, openRoute } from './startup';
@@ -22,7 +22,11 @@ async function hasSeveralNumbers(): Promise<boolean> {
   );
 }
 
-/** Registers this device for the user's pushes (the logout removes it); a failure is only logged. */
+/**
+ * Registers this device for the user's pushes (the logout removes it); a failure is only logged. The
+ * session's row records a registration that went through, so a start after an app killed before it
+ * asks again (`ResumeLoginSteps`).
+ */
 async function registerForPush(): Promise<void> {
   const out = await signedInAction(
     'QOV_MOB',
@@ -32,6 +36,13 @@ async function registerForPush(): Promise<void> {
     undefined,
   );
   if (out && !out.Success) log('info', 'QOV_MOB', `Device not registered for pushes: ${out.ErrorCode}`);
+  if (out?.Success) await KeepSessionContext({}, { DeviceRegistered: true });
+}
+
+/** What a login left undone when the app was killed after it had committed: the push registration. */
+export async function ResumeLoginSteps(): Promise<void> {
+  const row = await GetSessionRow();
+  if (row && !row.DeviceRegistered) await registerForPush();
 }
 
 /** Opens the first screen after a login; raises when the terms call fails (the screen retries). */

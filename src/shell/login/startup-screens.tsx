@@ -15,6 +15,7 @@ import {
   ValidateBiometricSession,
   ValidateUserSession,
   deviceStartupChecks,
+  entersSignedIn,
   openRoute,
 } from './startup';
 
@@ -48,6 +49,11 @@ export function LoadingSplash() {
       const route = await RouteStartup(deviceStartupChecks());
       if (life.isDestroyed()) return;
       await openRoute(route);
+      // A login whose app was killed right after it committed finishes here; its code loads now.
+      if (entersSignedIn(route))
+        void import('./after-login')
+          .then((m) => m.ResumeLoginSteps())
+          .catch((e) => log('warn', 'LoginFlow', 'Login steps not resumed', { cause: errorName(e) }));
     } catch (e) {
       // The terms call failed (server or time-out): the user retries from here.
       log('warn', 'LoginFlow', 'Start-up did not finish', { cause: errorName(e) });

@@ -14,6 +14,7 @@ import { execAsync, platformName, pluginExists } from '../../platform/bridge';
 import { deviceInfo } from '../../platform/device';
 import { GetAccessTokenInfo } from '../../core/session/token-row';
 import { GetZELId } from '../../core/session/context';
+import { RestoreSessionContext } from '../../core/session/session-row';
 import { ValidateIfUserAreBlockedOp } from '../../core/session/operations';
 import { Local_GOOGLE_CONSENTS, Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { GetFeaturedConfigValueIsActive_MBP } from '../../core/actions/config-values';
@@ -68,8 +69,9 @@ export function Screens_NoLoginNeeded(): { Pages: { Wizard: string } } {
 }
 
 /**
- * Whether the stored session can be used: a token row with both tokens and the identity user it
- * belongs to. The check is local, so a returning user gets in without the network.
+ * Whether the stored session can be used: a token row with both tokens, the identity user it belongs
+ * to and that user's session context, which it sets in memory from the device. The check is local,
+ * so a returning user gets in without the network.
  */
 export async function ValidateUserSession(): Promise<{
   IsValid: boolean;
@@ -80,7 +82,8 @@ export async function ValidateUserSession(): Promise<{
   const { IsOnline } = await VerifyNetworkStatus();
   try {
     const [token, user] = await Promise.all([GetAccessTokenInfo(), Local_USER_ZEL_INFO.first()]);
-    const IsValid = !!token.refresh_token && !!token.access_token && !!user?.Uid;
+    const IsValid =
+      !!token.refresh_token && !!token.access_token && !!user?.Uid && (await RestoreSessionContext(user.Uid));
     return { IsValid, IsOnline, AccessToken: token.access_token, RefreshToken: token.refresh_token };
   } catch (e) {
     log('warn', M, 'Stored session not read', { cause: errorName(e) });
@@ -216,6 +219,15 @@ export function deviceStartupChecks(termsScreen: TermsCheckScreen = 'LoadingSpla
     },
     priorityScreen: async () => SelectPriorityScreen().Screen,
   };
+}
+
+/** Whether the route lets the signed-in user in (the home, a link, the terms to accept). */
+export function entersSignedIn(route: StartupRoute): boolean {
+  return (
+    'link' in route ||
+    route.address === '/QOV_MOB/QOV_Home' ||
+    route.address === '/QOV_MOB/TermsAndConditionsApp'
+  );
 }
 
 /** Opens the route's screen; a refused link opens the home instead. */
