@@ -242,6 +242,7 @@ for (const viewport of PHONE_SIZES)
   });
 
 test.describe('without a network, from a real login', () => {
+  type Opened = 'before' | 'never';
   const bar = (page: Page) => page.locator('.active-screen .app-bottom-bar');
   /** Opens a section from the bottom bar, or from its "Mais" drawer. */
   async function openSection(page: Page, name: string) {
@@ -259,13 +260,16 @@ test.describe('without a network, from a real login', () => {
   }
   const front = (page: Page) => page.locator('.active-screen');
   /** What each section shows offline: the stored data under its notice, or no connection with a retry. */
-  const OFFLINE: [name: string, screen: string, shows: (page: Page) => Promise<void>][] = [
-    ['Raspadinha', 'Scratch', (page) => expect(front(page).getByRole('alert')).toContainText('Sem ligação')],
-    ['Fendo', 'Fendo', (page) => expect(front(page).getByRole('alert')).toContainText('Sem ligação')],
+  const noConnection = (page: Page) => expect(front(page).getByRole('alert')).toContainText('Sem ligação');
+  const OFFLINE: [name: string, screen: string, shows: (page: Page, opened: Opened) => Promise<void>][] = [
+    ['Raspadinha', 'Scratch', noConnection],
+    ['Fendo', 'Fendo', noConnection],
     [
       'Carteira',
       'Wallet',
-      async (page) => {
+      async (page, opened) => {
+        // The wallet is on the device once it has been opened; before, there is nothing to show.
+        if (opened === 'never') return noConnection(page);
         await expect(front(page).locator('.offline-notice')).toBeVisible();
         await expect(front(page).locator('.wallet-tile').first()).toBeVisible();
       },
@@ -289,7 +293,7 @@ test.describe('without a network, from a real login', () => {
     ['Zona', 'QOV_Home', (page) => expect(front(page).locator('.balance-cards').first()).toBeVisible()],
   ];
 
-  async function offlineJourney(page: Page, baseUrl: string, opened: 'before' | 'never') {
+  async function offlineJourney(page: Page, baseUrl: string, opened: Opened) {
     await loginAs(page, 'prepaid', baseUrl);
     await homeLoaded(page);
     if (opened === 'before')
@@ -303,7 +307,7 @@ test.describe('without a network, from a real login', () => {
       await openSection(page, name);
       await expect(page.getByText('App em manutenção'), `${name}: no maintenance screen`).toHaveCount(0);
       await onScreen(page, `/QOV_MOB/${screen}`);
-      await shows(page);
+      await shows(page, opened);
       // The home's balances were read a moment ago: they are shown as they are, with nothing to retry.
       if (screen !== 'QOV_Home')
         await expect(front(page).getByRole('button', { name: 'Tentar novamente' }).first()).toBeVisible();
@@ -340,8 +344,8 @@ test.describe('without a network, from a real login', () => {
     await offlineJourney(page, baseUrl, 'before');
   });
 
-  // The code of the bottom bar's sections is to be fetched in idle time after the home; until it is,
-  // a section never opened before cannot load without a network.
+  // Every section opens; then the header's back on the consumptions checks the session, whose code
+  // (shell/login/startup, imported on first use) nothing has fetched yet, and stays where it is.
   test.fixme('sections never opened before: the same', async ({ page, baseUrl }) => {
     await offlineJourney(page, baseUrl, 'never');
   });

@@ -1,7 +1,6 @@
 // Balance lines of a number and the pipe tags of their texts. A refresh replaces the number's lines,
 // their tags, its per-service balances and its next charge in one store transaction.
-import { callServer, cmp, errorMessage, log, maskPhone, nowIso } from '../../runtime';
-import { isOfflineFailure } from '../../ui/offline';
+import { callServer, cmp, errorMessage, isOffline, log, maskPhone, nowIso } from '../../runtime';
 import { transaction, type Tx } from '../../platform/sqlstore';
 import { GetPhoneBalances_v4Op } from './operations';
 import { BALANCE_CACHE } from './records-client';
@@ -246,7 +245,7 @@ export async function GetBalanceLines_MBP({
     return { Success: true, Message: '', Offline: false };
   } catch (e) {
     log('warn', M, `Balances of ${maskPhone(MSISDN)} not refreshed: ${errorMessage(e)}`);
-    return { Success: false, Message: errorMessage(e), Offline: isOfflineFailure(e) };
+    return { Success: false, Message: errorMessage(e), Offline: isOffline(e) };
   }
 }
 

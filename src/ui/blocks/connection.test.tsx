@@ -1,26 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { CommunicationError, ServerError, closeFeedbackMessage, showFeedbackMessage } from '../../runtime';
+import { closeFeedbackMessage, showFeedbackMessage } from '../../runtime';
 import { placeMessages } from '../feedback-place';
-import { CONNECTION_TEXTS, SLOW_ANSWER_MS, SlowAnswerNotice, isOfflineFailure } from './connection';
+import { CONNECTION_TEXTS, SLOW_ANSWER_MS, SlowAnswerNotice } from './connection';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-});
-
-describe('isOfflineFailure', () => {
-  test.each([
-    ['no answer, device offline', new CommunicationError('x'), false, true],
-    ['no answer, device online (the server is unreachable)', new CommunicationError('x'), true, false],
-    ['a time-out, device offline', new CommunicationError('x', true, 60_000), false, false],
-    ['a server error, device offline', new ServerError('x'), false, false],
-    ['any other error, device offline', new Error('x'), false, false],
-  ])('%s: %s', (_, e, onLine, offline) => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
-    expect(isOfflineFailure(e)).toBe(offline);
-  });
 });
 
 describe('SlowAnswerNotice', () => {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { clearTimer, setTimer } from '../../runtime';
 import './connection.css';
 
-export { deviceOffline, isOfflineFailure } from '../offline';
+export { deviceOffline } from '../offline';
 
 /** How long a read may go unanswered before the screen says so (its loader goes on). */
 export const SLOW_ANSWER_MS = 5000;
