@@ -136,9 +136,7 @@ test('the wallet opens from the device after a reload with the server cut off', 
   await page.getByRole('button', { name: 'Abrir carteira offline' }).click();
   await onScreen(page, 'Wallet');
   await expect(page.locator('.wallet-tile', { hasText: 'Cinema' })).toBeVisible();
-  await expect(
-    page.getByText('Está sem ligação. A Carteira mostra o que está guardado no dispositivo.'),
-  ).toBeVisible();
+  await expect(page.getByText('Sem ligação à Internet. Está a ver os dados guardados.')).toBeVisible();
   await page.locator('.wallet-tile', { hasText: 'Cinema' }).locator('.wallet-tile_open').click();
   await expect(page.getByText('CIN-ANA2026')).toBeVisible();
   expect(calls, 'no server call offline').toBe(0);

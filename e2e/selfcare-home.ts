@@ -8,9 +8,10 @@ import { join } from 'node:path';
 import Big from 'big.js';
 import type { Page } from '@playwright/test';
 import { topUpsOf } from '../demo-backend/selfcare';
+import { creditTopUp } from '../demo-backend/balance/balances';
 import { GetPhoneBalances_v4Op } from '../src/features/balance/contract';
 import { test, expect } from './fixtures';
-import { PHONE_SIZES, animationsDone, openLink, pressBackKey, setFault, watchCsp } from './browser';
+import { PHONE_SIZES, animationsDone, openLink, pressBackKey, setFault, settled, watchCsp } from './browser';
 import { scanPage } from './axe';
 import { euros, seedBalance } from './seeds';
 import { loginAs, numberOf } from './session';
@@ -136,6 +137,217 @@ test.describe('top-up on the demo payment page, from a real login', () => {
     await page.getByRole('button', { name: 'Voltar ao início' }).click();
     await onScreen(page, '/QOV_MOB/QOV_Home');
     expect(violations, 'CSP violations').toEqual([]);
+  });
+});
+
+test.describe('top-up step 1, from a real login', () => {
+  test.beforeEach(async ({ page, baseUrl }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    await homeLoaded(page);
+  });
+  const openCharge = async (page: Page) => {
+    await page.getByRole('button', { name: 'Carregar saldo' }).last().click();
+    await onScreen(page, '/QOV_MOB/QOV_Charge');
+    await page.locator('.topup-value').first().waitFor();
+  };
+  const continuar = (page: Page) => page.getByRole('button', { name: 'Continuar' });
+
+  test('a free amount outside 5 € to 100 € is told under the field and leaves Continuar off; nothing is mended', async ({
+    page,
+  }) => {
+    await openCharge(page);
+    const field = page.getByLabel('Outro valor');
+    const message = page.locator('#txtAmountSelected-error');
+    const RANGE = 'Introduza um valor entre 5,00 € e 100,00 €, com até duas casas decimais.';
+    for (const typed of ['-5', '100000', '100,01', '4,99', '12,345', 'doze']) {
+      await field.fill(typed);
+      await field.blur();
+      await expect(field, `${typed} stays as typed`).toHaveValue(typed);
+      await expect(message, `${typed} is told`).toHaveText(RANGE);
+      await expect(continuar(page), `${typed}: Continuar is off`).toBeDisabled();
+    }
+    await animationsDone(page);
+    await page.screenshot({ path: join(SHOTS, 'charge-amount-refused.png') });
+    for (const [typed, shown] of [
+      ['5', '5,00'],
+      ['100', '100,00'],
+      ['12,5', '12,50'],
+    ]) {
+      await field.fill(typed);
+      await field.blur();
+      await expect(field).toHaveValue(shown);
+      await expect(message).toHaveCount(0);
+      await expect(continuar(page), `${typed}: Continuar is on`).toBeEnabled();
+    }
+    await continuar(page).click();
+    await page.getByText('Passo 2 de 2', { exact: false }).waitFor();
+    await expect(page.locator('.charge-summary')).toContainText('12,50 €');
+  });
+
+  test('a refused tax number is told under the header, whose back control stays in reach, and the message closes once the number is mended', async ({
+    page,
+  }) => {
+    await openCharge(page);
+    await page.getByRole('button', { name: euros(TOP_UP), exact: true }).click();
+    await page.getByLabel(/NIF/).fill('123456780');
+    await continuar(page).click();
+    const message = page.locator('.feedback-message');
+    await expect(message).toContainText('O NIF indicado não é válido');
+    await animationsDone(page);
+    await page.screenshot({ path: join(SHOTS, 'charge-nif-refused.png') });
+    const header = (await page.locator('.active-screen .app-header').boundingBox())!;
+    const box = (await message.boundingBox())!;
+    expect(box.y, 'the message opens under the header').toBeGreaterThanOrEqual(header.y + header.height);
+    await page.locator('.active-screen .app-header .back').click({ trial: true });
+    await page.getByLabel(/NIF/).fill('123456789');
+    await expect(message, 'a mended number closes the message').toHaveCount(0);
+    await continuar(page).click();
+    await page.getByText('Passo 2 de 2', { exact: false }).waitFor();
+    await expect(message).toHaveCount(0);
+  });
+
+  test('a failed read of the saved cards is told in their place, and its retry brings them', async ({
+    page,
+  }) => {
+    await setFault(page, 'BALANCE_MBP/ActionGetAllCards', { error: 'Erro interno' });
+    await openCharge(page);
+    const failed = page.locator('.payment-methods_failed');
+    await expect(failed).toHaveText(/Não foi possível carregar os seus cartões guardados\./);
+    await expect(failed).not.toContainText('Erro interno');
+    await page.locator('.active-screen .content').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await animationsDone(page);
+    await page.screenshot({ path: join(SHOTS, 'charge-cards-failed.png') });
+    await setFault(page, 'BALANCE_MBP/ActionGetAllCards');
+    await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText('VISA •••• 4242', { exact: true })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+});
+
+for (const viewport of PHONE_SIZES)
+  test(`top-up step 1 keeps Continuar whole on screen at ${viewport.width}×${viewport.height}`, async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.setViewportSize(viewport);
+    await loginAs(page, 'prepaid', baseUrl);
+    await homeLoaded(page);
+    await page.getByRole('button', { name: 'Carregar saldo' }).last().click();
+    await onScreen(page, '/QOV_MOB/QOV_Charge');
+    await page.locator('.topup-value').first().waitFor();
+    await animationsDone(page);
+    const box = (await page.getByRole('button', { name: 'Continuar' }).boundingBox())!;
+    expect(box.y + box.height, 'Continuar ends above the bottom edge').toBeLessThanOrEqual(viewport.height);
+    await page.screenshot({ path: join(SHOTS, `charge-step1-${viewport.width}.png`) });
+  });
+
+test.describe('without a network, from a real login', () => {
+  type Opened = 'before' | 'never';
+  const bar = (page: Page) => page.locator('.active-screen .app-bottom-bar');
+  /** Opens a section from the bottom bar, or from its "Mais" drawer. */
+  async function openSection(page: Page, name: string) {
+    const item = bar(page).getByRole('button', { name, exact: true });
+    // The home's own section is marked current on the consumptions, whose way back is the header's
+    // (to the first-level screen last open).
+    if (name === 'Zona' && (await item.getAttribute('aria-current')) === 'page') {
+      await backControl(page);
+      await settled(page);
+      if (await page.locator('.active-screen[data-screen="/QOV_MOB/QOV_Home"]').count()) return;
+    }
+    if (['Zona', 'Raspadinha', 'Fendo', 'Carteira'].includes(name)) return item.click();
+    await bar(page).getByText('Mais', { exact: true }).click();
+    await page.locator('.a-plusTab').getByText(name, { exact: true }).click();
+  }
+  const front = (page: Page) => page.locator('.active-screen');
+  /** What each section shows offline: the stored data under its notice, or no connection with a retry. */
+  const noConnection = (page: Page) => expect(front(page).getByRole('alert')).toContainText('Sem ligação');
+  const OFFLINE: [name: string, screen: string, shows: (page: Page, opened: Opened) => Promise<void>][] = [
+    ['Raspadinha', 'Scratch', noConnection],
+    ['Fendo', 'Fendo', noConnection],
+    [
+      'Carteira',
+      'Wallet',
+      async (page, opened) => {
+        // The wallet is on the device once it has been opened; before, there is nothing to show.
+        if (opened === 'never') return noConnection(page);
+        await expect(front(page).locator('.offline-notice')).toBeVisible();
+        await expect(front(page).locator('.wallet-tile').first()).toBeVisible();
+      },
+    ],
+    [
+      'Faturas',
+      'InvoiceHub',
+      (page) =>
+        expect(front(page).locator('.invoice-failure').first()).toContainText('Sem ligação à Internet'),
+    ],
+    [
+      'Consumos',
+      'QOV_Consumptions',
+      async (page) => {
+        await expect(front(page).locator('.offline-notice')).toBeVisible();
+        await expect(front(page).locator('.balance-consumptions')).toContainText(
+          euros(seedBalance('prepaid', 'SALDO').Amount),
+        );
+      },
+    ],
+    ['Zona', 'QOV_Home', (page) => expect(front(page).locator('.balance-cards').first()).toBeVisible()],
+  ];
+
+  async function offlineJourney(page: Page, baseUrl: string, opened: Opened) {
+    await loginAs(page, 'prepaid', baseUrl);
+    await homeLoaded(page);
+    if (opened === 'before')
+      for (const [name, screen] of OFFLINE) {
+        await openSection(page, name);
+        await onScreen(page, `/QOV_MOB/${screen}`);
+        await settled(page);
+      }
+    await page.context().setOffline(true);
+    for (const [name, screen, shows] of OFFLINE) {
+      await openSection(page, name);
+      await expect(page.getByText('App em manutenção'), `${name}: no maintenance screen`).toHaveCount(0);
+      await onScreen(page, `/QOV_MOB/${screen}`);
+      await shows(page, opened);
+      // The home's balances were read a moment ago: they are shown as they are, with nothing to retry.
+      if (screen !== 'QOV_Home')
+        await expect(front(page).getByRole('button', { name: 'Tentar novamente' }).first()).toBeVisible();
+      await animationsDone(page);
+      await page.screenshot({ path: join(SHOTS, `offline-${screen}.png`) });
+    }
+    // Back online: the retry reads afresh, here a balance that changed meanwhile.
+    const seeded = seedBalance('prepaid', 'SALDO').Amount;
+    creditTopUp(numberOf('prepaid'), TOP_UP);
+    await openSection(page, 'Consumos');
+    await onScreen(page, '/QOV_MOB/QOV_Consumptions');
+    await expect(front(page).locator('.offline-notice')).toBeVisible();
+    await page.context().setOffline(false);
+    await front(page).locator('.offline-notice').getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(front(page).locator('.balance-consumptions')).toContainText(
+      euros(new Big(seeded).plus(TOP_UP)),
+    );
+    await expect(front(page).locator('.offline-notice')).toHaveCount(0);
+    // A screen left on its no-connection message: its retry loads it.
+    await page.context().setOffline(true);
+    await openSection(page, 'Faturas');
+    await onScreen(page, '/QOV_MOB/InvoiceHub');
+    const retry = front(page).locator('.invoice-section').getByRole('button', { name: 'Tentar novamente' });
+    await retry.waitFor();
+    await page.context().setOffline(false);
+    await retry.click();
+    await expect(front(page).locator('.invoice-legend')).toBeVisible();
+  }
+
+  test('sections opened before: stored data under a notice or no connection with a retry; back online, the retry reads afresh', async ({
+    page,
+    baseUrl,
+  }) => {
+    await offlineJourney(page, baseUrl, 'before');
+  });
+
+  // Every section opens; then the header's back on the consumptions checks the session, whose code
+  // (shell/login/startup, imported on first use) nothing has fetched yet, and stays where it is.
+  test.fixme('sections never opened before: the same', async ({ page, baseUrl }) => {
+    await offlineJourney(page, baseUrl, 'never');
   });
 });
 

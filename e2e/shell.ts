@@ -1,9 +1,19 @@
 // Browser journeys of the shell: the layouts' check screens (levels forward and back by key and
 // header, the bottom bar, an axe scan of each layout), the error screens with their retry and an axe
 // scan of each, the terms accepted and recorded by the demo backend, and the logins.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { layoutReady as onScreen, pressBackKey, settled, watchCsp, watchErrors } from './browser';
+import {
+  PHONE_SIZES,
+  layoutReady as onScreen,
+  pressBackKey,
+  settled,
+  watchCsp,
+  watchErrors,
+} from './browser';
 import { enterAfterLogin, loginAs, numberOf, subscriberOf } from './session';
 
 const ERROR_SCREENS = [
@@ -17,6 +27,9 @@ const ERROR_SCREENS = [
   'UserBlocked',
   'ProtectionScreen',
 ];
+
+const SHOTS = join(tmpdir(), 'qov-shell-shots');
+mkdirSync(SHOTS, { recursive: true });
 
 const openAt = (page: Page, baseUrl: string, query: string) =>
   page.goto(`${baseUrl}/harness/shell/index.html?${query}`);
@@ -274,6 +287,40 @@ test('the SMS code login: the code arrives as the phone’s banner, a wrong code
   await page.click('#validate');
   await expect(page.getByText(`Sessão iniciada: ${rui.name}`)).toBeVisible();
 });
+
+for (const viewport of PHONE_SIZES)
+  test(`the number screen says what a mobile number is, for every way a number can be wrong, at ${viewport.width}×${viewport.height}`, async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.setViewportSize(viewport);
+    const RULE = 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.';
+    await openAt(page, baseUrl, 'open=/QOV_MOB/LoginMsisdn_Access');
+    await inApp(page, 'LoginMsisdn_Access');
+    const field = page.getByLabel('Número de telemóvel');
+    const message = page.locator('#login-msisdn-error');
+    for (const [typed, shown] of [
+      ['12345', '123 45'],
+      ['91234567a', '91234567a'],
+      ['9123456789', '9123456789'],
+      ['812345678', '812 345 678'],
+      ['+351 912 345 678', '+351 912 345 678'],
+      ['9123', '912 3'],
+    ]) {
+      await field.fill(typed);
+      await field.blur();
+      await expect(field, `${typed} stays as typed`).toHaveValue(shown);
+      await expect(message, `${typed} is told`).toHaveText(RULE);
+    }
+    // Sending a number that is not whole tells the same, and sends nothing.
+    await field.fill('91234');
+    await page.getByRole('button', { name: 'Enviar código' }).click();
+    await expect(message).toHaveText(RULE);
+    await inApp(page, 'LoginMsisdn_Access');
+    await page.screenshot({ path: join(SHOTS, `number-rule-${viewport.width}.png`) });
+    await field.fill('912345678');
+    await expect(message, 'a mobile number clears it').toHaveText('');
+  });
 
 // ---- start-up and login, as a user goes through them ------------------------------------------
 

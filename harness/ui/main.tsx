@@ -58,6 +58,8 @@ import {
   ZELIcon_v3,
   logo_white,
   NoConnection,
+  OfflineNotice,
+  SlowAnswerNotice,
   Thumbsups,
   ThumbsDown,
   exitSurveyInstance,
@@ -424,9 +426,12 @@ function Gallery() {
 
         <Section id="skeletons" title="A carregar">
           <Skeleton_Card />
+          {/* Shows once the page has waited SLOW_ANSWER_MS. */}
+          <SlowAnswerNotice pending />
         </Section>
 
         <Section id="states" title="Estados">
+          <OfflineNotice onRetry={() => undefined} />
           <EmptyStateV4
             Type="-error"
             Image={<Oops />}

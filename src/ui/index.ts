@@ -25,4 +25,5 @@ export * from './blocks/exit-survey-dialog';
 export * from './blocks/tabs';
 export * from './blocks/accordion';
 export * from './blocks/timeline';
+export * from './blocks/connection';
 export { scrollTo } from './scroll';

@@ -1,6 +1,6 @@
 // The library's start: the theme and the page-wide objects (toast manager, masonry controller, exit
-// survey, countdown registry). The app's entry imports only this; blocks load with the screens that
-// use them.
+// survey, countdown registry, the message bar's place). The app's entry imports only this; blocks
+// load with the screens that use them.
 import './theme.css';
 import './feedback.css';
 import { feedbackManagerInstance, type FeedbackManager } from './feedback';
@@ -8,6 +8,7 @@ import { MansoryGridController, adaptCards } from './masonry';
 import { ExitIntentEvent, exitSurveyInstance } from './exit-survey';
 import { countdownRegistry } from './blocks/countdown';
 import { switchOffFastClick } from './fast-click';
+import { placeMessages } from './feedback-place';
 
 declare global {
   interface Window {
@@ -33,6 +34,7 @@ export function startUiLibrary(): void {
   window.ExitIntentEvent = ExitIntentEvent;
   window.countdownRegistry = countdownRegistry;
   switchOffFastClick();
+  placeMessages();
   const mount = () => feedbackManagerInstance.mount();
   if (document.body) mount();
   else document.addEventListener('DOMContentLoaded', mount, { once: true });

@@ -8,6 +8,7 @@ import { GetBalanceLines_MBP, GetBLMBalanceList_v3, GetLines } from './lines';
 import { GetPhoneBalances_v4Op, GetBalanceConfigs_BP_v2Op } from './operations';
 import { STR_BALANCE_CONFIGS_v2 } from './records';
 import * as T from './tables';
+import { cutNetwork } from '../../../testing/network';
 
 const CONFIG_TABLES = [
   T.Local_BALANCE_TAG_DATATYPE,
@@ -109,7 +110,7 @@ describe('balance lines', () => {
       Application: 'QOV',
       RefreshToken: refreshToken,
     };
-    expect(await GetBalanceLines_MBP(inputs)).toEqual({ Success: true, Message: '' });
+    expect(await GetBalanceLines_MBP(inputs)).toEqual({ Success: true, Message: '', Offline: false });
     const home = await GetLines({ MSISDN: line.msisdn, PageCode: 'HOME' });
     expect(home.map((l) => l.Tag)).toEqual(['SALDO', 'DADOS', 'VOZ', 'SMS']);
     const all = await GetLines({ HideWhenBalanceEqualsZero: false, MSISDN: line.msisdn, PageCode: 'HOME' });
@@ -130,6 +131,25 @@ describe('balance lines', () => {
     expect(await T.Local_BALANCE_LINES.count({ where: { MSISDN: line.msisdn } })).toBe(10);
     expect((await GetBLMBalanceList_v3({ ServiceId: line.msisdn })).BLMBalance.BalanceTag).toBe('SALDO');
     expect((await GetBLMBalanceList_v3({ ServiceId: '910000000' })).Found).toBe(false);
+  });
+
+  test.each([
+    ['no network', (b: { fetch: any }) => cutNetwork(b), true],
+    ['a server error', (b: any) => b.setFault(GetPhoneBalances_v4Op.path, { error: 'x' }), false],
+    ['a time-out', (b: any) => b.setFault(GetPhoneBalances_v4Op.path, { timeout: true }), false],
+  ])('a refresh that meets %s keeps the stored lines; Offline is %s', async (_, fault, Offline) => {
+    const { backend, line, refreshToken } = await loggedIn('prepaid');
+    await GetBalanceConfigs_MBP({ Application: 'QOV' });
+    const inputs = { MSISDN: line.msisdn, Application: 'QOV', RefreshToken: refreshToken };
+    await GetBalanceLines_MBP(inputs);
+    const stored = await T.Local_BALANCE_LINES.count({ where: { MSISDN: line.msisdn } });
+    fault(backend);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = GetBalanceLines_MBP(inputs);
+    await vi.advanceTimersByTimeAsync(120_000);
+    vi.useRealTimers();
+    expect(await pending).toMatchObject({ Success: false, Offline });
+    expect(await T.Local_BALANCE_LINES.count({ where: { MSISDN: line.msisdn } })).toBe(stored);
   });
 
   test('a number or association that is not the caller’s is refused and stores nothing', async () => {

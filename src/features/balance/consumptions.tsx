@@ -1,8 +1,10 @@
 // The consumptions page's balances (ConsumptionsOrhcestrationBalance): fetches the number's balance
 // lines and shows its page's cash balances, balances and credit messages, each section only when it
-// has something. A failed fetch is reported to the screen, not raised.
+// has something. A failed fetch is reported to the screen, not raised; one that found no network
+// shows the stored lines under a notice that they are the stored ones.
 import { useRef, useState } from 'preact/hooks';
 import { useEvents, useLifecycle } from '../../runtime';
+import { OfflineNotice } from '../../ui';
 import { GetBalanceAPPConfig, type BalanceAppConfig } from './app-config';
 import { buildSections, emptySections, type BalanceSections } from './entries';
 import { GetBalanceLines_MBP, GetLines } from './lines';
@@ -38,6 +40,7 @@ export function ConsumptionsOrhcestrationBalance(
   const latest = useRef(inputs);
   latest.current = inputs;
   const [sections, setSections] = useState<BalanceSections>(emptySections());
+  const [stored, setStored] = useState(false);
   const app = useRef<BalanceAppConfig>(GetBalanceAPPConfig());
   const run = useRef(0);
 
@@ -55,16 +58,18 @@ export function ConsumptionsOrhcestrationBalance(
       RefreshToken: i.RefreshToken,
     });
     let built = emptySections();
-    if (fetched.Success) {
+    if (!fetched.Success) IntegrationSuccessful = false;
+    if (fetched.Success || fetched.Offline) {
       const lines = await GetLines({
         HideWhenBalanceEqualsZero: true,
         MSISDN: i.MSISDN,
         PageCode: i.PageCode,
       });
       built = await buildSections(lines, app.current, euroGroup);
-    } else IntegrationSuccessful = false;
+    }
     if (mine !== run.current || life.isDestroyed()) return;
     setSections(built);
+    setStored(!fetched.Success && built.cash.length + built.balances.length + built.credits.length > 0);
     const cash = built.cash[0];
     await events.raise(
       p.onLoadingFinished,
@@ -85,6 +90,7 @@ export function ConsumptionsOrhcestrationBalance(
   const { InternetCardCode } = app.current.BalanceCardTypeStruct;
   return (
     <div class="balance-consumptions">
+      {stored && <OfflineNotice onRetry={load} />}
       {sections.cash.length > 0 && (
         <CashOrchestrationCard BalanceCashList={sections.cash} onChargeClick={ChargePhoneHandler} />
       )}

@@ -1,8 +1,10 @@
 // The home screen's balance cards (HomePageBalanceOrchestration_V5): refreshes the display
 // configuration and the number's balance lines, then draws them from the device store, so a number
-// read once shows its cards offline too. It talks to the home screen only by events.
+// read once shows its cards offline too, under a notice that they are the stored ones. It talks to
+// the home screen only by events.
 import { useRef, useState } from 'preact/hooks';
 import { log, maskPhone, useEvents, useLifecycle } from '../../runtime';
+import { OfflineNotice } from '../../ui';
 import { GetBalanceAPPConfig } from './app-config';
 import { GetBalanceConfigs_MBP } from './config';
 import { buildSections, emptySections, type BalanceSections } from './entries';
@@ -46,6 +48,8 @@ export function HomePageBalanceOrchestration_V5(p: HomeBalanceInputs & HomeBalan
     PageCode: p.PageCode ?? '',
   };
   const [sections, setSections] = useState<BalanceSections>(emptySections());
+  /** The cards are the stored ones: the refresh found no network. */
+  const [stored, setStored] = useState(false);
   const latest = useRef(inputs);
   latest.current = inputs;
   const run = useRef(0);
@@ -75,6 +79,7 @@ export function HomePageBalanceOrchestration_V5(p: HomeBalanceInputs & HomeBalan
     // Stored lines of the number still count as read when the server could not be reached.
     const Success = fetched.Success || lines.length > 0;
     setSections(Success ? built : emptySections());
+    setStored(!fetched.Success && fetched.Offline && lines.length > 0);
     const cash = built.cash[0];
     await events.raise(
       p.onLoadingFinished,
@@ -117,6 +122,7 @@ export function HomePageBalanceOrchestration_V5(p: HomeBalanceInputs & HomeBalan
   const addOns = of(codes.AddOnsCardCode);
   return (
     <div class="balance-cards" data-balances={String(sections.cash.length + sections.balances.length)}>
+      {stored && <OfflineNotice onRetry={RefreshCard} />}
       {sections.cash[0] && (
         <BalanceHomeInfoCard_v2 CashBalanceRecord={sections.cash[0]} onChargeClick={CardChargeClick} />
       )}

@@ -1,6 +1,6 @@
 // Balance lines of a number and the pipe tags of their texts. A refresh replaces the number's lines,
 // their tags, its per-service balances and its next charge in one store transaction.
-import { callServer, cmp, errorMessage, log, maskPhone, nowIso } from '../../runtime';
+import { callServer, cmp, errorMessage, isOffline, log, maskPhone, nowIso } from '../../runtime';
 import { transaction, type Tx } from '../../platform/sqlstore';
 import { GetPhoneBalances_v4Op } from './operations';
 import { BALANCE_CACHE } from './records-client';
@@ -208,7 +208,8 @@ export interface BalanceLinesInputs {
 
 /**
  * Fetches the balances of a number and stores them as its balance lines, replacing the number's
- * previous lines. When the server fails, Success is false and the stored lines stay.
+ * previous lines. When the server fails, Success is false and the stored lines stay; Offline says
+ * that the failure was the want of a network.
  */
 export async function GetBalanceLines_MBP({
   MSISDN = '',
@@ -217,10 +218,11 @@ export async function GetBalanceLines_MBP({
   RefreshToken = '',
   CacheServiceId = BALANCE_CACHE.BalanceInfo,
   CacheValidationInterval = 0,
-}: BalanceLinesInputs = {}): Promise<{ Success: boolean; Message: string }> {
+}: BalanceLinesInputs = {}): Promise<{ Success: boolean; Message: string; Offline: boolean }> {
   const key = cacheKey(CacheServiceId, MSISDN);
   try {
-    if (await isCacheFresh(key, CacheValidationInterval)) return { Success: true, Message: '' };
+    if (await isCacheFresh(key, CacheValidationInterval))
+      return { Success: true, Message: '', Offline: false };
     const out = await callServer(GetPhoneBalances_v4Op, {
       RefreshToken,
       Application,
@@ -229,7 +231,7 @@ export async function GetBalanceLines_MBP({
     });
     if (!out.Success) {
       log('warn', M, `Balances of ${maskPhone(MSISDN)} not returned: ${out.Message}`);
-      return { Success: false, Message: out.Message };
+      return { Success: false, Message: out.Message, Offline: false };
     }
     await transaction(async (tx) => {
       await storeBalances(
@@ -240,10 +242,10 @@ export async function GetBalanceLines_MBP({
       );
       await markCacheRefreshed(key, CacheValidationInterval, tx);
     });
-    return { Success: true, Message: '' };
+    return { Success: true, Message: '', Offline: false };
   } catch (e) {
     log('warn', M, `Balances of ${maskPhone(MSISDN)} not refreshed: ${errorMessage(e)}`);
-    return { Success: false, Message: errorMessage(e) };
+    return { Success: false, Message: errorMessage(e), Offline: isOffline(e) };
   }
 }
 

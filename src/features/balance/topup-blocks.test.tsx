@@ -4,7 +4,13 @@ import { resetSavedCards } from '../../../demo-backend/balance/cards';
 import { loggedIn } from '../../../testing/fixture';
 import { onLog } from '../../runtime';
 import { Front, settle } from '../../../testing/frame';
-import { ManageCardsV2, TopUpBlockWithWalletCardV5_NIF, TopUpButtonBlockForWalletCardsScreenv2 } from '.';
+import { cutNetwork } from '../../../testing/network';
+import {
+  GetTopUpSelection,
+  ManageCardsV2,
+  TopUpBlockWithWalletCardV5_NIF,
+  TopUpButtonBlockForWalletCardsScreenv2,
+} from '.';
 
 const waitFor = async (cond: () => boolean, tries = 100) => {
   for (let i = 0; i < tries && !cond(); i++) {
@@ -174,10 +180,105 @@ describe('TopUpBlockWithWalletCardV5_NIF', () => {
   });
 });
 
+describe('the free amount and the saved cards of TopUpBlockWithWalletCardV5_NIF', () => {
+  const RANGE = 'Introduza um valor entre 5,00 € e 100,00 €, com até duas casas decimais.';
+  async function block(line: Awaited<ReturnType<typeof session>>['line'], amounts: string[] = []) {
+    render(
+      <Front level={3}>
+        <TopUpBlockWithWalletCardV5_NIF {...line} Event_AmountChanged={(a) => amounts.push(a)} />
+      </Front>,
+    );
+    await waitFor(() => !!document.querySelector('.topup-value'));
+    await settle(); // the block has chosen its first amount
+    return screen.getByLabelText('Outro valor') as HTMLInputElement;
+  }
+  const message = () => document.getElementById('txtAmountSelected-error')?.textContent ?? '';
+
+  test.each([
+    // typed, message while typing, message once the field is left, amount reported, the field then
+    ['-5', RANGE, RANGE, '0', '-5'],
+    ['100000', RANGE, RANGE, '0', '100000'],
+    ['100,01', RANGE, RANGE, '0', '100,01'],
+    ['12,345', RANGE, RANGE, '0', '12,345'],
+    ['1x2', RANGE, RANGE, '0', '1x2'],
+    ['5 euros', RANGE, RANGE, '0', '5 euros'],
+    ['1', '', RANGE, '0', '1'],
+    ['4,99', '', RANGE, '0', '4,99'],
+    ['5', '', '', '5.00', '5,00'],
+    ['100', '', '', '100.00', '100,00'],
+    ['12.5', '', '', '12.50', '12,50'],
+    ['12,50 €', '', '', '12.50', '12,50'],
+  ])('%j: typing says %j, leaving says %j; reported %s, the field reads %j', async (...c) => {
+    const [typed, typing, left, amount, shown] = c;
+    const { line } = await session();
+    const amounts: string[] = [];
+    const field = await block(line, amounts);
+    fireEvent.click(screen.getByRole('button', { name: '20,00 €' }));
+    fireEvent.input(field, { target: { value: typed } });
+    await settle();
+    expect(message()).toBe(typing);
+    expect(field.value).toBe(typed); // nothing is mended behind the user's back
+    fireEvent.focusOut(field);
+    await settle();
+    expect(message()).toBe(left);
+    expect(field.value).toBe(shown);
+    // The preset chosen before gives way to what was typed, an amount or none; only an amount is kept
+    // as the number's last choice.
+    expect(amounts.slice(-2)).toEqual(['20.00', amount]);
+    await vi.waitFor(async () =>
+      expect((await GetTopUpSelection({ MSISDN: line.PhoneNumber }))?.Amount).toBe(
+        amount === '0' ? '20.00' : amount,
+      ),
+    );
+  });
+
+  test('a message closes once the amount is mended', async () => {
+    const { line } = await session();
+    const field = await block(line);
+    fireEvent.input(field, { target: { value: '150' } });
+    await settle();
+    expect(message()).toBe(RANGE);
+    fireEvent.input(field, { target: { value: '15' } });
+    await settle();
+    expect(message()).toBe('');
+  });
+
+  const cardsRead = 'BALANCE_MBP/ActionGetAllCards';
+  test.each([
+    ['a server error', (b: any) => b.setFault(cardsRead, { error: 'Erro interno' }), /^Não foi possível/],
+    ['a malformed answer', (b: any) => b.setFault(cardsRead, { malformed: true }), /^Não foi possível/],
+    ['no network', (b: any) => cutNetwork(b), /^Sem ligação à Internet/],
+  ])(
+    'with %s the cards read fails: the cards’ place says so, and its retry brings them',
+    async (_, fault, text) => {
+      const { backend, line } = await session();
+      const restore = fault(backend);
+      await block(line);
+      const failed = await screen.findByRole('alert');
+      expect(failed.textContent).toMatch(text);
+      expect(failed.textContent).not.toMatch(/\d{3}|Action|GetAllCards/);
+      expect(cardNames()).toEqual([]);
+      if (typeof restore === 'function') restore();
+      backend.setFault(cardsRead, null);
+      fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await waitFor(() => document.querySelectorAll('.payment-method_detail').length === 3);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  test('a session the backend refuses: the failure is told in the cards’ place', async () => {
+    const { line } = await session();
+    await block({ ...line, RefreshToken: 'no-such-token' });
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Não foi possível carregar os seus cartões guardados.Tentar novamente',
+    );
+  });
+});
+
 describe('TopUpButtonBlockForWalletCardsScreenv2', () => {
   test.each([
     ['123456780', '10.00', ['step1', 'nif:false', 'end']],
-    ['123456789', '0', ['step1', 'nif:true', 'end']],
+    ['123456789', '0', []], // no amount: the button is off
     ['123456789', '10.00', ['step1', 'nif:true', 'success', 'end']],
     ['', '10.00', ['step1', 'nif:true', 'success', 'end']],
     ['450000001', '7.50', ['step1', 'nif:true', 'success', 'end']],
@@ -195,8 +296,11 @@ describe('TopUpButtonBlockForWalletCardsScreenv2', () => {
         />
       </Front>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Carregar' }));
-    await waitFor(() => seen.includes('end'));
+    const button = screen.getByRole('button', { name: 'Carregar' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(expected.length === 0);
+    fireEvent.click(button);
+    if (expected.length) await waitFor(() => seen.includes('end'));
+    else await settle();
     expect(seen).toEqual(expected);
   });
 });

@@ -17,6 +17,7 @@ import {
   ButtonRipple_v2,
   CardFlex_V5,
   ErrorFeedbackMessage_AppV2,
+  deviceOffline,
   Image_Mastercard,
   Image_MBWay,
   Image_VISA,
@@ -35,6 +36,7 @@ import {
   GetTopUpSelection,
   GetTopUpSettings,
   SaveTopUpSelection,
+  type TopUpLimits,
   type TopUpSettings,
 } from './topup-support';
 import './topup.css';
@@ -43,6 +45,27 @@ const FREE_AMOUNT = 'Outro_valor';
 
 /** The option text a preset amount is reported with. */
 export const presetOption = (p: TopUpPresetValue) => `Valor_${p.PresetId}`;
+
+/**
+ * A typed free amount read against the limits: `Amount` when it is one within them (a separator just
+ * typed counts as none: "12," is 12 while the cents are on their way), else null; `final` when more
+ * typing cannot mend it (not an amount, above the maximum), so the message shows at once; a number
+ * below the minimum may still grow ("1" on the way to "10"), so its message waits for the blur.
+ */
+export function checkAmount(
+  text: string,
+  limits: TopUpLimits,
+): { Amount: DecimalText | null; final: boolean } {
+  const t = text.trim();
+  if (t === '') return { Amount: null, final: false };
+  const a = parseAmount(t.replace(/[.,]$/, ''));
+  if (a === null || cmp(a, limits.MaxAmount) > 0) return { Amount: null, final: true };
+  return cmp(a, limits.MinAmount) < 0 ? { Amount: null, final: false } : { Amount: a, final: false };
+}
+
+/** The message under the free amount when it is not one within the limits. */
+export const amountLimitsText = (l: TopUpLimits) =>
+  `Introduza um valor entre ${formatEuros(l.MinAmount)} e ${formatEuros(l.MaxAmount)}, com até duas casas decimais.`;
 
 // ---- small blocks ---------------------------------------------------------------------------------
 
@@ -122,6 +145,9 @@ export type PaymentChoice = { PaymentTypeId: number; CardIdentifier: string };
 export function PaymentMethodsCard(p: {
   WalletCards: STR_WalletCards[];
   OnChoose: (choice: PaymentChoice, label: string) => unknown;
+  /** The saved cards could not be read: their place says so and offers to read them again. */
+  CardsFailed?: boolean;
+  OnRetryCards?: () => unknown;
 }) {
   const group = 'topup-payment-method';
   return (
@@ -175,6 +201,18 @@ export function PaymentMethodsCard(p: {
           </RadioButton_Item_v2>
         ))}
       </RadioButton>
+      {p.CardsFailed && (
+        <div class="payment-methods_failed" role="alert">
+          <p>
+            {deviceOffline()
+              ? 'Sem ligação à Internet: não foi possível carregar os seus cartões guardados.'
+              : 'Não foi possível carregar os seus cartões guardados.'}
+          </p>
+          <button type="button" class="btn btn-secondary" onClick={() => void p.OnRetryCards?.()}>
+            Tentar novamente
+          </button>
+        </div>
+      )}
     </fieldset>
   );
 }
@@ -203,8 +241,8 @@ export interface TopUpBlockProps {
 
 export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
   const [WalletCards, setWalletCards] = useState<STR_WalletCards[]>([]);
+  const [cardsFailed, setCardsFailed] = useState(false);
   const [settings, setSettings] = useState<TopUpSettings | null>(null);
-  const [AmountSelected, setAmountSelected] = useState<DecimalText>('0');
   const [presetId, setPresetId] = useState(0);
   const [amountText, setAmountText] = useState('');
   const [amountError, setAmountError] = useState('');
@@ -212,6 +250,14 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
   const [mbwayNumber, setMbwayNumber] = useState(p.PhoneNumber ?? '');
   const [mbwayError, setMbwayError] = useState('');
   const lastChoice = useRef('');
+  /** The amount last reported to the host, a preset's or a typed one. */
+  const reported = useRef<DecimalText>('0');
+  const cardLine = {
+    RefreshToken: p.RefreshToken,
+    Application: p.Application,
+    PhoneNumber: p.PhoneNumber,
+    AssociationID: p.AssociationID,
+  };
 
   const life = useLifecycle(
     {
@@ -224,17 +270,13 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
         await events.raise(p.StartLoading);
         try {
           const [cards, s, last] = await Promise.all([
-            GetAllCards({
-              RefreshToken: p.RefreshToken,
-              Application: p.Application,
-              PhoneNumber: p.PhoneNumber,
-              AssociationID: p.AssociationID,
-            }),
+            GetAllCards(cardLine),
             GetTopUpSettings(),
             GetTopUpSelection({ MSISDN: p.PhoneNumber }).catch(() => undefined),
           ]);
           if (life.isDestroyed()) return;
           setWalletCards(cards.WalletCards);
+          setCardsFailed(!cards.Success);
           setSettings(s);
           lastChoice.current = last?.Amount ?? '';
         } finally {
@@ -247,7 +289,8 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
         const last = lastChoice.current;
         const same = last ? presets.find((x) => cmp(x.Amount, last) === 0) : undefined;
         if (same) return choosePreset(same, false);
-        if (last && acceptedAmount(last) !== '0') return OnChange_AmountSelected(formatPt(last));
+        if (last && settings && checkAmount(last, settings).Amount)
+          return OnChange_AmountSelected(formatPt(last));
         const preset = presets.find((x) => x.IsDefault);
         if (preset) await choosePreset(preset, false);
       },
@@ -256,6 +299,23 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
     'TopUpBlockWithWalletCardV5_NIF',
   );
   const events = useEvents(life);
+
+  const retryCards = async () => {
+    await events.raise(p.StartLoading);
+    try {
+      const cards = await GetAllCards(cardLine);
+      if (life.isDestroyed()) return;
+      setWalletCards(cards.WalletCards);
+      setCardsFailed(!cards.Success);
+    } finally {
+      await events.raise(p.EndLoading);
+    }
+  };
+
+  const report = async (Amount: DecimalText, Option: string) => {
+    reported.current = Amount;
+    await events.raise(p.Event_AmountChanged, Amount, Option);
+  };
 
   const remember = (Amount: DecimalText, Message: string) =>
     SaveTopUpSelection({ MSISDN: p.PhoneNumber, Amount, Message }).catch((e) =>
@@ -266,39 +326,30 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
     setPresetId(preset.PresetId);
     setAmountText('');
     setAmountError('');
-    setAmountSelected('0');
     if (keep) void remember(preset.Amount, presetOption(preset));
-    await events.raise(p.Event_AmountChanged, preset.Amount, presetOption(preset));
+    await report(preset.Amount, presetOption(preset));
   };
 
   const limitsText = settings
     ? `Entre ${formatEuros(settings.MinAmount)} e ${formatEuros(settings.MaxAmount)}`
     : '';
 
-  /** The typed amount when it parses and sits within the limits; else none ("0"). */
-  const acceptedAmount = (text: string): DecimalText => {
-    // A separator just typed is no decimal yet: "12," is 12 while the cents are on their way.
-    const a = parseAmount(text.replace(/[.,]$/, ''));
-    if (a === null || !settings) return '0';
-    return cmp(a, settings.MinAmount) >= 0 && cmp(a, settings.MaxAmount) <= 0 ? a : '0';
-  };
-
-  // The field takes digits and one decimal separator; the amount is reported whenever it changes.
+  // The field keeps what was typed; what is no amount within the limits is told, never mended, and
+  // reported as no amount ("0"). The amount is reported whenever it changes.
   const OnChange_AmountSelected = async (typed: string) => {
-    const text = typed.replace(/[^\d.,]/g, '');
-    setAmountText(text);
+    setAmountText(typed);
     setPresetId(0);
-    if (amountError && acceptedAmount(text) !== '0') setAmountError('');
-    const next = acceptedAmount(text);
-    if (next === AmountSelected) return;
-    setAmountSelected(next);
-    await events.raise(p.Event_AmountChanged, next, FREE_AMOUNT);
+    const c = settings ? checkAmount(typed, settings) : { Amount: null, final: false };
+    if (c.Amount || typed.trim() === '') setAmountError('');
+    else if (c.final && settings) setAmountError(amountLimitsText(settings));
+    const next = c.Amount ?? '0';
+    if (next !== reported.current) await report(next, FREE_AMOUNT);
   };
 
   const onAmountBlur = () => {
-    if (!amountText) return setAmountError('');
-    const a = acceptedAmount(amountText);
-    if (a === '0') return setAmountError(`Indique um valor ${limitsText.toLowerCase()}.`);
+    if (!amountText.trim() || !settings) return setAmountError('');
+    const a = checkAmount(amountText, settings).Amount;
+    if (!a) return setAmountError(amountLimitsText(settings));
     setAmountText(formatPt(a));
     setAmountError('');
     void remember(a, FREE_AMOUNT);
@@ -367,7 +418,12 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
           OnInput={Input_NIFOnChange}
         />
       </div>
-      <PaymentMethodsCard WalletCards={WalletCards} OnChoose={chooseMethod} />
+      <PaymentMethodsCard
+        WalletCards={WalletCards}
+        OnChoose={chooseMethod}
+        CardsFailed={cardsFailed}
+        OnRetryCards={retryCards}
+      />
       {method?.PaymentTypeId === PAYMENT_TYPE.Id.MBWay && (
         <div class="topup-section">
           <PreFilledInput
@@ -433,6 +489,7 @@ export function TopUpButtonBlockForWalletCardsScreenv2(p: TopUpButtonProps) {
         <button
           type="button"
           class="btn btn-primary btn-block topup-confirm_button"
+          disabled={cmp(p.Amount ?? '0', '0') <= 0}
           aria-disabled={working || undefined}
           onClick={() => void OnClick_TopUp()}
         >

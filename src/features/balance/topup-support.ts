@@ -74,19 +74,37 @@ export async function GetSelfcareConfigValueAsText_MBP({ Key = '' }: { Key?: str
 // ---- top-up settings ------------------------------------------------------------------------------
 
 const DEFAULT_PRESETS = '5;10;15;20;30';
-const DEFAULT_MIN = '5.00';
-const DEFAULT_MAX = '100.00';
 
-export interface TopUpSettings {
-  Presets: TopUpPresetValue[];
+export interface TopUpLimits {
   MinAmount: DecimalText;
   MaxAmount: DecimalText;
 }
 
 /**
+ * The free amount's limits: whole euros or cents (two decimals at most), from 5 € to 100 €, the range
+ * the payment service charges. The configuration may narrow them, never widen them.
+ */
+export const TOP_UP_LIMITS: TopUpLimits = { MinAmount: '5.00', MaxAmount: '100.00' };
+
+export interface TopUpSettings extends TopUpLimits {
+  Presets: TopUpPresetValue[];
+}
+
+/** A configured limit within the built-in range; else the built-in one. */
+function limit(text: string, fallback: DecimalText): DecimalText {
+  const a = parseAmount(text);
+  const within = a !== null && cmp(a, TOP_UP_LIMITS.MinAmount) >= 0 && cmp(a, TOP_UP_LIMITS.MaxAmount) <= 0;
+  return within ? a : fallback;
+}
+
+/** Configured limits that cross each other leave the built-in range. */
+const narrowed = (MinAmount: DecimalText, MaxAmount: DecimalText): TopUpLimits =>
+  cmp(MinAmount, MaxAmount) <= 0 ? { MinAmount, MaxAmount } : TOP_UP_LIMITS;
+
+/**
  * The preset amounts ("TopUp_PresetValues", separated by ";"), the one selected by default
  * ("TopUp_DefaultValue") and the free amount's limits ("TopUp_MinValue", "TopUp_MaxValue"). A value
- * that is missing or does not parse takes the built-in one.
+ * that is missing, does not parse or lies outside TOP_UP_LIMITS takes the built-in one.
  */
 export async function GetTopUpSettings(): Promise<TopUpSettings> {
   const read = async (Key: string) => (await GetSelfcareConfigValueAsText_MBP({ Key })).Value;
@@ -113,8 +131,7 @@ export async function GetTopUpSettings(): Promise<TopUpSettings> {
         IsDefault: Amount === byDefault,
       }),
     ),
-    MinAmount: parseAmount(min) ?? DEFAULT_MIN,
-    MaxAmount: parseAmount(max) ?? DEFAULT_MAX,
+    ...narrowed(limit(min, TOP_UP_LIMITS.MinAmount), limit(max, TOP_UP_LIMITS.MaxAmount)),
   };
 }
 

@@ -7,6 +7,7 @@ import { FormatDatePT } from '../../core/util';
 import { CardFlex_V5, Skeleton_Card, ZELIcon_v3 } from '../../ui';
 import { INVOICE_SBP } from './contract';
 import { GetCurrentBalance } from './data';
+import { Failure } from './failure';
 import { isPositive, monthText } from './support';
 import './invoices.css';
 
@@ -57,12 +58,12 @@ export function InvoicePaymentItem(p: InvoicePaymentItemProps) {
   const state = balance.state.value;
   if (state === 'failed')
     return (
-      <div class="invoice-card invoice-failure" role="alert">
-        <p>Não foi possível carregar o saldo da sua fatura.</p>
-        <button type="button" class="btn btn-secondary" onClick={() => void balance.refresh()}>
-          Tentar novamente
-        </button>
-      </div>
+      <Failure
+        class="invoice-card"
+        text="Não foi possível carregar o saldo da sua fatura."
+        error={balance.error.value}
+        onRetry={() => balance.refresh()}
+      />
     );
   if (!afterReady || state === 'loading') return <Skeleton_Card ExtendedClass="invoice-card" />;
 

@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { formatEuros, navigate, useFetch, useLifecycle } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
-import { CardFlex_V5, Skeleton_Card, ZELIcon_v3 } from '../../ui';
+import { CardFlex_V5, Skeleton_Card, SlowAnswerNotice, ZELIcon_v3 } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
 import { InvoicePaymentItem } from './balance-card';
 import { InvoiceVars } from './client-vars';
@@ -83,12 +83,17 @@ export function InvoiceHistoric() {
           <InvoicePaymentItem IsFromHistory NoDataFound={() => setBalanceUnavailable(true)} />
         )}
         {state === 'failed' ? (
-          <Failure text="Não foi possível carregar a lista de faturas." onRetry={() => history.refresh()} />
+          <Failure
+            text="Não foi possível carregar a lista de faturas."
+            error={history.error.value}
+            onRetry={() => history.refresh()}
+          />
         ) : state !== 'done' ? (
           <div role="status" aria-label="A carregar">
             <Skeleton_Card ShowButton={false} />
             <Skeleton_Card ShowButton={false} />
             <Skeleton_Card ShowButton={false} />
+            <SlowAnswerNotice pending />
           </div>
         ) : years.size === 0 ? (
           <p class="invoice-empty">Ainda não tem faturas.</p>

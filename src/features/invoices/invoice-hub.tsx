@@ -2,7 +2,7 @@
 import { useRef } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
-import { Skeleton_Desc, Skeleton_Title } from '../../ui';
+import { Skeleton_Desc, Skeleton_Title, SlowAnswerNotice } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
 import { InvoicePaymentItem } from './balance-card';
 import { InvoiceChart, RemoveChartTooltipHandler, SetupChart } from './chart';
@@ -86,11 +86,16 @@ export function InvoiceHub() {
             Últimos {data.NumberMonths || 12} meses
           </h2>
           {state === 'failed' ? (
-            <Failure text="Não foi possível carregar as suas faturas." onRetry={() => hub.refresh()} />
+            <Failure
+              text="Não foi possível carregar as suas faturas."
+              error={hub.error.value}
+              onRetry={() => hub.refresh()}
+            />
           ) : state !== 'done' ? (
             <div class="invoice-chart-skeleton" role="status" aria-label="A carregar">
               <Skeleton_Title />
               <Skeleton_Desc Lines={4} />
+              <SlowAnswerNotice pending />
             </div>
           ) : (
             <>

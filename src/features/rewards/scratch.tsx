@@ -28,7 +28,7 @@ import {
   qov_scratchdiscosection,
 } from '../../ui';
 import { dailyVisitText, plural } from './logic';
-import { failureText } from './failures';
+import { failureText, shownMessage } from './failures';
 import { LoadFailed } from './shared';
 import './rewards.css';
 
@@ -156,7 +156,8 @@ export function Scratch() {
     setAccepting(true);
     try {
       const out = await UserQovAcceptRegulationScratch();
-      if (!out.Success) return setRulesError(out.Message || 'Não foi possível aceitar as regras.');
+      if (!out.Success)
+        return setRulesError(shownMessage(out.Message, 'Não foi possível aceitar as regras.'));
       const kind = askRules;
       setAskRules('');
       await start(kind);

@@ -16,7 +16,7 @@ import {
   writeSanitizedHtml,
   safeLinkAddress,
 } from '../../ui';
-import { failureText } from './failures';
+import { failureText, shownMessage } from './failures';
 import { ItemArt } from './shared';
 
 const T = QOV_BP.ITEM_TYPES.Id;
@@ -223,7 +223,7 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
       const out = await RemoveWalletCard({ WalletCardId: card.Identifier });
       if (!out.Success) {
         Feedback_Error_v4({
-          Title: out.Message || 'Não foi possível remover o cartão.',
+          Title: shownMessage(out.Message, 'Não foi possível remover o cartão.'),
           IsToAutoClose: true,
         });
         return;

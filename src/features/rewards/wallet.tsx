@@ -2,6 +2,7 @@
 // device) and the reading from the device while offline.
 import { useRef, useState } from 'preact/hooks';
 import {
+  CommunicationError,
   clearRepeating,
   defineClientVariables,
   navigate,
@@ -15,7 +16,14 @@ import { GetAllLocalWalletItems, SyncLocalWallet } from '../../core/actions';
 import { Get_UserQOV_Id } from '../../core/session';
 import { QOV_BP } from '../../core/records';
 import { Layout_Lvl1, VerifyNetworkStatus } from '../../shell';
-import { CloseFeedbackMessage_AppV2, SearchBar_v3, Skeleton_Card, ZELIcon_v3 } from '../../ui';
+import {
+  CloseFeedbackMessage_AppV2,
+  OfflineNotice,
+  SearchBar_v3,
+  Skeleton_Card,
+  ZELIcon_v3,
+  deviceOffline,
+} from '../../ui';
 import {
   applyOrder,
   categoryIsEmpty,
@@ -83,7 +91,9 @@ async function loadWallet(IsOfflineMode: boolean): Promise<Loaded> {
   if (local.ForceRefresh) {
     const sync = await SyncLocalWallet();
     if (sync.Success) local = await GetAllLocalWalletItems({ IsOfflineMode });
-    else if (!local.WalletCardCategories.length) throw new Error(sync.Message || 'Carteira indisponível.');
+    // Nothing kept on the device: the failure is told (the sync has logged its cause).
+    else if (!local.WalletCardCategories.length)
+      throw deviceOffline() ? new CommunicationError('offline') : new Error('wallet not read');
     else stale = true;
   }
   return { categories: applyOrder(local.WalletCardCategories, storedOrder()), stale };
@@ -99,6 +109,9 @@ export function PartnerContentOnKeydown(WidgetClassItem: string): void {
 export function PartnerContentOnKeyUP(WidgetClassItem: string): void {
   document.getElementsByClassName(WidgetClassItem)[0]?.classList.add('notsort');
 }
+/** The shell reports a network, and so does the web view. */
+const networkUp = async () => (await VerifyNetworkStatus()).IsOnline && !deviceOffline();
+
 const tileClass = (c: Category) => `wallet-tile-${c.WalletCardCategoryId}`;
 
 const bodyClass = (name: string, on: boolean) => document.body.classList.toggle(name, on);
@@ -121,7 +134,7 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
   };
 
   const CheckNetwork = async () => {
-    const { IsOnline } = await VerifyNetworkStatus();
+    const IsOnline = await networkUp();
     if (life.isDestroyed()) return;
     setOnline(IsOnline);
     // Back online after reading the device copy: the wallet refreshes from the server.
@@ -161,6 +174,8 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
         el.addEventListener('scroll', onScroll, { passive: true });
       }
       SetCheckNetworkInterval(() => void CheckNetwork());
+      // The notice over the device copy shows at once, not at the timer's first run.
+      void networkUp().then((IsOnline) => life.isDestroyed() || setOnline(IsOnline));
     },
   );
 
@@ -270,11 +285,7 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
   else
     body = (
       <>
-        {(!online || stale) && (
-          <p class="rewards-offline" role="status">
-            Está sem ligação. A Carteira mostra o que está guardado no dispositivo.
-          </p>
-        )}
+        {(!online || stale) && <OfflineNotice onRetry={() => data.refresh()} />}
         <SearchBar_v3
           Input={
             <input
@@ -361,7 +372,9 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
   return (
     <Layout_Lvl1
       header={{ title: 'Carteira' }}
-      bottomBar={{ Page: 'Wallet', IsOffline: !online }}
+      // Opened in offline mode (the app could not start) the other sections are off until the network
+      // returns; a wallet that merely lost its network leaves them to say so themselves.
+      bottomBar={{ Page: 'Wallet', IsOffline: offlineMode.current && !online }}
       OnPullToRefresh={() => data.refresh()}
     >
       <div class="containerWallet">{body}</div>

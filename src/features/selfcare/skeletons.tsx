@@ -1,6 +1,6 @@
 // SkeletonsFlow's placeholders: grey shapes of the size of the balance and consumption cards while
 // their data loads, and the card that stands in for them when loading failed.
-import { Skeleton_Card as LibrarySkeletonCard, ZELIcon_v3 } from '../../ui';
+import { CONNECTION_TEXTS, Skeleton_Card as LibrarySkeletonCard, ZELIcon_v3 } from '../../ui';
 import './skeletons.css';
 
 /** The main balance card. */
@@ -28,16 +28,19 @@ export function Skeleton_Card() {
   return <LibrarySkeletonCard ShowButton={false} ExtendedClass="skeleton-consumption-card" />;
 }
 
-/** What stands in for the cards when they could not be loaded; its host makes it the retry. */
-export function Skeleton_CardError() {
+/**
+ * What stands in for the cards when they could not be loaded (`Offline`: for want of a network, with
+ * nothing stored); its host makes it the retry.
+ */
+export function Skeleton_CardError(p: { Offline?: boolean }) {
   return (
     <div class="skeleton-main-card skeleton-card-error">
       <span class="skeleton-card-error_icon" aria-hidden="true">
         <ZELIcon_v3 Name="refresh" />
       </span>
       <span class="skeleton-card-error_text">
-        <strong>Não foi possível carregar os saldos</strong>
-        <span>Toque para tentar novamente.</span>
+        <strong>{p.Offline ? CONNECTION_TEXTS.none : 'Não foi possível carregar os saldos'}</strong>
+        <span>{CONNECTION_TEXTS.retry}</span>
       </span>
     </div>
   );

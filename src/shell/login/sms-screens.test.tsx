@@ -70,19 +70,45 @@ describe('the SMS code screen', () => {
 });
 
 describe('the number screen', () => {
-  test.each([
-    ['9', '9'],
-    ['912', '912'],
-    ['9123', '912 3'],
-    ['9123456', '912 345 6'],
-    ['912345678', '912 345 678'],
-    ['91 23-45a678 9', '912 345 678'],
-    ['0', '0'],
-  ])('%j typed reads %j, grouped by three as it is typed', async (typed, shown) => {
+  const RULE = 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.';
+  const open = async () => {
     smsAttempt.Msisdn = '';
     await act(() => navigateUnchecked('/QOV_MOB/LoginMsisdn_Access'));
-    const field = (await screen.findByLabelText('Número de telemóvel')) as HTMLInputElement;
+    return (await screen.findByLabelText('Número de telemóvel')) as HTMLInputElement;
+  };
+  const message = () => document.getElementById('login-msisdn-error')!.textContent;
+
+  test.each([
+    // typed, shown in the field, message while typing, message once the field is left
+    ['9', '9', '', RULE],
+    ['9123', '912 3', '', RULE],
+    ['12345', '123 45', RULE, RULE],
+    ['912345678', '912 345 678', '', ''],
+    ['912 345 678', '912 345 678', '', ''],
+    ['91234567a', '91234567a', RULE, RULE],
+    ['91 23-45a678 9', '91 23-45a678 9', RULE, RULE],
+    ['9123456789', '9123456789', RULE, RULE],
+    ['812345678', '812 345 678', RULE, RULE],
+    ['+351912345678', '+351912345678', RULE, RULE],
+    ['0', '0', RULE, RULE],
+    ['', '', '', ''],
+  ])('%j reads %j; typing says %j, leaving says %j', async (typed, shown, typing, left) => {
+    const field = await open();
     fireEvent.input(field, { target: { value: typed } });
     expect(field.value).toBe(shown);
+    expect(message()).toBe(typing);
+    fireEvent.focusOut(field);
+    expect(message()).toBe(left);
+  });
+
+  test('"Enviar código" with a number that is not whole tells the rule and sends nothing; mending it clears it', async () => {
+    const field = await open();
+    fireEvent.input(field, { target: { value: '91234' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Enviar código' }));
+    await waitFor(() => expect(message()).toBe(RULE));
+    expect(address()).toBe('/QOV_MOB/LoginMsisdn_Access');
+    expect(smsAttempt.Msisdn).toBe('');
+    fireEvent.input(field, { target: { value: '912345678' } });
+    expect(message()).toBe('');
   });
 });

@@ -26,6 +26,49 @@ const isMobile = (n: string) => /^9\d{8}$/.test(n);
 /** The number as the screens show it: only its last three digits. */
 const shown = (n: string) => `••• ••• ${maskPhone(n).slice(-3)}`;
 
+/** What the number field says when the number typed is not a mobile number. */
+export const NUMBER_RULE = 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.';
+
+/** The digits of a typed number when it holds nothing but digits and blanks; else null. */
+const digitsOf = (text: string) => (/^[\d ]*$/.test(text) ? text.replace(/ /g, '') : null);
+
+/**
+ * The field's message for a typed number: '' for a mobile number (nine digits, the first a 9). While
+ * it is typed (`final` false) only what more typing cannot mend is told (a character other than a
+ * digit or a blank, a first digit other than 9, more than nine digits); once left or sent, any number
+ * that is not whole is. An empty field is told only when sent.
+ */
+export function numberProblem(text: string, final: boolean): string {
+  const d = digitsOf(text.trim());
+  if (d !== null && isMobile(d)) return '';
+  if (d === null || d.length > 9 || (d !== '' && d[0] !== '9')) return NUMBER_RULE;
+  return final ? NUMBER_RULE : '';
+}
+
+/** The number field's state: the text as typed, its message, and the check before a send. */
+function useNumberEntry(initial: string) {
+  const [text, setText] = useState(initial);
+  const [error, setError] = useState('');
+  return {
+    text,
+    error,
+    setError,
+    onInput: (t: string) => {
+      setText(t);
+      setError(numberProblem(t, false));
+    },
+    onBlur: () => {
+      if (text.trim()) setError(numberProblem(text, true));
+    },
+    /** The number to send, or '' with the field's message shown. */
+    check: (): string => {
+      const problem = numberProblem(text, true);
+      setError(problem);
+      return problem ? '' : (digitsOf(text.trim()) ?? '');
+    },
+  };
+}
+
 const SEND_FAILED = 'Não foi possível enviar o código. Verifique a ligação e tente novamente.';
 const FINISH_FAILED = 'Sessão iniciada, mas não foi possível abrir a App. Tente novamente.';
 
@@ -47,8 +90,13 @@ async function sendCode(): Promise<string> {
   return SEND_FAILED;
 }
 
-/** The number field with its mask and moving label. */
-function NumberField(p: { value: string; onInput: (n: string) => void; error: string; id: string }) {
+/**
+ * The number field with its moving label. What is typed stays as typed; digits alone are grouped by
+ * three as they are typed.
+ */
+function NumberField(p: { entry: ReturnType<typeof useNumberEntry>; id: string }) {
+  const { text, error } = p.entry;
+  const d = digitsOf(text);
   return (
     <div class="login-field">
       <AnimatedLabelQOV WidgetId={p.id} Placeholder="912 345 678">
@@ -58,15 +106,15 @@ function NumberField(p: { value: string; onInput: (n: string) => void; error: st
           type="tel"
           inputMode="numeric"
           autoComplete="tel-national"
-          maxLength={11}
-          value={spacedNumber(p.value, true)}
-          aria-invalid={p.error ? 'true' : 'false'}
+          value={d === null ? text : spacedNumber(d, true)}
+          aria-invalid={error ? 'true' : 'false'}
           aria-describedby={`${p.id}-error`}
-          onInput={(e) => p.onInput(digits((e.target as HTMLInputElement).value, 9))}
+          onInput={(e) => p.entry.onInput((e.target as HTMLInputElement).value)}
+          onBlur={p.entry.onBlur}
         />
       </AnimatedLabelQOV>
       <p id={`${p.id}-error`} class="login-field_error" role="alert">
-        {p.error}
+        {error}
       </p>
     </div>
   );
@@ -105,23 +153,21 @@ function LoginPage(p: {
 
 export function LoginMsisdn_Access() {
   const actions = useScreenActions();
-  const [Msisdn, setMsisdn] = useState(smsAttempt.Msisdn);
-  const [error, setError] = useState('');
+  const entry = useNumberEntry(smsAttempt.Msisdn);
   const [IsLoading, setIsLoading] = useState(false);
   const life = useLifecycle({}, undefined, 'LoginMsisdn_Access');
   const submit = (e: Event) => {
     e.preventDefault();
     return actions.run('Send', async () => {
-      if (!isMobile(Msisdn))
-        return setError('Indique um número de telemóvel com 9 algarismos, começado por 9.');
+      const Msisdn = entry.check();
+      if (!Msisdn) return;
       smsAttempt.Msisdn = Msisdn;
       smsAttempt.TokenVar = '';
-      setError('');
       setIsLoading(true);
       const message = await sendCode();
       if (life.isDestroyed()) return;
       setIsLoading(false);
-      setError(message);
+      entry.setError(message);
     });
   };
   return (
@@ -132,17 +178,9 @@ export function LoginMsisdn_Access() {
       IsLoading={IsLoading}
     >
       <form class="login-form" onSubmit={submit} noValidate>
-        <NumberField
-          id="login-msisdn"
-          value={Msisdn}
-          error={error}
-          onInput={(n) => {
-            setMsisdn(n);
-            if (error) setError('');
-          }}
-        />
+        <NumberField id="login-msisdn" entry={entry} />
         <ButtonRipple_v2>
-          <button type="submit" class="btn btn-primary btn-block" disabled={IsLoading || Msisdn.length < 9}>
+          <button type="submit" class="btn btn-primary btn-block" disabled={IsLoading}>
             Enviar código
           </button>
         </ButtonRipple_v2>
@@ -373,21 +411,19 @@ export function LoginMsisdn_AccessError() {
   const aux = useRef(
     AnalyticsAuxVar.make({ TraceName: 'LoginMsisdn_AccessError', Category: 'Login MSISDN' }),
   ).current;
-  const [Msisdn, setMsisdn] = useState(smsAttempt.Msisdn);
-  const [error, setError] = useState('');
+  const entry = useNumberEntry(smsAttempt.Msisdn);
   const [IsLoading, setIsLoading] = useState(false);
   const life = useLifecycle({}, undefined, 'LoginMsisdn_AccessError');
   const retry = () =>
     actions.run('Retry', async () => {
-      if (!isMobile(Msisdn))
-        return setError('Indique um número de telemóvel com 9 algarismos, começado por 9.');
+      const Msisdn = entry.check();
+      if (!Msisdn) return;
       smsAttempt.Msisdn = Msisdn;
       setIsLoading(true);
-      setError('');
       const message = await sendCode();
       if (life.isDestroyed()) return;
       setIsLoading(false);
-      setError(message);
+      entry.setError(message);
     });
   const Cancel = () =>
     actions.run('Cancel', async () => {
@@ -404,7 +440,7 @@ export function LoginMsisdn_AccessError() {
         IsLoading={IsLoading}
       >
         <div class="login-outcome-field">
-          <NumberField id="login-error-msisdn" value={Msisdn} error={error} onInput={setMsisdn} />
+          <NumberField id="login-error-msisdn" entry={entry} />
         </div>
         <button type="button" id="Cancel" class="btn btn-secondary btn-block" onClick={() => void Cancel()}>
           Cancelar

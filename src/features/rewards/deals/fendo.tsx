@@ -4,7 +4,7 @@ import { navigate, useFetch, useLifecycle } from '../../../runtime';
 import { GetAllPartnersPromosAndHotdeals } from '../../../core/actions';
 import type { App_HotDealsMBP, App_PromotionsMBP, Local_PARTNERS_Row } from '../../../core/store';
 import { Analytics_SendEvent, Firebase_SendEvent, Layout_Lvl1, Waiting } from '../../../shell';
-import { failureText } from '../failures';
+import { failureText, shownMessage } from '../failures';
 import { LoadFailed } from '../shared';
 import { HotDeal_DetailSlider, HotDeals_MiniSlider, Promos_DetailSlider, Promos_MiniSlider } from './blocks';
 import { RecomendacoesMontra, RefreshRecommendations } from './recommendations';
@@ -71,7 +71,8 @@ export function Fendo() {
   const buy = async (d: App_HotDealsMBP) => {
     ShowLoading(true);
     const out = await buyHotDeal(d).finally(() => ShowLoading(false));
-    if (!out.Success) setNotice(out.Message || 'Não foi possível iniciar a compra. Tente novamente.');
+    if (!out.Success)
+      setNotice(shownMessage(out.Message, 'Não foi possível iniciar a compra. Tente novamente.'));
   };
 
   const loaded = data.data.value;

@@ -4,7 +4,7 @@ import { navigate, useFetch, useLifecycle } from '../../../runtime';
 import { Natal2023Redeem } from '../../../core/actions';
 import { Layout_Lvl3, Waiting } from '../../../shell';
 import { Prize_icon_taca } from '../../../ui';
-import { failureText } from '../failures';
+import { failureText, shownMessage } from '../failures';
 import { LoadFailed } from '../shared';
 import { PageLoading, RichText } from '../deals/shared';
 import { GetNatalOffer } from './data';
@@ -45,7 +45,7 @@ export function Natal({ inputs }: { inputs: TitleHeaderInputs }) {
     setBusy(false);
     // A redemption refused (already taken on another device, or an error) says why.
     if (!out.Success) {
-      setFailure(out.Message || 'Não foi possível ativar a oferta. Tente novamente.');
+      setFailure(shownMessage(out.Message, 'Não foi possível ativar a oferta. Tente novamente.'));
       return;
     }
     navigate('/QOV_MOB/Natal', { Title_header: inputs.Title_header });

@@ -5,7 +5,7 @@ import { RequestWelcomePrize } from '../../../core/actions';
 import { GetActiveUserQOV, Get_UserQOV_Id } from '../../../core/session';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { VexelNormal, aditivos_internet } from '../../../ui';
-import { failureText } from '../failures';
+import { failureText, shownMessage } from '../failures';
 import { LoadFailed } from '../shared';
 import { PageLoading } from '../deals/shared';
 import { GetWelcomePrize } from './data';
@@ -35,7 +35,7 @@ export function WelcomePrize({ inputs }: { inputs: WelcomePrizeInputs }) {
     });
     setBusy(false);
     if (out.Success) setClaimed(true);
-    else setFailure(out.Message || 'Não foi possível receber o prémio. Tente novamente.');
+    else setFailure(shownMessage(out.Message, 'Não foi possível receber o prémio. Tente novamente.'));
   };
   const w = data.data.value;
   let body;

@@ -1,5 +1,6 @@
-// Pieces the user-area screens share: the loading rows and the failure panel with its retry.
-import { ButtonRipple_v2 } from '../../../ui';
+// Pieces the user-area screens share: the loading rows (which say when the answer is slow) and the
+// failure panel with its retry (which says when the device has no network).
+import { ButtonRipple_v2, CONNECTION_TEXTS, SlowAnswerNotice, deviceOffline } from '../../../ui';
 
 export function ListSkeleton({ rows = 3 }: { rows?: number }) {
   return (
@@ -7,6 +8,7 @@ export function ListSkeleton({ rows = 3 }: { rows?: number }) {
       {Array.from({ length: rows }, (_, i) => (
         <span key={i} class="user-skeleton_row" />
       ))}
+      <SlowAnswerNotice pending />
     </div>
   );
 }
@@ -14,7 +16,7 @@ export function ListSkeleton({ rows = 3 }: { rows?: number }) {
 export function FailedPanel(p: { text: string; onRetry: () => unknown }) {
   return (
     <div class="user-failed" role="alert">
-      <p class="user-failed_text">{p.text}</p>
+      <p class="user-failed_text">{deviceOffline() ? CONNECTION_TEXTS.noneRetry : p.text}</p>
       <ButtonRipple_v2>
         <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
           Tentar novamente

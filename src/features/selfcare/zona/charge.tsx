@@ -15,13 +15,16 @@ import {
 import {
   BottomLvl3,
   ButtonRipple_v2,
+  CloseFeedbackMessage_AppV2,
   EmptyStateV4,
   ErrorFeedbackMessage_AppV2,
   Skeleton_Card as LibrarySkeletonCard,
+  SlowAnswerNotice,
   revolut_disponivel_new,
 } from '../../../ui';
 import { Analytics_TrackException, Layout_Lvl3, Waiting } from '../../../shell';
 import {
+  IsValidNIF,
   TopUpBlockWithWalletCardV5_NIF,
   TopUpButtonBlockForWalletCardsScreenv2,
   type PaymentChoice,
@@ -50,7 +53,7 @@ function report(screen: string, action: string, e: unknown): void {
 const CHARGE = 'QOV_Charge';
 
 export function QOV_Charge() {
-  const [Step, setStep] = useState(1);
+  const [Step, setStepTo] = useState(1);
   const [IsLoading, setIsLoading] = useState(false);
   const [AmountSelected, setAmountSelected] = useState<DecimalText>('0');
   const [PersonNIF, setPersonNIF] = useState('');
@@ -60,6 +63,11 @@ export function QOV_Charge() {
   const life = useLifecycle({}, undefined, CHARGE);
   const line = useFetch(life, NO_LINE, readLine, (l) => setPersonNIF(l.NIF));
 
+  // A message about one step does not follow the user to the other.
+  const setStep = (next: number) => {
+    if (next !== Step) CloseFeedbackMessage_AppV2();
+    setStepTo(next);
+  };
   const set = (action: string, f: () => void) => () => guarded(CHARGE, action, f);
   const TopUpBlockStartLoading = set('TopUpBlockStartLoading', () => setIsLoading(true));
   const TopUpBlockEndLoading = set('TopUpBlockEndLoading', () => setIsLoading(false));
@@ -76,9 +84,14 @@ export function QOV_Charge() {
     },
   );
   const NIFValidation = (IsValid: boolean) => setValidationNIF(IsValid);
+  // A tax number found invalid stays marked until it is mended; then its message closes.
   const TopUpBlockWithWalletCardV5_NIFValidNIF = (NIF: string) => {
     setPersonNIF(NIF);
+    if (ValidationNIF) return;
+    const nif = NIF.trim();
+    if (nif !== '' && !IsValidNIF(nif)) return;
     setValidationNIF(true);
+    CloseFeedbackMessage_AppV2();
   };
   const TopUpBlockWithWalletCardEvent_Analytics = (PaymentTypeLabel: string) => {
     setMethodLabel(PaymentTypeLabel);
@@ -157,6 +170,7 @@ export function QOV_Charge() {
           ) : (
             <div role="status" aria-label="A carregar">
               <LibrarySkeletonCard />
+              <SlowAnswerNotice pending />
             </div>
           )
         ) : Step === 1 ? (
@@ -203,6 +217,7 @@ export function QOV_Charge() {
         <div class="charge-revolut">{revolut_disponivel_new({ StlyeClass: 'charge-revolut_img' })}</div>
       </div>
       <Waiting IsLoading={IsLoading} />
+      <SlowAnswerNotice pending={IsLoading} overLoader />
     </Layout_Lvl3>
   );
 }

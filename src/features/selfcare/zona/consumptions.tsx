@@ -4,7 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { errorMessage, log, navigate, useLifecycle } from '../../../runtime';
 import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
 import { Get_ApplicationName } from '../../../core/session';
-import { CardFlex_V5, EmptyStateV4, ZELIcon_v3 } from '../../../ui';
+import { CardFlex_V5, EmptyStateV4, SlowAnswerNotice, ZELIcon_v3, deviceOffline } from '../../../ui';
 import { Layout_Lvl2, VerifyNetworkStatus, useScreenActions } from '../../../shell';
 import { ConsumptionsOrhcestrationBalance, GetBalanceConfigs_MBP } from '../../balance';
 import { sendPair } from '../../payments';
@@ -20,9 +20,8 @@ export function QOV_Consumptions() {
   const actions = useScreenActions();
   const [line, setLine] = useState<Line | null>(null);
   const [PageCode, setPageCode] = useState('');
-  const [offline, setOffline] = useState(false);
   const [HasRefill, setHasRefill] = useState(false);
-  const [outcome, setOutcome] = useState<'loading' | 'shown' | 'empty' | 'failed'>('loading');
+  const [outcome, setOutcome] = useState<'loading' | 'shown' | 'empty' | 'failed' | 'offline'>('loading');
   const [run, setRun] = useState(0);
   const held = useRef({ guid: '', Application: '' });
   const life = useLifecycle(
@@ -54,7 +53,6 @@ export function QOV_Consumptions() {
       }
     }
     if (life.isDestroyed()) return;
-    setOffline(!IsOnline);
     setLine(l);
     setPageCode(code);
   }
@@ -65,7 +63,9 @@ export function QOV_Consumptions() {
     AllBalancesEmpty: boolean,
     IntegrationSuccessfulOut: boolean,
   ) => {
-    setOutcome(!IntegrationSuccessfulOut ? 'failed' : AllBalancesEmpty ? 'empty' : 'shown');
+    // Lines read without the server (no network) still show; nothing to show is the failure.
+    if (!IntegrationSuccessfulOut && AllBalancesEmpty) setOutcome(deviceOffline() ? 'offline' : 'failed');
+    else setOutcome(AllBalancesEmpty ? 'empty' : 'shown');
     const { guid, Application } = held.current;
     if (guid) {
       RUMLog_End(Application, 'Consumos', IntegrationSuccessfulOut ? 'SuccessNoCache' : 'Error', guid);
@@ -90,11 +90,6 @@ export function QOV_Consumptions() {
       OnPullToRefresh={() => void BalancesChanged().then(retry)}
     >
       <div class="consumptions">
-        {offline && (
-          <p class="consumptions-offline" role="status">
-            Sem ligação à Internet: mostramos os últimos consumos guardados.
-          </p>
-        )}
         {outcome === 'loading' && (
           <div class="consumptions-skeletons" role="status" aria-label="A carregar os consumos">
             <Skeleton_MainCard />
@@ -102,6 +97,7 @@ export function QOV_Consumptions() {
             <Skeleton_Card />
           </div>
         )}
+        <SlowAnswerNotice pending={outcome === 'loading'} />
         {line && PageCode && (
           <ConsumptionsOrhcestrationBalance
             key={run}
@@ -114,9 +110,9 @@ export function QOV_Consumptions() {
             onChargePhoneEvent={() => navigate('/QOV_MOB/QOV_Charge')}
           />
         )}
-        {outcome === 'failed' && (
+        {(outcome === 'failed' || outcome === 'offline') && (
           <button type="button" class="BalancesSkeleton" onClick={retry}>
-            <Skeleton_CardError />
+            <Skeleton_CardError Offline={outcome === 'offline'} />
           </button>
         )}
         {outcome === 'empty' && (

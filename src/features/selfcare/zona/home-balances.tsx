@@ -1,5 +1,7 @@
-// The home's balance frame: skeletons until the balance module's cards have loaded, then its cards;
-// a load that did not succeed leaves the error card, which tries again.
+// The home's balance frame: skeletons until the balance module's cards have loaded (saying so when
+// the answer is slow), then its cards; a load that did not succeed leaves the error card, which tries
+// again and, without a network, says that there is none.
+import { SlowAnswerNotice, deviceOffline } from '../../../ui';
 import { HomePageBalanceOrchestration_V5 } from '../../balance';
 import { Skeleton_CardError, Skeleton_ExpandCard, Skeleton_MainCard } from '../skeletons';
 import type { Line } from './active-line';
@@ -29,6 +31,7 @@ export function HomeBalances(p: {
           <Skeleton_ExpandCard />
         </div>
       )}
+      <SlowAnswerNotice pending={!p.loaded} />
       {p.line && (
         <HomePageBalanceOrchestration_V5
           key={p.run}
@@ -47,7 +50,7 @@ export function HomeBalances(p: {
       )}
       {p.IsLoadingFinished && (
         <button type="button" class="BalancesSkeleton" onClick={() => void p.OnRetry()}>
-          <Skeleton_CardError />
+          <Skeleton_CardError Offline={deviceOffline()} />
         </button>
       )}
     </section>

@@ -1,0 +1,64 @@
+// What the screens say about their reads: the notice over data shown from the device while there is
+// no network, the words of a read that found no network, and the note of an answer that is slow.
+import { useEffect, useState } from 'preact/hooks';
+import { clearTimer, setTimer } from '../../runtime';
+import './connection.css';
+
+export { deviceOffline } from '../offline';
+
+/** How long a read may go unanswered before the screen says so (its loader goes on). */
+export const SLOW_ANSWER_MS = 5000;
+
+export const CONNECTION_TEXTS = {
+  /** Over data read from the device because the network is missing. */
+  stored: 'Sem ligação à Internet. Está a ver os dados guardados.',
+  /** A read that found no network and nothing stored: the title, and the sentence beside a retry. */
+  none: 'Sem ligação à Internet',
+  noneRetry: 'Sem ligação à Internet. Verifique a ligação e tente novamente.',
+  retry: 'Toque para tentar novamente.',
+  slow: 'A resposta está a demorar mais do que o habitual.',
+} as const;
+
+/** The notice over data the device kept, with a retry that reads the server again. */
+export function OfflineNotice(p: { onRetry?: () => unknown }) {
+  return (
+    <p class="offline-notice" role="status">
+      <span>{CONNECTION_TEXTS.stored}</span>
+      {p.onRetry && (
+        <button
+          type="button"
+          class="btn btn-secondary offline-notice_retry"
+          onClick={() => void p.onRetry?.()}
+        >
+          Tentar novamente
+        </button>
+      )}
+    </p>
+  );
+}
+
+/** True once `pending` has stayed true for SLOW_ANSWER_MS; false again as soon as it ends. */
+export function useSlowAnswer(pending: boolean): boolean {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    setSlow(false);
+    if (!pending) return;
+    const timer = setTimer(() => setSlow(true), SLOW_ANSWER_MS);
+    return () => clearTimer(timer);
+  }, [pending]);
+  return pending && slow;
+}
+
+/**
+ * Says that the answer is taking longer than usual while `pending` lasts beyond SLOW_ANSWER_MS. Over
+ * the loading overlay (`overLoader`) it sits under the spinner.
+ */
+export function SlowAnswerNotice(p: { pending: boolean; overLoader?: boolean }) {
+  const slow = useSlowAnswer(p.pending);
+  if (!slow) return null;
+  return (
+    <p class={`slow-answer${p.overLoader ? ' -over-loader' : ''}`} role="status">
+      {CONNECTION_TEXTS.slow}
+    </p>
+  );
+}
