@@ -344,9 +344,7 @@ test.describe('without a network, from a real login', () => {
     await offlineJourney(page, baseUrl, 'before');
   });
 
-  // Every section opens; then the header's back on the consumptions checks the session, whose code
-  // (shell/login/startup, imported on first use) nothing has fetched yet, and stays where it is.
-  test.fixme('sections never opened before: the same', async ({ page, baseUrl }) => {
+  test('sections never opened before: the same', async ({ page, baseUrl }) => {
     await offlineJourney(page, baseUrl, 'never');
   });
 });

@@ -31,7 +31,8 @@ setAppErrorHandler(commonErrorHandler);
 // A signed-in call refused as unauthenticated renews the session or ends it and opens the login.
 installSessionRenewal();
 // Login-only screens open only with a usable session; the check loads with the start-up's code.
-setSessionCheck(async () => (await (await import('./shell/login/startup')).ValidateUserSession()).IsValid);
+const startupChecks = () => import('./shell/login/startup');
+setSessionCheck(async () => (await (await startupChecks()).ValidateUserSession()).IsValid, startupChecks);
 
 await startApp(QOV_APP, document.getElementById('app')!, {
   beforeFirstScreen: async () => {

@@ -23,6 +23,7 @@ export {
   back,
   backTo,
   resetNavigation,
+  prefetchSessionCheck,
   setSessionCheck,
   parseAppAddress,
 } from './navigation';

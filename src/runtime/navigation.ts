@@ -36,15 +36,26 @@ let defaultTransition: Transition = 'Fade';
 let seq = 0;
 const history: Array<{ address: string; inputs: Record<string, unknown> }> = [];
 let sessionCheck: () => boolean | Promise<boolean> = () => false;
+let sessionCheckCode: () => Promise<unknown> = async () => undefined;
 
 export function setDefaultTransition(t: Transition): void {
   defaultTransition = t;
 }
 
-/** The shell tells the guard whether a user is logged in. */
-export function setSessionCheck(check: () => boolean | Promise<boolean>): void {
+/**
+ * The shell tells the guard whether a user is logged in; `loadCode` fetches the check's code, so it
+ * can be fetched ahead (a guarded navigation without a network still runs its check).
+ */
+export function setSessionCheck(
+  check: () => boolean | Promise<boolean>,
+  loadCode?: () => Promise<unknown>,
+): void {
   sessionCheck = check;
+  if (loadCode) sessionCheckCode = loadCode;
 }
+
+/** Fetches the session check's code ahead; a failure is left to the check, which asks again. */
+export const prefetchSessionCheck = (): Promise<unknown> => sessionCheckCode().catch(() => undefined);
 
 let retryAfterError: (() => Promise<void>) | undefined;
 

@@ -1,7 +1,14 @@
 // The bottom bar between the app's main sections, with the "+" drawer of further entries, and the
 // bottom action area of third-level screens.
 import { useState } from 'preact/hooks';
-import { navigate, prefetchScreens, useLifecycle, whenIdle, type ScreenAddress } from '../../runtime';
+import {
+  navigate,
+  prefetchScreens,
+  prefetchSessionCheck,
+  useLifecycle,
+  whenIdle,
+  type ScreenAddress,
+} from '../../runtime';
 import { Drawer } from '../../ui/blocks/drawer';
 import { GlyphSvg } from '../../ui/glyphs';
 import { currentPath } from '../layouts/levels';
@@ -85,13 +92,14 @@ let prefetched = false;
 
 /**
  * Once per run, when the signed-in home first shows its bar and the page is idle, the code of the
- * sections and of the screens they open is fetched, so that a user who loses the network still
- * opens them (and gets their own no-connection state there, not a missing screen).
+ * sections, of the screens they open and of the session check (which a back navigation runs) is
+ * fetched, so that a user who loses the network still opens them (and gets their own no-connection
+ * state there, not a missing screen).
  */
 function prefetchSections(): void {
   if (prefetched) return;
   prefetched = true;
-  void whenIdle().then(() => prefetchScreens(SECTION_SCREENS));
+  void whenIdle().then(() => Promise.all([prefetchScreens(SECTION_SCREENS), prefetchSessionCheck()]));
 }
 
 export function BottomBar(p: BottomBarProps) {
