@@ -5,11 +5,13 @@ import { configureStore, indexedDbPersistence, prepareStore } from './platform/s
 import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
 import { installShellBridge } from './platform/shell-bridge';
-import { startApp, setAppErrorHandler, setSessionCheck } from './runtime';
+import { effect } from '@preact/signals';
+import { currentScreen, startApp, setAppErrorHandler, setSessionCheck } from './runtime';
 // Only what the start needs of the shell: the rest (client actions, common blocks) loads with the
 // screens that use it.
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell/app-definition';
 import './flows';
+import { START_SCREENS } from './shell/login/flows';
 import './runtime/runtime.css';
 // The library creates its page-wide objects (toasts, masonry, exit survey, countdowns) at start.
 import './ui/startup';
@@ -37,10 +39,18 @@ await startApp(QOV_APP, document.getElementById('app')!, {
   },
   online: isOnline,
 });
-// Once the first screen is painted, the store's code and engine load and its WebAssembly compiles,
-// so a later screen's first table read finds them ready; started sooner, they slowed the first
-// screen. A screen that reads a table sooner loads them itself, all at once.
-requestAnimationFrame(() => setTimeout(() => void prepareStore()));
+// Once the first screen a user can use is shown (past the splash and the loading splash), in idle
+// time, the store's code and engine load and its WebAssembly compiles, so a later first write finds
+// them ready; started sooner, they slowed the start. A device that stores nothing needs none of it
+// for its reads; one that stores something loads them at its first read, all at once.
+const stop = effect(() => {
+  const shown = currentScreen.value;
+  if (!shown || START_SCREENS.includes(shown.screen.address)) return;
+  queueMicrotask(() => stop());
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => void prepareStore(), { timeout: 2000 });
+  else setTimeout(() => void prepareStore(), 200);
+});
 
 /** The page of a packaged app whose shell gave it no bridge, in the runtime error page's form. */
 function showNoBridgePage(root: HTMLElement): void {

@@ -17,6 +17,9 @@ export const LoginSplashFlow = defineFlow({
   defaultScreen: 'SplashScreen',
 });
 
+/** The screens of every start, before the first screen a user can use. */
+export const START_SCREENS: readonly string[] = ['/QOV_MOB/SplashScreen', '/QOV_MOB/LoadingSplash'];
+
 export const LoginStartFlow = defineFlow({
   module: 'QOV_MOB',
   flow: 'LoginFlow',
