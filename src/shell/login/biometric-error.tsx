@@ -1,82 +1,13 @@
-// The start screens of LoginFlow after the splash: the loading splash that decides where the app
-// opens, and the failure page of the biometric check.
-import { useRef, useState } from 'preact/hooks';
-import { errorName, log, navigate, useLifecycle } from '../../runtime';
+// Biometric_Error of LoginFlow: the page shown when the biometric check at start-up is not passed.
+// It loads with the login screens, not with the start: it is shown only after a failed check.
+import { useState } from 'preact/hooks';
+import { navigate, useLifecycle } from '../../runtime';
 import { Oops as OopsImage } from '../../ui';
-import { LayoutBlank } from '../layouts';
-import { holdStartupLinks, takeHeldLink } from '../layouts/links';
-import { SplashLook } from './splash';
+import { LayoutBlank } from '../layouts/layout-core';
 import { ErrorLook } from '../exceptions/error-look';
 import { Logout } from '../logout';
 import { useScreenActions } from '../screen-actions';
-import {
-  Get_Wizard_inProgress,
-  RouteStartup,
-  ValidateBiometricSession,
-  ValidateUserSession,
-  deviceStartupChecks,
-  openRoute,
-} from './startup';
-
-// ---- LoadingSplash --------------------------------------------------------------------------------
-
-export function LoadingSplash() {
-  const [failed, setFailed] = useState(false);
-  const [offlineWallet, setOfflineWallet] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const life = useLifecycle(
-    {
-      initialize() {
-        holdStartupLinks();
-      },
-      ready: () => start(),
-      destroy() {
-        takeHeldLink();
-      },
-    },
-    undefined,
-    'LoadingSplash',
-  );
-
-  async function start(): Promise<void> {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (!Get_Wizard_inProgress().Value) console.info('empty Get_Wizard_inProgress()');
-      const route = await RouteStartup(deviceStartupChecks());
-      if (life.isDestroyed()) return;
-      await openRoute(route);
-    } catch (e) {
-      // The terms call failed (server or time-out): the user retries from here.
-      log('warn', 'LoginFlow', 'Start-up did not finish', { cause: errorName(e) });
-      // Without the server a returning user still has the wallet kept on the device.
-      const walletOnDevice = errorName(e) === 'CommunicationError' && (await ValidateUserSession()).IsValid;
-      if (life.isDestroyed()) return;
-      setOfflineWallet(walletOnDevice);
-      setFailed(true);
-    } finally {
-      running.current = false;
-      if (!life.isDestroyed()) setBusy(false);
-    }
-  }
-
-  return (
-    <LayoutBlank>
-      <SplashLook
-        failure={failed}
-        busy={busy}
-        onRetry={() => start()}
-        onOfflineWallet={
-          offlineWallet ? () => navigate('/QOV_MOB/Wallet', { IsOfflineMode: true }) : undefined
-        }
-      />
-    </LayoutBlank>
-  );
-}
-
-// ---- Biometric_Error ------------------------------------------------------------------------------
+import { ValidateBiometricSession } from './startup';
 
 export function Biometric_Error() {
   const actions = useScreenActions();

@@ -1,11 +1,20 @@
-// The splash of LoginFlow, the module's default screen: every start of the app opens there. It is
-// the first screen, so it loads in a chunk of its own, without the login screens.
-import { useRef } from 'preact/hooks';
-import { afterPaint, navigate, useLifecycle } from '../../runtime';
+// The start screens of LoginFlow: the splash, the module's default screen, where every start of the
+// app opens, and the loading splash after it, which decides where the app opens. They are the first
+// screens, so they load in a chunk of their own, without the pre-login and the login screens.
+import { useRef, useState } from 'preact/hooks';
+import { afterPaint, errorName, log, navigate, useLifecycle } from '../../runtime';
 import { logo_white } from '../../ui/brand-images';
 import { LayoutBlank } from '../layouts/layout-core';
-import { holdStartupLinks, takeHeldLink } from '../layouts/links';
-import { CheckMaintenance, OnApplicationReady } from './startup';
+import { holdStartupLinks, takeHeldLink } from '../layouts/held-links';
+import {
+  CheckMaintenance,
+  Get_Wizard_inProgress,
+  OnApplicationReady,
+  RouteStartup,
+  ValidateUserSession,
+  deviceStartupChecks,
+  openRoute,
+} from './startup';
 import './login.css';
 
 const START_FAILED = 'Não foi possível abrir a App';
@@ -74,8 +83,6 @@ export function SplashScreen() {
         // The splash is painted before the first read of the device store (the configuration's),
         // so the store's engine does not load and compile beside the first frame.
         await afterPaint();
-        // The loading splash opens next: its chunk downloads during the maintenance check.
-        void import('./startup-screens').catch(() => undefined);
         const maintenance = await CheckMaintenance();
         // Another screen opened meanwhile (a link, a check page): the splash hands over to nobody.
         if (life.isDestroyed()) return;
@@ -94,6 +101,64 @@ export function SplashScreen() {
   return (
     <LayoutBlank>
       <SplashLook />
+    </LayoutBlank>
+  );
+}
+
+// ---- LoadingSplash --------------------------------------------------------------------------------
+
+export function LoadingSplash() {
+  const [failed, setFailed] = useState(false);
+  const [offlineWallet, setOfflineWallet] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const life = useLifecycle(
+    {
+      initialize() {
+        holdStartupLinks();
+      },
+      ready: () => start(),
+      destroy() {
+        takeHeldLink();
+      },
+    },
+    undefined,
+    'LoadingSplash',
+  );
+
+  async function start(): Promise<void> {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (!Get_Wizard_inProgress().Value) console.info('empty Get_Wizard_inProgress()');
+      const route = await RouteStartup(deviceStartupChecks());
+      if (life.isDestroyed()) return;
+      await openRoute(route);
+    } catch (e) {
+      // The terms call failed (server or time-out): the user retries from here.
+      log('warn', 'LoginFlow', 'Start-up did not finish', { cause: errorName(e) });
+      // Without the server a returning user still has the wallet kept on the device.
+      const walletOnDevice = errorName(e) === 'CommunicationError' && (await ValidateUserSession()).IsValid;
+      if (life.isDestroyed()) return;
+      setOfflineWallet(walletOnDevice);
+      setFailed(true);
+    } finally {
+      running.current = false;
+      if (!life.isDestroyed()) setBusy(false);
+    }
+  }
+
+  return (
+    <LayoutBlank>
+      <SplashLook
+        failure={failed}
+        busy={busy}
+        onRetry={() => start()}
+        onOfflineWallet={
+          offlineWallet ? () => navigate('/QOV_MOB/Wallet', { IsOfflineMode: true }) : undefined
+        }
+      />
     </LayoutBlank>
   );
 }

@@ -21,7 +21,7 @@ import { GetFeaturedConfigValueIsActive_MBP } from '../../core/actions/config-va
 import { RefreshPreLoginConfigs } from '../../core/config/cache';
 import { VerifyNetworkStatus } from '../device-actions';
 import { CheckIfUserAcceptedTerms, type TermsCheckScreen } from '../contract';
-import { ZELLinkRedirectLogic, takeHeldLink } from '../layouts/links';
+import { takeHeldLink, withLinkHandlers } from '../layouts/held-links';
 
 const M = 'QOV_MOB';
 
@@ -216,7 +216,8 @@ export function deviceStartupChecks(termsScreen: TermsCheckScreen = 'LoadingSpla
     async pendingLink() {
       const held = takeHeldLink();
       if (!held) return '';
-      const r = await ZELLinkRedirectLogic(held);
+      // The links' resolution loads only for a start that holds one.
+      const r = await withLinkHandlers((l) => l.ZELLinkRedirectLogic(held));
       return r.ZELLink.Url ? r.FirebaseZELLink : '';
     },
     priorityScreen: async () => SelectPriorityScreen().Screen,
