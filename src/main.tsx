@@ -1,7 +1,7 @@
 // Entry: installs the bridge (the shell's own in a build for a real shell; the stand-in where no
 // shell exists in the demo build), configures the device store and boots the runtime with the app definition.
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { configureStore, indexedDbPersistence, prepareStore } from './platform/sqlstore';
+import { configureStore, indexedDbPersistence, prepareStore, storesNothing } from './platform/sqlstore';
 import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
 import { installShellBridge } from './platform/shell-bridge';
@@ -28,6 +28,9 @@ if (import.meta.env.VITE_SHELL === 'native') {
 }
 
 configureStore({ wasmUrl, persistence: indexedDbPersistence() });
+// Asked at once: the first read finds the answer, and a device that stores something starts
+// loading its engine now.
+void storesNothing();
 setAppErrorHandler(commonErrorHandler);
 // Login-only screens open only with a usable session; the check loads with the start-up's code.
 setSessionCheck(async () => (await (await import('./shell/login/startup')).ValidateUserSession()).IsValid);
@@ -42,7 +45,8 @@ await startApp(QOV_APP, document.getElementById('app')!, {
 // Once the first screen a user can use is shown (past the splash and the loading splash), in idle
 // time, the store's code and engine load and its WebAssembly compiles, so a later first write finds
 // them ready; started sooner, they slowed the start. A device that stores nothing needs none of it
-// for its reads; one that stores something loads them at its first read, all at once.
+// for its reads; one that stores something starts loading them once the entry has asked what it
+// stores (below the store's settings), since its first screen reads the store.
 const stop = effect(() => {
   const shown = currentScreen.value;
   if (!shown || START_SCREENS.includes(shown.screen.address)) return;

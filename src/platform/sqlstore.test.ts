@@ -9,6 +9,7 @@ import {
   deviceStore,
   memoryPersistence,
   prepareStore,
+  storesNothing,
   transaction,
 } from './sqlstore';
 
@@ -135,13 +136,13 @@ describe('persistence and schema', () => {
       0,
       undefined,
     ]);
-    expect(p.loads).toBe(0);
+    expect([p.loads, await storesNothing()]).toEqual([0, true]);
     // A read asked while a write is under way waits for it, as the store orders them.
     const written = Items.createOrUpdate({ Name: 'first' });
     const read = Items.query();
     await written;
     expect((await read).map((r) => r.Name)).toEqual(['first']);
-    expect(p.loads).toBe(1);
+    expect([p.loads, await storesNothing()]).toEqual([1, false]);
     // Stored now: a reopened store is read, not answered empty.
     await closeDeviceStore();
     expect(await Items.count()).toBe(1);

@@ -77,6 +77,15 @@ export function configureStore(opts: StoreOptions): void {
 }
 
 /**
+ * Whether the device stores nothing and nothing was written in this run (a fresh install). The entry
+ * asks at once, so the first read finds the answer, and a device that stores something starts
+ * loading its engine then.
+ */
+export function storesNothing(): Promise<boolean> {
+  return answersEmpty();
+}
+
+/**
  * Whether a read may be answered without the engine: the store is not open (nor opening) and the
  * device stores nothing, so no table holds a row. A persistence that cannot tell counts as holding
  * something; a failure to tell, too.
@@ -84,7 +93,11 @@ export function configureStore(opts: StoreOptions): void {
 async function answersEmpty(): Promise<boolean> {
   if (opened) return false;
   const isEmpty = options.persistence?.isEmpty?.bind(options.persistence);
-  nothing ??= isEmpty ? isEmpty().catch(() => false) : Promise.resolve(false);
+  nothing ??= (isEmpty ? isEmpty().catch(() => false) : Promise.resolve(false)).then((empty) => {
+    // A device that stores something reads it soon: its engine starts loading at once.
+    if (!empty) loadEngine().catch(() => undefined);
+    return empty;
+  });
   // A write may have opened the store meanwhile: from then on the store answers.
   return (await nothing) && !opened;
 }

@@ -3,6 +3,8 @@
 // screens, so they load in a chunk of their own, without the pre-login and the login screens.
 import { useRef, useState } from 'preact/hooks';
 import { afterPaint, errorName, log, navigate, useLifecycle } from '../../runtime';
+import { findScreen } from '../../runtime/screens';
+import { storesNothing } from '../../platform/sqlstore';
 import { logo_white } from '../../ui/brand-images';
 import { LayoutBlank } from '../layouts/layout-core';
 import { holdStartupLinks, takeHeldLink } from '../layouts/held-links';
@@ -70,6 +72,17 @@ export function SplashLook(p: {
 
 let appReady = false;
 
+/**
+ * Loads, while the start-up's checks wait for the server, the screen that this device most likely
+ * opens: the pre-login page where the device stores nothing, else the home.
+ */
+async function loadLikelyScreen(): Promise<void> {
+  const address = (await storesNothing()) ? '/QOV_MOB/PreLogin' : '/QOV_MOB/QOV_Home';
+  await findScreen(address)
+    ?.load()
+    .catch(() => undefined);
+}
+
 export function SplashScreen() {
   const handsOver = useRef(false);
   const life = useLifecycle(
@@ -83,6 +96,7 @@ export function SplashScreen() {
         // The splash is painted before the first read of the device store (the configuration's),
         // so the store's engine does not load and compile beside the first frame.
         await afterPaint();
+        void loadLikelyScreen();
         const maintenance = await CheckMaintenance();
         // Another screen opened meanwhile (a link, a check page): the splash hands over to nobody.
         if (life.isDestroyed()) return;
