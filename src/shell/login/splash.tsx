@@ -73,12 +73,13 @@ export function SplashLook(p: {
 let appReady = false;
 
 /**
- * Loads, while the start-up's checks wait for the server, the screen that this device most likely
- * opens: the pre-login page where the device stores nothing, else the home.
+ * On a device that stores nothing, loads the pre-login page, where its start goes, while the
+ * start-up's checks wait for the server. (A device that stores something opens its store meanwhile;
+ * loading the home beside that slowed the home in the bench.)
  */
-async function loadLikelyScreen(): Promise<void> {
-  const address = (await storesNothing()) ? '/QOV_MOB/PreLogin' : '/QOV_MOB/QOV_Home';
-  await findScreen(address)
+async function loadPreLoginOfFreshInstall(): Promise<void> {
+  if (!(await storesNothing())) return;
+  await findScreen('/QOV_MOB/PreLogin')
     ?.load()
     .catch(() => undefined);
 }
@@ -96,7 +97,7 @@ export function SplashScreen() {
         // The splash is painted before the first read of the device store (the configuration's),
         // so the store's engine does not load and compile beside the first frame.
         await afterPaint();
-        void loadLikelyScreen();
+        void loadPreLoginOfFreshInstall();
         const maintenance = await CheckMaintenance();
         // Another screen opened meanwhile (a link, a check page): the splash hands over to nobody.
         if (life.isDestroyed()) return;
