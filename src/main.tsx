@@ -1,16 +1,18 @@
 // Entry: installs the bridge (the shell's own in a build for a real shell; the stand-in where no
 // shell exists in the demo build), configures the device store and boots the runtime with the app definition.
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { configureStore, indexedDbPersistence, prepareStore } from './platform/sqlstore';
+import { configureStore, indexedDbPersistence, prepareStore, storesNothing } from './platform/sqlstore';
 import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
 import { installShellBridge } from './platform/shell-bridge';
-import { startApp, setAppErrorHandler, setSessionCheck } from './runtime';
+import { effect } from '@preact/signals';
+import { currentScreen, startApp, setAppErrorHandler, setSessionCheck } from './runtime';
 // Only what the start needs of the shell: the rest (client actions, common blocks) loads with the
 // screens that use it.
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell/app-definition';
 import { installSessionRenewal } from './shell/session-expiry';
 import './flows';
+import { START_SCREENS } from './shell/login/flows';
 import './runtime/runtime.css';
 // The library creates its page-wide objects (toasts, masonry, exit survey, countdowns) at start.
 import './ui/startup';
@@ -27,6 +29,9 @@ if (import.meta.env.VITE_SHELL === 'native') {
 }
 
 configureStore({ wasmUrl, persistence: indexedDbPersistence() });
+// Asked at once: the first read finds the answer, and a device that stores something starts
+// loading its engine now.
+void storesNothing();
 setAppErrorHandler(commonErrorHandler);
 // A signed-in call refused as unauthenticated renews the session or ends it and opens the login.
 installSessionRenewal();
@@ -41,10 +46,19 @@ await startApp(QOV_APP, document.getElementById('app')!, {
   },
   online: isOnline,
 });
-// Once the first screen is painted, the store's code and engine load and its WebAssembly compiles,
-// so a later screen's first table read finds them ready; started sooner, they slowed the first
-// screen. A screen that reads a table sooner loads them itself, all at once.
-requestAnimationFrame(() => setTimeout(() => void prepareStore()));
+// Once the first screen a user can use is shown (past the splash and the loading splash), in idle
+// time, the store's code and engine load and its WebAssembly compiles, so a later first write finds
+// them ready; started sooner, they slowed the start. A device that stores nothing needs none of it
+// for its reads; one that stores something starts loading them once the entry has asked what it
+// stores (below the store's settings), since its first screen reads the store.
+const stop = effect(() => {
+  const shown = currentScreen.value;
+  if (!shown || START_SCREENS.includes(shown.screen.address)) return;
+  queueMicrotask(() => stop());
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => void prepareStore(), { timeout: 2000 });
+  else setTimeout(() => void prepareStore(), 200);
+});
 
 /** The page of a packaged app whose shell gave it no bridge, in the runtime error page's form. */
 function showNoBridgePage(root: HTMLElement): void {

@@ -25,6 +25,11 @@ export interface Persistence {
   append(entry: JournalEntry): Promise<void>;
   /** Stores the image and drops the entries it holds (seq ≤ throughSeq), atomically. */
   checkpoint(image: Uint8Array, throughSeq: number): Promise<void>;
+  /**
+   * True when neither an image nor a journal entry is stored, asked without loading them; without
+   * it, the store takes the device to hold something.
+   */
+  isEmpty?(): Promise<boolean>;
 }
 
 // ---- IndexedDB ------------------------------------------------------------------------------------

@@ -9,6 +9,7 @@ import {
   deviceStore,
   memoryPersistence,
   prepareStore,
+  storesNothing,
   transaction,
 } from './sqlstore';
 
@@ -24,6 +25,11 @@ const ByKeyRow = defineRecord('StoreTest', 'Local_BY_KEY', { Key: F.text(), Valu
 const ByKey = defineTable('StoreTest', 'Local_BY_KEY', ByKeyRow, { key: 'Key' });
 // Same name, another module: another table.
 const OtherItems = defineTable('OtherModule', 'Local_ITEM', Row);
+const NoKey = defineTable(
+  'StoreTest',
+  'Local_NO_KEY',
+  defineRecord('StoreTest', 'Local_NO_KEY', { Text: F.text() }),
+);
 
 describe('device store tables', () => {
   test('autonumber for Id 0, create-or-update for a supplied key', async () => {
@@ -111,16 +117,50 @@ describe('device store tables', () => {
 describe('persistence and schema', () => {
   test('preparing the store loads the engine and opens nothing; the first use opens it', async () => {
     const p = memoryPersistence();
-    let loads = 0;
-    const load = p.load;
-    p.load = () => (loads++, load());
     configureStore({ persistence: p });
     await closeDeviceStore();
     await prepareStore();
-    expect([loads, p.appends, p.checkpoints]).toEqual([0, 0, 0]);
+    expect([p.loads, p.appends, p.checkpoints]).toEqual([0, 0, 0]);
     await Items.createOrUpdate({ Name: 'after' });
-    expect(loads).toBe(1);
+    expect(p.loads).toBe(1);
     expect((await Items.query()).map((r) => r.Name)).toEqual(['after']);
+  });
+
+  test('a device that stores nothing answers reads without the engine; the first write opens it', async () => {
+    const p = memoryPersistence();
+    configureStore({ persistence: p });
+    await closeDeviceStore();
+    expect([await Items.query(), await Items.first(), await Items.count(), await ByKey.get('k')]).toEqual([
+      [],
+      undefined,
+      0,
+      undefined,
+    ]);
+    expect([p.loads, await storesNothing()]).toEqual([0, true]);
+    // A read asked while a write is under way waits for it, as the store orders them.
+    const written = Items.createOrUpdate({ Name: 'first' });
+    const read = Items.query();
+    await written;
+    expect((await read).map((r) => r.Name)).toEqual(['first']);
+    expect([p.loads, await storesNothing()]).toEqual([1, false]);
+    // Stored now: a reopened store is read, not answered empty.
+    await closeDeviceStore();
+    expect(await Items.count()).toBe(1);
+    expect(p.loads).toBe(2);
+  });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['a filter on a sealed column', () => Items.query({ where: { Secret: 'x' } }), 'cannot be filtered'],
+    ['an unknown column', () => Items.count({ where: { Nope: 1 } as never }), 'has no column Nope'],
+    ['an unknown sort column', () => Items.first({ orderBy: ['Nope' as never] }), 'has no column Nope'],
+    ['a value outside its column', () => Items.query({ where: { Id: 1.5 } }), 'Local_ITEM.Id: 1.5'],
+    ['a key read of a table without a key', () => NoKey.get(1), 'has no key'],
+  ])('%s fails alike with and without the engine', async (_name, read, message) => {
+    configureStore({ persistence: memoryPersistence() });
+    await closeDeviceStore();
+    await expect(read()).rejects.toThrow(message);
+    await transaction(async () => undefined); // the store is open now
+    await expect(read()).rejects.toThrow(message);
   });
 
   test('committed rows survive reopening; the image holds no plain secret', async () => {

@@ -6,13 +6,17 @@
 // first screen. The store itself (sqlengine.ts: the engine, its persistence, sealing) loads on first
 // use, or ahead of it with prepareStore(); its code, the SQL engine's loader and the compiling of the
 // WebAssembly then start together, so first use waits for one round trip, not a chain of them.
-import type { Database, SqlValue } from 'sql.js';
+// A device that stores nothing yet (a fresh install) needs no engine to be read: until the first
+// write of the run opens the store, the face answers reads there itself, with nothing found.
+import type { Database } from 'sql.js';
 import type { RecordDef } from '../runtime/records';
 import type { DeviceStore, TableImpl } from './sqlengine';
 import type { JournalEntry, Persistence } from './sqlpersist';
+import { keyOf, selectSql, sqlIdent, whereSql, type Query } from './sqlquery';
 
 export type { DeviceStore } from './sqlengine';
 export type { JournalEntry, Persistence } from './sqlpersist';
+export { sqlIdent, type Query } from './sqlquery';
 
 export interface StoreOptions {
   persistence?: Persistence;
@@ -44,9 +48,22 @@ export interface StoreSetup {
 }
 
 const tables: TableDecl<any>[] = [];
+const tableNames = new Set<string>();
 const migrations: Migration[] = [];
 let options: StoreOptions = {};
 let opened: Promise<DeviceStore> | undefined;
+/** Whether the device stores nothing, asked once per opening; undefined until asked. */
+let nothing: Promise<boolean> | undefined;
+/** The store was opened or prepared since it was last closed. */
+let wanted = false;
+let onWanted: () => void = () => {};
+let whenWanted = new Promise<void>((resolve) => (onWanted = resolve));
+
+function markWanted(): void {
+  if (wanted) return;
+  wanted = true;
+  onWanted();
+}
 
 /** Registers a forward migration, run once when the stored schema version is older. */
 export function defineMigration(version: number, up: (db: Database) => void): void {
@@ -56,6 +73,33 @@ export function defineMigration(version: number, up: (db: Database) => void): vo
 
 export function configureStore(opts: StoreOptions): void {
   options = { ...options, ...opts };
+  nothing = undefined;
+}
+
+/**
+ * Whether the device stores nothing and nothing was written in this run (a fresh install). The entry
+ * asks at once, so the first read finds the answer, and a device that stores something starts
+ * loading its engine then.
+ */
+export function storesNothing(): Promise<boolean> {
+  return answersEmpty();
+}
+
+/**
+ * Whether a read may be answered without the engine: the store is not open (nor opening) and the
+ * device stores nothing, so no table holds a row. A persistence that cannot tell counts as holding
+ * something; a failure to tell, too.
+ */
+async function answersEmpty(): Promise<boolean> {
+  if (opened) return false;
+  const isEmpty = options.persistence?.isEmpty?.bind(options.persistence);
+  nothing ??= (isEmpty ? isEmpty().catch(() => false) : Promise.resolve(false)).then((empty) => {
+    // A device that stores something reads it soon: its engine starts loading at once.
+    if (!empty) loadEngine().catch(() => undefined);
+    return empty;
+  });
+  // A write may have opened the store meanwhile: from then on the store answers.
+  return (await nothing) && !opened;
 }
 
 // ---- loading the store --------------------------------------------------------------------------
@@ -102,11 +146,12 @@ function loadEngine(): Promise<Engine> {
 const setup = (): StoreSetup => ({ options, tables, migrations, wasm: wasmModule() });
 
 /**
- * Loads the store's code and sets the SQL engine up, opening nothing; the entry calls it once the
- * first screen is shown, so a later first use finds the engine ready. A failure here is left to that
- * first use, which tries again.
+ * Loads the store's code and sets the SQL engine up, opening nothing; the entry calls it in idle
+ * time once the first screen a user can use is shown, so a later first use finds the engine ready.
+ * A failure here is left to that first use, which tries again.
  */
 export async function prepareStore(): Promise<void> {
+  markWanted();
   try {
     await (await loadEngine()).prepareEngine(setup());
   } catch {
@@ -115,12 +160,24 @@ export async function prepareStore(): Promise<void> {
 }
 
 export function deviceStore(): Promise<DeviceStore> {
+  markWanted();
   return (opened ??= loadEngine()
     .then((e) => e.openDeviceStore(setup()))
     .catch((e) => {
       opened = undefined;
       throw e;
     }));
+}
+
+/**
+ * Resolves once the store is wanted anyway: at once where it is open, or where the device stores
+ * something; else once a use opens it or the entry prepares it. Work that can wait for it (a cache's
+ * copy of values it already answers from memory) writes then, so a device that stores nothing opens
+ * no engine for it before its first screen.
+ */
+export async function storeWanted(): Promise<void> {
+  if (wanted || !(await answersEmpty())) return;
+  return whenWanted;
 }
 
 let generation = 0;
@@ -134,6 +191,11 @@ export function storeGeneration(): number {
 export async function closeDeviceStore(): Promise<void> {
   const s = opened;
   opened = undefined;
+  nothing = undefined;
+  if (wanted) {
+    wanted = false;
+    whenWanted = new Promise<void>((resolve) => (onWanted = resolve));
+  }
   generation++;
   if (s) await (await s.catch(() => undefined))?.close();
 }
@@ -149,8 +211,11 @@ export function registeredTables(): ReadonlyArray<Table<any>> {
 
 // ---- persistence --------------------------------------------------------------------------------
 
-/** Image and journal in IndexedDB (the browser and the web view); its code loads with the store. */
-export function indexedDbPersistence(dbName?: string): Persistence {
+/**
+ * Image and journal in IndexedDB (the browser and the web view); its code loads with the store. Whether
+ * anything is stored is asked without it: a device that never stored anything has no such database.
+ */
+export function indexedDbPersistence(dbName = 'qov-device-store'): Persistence {
   let real: Promise<Persistence> | undefined;
   const get = () =>
     (real ??= loadEngine().then(
@@ -164,13 +229,35 @@ export function indexedDbPersistence(dbName?: string): Persistence {
     load: () => get().then((p) => p.load()),
     append: (entry) => get().then((p) => p.append(entry)),
     checkpoint: (image, throughSeq) => get().then((p) => p.checkpoint(image, throughSeq)),
+    isEmpty: () => idbHoldsNothing(dbName),
   };
+}
+
+/** True when the database does not exist, or holds neither an image nor a journal entry. */
+async function idbHoldsNothing(dbName: string): Promise<boolean> {
+  if (typeof indexedDB.databases === 'function') {
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    if (!names.includes(dbName)) return true;
+  }
+  const { idbRequest } = await import('./idb');
+  const db = await idbRequest(indexedDB.open(dbName));
+  try {
+    const stores = ['images', 'journal'].filter((n) => db.objectStoreNames.contains(n));
+    if (!stores.length) return true;
+    const tx = db.transaction(stores, 'readonly');
+    const counts = await Promise.all(stores.map((n) => idbRequest(tx.objectStore(n).count())));
+    return counts.every((n) => n === 0);
+  } finally {
+    db.close();
+  }
 }
 
 /** Keeps image and journal in memory; pass the same object to a second store to "reopen" it. */
 export function memoryPersistence(): Persistence & {
   image: Uint8Array | null;
   journal: JournalEntry[];
+  /** Opens that read it. */
+  loads: number;
   appends: number;
   checkpoints: number;
   /** Replaces the image and empties the journal (tests: an image an older app left behind). */
@@ -179,9 +266,11 @@ export function memoryPersistence(): Persistence & {
   const p = {
     image: null as Uint8Array | null,
     journal: [] as JournalEntry[],
+    loads: 0,
     appends: 0,
     checkpoints: 0,
     async load() {
+      p.loads++;
       return { image: p.image ? p.image.slice() : null, journal: structuredClone(p.journal) };
     },
     async append(entry: JournalEntry) {
@@ -197,21 +286,14 @@ export function memoryPersistence(): Persistence & {
       p.image = image.slice();
       p.journal = [];
     },
+    async isEmpty() {
+      return !p.image && !p.journal.length;
+    },
   };
   return p;
 }
 
 // ---- tables ---------------------------------------------------------------------------------------
-
-export interface Query<T> {
-  /** Equality filters, all of which must hold. */
-  where?: Partial<T>;
-  /** An extra bound condition, written with "?" placeholders and column names in double quotes. */
-  condition?: [clause: string, params: SqlValue[]];
-  orderBy?: Array<(keyof T & string) | [keyof T & string, 'asc' | 'desc']>;
-  maxRows?: number;
-  startIndex?: number;
-}
 
 export interface Table<T> {
   readonly module: string;
@@ -243,9 +325,6 @@ export interface TableOptions<T> {
   /** Extra indexes (each a list of columns). */
   indexes?: Array<Array<keyof T & string>>;
 }
-
-/** An SQL identifier in double quotes. */
-export const sqlIdent = (ident: string) => `"${ident.replace(/"/g, '""')}"`;
 
 /**
  * A declared table: its name, key and sealed columns, checked when declared. Its operations run in
@@ -281,35 +360,74 @@ export class TableDecl<T> implements Table<T> {
     return loadEngine().then((e) => e.tableImpl(this));
   }
 
+  /** A write opens the store at once: reads asked after it wait for it, as the store orders them. */
+  private write<R>(op: (t: TableImpl<T>) => Promise<R>): Promise<R> {
+    deviceStore().catch(() => undefined);
+    return this.impl().then(op);
+  }
+
+  /**
+   * A read: without a transaction, on a device that stores nothing, answered here after the same
+   * checks as the store's (nothing is found); otherwise by the store.
+   */
+  private read<R>(op: (t: TableImpl<T>) => Promise<R>, check: () => unknown, none: R, tx?: Tx): Promise<R> {
+    if (tx) return this.impl().then(op);
+    return answersEmpty().then((empty) => {
+      if (!empty) return this.impl().then(op);
+      check();
+      return none;
+    });
+  }
+
   createOrUpdate(row: Partial<T>, tx?: Tx): Promise<any> {
-    return this.impl().then((t) => t.createOrUpdate(row, tx));
+    return this.write((t) => t.createOrUpdate(row, tx));
   }
   bulkCreateOrUpdate(rows: Partial<T>[], tx?: Tx): Promise<any[]> {
-    return this.impl().then((t) => t.bulkCreateOrUpdate(rows, tx));
+    return this.write((t) => t.bulkCreateOrUpdate(rows, tx));
   }
   replaceAll(rows: Partial<T>[], tx?: Tx): Promise<void> {
-    return this.impl().then((t) => t.replaceAll(rows, tx));
+    return this.write((t) => t.replaceAll(rows, tx));
   }
   query(qry?: Query<T>, tx?: Tx): Promise<T[]> {
-    return this.impl().then((t) => t.query(qry, tx));
+    return this.read(
+      (t) => t.query(qry, tx),
+      () => selectSql(this, qry),
+      [] as T[],
+      tx,
+    );
   }
   first(qry?: Query<T>, tx?: Tx): Promise<T | undefined> {
-    return this.impl().then((t) => t.first(qry, tx));
+    return this.read(
+      (t) => t.first(qry, tx),
+      () => selectSql(this, qry),
+      undefined,
+      tx,
+    );
   }
   count(qry?: Query<T>, tx?: Tx): Promise<number> {
-    return this.impl().then((t) => t.count(qry, tx));
+    return this.read(
+      (t) => t.count(qry, tx),
+      () => whereSql(this, qry),
+      0,
+      tx,
+    );
   }
   get(key: unknown, tx?: Tx): Promise<T | undefined> {
-    return this.impl().then((t) => t.get(key, tx));
+    return this.read(
+      (t) => t.get(key, tx),
+      () => whereSql(this, { where: { [keyOf(this)]: key } as Partial<T> }),
+      undefined,
+      tx,
+    );
   }
   delete(key: unknown, tx?: Tx): Promise<void> {
-    return this.impl().then((t) => t.delete(key, tx));
+    return this.write((t) => t.delete(key, tx));
   }
   deleteWhere(where: Partial<T>, tx?: Tx): Promise<number> {
-    return this.impl().then((t) => t.deleteWhere(where, tx));
+    return this.write((t) => t.deleteWhere(where, tx));
   }
   deleteAll(tx?: Tx): Promise<void> {
-    return this.impl().then((t) => t.deleteAll(tx));
+    return this.write((t) => t.deleteAll(tx));
   }
 }
 
@@ -320,9 +438,9 @@ export function defineTable<T>(
   row: RecordDef<T>,
   opts: TableOptions<T> = {},
 ): Table<T> {
-  const sqlName = sqlIdent(`${module}.${name}`);
-  if (tables.some((t) => t.sqlName === sqlName)) throw new Error(`table ${module}.${name} declared twice`);
   const t = new TableDecl<T>(module, name, row, opts);
+  if (tableNames.has(t.sqlName)) throw new Error(`table ${module}.${name} declared twice`);
+  tableNames.add(t.sqlName);
   tables.push(t);
   return t;
 }

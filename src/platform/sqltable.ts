@@ -5,7 +5,8 @@ import type { FieldSpec } from '../runtime/records';
 import { sealedVersion, seal, unseal } from './crypto';
 import { fromSql, isEmpty, sqlType, toSql } from './sqlcodec';
 import type { DeviceStore, Schema } from './sqlengine';
-import { deviceStore, sqlIdent as q, type Query, type Table, type TableDecl, type Tx } from './sqlstore';
+import { columnOf, columnPlace, keyOf, selectSql, sqlIdent as q, whereSql, type Query } from './sqlquery';
+import { deviceStore, type Table, type TableDecl, type Tx } from './sqlstore';
 
 export function selectRows(db: Database, sql: string, params: SqlValue[]): Record<string, SqlValue>[] {
   const stmt = db.prepare(sql);
@@ -29,7 +30,7 @@ export class TableImpl<T> implements Table<T> {
   readonly autoNumber: boolean;
   private readonly opts: TableDecl<T>['opts'];
   private readonly cols: [string, FieldSpec<any>][];
-  private readonly sealed: string[];
+  readonly sealed: string[];
   /** The declared columns, their types and the indexes, as recorded in the schema table. */
   readonly shape: string;
 
@@ -88,14 +89,8 @@ export class TableImpl<T> implements Table<T> {
     return s;
   }
 
-  private column(name: string): FieldSpec<any> {
-    const spec = this.row.fields[name];
-    if (!spec) throw new Error(`${this.module}.${this.name} has no column ${name}`);
-    return spec;
-  }
-
   private where(column: string): string {
-    return `${this.module}.${this.name}.${column}`;
+    return columnPlace(this, column);
   }
 
   /** The associated data of a sealed value: its module, table, column and row key. */
@@ -191,7 +186,7 @@ export class TableImpl<T> implements Table<T> {
         if (sealedVersion(v) !== 2)
           throw new Error(`${this.where(n)}: a protected column holds a value that is not sealed`);
         try {
-          out[n] = fromSql(this.column(n), await unseal(key, String(v), this.place(n, rowKey)));
+          out[n] = fromSql(columnOf(this, n), await unseal(key, String(v), this.place(n, rowKey)));
         } catch {
           throw new Error(`${this.where(n)}: the sealed value does not open in this row`);
         }
@@ -321,42 +316,9 @@ export class TableImpl<T> implements Table<T> {
     }, tx);
   }
 
-  private whereSql(qry: Query<T> = {}): { sql: string; params: SqlValue[] } {
-    const parts: string[] = [];
-    const params: SqlValue[] = [];
-    for (const [k, v] of Object.entries(qry.where ?? {})) {
-      if (v === undefined) continue;
-      if (this.sealed.includes(k)) throw new Error(`${this.name}: a protected column cannot be filtered`);
-      parts.push(`${q(k)} = ?`);
-      params.push(toSql(this.column(k), v, this.where(k)));
-    }
-    if (qry.condition) {
-      parts.push(`(${qry.condition[0]})`);
-      params.push(...qry.condition[1]);
-    }
-    return { sql: parts.length ? ` WHERE ${parts.join(' AND ')}` : '', params };
-  }
-
-  private selectSql(qry: Query<T> = {}): { sql: string; params: SqlValue[] } {
-    const { sql, params } = this.whereSql(qry);
-    const order = (qry.orderBy ?? []).map((o) => {
-      const [col, dir] = Array.isArray(o) ? o : [o, 'asc'];
-      this.column(col);
-      return `${q(col)} ${dir === 'desc' ? 'DESC' : 'ASC'}`;
-    });
-    const key = this.keyField ?? 'rowid';
-    order.push(`${q(key)} ASC`);
-    let tail = ` ORDER BY ${order.join(', ')}`;
-    if (qry.maxRows !== undefined || qry.startIndex) {
-      tail += ' LIMIT ? OFFSET ?';
-      params.push(qry.maxRows ?? -1, qry.startIndex ?? 0);
-    }
-    return { sql: `SELECT * FROM ${this.sqlName}${sql}${tail}`, params };
-  }
-
   async query(qry?: Query<T>, tx?: Tx): Promise<T[]> {
     const s = await this.store(tx);
-    const { sql, params } = this.selectSql(qry);
+    const { sql, params } = selectSql(this, qry);
     const raw = await s.read((db) => selectRows(db, sql, params), tx);
     return Promise.all(raw.map((r) => this.decodeRow(s, r)));
   }
@@ -367,7 +329,7 @@ export class TableImpl<T> implements Table<T> {
 
   async count(qry?: Query<T>, tx?: Tx): Promise<number> {
     const s = await this.store(tx);
-    const { sql, params } = this.whereSql(qry);
+    const { sql, params } = whereSql(this, qry);
     const r = await s.read(
       (db) => selectRows(db, `SELECT COUNT(*) AS n FROM ${this.sqlName}${sql}`, params),
       tx,
@@ -376,18 +338,16 @@ export class TableImpl<T> implements Table<T> {
   }
 
   async get(key: unknown, tx?: Tx): Promise<T | undefined> {
-    if (!this.keyField) throw new Error(`${this.name} has no key`);
-    return this.first({ where: { [this.keyField]: key } as Partial<T> }, tx);
+    return this.first({ where: { [keyOf(this)]: key } as Partial<T> }, tx);
   }
 
   async delete(key: unknown, tx?: Tx): Promise<void> {
-    if (!this.keyField) throw new Error(`${this.name} has no key`);
-    await this.deleteWhere({ [this.keyField]: key } as Partial<T>, tx);
+    await this.deleteWhere({ [keyOf(this)]: key } as Partial<T>, tx);
   }
 
   async deleteWhere(where: Partial<T>, tx?: Tx): Promise<number> {
     const s = await this.store(tx);
-    const { sql, params } = this.whereSql({ where });
+    const { sql, params } = whereSql(this, { where });
     return s.write((db) => {
       db.run(`DELETE FROM ${this.sqlName}${sql}`, params);
       return db.getRowsModified();

@@ -100,10 +100,13 @@ export class TimerGroup {
   }
 }
 
-const MONTH_NAMES = new Intl.DateTimeFormat('pt-PT', { month: 'long', timeZone: 'UTC' });
+// Made on first use: a date formatter's locale data costs tens of milliseconds on a slow phone,
+// which the start would otherwise pay before its first screen.
+let monthNames: Intl.DateTimeFormat | undefined;
 
 /** The Portuguese name of a month, 1–12 ("janeiro"); an out-of-range month gives ''. */
 export function monthName(month: number): string {
   if (!Number.isInteger(month) || month < 1 || month > 12) return '';
-  return MONTH_NAMES.format(Date.UTC(2000, month - 1, 1));
+  monthNames ??= new Intl.DateTimeFormat('pt-PT', { month: 'long', timeZone: 'UTC' });
+  return monthNames.format(Date.UTC(2000, month - 1, 1));
 }

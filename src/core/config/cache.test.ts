@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { CONFIG_SEED } from '../../../demo-backend/config';
 import { onLog, type LogLine } from '../../runtime';
-import { closeDeviceStore } from '../../platform/sqlstore';
+import { closeDeviceStore, configureStore, memoryPersistence, prepareStore } from '../../platform/sqlstore';
 import {
   ClearAppConfigCache,
   ClearAppConfigCacheWithoutPreLogin_V2,
@@ -16,6 +16,7 @@ import {
   Local_APP_CONFIG_LASTUPDATE,
   StartPerformance,
 } from '.';
+import { RefreshPreLoginConfigs } from './cache';
 
 const seedCopy = structuredClone(CONFIG_SEED);
 let backend: ReturnType<typeof useDemoBackend>;
@@ -134,6 +135,42 @@ describe('fetch', () => {
     await done;
     vi.useRealTimers();
     expect(await Local_APP_CONFIG.count()).toBe(0);
+  });
+});
+
+describe('the start-up refresh', () => {
+  const stored = async () =>
+    (await Local_APP_CONFIG.query({ orderBy: ['Id'] })).map((r) => [r.Application, r.Key, r.Value]);
+
+  test('readers answer at once; a device that stores nothing keeps the values once the store is wanted', async () => {
+    const persistence = memoryPersistence();
+    configureStore({ persistence });
+    await closeDeviceStore();
+    await RefreshPreLoginConfigs();
+    expect(await value('QOV_PreLogin', 'EnableAppMaintenance')).toBe('False');
+    // The start asks twice (splash, then routing); the second answers at once too, with its values.
+    CONFIG_SEED.QOV_PreLogin = { EnableAppMaintenance: 'True' };
+    await RefreshPreLoginConfigs();
+    expect(await value('QOV_PreLogin', 'EnableAppMaintenance')).toBe('True');
+    expect(persistence.loads).toBe(0);
+    await prepareStore();
+    await vi.waitFor(async () => expect(await Local_APP_CONFIG_LASTUPDATE.count()).toBe(1));
+    expect(await stored()).toEqual([['QOV_PreLogin', 'EnableAppMaintenance', 'True']]);
+    expect(persistence.loads).toBe(1);
+  });
+
+  test('the values replace the stored ones; another application still answers for a shared key', async () => {
+    await fetchApp({ inApplication: 'A' });
+    CONFIG_SEED.QOV_PreLogin = { K: 'p', EnableAppMaintenance: 'True' };
+    await RefreshPreLoginConfigs();
+    expect([await value('QOV_PreLogin', 'EnableAppMaintenance'), await value('X', 'K')]).toEqual([
+      'True',
+      '1',
+    ]);
+    // The store is open, so the write follows at once; reopened, the table answers the same.
+    await vi.waitFor(async () => expect(await stored()).toHaveLength(4));
+    await closeDeviceStore();
+    expect([await value('QOV_PreLogin', 'K'), await value('X', 'K')]).toEqual(['p', '1']);
   });
 });
 

@@ -2,7 +2,7 @@
 // Reads are answered from an in-memory index kept in step with Local_APP_CONFIG: it is built from
 // the table on first use and replaced after every write of this module, inside the same lock.
 import { callServer, log, nowIso, setting } from '../../runtime';
-import { deviceStore, transaction, type DeviceStore } from '../../platform/sqlstore';
+import { storeGeneration, storeWanted, transaction } from '../../platform/sqlstore';
 import { KeyedLock } from '../../platform/lock';
 import type { Config } from './records';
 import { GetConfigsByApplication_v2Op } from './operations';
@@ -20,10 +20,14 @@ interface Index {
 }
 
 let index: Promise<Index> | undefined;
-// The store the index was built from: a reopened store (another device image) starts a new index.
-let indexedStore: DeviceStore | undefined;
+/** Values fetched and answered that the table does not hold yet, by application (written later). */
+const pending = new Map<string, Config[]>();
+// The store opening the index was built from: a reopened store (another device image) starts a new index.
+let indexedGeneration = -1;
 
-function buildIndex(rows: Local_APP_CONFIG_Row[]): Index {
+type IndexRow = Pick<Local_APP_CONFIG_Row, 'Application' | 'Key' | 'Value'>;
+
+function buildIndex(rows: IndexRow[]): Index {
   const byApp = new Map<string, Map<string, string>>();
   const anyApp = new Map<string, string>();
   for (const r of rows) {
@@ -36,21 +40,31 @@ function buildIndex(rows: Local_APP_CONFIG_Row[]): Index {
 }
 
 async function loadIndex(): Promise<Index> {
-  const store = await deviceStore();
-  if (store !== indexedStore) {
-    indexedStore = store;
+  if (storeGeneration() !== indexedGeneration) {
+    indexedGeneration = storeGeneration();
     index = undefined;
   }
-  return (index ??= Local_APP_CONFIG.query({ orderBy: ['Id'] }).then(buildIndex, (e) => {
+  return (index ??= readIndex().catch((e) => {
     index = undefined;
     throw e;
   }));
 }
 
+/** The table's values, with the values not written yet in place of their application's. */
+async function readIndex(): Promise<Index> {
+  let rows: IndexRow[] = await Local_APP_CONFIG.query({ orderBy: ['Id'] });
+  for (const [Application, configs] of pending) {
+    // Written, they get new Ids: they come after every other row.
+    rows = rows.filter((r) => r.Application !== Application);
+    rows.push(...configs.map((c) => ({ Application, Key: c.Key, Value: c.Value })));
+  }
+  return buildIndex(rows);
+}
+
 /** Rebuilds the index from the table after a write; callers hold the module lock. */
 async function refreshIndex(): Promise<void> {
-  indexedStore = await deviceStore();
-  index = Local_APP_CONFIG.query({ orderBy: ['Id'] }).then(buildIndex);
+  indexedGeneration = storeGeneration();
+  index = readIndex();
   await index.catch(() => (index = undefined));
 }
 
@@ -73,44 +87,52 @@ export function EndPerformance(StartTime: number, OperationName: string, Applica
 
 // ---- fetch ----------------------------------------------------------------------------------------
 
-/** Fetches an application's values into the cache and stamps its last-update row. */
-export async function GetAllMobileConfigs_NEW_VERSION_MBP_V2({
-  inApplication = '',
-}: { inApplication?: string } = {}): Promise<void> {
-  const { StartTime } = StartPerformance();
+/** An application's values from the server, once per key; undefined when none came. */
+async function fetchConfigs(inApplication: string): Promise<Config[] | undefined> {
   let out;
   try {
     out = await callServer(GetConfigsByApplication_v2Op, { Application: inApplication });
   } catch (e) {
     // A failed call writes nothing; readers keep answering from the last good copy.
     log('warn', MODULE, `Configuration of ${inApplication} not refreshed: ${(e as Error).message}`);
-    return;
+    return undefined;
   }
   if (!out.Success) {
     log('info', MODULE, `Configuration of ${inApplication} not returned by the server`);
-    return;
+    return undefined;
   }
+  const seen = new Set<string>();
+  return out.Configs.filter((c: Config) => !seen.has(c.Key) && seen.add(c.Key));
+}
+
+/** Writes an application's values and stamps its last-update row; callers hold the module lock. */
+async function storeConfigs(inApplication: string, configs: Config[]): Promise<void> {
+  // The application's rows are replaced as a whole, together with its last-update stamp, in one
+  // transaction: a key the server stopped returning goes away, and two interleaving fetches never
+  // give an application a second last-update row.
+  await transaction(async (tx) => {
+    await Local_APP_CONFIG.deleteWhere({ Application: inApplication }, tx);
+    const rows = configs.map((c) => ({ Application: inApplication, Key: c.Key, Value: c.Value }));
+    await Local_APP_CONFIG.bulkCreateOrUpdate(rows, tx);
+    const last = await Local_APP_CONFIG_LASTUPDATE.first({ where: { Application: inApplication } }, tx); // CheckForAppConfigsOnLocalDB
+    await Local_APP_CONFIG_LASTUPDATE.createOrUpdate(
+      { Id: last?.Id ?? 0, Application: inApplication, LastUpdateDateTime: nowIso() },
+      tx,
+    );
+  });
+}
+
+/** Fetches an application's values into the cache and stamps its last-update row. */
+export async function GetAllMobileConfigs_NEW_VERSION_MBP_V2({
+  inApplication = '',
+}: { inApplication?: string } = {}): Promise<void> {
+  const { StartTime } = StartPerformance();
+  const configs = await fetchConfigs(inApplication);
+  if (!configs) return;
   await writes.run(WRITE_KEY, async () => {
-    // The application's rows are replaced as a whole, together with its last-update stamp, in one
-    // transaction: a key the server stopped returning goes away, and two interleaving fetches never
-    // give an application a second last-update row.
-    await transaction(async (tx) => {
-      await Local_APP_CONFIG.deleteWhere({ Application: inApplication }, tx);
-      const seen = new Set<string>();
-      const rows = out.Configs.filter((c: Config) => !seen.has(c.Key) && seen.add(c.Key)).map(
-        (c: Config) => ({
-          Application: inApplication,
-          Key: c.Key,
-          Value: c.Value,
-        }),
-      );
-      await Local_APP_CONFIG.bulkCreateOrUpdate(rows, tx);
-      const last = await Local_APP_CONFIG_LASTUPDATE.first({ where: { Application: inApplication } }, tx); // CheckForAppConfigsOnLocalDB
-      await Local_APP_CONFIG_LASTUPDATE.createOrUpdate(
-        { Id: last?.Id ?? 0, Application: inApplication, LastUpdateDateTime: nowIso() },
-        tx,
-      );
-    });
+    // These values replace any that the start-up refresh has not written yet.
+    pending.delete(inApplication);
+    await storeConfigs(inApplication, configs);
     await refreshIndex();
   });
   EndPerformance(StartTime, 'GetAllMobileConfigs_NEW_VERSION_MBP', inApplication);
@@ -123,6 +145,45 @@ export function GetPreLoginApplication(): { Application: string } {
 
 export async function GetAllPreLoginConfigs_MBP(): Promise<void> {
   await GetAllMobileConfigs_NEW_VERSION_MBP_V2({ inApplication: GetPreLoginApplication().Application });
+}
+
+/**
+ * The start-up's refresh of the pre-login values. It resolves once the readers answer the server's
+ * values; the table takes them after that, once the device store is wanted anyway (at once where the
+ * store is open or the device stores something; on a fresh install, after the first screen), so a
+ * fresh install loads no SQL engine for them before the user sees that screen. Until they are
+ * written, the readers answer them from memory; a failed write is logged, and the readers answer
+ * the table's values again.
+ */
+export async function RefreshPreLoginConfigs(): Promise<void> {
+  const inApplication = GetPreLoginApplication().Application;
+  const { StartTime } = StartPerformance();
+  const configs = await fetchConfigs(inApplication);
+  if (!configs) return;
+  const scheduled = pending.has(inApplication);
+  pending.set(inApplication, configs);
+  indexedGeneration = storeGeneration();
+  index = readIndex();
+  await index.catch(() => (index = undefined));
+  if (scheduled) return;
+  writes
+    .run(WRITE_KEY, async () => {
+      try {
+        await storeWanted();
+        // A later refresh may have replaced the values while these were written: the latest go last.
+        for (let latest = pending.get(inApplication); latest; latest = pending.get(inApplication)) {
+          await storeConfigs(inApplication, latest);
+          if (pending.get(inApplication) === latest) pending.delete(inApplication);
+        }
+        EndPerformance(StartTime, 'GetAllMobileConfigs_NEW_VERSION_MBP', inApplication);
+      } finally {
+        pending.delete(inApplication);
+        await refreshIndex();
+      }
+    })
+    .catch((e) =>
+      log('warn', MODULE, `Configuration of ${inApplication} not stored: ${(e as Error).message}`),
+    );
 }
 
 /**

@@ -42,11 +42,10 @@ export async function clearAccessTokenInfo(tx?: Tx): Promise<void> {
 
 async function load(): Promise<void> {
   try {
-    let at = { turn: 0, generation: -1 };
-    const row = await transaction(async (tx) => {
-      at = tokenTurn();
-      return Local_ACCESS_TOKEN_INFO.first({}, tx);
-    });
+    // The turn is taken before the read: a write or clear that comes after it takes a later turn and
+    // wins. A plain read, not a transaction: on a device that stores nothing it needs no SQL engine.
+    const at = tokenTurn();
+    const row = await Local_ACCESS_TOKEN_INFO.first();
     rememberSecret(row?.access_token);
     settleToken(at, row?.access_token ?? '');
   } catch (e) {

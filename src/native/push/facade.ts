@@ -2,9 +2,9 @@
 // operation that waits reports the plugin's answer in its outputs and never throws to its caller.
 import { bridge, plugin, pluginExists, platformName } from '../../platform/bridge';
 import { deviceInfo } from '../../platform/device';
-import { callServer, errorMessage, log } from '../../runtime';
+import { callServer, errorMessage } from '../../runtime';
 import { RegisterDeviceOp } from './operations';
-import { DevicePlatform4, KeyValuePair, NotificationData, RegisterDevice_Response } from './records';
+import { DevicePlatform4, RegisterDevice_Response } from './records';
 
 export interface MessagingPlugin {
   requestPermission?(options?: { forceShow?: boolean }): Promise<unknown>;
@@ -157,72 +157,8 @@ export async function UnsubscribeTopic(inputs: {
 
 // ---- parsing ------------------------------------------------------------------------------------
 
-const LEFT_OUT = new Set(['title', 'body', 'message', 'tap', 'sound', 'badge', 'click_action']);
-
-const textOf = (v: unknown): string => (!v ? '' : typeof v === 'string' ? v : JSON.stringify(v));
-
-function tapOf(v: unknown): boolean {
-  if (typeof v === 'string') return ['true', '1', 'yes'].includes(v.trim().toLowerCase());
-  return !!v;
-}
-
-export interface ParsedNotification {
-  Title: string;
-  Body: string;
-  Deeplink: string;
-  AppInBackground: boolean;
-  /** JSON text of the other entries as Key/Value objects; the empty text for an empty message text. */
-  DataKeyValues: string;
-  NotificationData: NotificationData;
-}
-
-/**
- * Parses a received message. Text that is not a JSON object gives the defaults (and a log line)
- * rather than failing the caller.
- */
-export function HandleNotificationData(
-  inputs: { NotificationJSON?: string },
-  leftOut: ReadonlySet<string> = LEFT_OUT,
-): ParsedNotification {
-  const empty: ParsedNotification = {
-    Title: '',
-    Body: '',
-    Deeplink: '',
-    AppInBackground: false,
-    DataKeyValues: '',
-    NotificationData: NotificationData.make(),
-  };
-  const json = inputs.NotificationJSON ?? '';
-  if (json === '') return empty;
-  let msg: unknown;
-  try {
-    msg = JSON.parse(json);
-  } catch {
-    msg = undefined;
-  }
-  if (!msg || typeof msg !== 'object' || Array.isArray(msg)) {
-    log('warn', 'FirebaseCMRDCompat_Plugin', 'A push message that is not a JSON object was ignored');
-    return empty;
-  }
-  const m = msg as Record<string, unknown>;
-  const pairs = Object.entries(m).filter(([k]) => !leftOut.has(k));
-  const Title = textOf(m.title);
-  const Body = textOf(m.body);
-  const Deeplink = textOf(m.click_action) || textOf(m.value);
-  const AppInBackground = tapOf(m.tap);
-  const DataKeyValues = JSON.stringify(pairs.map(([Key, Value]) => ({ Key, Value })));
-  const list = pairs.map(([Key, Value]) =>
-    KeyValuePair.make({ Key, Value: typeof Value === 'string' ? Value : (JSON.stringify(Value) ?? '') }),
-  );
-  return {
-    Title,
-    Body,
-    Deeplink,
-    AppInBackground,
-    DataKeyValues,
-    NotificationData: NotificationData.make({ Title, Body, Deeplink, AppInBackground, DataKeyValues: list }),
-  };
-}
+// In a file of its own: the layouts' push listener parses with it from the first screen on.
+export { HandleNotificationData } from './notification';
 
 // ---- registration -------------------------------------------------------------------------------
 

@@ -17,20 +17,20 @@ import {
 import '../../ui/blocks/start.css';
 import { TestEnvironmentStamp } from '../../ui/blocks/environment-stamp';
 import { CloseFeedbackMessage_AppV2 } from '../../ui/messages';
-import {
-  FirebaseCloudMessaging,
-  FirebaseMobileZELCompat,
-  SalesforceCloudMessaging,
-  type NotificationDataSF,
-} from '../../native/push';
-import { DeeplinkHandler, type CampaignParams } from '../../native/links';
+// The push, marketing-push and link listeners must listen from the first screen on; each is small,
+// and what follows a link loads when one is followed.
+import { FirebaseCloudMessaging, InitDynamicLink } from '../../native/push/listener';
+import { SalesforceCloudMessaging } from '../../native/push/marketing';
+import type { NotificationDataSF } from '../../native/push/records';
+import { DeeplinkHandler } from '../../native/links/handler';
+import type { CampaignParams } from '../../native/links/extract';
 import { FeatureFlags, type FeatureFlagLayout } from '../contract';
 import { GetFeatureFlags } from './feature-flags';
 import { ScreenFrame } from '../frame';
 import { GoogleAnalyticsInitialization, OfflineDataSyncEvents, OnResumeApp } from '../common/hooks';
 import { CheckBridgeIsDefinedAndLockOrientation, VerifyNetworkStatus } from '../device-actions';
 import { type Level } from './levels';
-import { DeeplinkRedirect, SalesforceCloudMessagingOnMessage, followDeepLink, holdLink } from './links';
+import { holdLink, withLinkHandlers } from './held-links';
 import { NetworkStatusEvents } from './events';
 import './layouts.css';
 
@@ -127,7 +127,7 @@ export function LayoutCore(p: CoreProps) {
       }
     },
     (f) => {
-      if (f.Enable_DynamicLinks) FirebaseMobileZELCompat.InitDynamicLink();
+      if (f.Enable_DynamicLinks) InitDynamicLink();
     },
   );
 
@@ -141,7 +141,9 @@ export function LayoutCore(p: CoreProps) {
     const text = [n.Title, n.Body].filter(Boolean).join(' — ') || 'Tem uma nova notificação.';
     // A later message replaces the earlier one, and with it the link that a tap follows.
     showFeedbackMessage(text, 0, 'push-notification', () => {
-      void DeeplinkRedirect({ Deeplink: n.Deeplink }).catch(report('DeeplinkRedirect'));
+      void withLinkHandlers((l) => l.DeeplinkRedirect({ Deeplink: n.Deeplink })).catch(
+        report('DeeplinkRedirect'),
+      );
     });
   };
   const OnLinkReceived = async (Code: string, Parameters: string, campaign: CampaignParams) => {
@@ -153,7 +155,9 @@ export function LayoutCore(p: CoreProps) {
       return;
     }
     if (holdLink({ Code, Parameters, CampaignParams: campaign })) return;
-    await followDeepLink(Code, Parameters, campaign).catch(report('ZELLinkRedirectLogic'));
+    await withLinkHandlers((l) => l.followDeepLink(Code, Parameters, campaign)).catch(
+      report('ZELLinkRedirectLogic'),
+    );
   };
 
   const content = p.pull ? (
@@ -191,7 +195,9 @@ export function LayoutCore(p: CoreProps) {
           <FirebaseCloudMessaging NewNotification={NewNotification} />
           <SalesforceCloudMessaging
             OnMessage={(DynamicLink) =>
-              SalesforceCloudMessagingOnMessage({ DynamicLink }).catch(report('OnMessage'))
+              withLinkHandlers((l) => l.SalesforceCloudMessagingOnMessage({ DynamicLink })).catch(
+                report('OnMessage'),
+              )
             }
           />
           <DeeplinkHandler OnLinkReceived={OnLinkReceived} />

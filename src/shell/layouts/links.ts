@@ -9,6 +9,7 @@ import { Get_UserQOV_Msisdn } from '../../core/session/context';
 import { CloseFeedbackMessage_AppV2 } from '../../ui/messages';
 import { findScreen } from '../../runtime/screens';
 import { appDefinition } from '../../runtime/app-definition';
+import { linkHandlersLoaded } from './held-links';
 
 const MODULE = 'QOV_MOB';
 
@@ -171,38 +172,7 @@ export async function ZELLinkRedirectLogic({
   };
 }
 
-// ---- links that arrive during start-up --------------------------------------------------------
-
-export interface HeldLink {
-  Code: string;
-  Parameters: string;
-  CampaignParams: CampaignParams;
-}
-let holding = false;
-let held: HeldLink | undefined;
-
-/**
- * While the start-up decides where the app opens, a link that opened the app is held for it (the
- * latest one wins) instead of being followed at once: it opens only after the session checks.
- */
-export function holdStartupLinks(): void {
-  holding = true;
-  held = undefined;
-}
-
-/** Ends the hold and hands over the link held, if any. */
-export function takeHeldLink(): HeldLink | undefined {
-  const link = held;
-  holding = false;
-  held = undefined;
-  return link;
-}
-
-/** Holds the link when the start-up is deciding; false when it should be followed now. */
-export function holdLink(link: HeldLink): boolean {
-  if (holding) held = link;
-  return holding;
-}
+export { holdLink, holdStartupLinks, takeHeldLink, type HeldLink } from './held-links';
 
 /** A deep link raised by the layout's handler: resolved, then opened through the guard. */
 export async function followDeepLink(
@@ -217,3 +187,10 @@ export async function followDeepLink(
   }
   return followLink(r.FirebaseZELLink, {}, 'Deep link');
 }
+
+linkHandlersLoaded({
+  DeeplinkRedirect,
+  SalesforceCloudMessagingOnMessage,
+  followDeepLink,
+  ZELLinkRedirectLogic,
+});

@@ -1,7 +1,8 @@
 // LoginFlow of QOV_MOB: the start screens, the pre-login page and the login screens (identity service
 // and SMS code). The splash is the module's default screen: every start of the app opens there.
-// One flow in three chunks, so the first screen loads only the splash: the splash, the other start
-// screens, and the login screens (loaded when the user goes to log in).
+// One flow in three chunks, so each start loads only what it shows: the start screens (the splash
+// and the loading splash), the pre-login page (a fresh install's first screen), and the login
+// screens with the biometric check's failure page (loaded when a screen of them opens).
 import { F, defineFlow, defineRecord } from '../../runtime';
 
 export const PreLoginInputs = defineRecord('QOV_MOB', 'PreLoginInputs', {
@@ -13,15 +14,18 @@ export const LoginSplashFlow = defineFlow({
   module: 'QOV_MOB',
   flow: 'LoginFlow',
   load: () => import('./splash'),
-  screens: { SplashScreen: {} },
+  screens: { SplashScreen: {}, LoadingSplash: {} },
   defaultScreen: 'SplashScreen',
 });
+
+/** The screens of every start, before the first screen a user can use. */
+export const START_SCREENS: readonly string[] = ['/QOV_MOB/SplashScreen', '/QOV_MOB/LoadingSplash'];
 
 export const LoginStartFlow = defineFlow({
   module: 'QOV_MOB',
   flow: 'LoginFlow',
-  load: () => import('./startup-screens'),
-  screens: { LoadingSplash: {}, Biometric_Error: {} },
+  load: () => import('./prelogin'),
+  screens: { PreLogin: { inputs: PreLoginInputs } },
 });
 
 export const LoginFlow = defineFlow({
@@ -29,7 +33,7 @@ export const LoginFlow = defineFlow({
   flow: 'LoginFlow',
   load: () => import('./login-flow'),
   screens: {
-    PreLogin: { inputs: PreLoginInputs },
+    Biometric_Error: {},
     Login: {},
     ClienteZEL_Login: {},
     LoginMsisdn_Access: {},

@@ -1,5 +1,5 @@
-// The screens of LoginFlow, exported by name for the flow's declaration.
-export { PreLogin } from './prelogin';
+// The login screens of LoginFlow, exported by name for the flow's declaration.
+export { Biometric_Error } from './biometric-error';
 export { Login, ClienteZEL_Login } from './login-screen';
 export {
   LoginMsisdn_Access,

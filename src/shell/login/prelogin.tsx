@@ -14,11 +14,17 @@ import {
   useLifecycle,
   type Infer,
 } from '../../runtime';
-import { Local_USER_ZEL_INFO } from '../../core/store';
-import { ButtonRipple_v2, Drawer, GlyphSvg, RadioButton, RadioButton_Item_v2, cubo } from '../../ui';
-import { Waiting } from '../common';
-import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
-import { Layout_Lvl1 } from '../layouts';
+// A fresh install's first screen: it takes what it uses from the files that define it, not from the
+// faces, which bring their whole area.
+import { Local_USER_ZEL_INFO } from '../../core/store/tables';
+import { ButtonRipple_v2 } from '../../ui/blocks/content';
+import { Drawer } from '../../ui/blocks/drawer';
+import { RadioButton, RadioButton_Item_v2 } from '../../ui/blocks/radio';
+import { GlyphSvg } from '../../ui/glyphs';
+import { cubo } from '../../ui/images';
+import { Waiting } from '../common/waiting';
+import { HeaderWithoutLoginOrOffline_IJoin } from '../headers/headers';
+import { Layout_Lvl1 } from '../layouts/layouts';
 import {
   AnalyticsAuxVar,
   Analytics_SendEvent,

@@ -1,11 +1,23 @@
-// The splash of LoginFlow, the module's default screen: every start of the app opens there. It is
-// the first screen, so it loads in a chunk of its own, without the login screens.
-import { useRef } from 'preact/hooks';
-import { afterPaint, navigate, useLifecycle } from '../../runtime';
+// The start screens of LoginFlow: the splash, the module's default screen, where every start of the
+// app opens, and the loading splash after it, which decides where the app opens. They are the first
+// screens, so they load in a chunk of their own, without the pre-login and the login screens.
+import { useRef, useState } from 'preact/hooks';
+import { afterPaint, errorName, log, navigate, useLifecycle } from '../../runtime';
+import { findScreen } from '../../runtime/screens';
+import { storesNothing } from '../../platform/sqlstore';
 import { logo_white } from '../../ui/brand-images';
 import { LayoutBlank } from '../layouts/layout-core';
-import { holdStartupLinks, takeHeldLink } from '../layouts/links';
-import { CheckMaintenance, OnApplicationReady } from './startup';
+import { holdStartupLinks, takeHeldLink } from '../layouts/held-links';
+import {
+  CheckMaintenance,
+  Get_Wizard_inProgress,
+  OnApplicationReady,
+  RouteStartup,
+  ValidateUserSession,
+  deviceStartupChecks,
+  entersSignedIn,
+  openRoute,
+} from './startup';
 import './login.css';
 
 const START_FAILED = 'Não foi possível abrir a App';
@@ -61,6 +73,18 @@ export function SplashLook(p: {
 
 let appReady = false;
 
+/**
+ * On a device that stores nothing, loads the pre-login page, where its start goes, while the
+ * start-up's checks wait for the server. (A device that stores something opens its store meanwhile;
+ * loading the home beside that slowed the home in the bench.)
+ */
+async function loadPreLoginOfFreshInstall(): Promise<void> {
+  if (!(await storesNothing())) return;
+  await findScreen('/QOV_MOB/PreLogin')
+    ?.load()
+    .catch(() => undefined);
+}
+
 export function SplashScreen() {
   const handsOver = useRef(false);
   const life = useLifecycle(
@@ -74,8 +98,7 @@ export function SplashScreen() {
         // The splash is painted before the first read of the device store (the configuration's),
         // so the store's engine does not load and compile beside the first frame.
         await afterPaint();
-        // The loading splash opens next: its chunk downloads during the maintenance check.
-        void import('./startup-screens').catch(() => undefined);
+        void loadPreLoginOfFreshInstall();
         const maintenance = await CheckMaintenance();
         // Another screen opened meanwhile (a link, a check page): the splash hands over to nobody.
         if (life.isDestroyed()) return;
@@ -94,6 +117,69 @@ export function SplashScreen() {
   return (
     <LayoutBlank>
       <SplashLook />
+    </LayoutBlank>
+  );
+}
+
+// ---- LoadingSplash --------------------------------------------------------------------------------
+
+export function LoadingSplash() {
+  const [failed, setFailed] = useState(false);
+  const [offlineWallet, setOfflineWallet] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const life = useLifecycle(
+    {
+      initialize() {
+        holdStartupLinks();
+      },
+      ready: () => start(),
+      destroy() {
+        takeHeldLink();
+      },
+    },
+    undefined,
+    'LoadingSplash',
+  );
+
+  async function start(): Promise<void> {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (!Get_Wizard_inProgress().Value) console.info('empty Get_Wizard_inProgress()');
+      const route = await RouteStartup(deviceStartupChecks());
+      if (life.isDestroyed()) return;
+      await openRoute(route);
+      // A login whose app was killed right after it committed finishes here; its code loads now.
+      if (entersSignedIn(route))
+        void import('./after-login')
+          .then((m) => m.ResumeLoginSteps())
+          .catch((e) => log('warn', 'LoginFlow', 'Login steps not resumed', { cause: errorName(e) }));
+    } catch (e) {
+      // The terms call failed (server or time-out): the user retries from here.
+      log('warn', 'LoginFlow', 'Start-up did not finish', { cause: errorName(e) });
+      // Without the server a returning user still has the wallet kept on the device.
+      const walletOnDevice = errorName(e) === 'CommunicationError' && (await ValidateUserSession()).IsValid;
+      if (life.isDestroyed()) return;
+      setOfflineWallet(walletOnDevice);
+      setFailed(true);
+    } finally {
+      running.current = false;
+      if (!life.isDestroyed()) setBusy(false);
+    }
+  }
+
+  return (
+    <LayoutBlank>
+      <SplashLook
+        failure={failed}
+        busy={busy}
+        onRetry={() => start()}
+        onOfflineWallet={
+          offlineWallet ? () => navigate('/QOV_MOB/Wallet', { IsOfflineMode: true }) : undefined
+        }
+      />
     </LayoutBlank>
   );
 }

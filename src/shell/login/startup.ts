@@ -18,10 +18,10 @@ import { RestoreSessionContext } from '../../core/session/session-row';
 import { ValidateIfUserAreBlockedOp } from '../../core/session/operations';
 import { Local_GOOGLE_CONSENTS, Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { GetFeaturedConfigValueIsActive_MBP } from '../../core/actions/config-values';
-import { GetAllPreLoginConfigs_MBP } from '../../core/config/cache';
+import { RefreshPreLoginConfigs } from '../../core/config/cache';
 import { VerifyNetworkStatus } from '../device-actions';
 import { CheckIfUserAcceptedTerms, type TermsCheckScreen } from '../contract';
-import { ZELLinkRedirectLogic, takeHeldLink } from '../layouts/links';
+import { takeHeldLink, withLinkHandlers } from '../layouts/held-links';
 
 const M = 'QOV_MOB';
 
@@ -45,11 +45,12 @@ export const MAINTENANCE_FLAG = 'EnableAppMaintenance';
 
 /**
  * The maintenance check of both start screens: the pre-login configuration refreshed (a failure
- * keeps the last copy), the flag read into `IsMaintenance`.
+ * keeps the last copy), the flag read into `IsMaintenance`. The check reads the fresh values once
+ * they arrive; the device keeps them in the background.
  */
 export async function CheckMaintenance(): Promise<boolean> {
   try {
-    await GetAllPreLoginConfigs_MBP();
+    await RefreshPreLoginConfigs();
     const { isActive } = await GetFeaturedConfigValueIsActive_MBP({ Key: MAINTENANCE_FLAG });
     StartupVars.IsMaintenance.value = isActive;
   } catch (e) {
@@ -214,7 +215,8 @@ export function deviceStartupChecks(termsScreen: TermsCheckScreen = 'LoadingSpla
     async pendingLink() {
       const held = takeHeldLink();
       if (!held) return '';
-      const r = await ZELLinkRedirectLogic(held);
+      // The links' resolution loads only for a start that holds one.
+      const r = await withLinkHandlers((l) => l.ZELLinkRedirectLogic(held));
       return r.ZELLink.Url ? r.FirebaseZELLink : '';
     },
     priorityScreen: async () => SelectPriorityScreen().Screen,
