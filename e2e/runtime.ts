@@ -7,17 +7,23 @@ test('the app starts on its splash under a strict policy and goes on to the pre-
   baseUrl,
 }) => {
   const violations = watchCsp(page);
+  // The splash can show for a frame only: every screen put on display is noted as it appears.
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__screensShown = []);
+    new MutationObserver(() => {
+      const s = document.querySelector('.active-screen')?.getAttribute('data-screen');
+      if (s && seen[seen.length - 1] !== s) seen.push(s);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
   const response = await page.goto(baseUrl);
   expect(response?.headers()['content-security-policy'], 'strict policy header').toMatch(/script-src 'self'/);
-  // The splash shows only briefly: waited for as it appears, not polled for.
-  await page
-    .locator(
-      '.active-screen[data-screen="/QOV_MOB/SplashScreen"], .active-screen[data-screen="/QOV_MOB/LoadingSplash"]',
-    )
-    .first()
-    .waitFor();
   await expect(page.locator('.active-screen[data-screen="/QOV_MOB/PreLogin"]')).toBeVisible({
     timeout: 20_000,
   });
+  const shown: string[] = await page.evaluate(() => (window as any).__screensShown);
+  expect(
+    shown.some((s) => /\/QOV_MOB\/(SplashScreen|LoadingSplash)$/.test(s)),
+    `screens: ${shown}`,
+  ).toBe(true);
   expect(violations, 'CSP violations').toEqual([]);
 });
