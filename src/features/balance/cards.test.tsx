@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { onLog } from '../../runtime';
+import { formatEuros, onLog } from '../../runtime';
+import { handlerFor, serve } from '../../../demo-backend/registry';
+import { creditTopUp } from '../../../demo-backend/balance/balances';
 import { settle } from '../../../testing/frame';
 import { loggedIn } from '../../../testing/fixture';
 import { MasterBalanceCard_V4, parseThresholds, unlimitedFlag } from './cards';
 import { HomePageBalanceOrchestration_V5 } from './home';
 import { STR_BalanceOrchestrationStructV2 } from './records-blocks';
+import { Cache_DisableByService } from './cache';
+import { GetPhoneBalances_v4Op } from './contract';
+import { BALANCE_CACHE } from './records-client';
 import * as T from './tables';
 
 afterEach(() => vi.restoreAllMocks());
@@ -79,13 +84,9 @@ describe('home balance block', () => {
     off();
   });
 
-  test('taps and the end of loading raise nothing once the block is destroyed', async () => {
+  /** The signed-in prepaid line's block, ready to run. */
+  async function readyProps() {
     const { line, refreshToken } = await loggedIn('prepaid');
-    const events = {
-      onLoadingFinished: vi.fn(),
-      onCardChargeClickEvent: vi.fn(),
-      onCardInternetClickBalanceEvent: vi.fn(),
-    };
     const props = {
       CellPhoneNumber: line.msisdn,
       Application: 'QOV',
@@ -93,8 +94,17 @@ describe('home balance block', () => {
       AssociationID: line.associationId,
       PageCode: 'HOME',
       IsReadyToRun: true,
-      ...events,
     };
+    return { line, props };
+  }
+
+  test('taps and the end of loading raise nothing once the block is destroyed', async () => {
+    const events = {
+      onLoadingFinished: vi.fn(),
+      onCardChargeClickEvent: vi.fn(),
+      onCardInternetClickBalanceEvent: vi.fn(),
+    };
+    const props = { ...(await readyProps()).props, ...events };
     const first = render(<HomePageBalanceOrchestration_V5 {...props} />);
     await waitFor(() => expect(events.onLoadingFinished).toHaveBeenCalledTimes(1), { timeout: 3000 });
     const charge = screen.getByRole('button', { name: 'Carregar' });
@@ -115,6 +125,64 @@ describe('home balance block', () => {
     second.unmount();
     await new Promise((r) => setTimeout(r, 300));
     expect(events.onLoadingFinished).not.toHaveBeenCalled();
+  });
+  test('a returning user sees the stored cards before the server answers; the fresh ones replace them in the same nodes', async () => {
+    const ready = await readyProps();
+    const { line } = ready;
+    const onLoadingFinished = vi.fn();
+    const props = { ...ready.props, onLoadingFinished };
+    // A first visit stores the number's lines.
+    const first = render(<HomePageBalanceOrchestration_V5 {...props} />);
+    await waitFor(() => expect(onLoadingFinished).toHaveBeenCalledWith('12.50', 'Saldo', true, 4), {
+      timeout: 3000,
+    });
+    first.unmount();
+    onLoadingFinished.mockClear();
+
+    // The balance changed on the server, whose answer is held back until released.
+    creditTopUp(line.msisdn, '5');
+    await Cache_DisableByService({ CacheServiceId: BALANCE_CACHE.HomepageBalanceInfo });
+    const own = handlerFor(GetPhoneBalances_v4Op.path)!.handler;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    serve(GetPhoneBalances_v4Op, async (inputs, ctx) => (asked++, await held, own(inputs, ctx)));
+    try {
+      const { container } = render(<HomePageBalanceOrchestration_V5 {...props} />);
+      const box = container.querySelector('.balance-cards')!;
+      const cash = () => container.querySelector('.balance-cash_value')?.textContent;
+      await waitFor(() => expect(cash()).toBe(formatEuros('12.50')));
+      expect(onLoadingFinished).toHaveBeenCalledWith('12.50', 'Saldo', true, 4);
+      await waitFor(() => expect(asked).toBe(1));
+      const before = Array.from(container.querySelectorAll('.balance-card'));
+      expect(before.length).toBeGreaterThan(1);
+
+      // Nothing leaves the cards and the count never drops while the fresh answer lands.
+      const removed: Node[] = [];
+      const counts: (string | null)[] = [];
+      const watch = new MutationObserver((records) => {
+        for (const r of records) {
+          removed.push(...Array.from(r.removedNodes).filter((n) => n instanceof Element));
+          if (r.type === 'attributes') counts.push(box.getAttribute('data-balances'));
+        }
+      });
+      watch.observe(box, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-balances'],
+      });
+      release();
+      await waitFor(() => expect(cash()).toBe(formatEuros('17.50')));
+      await waitFor(() => expect(onLoadingFinished).toHaveBeenLastCalledWith('17.50', 'Saldo', true, 4));
+      watch.disconnect();
+      expect(Array.from(container.querySelectorAll('.balance-card'))).toEqual(before);
+      before.forEach((card, n) => expect(container.querySelectorAll('.balance-card')[n]).toBe(card));
+      expect(removed).toEqual([]);
+      expect(counts.filter((c) => c !== '4')).toEqual([]);
+    } finally {
+      serve(GetPhoneBalances_v4Op, own);
+    }
   });
 });
 

@@ -12,7 +12,7 @@ import type {
 } from './records-blocks';
 import type { Local_BALANCE_CARD_TYPE_Row, Local_BALANCE_GRAPH_TYPE_Row } from './rows';
 import { Bar, Gauge, UnlimitedMark, shareLeft } from './graphs';
-import { isNegative } from './entries';
+import { cardKeys, isNegative } from './entries';
 import { formatBalanceValue } from './pipes';
 import * as T from './tables';
 import './cards.css';
@@ -173,12 +173,13 @@ export function BalanceHomeInfoCard_v2(p: {
 export function DoubleCard(p: { Balances: Entry[]; onClick?: () => unknown }) {
   const life = useLifecycle({});
   const events = useEvents(life);
+  const keys = cardKeys(p.Balances);
   return (
     <div class="balance-double">
-      {p.Balances.map((e) => (
+      {p.Balances.map((e, n) => (
         <button
           type="button"
-          key={e.BalanceLineID}
+          key={keys[n]}
           class="balance-card balance-double_item"
           onClick={() => void events.raise(p.onClick)}
         >
@@ -200,11 +201,12 @@ export function DoubleCard(p: { Balances: Entry[]; onClick?: () => unknown }) {
 
 /** The add-ons of the line, each with its progress. */
 export function AddOnsAppCard(p: { Balances: Entry[] }) {
+  const keys = cardKeys(p.Balances);
   return (
     <section class="balance-card balance-addons" aria-label="Extras">
       <h3 class="balance-section_title">Extras</h3>
-      {p.Balances.map((e) => (
-        <AddOnBalanceInfoCard key={e.BalanceLineID} BalanceRecord={e} />
+      {p.Balances.map((e, n) => (
+        <AddOnBalanceInfoCard key={keys[n]} BalanceRecord={e} />
       ))}
     </section>
   );

@@ -86,5 +86,19 @@ export async function buildSections(
   return out;
 }
 
+/**
+ * Keys of the cards that outlive a refresh: a refresh stores the lines again under new ids, so a card
+ * goes by its configured balance and tag (and its place among equal ones).
+ */
+export function cardKeys(entries: Pick<STR_BalanceOrchestrationStructV2, 'BalanceConfigID' | 'Tag'>[]) {
+  const seen = new Map<string, number>();
+  return entries.map((e) => {
+    const key = `${e.BalanceConfigID}:${e.Tag}`;
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return `${key}:${n}`;
+  });
+}
+
 /** Whether a cash value is below zero (a negative cash balance). */
 export const isNegative = (value: string) => cmp(value, '0') < 0;

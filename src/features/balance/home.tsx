@@ -1,13 +1,14 @@
-// The home screen's balance cards (HomePageBalanceOrchestration_V5): refreshes the display
-// configuration and the number's balance lines, then draws them from the device store, so a number
-// read once shows its cards offline too, under a notice that they are the stored ones. It talks to
-// the home screen only by events.
+// The home screen's balance cards (HomePageBalanceOrchestration_V5): draws the number's stored
+// balance lines at once, refreshes the display configuration and the lines, then draws them again in
+// place, so a returning user sees the cards before any server answer and a number read once shows
+// its cards offline too, under a notice that they are the stored ones. It talks to the home screen
+// only by events.
 import { useRef, useState } from 'preact/hooks';
 import { log, maskPhone, useEvents, useLifecycle } from '../../runtime';
 import { OfflineNotice } from '../../ui';
 import { GetBalanceAPPConfig } from './app-config';
 import { GetBalanceConfigs_MBP } from './config';
-import { buildSections, emptySections, type BalanceSections } from './entries';
+import { buildSections, cardKeys, emptySections, type BalanceSections } from './entries';
 import { GetBalanceLines_MBP, GetLines } from './lines';
 import { BALANCE_CACHE } from './records-client';
 import { AddOnsAppCard, BalanceHomeInfoCard_v2, DoubleCard, MasterBalanceCard_V4 } from './cards';
@@ -54,11 +55,33 @@ export function HomePageBalanceOrchestration_V5(p: HomeBalanceInputs & HomeBalan
   latest.current = inputs;
   const run = useRef(0);
 
+  /** Reports the end of loading with the cash balance the cards show. */
+  function finished(built: BalanceSections, Success: boolean, Message: string) {
+    const cash = built.cash[0];
+    return events.raise(
+      p.onLoadingFinished,
+      cash?.Value ?? '0',
+      Success ? (cash?.Title ?? '') : Message,
+      Success,
+      Success ? built.cash.length + built.balances.length : 0,
+    );
+  }
+
   async function RefreshCard() {
     const i = latest.current;
     const mine = ++run.current;
-    setSections(emptySections());
+    const current = () => mine === run.current && !life.isDestroyed();
     const app = GetBalanceAPPConfig();
+    const read = () =>
+      GetLines({ HideWhenBalanceEqualsZero: true, MSISDN: i.CellPhoneNumber, PageCode: i.PageCode });
+    // The number's stored lines are drawn at once; the server's answer then replaces them in place.
+    const kept = await read();
+    if (kept.length > 0) {
+      const built = await buildSections(kept, app);
+      if (!current()) return;
+      setSections(built);
+      await finished(built, true, '');
+    }
     // A failed configuration refresh keeps the stored configuration, which still draws the cards.
     await GetBalanceConfigs_MBP({ Application: i.Application, CacheValidationInterval: HOME_CACHE_MINUTES });
     const fetched = await GetBalanceLines_MBP({
@@ -69,25 +92,14 @@ export function HomePageBalanceOrchestration_V5(p: HomeBalanceInputs & HomeBalan
       CacheServiceId: BALANCE_CACHE.HomepageBalanceInfo,
       CacheValidationInterval: HOME_CACHE_MINUTES,
     });
-    const lines = await GetLines({
-      HideWhenBalanceEqualsZero: true,
-      MSISDN: i.CellPhoneNumber,
-      PageCode: i.PageCode,
-    });
+    const lines = await read();
     const built = await buildSections(lines, app);
-    if (mine !== run.current || life.isDestroyed()) return;
+    if (!current()) return;
     // Stored lines of the number still count as read when the server could not be reached.
     const Success = fetched.Success || lines.length > 0;
     setSections(Success ? built : emptySections());
     setStored(!fetched.Success && fetched.Offline && lines.length > 0);
-    const cash = built.cash[0];
-    await events.raise(
-      p.onLoadingFinished,
-      cash?.Value ?? '0',
-      Success ? (cash?.Title ?? '') : fetched.Message,
-      Success,
-      Success ? built.cash.length + built.balances.length : 0,
-    );
+    await finished(built, Success, fetched.Message);
   }
 
   function parametersChanged() {
@@ -118,6 +130,7 @@ export function HomePageBalanceOrchestration_V5(p: HomeBalanceInputs & HomeBalan
   const codes = GetBalanceAPPConfig().BalanceCardTypeStruct;
   const of = (...kinds: string[]) => sections.balances.filter((b) => kinds.includes(b.CardTypeCode));
   const internet = of(codes.InternetCardCode);
+  const internetKeys = cardKeys(internet);
   const small = of(codes.MinutesCardCode, codes.GeneralCardCode);
   const addOns = of(codes.AddOnsCardCode);
   return (
@@ -126,9 +139,9 @@ export function HomePageBalanceOrchestration_V5(p: HomeBalanceInputs & HomeBalan
       {sections.cash[0] && (
         <BalanceHomeInfoCard_v2 CashBalanceRecord={sections.cash[0]} onChargeClick={CardChargeClick} />
       )}
-      {internet.map((b) => (
+      {internet.map((b, n) => (
         <MasterBalanceCard_V4
-          key={b.BalanceLineID}
+          key={internetKeys[n]}
           BalanceRecord={b}
           onGoToDetailClickEvent={CardClickBalance}
           onInternetBalanceClickEvent={CardInternetBalanceClickEvent}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/preact';
 import '../../../flows';
-import { AppRoot, currentScreen, resetNavigation } from '../../../runtime';
+import { AppRoot, currentScreen, formatEuros, resetNavigation } from '../../../runtime';
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { standin } from '../../../platform/standin';
 import { handlerFor, serve } from '../../../../demo-backend/registry';
@@ -12,6 +12,9 @@ import { GetCurrentBalanceOp } from '../../invoices';
 import { SetSessionContext } from '../../../core/session';
 import { InfoCard_CloseOp } from '../operations';
 import { GetSIMKindOp } from '../line/accountinfo-operations';
+import { GetBalancesPageCodeOp } from '../operations';
+import { Cache_DisableByService, GetPhoneBalances_v4Op } from '../../balance';
+import { creditTopUp } from '../../../../demo-backend/balance/balances';
 
 const screenNow = () => currentScreen.peek()?.screen;
 const inputsNow = () => currentScreen.peek()?.inputs;
@@ -19,13 +22,15 @@ const closeHandler = handlerFor(InfoCard_CloseOp.path)!.handler;
 const inFront = (sel: string) => document.querySelector<HTMLElement>(`.active-screen ${sel}`);
 
 async function openHome(who: 'prepaid' | 'postpaid', faults: string[] = []) {
-  const { backend } = await loggedIn(who);
+  const login = await loggedIn(who);
+  const { backend } = login;
   // As the login leaves it: the home places its invoice blocks on a postpaid line only.
   SetSessionContext({ UserQOV_IsPrepaid: who === 'prepaid' });
   for (const path of faults) backend.setFault(path, { error: 'Serviço indisponível' });
   resetNavigation();
   render(<AppRoot />);
   await act(() => navigateUnchecked('/QOV_MOB/QOV_Home', {}));
+  return login;
 }
 
 afterEach(() => {
@@ -74,6 +79,34 @@ describe('the feature cards of the home', () => {
     expect(web).toEqual([{ nativeSent: 1, at: '/QOV_MOB/QOV_Home' }]);
     expect(inputsNow()).toMatchObject({ Identifier: WELCOME_PRIZE_ID });
   });
+});
+
+test('a returning user sees the stored balance cards before the server gives the page code or the balances', async () => {
+  const { line } = await openHome('prepaid');
+  const cash = () => inFront('.balance-cash_value')?.textContent;
+  await waitFor(() => expect(cash()).toBe(formatEuros('12.50')), { timeout: 5000 });
+  cleanup();
+
+  // Back on the home later: the stored balances are out of date and the server is slow to answer.
+  await Cache_DisableByService({ CacheServiceId: 'HomepageBalanceInfo' });
+  creditTopUp(line.msisdn, '5');
+  const held = [GetBalancesPageCodeOp, GetPhoneBalances_v4Op].map((op) => handlerFor(op.path)!);
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  for (const { op, handler } of held) serve(op, async (inputs, ctx) => (await gate, handler(inputs, ctx)));
+  try {
+    resetNavigation();
+    render(<AppRoot />);
+    await act(() => navigateUnchecked('/QOV_MOB/QOV_Home', {}));
+    await waitFor(() => expect(cash()).toBe(formatEuros('12.50')), { timeout: 5000 });
+    expect(inFront('.home-balances_skeletons')).toBeNull();
+    const card = inFront('.balance-cash');
+    release();
+    await waitFor(() => expect(cash()).toBe(formatEuros('17.50')), { timeout: 5000 });
+    expect(inFront('.balance-cash')).toBe(card);
+  } finally {
+    for (const { op, handler } of held) serve(op, handler);
+  }
 });
 
 describe("the home's own blocks: the eSIM invitation and the payment that is due", () => {

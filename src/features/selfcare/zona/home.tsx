@@ -1,7 +1,7 @@
 // QOV_Home: the logged-in home with its balance frame, the feature cards above and below it, the
 // shortcuts and the push review card; the back key asks twice before leaving the app.
 import { useRef, useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { defineClientVariables, navigate, useFetch, useLifecycle } from '../../../runtime';
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
 import { CardFlex_V5, PushReviewNOK, PushReviewOK, SEL } from '../../../ui';
@@ -19,6 +19,13 @@ import { HomeBalances } from './home-balances';
 import { HomeFeatureCard } from './home-feature-card';
 import { HomeShortcuts } from './home-shortcuts';
 import '../selfcare.css';
+
+/** The page code of the home's balances last given, kept per session. */
+const HomeVars = defineClientVariables(
+  'QOV_MOB',
+  { Home_BalancesPageCode: '' },
+  { session: ['Home_BalancesPageCode'] },
+);
 
 const SCROLL_CHECK_MS = 100;
 const EXIT_HINT_MS = 2000;
@@ -52,12 +59,20 @@ export function QOV_Home() {
 
   async function AfterFetch() {
     RegisterScrollDetection();
-    const [l, code] = await Promise.all([readLine(), GetBalancesPageCode('QOV_Home')]);
+    const asked = GetBalancesPageCode('QOV_Home');
+    // Its failure is met below, once the line is drawn.
+    asked.catch(() => undefined);
+    const l = await readLine();
     if (life.isDestroyed()) return;
     setLine(l);
-    setPageCode(code);
+    // The last page code lets the stored cards draw before the server answers; a new one redraws.
+    if (HomeVars.Home_BalancesPageCode.value) setPageCode(HomeVars.Home_BalancesPageCode.value);
     void LoadPushReview();
     void LoadFeatureCards();
+    const code = await asked;
+    if (life.isDestroyed()) return;
+    HomeVars.Home_BalancesPageCode.value = code;
+    setPageCode(code);
   }
 
   /** What decides the feature cards; a read that fails leaves its card off. */
