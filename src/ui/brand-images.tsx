@@ -1,4 +1,4 @@
-// The brand's logos and the loading spinner, with the base image block they are drawn with: the
+// The brand's logos, the loading spinner and the pre-login's cube, with the base image block they are drawn with: the
 // first screen's pictures, in a file without the rest of the artwork (./images lists them all).
 import type { ComponentChildren, JSX } from 'preact';
 
@@ -107,6 +107,14 @@ const spinner = (
   </>
 );
 
+export const cube = (
+  <>
+    <path d="M60 14l40 22v48L60 106 20 84V36z" fill={C.purple} />
+    <path d="M60 14l40 22-40 22-40-22z" fill="#8A63FF" />
+    <path d="M60 58v48L20 84V36z" fill={C.deep} />
+  </>
+);
+
 export const LOGO_BOX = '0 0 160 80';
 
 export const Q = (group: string, name: string, alt: string, draw: () => JSX.Element, viewBox?: string) =>
@@ -116,3 +124,4 @@ export const qov_logo = Q('General', 'qov_logo', 'QOV', () => logoMark(C.purple,
 export const logo_white = Q('General', 'logo_white', 'QOV', () => logoMark('none', C.white), LOGO_BOX);
 export const logo_purple = Q('General', 'logo_purple', 'QOV', () => logoMark('none', C.purple), LOGO_BOX);
 export const qovspinner = Q('General', 'qovspinner', 'A carregar', () => spinner);
+export const cubo = Q('General', 'cubo', '', () => cube);

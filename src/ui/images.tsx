@@ -2,10 +2,12 @@
 // library and the brand library. The pictures are drawn as vector images in the brand's colours.
 import type { JSX } from 'preact';
 
-export { logo_purple, logo_white, type ImageBlock } from './brand-images';
+export { cubo, logo_purple, logo_white, type ImageBlock } from './brand-images';
 import {
   C,
   LOGO_BOX,
+  cube,
+  cubo,
   Q,
   image,
   logoMark,
@@ -94,14 +96,6 @@ const coin = (golden: boolean) => (
     >
       V
     </text>
-  </>
-);
-
-const cube = (
-  <>
-    <path d="M60 14l40 22v48L60 106 20 84V36z" fill={C.purple} />
-    <path d="M60 14l40 22-40 22-40-22z" fill="#8A63FF" />
-    <path d="M60 58v48L20 84V36z" fill={C.deep} />
   </>
 );
 
@@ -546,7 +540,6 @@ export const group_pink = Q('General', 'group_pink', '', () =>
   scatter([C.pink, '#FF8AB8', C.pink, C.purple, '#FF8AB8', C.pink]),
 );
 export const disco_sem_logo = Q('General', 'disco_sem_logo', '', () => disc(false, C.pink));
-export const cubo = Q('General', 'cubo', '', () => cube);
 export const plus = Q('General', 'plus', 'Mais', () => plusArt);
 export const EmptyStateBackground = Q('General', 'EmptyStateBackground', '', () => emptyBackground);
 export const Prize_icon_taca = Q('General', 'Prize_icon_taca', 'Taça', () => cup);

@@ -17,14 +17,13 @@ import {
 // A fresh install's first screen: it takes what it uses from the files that define it, not from the
 // faces, which bring their whole area.
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
-import { ButtonRipple_v2 } from '../../ui/blocks/content';
-import { Drawer } from '../../ui/blocks/drawer';
-import { RadioButton, RadioButton_Item_v2 } from '../../ui/blocks/radio';
+import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
 import { GlyphSvg } from '../../ui/glyphs';
-import { cubo } from '../../ui/images';
+import { cubo } from '../../ui/brand-images';
+import { whenIdle } from '../../runtime/time';
 import { Waiting } from '../common/waiting';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../headers/headers';
-import { Layout_Lvl1 } from '../layouts/layouts';
+import { Layout_Lvl1_WithoutBar } from '../layouts/lvl1';
 import {
   AnalyticsAuxVar,
   Analytics_SendEvent,
@@ -64,6 +63,19 @@ const LANGUAGE_NAME = { 'pt-PT': 'Português', 'en-001': 'English' } as const;
 
 type Row = LANGUAGES;
 
+// The language drawer and its radios stay off a fresh install's path: they load once the page is
+// idle (or on the first tap) and the drawer mounts closed, so it still slides open.
+type DrawerBlocks = typeof import('../../ui/blocks/drawer') & typeof import('../../ui/blocks/radio');
+let drawerBlocks: Promise<DrawerBlocks> | undefined;
+const loadDrawer = () =>
+  (drawerBlocks ??= Promise.all([import('../../ui/blocks/drawer'), import('../../ui/blocks/radio')]).then(
+    ([drawer, radio]) => ({ ...drawer, ...radio }),
+    (e: unknown) => {
+      drawerBlocks = undefined;
+      throw e;
+    },
+  ));
+
 export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
   const actions = useScreenActions();
   const [IsLoading, setIsLoading] = useState(true);
@@ -71,6 +83,7 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
   const [LanguageSelectedId, setLanguageSelectedId] = useState<number>(() =>
     locale.value === 'pt-PT' ? LANGUAGES.Id.portugues : LANGUAGES.Id.ingles,
   );
+  const [blocks, setBlocks] = useState<DrawerBlocks>();
   const aux = useRef(AnalyticsAuxVar.make({ TraceName: 'PreLogin', Category: CATEGORY })).current;
 
   const life = useLifecycle(
@@ -101,10 +114,21 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
           }
         }
       },
+      ready() {
+        void whenIdle().then(wantDrawer);
+      },
     },
     inputs,
     'PreLogin',
   );
+  function wantDrawer() {
+    if (blocks) return;
+    loadDrawer().then(
+      (b) => !life.isDestroyed() && setBlocks(b),
+      (e: unknown) =>
+        log('warn', 'LoginFlow', 'PreLogin language drawer failed to load', { cause: errorName(e) }),
+    );
+  }
 
   const languages = useFetch(life, [] as Row[], GetLanguages);
 
@@ -112,6 +136,7 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
     Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Idioma' });
     setLanguageSelectedId(locale.value === 'pt-PT' ? LANGUAGES.Id.portugues : LANGUAGES.Id.ingles);
     setShowModalLanguage(true);
+    wantDrawer();
   };
   const confirm = () => {
     Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Alterar_idioma_Confirmar' });
@@ -130,6 +155,7 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
       }),
     );
 
+  const B = blocks;
   const en = locale.value !== 'pt-PT';
   const state = languages.state.value;
   const selector = (
@@ -146,7 +172,10 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
   );
 
   return (
-    <Layout_Lvl1 header={<HeaderWithoutLoginOrOffline_IJoin end={selector} />} extraClass="login-layout">
+    <Layout_Lvl1_WithoutBar
+      header={<HeaderWithoutLoginOrOffline_IJoin end={selector} />}
+      extraClass="login-layout"
+    >
       <div class="prelogin">
         <div class="prelogin_hero">
           <div class="prelogin_art">{cubo({ StlyeClass: 'prelogin_art-img' })}</div>
@@ -167,55 +196,57 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
           <p class="prelogin_footer">{t(M['prelogin.footer'])}</p>
         </div>
       </div>
-      <Drawer
-        IsOpen={ShowModalLanguage}
-        Label={t(M['prelogin.drawer'])}
-        OnBgdClick={() => setShowModalLanguage((v) => !v)}
-      >
-        <div class="prelogin_drawer">
-          <h2 class="prelogin_drawer-title">{t(M['prelogin.drawer'])}</h2>
-          {state === 'failed' && languages.data.value.length === 0 ? (
-            <div class="login-failure" role="alert">
-              <p>{t(M['prelogin.languagesFailed'])}</p>
-              <button
-                type="button"
-                class="btn btn-secondary"
-                onClick={() => void actions.run('GetLanguages', () => languages.refresh())}
-              >
-                {t(M['prelogin.retry'])}
-              </button>
-            </div>
-          ) : languages.data.value.length === 0 ? (
-            <div class="prelogin_skeleton" aria-hidden="true">
-              <span />
-              <span />
-            </div>
-          ) : (
-            <RadioButton Label={t(M['prelogin.drawer'])} ExtendedClass="prelogin_languages">
-              {languages.data.value.map((row) => (
-                <RadioButton_Item_v2
-                  key={row.Id}
-                  Radio_Group_Name="prelogin-language"
-                  Value={String(row.Id)}
-                  Is_SelectedByDefault={row.Id === LanguageSelectedId}
-                  OnChange={() => setLanguageSelectedId(row.Id)}
+      {B && (
+        <B.Drawer
+          IsOpen={ShowModalLanguage}
+          Label={t(M['prelogin.drawer'])}
+          OnBgdClick={() => setShowModalLanguage((v) => !v)}
+        >
+          <div class="prelogin_drawer">
+            <h2 class="prelogin_drawer-title">{t(M['prelogin.drawer'])}</h2>
+            {state === 'failed' && languages.data.value.length === 0 ? (
+              <div class="login-failure" role="alert">
+                <p>{t(M['prelogin.languagesFailed'])}</p>
+                <button
+                  type="button"
+                  class="btn btn-secondary"
+                  onClick={() => void actions.run('GetLanguages', () => languages.refresh())}
                 >
-                  {en ? row.Label_EN : row.Label}
-                </RadioButton_Item_v2>
-              ))}
-            </RadioButton>
-          )}
-          <button
-            type="button"
-            class="btn btn-primary btn-block"
-            disabled={languages.data.value.length === 0}
-            onClick={confirm}
-          >
-            {t(M['prelogin.confirm'])}
-          </button>
-        </div>
-      </Drawer>
+                  {t(M['prelogin.retry'])}
+                </button>
+              </div>
+            ) : languages.data.value.length === 0 ? (
+              <div class="prelogin_skeleton" aria-hidden="true">
+                <span />
+                <span />
+              </div>
+            ) : (
+              <B.RadioButton Label={t(M['prelogin.drawer'])} ExtendedClass="prelogin_languages">
+                {languages.data.value.map((row) => (
+                  <B.RadioButton_Item_v2
+                    key={row.Id}
+                    Radio_Group_Name="prelogin-language"
+                    Value={String(row.Id)}
+                    Is_SelectedByDefault={row.Id === LanguageSelectedId}
+                    OnChange={() => setLanguageSelectedId(row.Id)}
+                  >
+                    {en ? row.Label_EN : row.Label}
+                  </B.RadioButton_Item_v2>
+                ))}
+              </B.RadioButton>
+            )}
+            <button
+              type="button"
+              class="btn btn-primary btn-block"
+              disabled={languages.data.value.length === 0}
+              onClick={confirm}
+            >
+              {t(M['prelogin.confirm'])}
+            </button>
+          </div>
+        </B.Drawer>
+      )}
       <Waiting IsLoading={IsLoading} />
-    </Layout_Lvl1>
+    </Layout_Lvl1_WithoutBar>
   );
 }

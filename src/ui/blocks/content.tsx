@@ -1,6 +1,6 @@
 // The presentational blocks of the widget library: ripple button, card, empty state, intro text,
 // search bar, step wizard, environment stamp, skeletons and the thin wrappers of kit widgets.
-import { cloneElement, isValidElement, toChildArray, type ComponentChildren, type VNode } from 'preact';
+import { toChildArray, type ComponentChildren } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { currentScreen, useEvents, useLifecycle } from '../../runtime';
 import { ALERT_TYPE, UIBase_Lib, type Wizard_Ext_Step } from '../tables';
@@ -9,40 +9,7 @@ import { ZELIcon_v3 } from './icon';
 
 const cx = (...c: Array<string | false | null | undefined>) => c.filter(Boolean).join(' ');
 
-// ---- ButtonRipple_v2 ------------------------------------------------------------------------------
-
-/** Wraps one button: its last child becomes the empty "rippleJS" container where a press ripples. */
-export function ButtonRipple_v2(p: { button?: ComponentChildren; children?: ComponentChildren }) {
-  const kids = toChildArray(p.button ?? p.children);
-  const onPointerDown = (e: PointerEvent) => {
-    const host = (e.target as Element).closest('button, a, [role="button"]');
-    const box = host?.querySelector(':scope > .rippleJS');
-    if (!host || !box) return;
-    const r = host.getBoundingClientRect();
-    const size = Math.max(r.width, r.height) * 2;
-    const dot = document.createElement('span');
-    dot.className = 'rippleJS_wave';
-    dot.style.width = dot.style.height = `${size}px`;
-    dot.style.left = `${e.clientX - r.left - size / 2}px`;
-    dot.style.top = `${e.clientY - r.top - size / 2}px`;
-    box.appendChild(dot);
-    setTimeout(() => dot.remove(), 650);
-  };
-  return (
-    <div class="button-ripple" onPointerDown={onPointerDown}>
-      {kids.map((k) =>
-        isValidElement(k)
-          ? cloneElement(
-              k as VNode<any>,
-              {},
-              ...toChildArray((k as VNode<any>).props.children),
-              <span class="rippleJS" aria-hidden="true" />,
-            )
-          : k,
-      )}
-    </div>
-  );
-}
+export { ButtonRipple_v2 } from './ripple';
 
 // ---- CardFlex_V5 ----------------------------------------------------------------------------------
 
