@@ -58,6 +58,22 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * Notes every screen the page puts on display, as it appears: a screen shown for a frame only (the
+ * splash on a fast start) is seen, where waiting for it could miss it. Call before the page loads;
+ * the returned function reads the addresses so far.
+ */
+export async function noteScreens(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__screensShown = []);
+    new MutationObserver(() => {
+      const s = document.querySelector('.active-screen')?.getAttribute('data-screen');
+      if (s && seen[seen.length - 1] !== s) seen.push(s);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as any).__screensShown as string[]);
+}
+
 /** The phone's hardware back key, as the shell reports it to the page. */
 export const pressBackKey = (page: Page) =>
   page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
+  noteScreens,
   PHONE_SIZES,
   layoutReady as onScreen,
   pressBackKey,
@@ -342,9 +343,12 @@ test.describe('the app from its start', () => {
   }) => {
     const violations = watchCsp(page);
     const errors = watchErrors(page);
+    const screensShown = await noteScreens(page);
     await page.goto(baseUrl);
-    await page.locator('.splash').first().waitFor();
     await inApp(page, 'PreLogin');
+    expect((await screensShown())[0], 'the splash came first').toMatch(
+      /\/QOV_MOB\/(SplashScreen|LoadingSplash)$/,
+    );
     await loginAs(page, 'prepaid');
     await expect(page.getByText('Olá, Ana'), 'the home greets the subscriber').toBeVisible();
     await page.reload();
