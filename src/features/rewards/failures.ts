@@ -32,26 +32,19 @@ export function shownMessage(Message: string, what: string): string {
  * `shown` (what failed); a failure logs "<what>: <message>" and answers `outputs` refused, with
  * `failureText` of the failure.
  */
-export async function rewardsAction<T extends { Success: boolean; Message: string }>(
+export function rewardsAction<T extends { Success: boolean; Message: string }>(
   what: string,
   shown: string,
   call: (RefreshToken: string) => Promise<T>,
   outputs: T,
 ): Promise<T> {
-  let error: unknown;
-  const out = await signedInAction<T | null>(
+  return signedInAction<T>(
     M,
     what,
     async (RefreshToken) => {
-      try {
-        return await call(RefreshToken);
-      } catch (e) {
-        error = e;
-        throw e;
-      }
+      const out = await call(RefreshToken);
+      return out.Success ? out : { ...out, Message: out.Message || shown };
     },
-    null,
+    (_Message, error) => ({ ...outputs, Success: false, Message: failureText(error, shown) }),
   );
-  if (!out) return { ...outputs, Success: false, Message: failureText(error, shown) };
-  return out.Success ? out : { ...out, Message: out.Message || shown };
 }
