@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { DecodeError, F, NULL_DATETIME, defineRecord } from './records';
+import { DecodeError, F, NULL_DATETIME, defineOpenRecord, defineRecord } from './records';
 
 const Inner = defineRecord('T', 'Inner', { Code: F.text({ default: 'x' }), Count: F.integer() });
 const Outer = defineRecord('T', 'Outer', {
@@ -85,5 +85,33 @@ describe('record codec', () => {
   test('a one-field record builds from its scalar', () => {
     expect(Level.from(3)).toEqual({ Level: 3 });
     expect(() => Outer.from(1)).toThrow();
+  });
+});
+
+describe('open record', () => {
+  const Open = defineOpenRecord('T', 'Open');
+  const Holder = defineRecord('T', 'Holder', { Config: F.record(Open), Items: F.list(Open) });
+
+  test('a received object, unknown and nested keys included, goes back unchanged', () => {
+    const json = { Config: { a: 1, nested: { b: [true, null, 'x'] } }, Items: [{ k: 'v' }] };
+    const decoded = Holder.decode(json);
+    expect(Holder.encode(decoded)).toEqual(json);
+    // The kept object is a copy: changing what was received does not change the record.
+    json.Config.a = 2;
+    expect(decoded.Config).toEqual({ a: 1, nested: { b: [true, null, 'x'] } });
+  });
+
+  test.each([
+    ['missing', undefined, {}],
+    ['null', null, {}],
+  ])('%s decodes to an empty object', (_name, json, out) => {
+    expect(Open.decode(json)).toEqual(out);
+  });
+
+  test.each([
+    ['a text', 'x'],
+    ['a list', [1]],
+  ])('%s is refused naming the record', (_name, json) => {
+    expect(() => Holder.decode({ Config: json })).toThrow(/T\.Holder\.Config/);
   });
 });

@@ -237,6 +237,41 @@ export function defineRecord<FS extends Fields>(
   return def;
 }
 
+/** A record whose fields the app leaves open: the received object is kept whole. */
+export type OpenRecord = Record<string, unknown>;
+
+/**
+ * A record the app holds and hands back without reading: decoding keeps the received object whole
+ * (unknown keys included) and encoding writes it back unchanged. Only a non-object is refused.
+ */
+export function defineOpenRecord(module: string, name: string): RecordDef<OpenRecord> {
+  const full = `${module}.${name}`;
+  const copy = (value: unknown): OpenRecord => structuredClone((value ?? {}) as OpenRecord);
+  const def: RecordDef<OpenRecord> = {
+    module,
+    name,
+    fields: {},
+    defaults: () => ({}),
+    make: (partial = {}) => copy(partial),
+    decode(json, path = full) {
+      if (json === undefined || json === null) return {};
+      if (typeof json !== 'object' || Array.isArray(json)) {
+        throw new DecodeError(
+          path,
+          '(record)',
+          `expected an object, got ${JSON.stringify(json)?.slice(0, 40)}`,
+        );
+      }
+      return copy(json);
+    },
+    encode: (value) => copy(value),
+    from() {
+      throw new Error(`${full} has open fields; from() needs exactly one`);
+    },
+  };
+  return def;
+}
+
 /** A record with no fields, for operations without inputs or outputs. */
 export const NoFields = defineRecord('runtime', 'NoFields', {});
 

@@ -6,5 +6,7 @@ export * as SELFCARE_BP from './selfcare-bp';
 export * as USERCONSENTS_CS from './consents-cs';
 export * as USERCONSENTS_SBL from './consents-sbl';
 export * as CON_PORTAIS from './connectors';
+export * as CON_KALVO from './hub-envelope';
+export { envelopeRecords, type EnvelopePart } from './hub-envelope';
 export { codeTable, col, standardColumns, type CodeTable, type Wrapped } from './code-table';
 export * from './code-table-reads';

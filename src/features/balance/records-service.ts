@@ -2,7 +2,7 @@
 // (this module's copies end in 2) and the video-on-demand usage lines. No field is mandatory.
 import { F, defineRecord, type Infer } from '../../runtime/contract';
 import { communicationFields, vodDateFields, vodLineFields } from './fields';
-import { envelopeRecords } from './records-hub';
+import { envelopeRecords } from '../../core/records/contract';
 
 const M = 'BALANCE_SBP';
 const envelope = envelopeRecords(M, '2');
