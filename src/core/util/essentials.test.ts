@@ -186,6 +186,11 @@ describe('page and device helpers', () => {
     expect(await CheckNetworkStatus()).toEqual({ isOnline: true });
     standin.sim('device').setNetwork('none');
     expect(await CheckNetworkStatus()).toEqual({ isOnline: false });
+    // A browser that loses its connection reads as no network even while the chosen type is wifi.
+    standin.sim('device').setNetwork('wifi');
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(await CheckNetworkStatus()).toEqual({ isOnline: false });
+    onLine.mockRestore();
     standin.setPlatform('android');
     expect(CurrentOSV2().OperativeSystemId).toBe('Android');
     standin.setPlatform('ios');

@@ -49,7 +49,13 @@ registerSimulator({
       isVirtual: true,
       serial: 'unknown',
     };
-    const connection = { type: 'wifi' };
+    // Like a phone's network plugin, the connection reads 'none' whenever the browser is offline.
+    let chosen = 'wifi';
+    const connection = {
+      get type() {
+        return navigator.onLine ? chosen : 'none';
+      },
+    };
     ctx.bridge.plugins.device = info;
     ctx.bridge.plugins.network = { connection };
     watchBackListeners();
@@ -68,7 +74,7 @@ registerSimulator({
         return defaults;
       },
       setNetwork(type) {
-        connection.type = type;
+        chosen = type;
         ctx.fire(type === 'none' ? 'offline' : 'online');
       },
     };
