@@ -12,8 +12,12 @@ const M = 'QOV_MOB';
 const FALLBACK_PAGE_CODE: Record<string, string> = { QOV_Home: 'HOME', QOV_Consumptions: 'CONSUMOS' };
 const known = new Map<string, string>();
 
-export async function GetBalancesPageCode(Screen: 'QOV_Home' | 'QOV_Consumptions'): Promise<string> {
-  const fallback = known.get(Screen) ?? FALLBACK_PAGE_CODE[Screen];
+/** A failed read answers the last code known, `last` (the one the device stored) before the built-in. */
+export async function GetBalancesPageCode(
+  Screen: 'QOV_Home' | 'QOV_Consumptions',
+  last = '',
+): Promise<string> {
+  const fallback = known.get(Screen) || last || FALLBACK_PAGE_CODE[Screen];
   return signedInAction(
     M,
     'Balances page code not read',

@@ -59,7 +59,7 @@ export function QOV_Home() {
 
   async function AfterFetch() {
     RegisterScrollDetection();
-    const asked = GetBalancesPageCode('QOV_Home');
+    const asked = GetBalancesPageCode('QOV_Home', HomeVars.Home_BalancesPageCode.value);
     // Its failure is met below, once the line is drawn.
     asked.catch(() => undefined);
     const l = await readLine();
