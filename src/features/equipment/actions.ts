@@ -102,33 +102,34 @@ export async function Insert_Local_EquipmentDetails(
     for (const row of previous) await Local_EquipmentDetails.delete(row.Id, t);
     await Local_EquipmentSpecifications.deleteWhere({ CampaignOriginId }, t);
     const FindByProductId = (ProductId: string) => previous.find((r) => r.ProductId === ProductId);
+    const details: Partial<Local_EquipmentDetails_Row>[] = [];
+    const specifications: Partial<Local_EquipmentSpecifications_Row>[] = [];
     for (const [Position, e] of EquipmentsList.entries()) {
       const ProductId = productText(e.ProductId);
       const chosen = FindByProductId(ProductId)?.SelectedColorId ?? '';
       const stillSold = e.Colors.some((c) => String(c.Color.ColorId) === chosen);
-      await Local_EquipmentDetails.createOrUpdate(
-        {
-          Id: 0,
-          CampaignOriginId,
-          ServiceAccount: SA,
-          ProductId,
-          Position,
-          Name: e.Name,
-          Image_URL: e.Image_URL,
-          Price: e.Price,
-          OldPrice: e.OldPrice,
-          HasSpecialPrice: e.HasSpecialPrice,
-          IsAvailable: e.IsAvailable,
-          SelectedColorId: stillSold ? chosen : '',
-          Equipment: JSON.stringify(App_Equipment.encode(e)),
-        },
-        t,
-      );
-      await Local_EquipmentSpecifications.bulkCreateOrUpdate(
-        e.Specifications.map((s, i) => ({ Id: 0, CampaignOriginId, ProductId, Position: i, ...s })),
-        t,
+      details.push({
+        Id: 0,
+        CampaignOriginId,
+        ServiceAccount: SA,
+        ProductId,
+        Position,
+        Name: e.Name,
+        Image_URL: e.Image_URL,
+        Price: e.Price,
+        OldPrice: e.OldPrice,
+        HasSpecialPrice: e.HasSpecialPrice,
+        IsAvailable: e.IsAvailable,
+        SelectedColorId: stillSold ? chosen : '',
+        Equipment: JSON.stringify(App_Equipment.encode(e)),
+      });
+      specifications.push(
+        ...e.Specifications.map((s, i) => ({ Id: 0, CampaignOriginId, ProductId, Position: i, ...s })),
       );
     }
+    // Written in list order, in the transaction that deleted the previous rows.
+    await Local_EquipmentDetails.bulkCreateOrUpdate(details, t);
+    await Local_EquipmentSpecifications.bulkCreateOrUpdate(specifications, t);
   });
 }
 

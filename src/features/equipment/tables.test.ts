@@ -13,6 +13,7 @@ import {
 } from './actions';
 import {
   Local_EquipmentDetails,
+  Local_EquipmentSpecifications,
   Local_EquipmentsCart,
   Local_GetEquipmentsList,
   Local_PersonalData,
@@ -130,11 +131,10 @@ describe('replacing the details of a campaign origin', () => {
 
   it('a failure midway leaves the origin’s previous rows and specifications', async () => {
     await seed();
-    const write = Local_EquipmentDetails.createOrUpdate.bind(Local_EquipmentDetails);
-    let n = 0;
+    // The new details are written; the specification rows after them fail.
     const spy = vi
-      .spyOn(Local_EquipmentDetails, 'createOrUpdate')
-      .mockImplementation((row, tx) => (++n === 2 ? Promise.reject(new Error('disk full')) : write(row, tx)));
+      .spyOn(Local_EquipmentSpecifications, 'bulkCreateOrUpdate')
+      .mockRejectedValueOnce(new Error('disk full'));
     await expect(
       Insert_Local_EquipmentDetails({
         EquipmentsList: [equipment(3), equipment(4)],
