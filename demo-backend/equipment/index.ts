@@ -55,6 +55,14 @@ function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_
         VariantName: v.VariantName,
       })),
     })),
+    ColorList: e.colours.map((c) => ({
+      Code: c.Code,
+      Name: c.Name,
+      ColorId: c.ColorId,
+      IsSoldOut: c.soldOut ? 'True' : 'False',
+      ColorProductId: Number(c.variants[0].ProductId),
+      CanOrder: c.soldOut ? 'False' : 'True',
+    })),
     Installments: e.installments.map((n) => ({
       MonthlyPayment: months(n),
       NumberOfMonths: n,

@@ -13,8 +13,11 @@ import { loadSanitizer, sanitizeHtml } from '../../ui/sanitize';
 import { CAMPAIGNORIGIN, CONDITIONS_TYPE, PAYMENT_TYPE } from './code-tables';
 import { CreateWalletProcessV3Op, GetEquipmentOffersOp } from './operations';
 import { EquipmentStore_BP } from './contract';
+import { canOrder, isSoldOut } from './records-bp';
 import {
   CreateEquipmentList,
+  Insert_Local_EquipmentDetails,
+  colorsWithVariants,
   CreateWalletProcessV3,
   GetEquipmentCart,
   GetConditionsByType,
@@ -260,6 +263,37 @@ describe('the store’s reads', () => {
       true,
       true,
       1,
+    ]);
+  });
+
+  it('asks the server again when another line’s fetch replaced the origin’s details', async () => {
+    const read = () =>
+      GetEquipmentOffers({ CampaignOriginId: CAMPAIGNORIGIN.Id.DealsStore, CacheValidationInterval: 60 });
+    await read();
+    await Insert_Local_EquipmentDetails({
+      EquipmentsList: [EquipmentStore_BP.App_Equipment.make({ ProductId: 5 })],
+      SA: 'SA-OTHER',
+      CampaignOriginId: CAMPAIGNORIGIN.Id.DealsStore,
+    });
+    const again = await read();
+    expect(callsTo(GetEquipmentOffersOp)).toHaveLength(2);
+    expect(again.Equipments.map((e) => e.Detail.ProductId)).toEqual(['2024100', '2024200', '2024300']);
+  });
+
+  it('pairs each colour’s stock with the variants sold in it', async () => {
+    const { Equipments } = await GetEquipmentOffers({ CampaignOriginId: CAMPAIGNORIGIN.Id.DealsStore });
+    const colours = colorsWithVariants(Equipments[0].Equipment);
+    expect(
+      colours.map((c) => [
+        c.color.Name,
+        isSoldOut(c.color),
+        canOrder(c.color),
+        c.ProductVariant.map((v) => v.ProductId),
+      ]),
+    ).toEqual([
+      ['Preto', false, true, [2024101, 2024102]],
+      ['Azul', false, true, [2024103, 2024104]],
+      ['Verde', true, false, [2024105, 2024106]],
     ]);
   });
 });

@@ -23,7 +23,13 @@ import {
   type PersonalData,
   type PersonalDataDeliveryAndBillingV2,
 } from './records-bp';
-import { CreateWalletProcessV3Result, STR_PaymentTypes_MBP, type EquipmentOffer } from './records-mbp';
+import {
+  ColorWithVariants,
+  CreateWalletProcessV3Result,
+  ProductVariant,
+  STR_PaymentTypes_MBP,
+  type EquipmentOffer,
+} from './records-mbp';
 import {
   Local_PersonalData_DeliveryAddressAndBilling_Row,
   type Local_EquipmentDetails_Row,
@@ -131,6 +137,21 @@ export async function Insert_Local_EquipmentDetails(
     await Local_EquipmentDetails.bulkCreateOrUpdate(details, t);
     await Local_EquipmentSpecifications.bulkCreateOrUpdate(specifications, t);
   });
+}
+
+/**
+ * The colours of an equipment with their variants, as the store's blocks hold them: each colour's
+ * stock record paired with the variants sold in that colour, in the order of the colour list.
+ */
+export function colorsWithVariants(e: App_Equipment): ColorWithVariants[] {
+  return e.ColorList.map((color) =>
+    ColorWithVariants.make({
+      color,
+      ProductVariant: (e.Colors.find((c) => c.Color.ColorId === color.ColorId)?.ProductVariantList ?? []).map(
+        (v) => ProductVariant.make(v),
+      ),
+    }),
+  );
 }
 
 /** Records the colour chosen for an equipment of one campaign origin. */

@@ -70,6 +70,11 @@ export const Color = defineRecord(M, 'Color', {
 });
 export type Color = Infer<typeof Color>;
 
+/** Sold out only on exactly "True"; any other text (empty, "true", "Sim") is not. */
+export const isSoldOut = (c: { IsSoldOut: string }) => c.IsSoldOut === 'True';
+/** Not orderable only on exactly "False"; the backend refuses an order it cannot sell anyway. */
+export const canOrder = (c: { CanOrder: string }) => c.CanOrder !== 'False';
+
 export const Color2 = defineRecord(M, 'Color2', {
   Code: F.text(),
   Name: F.text(),
@@ -152,7 +157,10 @@ export const equipmentSummaryFields = () =>
 export const App_Equipment = defineRecord(M, 'App_Equipment', {
   ProductId: F.longInteger(),
   ...equipmentSummaryFields(),
+  /** Each colour with its picture and variants. */
   Colors: F.list(ResourceColorVariants),
+  /** Each colour's stock: sold out, orderable, and its product. */
+  ColorList: F.list(Color),
   Installments: F.list(App_SAP_EquipmentInstallments),
   Capabilities: F.list(App_EquipmentCapabilities),
   Specifications: F.list(App_EquipmentSpecifications),

@@ -195,6 +195,22 @@ describe('the store records on the wire', () => {
   });
 });
 
+describe('the colour flags carried as text', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['True', 'False', true, false],
+    ['False', 'True', false, true],
+    ['', '', false, true],
+    ['true', 'false', false, true],
+    ['Sim', 'Não', false, true],
+  ])(
+    'IsSoldOut "%s", CanOrder "%s": sold out %s, orderable %s',
+    (IsSoldOut, CanOrder, soldOut, orderable) => {
+      const c = BP.Color.make({ IsSoldOut, CanOrder });
+      expect([BP.isSoldOut(c), BP.canOrder(c)]).toEqual([soldOut, orderable]);
+    },
+  );
+});
+
 describe('product ids across text and number', () => {
   it.each<[string, number, boolean]>([
     ['2024101', 2024101, true],

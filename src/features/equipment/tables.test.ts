@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deviceStore } from '../../platform/sqlstore';
 import { EquipmentStore_BP } from './contract';
-import { Local_CACHE_CONTROL_SERVICES } from './cache';
+import { EquipmentStore_MBP_CacheControl, Local_CACHE_CONTROL_SERVICES } from './cache';
 import {
   CreateEquipmentList,
   DeleteAllLocal_EQUIPMENTCART,
@@ -58,16 +58,14 @@ describe('the store tables', () => {
   });
 
   it('keeps two cache entries of one id on two lines apart', async () => {
-    for (const ServiceAccount of ['SA-1', 'SA-2'])
-      await Local_CACHE_CONTROL_SERVICES.createOrUpdate({
-        Id: 0,
-        CacheServiceId: 'GetTechnicalSchedules',
-        ServiceAccount,
-      });
-    const rows = await Local_CACHE_CONTROL_SERVICES.query({
-      where: { CacheServiceId: 'GetTechnicalSchedules' },
-    });
-    expect(new Set(rows.map((r) => r.Id)).size).toBe(2);
+    const cache = EquipmentStore_MBP_CacheControl;
+    for (const account of ['SA-1', 'SA-2'])
+      await cache.markRefreshed('GetTechnicalSchedules', { interval: 60, account });
+    expect(
+      await Local_CACHE_CONTROL_SERVICES.count({ where: { CacheServiceId: 'GetTechnicalSchedules' } }),
+    ).toBe(2);
+    const valid = (account: string) => cache.isValid('GetTechnicalSchedules', { interval: 60, account });
+    expect([await valid('SA-1'), await valid('SA-2'), await valid('SA-3')]).toEqual([true, true, false]);
   });
 
   it('reads an empty address row from an empty table, and empties address and cart on empty tables', async () => {
