@@ -325,7 +325,7 @@ export async function GetConditionsByType({ ConditionsTypeId }: { ConditionsType
 export async function GetPersonalDataAddress(): Promise<{
   PersonalDatAddress: Local_PersonalData_DeliveryAddressAndBilling_Row;
 }> {
-  const row = await Local_PersonalData_DeliveryAddressAndBilling.first({ maxRows: 1 });
+  const row = await Local_PersonalData_DeliveryAddressAndBilling.first({ orderBy: ['Id'], maxRows: 1 });
   return { PersonalDatAddress: row ?? Local_PersonalData_DeliveryAddressAndBilling_Row.defaults() };
 }
 

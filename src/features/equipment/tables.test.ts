@@ -77,6 +77,22 @@ describe('the store tables', () => {
     expect(await Local_EquipmentsCart.count()).toBe(0);
   });
 
+  it('empties only its own table', async () => {
+    await Local_PersonalData_DeliveryAddressAndBilling.bulkCreateOrUpdate([
+      { DeliveryCity: 'Lisboa' },
+      { DeliveryCity: 'Porto' },
+    ]);
+    await Local_EquipmentsCart.bulkCreateOrUpdate([{ ProductId: '1' }, { ProductId: '2' }]);
+    await DeleteAllLocal_EQUIPMENTCART();
+    expect([
+      await Local_EquipmentsCart.count(),
+      await Local_PersonalData_DeliveryAddressAndBilling.count(),
+    ]).toEqual([0, 2]);
+    expect((await GetPersonalDataAddress()).PersonalDatAddress.DeliveryCity).toBe('Lisboa');
+    await DeleteAllLocal__PERSONALDATAADDRESS();
+    expect(await Local_PersonalData_DeliveryAddressAndBilling.count()).toBe(0);
+  });
+
   it('seals the buyer and the address at rest, and keeps the buyer row under the caller’s key', async () => {
     await Local_PersonalData.createOrUpdate({
       Id: 7,
