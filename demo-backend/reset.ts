@@ -2,6 +2,7 @@
 import { resetBusinessDemo } from './actions';
 import { resetSavedCards } from './balance/cards';
 import { resetBilling } from './invoices';
+import { resetEquipmentDemo } from './equipment';
 import { resetInvitations } from './rewards';
 import { resetLeagueDemo } from './rewards/league';
 import { resetIdentityDemo } from './session';
@@ -22,4 +23,5 @@ export function resetDemoBackend(): void {
   resetLineState();
   resetUserDemo();
   resetNotificationsDemo();
+  resetEquipmentDemo();
 }

@@ -1,6 +1,6 @@
 // `npm run bench`: figures of the app's start as a user sees its screens (scripts/bench/start.ts), the
-// configuration reader, the device store and the balance area, each against a baseline measured in
-// the same run. One table. A script, not a test: figures vary with the machine, ratios much less.
+// configuration reader, the device store, the balance area and the equipment store, each against a
+// baseline measured in the same run. One table. A script, not a test: figures vary with the machine, ratios much less.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -85,6 +85,13 @@ async function balanceRows(): Promise<BenchRow[]> {
   return benchBalance({});
 }
 
+// ---- equipment store (its own bench) -----------------------------------------------------------
+
+async function equipmentRows(): Promise<BenchRow[]> {
+  const { benchEquipment } = await import('./bench/equipment');
+  return benchEquipment();
+}
+
 // ---- table --------------------------------------------------------------------------------------
 
 function fmt(n: number, unit: string): string {
@@ -126,6 +133,7 @@ function printTable(rows: BenchRow[]): void {
 const rows = [
   ...(await benchStart()),
   ...(await configRows()),
+  ...(await equipmentRows()),
   ...(await storeRows()),
   ...(await balanceRows()),
 ];

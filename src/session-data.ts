@@ -46,5 +46,16 @@ export const FEATURE_SESSION_DATA: Record<string, AreaSessionData> = {
     ],
   },
   payments: { session: ['QOV_MOB.Local_PENDING_PAYMENT'] },
-  equipment: { session: ['EquipmentStore_MBP.Local_CACHE_CONTROL_SERVICES'] },
+  equipment: {
+    session: [
+      'EquipmentStore_MBP.Local_CACHE_CONTROL_SERVICES',
+      'EquipmentStore_MBP.Local_GetEquipmentsList',
+      'EquipmentStore_MBP.Local_EquipmentDetails',
+      'EquipmentStore_MBP.Local_EquipmentSpecifications',
+      'EquipmentStore_MBP.Local_PersonalData',
+      'EquipmentStore_MBP.Local_PersonalData_DeliveryAddressAndBilling',
+      'EquipmentStore_MBP.Local_EquipmentsCart',
+      'EquipmentStore_MBP.Local_SearchCustomerCampaign',
+    ],
+  },
 };

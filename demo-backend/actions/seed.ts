@@ -406,15 +406,24 @@ export function flashDeal(at = Date.now()) {
 /** Every hot deal now, the flash deal included. */
 export const hotDealsNow = (at = Date.now()) => [...HOT_DEALS, flashDeal(at)];
 
-/** The equipment catalogue of the store: prices charged for each product. */
+/**
+ * The store's sellable products (one per equipment, colour and variant) with the price charged for
+ * each; ids are whole numbers, carried as text. The store's catalogue (equipment/seed.ts) groups them.
+ */
 export const EQUIPMENT = [
-  { ProductId: 'EQ-PHONE-A1', Name: 'Telemóvel QOV A1', Price: '199.90' },
-  { ProductId: 'EQ-ROUTER-5G', Name: 'Router 5G', Price: '89.00' },
+  { ProductId: '2024101', Name: 'Telemóvel QOV A1 128 GB Preto', Price: '199.90' },
+  { ProductId: '2024102', Name: 'Telemóvel QOV A1 256 GB Preto', Price: '249.90' },
+  { ProductId: '2024103', Name: 'Telemóvel QOV A1 128 GB Azul', Price: '199.90' },
+  { ProductId: '2024104', Name: 'Telemóvel QOV A1 256 GB Azul', Price: '249.90' },
+  { ProductId: '2024105', Name: 'Telemóvel QOV A1 128 GB Verde', Price: '199.90' },
+  { ProductId: '2024106', Name: 'Telemóvel QOV A1 256 GB Verde', Price: '249.90' },
+  { ProductId: '2024201', Name: 'Router 5G', Price: '89.00' },
+  { ProductId: '2024301', Name: 'Relógio QOV Fit', Price: '129.00' },
 ];
 
 export function recommendationsOf(user: Subscriber) {
   return user.isPrepaid
-    ? [{ Type: 'EQUIPAMENTOS', TargetId: 'EQ-PHONE-A1', SAPRef: 'SAP-A1', Price: '199.90' }]
+    ? [{ Type: 'EQUIPAMENTOS', TargetId: '2024101', SAPRef: 'SAP-A1', Price: '199.90' }]
     : [
         {
           Type: 'TARIFARIOS',

@@ -158,12 +158,12 @@ describe('deals and purchases', () => {
 
   test('an equipment purchase is confirmed by its paid transaction, at the catalogue price', async () => {
     const { user, refreshToken, line } = await loggedIn();
-    const tx = startDemoPayment(user.id, 'equipment', 'EQ-PHONE-A1', 'Telemóvel', '199.90');
+    const tx = startDemoPayment(user.id, 'equipment', '2024101', 'Telemóvel', '199.90');
     const inputs = {
       UserQOV_Id: user.id, // beyond 32 bits: stays a LongInteger
       RefreshToken: refreshToken,
       transaction_id: tx.id,
-      product_id: 'EQ-PHONE-A1',
+      product_id: '2024101',
       paymentValue: '1.00',
       returnCode: '0',
       AssociationId: line.associationId,
@@ -171,24 +171,24 @@ describe('deals and purchases', () => {
     expect((await Equipment_Buy(inputs)).Message).toBe('O pagamento ainda não foi confirmado.');
     payDemoTransaction(tx.id);
     const first = await Equipment_Buy(inputs);
-    expect(first).toMatchObject({ Success: true, Order: { Price: '199.90', ProductId: 'EQ-PHONE-A1' } });
+    expect(first).toMatchObject({ Success: true, Order: { Price: '199.90', ProductId: '2024101' } });
     expect((await Equipment_Buy(inputs)).Order.OrderNumber).toBe(first.Order.OrderNumber);
   });
 
   test.each([
     ['another user’s id', { UserQOV_Id: SUBSCRIBERS[1].id }],
     ['another user’s association', { AssociationId: 7100000002 }],
-    ['another product', { product_id: 'EQ-ROUTER-5G' }],
+    ['another product', { product_id: '2024201' }],
     ['an unknown transaction', { transaction_id: 'TX0' }],
   ])('an equipment purchase with %s is refused', async (_n, change) => {
     const { user, refreshToken, line } = await loggedIn();
-    const tx = startDemoPayment(user.id, 'equipment', 'EQ-PHONE-A1', 'Telemóvel', '199.90');
+    const tx = startDemoPayment(user.id, 'equipment', '2024101', 'Telemóvel', '199.90');
     payDemoTransaction(tx.id);
     const out = await Equipment_Buy({
       UserQOV_Id: user.id,
       RefreshToken: refreshToken,
       transaction_id: tx.id,
-      product_id: 'EQ-PHONE-A1',
+      product_id: '2024101',
       AssociationId: line.associationId,
       ...change,
     });

@@ -1,2 +1,6 @@
-// The equipment store area. So far: its per-service cache control.
-export { EquipmentStore_MBP_CacheControl } from './cache';
+// The equipment store area: its records and tables, its per-service cache control and the store's
+// client actions.
+export * from './contract';
+export * from './tables';
+export * from './actions';
+export { EquipmentStore_MBP_CacheControl, Cache_DisableByService } from './cache';

@@ -1,0 +1,238 @@
+// The equipment store: the line's offers with the catalogue's details, the payment types, the store's
+// terms, the buyer's data and the order's creation. The caller is the bearer token's user; amounts
+// and campaign are checked against the backend's own catalogue and offers, never taken from the app.
+import { randomBytes, randomInt } from 'node:crypto';
+import {
+  CreateWalletProcessV3Op,
+  GetConditionsByTypeOp,
+  GetEquipmentOffersOp,
+  GetPaymentTypesOp,
+  GetUserOp,
+  type EquipmentOffer,
+  type EquipmentStore_BP,
+} from '../../src/features/equipment/contract';
+import { DemoError, capPerUser, inputError, registerRoutes, serve, type HandlerCtx } from '../registry';
+import { paymentPagePath, startDemoPayment } from '../actions/payments';
+import { linesOf } from '../actions/seed';
+import { refuse } from '../actions/lines';
+import { sessionUserId } from '../shell';
+import { subscriberById, type Subscriber } from '../users';
+import * as S from './seed';
+
+function caller(ctx: HandlerCtx): Subscriber {
+  const id = sessionUserId(ctx);
+  const user = id === undefined ? undefined : subscriberById(id);
+  if (!user) throw new DemoError('auth', 'Sessão inválida ou expirada.');
+  return user;
+}
+
+const ownAccounts = (user: Subscriber) => linesOf(user).map((l) => `SA-${l.msisdn}`);
+
+function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_Equipment {
+  const picture = (name: string) => new URL(S.picturePath(name), origin).toString();
+  const price = (id: string) => S.priceOf(id) ?? '0';
+  const lowest = e.colours
+    .flatMap((c) => c.variants)
+    .map((v) => price(v.ProductId))
+    .sort((a, b) => Number(a) - Number(b))[0];
+  const months = (n: number) => (Math.ceil((Number(lowest) / n) * 100) / 100).toFixed(2);
+  return {
+    ProductId: e.ProductId,
+    Name: e.Name,
+    Image_URL: picture(e.picture),
+    Price: lowest,
+    OldPrice: e.OldPrice ?? '0',
+    HasSpecialPrice: e.OldPrice !== undefined,
+    IsAvailable: e.colours.some((c) => !c.soldOut),
+    Colors: e.colours.map((c) => ({
+      Color: { Code: c.Code, Name: c.Name, ColorId: c.ColorId, IsSoldOut: c.soldOut ? 'True' : 'False' },
+      Image_URL: picture(c.picture),
+      IsSoldOut: c.soldOut ? 'True' : 'False',
+      ProductVariantList: c.variants.map((v) => ({
+        Price: price(v.ProductId),
+        ProductId: Number(v.ProductId),
+        VariantId: v.VariantId,
+        VariantName: v.VariantName,
+      })),
+    })),
+    ColorList: e.colours.map((c) => ({
+      Code: c.Code,
+      Name: c.Name,
+      ColorId: c.ColorId,
+      IsSoldOut: c.soldOut ? 'True' : 'False',
+      ColorProductId: Number(c.variants[0].ProductId),
+      CanOrder: c.soldOut ? 'False' : 'True',
+    })),
+    Installments: e.installments.map((n) => ({
+      MonthlyPayment: months(n),
+      NumberOfMonths: n,
+      UpfrontValue: '0.00',
+      DiscountsInstallments: '0.00',
+    })),
+    Capabilities: e.capabilities.map(([CapabilityId, CapabilityName, CapabilityTitle, CapabilityValue]) => ({
+      CapabilityId,
+      CapabilityName,
+      CapabilityTitle,
+      CapabilityValue,
+    })),
+    Specifications: e.specifications.map(([Group, Name, Value]) => ({ Group, Name, Value })),
+  };
+}
+
+serve(GetEquipmentOffersOp, ({ ServiceAccount }, ctx) => {
+  const user = caller(ctx);
+  if (!ownAccounts(user).includes(ServiceAccount))
+    throw refuse('A linha indicada não pertence a este utilizador.');
+  const offers: EquipmentOffer[] = S.offersOf(user).map((o) => ({
+    CampaignOriginId: o.CampaignOriginId,
+    HasCampaign: o.TargetId !== '',
+    HasInstallments: true,
+    IsAvailable: true,
+    TargetId: o.TargetId,
+    VoucherId: o.VoucherId,
+    Equipments: S.CATALOGUE.filter((e) => o.equipments.includes(e.ProductId)).map((e) =>
+      equipmentOf(e, ctx.publicOrigin),
+    ),
+  }));
+  return { Offers: offers };
+});
+
+serve(GetPaymentTypesOp, (_i, ctx) => {
+  caller(ctx);
+  return { PaymentTypes: S.PAYMENT_TYPES };
+});
+
+serve(GetConditionsByTypeOp, ({ ConditionsTypeId }) => {
+  const Body = S.TERMS[ConditionsTypeId];
+  if (Body === undefined) throw inputError('Tipo de condições desconhecido.');
+  return { Body };
+});
+
+serve(GetUserOp, ({ UserZELId }, ctx) => {
+  const user = caller(ctx);
+  if (UserZELId && UserZELId !== user.zelId) throw refuse('O utilizador indicado não corresponde à sessão.');
+  return {
+    PersonalData: { Name: user.name, NIF: user.nif, Email: user.email, Msisdn: String(user.msisdn) },
+  };
+});
+
+// ---- orders ------------------------------------------------------------------------------------------
+
+interface AtmOrder {
+  userId: number;
+  productId: string;
+  orderId: string;
+  entity: string;
+  reference: string;
+  amount: string;
+  status: 'awaiting-payment';
+}
+const atmOrders: AtmOrder[] = [];
+
+export function resetEquipmentDemo(): void {
+  atmOrders.length = 0;
+}
+
+/** The ATM orders of a user awaiting payment (tests). */
+export const atmOrdersOf = (userId: number) => atmOrders.filter((o) => o.userId === userId);
+
+const cents = (amount: string) => (/^\d+(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : NaN);
+const fromCents = (c: number) => (c / 100).toFixed(2);
+
+serve(CreateWalletProcessV3Op, (i, ctx) => {
+  const user = caller(ctx);
+  const price = S.priceOf(i.ProductId);
+  const place = S.productPlace(i.ProductId);
+  if (price === undefined || !place) throw refuse('Produto desconhecido.');
+  if (place.colour.soldOut) return { Success: false, Message: 'Esta cor esgotou. Escolha outra cor.' };
+
+  const type = S.PAYMENT_TYPES.find((p) => p.Id === i.PaymentsType.PaymentTypeId && p.Is_Active);
+  if (!type || i.PaymentsType.HasPaygate !== (type.Id !== S.PAYMENT.Multibanco))
+    throw refuse('Forma de pagamento inválida.');
+  const delivery = S.DELIVERY_PRICES[i.PersonalDataDeliveryAndBilling.DeliveryTypeId];
+  if (delivery === undefined) throw refuse('Tipo de entrega inválido.');
+
+  const total = cents(price) + cents(delivery);
+  if (
+    cents(i.PriceUnit) !== cents(price) ||
+    cents(i.OrderAmount) !== total ||
+    cents(i.PaymentAmount) !== total
+  )
+    throw refuse('O valor da encomenda não corresponde ao preço.');
+
+  if (i.TargetId || i.VoucherId) {
+    const offered = S.offersOf(user).some(
+      (o) =>
+        o.TargetId === i.TargetId &&
+        o.VoucherId === i.VoucherId &&
+        o.TargetId !== '' &&
+        o.equipments.includes(place.equipment.ProductId),
+    );
+    if (!offered) throw refuse('A campanha indicada não é uma oferta desta linha.');
+  }
+
+  const amount = fromCents(total);
+  const product = `${place.equipment.Name} ${place.colour.Name}`;
+  const orderIds = {
+    id_encomenda_SGE: `SGE-${randomBytes(4).toString('hex').toUpperCase()}`,
+    SAPOrderIdentifier: `40${randomInt(10_000_000, 99_999_999)}`,
+  };
+  if (type.Id !== S.PAYMENT.Multibanco) {
+    if (i.ReturnNonce && !/^[A-Za-z0-9_-]{16,64}$/.test(i.ReturnNonce))
+      throw inputError('Pedido de pagamento inválido.');
+    const tx = startDemoPayment(
+      user.id,
+      'equipment',
+      i.ProductId,
+      product,
+      amount,
+      i.ReturnNonce || undefined,
+    );
+    return {
+      Success: true,
+      PaymentUrl: new URL(paymentPagePath(tx.id), ctx.publicOrigin).toString(),
+      TransactionId: tx.id,
+      ...orderIds,
+    };
+  }
+  const digits = String(randomInt(100_000_000, 999_999_999));
+  const order: AtmOrder = {
+    userId: user.id,
+    productId: i.ProductId,
+    orderId: orderIds.id_encomenda_SGE,
+    entity: '21712',
+    reference: `${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`,
+    // As a payer types it at an ATM.
+    amount: amount.replace('.', ','),
+    status: 'awaiting-payment',
+  };
+  atmOrders.push(order);
+  capPerUser(atmOrders, user.id);
+  return {
+    Success: true,
+    MultibancoPayment: {
+      HasPayment: true,
+      Entity: order.entity,
+      Reference: order.reference,
+      Amount: order.amount,
+    },
+    ...orderIds,
+  };
+});
+
+// ---- pictures ----------------------------------------------------------------------------------------
+
+const svg = (fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 200" width="120" height="200"><rect x="10" y="6" width="100" height="188" rx="18" fill="${fill}" stroke="#8a8a8a" stroke-width="3"/><rect x="20" y="24" width="80" height="150" rx="6" fill="#f4f6fb" opacity="0.9"/></svg>`;
+
+registerRoutes((app) => {
+  app.get('/demo/equipment/:file', (c) => {
+    const name = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'))?.[1];
+    const fill = name ? S.PICTURES[name] : undefined;
+    if (!fill) return c.notFound();
+    return c.body(svg(fill), 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
+});

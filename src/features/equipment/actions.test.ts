@@ -1,0 +1,316 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loggedIn } from '../../../testing/fixture';
+import { configureServer, type OperationDef } from '../../runtime';
+import { registeredTables } from '../../platform/sqlstore';
+import { Local_PENDING_PAYMENT } from '../payments';
+import { Logout } from '../../shell/logout';
+import '../../flows';
+import { DeleteUserAccount } from '../selfcare/user/account-deletion';
+import { paymentById } from '../../../demo-backend/actions/payments';
+import { atmOrdersOf, resetEquipmentDemo } from '../../../demo-backend/equipment';
+import { Cache_DisableByService } from '.';
+import { loadSanitizer, sanitizeHtml } from '../../ui/sanitize';
+import { CAMPAIGNORIGIN, CONDITIONS_TYPE, PAYMENT_TYPE } from './code-tables';
+import { CreateWalletProcessV3Op, GetEquipmentOffersOp } from './operations';
+import { EquipmentStore_BP } from './contract';
+import { canOrder, isSoldOut } from './records-bp';
+import {
+  CreateEquipmentList,
+  Insert_Local_EquipmentDetails,
+  colorsWithVariants,
+  CreateWalletProcessV3,
+  GetEquipmentCart,
+  GetConditionsByType,
+  GetEquipmentOffers,
+  GetPaymentTypes,
+  GetUser,
+  type CreateWalletProcessV3Inputs,
+} from './actions';
+import {
+  Local_EquipmentsCart,
+  Local_PersonalData,
+  Local_PersonalData_DeliveryAddressAndBilling,
+} from './tables';
+
+let ctx: Awaited<ReturnType<typeof loggedIn>>;
+let sent: Array<{ path: string; inputs: Record<string, unknown> }>;
+const SA = () => `SA-${ctx.line.msisdn}`;
+const callsTo = (op: OperationDef<any, any>) => sent.filter((s) => s.path === op.path);
+
+beforeEach(async () => {
+  ctx = await loggedIn('prepaid');
+  resetEquipmentDemo();
+  sent = [];
+  configureServer({
+    fetch: (url, init) => {
+      const path = String(url).split('/screenservices/')[1] ?? '';
+      if (init?.body) sent.push({ path, inputs: JSON.parse(String(init.body)).inputs });
+      return ctx.backend.fetch(url, init);
+    },
+  });
+});
+
+afterEach(() => vi.unstubAllEnvs());
+
+const payment = async (id: number) =>
+  (await GetPaymentTypes()).PaymentTypes.find((p) => p.PaymentTypeId === id)!;
+
+async function order(
+  over: Partial<CreateWalletProcessV3Inputs> = {},
+  paymentTypeId: number = PAYMENT_TYPE.Id.Multibanco,
+) {
+  return CreateWalletProcessV3({
+    ProductId: '2024101',
+    OrderAmount: '203.89',
+    Application: 'QOV',
+    PaymentsType: await payment(paymentTypeId),
+    Channel: 'APP',
+    PersonalData: EquipmentStore_BP.PersonalData.make({ Name: 'Ana Sousa', NIF: '123456789' }),
+    PersonalDataDeliveryAndBilling: EquipmentStore_BP.PersonalDataDeliveryAndBillingV2.make({
+      DeliveryTypeId: 'HOME',
+    }),
+    PaymentAmount: '203.89',
+    PriceUnit: '199.90',
+    ResourceID: 'R-1',
+    EquipmentName: 'Telemóvel QOV A1',
+    ColorName: 'Preto',
+    ...over,
+  });
+}
+
+const offerRow = (CampaignOriginId: number, TargetId = '', VoucherId = '') =>
+  CreateEquipmentList({
+    Local_GetEquipmentsList: { ServiceAccount: SA(), CampaignOriginId, TargetId, VoucherId },
+  });
+
+describe('creating an equipment order', () => {
+  it.each<[string, () => Promise<void>, string, string]>([
+    ['no offer row sends empty campaign texts', async () => {}, '', ''],
+    [
+      'several rows send the earliest written',
+      async () => {
+        await offerRow(CAMPAIGNORIGIN.Id.CustomerCampaign, 'TGT-A1-2027', 'VCH-A1-20');
+        await offerRow(CAMPAIGNORIGIN.Id.DealsStore);
+      },
+      'TGT-A1-2027',
+      'VCH-A1-20',
+    ],
+  ])(
+    'sends the thirteen values in order with the build and the line’s offer: %s',
+    async (_n, rows, target, voucher) => {
+      await rows();
+      const bridge = window.nativeBridge!;
+      const exec = bridge.exec.bind(bridge);
+      vi.spyOn(bridge, 'exec').mockImplementation((service, action, args, ok, fail) =>
+        service === 'BuildInfo' ? ok({ Build: '4120' }) : exec(service, action, args, ok, fail),
+      );
+      expect((await order()).Success).toBe(true);
+      const [{ inputs }] = callsTo(CreateWalletProcessV3Op);
+      expect(Object.keys(inputs)).toEqual([
+        'ProductId',
+        'OrderAmount',
+        'Application',
+        'PaymentsType',
+        'Build',
+        'Channel',
+        'PersonalData',
+        'PersonalDataDeliveryAndBilling',
+        'PaymentAmount',
+        'PriceUnit',
+        'ResourceID',
+        'TargetId',
+        'VoucherId',
+        'ReturnNonce',
+      ]);
+      expect(inputs).toMatchObject({
+        Build: '4120',
+        PaymentsType: {
+          PaymentTypeId: PAYMENT_TYPE.Id.Multibanco,
+          Label: 'Referência Multibanco',
+          HasPaygate: false,
+        },
+        TargetId: target,
+        VoucherId: voucher,
+      });
+    },
+  );
+
+  it('sends an empty build when the device has no build information', async () => {
+    await order();
+    expect(callsTo(CreateWalletProcessV3Op)[0].inputs.Build).toBe('');
+  });
+
+  it('opens the payment page at the backend’s price and keeps the hand-over and the cart row', async () => {
+    vi.stubEnv('VITE_HTTP_ALLOWED_HOSTS', 'demo.test');
+    const out = await order({}, PAYMENT_TYPE.Id.MBWay);
+    expect(out).toMatchObject({
+      Success: true,
+      PaymentUrl: expect.stringMatching(/^http:\/\/demo\.test\/demo-payment\//),
+    });
+    const tx = paymentById(out.TransactionId)!;
+    expect([tx.kind, tx.amount, tx.itemId, tx.userId]).toEqual([
+      'equipment',
+      '203.89',
+      '2024101',
+      ctx.user.id,
+    ]);
+    const [pending] = await Local_PENDING_PAYMENT.query();
+    expect([pending.Feature, pending.TransactionId, pending.Nonce]).toEqual([
+      'equipment',
+      tx.id,
+      tx.returnNonce,
+    ]);
+    expect((await GetEquipmentCart({ ProductId: '2024101' }))?.id_encomenda_SGE).toBe(out.id_encomenda_SGE);
+  });
+
+  it('keeps an ATM order’s values in the cart exactly as issued, replacing the product’s earlier row', async () => {
+    await order();
+    const out = await order();
+    expect(out.MultibancoPayment).toMatchObject({ HasPayment: true, Entity: '21712', Amount: '203,89' });
+    expect(await Local_EquipmentsCart.count()).toBe(1);
+    expect(await GetEquipmentCart({ ProductId: '2024101' })).toMatchObject({
+      PaymentMB_Entity: out.MultibancoPayment.Entity,
+      PaymentMB_Reference: out.MultibancoPayment.Reference,
+      PaymentMB_Amount: out.MultibancoPayment.Amount,
+      Price: '199.90',
+      ColorName: 'Preto',
+    });
+    expect(atmOrdersOf(ctx.user.id).map((o) => o.status)).toEqual(['awaiting-payment', 'awaiting-payment']);
+  });
+
+  it.each<[string, () => Promise<unknown>, Partial<CreateWalletProcessV3Inputs>, RegExp]>([
+    ['a changed amount', async () => {}, { OrderAmount: '1.00', PaymentAmount: '1.00' }, /Tente novamente/],
+    ['a changed unit price', async () => {}, { PriceUnit: '99.90' }, /Tente novamente/],
+    [
+      'a target that is no offer of the line',
+      () => offerRow(1, 'TGT-OTHER', 'VCH-A1-20'),
+      {},
+      /Tente novamente/,
+    ],
+    [
+      'a campaign offer for another product',
+      () => offerRow(2, 'TGT-A1-2027', 'VCH-A1-20'),
+      { ProductId: '2024201', PriceUnit: '89.00', OrderAmount: '92.99', PaymentAmount: '92.99' },
+      /Tente novamente/,
+    ],
+    ['a sold-out colour', async () => {}, { ProductId: '2024105' }, /esgotou/],
+    [
+      'a failed call',
+      () => Promise.resolve(ctx.backend.setFault(CreateWalletProcessV3Op.path, { error: 'x' })),
+      {},
+      /Tente novamente/,
+    ],
+  ])('is refused for %s: Success False, no cart row', async (_n, arrange, over, message) => {
+    await arrange();
+    const out = await order(over);
+    expect(out.Success).toBe(false);
+    expect(out.Message).toMatch(message);
+    expect(await Local_EquipmentsCart.count()).toBe(0);
+    expect(atmOrdersOf(ctx.user.id)).toEqual([]);
+  });
+});
+
+describe('the store’s reads', () => {
+  it('answers the buyer data of the session’s user only', async () => {
+    expect((await GetUser({ Application: 'QOV', UserZELId: ctx.user.zelId })).PersonalData).toMatchObject({
+      Name: ctx.user.name,
+      NIF: ctx.user.nif,
+    });
+    await expect(GetUser({ Application: 'QOV', UserZELId: 'zel-rui-0002' })).rejects.toThrow(
+      /não corresponde/,
+    );
+  });
+
+  it.each(Object.entries(CONDITIONS_TYPE.Id))(
+    'the terms of kind %s keep their list, emphasis and link through the sanitiser',
+    async (_kind, ConditionsTypeId) => {
+      await loadSanitizer();
+      const shown = sanitizeHtml((await GetConditionsByType({ ConditionsTypeId })).Body);
+      expect(shown).toMatch(/<ul><li>/);
+      expect(shown).toMatch(/<(strong|em)>/);
+      expect(shown).toMatch(/<a href="https:\/\//);
+    },
+  );
+
+  it('a kind of terms the store does not have fails to its caller', async () => {
+    await expect(GetConditionsByType({ ConditionsTypeId: 99 })).rejects.toThrow(/desconhecido/);
+  });
+
+  it('reads the offers from the device while the cache is valid, from the server after it is disabled', async () => {
+    const read = () =>
+      GetEquipmentOffers({
+        CampaignOriginId: CAMPAIGNORIGIN.Id.CustomerCampaign,
+        CacheValidationInterval: 60,
+      });
+    const first = await read();
+    expect([
+      first.FromDevice,
+      first.Offer?.TargetId,
+      first.Equipments.map((e) => e.Detail.ProductId),
+    ]).toEqual([false, 'TGT-A1-2027', ['2024100']]);
+    expect((await read()).FromDevice).toBe(true);
+    expect(callsTo(GetEquipmentOffersOp)).toHaveLength(1);
+    expect(await Cache_DisableByService({ CacheServiceId: 'GetTechnicalSchedules' })).toEqual({
+      Success: true,
+    });
+    await read();
+    expect(callsTo(GetEquipmentOffersOp)).toHaveLength(2);
+    // Without an answer the stored copy answers, told as such.
+    ctx.backend.setFault(GetEquipmentOffersOp.path, { error: 'x' });
+    await Cache_DisableByService({ CacheServiceId: 'GetTechnicalSchedules' });
+    const offline = await read();
+    expect([offline.FromDevice, offline.Failure instanceof Error, offline.Equipments.length]).toEqual([
+      true,
+      true,
+      1,
+    ]);
+  });
+
+  it('asks the server again when another line’s fetch replaced the origin’s details', async () => {
+    const read = () =>
+      GetEquipmentOffers({ CampaignOriginId: CAMPAIGNORIGIN.Id.DealsStore, CacheValidationInterval: 60 });
+    await read();
+    await Insert_Local_EquipmentDetails({
+      EquipmentsList: [EquipmentStore_BP.App_Equipment.make({ ProductId: 5 })],
+      SA: 'SA-OTHER',
+      CampaignOriginId: CAMPAIGNORIGIN.Id.DealsStore,
+    });
+    const again = await read();
+    expect(callsTo(GetEquipmentOffersOp)).toHaveLength(2);
+    expect(again.Equipments.map((e) => e.Detail.ProductId)).toEqual(['2024100', '2024200', '2024300']);
+  });
+
+  it('pairs each colour’s stock with the variants sold in it', async () => {
+    const { Equipments } = await GetEquipmentOffers({ CampaignOriginId: CAMPAIGNORIGIN.Id.DealsStore });
+    const colours = colorsWithVariants(Equipments[0].Equipment);
+    expect(
+      colours.map((c) => [
+        c.color.Name,
+        isSoldOut(c.color),
+        canOrder(c.color),
+        c.ProductVariant.map((v) => v.ProductId),
+      ]),
+    ).toEqual([
+      ['Preto', false, true, [2024101, 2024102]],
+      ['Azul', false, true, [2024103, 2024104]],
+      ['Verde', true, false, [2024105, 2024106]],
+    ]);
+  });
+});
+
+describe('the end of a session', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['Logout', () => Logout({ SubAction: 'Test' })],
+    ['the account deletion', () => DeleteUserAccount()],
+  ])('%s leaves no store row', async (_n, end) => {
+    await GetEquipmentOffers({ CampaignOriginId: CAMPAIGNORIGIN.Id.DealsStore, CacheValidationInterval: 60 });
+    await order();
+    await Local_PersonalData.createOrUpdate({ Id: 1, Name: 'Ana Sousa' });
+    await Local_PersonalData_DeliveryAddressAndBilling.createOrUpdate({ DeliveryCity: 'Lisboa' });
+    const store = registeredTables().filter((t) => t.module === 'EquipmentStore_MBP');
+    const counts = async () => Promise.all(store.map(async (t) => [t.name, await t.count()] as const));
+    expect((await counts()).filter(([, n]) => n > 0).length).toBeGreaterThanOrEqual(6);
+    await end();
+    expect((await counts()).filter(([, n]) => n > 0)).toEqual([]);
+  });
+});
