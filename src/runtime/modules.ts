@@ -18,7 +18,8 @@ const DEFAULT_TIMEOUT_S: Record<string, number> = {
   CampaignBlocks: 120,
   Campaign_MBLOCKS: 120,
   EquipmentStore_MBP: 120,
-  EquipmentStore_MBLOCKS: 120,
+  // The store's blocks keep the default 10 s: only its client layer waits 120 s.
+  EquipmentStore_MBLOCKS: 10,
   AppMonitoring: 120,
   AppMonitoring_MBP: 120,
   TagManager: 120,
