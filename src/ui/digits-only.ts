@@ -30,8 +30,10 @@ export function attachDigitsOnly(input: HTMLInputElement): () => void {
   };
   // Capture: the value is mended before the screen's own input handler reads it.
   for (const e of EVENTS) input.addEventListener(e, check, true);
+  input.dataset.digitsOnly = ''; // says the filter is on (the browser journeys wait for it)
   const remove = () => {
     for (const e of EVENTS) input.removeEventListener(e, check, true);
+    delete input.dataset.digitsOnly;
     if (attached.get(input) === remove) attached.delete(input);
   };
   attached.set(input, remove);
