@@ -27,4 +27,4 @@ export * from './blocks/accordion';
 export * from './blocks/timeline';
 export * from './blocks/connection';
 export { scrollTo } from './scroll';
-export { DIGITS_ONLY_DELAY_MS, attachDigitsOnly, attachDigitsOnlyLater } from './digits-only';
+export { attachDigitsOnlyLater } from './digits-only';
