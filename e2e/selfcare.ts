@@ -452,6 +452,8 @@ for (const viewport of PHONE_SIZES) {
       await expect(
         page.getByText('Não encontrámos nenhuma morada com este código postal.', { exact: false }),
       ).toBeVisible();
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page.getByText('Confirme o código postal ou indique a morada.')).toBeVisible();
       await check('UserFillAddress-none-found');
       await page.getByRole('button', { name: 'Indicar a morada' }).click();
       await expect(page.getByLabel('Rua')).toHaveValue('');

@@ -69,6 +69,7 @@ describe('the postal-code search', () => {
         Floor: '2.º',
         Locality: 'Lisboa',
         complete: true,
+        noneFound: false,
       }),
     );
   });

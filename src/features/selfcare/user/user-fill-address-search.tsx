@@ -36,6 +36,8 @@ export interface FoundAddress {
   Floor: string;
   Locality: string;
   complete: boolean;
+  /** The postal code has no address the search knows. */
+  noneFound: boolean;
 }
 
 const FAILED = 'Não foi possível procurar a morada.';
@@ -86,6 +88,7 @@ export function PostalCodeSearch(p: {
       Floor: floor?.name ?? '',
       Locality: door?.city ?? '',
       complete: !!street && LEVELS.every(settled),
+      noneFound: levels.street.state === 'done' && !levels.street.options.length,
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [levels, code]);

@@ -66,6 +66,7 @@ const NOTHING_FOUND: FoundAddress = {
   Floor: '',
   Locality: '',
   complete: false,
+  noneFound: false,
 };
 
 /** What keeps the wizard on a step; "" when the step is complete. */
@@ -73,6 +74,7 @@ function stepProblem(step: number, a: UserAddress, found: FoundAddress): string 
   if (step === 1 && !a.Name.trim()) return 'Dê um nome à morada, por exemplo "Casa".';
   if (step === 2 && !found.PostalCode)
     return 'Indique o código postal com os seus 7 algarismos, por exemplo 1200-195.';
+  if (step === 2 && found.noneFound) return 'Confirme o código postal ou indique a morada.';
   if (step === 2 && !found.complete) return 'Escolha a rua, o número da porta e o andar.';
   if (step === 3 && !a.Address.trim()) return 'Indique a rua.';
   if (step === 3 && !a.Locality.trim()) return 'Indique a localidade.';
@@ -113,7 +115,7 @@ export function UserFillAddress() {
     });
   /** On to the address to confirm, filled with what the search found (all of it, or only the code). */
   const toAddress = (f: FoundAddress) => {
-    const { complete: _, ...fields } = f;
+    const { complete: _, noneFound: __, ...fields } = f;
     setAddress((a) => ({ ...a, ...fields }));
     setError('');
     setSteps(GoTo(steps).steps);
