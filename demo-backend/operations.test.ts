@@ -11,7 +11,12 @@ import { BALANCE_GetProductMaximumAutoRefillOp, GetLayoutLevelsOp } from '../src
 import { GetUserQOVAssociationTermsOp } from '../src/core/session/contract';
 import { RegisterDeviceOp, UnregisterDevice_SFOp } from '../src/native/push/contract';
 import { GetRealtimeDatabaseConfigOp } from '../src/native/realtime/contract';
-import { GetUserQovAddressTypesOp } from '../src/core/records/contract';
+import {
+  GetUserQovAddressTypesOp,
+  SearchAddressByCP7_BPOp,
+  SearchDoorsByAddressId_BPOp,
+  SearchFloorsByAddressId_BPOp,
+} from '../src/core/records/contract';
 
 test.each<[OperationDef<any, any>, string, string, string]>([
   [
@@ -56,6 +61,24 @@ test.each<[OperationDef<any, any>, string, string, string]>([
     'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ScreenDataSetGetUserQovAddressTypes',
     'QOV_RBLOCKS.GetUserQovAddressTypesInputs',
     'QOV_RBLOCKS.GetUserQovAddressTypesOutputs',
+  ],
+  [
+    SearchAddressByCP7_BPOp,
+    'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ActionSearchAddressByCP7_BP',
+    'QOV_RBLOCKS.SearchAddressByCP7_BPIn',
+    'QOV_RBLOCKS.SearchAddressByCP7_BPOut',
+  ],
+  [
+    SearchDoorsByAddressId_BPOp,
+    'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ActionSearchDoorsByAddressId_BP',
+    'QOV_RBLOCKS.SearchDoorsByAddressId_BPIn',
+    'QOV_RBLOCKS.SearchDoorsByAddressId_BPOut',
+  ],
+  [
+    SearchFloorsByAddressId_BPOp,
+    'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ActionSearchFloorsByAddressId_BP',
+    'QOV_RBLOCKS.SearchFloorsByAddressId_BPIn',
+    'QOV_RBLOCKS.SearchFloorsByAddressId_BPOut',
   ],
 ])('declaration %#', (op, path, input, output) => {
   expect([op.path, `${op.input.module}.${op.input.name}`, `${op.output.module}.${op.output.name}`]).toEqual([

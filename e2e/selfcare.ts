@@ -14,7 +14,8 @@ import { userForRefreshToken } from '../demo-backend/sessions';
 import { LINES_SEED } from '../demo-backend/session/seed';
 import { GetUserAddressesOp, NotificationStatus } from '../src/features/selfcare/contract';
 import { test, expect } from './fixtures';
-import { PHONE_SIZES, pressBackKey, watchCsp } from './browser';
+import { scanPage } from './axe';
+import { PHONE_SIZES, pressBackKey, setFault, watchCsp } from './browser';
 import { loginAs, numberOf, onScreen, readSmsCode, subscriberOf, type DemoSubscriber } from './session';
 
 /** The SMS login up to the screen that follows it (no choice of number made). */
@@ -102,6 +103,9 @@ test.describe('numbers', () => {
   });
 });
 
+const CP4 = 'Código postal, primeiros 4 algarismos';
+const CP3 = 'Código postal, últimos 3 algarismos';
+
 test.describe('addresses', () => {
   const ana = subscriberOf('prepaid');
 
@@ -123,15 +127,25 @@ test.describe('addresses', () => {
     await expect(page.getByText('Dê um nome à morada', { exact: false })).toBeVisible();
     await page.getByLabel('Nome da morada').fill('Férias');
     await page.keyboard.press('Enter');
-    await page.getByLabel('Código postal').fill('8600-315');
-    await page.getByLabel('Localidade').fill('Lagos');
+    await page.getByLabel(CP4).fill('4000');
+    await page.getByLabel(CP3).fill('322');
+    await page.getByRole('radiogroup', { name: 'Rua' }).getByText('Rua de Santa Catarina').click();
+    // The street's one door has no floors: the street and the door complete the step.
+    await page.getByRole('radiogroup', { name: 'Número da porta' }).getByText('250').click();
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await page.getByLabel('Rua').fill('Rua da Praia');
-    await page.getByLabel('Número da porta').fill('7');
+    await expect(page.getByLabel('Localidade')).toHaveValue('Porto');
+    await page.getByLabel('Andar (opcional)').fill('3.º');
     await page.getByRole('button', { name: 'Guardar morada' }).click();
     await onScreen(page, 'UserAddresses');
     await expect(page.getByRole('button', { name: 'Remover a morada Férias' })).toBeVisible();
     expect(demoAddressesOf(ana.id), 'the backend keeps the new address').toHaveLength(seeded + 1);
+    expect(demoAddressesOf(ana.id).at(-1)).toMatchObject({
+      Address: 'Rua de Santa Catarina',
+      DoorNumber: '250',
+      Floor: '3.º',
+      PostalCode: '4000-322',
+      Locality: 'Porto',
+    });
   });
 
   test('an address is removed after its confirmation, and not when cancelled', async ({ page, baseUrl }) => {
@@ -374,6 +388,77 @@ for (const viewport of PHONE_SIZES) {
   const size = `${viewport.width}x${viewport.height}`;
   test.describe(`at ${size}`, () => {
     test.use({ viewport });
+
+    test('address search: the postal code, digits only, finds the street, the door and the floor', async ({
+      page,
+      baseUrl,
+    }) => {
+      const check = async (name: string) => {
+        await scanPage(page, `${name} ${size}`);
+        if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}-${size}.png`, fullPage: false });
+      };
+      await loginAs(page, 'prepaid', baseUrl);
+      await openProfile(page);
+      await page.getByRole('button', { name: 'As minhas moradas' }).click();
+      await page.getByRole('button', { name: 'Adicionar morada' }).click();
+      await onScreen(page, 'UserFillAddress');
+      await page.getByLabel('Nome da morada').fill('Casa de Lisboa');
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      const cp4 = page.getByLabel(CP4);
+      await page.locator('#address-cp4[data-digits-only]').waitFor({ state: 'attached' });
+      await cp4.pressSequentially('12a0');
+      await expect(cp4, 'the letter stays out, the cursor after the digits').toHaveValue('120');
+      await cp4.pressSequentially('0');
+      await expect(cp4).toHaveValue('1200');
+      // A search that fails says so and tries again on a tap.
+      await setFault(
+        page,
+        'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ActionSearchAddressByCP7_BP',
+        {
+          error: 'Indisponível',
+        },
+      );
+      await page.getByLabel(CP3).pressSequentially('195');
+      await expect(page.getByText('Não foi possível procurar a morada.')).toBeVisible();
+      await check('UserFillAddress-search-failed');
+      await setFault(
+        page,
+        'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ActionSearchAddressByCP7_BP',
+      );
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      const streets = page.getByRole('radiogroup', { name: 'Rua' });
+      await streets.getByText('Rua do Alecrim').click();
+      await page
+        .getByRole('radiogroup', { name: 'Número da porta' })
+        .getByText('10', { exact: true })
+        .click();
+      const floors = page.getByRole('radiogroup', { name: 'Andar' });
+      await expect(floors.getByRole('radio')).toHaveCount(3);
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page.getByText('Escolha a rua, o número da porta e o andar.')).toBeVisible();
+      await floors.getByText('1.º Esq.').click();
+      await check('UserFillAddress-search');
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page.getByLabel('Rua')).toHaveValue('Rua do Alecrim');
+      await expect(page.getByLabel('Número da porta')).toHaveValue('10');
+      await expect(page.getByLabel('Andar (opcional)')).toHaveValue('1.º Esq.');
+      await expect(page.getByLabel('Localidade')).toHaveValue('Lisboa');
+      await check('UserFillAddress-confirm');
+      // Back on the code: one the search does not know finds nothing and says so.
+      await page.getByRole('button', { name: 'Passo anterior' }).click();
+      await expect(streets.getByRole('radio')).toHaveCount(2);
+      await cp4.fill('9999');
+      await page.getByLabel(CP3).fill('999');
+      await expect(
+        page.getByText('Não encontrámos nenhuma morada com este código postal.', { exact: false }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await expect(page.getByText('Confirme o código postal ou indique a morada.')).toBeVisible();
+      await check('UserFillAddress-none-found');
+      await page.getByRole('button', { name: 'Indicar a morada' }).click();
+      await expect(page.getByLabel('Rua')).toHaveValue('');
+      await expect(page.getByText('Código postal 9999-999')).toBeVisible();
+    });
 
     test('accessibility: the user-area screens have no serious or critical violation', async ({
       scanner,

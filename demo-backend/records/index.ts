@@ -1,6 +1,7 @@
 // Code-table rows of the app's server module, as the demo backend holds them.
 import { GetPUSH_REVIEW_STATUSOp, GetUserQovAddressTypesOp, QOV_BP } from '../../src/core/records/contract';
 import { serveRowRead, serveRowsQuery } from './code-tables';
+import './address-search';
 
 export const PUSH_REVIEW_STATUS_ROWS: QOV_BP.PUSH_REVIEW_STATUS[] = [
   { Id: 1, Label: 'Por avaliar', Order: 1, Is_Active: true, FinalState: false },

@@ -65,6 +65,8 @@ export const QOV_MOB_Vars = defineClientVariables(MODULE, {
   AgeValidation: NOT_DONE as string,
   TariffActivation: NOT_DONE as string,
   Multilingual_CurrentLocale: 'pt-PT' as string,
+  /** The GUID of the equipment-detail measurement: the deals slider writes it, the detail reads it. */
+  GUID_Vantagens_ECZ_Detalhe: '' as string,
 });
 
 /** The session's own values of QOV_MOB; they go at logout. */

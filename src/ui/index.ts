@@ -27,3 +27,4 @@ export * from './blocks/accordion';
 export * from './blocks/timeline';
 export * from './blocks/connection';
 export { scrollTo } from './scroll';
+export { attachDigitsOnlyLater } from './digits-only';

@@ -1,12 +1,22 @@
 // scrollTo: the app-wide smooth scroll of a container to an offset over a duration (ease-in-out),
-// on animation frames; a duration of 0 jumps at once.
+// on animation frames. The offset is held within the container's scroll range, so the animation ends
+// where the scroll can be; a duration of 0, or a user who asks for reduced motion, jumps at once.
 import { nextFrame } from '../runtime';
+
+function reducedMotion(): boolean {
+  try {
+    return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  } catch {
+    return false;
+  }
+}
 
 export function scrollTo(container: Element | null, offset: number, duration: number): void {
   if (!container) return;
   const from = container.scrollTop;
-  const to = Math.max(0, offset);
-  if (!(duration > 0)) {
+  const range = Math.max(0, container.scrollHeight - container.clientHeight);
+  const to = Math.min(range, Math.max(0, Number.isFinite(offset) ? offset : 0));
+  if (!(duration > 0) || reducedMotion()) {
     container.scrollTop = to;
     return;
   }

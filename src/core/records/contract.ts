@@ -10,3 +10,4 @@ export * as CON_KALVO from './hub-envelope';
 export { envelopeRecords, type EnvelopePart } from './hub-envelope';
 export { codeTable, col, standardColumns, type CodeTable, type Wrapped } from './code-table';
 export * from './code-table-reads';
+export * from './address-search';

@@ -20,3 +20,4 @@ export { GetPhoto, isContactPhotoAddress } from './line/contact-photo';
 export { RoamingZonaBlock } from './line/roaming-block';
 export { ServicesFlow, ZonaSettingsFlow } from './user/flows';
 export { NotificationsFlow } from './notifications/flows';
+export { GetUserAddresses } from './user/addresses';

@@ -60,3 +60,13 @@ export function refuseAddress(
     Error: PluginError.make({ ErrorCode: 'INVALID_URL', ErrorMessage: PAGE_NOT_OPENED }),
   };
 }
+
+/**
+ * The stricter check of the openers that hand an address beyond the app's own browsers (the
+ * operator's native views, the system browser): https only. A refusal is logged with its scheme.
+ */
+export function httpsAddress(module: string, action: string, url: string): boolean {
+  if (schemeOf(url) === 'https' && openableAddress(url)) return true;
+  log('warn', module, `${action} refused an address (scheme ${schemeOf(url)})`);
+  return false;
+}

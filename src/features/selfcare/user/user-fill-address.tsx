@@ -1,22 +1,15 @@
-// UserFillAddress: a new address in three steps (its name, the postal code and locality, the street),
-// then created.
+// UserFillAddress: a new address in three steps (its name; the postal code, which finds the street,
+// the door and the floor; the address to confirm), then created.
 import { useState } from 'preact/hooks';
 import { navigate, useLifecycle } from '../../../runtime';
 import { ButtonRipple_v2, Wizard_Ext, type Wizard_Ext_Step } from '../../../ui';
 import { Layout_Lvl3, Waiting, useScreenActions } from '../../../shell';
 import { QOV_BP } from '../../../core/records';
-import {
-  CreateUserAddress,
-  GoBack,
-  GoTo,
-  NO_STEP,
-  isPostalCode,
-  type Steps,
-  type UserAddress,
-} from './addresses';
+import { CreateUserAddress, GoBack, GoTo, NO_STEP, type Steps, type UserAddress } from './addresses';
+import { PostalCodeSearch, type FoundAddress } from './user-fill-address-search';
 import './user-area.css';
 
-const LABELS = ['Nome', 'Código postal', 'Rua'];
+const LABELS = ['Nome', 'Código postal', 'Morada'];
 
 function Field(p: {
   id: string;
@@ -26,7 +19,6 @@ function Field(p: {
   hint?: string;
   error?: string;
   autoComplete?: string;
-  inputMode?: string;
   maxLength?: number;
 }) {
   const described = [p.hint && `${p.id}-hint`, p.error && `${p.id}-error`].filter(Boolean).join(' ');
@@ -39,7 +31,6 @@ function Field(p: {
         type="text"
         value={p.value}
         autoComplete={p.autoComplete}
-        inputMode={p.inputMode as any}
         maxLength={p.maxLength ?? 80}
         aria-invalid={p.error ? 'true' : 'false'}
         aria-describedby={described || undefined}
@@ -59,12 +50,34 @@ function Field(p: {
   );
 }
 
+/** The address to confirm: field, input id, label, autofill kind, length limit. */
+const ADDRESS_FIELDS: ['Address' | 'DoorNumber' | 'Floor' | 'Locality', string, string, string?, number?][] =
+  [
+    ['Address', 'address-street', 'Rua', 'address-line1'],
+    ['DoorNumber', 'address-door', 'Número da porta', undefined, 10],
+    ['Floor', 'address-floor', 'Andar (opcional)', undefined, 20],
+    ['Locality', 'address-locality', 'Localidade', 'address-level2'],
+  ];
+
+const NOTHING_FOUND: FoundAddress = {
+  PostalCode: '',
+  Address: '',
+  DoorNumber: '',
+  Floor: '',
+  Locality: '',
+  complete: false,
+  noneFound: false,
+};
+
 /** What keeps the wizard on a step; "" when the step is complete. */
-function stepProblem(step: number, a: UserAddress): string {
+function stepProblem(step: number, a: UserAddress, found: FoundAddress): string {
   if (step === 1 && !a.Name.trim()) return 'Dê um nome à morada, por exemplo "Casa".';
-  if (step === 2 && !isPostalCode(a.PostalCode)) return 'Indique o código postal no formato 1234-567.';
-  if (step === 2 && !a.Locality.trim()) return 'Indique a localidade.';
+  if (step === 2 && !found.PostalCode)
+    return 'Indique o código postal com os seus 7 algarismos, por exemplo 1200-195.';
+  if (step === 2 && found.noneFound) return 'Confirme o código postal ou indique a morada.';
+  if (step === 2 && !found.complete) return 'Escolha a rua, o número da porta e o andar.';
   if (step === 3 && !a.Address.trim()) return 'Indique a rua.';
+  if (step === 3 && !a.Locality.trim()) return 'Indique a localidade.';
   return '';
 }
 
@@ -75,6 +88,8 @@ export function UserFillAddress() {
   const [address, setAddress] = useState(QOV_BP.App_UserQovAddress.defaults());
   const [error, setError] = useState('');
   const [message, setMessage] = useState('');
+  const [code, setCode] = useState({ CP4: '', CP3: '' });
+  const [found, setFound] = useState(NOTHING_FOUND);
   const life = useLifecycle(
     {
       initialize() {
@@ -98,10 +113,18 @@ export function UserFillAddress() {
       if (!out.Success) return setMessage(out.Message);
       await navigate('/QOV_MOB/UserAddresses');
     });
+  /** On to the address to confirm, filled with what the search found (all of it, or only the code). */
+  const toAddress = (f: FoundAddress) => {
+    const { complete: _, noneFound: __, ...fields } = f;
+    setAddress((a) => ({ ...a, ...fields }));
+    setError('');
+    setSteps(GoTo(steps).steps);
+  };
   const onNext = (e: Event) => {
     e.preventDefault();
-    const problem = stepProblem(steps.StepNumber, address);
+    const problem = stepProblem(steps.StepNumber, address, found);
     if (problem) return setError(problem);
+    if (steps.IsStep2) return toAddress(found);
     const next = GoTo(steps);
     setSteps(next.steps);
     if (next.create) void CreateAddressOnClick(address);
@@ -130,52 +153,35 @@ export function UserFillAddress() {
             />
           )}
           {steps.IsStep2 && (
-            <>
-              <Field
-                id="address-postal"
-                label="Código postal"
-                hint="Sete algarismos, por exemplo 1200-195."
-                value={address.PostalCode}
-                onInput={set('PostalCode')}
-                autoComplete="postal-code"
-                inputMode="numeric"
-                maxLength={8}
-              />
-              <Field
-                id="address-locality"
-                label="Localidade"
-                value={address.Locality}
-                onInput={set('Locality')}
-                autoComplete="address-level2"
-              />
-              <p class="user-area_message" role="alert">
-                {error}
-              </p>
-            </>
+            <PostalCodeSearch
+              CP4={code.CP4}
+              CP3={code.CP3}
+              onCode={(CP4, CP3) => {
+                setCode({ CP4, CP3 });
+                setError('');
+              }}
+              onFound={(f) => {
+                setFound(f);
+                if (f.complete) setError('');
+              }}
+              onManual={() => toAddress({ ...NOTHING_FOUND, PostalCode: found.PostalCode })}
+              error={error}
+            />
           )}
           {steps.IsStep3 && (
             <>
-              <Field
-                id="address-street"
-                label="Rua"
-                value={address.Address}
-                onInput={set('Address')}
-                autoComplete="address-line1"
-              />
-              <Field
-                id="address-door"
-                label="Número da porta"
-                value={address.DoorNumber}
-                onInput={set('DoorNumber')}
-                maxLength={10}
-              />
-              <Field
-                id="address-floor"
-                label="Andar (opcional)"
-                value={address.Floor}
-                onInput={set('Floor')}
-                maxLength={20}
-              />
+              {ADDRESS_FIELDS.map(([k, id, label, autoComplete, maxLength]) => (
+                <Field
+                  key={id}
+                  id={id}
+                  label={label}
+                  value={address[k]}
+                  onInput={set(k)}
+                  autoComplete={autoComplete}
+                  maxLength={maxLength}
+                />
+              ))}
+              <p class="user-field_hint">Código postal {address.PostalCode}</p>
               <p class="user-area_message" role="alert">
                 {error || message}
               </p>
