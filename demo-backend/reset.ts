@@ -4,6 +4,7 @@ import { resetSavedCards } from './balance/cards';
 import { resetBilling } from './invoices';
 import { resetInvitations } from './rewards';
 import { resetLeagueDemo } from './rewards/league';
+import { resetIdverifyDemo } from './idverify';
 import { resetIdentityDemo } from './session';
 import { resetFeatureFlags, resetTermsDemo } from './shell';
 import { resetNotificationsDemo, resetSelfcareDemo, resetUserDemo } from './selfcare';
@@ -22,4 +23,5 @@ export function resetDemoBackend(): void {
   resetLineState();
   resetUserDemo();
   resetNotificationsDemo();
+  resetIdverifyDemo();
 }
