@@ -52,6 +52,8 @@ export interface OnboardingCaller {
 }
 
 let onboardingLookup: (token: string) => OnboardingCaller | undefined = () => undefined;
+/** Onboardings that journeys register through the test route, until the wizard's backend serves them. */
+const testOnboardings = new Map<string, OnboardingCaller>();
 
 /** The wizard's backend tells the service which onboarding a server token belongs to. */
 export function setOnboardingLookup(lookup: (token: string) => OnboardingCaller | undefined): void {
@@ -77,7 +79,7 @@ const refusal = () => new DemoError('input', 'Este processo de verificação nã
 
 function callerOf(OnboardingToken: string, request: Request): Caller {
   if (OnboardingToken) {
-    const o = onboardingLookup(OnboardingToken);
+    const o = onboardingLookup(OnboardingToken) ?? testOnboardings.get(OnboardingToken);
     if (!o) throw refusal();
     return { key: `onboarding:${o.onboardingId}`, msisdn: o.msisdn, scenario: o.scenario ?? 'passed' };
   }
@@ -312,12 +314,14 @@ export function resetIdverifyDemo(): void {
   sdkTokens.clear();
   tries.clear();
   scenarioByNumber.clear();
+  testOnboardings.clear();
   slowCheckMs = 120_000;
   resetCaptures();
 }
 
 registerTestRoutes((app) => {
-  // Journeys choose the scripted check of a signed-in number and the slow check's delay.
+  // Journeys choose the scripted check of a signed-in number and the slow check's delay, and
+  // register an onboarding of their own.
   app.post('/__demo/idverify/scenario', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as {
       MSISDN?: unknown;
@@ -327,6 +331,14 @@ registerTestRoutes((app) => {
     if (typeof body.MSISDN === 'string' && (body.scenario === undefined || isScenario(body.scenario)))
       setScenarioForNumber(body.MSISDN, body.scenario);
     if (typeof body.slowCheckMs === 'number' && body.slowCheckMs >= 0) setSlowCheckMs(body.slowCheckMs);
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/idverify/onboarding', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const { token, msisdn, scenario } = body;
+    if (typeof token !== 'string' || token.length < 16 || typeof msisdn !== 'string' || !isScenario(scenario))
+      return c.json({ error: 'invalid' }, 400);
+    testOnboardings.set(token, { onboardingId: `test-${token}`, msisdn, scenario });
     return c.json({ ok: true });
   });
 });

@@ -45,6 +45,7 @@ const pt = {
   doneText: 'Estamos a verificar o seu documento.',
   failTitle: 'Não foi possível enviar as imagens',
   failText: 'Verifique a sua ligação à Internet e tente novamente.',
+  serviceText: 'O serviço de verificação não está disponível de momento. Tente novamente mais tarde.',
 };
 const en: typeof pt = {
   welcomeTitle: 'Identity check',
@@ -73,6 +74,7 @@ const en: typeof pt = {
   doneText: 'We are checking your document.',
   failTitle: 'The pictures could not be sent',
   failText: 'Check your Internet connection and try again.',
+  serviceText: 'The verification service is not available at the moment. Please try again later.',
 };
 
 /** The user-analytics events the stand-in reports, one per page or confirmation. */
@@ -285,7 +287,7 @@ export function runFlow(start: SdkStart, report: (kind: string, detail?: unknown
       if (closed) return;
       const data = e instanceof Error && /_failed:/.test(e.message) ? e.message : 'upload_failed:network';
       report('error', data);
-      page(t.failTitle, t.failText, (_a, body) =>
+      page(t.failTitle, data.endsWith(':network') ? t.failText : t.serviceText, (_a, body) =>
         body.firstElementChild?.setAttribute('class', 'standin-sdk-error'),
       );
       start.onError(data);
