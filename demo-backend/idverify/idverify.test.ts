@@ -3,7 +3,7 @@
 // soon as the check is decided (an hour at most), and the manual digits count their tries.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { OperationDef } from '../../src/runtime/contract';
-import { useDemoBackend, postOperation } from '../../testing/demo-backend';
+import { demoLogin, useDemoBackend, postOperation } from '../../testing/demo-backend';
 import {
   CheckOnfidoProcessOp,
   CheckOnfidoProcess_TimeoutOp,
@@ -104,8 +104,33 @@ describe('applicants', () => {
   });
 
   test('without an onboarding token the signed-in session is the caller; none is an auth error', async () => {
-    const r = await call(StartVerificationOp, {});
-    expect(r).toMatchObject({ status: 401, error: { kind: 'auth' } });
+    expect(await call(StartVerificationOp, {})).toMatchObject({ status: 401, error: { kind: 'auth' } });
+    const as = (who: 'prepaid' | 'postpaid') => ({
+      headers: { Authorization: `Bearer ${demoLogin(who).accessToken}` },
+    });
+    const r = await postOperation(backend, StartVerificationOp, {}, as('prepaid'));
+    const { ApplicantId } = ((await r.json()) as any).outputs;
+    const ask = (who: 'prepaid' | 'postpaid') =>
+      postOperation(backend, GetLastestCheckForApplicantOp, { OnfidoProcessId: ApplicantId }, as(who));
+    expect((await ask('prepaid')).status).toBe(200);
+    expect((await ask('postpaid')).status).toBe(403);
+    const onboarding = await call(GetLastestCheckForApplicantOp, {
+      OnfidoProcessId: ApplicantId,
+      OnboardingToken: 'ob-1',
+    });
+    expect(onboarding.status).toBe(403);
+  });
+
+  test('an SDK error spends the SDK token: no picture is taken after it', async () => {
+    const { ApplicantId, SdkToken } = await started('ob-1');
+    await call(UpdateProcessStatusOp, {
+      OnfidoProcessId: ApplicantId,
+      ProcessStatus: 'error',
+      IsError: true,
+      OnboardingToken: 'ob-1',
+    });
+    expect((await sdk(SdkToken, '/captures/front', PICTURE, 'image/png')).status).toBe(401);
+    expect(heldCount()).toBe(0);
   });
 });
 
@@ -245,7 +270,9 @@ describe('manual digits', () => {
       TriesLeft: 2,
       Bicc: '',
     });
-    const other = await call(UpdateManualCCTriesOp, { ...mine, MSISDN: '910000002' });
-    expect(other.status).toBe(403);
+    for (const op of [UpdateManualCCTriesOp, ValidateDigitsCCOp] as OperationDef<any, any>[]) {
+      const other = await call(op, { ...mine, MSISDN: '910000002', CivilNumber: NUMBER, CheckDigit: RIGHT });
+      expect(other.status, op.name).toBe(403);
+    }
   });
 });

@@ -117,6 +117,10 @@ export function setSlowCheckMs(ms: number): void {
   slowCheckMs = ms;
 }
 
+function spendTokens(applicantId: string): void {
+  for (const [t, s] of sdkTokens) if (s.applicantId === applicantId) sdkTokens.delete(t);
+}
+
 const nowIso = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 const randomId = () => randomBytes(18).toString('base64url');
 
@@ -168,7 +172,7 @@ serve(StartVerificationOp, (inputs, ctx) => {
   a.check = undefined;
   a.scenario = caller.scenario;
   dropCaptures(a.id);
-  for (const [t, s] of sdkTokens) if (s.applicantId === a.id) sdkTokens.delete(t);
+  spendTokens(a.id);
   applicants.set(a.id, a);
   applicantOf.set(caller.key, a.id);
   setStatus(a, ONFIDO_STATUS.Id.started);
@@ -186,6 +190,7 @@ serve(UpdateProcessStatusOp, (inputs, ctx) => {
   if (a.decision) clearTimeout(a.decision);
   a.decision = undefined;
   dropCaptures(a.id);
+  spendTokens(a.id);
   setStatus(a, ONFIDO_STATUS.Id.error);
   return { Success: true };
 });
@@ -240,7 +245,7 @@ registerRoutes((app: Hono) => {
     const needsBack = body.documentKind !== 'passport';
     if (!sides.includes('front') || !sides.includes('selfie') || (needsBack && !sides.includes('back')))
       return sdkFailure(c, 400, 'captures_missing');
-    for (const [t, s] of sdkTokens) if (s.applicantId === a.id) sdkTokens.delete(t);
+    spendTokens(a.id);
     setStatus(a, ONFIDO_STATUS.Id.checking);
     a.decision = setTimeout(() => decide(a), a.scenario === 'slow' ? slowCheckMs : CHECK_MS);
     a.decision.unref?.();
