@@ -6,6 +6,7 @@ export { OnfidoNotifications_v14, type OnfidoNotifications_v14Props } from './no
 export { CheckDependencyObjects, CloseVerification } from './glue';
 export { StartVerification, defaultSteps, type StartInputs, type StartResult } from './start';
 export { readCheckData, type CheckOutcome } from './check-data';
+export { SDK_EVENTS, sdkEvent, type SdkEvent } from './sdk-events';
 export {
   CheckOnfidoProcess,
   CheckOnfidoProcessAfterTimeout,

@@ -1,11 +1,12 @@
 // The SDK block on the stand-in SDK: the start mounts the capture pages in the block's container,
 // an SDK error reaches the host only after the status update (also when that fails), checks reach
 // the host as copies, the last block placed receives the callbacks, and page code cannot take them.
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { standin } from '../../platform/standin';
 import type { VerificationSdkHooks } from '../../platform/standin/sims/verification-sdk';
-import { callServer, configureServer } from '../../runtime';
+import { callServer, configureServer, onLog } from '../../runtime';
+import { SAMPLE_PICTURES } from '../../platform/standin/verification/samples';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { resetDemoBackend } from '../../../demo-backend/reset';
 import { setOnboardingLookup } from '../../../demo-backend/idverify';
@@ -20,6 +21,7 @@ import {
   StartVerification,
   StartVerificationOp,
   UpdateProcessStatusOp,
+  sdkEvent,
 } from '.';
 
 const sdk = () => standin.sim<VerificationSdkHooks>('verification-sdk');
@@ -28,6 +30,8 @@ const flush = () => act(async () => void (await new Promise((r) => setTimeout(r,
 
 let backend: DemoBackend;
 let sent: string[];
+/** The tokens the SDK sent with its uploads. */
+let sdkTokens: string[];
 beforeEach(() => {
   OnfidoWebSDK.reset();
   backend = useDemoBackend();
@@ -39,7 +43,12 @@ beforeEach(() => {
     },
   });
   setOnboardingLookup((t) => (t === 'ob-1' ? { onboardingId: 'o1', msisdn: '910000001' } : undefined));
-  vi.stubGlobal('fetch', (url: string, init: RequestInit) => backend.fetch(url, init));
+  sdkTokens = [];
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    const auth = new Headers(init?.headers).get('Authorization');
+    if (auth) sdkTokens.push(auth.replace(/^Bearer /, ''));
+    return backend.fetch(url, init);
+  });
 });
 afterEach(() => {
   cleanup();
@@ -71,6 +80,9 @@ async function ownApplicant() {
 describe('the SDK flow', () => {
   test('starts in the block, takes the sample pictures, uploads them, then reports the upload', async () => {
     const log: string[] = [];
+    const lines: string[] = [];
+    const stop = onLog((l) => void lines.push(JSON.stringify(l)));
+    onTestFinished(stop);
     render(place('A', log));
     await flush();
     const start = await StartVerification({ Application: 'QOV', OnboardingToken: 'ob-1' });
@@ -85,6 +97,10 @@ describe('the SDK flow', () => {
       tap('Confirmar');
     }
     await waitFor(() => expect(log.at(-1)).toBe(`A uploaded ${OnfidoWebSDK.ApplicantId.value}`));
+    // Neither a picture nor the SDK's token reaches a log line.
+    expect(sdkTokens.length).toBeGreaterThan(0);
+    for (const secret of [SAMPLE_PICTURES.front.slice(0, 24), ...sdkTokens])
+      expect(lines.join('\n')).not.toContain(secret);
     expect(screen.getByRole('heading', { name: 'Imagens enviadas' })).toBeTruthy();
     expect(log.filter((l) => l.includes('event')).map((l) => l.split(' ')[2])).toEqual([
       'DOCUMENT_KIND_SELECT',
@@ -115,13 +131,36 @@ describe('the SDK flow', () => {
     expect(sent.at(-1)).toBe('ActionUpdateProcessStatus');
   });
 
-  test('without the SDK on the page the start fails and nothing is asked of the server', async () => {
+  test('without the SDK on the page, or a block to draw in, the start fails without asking the server', async () => {
+    const start = () => StartVerification({ Application: 'QOV', OnboardingToken: 'ob-1' });
     sdk().setPresent(false);
     expect(CheckDependencyObjects()).toEqual({ HasGlue: true, HasSdk: false });
-    const r = await StartVerification({ Application: 'QOV', OnboardingToken: 'ob-1' });
-    expect(r.Success).toBe(false);
-    expect(sent).toEqual([]);
+    expect((await start()).Success).toBe(false);
     expect(() => CloseVerification()).not.toThrow();
+    sdk().setPresent(true);
+    const placed = render(place('A', []));
+    await flush();
+    placed.unmount();
+    expect((await start()).Success).toBe(false);
+    expect(sent).toEqual([]);
+    expect(sdk().starts).toEqual([]);
+  });
+
+  test('every event the stand-in reports has its data-layer event', async () => {
+    const log: string[] = [];
+    render(place('A', log));
+    await flush();
+    await StartVerification({ Application: 'QOV', OnboardingToken: 'ob-1' });
+    fireEvent.click(screen.getByRole('button', { name: 'Começar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Passaporte' }));
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByRole('button', { name: 'Usar imagem de exemplo' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
+    }
+    await waitFor(() => expect(log.at(-1)).toMatch(/uploaded/));
+    const names = log.filter((l) => l.includes(' event ')).map((l) => l.split(' ')[2]);
+    expect(names).toEqual(['DOCUMENT_KIND_SELECT', 'PASSPORT_PAGE', 'SELFIE', 'SELFIE_CONFIRM']);
+    expect(names.filter((n) => !sdkEvent(n))).toEqual([]);
   });
 });
 

@@ -51,6 +51,10 @@ export interface StartResult {
 export async function StartVerification(i: StartInputs): Promise<StartResult> {
   const sdk = verificationSdk();
   if (!sdk) return { Success: false, Message: 'Verification SDK not available', HadApplicant: false };
+  // The SDK draws in the container of the block placed last; without one it would run unseen.
+  const { containerId } = installGlue();
+  if (!containerId || !document.getElementById(containerId))
+    return { Success: false, Message: 'No verification block placed', HadApplicant: false };
   let out;
   try {
     out = await callServer(StartVerificationOp, {

@@ -207,20 +207,22 @@ export function runFlow(start: SdkStart, report: (kind: string, detail?: unknown
           : kind === 'passport'
             ? t.passportTitle
             : t.frontTitle;
+    const names: { page: string; capture?: string; confirm?: string } =
+      side === 'selfie'
+        ? { page: SDK_EVENTS.selfie, confirm: SDK_EVENTS.selfieConfirm }
+        : side === 'back'
+          ? { page: SDK_EVENTS.back, capture: SDK_EVENTS.backCapture, confirm: SDK_EVENTS.backConfirm }
+          : kind === 'passport'
+            ? { page: SDK_EVENTS.passport }
+            : { page: SDK_EVENTS.front, capture: SDK_EVENTS.frontCapture, confirm: SDK_EVENTS.frontConfirm };
     const picked = (picture: Blob) => {
       captures.set(side, picture);
-      if (side !== 'selfie') event(side === 'front' ? SDK_EVENTS.frontCapture : SDK_EVENTS.backCapture);
+      if (names.capture) event(names.capture);
       page(title, side === 'selfie' ? t.selfieText : t.captureText, (a, body) => {
         body.append(el('p', { className: 'standin-sdk-picked', textContent: t.picked }));
         a.append(
           button(t.confirm, true, () => {
-            event(
-              side === 'selfie'
-                ? SDK_EVENTS.selfieConfirm
-                : side === 'back'
-                  ? SDK_EVENTS.backConfirm
-                  : SDK_EVENTS.frontConfirm,
-            );
+            if (names.confirm) event(names.confirm);
             capture(i + 1);
           }),
           button(t.again, false, () => {
@@ -248,15 +250,7 @@ export function runFlow(start: SdkStart, report: (kind: string, detail?: unknown
         button(t.sample, false, () => picked(sample(side))),
       );
     });
-    event(
-      side === 'selfie'
-        ? SDK_EVENTS.selfie
-        : side === 'back'
-          ? SDK_EVENTS.back
-          : kind === 'passport'
-            ? SDK_EVENTS.passport
-            : SDK_EVENTS.front,
-    );
+    event(names.page);
   }
 
   async function upload() {
