@@ -4,6 +4,7 @@ import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import '../../src/runtime/runtime.css';
 import '../../src/ui/theme.css';
+import './harness.css';
 import {
   OnfidoNotifications_v14,
   Onfido_v14,
