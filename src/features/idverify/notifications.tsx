@@ -3,7 +3,7 @@
 // node's status becomes final it asks for the latest check and hands it to the SDK block.
 import { useRef } from 'preact/hooks';
 import { useComputed } from '@preact/signals';
-import { logWarn, useFetch, useLifecycle } from '../../runtime';
+import { isSystemError, logWarn, useFetch, useLifecycle } from '../../runtime';
 import { FirebaseDatabase, FirebaseRTDBMonitor } from '../../native/realtime';
 import { deliverCheck } from './glue';
 import { GetLastestCheckForApplicant, GetRealtimeDatabaseConfig } from './process';
@@ -44,6 +44,7 @@ export function OnfidoNotifications_v14(p: OnfidoNotifications_v14Props) {
     try {
       check = await GetLastestCheckForApplicant(applicantId, token.current);
     } catch (e) {
+      if (isSystemError(e)) throw e;
       return logWarn(M, `Latest check not read: ${(e as Error)?.message ?? e}`);
     }
     if (life.isDestroyed() || !OnfidoWebSDK.ListenerEnabled.value) return;
