@@ -21,6 +21,8 @@ const CATALOGUE: NonNullable<KnipConfig['ignoreIssues']> = Object.fromEntries(
     'src/native/browser/options.ts',
     // Catalogue names nothing calls yet: the card grid's layout actions.
     'src/ui/masonry.ts',
+    // The identity verification's face, which the wizard and the portability chat will use.
+    'src/features/idverify/index.ts',
   ].map((glob) => [glob, ['exports', 'types'] as const]),
 );
 

@@ -21,3 +21,4 @@ import './rewards/league';
 import './rewards/seasonal';
 import './campaigns';
 import './equipment';
+import './idverify';

@@ -5,6 +5,7 @@ import { resetBilling } from './invoices';
 import { resetEquipmentDemo } from './equipment';
 import { resetInvitations } from './rewards';
 import { resetLeagueDemo } from './rewards/league';
+import { resetIdverifyDemo } from './idverify';
 import { resetIdentityDemo } from './session';
 import { resetFeatureFlags, resetTermsDemo } from './shell';
 import { resetNotificationsDemo, resetSelfcareDemo, resetUserDemo } from './selfcare';
@@ -24,4 +25,5 @@ export function resetDemoBackend(): void {
   resetUserDemo();
   resetNotificationsDemo();
   resetEquipmentDemo();
+  resetIdverifyDemo();
 }

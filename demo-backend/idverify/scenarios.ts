@@ -1,0 +1,74 @@
+// The scripted checks of the demo verification service. A caller's scenario key comes from its
+// onboarding (the wizard maps its joining number to a key) or, on the signed-in road, from the
+// number's entry set by tests; without one the check passes.
+import type { CheckData } from '../../src/features/idverify/contract';
+
+export const SCENARIOS = [
+  'passed',
+  'underAge',
+  'under16',
+  'expiredDocument',
+  'documentNotAccepted',
+  'documentInUse',
+  'triesLimit',
+  /** Passes, but only after `slowCheckMs` (longer than the app's verification time-out). */
+  'slow',
+  /** The upload of the captures fails: the SDK reports an error. */
+  'sdkError',
+] as const;
+export type VerificationScenario = (typeof SCENARIOS)[number];
+
+export const isScenario = (v: unknown): v is VerificationScenario =>
+  typeof v === 'string' && (SCENARIOS as readonly string[]).includes(v);
+
+const refused = (fields: Partial<CheckData>): Partial<CheckData> => ({
+  Success: false,
+  ResultId: 'refused',
+  IsQovNumber: true,
+  ...fields,
+});
+const passed: Partial<CheckData> = {
+  Success: true,
+  ResultId: 'passed',
+  InDocId: true,
+  ContinueWizard: true,
+  IsQovNumber: true,
+};
+
+/** What the check of each scenario decides (the outcome only: nothing of the document). */
+export const OUTCOMES: Record<VerificationScenario, Partial<CheckData>> = {
+  passed,
+  slow: passed,
+  underAge: refused({
+    ErrorAgeCheck: true,
+    ErrorTitle: 'Idade não permitida',
+    ErrorMessage: 'Tem de ter pelo menos 18 anos para aderir.',
+  }),
+  under16: refused({
+    ErrorAgeCheck: true,
+    ErrorAgeCheckMenor16: true,
+    ErrorTitle: 'Idade não permitida',
+    ErrorMessage: 'Tem de ter pelo menos 16 anos para aderir.',
+  }),
+  expiredDocument: refused({
+    ErrorExpiredDocument: true,
+    ErrorTitle: 'Documento fora de validade',
+    ErrorMessage: 'O documento apresentado já não é válido.',
+  }),
+  documentNotAccepted: refused({
+    ErrorDocumentNotAccepted: true,
+    ErrorTitle: 'Documento não aceite',
+    ErrorMessage: 'Este tipo de documento não é aceite. Utilize o cartão de cidadão ou o passaporte.',
+  }),
+  documentInUse: refused({
+    ErrorDuplicateBicc: true,
+    ErrorTitle: 'Documento já utilizado',
+    ErrorMessage: 'Este documento já está associado a outra adesão.',
+  }),
+  triesLimit: refused({
+    ErrorTriesLimit: true,
+    ErrorTitle: 'Limite de tentativas',
+    ErrorMessage: 'Atingiu o número máximo de tentativas de verificação.',
+  }),
+  sdkError: refused({ ResultId: 'unreadable', ErrorMessage: 'Não foi possível receber as imagens.' }),
+};

@@ -1,0 +1,79 @@
+// Browser journeys of the identity verification on the stand-in SDK: the capture pages with a
+// picture from the file chooser and the sample pictures, the upload, and the result that comes
+// back through the process node; an SDK error at the upload reaches the host.
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { randomBytes } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { PHONE_SIZES, expectNoSidewaysScroll, watchCsp } from './browser';
+import { scanPage } from './axe';
+import { SAMPLE_PICTURES } from '../src/platform/standin/verification/samples';
+
+const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
+
+async function open(page: Page, baseUrl: string, scenario: string) {
+  const token = randomBytes(18).toString('base64url');
+  const r = await page.request.post(`${baseUrl}/__demo/idverify/onboarding`, {
+    data: { token, msisdn: '910000001', scenario },
+  });
+  expect(r.ok()).toBe(true);
+  await page.goto(`${baseUrl}/harness/idverify/index.html?token=${token}`);
+  await page.getByRole('button', { name: 'Iniciar verificação' }).click();
+  await expect(page.locator('#status')).toHaveText('Verificação iniciada');
+}
+
+/** The capture page of the moment: scanned, and shot at both phone sizes. */
+async function look(page: Page, name: string) {
+  await page.locator('.standin-sdk h1').waitFor();
+  await scanPage(page, `stand-in SDK: ${name}`);
+  const size = page.viewportSize();
+  for (const { width, height } of PHONE_SIZES) {
+    await page.setViewportSize({ width, height });
+    await expectNoSidewaysScroll(page, name);
+    await page.screenshot({ path: join(SHOTS, `idverify-${name}-${width}x${height}.png`) });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
+test('a person captures front, back and selfie, and the passed check comes back', async ({
+  page,
+  baseUrl,
+}) => {
+  const violations = watchCsp(page);
+  await open(page, baseUrl, 'passed');
+  await look(page, 'welcome');
+  await page.getByRole('button', { name: 'Começar' }).click();
+  await look(page, 'kind');
+  await page.getByRole('button', { name: 'Cartão de cidadão' }).click();
+  await look(page, 'front');
+  await page.locator('.standin-sdk-file').setInputFiles({
+    name: 'frente.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(SAMPLE_PICTURES.front, 'base64'),
+  });
+  await look(page, 'front-confirm');
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByRole('heading', { name: 'Verso do documento' }).waitFor();
+  await page.getByRole('button', { name: 'Usar imagem de exemplo' }).click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await look(page, 'selfie');
+  await page.getByRole('button', { name: 'Usar imagem de exemplo' }).click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByRole('heading', { name: 'Imagens enviadas' })).toBeVisible();
+  await look(page, 'sent');
+  await expect(page.locator('#status')).toHaveText('Resultado: aprovado', { timeout: 15_000 });
+  expect(violations, 'CSP violations').toEqual([]);
+});
+
+test('an upload the service refuses ends in the SDK error at the host', async ({ page, baseUrl }) => {
+  await open(page, baseUrl, 'sdkError');
+  await page.getByRole('button', { name: 'Começar' }).click();
+  await page.getByRole('button', { name: 'Passaporte' }).click();
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Usar imagem de exemplo' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+  }
+  await expect(page.locator('#status')).toHaveText('Erro do SDK: upload_failed:503');
+  await look(page, 'upload-failed');
+});

@@ -1,0 +1,5 @@
+// The identity verification, declarations only: the SDK's flow options, the process records and
+// the operations, for the demo verification service.
+export * from './records-options';
+export * from './records-process';
+export * from './operations';

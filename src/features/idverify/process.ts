@@ -1,0 +1,110 @@
+// The verification's calls to the server. `OnboardingToken` ties each call to the caller's
+// onboarding (the wizard's server token); empty, the signed-in session of the call is the caller.
+import { callServer, isSystemError, logInfo, logWarn, setTimer } from '../../runtime';
+import {
+  CheckOnfidoProcessOp,
+  CheckOnfidoProcess_TimeoutOp,
+  GetLastestCheckForApplicantOp,
+  UpdateManualCCTriesOp,
+  UpdateProcessStatusOp,
+  ValidateDigitsCCOp,
+} from './operations';
+import { GetRealtimeDatabaseConfigOp } from '../../native/realtime/operations';
+import { ONFIDO_STATUS, type CheckData } from './records-process';
+
+const M = 'OnfidoWebSDK';
+export const STATUS_RETRY_MS = 5000;
+
+const why = (e: unknown) => (e as Error)?.message ?? String(e);
+
+/**
+ * Reports the process failed on the device. A call that fails is logged and sent once more 5 s
+ * later; either way the caller goes on, so the host always hears of the SDK's error.
+ */
+export async function ReportProcessError(inputs: {
+  Application: string;
+  OnfidoProcessId: string;
+  OnboardingToken: string;
+}): Promise<void> {
+  const send = () =>
+    callServer(UpdateProcessStatusOp, { ...inputs, ProcessStatus: ONFIDO_STATUS.Id.error, IsError: true });
+  try {
+    await send();
+  } catch (e) {
+    if (isSystemError(e)) throw e;
+    logWarn(M, `Process error status not sent: ${why(e)}`);
+    setTimer(() => {
+      send().then(
+        () => logInfo(M, 'Process error status sent on the second try'),
+        (again) => logWarn(M, `Process error status not sent again: ${why(again)}`),
+      );
+    }, STATUS_RETRY_MS);
+  }
+}
+
+/** The realtime database's configuration, as the JSON text its client starts from. */
+export async function GetRealtimeDatabaseConfig(): Promise<string> {
+  return JSON.stringify((await callServer(GetRealtimeDatabaseConfigOp, {})).OutConfig);
+}
+
+/** The latest check of the caller's own process. Raises when it cannot be read. */
+export async function GetLastestCheckForApplicant(
+  OnfidoProcessId: string,
+  OnboardingToken: string,
+): Promise<CheckData> {
+  const out = await callServer(GetLastestCheckForApplicantOp, { OnfidoProcessId, OnboardingToken });
+  return out.CheckData;
+}
+
+export interface ProcessQuery {
+  ApplicantId: string;
+  MSISDN: string;
+  eSIM_UID: string;
+  OnboardingToken: string;
+}
+
+/** The age step's look at a pending process: Success False when it could not be asked. */
+export function CheckOnfidoProcess(q: ProcessQuery) {
+  return ask(CheckOnfidoProcessOp, q);
+}
+
+/** The time-out page's poll of the process. */
+export function CheckOnfidoProcessAfterTimeout(q: ProcessQuery) {
+  return ask(CheckOnfidoProcess_TimeoutOp, q);
+}
+
+async function ask(
+  op: typeof CheckOnfidoProcessOp,
+  q: ProcessQuery,
+): Promise<{ Success: boolean; InDocId: boolean }> {
+  try {
+    return await callServer(op, q);
+  } catch (e) {
+    if (isSystemError(e)) throw e;
+    logWarn(M, `Process not checked: ${why(e)}`);
+    return { Success: false, InDocId: false };
+  }
+}
+
+export interface ManualTry {
+  MSISDN: string;
+  Is_eSIMRegistration: boolean;
+  /** The device's id (`deviceInfo().uuid`). */
+  UserUID: string;
+  OnboardingToken: string;
+}
+
+/** @public catalogue name nothing calls yet */
+/** Registers one manual try on the server; NoMoreTries when the number has none left. */
+export function UpdateManualCCTries(t: ManualTry) {
+  return callServer(UpdateManualCCTriesOp, t);
+}
+
+/** @public catalogue name nothing calls yet */
+/**
+ * Sends the digits of a registered try. The digits go only in the call: never to a log line, and
+ * the answer never carries them back.
+ */
+export function ValidateDigitsCC(t: ManualTry & { CivilNumber: string; CheckDigit: string }) {
+  return callServer(ValidateDigitsCCOp, t);
+}

@@ -1,0 +1,91 @@
+// The start of the SDK flow: the server creates (or takes) the caller's applicant and an SDK token;
+// the app keeps the applicant id, hands the token to the SDK alone and mounts the SDK in the
+// container of the SDK block that became ready last.
+import { callServer, isSystemError, logInfo, logWarn } from '../../runtime';
+import { CloseVerification, installGlue, verificationSdk } from './glue';
+import { StartVerificationOp } from './operations';
+import { Language, Step, StepOptions, StepType, VariantType, documentTypes } from './records-options';
+import { OnfidoWebSDK, verificationStarts } from './state';
+
+const M = 'OnfidoWebSDK';
+
+/** The flow of the wizard and of the chat: identity card, passport or residence permit, then a selfie. */
+export function defaultSteps(): Step[] {
+  return [
+    Step.make({ type: StepType.Id.welcome }),
+    Step.make({
+      type: StepType.Id.document,
+      options: StepOptions.make({
+        documentTypes: documentTypes.make({
+          national_identity_card: true,
+          passport: true,
+          residence_permit: true,
+        }),
+      }),
+    }),
+    Step.make({
+      type: StepType.Id.face,
+      options: StepOptions.make({ requestedVariant: VariantType.Id.photo }),
+    }),
+    Step.make({ type: StepType.Id.complete }),
+  ];
+}
+
+export interface StartInputs {
+  /** The application name the process status is reported under. */
+  Application: string;
+  /** The wizard's server token; empty on the signed-in road. */
+  OnboardingToken: string;
+  steps?: Step[];
+  /** The app's locale, "pt-PT" or "en-001". */
+  locale?: string;
+}
+
+export interface StartResult {
+  Success: boolean;
+  Message: string;
+  /** The caller had an applicant on record (an attempt with previous data). */
+  HadApplicant: boolean;
+}
+
+export async function StartVerification(i: StartInputs): Promise<StartResult> {
+  const sdk = verificationSdk();
+  if (!sdk) return { Success: false, Message: 'Verification SDK not available', HadApplicant: false };
+  // The SDK draws in the container of the block placed last; without one it would run unseen.
+  const { containerId } = installGlue();
+  if (!containerId || !document.getElementById(containerId))
+    return { Success: false, Message: 'No verification block placed', HadApplicant: false };
+  let out;
+  try {
+    out = await callServer(StartVerificationOp, {
+      Application: i.Application,
+      OnboardingToken: i.OnboardingToken,
+    });
+  } catch (e) {
+    if (isSystemError(e)) throw e;
+    logWarn(M, `Verification not started: ${(e as Error)?.message ?? e}`);
+    return { Success: false, Message: (e as Error)?.message ?? String(e), HadApplicant: false };
+  }
+  if (!out.Success) return { Success: false, Message: out.Message, HadApplicant: out.HadApplicant };
+  OnfidoWebSDK.ApplicantId.value = out.ApplicantId;
+  OnfidoWebSDK.ListenerEnabled.value = true;
+  CloseVerification();
+  const glue = installGlue();
+  try {
+    glue.instance = sdk.start({
+      token: out.SdkToken,
+      containerId: glue.containerId,
+      steps: (i.steps ?? defaultSteps()).map((s) => Step.encode(s)),
+      language: i.locale === 'en-001' ? Language.Id.en : Language.Id.pt,
+      onComplete: glue.onComplete,
+      onError: glue.onError,
+      onUserAnalyticsEvent: glue.onUserAnalyticsEvent,
+    });
+  } catch (e) {
+    logWarn(M, `Verification SDK did not start: ${(e as Error)?.message ?? e}`);
+    return { Success: false, Message: 'Verification SDK did not start', HadApplicant: out.HadApplicant };
+  }
+  verificationStarts.value++;
+  logInfo(M, 'Verification started');
+  return { Success: true, Message: out.Message, HadApplicant: out.HadApplicant };
+}
