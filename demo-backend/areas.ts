@@ -20,3 +20,4 @@ import './rewards/recommendations';
 import './rewards/league';
 import './rewards/seasonal';
 import './campaigns';
+import './onboarding';

@@ -47,4 +47,6 @@ export const FEATURE_SESSION_DATA: Record<string, AreaSessionData> = {
   },
   payments: { session: ['QOV_MOB.Local_PENDING_PAYMENT'] },
   equipment: { session: ['EquipmentStore_MBP.Local_CACHE_CONTROL_SERVICES'] },
+  // The wizard's token and the personal values of an onboarding or a portability request, sealed.
+  onboarding: { session: ['QOV_RBLOCKS.Local_SEALED_VARIABLE'] },
 };
