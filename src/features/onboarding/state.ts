@@ -36,6 +36,7 @@ export const SealedVars = Object.fromEntries(SEALED_NAMES.map((n) => [n, signal(
 
 let opened: Promise<void> | undefined;
 let writes: Promise<unknown> = Promise.resolve();
+let stopWriting: Array<() => void> = [];
 
 /** Reads the sealed variables from the device once; later calls answer the same promise. */
 export function openSealedVariables(): Promise<void> {
@@ -50,7 +51,7 @@ export function openSealedVariables(): Promise<void> {
     // From here on each change is written, one after the other, sealed for its name.
     for (const name of SEALED_NAMES) {
       let first = true;
-      effect(() => {
+      const stop = effect(() => {
         const Value = SealedVars[name].value;
         if (first) return void (first = false);
         writes = writes
@@ -61,6 +62,7 @@ export function openSealedVariables(): Promise<void> {
           )
           .catch((e: unknown) => log('warn', M, `${name} not stored`, { cause: errorName(e) }));
       });
+      stopWriting.push(stop);
     }
   })());
 }
@@ -68,8 +70,10 @@ export function openSealedVariables(): Promise<void> {
 /** Resolves once every change so far is on the device (tests, and a restart that must find them). */
 export const sealedWritesDone = () => writes.then(() => undefined);
 
-/** Forgets what was opened (tests that start the app again). */
+/** Forgets what was opened and stops writing (tests that start the app again). */
 export function closeSealedVariables(): void {
+  for (const stop of stopWriting) stop();
+  stopWriting = [];
   opened = undefined;
 }
 
@@ -77,15 +81,18 @@ export { Get_Wizard_inProgress } from '../../shell/login/startup';
 export function Set_Wizard_inProgress(Value: string): void {
   StartupVars.Wizard_inProgress.value = Value;
 }
+/** @public catalogue name nothing calls yet */
 export function Get_WizardCurrMSISDN(): { Value: string } {
   return { Value: SealedVars.Wizard_currMSISDN.value };
 }
 export function Set_Wizard_eSIM_installed(Value: boolean): void {
   RBlocksVars.Wizard_eSIM_installed.value = Value;
 }
+/** @public catalogue name nothing calls yet */
 export function SetClientContinueToOnfido(Value: boolean): void {
   RBlocksVars.ContinueToOnfido.value = Value;
 }
+/** @public catalogue name nothing calls yet */
 export function Set_PortabilityApplicantId(Value: string): void {
   SealedVars.PortabilityApplicantId.value = Value;
 }
