@@ -10,6 +10,7 @@ import { PopUp_v8 } from '../../ui/blocks/popup';
 import { Drawer } from '../../ui/blocks/drawer';
 import { RadioButton, RadioButton_Item_v2 } from '../../ui/blocks/radio';
 import { ZELIcon_v3 } from '../../ui/blocks/icon';
+import { GlyphSvg } from '../../ui/glyphs';
 import { Waiting } from '../../shell/common/waiting';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../../shell/headers/headers';
 import { Layout_Lvl1_WithoutBar } from '../../shell/layouts/lvl1';
@@ -446,6 +447,9 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     <span class="wizard-header_end">
       {step === S.Welcome && (
         <button type="button" class="select_lang" aria-haspopup="dialog" onClick={openDrawer}>
+          <span class="select_lang_flag" aria-hidden="true">
+            <GlyphSvg name="globe" />
+          </span>
           <span class="select_lang_text" aria-hidden="true">
             {en ? 'EN' : 'PT'}
           </span>
