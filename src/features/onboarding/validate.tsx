@@ -4,6 +4,7 @@
 import { useState } from 'preact/hooks';
 import { defineMessages, errorName, isOffline, log, t, useEvents, useLifecycle } from '../../runtime';
 import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
+import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { spacedNumber } from '../../ui/phone-number';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
@@ -110,6 +111,7 @@ export function Step0_ValidateToken(p: Step0_ValidateTokenProps) {
         <div class="wizard-loading" role="status">
           <span class="wizard-skeleton" aria-hidden="true" />
           <p>{t(T['validate.simChecking'])}</p>
+          <SlowAnswerNotice pending />
         </div>
       ) : (
         <>
@@ -220,6 +222,7 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
     });
   };
 
+  const slow = <SlowAnswerNotice pending={busy} overLoader />;
   if (!sentTo)
     return (
       <section class="wizard-step" aria-labelledby="wizard-manual-title">
@@ -256,6 +259,7 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
             </button>
           </ButtonRipple_v2>
         </form>
+        {slow}
       </section>
     );
 
@@ -297,6 +301,7 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
           </button>
         </div>
       </form>
+      {slow}
     </section>
   );
 }
