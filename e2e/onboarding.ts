@@ -88,6 +88,11 @@ test('a new client joins with the SIM in the phone, and a restart reopens the wi
   await page.reload();
   await onScreen(page, 'Wizard');
   await atStep(page, STEP.ValidateAge);
+  // A day later the record has run out: the wizard starts again at the number's validation.
+  await page.request.post(`${baseUrl}/__demo/onboarding/expire`);
+  await page.reload();
+  await onScreen(page, 'Wizard');
+  await atStep(page, STEP.ValidateToken);
   expect(errors).toEqual([]);
   expect(csp).toEqual([]);
 });
