@@ -149,6 +149,7 @@ test('in English the eSIM button first opens its popup, and a second press takes
   await atStep(page, STEP.Welcome);
   await popup.getByRole('button', { name: 'Join with eSIM' }).click();
   await atStep(page, STEP.Manual);
+  await look(page, 'validate-typed-esim-road');
   expect(
     await page.evaluate(() => JSON.parse(localStorage.getItem('qov.cv.QOV_MOB') ?? '{}').Wizard_inProgress),
   ).toBe('eSIM');

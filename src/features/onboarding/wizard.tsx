@@ -11,6 +11,8 @@ import { Drawer } from '../../ui/blocks/drawer';
 import { RadioButton, RadioButton_Item_v2 } from '../../ui/blocks/radio';
 import { ZELIcon_v3 } from '../../ui/blocks/icon';
 import { GlyphSvg } from '../../ui/glyphs';
+import { Wizard_Ext } from '../../ui/blocks/content';
+import { Wizard_Ext_Step } from '../../ui/tables';
 import { Waiting } from '../../shell/common/waiting';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../../shell/headers/headers';
 import { Layout_Lvl1_WithoutBar } from '../../shell/layouts/lvl1';
@@ -104,7 +106,39 @@ const T = defineMessages({
   'wizard.mgmSuccess': { pt: 'Código de amigo aceite', en: 'Friend code accepted' },
   'wizard.tryAgain': { pt: 'Tentar novamente', en: 'Try again' },
   'wizard.enter': { pt: 'Entrar na App', en: 'Enter the app' },
+  'wizard.stageNumber': { pt: 'Número', en: 'Number' },
+  'wizard.stageAge': { pt: 'Identidade', en: 'Identity' },
+  'wizard.stageAccount': { pt: 'Conta', en: 'Account' },
+  'wizard.stageTariff': { pt: 'Tarifário', en: 'Plan' },
+  'wizard.stageCharge': { pt: 'Carregar', en: 'Top-up' },
 });
+
+/** The progress header's stages, and the stage of each step on them. */
+const STAGES: Partial<Record<WizardStepId, number>> = {
+  [S.ValidateToken]: 0,
+  [S.ManualValidation_InsertMsisdn]: 0,
+  [S.ValidateAge]: 1,
+  [S.ZELIRegister]: 2,
+  [S.SelectTmcode]: 3,
+  [S.ChargePhone]: 4,
+  [S.ChargePhone_Error]: 4,
+  [S.eSIM]: 5,
+  [S.eSIM_Check_FirstCall]: 5,
+};
+
+function Progress(p: { road: Road; step: WizardStepId | undefined }) {
+  const stage = p.step === undefined ? undefined : STAGES[p.step];
+  if (stage === undefined) return null;
+  const labels = [t(T['wizard.stageNumber']), t(T['wizard.stageAge']), t(T['wizard.stageAccount'])];
+  labels.push(t(T['wizard.stageTariff']), t(T['wizard.stageCharge']));
+  if (p.road === 'eSIM') labels.push('eSIM');
+  const Steps = labels.map((_, i) =>
+    Wizard_Ext_Step.make({ CurrentStatus: i < stage ? 'done' : i === stage ? 'active' : '' }),
+  );
+  // Six stages leave a narrow phone no room for every label: only the current one shows.
+  const cls = labels.length > 5 ? 'wizard-progress -compact' : 'wizard-progress';
+  return <Wizard_Ext Steps={Steps} Labels={labels} ExtendedClass={cls} />;
+}
 
 /** The number-validation step each road starts at. */
 const validationStep = (road: Road): WizardStepId =>
@@ -481,6 +515,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
       extraClass="login-layout wizard-layout"
     >
       <div class="wizard" data-step={step} data-statuses={statusesKey(statuses)}>
+        <Progress road={st.road} step={step} />
         {body()}
       </div>
       <PopUp_v8
