@@ -1,7 +1,7 @@
 // Wizard: the onboarding host. It shows one step at a time, keeps the generic steps' statuses,
 // answers every event its steps raise and decides the next step and the way out. A status is always
 // written before the next step is chosen; analytics go before navigation.
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { defineMessages, errorName, locale, log, navigate, t, useLifecycle, type Infer } from '../../runtime';
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config/cache';
@@ -193,12 +193,13 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
 
   // ---- screen actions -------------------------------------------------------------------------
 
+  /** Shows the step at once; its row's positions come from the server meanwhile (the app's until then). */
   async function GoToStep(id: WizardStepId) {
-    const row = await StepRow(id);
-    if (row) st.rows.set(id, row);
     if (life.isDestroyed()) return;
     st.step = id;
     setStep(id);
+    const row = await StepRow(id);
+    if (row) st.rows.set(id, row);
   }
 
   async function GoToNextStep() {
@@ -337,6 +338,14 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     });
     setDrawerOpen(false);
   }
+
+  // A new step is announced by moving the focus to its heading (not on the first one).
+  const shown = useRef<WizardStepId>();
+  useEffect(() => {
+    if (shown.current !== undefined && step !== shown.current)
+      document.querySelector<HTMLElement>('.active-screen .wizard h1')?.focus();
+    shown.current = step;
+  }, [step]);
 
   // ---- view -------------------------------------------------------------------------------------
 
