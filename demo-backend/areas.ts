@@ -22,3 +22,4 @@ import './rewards/seasonal';
 import './campaigns';
 import './equipment';
 import './idverify';
+import './onboarding';

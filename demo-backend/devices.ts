@@ -23,3 +23,16 @@ export function deviceCookie(id: string, publicOrigin: string): string {
   const secure = publicOrigin.startsWith('https:') ? '; Secure' : '';
   return `${DEVICE_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict; Max-Age=31536000${secure}`;
 }
+
+// The SIM card in each simulated phone, as its stand-in reports it; the mobile network knows the
+// phone's number by it.
+const sims = new Map<string, string>();
+
+export function setDeviceSim(device: string, msisdn: string): void {
+  if (!device) return;
+  if (/^9\d{8}$/.test(msisdn)) sims.set(device, msisdn);
+  else sims.delete(device);
+}
+
+/** The national number of the SIM in that phone; '' for none. */
+export const deviceSim = (device: string) => sims.get(device) ?? '';

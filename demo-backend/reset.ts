@@ -10,6 +10,7 @@ import { resetIdentityDemo } from './session';
 import { resetFeatureFlags, resetTermsDemo } from './shell';
 import { resetNotificationsDemo, resetSelfcareDemo, resetUserDemo } from './selfcare';
 import { resetLineState } from './selfcare/line';
+import { resetOnboardingDemo } from './onboarding';
 
 export function resetDemoBackend(): void {
   resetBusinessDemo();
@@ -26,4 +27,5 @@ export function resetDemoBackend(): void {
   resetNotificationsDemo();
   resetEquipmentDemo();
   resetIdverifyDemo();
+  resetOnboardingDemo();
 }

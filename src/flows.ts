@@ -16,6 +16,7 @@ import { ServicesFlow, ZonaSettingsFlow } from './features/selfcare/user/flows';
 import { NotificationsFlow } from './features/selfcare/notifications/flows';
 import { HubInvoicesFlow } from './features/invoices/flows';
 import { CardReturnsFlow, ChargeReturnsFlow, FendoReturnsFlow } from './features/payments/flows';
+import { WizardIJoinFlow } from './features/onboarding/flows';
 
 export const APP_FLOWS = [
   PlaceholderFlow,
@@ -45,6 +46,7 @@ export const APP_FLOWS = [
   ChargeReturnsFlow,
   FendoReturnsFlow,
   CardReturnsFlow,
+  WizardIJoinFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

@@ -58,4 +58,6 @@ export const FEATURE_SESSION_DATA: Record<string, AreaSessionData> = {
       'EquipmentStore_MBP.Local_SearchCustomerCampaign',
     ],
   },
+  // The wizard's token and the personal values of an onboarding or a portability request, sealed.
+  onboarding: { session: ['QOV_RBLOCKS.Local_SEALED_VARIABLE'] },
 };

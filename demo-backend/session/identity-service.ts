@@ -97,6 +97,8 @@ const profiles = new Map<number, { name: string; email: string }>();
 const accountPages = new Map<string, AccountPage>();
 const smsCodes = new Map<string, SmsCode>();
 const smsSent = new Map<string, number[]>();
+/** Mobile-network tokens and the SIM number each names. */
+const networkTokens = new Map<string, { msisdn: string; expiresAt: number }>();
 
 /** Forgets the codes sent per number, so a browser run's many logins stay under the hourly cap (tests). */
 export function clearSmsSendLimits(): void {
@@ -105,7 +107,8 @@ export function clearSmsSendLimits(): void {
 
 /** Back to the seeded state (tests). */
 export function resetIdentityService(): void {
-  for (const m of [requests, codes, logoutTickets, smsCodes, smsSent, profiles, accountPages]) m.clear();
+  for (const m of [requests, codes, logoutTickets, smsCodes, smsSent, profiles, accountPages, networkTokens])
+    m.clear();
   passwords.clear();
   for (const s of SUBSCRIBERS) passwords.set(s.id, s.password);
   resetSignInLimits();
@@ -541,14 +544,29 @@ export function passwordlessVerify(r: PasswordlessRequest, clientSecret: string)
   return { status: 200, body: tokenAnswer(issueTokens(user.id)) };
 }
 
-/** The token of the mobile network; in the demo every request the backend makes is answered. */
+const NETWORK_TOKEN_TTL_MS = 3599 * 1000;
+
+/**
+ * The token of the mobile network, bound to the number of the SIM in the phone that asked ('' for
+ * a phone without one); in the demo every request the backend makes is answered.
+ */
 export function mobileNetworkToken(
   clientSecret: string,
+  simNumber = '',
 ): { status: 200; body: Record<string, string> } | Fault {
   if (!sameSecret(clientSecret, DEMO_CLIENT.secret))
     return fault(401, 'invalid_client', 'Cliente não autenticado.');
+  const access_token = random();
+  networkTokens.set(access_token, { msisdn: simNumber, expiresAt: Date.now() + NETWORK_TOKEN_TTL_MS });
   return {
     status: 200,
-    body: { access_token: random(), token_type: 'BearerToken', scope: 'mobile_network', expires_in: '3599' },
+    body: { access_token, token_type: 'BearerToken', scope: 'mobile_network', expires_in: '3599' },
   };
+}
+
+/** The number a live mobile-network token names; '' for an unknown or expired one, or a phone without a SIM. */
+export function numberOfNetworkToken(token: string): string {
+  const entry = networkTokens.get(token);
+  if (!entry || entry.expiresAt < Date.now()) return '';
+  return entry.msisdn;
 }

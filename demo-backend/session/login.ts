@@ -2,6 +2,7 @@
 // identity service for the app, which sends only what the user's attempt needs.
 import { authError, inputError, registerTestRoutes, serve, serveForUser } from '../registry';
 import { endSessionsOf } from '../sessions';
+import { deviceSim } from '../devices';
 import { SUBSCRIBERS } from '../users';
 import {
   AccessTokenCodeOp,
@@ -193,8 +194,8 @@ serveForUser(ValidateRegisteredUserOp, ({ Sub }, user) => {
   return { IsRegisteredUser: subject === user.zelId || subject === String(user.msisdn), HasError: false };
 });
 
-serve(PostToken_MobileNetworkOp, () => {
-  const r = mobileNetworkToken(DEMO_CLIENT.secret);
+serve(PostToken_MobileNetworkOp, (_in, ctx) => {
+  const r = mobileNetworkToken(DEMO_CLIENT.secret, deviceSim(ctx.device()));
   if (isFault(r)) return { HttpStatusCode: r.status, HttpStatusText: r.faultstring };
   return { HttpStatusCode: 200, HttpStatusText: 'OK', ...r.body };
 });

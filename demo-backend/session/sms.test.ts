@@ -9,6 +9,7 @@ import type { OperationDef } from '../../src/runtime/contract';
 import { PasswordlessSendOp } from '../../src/core/session/login-operations';
 import { UserZelRecoveryMsisdnInUse_SendSMSOp } from '../../src/core/session/operations';
 import { SendTokenCodeForSMSOp } from '../../src/features/selfcare/contract';
+import { SendWizardCodeOp } from '../../src/features/onboarding/contract';
 import { DEMO_CLIENT } from './identity-service';
 import { demoSmsOutbox, resetIdentityDemo } from '.';
 
@@ -54,6 +55,7 @@ const SENDERS: [string, (device: string) => Promise<Response>][] = [
         device,
       ),
   ],
+  ['a joining number’s code', (device) => call(backend, SendWizardCodeOp, { MSISDN: '961000002' }, device)],
 ];
 
 describe('the demo SMS delivery', () => {

@@ -5,7 +5,7 @@
 // outbox in process. Codes reach no log.
 import type { Hono } from 'hono';
 import type { RouteSettings } from '../registry';
-import { deviceCookie, deviceOf, newDevice } from '../devices';
+import { deviceCookie, deviceOf, newDevice, setDeviceSim } from '../devices';
 
 export interface DemoSms {
   id: number;
@@ -46,6 +46,9 @@ export function installSmsInbox(app: Hono, { publicOrigin, demoInbox }: RouteSet
   app.get('/demo/sms/inbox', (c) => {
     let device = deviceOf(c.req.raw);
     if (!device) c.header('Set-Cookie', deviceCookie((device = newDevice()), publicOrigin));
+    // The phone tells the network which SIM it holds ('' for none).
+    const sim = c.req.query('sim');
+    if (sim !== undefined) setDeviceSim(device, sim);
     const own = outbox.filter((m) => m.device === device);
     const last = own.at(-1)?.id ?? 0;
     const after = Number(c.req.query('after') ?? '-1');

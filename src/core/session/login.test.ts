@@ -270,7 +270,7 @@ describe('mobile-network token', () => {
     const out = await withFakeTime(vi, () =>
       GetTokenMobileNetwork_V2({ Application: 'QOV', DoLogging: true }),
     );
-    expect(out).toEqual({ Success: success });
+    expect(out).toMatchObject({ Success: success, Token: success ? expect.any(String) : '' });
     expect(
       lines.some((l) =>
         l.message.endsWith(`IsMobileNetwork: ${list.split(';').includes(type) ? 'True' : 'False'}`),
@@ -288,7 +288,7 @@ describe('mobile-network token', () => {
     const real = handlerFor(PostToken_MobileNetworkOp.path)!;
     serve(PostToken_MobileNetworkOp, () => answer);
     try {
-      expect(await GetTokenMobileNetwork_V2({ Application: 'QOV' })).toEqual({ Success: false });
+      expect(await GetTokenMobileNetwork_V2({ Application: 'QOV' })).toEqual({ Success: false, Token: '' });
     } finally {
       serve(real.op, real.handler);
     }

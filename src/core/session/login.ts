@@ -455,7 +455,7 @@ export async function GetTokenMobileNetwork_V2({
   Application?: string;
   DoLogging?: boolean;
   Log_ExtendedParameterList?: { Name: string; Value: string }[];
-} = {}): Promise<{ Success: boolean }> {
+} = {}): Promise<{ Success: boolean; Token: string }> {
   try {
     const { Value: NetworkList } = await GetConfigValueAsText_MBP_V3({ Application, Key: NETWORK_TYPES_KEY });
     const types = String_Split({ Text: NetworkList, Delimiters: ';' }).List;
@@ -471,7 +471,7 @@ export async function GetTokenMobileNetwork_V2({
       M,
       DoLogging,
     );
-    if (!IsMobileNetwork) return { Success: false };
+    if (!IsMobileNetwork) return { Success: false, Token: '' };
     const out = await callServer(PostToken_MobileNetworkOp, { Application });
     log(
       'info',
@@ -479,11 +479,12 @@ export async function GetTokenMobileNetwork_V2({
       `PostToken_MobileNetwork State [4] Http Status [${out.HttpStatusCode} ${out.HttpStatusText}]`,
     );
     const ok = out.HttpStatusCode >= 200 && out.HttpStatusCode < 300 && !!out.access_token;
-    return { Success: ok };
+    // The token names the phone's number to the backend (the wizard's check of the SIM).
+    return { Success: ok, Token: ok ? out.access_token : '' };
   } catch (e) {
     if (!callFailed(e)) throw e;
     // The request is not logged beforehand, so there is no log key to file the failure under.
     log('warn', M, 'Mobile-network token not obtained', { cause: failureName(e) });
-    return { Success: false };
+    return { Success: false, Token: '' };
   }
 }

@@ -48,6 +48,12 @@ export async function ResumeLoginSteps(): Promise<void> {
 /** Opens the first screen after a login; raises when the terms call fails (the screen retries). */
 export async function EnterAfterLogin(): Promise<void> {
   StartupVars.AlreadyValidatedBiometricSession.value = true;
+  // A person who logs in is not sent back into an onboarding: its marker and data go.
+  StartupVars.Wizard_inProgress.value = '';
+  void import('../../features/onboarding/state').then(
+    (m) => m.Clear_WizardData(),
+    (e: unknown) => log('warn', 'QOV_MOB', `Onboarding data not cleared: ${errorMessage(e)}`),
+  );
   void registerForPush().catch((e) => log('warn', 'QOV_MOB', `Push registration: ${errorMessage(e)}`));
   let several = false;
   try {

@@ -197,7 +197,7 @@ const CODE_MESSAGES: Record<string, string> = {
 };
 
 /** The code entry: one field, drawn as six boxes, so keyboards, paste and autofill work as usual. */
-function CodeBoxes(p: {
+export function CodeBoxes(p: {
   value: string;
   onInput: (v: string) => void;
   invalid: boolean;

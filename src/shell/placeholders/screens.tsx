@@ -1,9 +1,7 @@
 // Plain screens in the frame of their level, each saying what it will be.
 import type { ComponentChildren } from 'preact';
 import { EmptyStateV4, EmptyStateBackground } from '../../ui';
-import { Layout_Lvl1, Layout_Lvl2 } from '../layouts';
-import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
-import { navigate } from '../../runtime';
+import { Layout_Lvl2 } from '../layouts';
 
 function Soon(p: { what: string; children?: ComponentChildren }) {
   return (
@@ -14,21 +12,6 @@ function Soon(p: { what: string; children?: ComponentChildren }) {
       Description="Este ecrã chega numa próxima versão da app."
       Footer={p.children}
     />
-  );
-}
-
-export function Wizard() {
-  return (
-    <Layout_Lvl1
-      header={
-        <HeaderWithoutLoginOrOffline_IJoin
-          title="Aderir à QOV"
-          GoBackOnClick_Evt={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true })}
-        />
-      }
-    >
-      <Soon what="Adesão à QOV" />
-    </Layout_Lvl1>
   );
 }
 

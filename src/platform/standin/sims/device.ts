@@ -10,6 +10,11 @@ export interface DeviceHooks {
     serial: string;
   };
   setNetwork(type: string): void;
+  /** The SIM card in the phone: its national number, '' for none of ours. */
+  readonly sim: string;
+  setSim(msisdn: string): void;
+  /** Whether the phone can hold an eSIM (its eSIM service's answer). */
+  eSimCapable: boolean;
   /**
    * The hardware back key. Like a shell, the stand-in runs its default action (leaving the app) only
    * while the page has no "backbutton" listener.
@@ -19,7 +24,31 @@ export interface DeviceHooks {
   readonly defaultBackActions: number;
 }
 
+/**
+ * The phone's settings, which a desktop browser (and a journey) may set before the app starts:
+ * local storage "qov.standin.phone" = {"network": "4g", "sim": "961000001", "eSim": true}.
+ */
+interface PhoneSettings {
+  network?: string;
+  sim?: string;
+  eSim?: boolean;
+}
+function phoneSettings(): PhoneSettings {
+  try {
+    return JSON.parse(localStorage.getItem('qov.standin.phone') ?? '{}') ?? {};
+  } catch {
+    return {};
+  }
+}
+
+/** The demo's new client whose SIM is in the stand-in phone. */
+export const STANDIN_SIM = '961000001';
+let simNumber = STANDIN_SIM;
+/** The number of the SIM in the stand-in phone, which the phone reports to the demo network. */
+export const currentSim = () => simNumber;
+
 let backListeners = 0;
+let installed: DeviceHooks | undefined;
 let patched = false;
 
 // A shell switches the key's default off once the page listens for it; watch the registrations.
@@ -49,13 +78,15 @@ registerSimulator({
       isVirtual: true,
       serial: 'unknown',
     };
+    const settings = phoneSettings();
     // Like a phone's network plugin, the connection reads 'none' whenever the browser is offline.
-    let chosen = 'wifi';
+    let chosen = settings.network ?? 'wifi';
     const connection = {
       get type() {
         return navigator.onLine ? chosen : 'none';
       },
     };
+    simNumber = settings.sim ?? STANDIN_SIM;
     ctx.bridge.plugins.device = info;
     ctx.bridge.plugins.network = { connection };
     watchBackListeners();
@@ -73,11 +104,24 @@ registerSimulator({
       get defaultBackActions() {
         return defaults;
       },
+      get sim() {
+        return simNumber;
+      },
+      setSim(msisdn) {
+        simNumber = msisdn;
+      },
+      eSimCapable: settings.eSim ?? true,
       setNetwork(type) {
         chosen = type;
         ctx.fire(type === 'none' ? 'offline' : 'online');
       },
     };
+    installed = hooks;
     return hooks;
+  },
+  exec: {
+    eSIM: {
+      isSupported: () => ({ supported: installed?.eSimCapable ?? true }),
+    },
   },
 });

@@ -9,6 +9,8 @@ export interface GtagHooks {
   remove(): void;
   /** Defines the tag after `ms` (0: now). */
   arriveAfter(ms: number): void;
+  /** The event hits the page's classic tracker (`ga`) sent: [category, action, label]. */
+  readonly gaHits: string[][];
 }
 
 let pending: ReturnType<typeof setTimeout> | undefined;
@@ -27,8 +29,20 @@ registerSimulator({
     };
     cancel();
     window.gtag = gtag;
+    // The classic tracker beside the tag, with one tracker that records its event hits.
+    const gaHits: string[][] = [];
+    const tracker = {
+      send(hit: string, category: string, action: string, label: string) {
+        if (hit !== 'event') return;
+        gaHits.push([category, action, label]);
+        ctx.record('ga', 'event', [category, action, label]);
+      },
+    };
+    (window as { ga?: unknown }).ga = { getAll: () => [tracker] };
+    delete (window as { sendGAEvent?: unknown }).sendGAEvent;
     const hooks: GtagHooks = {
       calls,
+      gaHits,
       remove() {
         cancel();
         delete window.gtag;

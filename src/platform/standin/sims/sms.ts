@@ -1,4 +1,5 @@
 import { registerSimulator } from '../registry';
+import { currentSim } from './device';
 
 // The phone's incoming SMS. In a desktop browser the stand-in asks the demo backend for new messages
 // while the page is visible and shows each as the phone's notification banner over the app, which is
@@ -80,7 +81,10 @@ async function poll(hooks: SmsHooks): Promise<void> {
   const p = poller!;
   if (document.visibilityState === 'visible') {
     try {
-      const res = await fetch(`${INBOX}?after=${p.last}`, { cache: 'no-store', credentials: 'same-origin' });
+      const res = await fetch(`${INBOX}?after=${p.last}&sim=${encodeURIComponent(currentSim())}`, {
+        cache: 'no-store',
+        credentials: 'same-origin',
+      });
       if (res.ok) {
         const data = (await res.json()) as {
           last: number;

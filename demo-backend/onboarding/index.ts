@@ -1,0 +1,148 @@
+// The onboarding backend: the number check (by the phone's mobile-network token, or a typed number
+// confirmed by an SMS code) opens an onboarding record and answers its token; every later operation
+// names the record by that token, and the number, the order and the counters come from the record.
+// A record lives 24 hours. The client variables the app sends are hints: nothing here trusts them.
+import { randomBytes, randomInt } from 'node:crypto';
+import { inputError, registerTestRoutes, sameSecret, serve } from '../registry';
+import { serveRowRead, serveRowsQuery } from '../records/code-tables';
+import { numberOfNetworkToken } from '../session/identity-service';
+import { sendDemoSms } from '../session/sms';
+import { LANGUAGES_ROWS } from '../shell';
+import { LANGUAGES } from '../../src/shell/contract';
+import {
+  CheckWizardCodeOp,
+  GetOrderByShippedMSISDNOp,
+  GetWIZARD_STEPOp,
+  GetWizardLanguagesOp,
+  ResumeOnboardingOp,
+  SendWizardCodeOp,
+  ValidateCanViewMGMOp,
+  ValidateTokenOp,
+  WIZARD_STEP,
+  WIZARD_STEP_ROWS,
+  type NumberCheck,
+} from '../../src/features/onboarding/contract';
+import { joiningNumber } from './seed';
+
+export const ONBOARDING_TTL_MS = 24 * 60 * 60 * 1000;
+export const WIZARD_CODE_TTL_MS = 5 * 60 * 1000;
+export const WIZARD_CODE_TRIES = 3;
+export const WIZARD_CODES_PER_HOUR = 5;
+
+interface OnboardingRecord {
+  msisdn: string;
+  expiresAt: number;
+}
+const records = new Map<string, OnboardingRecord>();
+const codes = new Map<string, { code: string; triesLeft: number; expiresAt: number }>();
+const sent = new Map<string, number[]>();
+
+export function resetOnboardingDemo(): void {
+  records.clear();
+  codes.clear();
+  sent.clear();
+}
+
+const isMobile = (n: string) => /^9\d{8}$/.test(n);
+
+/** The check's facts for a number: a joining number's, else a number that is not ours. */
+function factsOf(msisdn: string): NumberCheck {
+  const known = joiningNumber(msisdn);
+  if (known) return { ...known.facts, MSISDN: msisdn };
+  return { ...joiningNumber('961000005')!.facts, MSISDN: msisdn };
+}
+
+/** Opens a record for a checked number; a number that is not ours or a failed check opens none. */
+function open(msisdn: string) {
+  const facts = factsOf(msisdn);
+  if (!facts.Success || !facts.IsValid) return { ...facts, SessionToken: '' };
+  const SessionToken = randomBytes(24).toString('base64url');
+  records.set(SessionToken, { msisdn, expiresAt: Date.now() + ONBOARDING_TTL_MS });
+  return { ...facts, SessionToken };
+}
+
+/** The live record of a token, or undefined. */
+export function recordOf(token: string): OnboardingRecord | undefined {
+  const r = records.get(token);
+  if (r && r.expiresAt < Date.now()) records.delete(token);
+  return r && r.expiresAt >= Date.now() ? r : undefined;
+}
+
+serve(ValidateTokenOp, ({ NetworkToken }) => {
+  const msisdn = numberOfNetworkToken(NetworkToken);
+  if (!msisdn) return { Found: false };
+  return { Found: true, ...open(msisdn) };
+});
+
+// The code goes to the phone that asks, with the rules of the SMS login.
+serve(SendWizardCodeOp, ({ MSISDN }, ctx) => {
+  const msisdn = MSISDN.trim();
+  if (!isMobile(msisdn)) throw inputError('Número de telemóvel inválido.');
+  const hourAgo = Date.now() - 60 * 60 * 1000;
+  const times = (sent.get(msisdn) ?? []).filter((t) => t > hourAgo);
+  if (times.length >= WIZARD_CODES_PER_HOUR)
+    return {
+      Success: false,
+      Message: 'Foram pedidos demasiados códigos para este número. Tente mais tarde.',
+    };
+  times.push(Date.now());
+  sent.set(msisdn, times);
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  codes.set(msisdn, { code, triesLeft: WIZARD_CODE_TRIES, expiresAt: Date.now() + WIZARD_CODE_TTL_MS });
+  sendDemoSms(
+    msisdn,
+    `QOV: o seu código de adesão é ${code}. É válido durante 5 minutos. Não o partilhe com ninguém.`,
+    code,
+    ctx.device(),
+  );
+  return { Success: true };
+});
+
+serve(CheckWizardCodeOp, ({ MSISDN, Code }) => {
+  const msisdn = MSISDN.trim();
+  const pending = codes.get(msisdn);
+  const refuse = (Message: string) => ({ CodeAccepted: false, Message });
+  if (!pending) return refuse('Peça um novo código.');
+  if (pending.expiresAt < Date.now()) {
+    codes.delete(msisdn);
+    return refuse('O código expirou. Peça um novo código.');
+  }
+  if (!sameSecret(pending.code, Code)) {
+    if (--pending.triesLeft <= 0) {
+      codes.delete(msisdn);
+      return refuse('Demasiadas tentativas com este código. Peça um novo código.');
+    }
+    return refuse('Código inválido. Verifique o código e tente novamente.');
+  }
+  codes.delete(msisdn);
+  return { CodeAccepted: true, ...open(msisdn) };
+});
+
+// A resumed onboarding gets the check of its own number again, without a new code.
+serve(ResumeOnboardingOp, ({ SessionToken }) => {
+  const r = recordOf(SessionToken);
+  if (!r) return { Live: false };
+  return { Live: true, ...factsOf(r.msisdn), SessionToken };
+});
+
+serve(GetOrderByShippedMSISDNOp, ({ MSISDN, SessionToken }) => {
+  const r = recordOf(SessionToken);
+  if (!r) return { Success: false, Message: 'A adesão expirou.' };
+  if (MSISDN.trim() !== r.msisdn) throw inputError('O número não é o desta adesão.');
+  const order = joiningNumber(r.msisdn)?.order;
+  if (!order) return { Success: false, Message: 'Sem encomenda para este número.' };
+  return { Success: true, ...order };
+});
+
+serve(ValidateCanViewMGMOp, ({ SessionToken }) => ({ MGMEnabled: !!recordOf(SessionToken) }));
+
+serveRowRead(GetWIZARD_STEPOp, WIZARD_STEP, WIZARD_STEP_ROWS);
+serveRowsQuery(GetWizardLanguagesOp, LANGUAGES, LANGUAGES_ROWS);
+
+registerTestRoutes((app) => {
+  // An onboarding whose record has run out, as a day later.
+  app.post('/__demo/onboarding/expire', (c) => {
+    for (const r of records.values()) r.expiresAt = 0;
+    return c.json({ ok: true });
+  });
+});

@@ -1,0 +1,4 @@
+// The onboarding area, declarations only: the wizard's code tables, records and operations.
+export * from './code-tables';
+export * from './records';
+export * from './operations';
