@@ -4,13 +4,13 @@ import { F, defineRecord, type Infer } from '../../runtime/contract';
 import { CON_KALVO } from '../../core/records/contract';
 
 export const { Parameter, AccessData, HistoryStep, eCodes, eNative, Status, Header } = CON_KALVO;
-export type Parameter = CON_KALVO.Parameter;
-export type AccessData = CON_KALVO.AccessData;
-export type HistoryStep = CON_KALVO.HistoryStep;
-export type eCodes = CON_KALVO.eCodes;
-export type eNative = CON_KALVO.eNative;
-export type Status = CON_KALVO.Status;
-export type Header = CON_KALVO.Header;
+export type Parameter = Infer<typeof Parameter>;
+export type AccessData = Infer<typeof AccessData>;
+export type HistoryStep = Infer<typeof HistoryStep>;
+export type eCodes = Infer<typeof eCodes>;
+export type eNative = Infer<typeof eNative>;
+export type Status = Infer<typeof Status>;
+export type Header = Infer<typeof Header>;
 
 /** The hub's answer to a person-data validation; the top-up button keeps a list of them. */
 export const ValidatePersonInfo_Output = defineRecord('CON_KALVO', 'ValidatePersonInfo_Output', {
