@@ -293,6 +293,16 @@ export function defineOpenRecord(module: string, name: string): RecordDef<OpenRe
   return def;
 }
 
+/** Open records under each of the names, keyed by name. */
+export function defineOpenRecords<const N extends string>(
+  module: string,
+  names: readonly N[],
+): { [K in N]: RecordDef<OpenRecord> } {
+  return Object.fromEntries(names.map((name) => [name, defineOpenRecord(module, name)])) as {
+    [K in N]: RecordDef<OpenRecord>;
+  };
+}
+
 /** A record with no fields, for operations without inputs or outputs. */
 export const NoFields = defineRecord('runtime', 'NoFields', {});
 

@@ -2,12 +2,21 @@
 // different modules are different declarations, so each module is its own namespace:
 // `QOV_BP.STR_SERVICES_BP` beside `SELFCARE_BP.STR_SERVICES_BP`.
 import { account } from './hub-account';
+import { catalog } from './hub-catalog';
 import { contact } from './hub-contact';
 import { coverage } from './hub-coverage';
 import { envelope } from './hub-envelope';
 import { interaction } from './hub-interaction';
+import { interactionService } from './hub-interaction-service';
 import { loyalty } from './hub-loyalty';
+import { marketingFlag } from './hub-marketing-flag';
+import { messages } from './hub-messages';
+import { order } from './hub-order';
+import { person } from './hub-person';
+import { personDetails } from './hub-person-details';
 import { rest } from './hub-rest';
+import { salesLead } from './hub-sales-lead';
+import { token } from './hub-token';
 
 export * as QOV_BP from './qov-bp';
 export * as SELFCARE_BP from './selfcare-bp';
@@ -19,7 +28,24 @@ export { codeTable, col, standardColumns, type CodeTable, type Wrapped } from '.
 export * from './code-table-reads';
 
 /** The hub's records by family, so a name declared in two families is found, not overwritten. */
-export const CON_KALVO_FAMILIES = { envelope, rest, coverage, contact, loyalty, account, interaction };
+export const CON_KALVO_FAMILIES = {
+  envelope,
+  rest,
+  coverage,
+  contact,
+  loyalty,
+  account,
+  interaction,
+  person,
+  personDetails,
+  order,
+  messages,
+  token,
+  marketingFlag,
+  interactionService,
+  salesLead,
+  catalog,
+};
 
 /**
  * The records of the operator's backend integration hub, one declaration each
@@ -34,4 +60,13 @@ export const CON_KALVO = {
   ...loyalty,
   ...account,
   ...interaction,
+  ...person,
+  ...personDetails,
+  ...order,
+  ...messages,
+  ...token,
+  ...marketingFlag,
+  ...interactionService,
+  ...salesLead,
+  ...catalog,
 };

@@ -3,11 +3,11 @@
 // names of its copies. Copies are distinct records with identical fields.
 import {
   F,
-  defineOpenRecord,
+  defineOpenRecords,
   defineRecord,
   type FieldSpec,
   type Fields,
-  type OpenRecord,
+  type Infer,
   type RecordDef,
   type RecordOf,
 } from '../../runtime/contract';
@@ -38,15 +38,23 @@ export function copies<const N extends string, FS extends Fields>(
 }
 
 /** Records whose fields the hub leaves open: each keeps what it receives whole and hands it back. */
-export function openRecords<const N extends string>(
-  names: readonly N[],
-): { [K in N]: RecordDef<OpenRecord> } {
-  const out: Record<string, RecordDef<OpenRecord>> = {};
-  for (const name of names) out[name] = defineOpenRecord(M, name);
-  return out as { [K in N]: RecordDef<OpenRecord> };
-}
+export const openRecords = <const N extends string>(names: readonly N[]) => defineOpenRecords(M, names);
 
 /** Text fields under the names, in their order: most hub records carry texts alone. */
 export function texts<const N extends string>(...names: N[]): { [K in N]: FieldSpec<string> } {
   return Object.fromEntries(names.map((name) => [name, F.text()])) as { [K in N]: FieldSpec<string> };
+}
+
+/**
+ * One-field copies of one shape that hold, under the same field, each a record of its own set
+ * (a mixed-case record and its STR_ twin): the keys name the copies, the values what each holds.
+ */
+export function holding<const K extends string, const D extends Record<string, RecordDef<any>>>(
+  field: K,
+  held: D,
+): { [N in keyof D]: RecordDef<{ [P in K]: Infer<D[N]> }> } {
+  const out: Record<string, RecordDef<unknown>> = {};
+  for (const [name, def] of Object.entries(held))
+    out[name] = defineRecord(M, name, { [field]: F.record(def) });
+  return out as { [N in keyof D]: RecordDef<{ [P in K]: Infer<D[N]> }> };
 }

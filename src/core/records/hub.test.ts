@@ -128,6 +128,21 @@ describe('the exceptions of the hub rules', () => {
       'STR_AGENTID_TP.Value': 'value',
       'AgentID.Value': 'value',
       'AgentID.Name': 'name',
+      'STR_SALESLEAD_RELATEDPARTY.referredType': '@referredType',
+      'STR_SALESLEAD_RELATEDPARTY.type': '@type',
+      'STR_SALESLEAD_RELATEDPARTY.Id': 'id',
+      'STR_SALESLEAD_RELATEDPARTY.Role': 'role',
+      'STR_SALESLEAD_CHARACTERISTIC.type': '@type',
+      'STR_SALESLEAD_CHARACTERISTIC.Name': 'name',
+      'STR_SALESLEAD_CHARACTERISTIC.ValueType': 'valueType',
+      'STR_SALESLEAD_CHARACTERISTIC.Value': 'value',
+      'STR_SALESLEAD_CHARACTERISTIC.LeadResult': 'leadResult',
+      'STR_SALESLEAD_LEADRESULT.Value': 'value',
+      'STR_SALESLEAD_LEADRESULT.Name': 'name',
+      'LeadResult.Value': 'value',
+      'LeadResult.Name': 'name',
+      'STR_AGENTID.Value': 'value',
+      'STR_AGENT_ID.Value': 'value',
     });
   });
 
@@ -143,17 +158,49 @@ describe('the exceptions of the hub rules', () => {
     ['Status23', ['Code', 'Message']],
     ['STR_UPDATECONTACTSTATUS_REQUEST', ['PersonID', 'Person']],
     ['Agent3', ['AgentID']],
+    ['STR_FI_CON', ['Context', 'Name', 'Type', 'CartVersion', 'Value']],
+    ['STR_SALESLEAD_CHANNEL', ['Name']],
+    ['STR_CI_Parameter', ['Name', 'Value']],
+    ['STR_CI_Parameter_Header', ['name', 'value']],
+    ['Eligibility_out', ['Date', 'EligibilityID', 'Status', 'isForced']],
+    ['OptionsMarketingFlag', ['Name', 'Label', 'isDefaultValue']],
+    ['DefaultValueOption', ['Id', 'Label', 'Order', 'Is_Active']],
+    // The declared order, where it is not alphabetical.
+    ['Role2', ['Type', 'Person', 'Account', 'BillingAccount']],
+    ['Person5', ['NIF', 'Contact']],
+    ['ValidatePersonInfo_LogOutput', ['ValidatePersonInfo_Output', 'Header']],
+    ['Person_out9', ['Address', 'Contact', 'LegacyID', 'PersonID']],
+    ['Schedule', ['EndDate', 'Notes', 'ScheduleID', 'StartDate', 'Status', 'Contact']],
+    ['OrderItem', ['DueDate', 'IdInClient', 'Reprocess', 'OrderContent']],
+    ['Order_in', ['DueDate', 'IdInClient', 'OrderContent', 'Reprocess']],
+    ['STR_CI_CustomerInquiry', ['Parameter', 'Number']],
+    ['TokenAttribute2', ['Value', 'Name']],
+    ['DataInput16', ['CustomerInteraction', 'Relation']],
+    ['DataOutput12', ['CustomerInteraction', 'Relation']],
   ])('%s travels under its own keys', (name, keys) => {
     expect(Object.keys(hub[name].encode(hub[name].defaults()))).toEqual(keys);
   });
 
   test('the fields held through a one-field record are these, each under its element name', () => {
-    const heldFields = fieldsWhere((spec) => spec.held ?? spec.item?.held);
-    for (const [, spec] of heldFields) expect(spec.held ?? spec.item!.held).toBe(held(spec).name);
-    const statuses = records.filter(([name]) => /^Status\d*$/.test(name) && name !== 'Status23');
+    const holder = (spec: FieldSpec<any>) => spec.held ?? spec.item?.held;
+    const heldFields = fieldsWhere(holder);
+    // One holder is named otherwise than its element.
+    const renamed = heldFields.filter(([, spec]) => holder(spec) !== held(spec).name);
+    expect(renamed.map(([field, spec]) => [field, holder(spec)])).toEqual([
+      ['outputMessage19.DataOutput', 'Person_out3'],
+    ]);
+    // Every record and list field of the statuses, the messages and the bodies, and these.
+    const whole = records.filter(([name]) =>
+      /^(Status\d*|(input|output)Message\d*|Data(In|Out)put\d*)$/.test(name),
+    );
+    const ofWhole = whole.flatMap(([name, def]) =>
+      Object.entries(def.fields)
+        .filter(([, spec]) => spec.kind === 'Record' || spec.kind === 'List')
+        .map(([field]) => `${name}.${field}`),
+    );
     expect(heldFields.map(([field]) => field).sort()).toEqual(
       [
-        ...statuses.flatMap(([name]) => [`${name}.eCodes`, `${name}.eNative`]),
+        ...ofWhole,
         'Address_out.AddressLocation',
         'Address_out.Product',
         'Account_in7.LoyaltyCard',
@@ -164,9 +211,28 @@ describe('the exceptions of the hub rules', () => {
         ...['Relation_in', 'Relation_in2'].flatMap((r) =>
           ['CustomerInquiry', 'Document', 'Process'].map((f) => `${r}.${f}`),
         ),
+        'Group_out.GroupFunction',
+        'Group_out2.GroupFunction',
+        'Person5.Contact',
+        'Person_in.Account',
+        'Person_in.Agent',
+        'Person_in2.Account',
+        'Person_in8.Account',
+        'Person_in10.Contact',
+        'Person_out6.Account',
+        'Person_out7.Address',
+        'Person_out7.Contact',
+        'Person_out8.Contact',
+        'Person_out9.Address',
+        'Person_out9.Contact',
+        'Role2.Person',
+        'Role2.Account',
+        'Role2.BillingAccount',
+        'MarketingFlagGroup.MarketingFlags',
+        'MarketingFlags.OptionsMarketingFlags',
       ].sort(),
     );
-    expect(statuses).toHaveLength(17);
+    expect(whole.filter(([name]) => /^Status\d*$/.test(name) && name !== 'Status23')).toHaveLength(17);
   });
 
   test.each([
@@ -251,24 +317,211 @@ describe('the exceptions of the hub rules', () => {
     ['CustomerInteraction_out', { CreatedDate: '31-12-2026 10:00' }],
     ['CreditCardIn', { ExpirationDate: '12/29' }],
     ['STR_CAMPAIGN', { ExpiringPoints: '150', StartDate: '2026-01-01' }],
+    ['Eligibility_out', { isForced: 'true', Date: '2026-12-31' }],
+    ['Person', { Birthdate: '1990-05-01' }],
+    ['Intervention', { HasWarranty: 'S' }],
+    ['Adipisicingsintnisi', { CreatedDate: '2026-12-31T10:00:00' }],
+    ['Order_in', { DueDate: '31/12/2026' }],
+    ['Token2', { ScheduledDate: '2026-12-31', ExpirationDate: '2027-01-01' }],
+    ['STR_PAYMENT_IN_SEARCHPERSONDETAILS', { IsDirectDebit: 'true' }],
+    ['STR_CONTEXT_CACHE_IN_MANAGEPERSONDETAILS', { ESFlag: 'N' }],
+    ['STR_CONTACT_OUT_MANAGEPERSONDETAILS', { CreationDate: '2026-12-31' }],
+    ['STR_CI_Relation_out', { CreatedDate: '2026-12-31' }],
   ])('%s keeps its flags, dates and counts as the texts received', (name, json) => {
     expect(hub[name].decode(json)).toMatchObject(json);
     const [field] = Object.keys(json);
     expect(() => hub[name].decode({ [field]: true })).toThrow(DecodeError);
   });
 
-  test('the one mandatory field starts empty and decodes empty when missing', () => {
-    const mandatory = fieldsWhere((spec) => spec.mandatory).map(([field]) => field);
-    expect(mandatory).toEqual(['STR_UPDATECONTACTSTATUS_REQUEST.PersonID']);
-    expect(CON_KALVO.STR_UPDATECONTACTSTATUS_REQUEST.decode({ Person: {} }).PersonID).toBe('');
+  test('the mandatory marks are these thirteen; each starts empty and decodes empty when missing', () => {
+    const mandatory = fieldsWhere((spec) => spec.mandatory);
+    expect(mandatory.map(([field]) => field)).toEqual([
+      'STR_UPDATECONTACTSTATUS_REQUEST.PersonID',
+      'STR_ACCOUNT_BILLING_IN_SEARCHPERSONDETAILS.BillingAccountID',
+      'STR_ACCOUNT_BILLING_IN_SEARCHPERSONDETAILS.BillingAccountNumber',
+      'STR_ACCOUNT_BILLING_IN_SEARCHPERSONDETAILS.Status',
+      'STR_DATAINPUT_MANAGEPERSONDETAILS.Person',
+      'MARKETINGFLAG.Id',
+      'OPTION_MARKETINGFLAG.Id',
+      'DefaultValue.Id',
+      'DefaultValueOption.Id',
+      'DefaultValueOption.Label',
+      'DefaultValueOption.Order',
+      'DefaultValueOption.Is_Active',
+      'STR_CI_DataInput.CustomerInteraction',
+    ]);
+    for (const [field] of mandatory) {
+      const [name, key] = field.split('.');
+      expect(hub[name].decode({})[key]).toEqual(hub[name].defaults()[key]);
+    }
+    expect(CON_KALVO.DefaultValueOption.decode({})).toEqual({ Id: 0, Label: '', Order: 0, Is_Active: false });
+    expect(CON_KALVO.STR_DATAINPUT_MANAGEPERSONDETAILS.decode({}).Person).toEqual([]);
   });
 
-  test('booleans and date-times are only where the tables type them so', () => {
-    const typed = fieldsWhere((spec) => spec.kind === 'Boolean' || spec.kind === 'DateTime');
-    expect(typed.map(([field]) => field).filter((f) => !/^HistoryStep\d*\.timestamp$/.test(f))).toEqual([
-      'STR_ADDRESS2LOCATIONITEM_CON.IsNewAccessPoint',
-      'Process_out.CreationDate',
-      'Process_out.UpdateDate',
-    ]);
+  test('only these fields are not texts, records or lists', () => {
+    const typed = fieldsWhere((spec) => !['Text', 'Record', 'List'].includes(spec.kind));
+    const outsideSteps = typed.filter(([f]) => !/^HistoryStep\d*\.timestamp$/.test(f));
+    expect(Object.fromEntries(outsideSteps.map(([field, spec]) => [field, spec.kind]))).toEqual({
+      'STR_ADDRESS2LOCATIONITEM_CON.IsNewAccessPoint': 'Boolean',
+      'Process_out.CreationDate': 'DateTime',
+      'Process_out.UpdateDate': 'DateTime',
+      'STR_INSTALACAO.CreatedDate': 'DateTime',
+      'Schedule.EndDate': 'DateTime',
+      'Schedule.StartDate': 'DateTime',
+      'OrderItem.DueDate': 'DateTime',
+      'OptionsMarketingFlag.isDefaultValue': 'Boolean',
+      'MarketingFlagGroup.NumberOfMarketingFlags': 'LongInteger',
+      'MarketingFlagGroup.Order': 'Integer',
+      'MARKETINGFLAG.Id': 'Integer',
+      'MARKETINGFLAG.GroupMarketingFlagId': 'Integer',
+      'MARKETINGFLAG.Order': 'Integer',
+      'OPTION_MARKETINGFLAG.Id': 'Integer',
+      'OPTION_MARKETINGFLAG.MarketingFlagId': 'Integer',
+      'OPTION_MARKETINGFLAG.isDefaultValue': 'Boolean',
+      'OPTION_MARKETINGFLAG.Order': 'Integer',
+      'DefaultValue.Id': 'Integer',
+      'DefaultValueOption.Id': 'Integer',
+      'DefaultValueOption.Order': 'Integer',
+      'DefaultValueOption.Is_Active': 'Boolean',
+      'STR_CONTEXT2_CON.IsCartValid': 'Boolean',
+      'STR_CONTEXT2_CON.IsCartSubmittable': 'Boolean',
+      'STR_CATALOG_CON.CreationDate': 'DateTime',
+    });
+    expect(outsideSteps.length + 17).toBe(typed.length);
+  });
+
+  test('a group counts its flags in 64 bits and orders them in 32', () => {
+    const group = CON_KALVO.MarketingFlagGroup;
+    expect(group.decode({ NumberOfMarketingFlags: 2 ** 40 }).NumberOfMarketingFlags).toBe(2 ** 40);
+    expect(() => group.decode({ Order: 2 ** 31 })).toThrow(expect.objectContaining({ field: 'Order' }));
+  });
+});
+
+describe('the messages of the operations', () => {
+  // [message, header copy, body: a body record with its payloads, [list element] or Text]
+  test.each([
+    'outputMessage Header DataOutput Parameter_out',
+    'inputMessage2 Header2 DataInput2 Person_in2',
+    'outputMessage2 Header2 DataOutput2 Person_out2',
+    'inputMessage3 Header3 DataInput3 Person_in3',
+    'outputMessage3 Header3 [Person_out3]',
+    'outputMessage19 Header3 [Person_out10]',
+    'inputMessage4 Header4 DataInput4 Event_in',
+    'outputMessage4 Header4 DataOutput4 Event_out',
+    'inputMessage5 Header5 DataInput5 Role_in',
+    'outputMessage5 Header5 [Role_out]',
+    'inputMessage6 Header6 DataInput6 Account_in5',
+    'outputMessage6 Header6 DataOutput3 Account_out3',
+    'inputMessage7 Header7 DataInput7 CustomerAccountIn',
+    'outputMessage7 Header7 Text',
+    'inputMessage9 Header9 DataInput9 Person_in7',
+    'outputMessage9 Header9 DataOutput6 Person_out5',
+    'inputMessage10 Header10 DataInput11 Person_in9',
+    'outputMessage10 Header10 DataOutput8 Person_out7',
+    'inputMessage11 Header11 DataInput10 Person_in8',
+    'outputMessage11 Header11 DataOutput7 Person_out6',
+    'inputMessage13 Header13 DataInput13 Person_in10',
+    'outputMessage14 Header14 DataOutput9 Order_out',
+    'outputMessage15 Header15 DataOutput10 Person_out9',
+    'outputMessage16 Header16 DataOutput11 CustomerInteraction_out Relation_out',
+    'outputMessage17 Header17 DataOutput12 CustomerInteraction_out2 Relation_out2',
+    'inputMessage18 Header18 DataInput18',
+    'outputMessage18 Header18 [Person6]',
+  ])('%s', (row) => {
+    const [message, header, body, ...payloads] = row.split(' ');
+    const second = message.startsWith('input') ? 'DataInput' : 'DataOutput';
+    const fields = hub[message].fields;
+    expect(Object.keys(fields)).toEqual(['Header', second]);
+    expect(held(fields.Header).name).toBe(header);
+    const data = fields[second];
+    if (body === 'Text') expect(data.kind).toBe('Text');
+    else if (body.startsWith('[')) expect([data.kind, held(data).name]).toEqual(['List', body.slice(1, -1)]);
+    else {
+      expect([data.kind, held(data).name]).toEqual(['Record', body]);
+      expect(Object.values(held(data).fields).map((spec) => held(spec).name)).toEqual(payloads);
+    }
+  });
+
+  test.each([
+    ['DataInput', ['Person_in']],
+    ['DataInput14', ['Order_in']],
+    ['DataInput15', ['Person_in11']],
+    ['DataInput16', ['CustomerInteraction_in', 'Relation_in']],
+    ['DataInput17', ['CustomerInteraction_in2', 'Relation_in2']],
+  ])('%s is a body no message holds', (body, payloads) => {
+    expect(Object.values(hub[body].fields).map((spec) => held(spec).name)).toEqual(payloads);
+  });
+
+  test.each([
+    [
+      'a request at its defaults holds its body at its defaults, each in its holder',
+      CON_KALVO.inputMessage10,
+      {
+        Header: { Header10: CON_KALVO.Header10.encode(CON_KALVO.Header10.defaults()) },
+        DataInput: { DataInput11: { Person: { Person_in9: {} } } },
+      },
+    ],
+    [
+      'an answer whose entries are held as Person_out3, each a Person_out10',
+      CON_KALVO.outputMessage19,
+      {
+        Header: { Header3: CON_KALVO.Header3.encode(CON_KALVO.Header3.defaults()) },
+        DataOutput: [{ Person_out3: { PersonID: 'P1', Extra: [1] } }, { Person_out3: {} }],
+      },
+    ],
+    [
+      'an answer whose body is a text',
+      CON_KALVO.outputMessage7,
+      { Header: { Header7: CON_KALVO.Header7.encode(CON_KALVO.Header7.defaults()) }, DataOutput: 'ok' },
+    ],
+    [
+      'the person of outputMessage15 with its address and contacts',
+      CON_KALVO.outputMessage15,
+      {
+        Header: { Header15: CON_KALVO.Header15.encode(CON_KALVO.Header15.defaults()) },
+        DataOutput: {
+          DataOutput10: {
+            Person: {
+              Person_out9: {
+                Address: { Address_out4: { AddressID: 'A', IsMainAddress: 'true', LegacyID: '' } },
+                Contact: [
+                  {
+                    Contact_out4: {
+                      ContactID: 'C',
+                      IsAvailableInPortfolio: '',
+                      IsMainContact: 'true',
+                      LegacyID: '',
+                    },
+                  },
+                ],
+                LegacyID: 'L',
+                PersonID: 'P',
+              },
+            },
+          },
+        },
+      },
+    ],
+  ])('%s: read and written back unchanged', (_name, def: RecordDef<any>, wire) => {
+    expect(def.encode(def.decode(wire))).toEqual(wire);
+  });
+
+  test('Group_out holds its function in a holder; Group_out3, of the same fields, directly', () => {
+    const fn = { Description: 'd', Detail: 'x' };
+    expect(CON_KALVO.Group_out.encode(CON_KALVO.Group_out.make({ GroupFunction: fn }))).toEqual({
+      GroupFunction: { GroupFunction_out: fn },
+      GroupID: '',
+      ParentGroupID: '',
+    });
+    expect(CON_KALVO.Group_out3.encode(CON_KALVO.Group_out3.make({ GroupFunction: fn }))).toEqual({
+      GroupFunction: fn,
+      GroupID: '',
+      ParentGroupID: '',
+    });
+    // Each reads only its own form.
+    expect(CON_KALVO.Group_out3.decode({ GroupFunction: { GroupFunction_out: fn } }).GroupFunction).toEqual({
+      Description: '',
+      Detail: '',
+    });
   });
 });
