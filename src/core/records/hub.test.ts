@@ -502,6 +502,14 @@ describe('the messages of the operations', () => {
         },
       },
     ],
+    [
+      'the validation log: its output kept whole, then the header',
+      CON_KALVO.ValidatePersonInfo_LogOutput,
+      {
+        ValidatePersonInfo_Output: { PersonID: 'P', IsValid: true, Reasons: [{ Code: 'NIF' }] },
+        Header: CON_KALVO.Header12.encode(CON_KALVO.Header12.defaults()),
+      },
+    ],
   ])('%s: read and written back unchanged', (_name, def: RecordDef<any>, wire) => {
     expect(def.encode(def.decode(wire))).toEqual(wire);
   });
