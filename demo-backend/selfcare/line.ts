@@ -107,7 +107,7 @@ serveForUser(GetZELCardsOp, ({ ZELId }, user) => {
   return { Success: true, Cards: S.linesOf(user).flatMap((l) => L.cardsOf(l, user.zelId)) };
 });
 
-/** The customer's address and contacts as the hub returns them, the main ones marked. */
+/** The customer's person, address and contacts as the hub returns them, the main ones marked. */
 const personAddressesOf = (line: DemoLine) => [
   ACCOUNTINFO_MBP.Address_out4.make({
     AddressID: `ADR-${line.personId}-1`,
@@ -129,6 +129,15 @@ const personContactsOf = (line: DemoLine) => [
   }),
 ];
 
+const personsOf = (line: DemoLine) => [
+  ACCOUNTINFO_MBP.Person_out9.make({
+    Address: personAddressesOf(line)[0],
+    Contact: personContactsOf(line),
+    LegacyID: `1-${line.personId}`,
+    PersonID: line.personId,
+  }),
+];
+
 serveForUser(GetCustomerAccountAndLoyaltyDetailsOp, ({ CustCode, AssociationId }, user) => {
   const line = ownLine(user, AssociationId);
   if (CustCode !== line.custCode && CustCode !== line.clientNumber)
@@ -136,6 +145,7 @@ serveForUser(GetCustomerAccountAndLoyaltyDetailsOp, ({ CustCode, AssociationId }
   return {
     Success: true,
     Loyalty: L.loyaltyOf(line),
+    Persons: personsOf(line),
     Addresses: personAddressesOf(line),
     Contacts: personContactsOf(line),
   };

@@ -4,6 +4,7 @@ import { F, defineModule, defineOperation } from '../../../runtime/contract';
 import {
   Address_out4,
   Contact_out4,
+  Person_out9,
   STR_CUSTOMER_INQUIRY,
   STR_INPUTCUSTOMERSERVICEMANAGE,
   STR_LOYALTY_SUMMARY,
@@ -26,8 +27,8 @@ export const GetZELCardsOp = defineOperation({
 });
 
 /**
- * The account and loyalty details of a customer code of the caller, with the customer's addresses
- * and contacts as the hub returns them (each inside a one-field record named after it).
+ * The account and loyalty details of a customer code of the caller, with the customer's persons,
+ * addresses and contacts as the hub returns them (each inside a one-field record named after it).
  */
 export const GetCustomerAccountAndLoyaltyDetailsOp = defineOperation({
   module: M,
@@ -42,6 +43,7 @@ export const GetCustomerAccountAndLoyaltyDetailsOp = defineOperation({
   output: {
     ...Ok,
     Loyalty: F.record(STR_LOYALTY_SUMMARY),
+    Persons: F.list(Person_out9, { held: true }),
     Addresses: F.list(Address_out4, { held: true }),
     Contacts: F.list(Contact_out4, { held: true }),
   },

@@ -3,6 +3,7 @@ import { callServer } from '../../../runtime/server';
 import { demoLogin, useDemoBackend } from '../../../../testing/demo-backend';
 import { GetCustomerAccountAndLoyaltyDetailsOp } from './accountinfo-operations';
 import { Contact_out4 } from './accountinfo-records';
+import * as server from './accountinfo-server-records';
 
 const answer = GetCustomerAccountAndLoyaltyDetailsOp.output;
 
@@ -34,6 +35,43 @@ describe("the hub's person addresses and contacts in the account answer", () => 
     });
   });
 
+  test('a person travels with its address and contacts in their holders, and goes back unchanged', () => {
+    const wire = {
+      ...answer.encode(answer.defaults()),
+      Persons: [
+        {
+          Person_out9: {
+            Address: { Address_out4: { AddressID: 'ADR-1', IsMainAddress: 'true', LegacyID: '1-880' } },
+            Contact: [
+              {
+                Contact_out4: {
+                  ContactID: 'CTT-1',
+                  IsAvailableInPortfolio: 'true',
+                  IsMainContact: 'true',
+                  LegacyID: '',
+                },
+              },
+              {
+                Contact_out4: {
+                  ContactID: 'CTT-2',
+                  IsAvailableInPortfolio: 'false',
+                  IsMainContact: 'false',
+                  LegacyID: '',
+                },
+              },
+            ],
+            LegacyID: '1-P9',
+            PersonID: 'P9',
+          },
+        },
+      ],
+    };
+    const decoded = answer.decode(wire);
+    expect(decoded.Persons[0].Address.AddressID).toBe('ADR-1');
+    expect(decoded.Persons[0].Contact.map((c) => c.IsMainContact)).toEqual(['true', 'false']);
+    expect(answer.encode(decoded)).toEqual(wire);
+  });
+
   test("the demo backend answers the caller's own, the main ones marked in text", async () => {
     const { refreshToken, line } = demoLogin('prepaid');
     const out = await callServer(GetCustomerAccountAndLoyaltyDetailsOp, {
@@ -46,5 +84,38 @@ describe("the hub's person addresses and contacts in the account answer", () => 
       expect.objectContaining({ AddressID: `ADR-${line.personId}-1`, IsMainAddress: 'true' }),
     ]);
     expect(out.Contacts.map((c) => c.IsMainContact)).toEqual(['true', 'false']);
+    expect(out.Persons).toEqual([
+      {
+        Address: out.Addresses[0],
+        Contact: out.Contacts,
+        LegacyID: `1-${line.personId}`,
+        PersonID: line.personId,
+      },
+    ]);
+  });
+});
+
+describe('the records the server side defines', () => {
+  const records = Object.entries(server).filter(
+    ([name]) => !/^(ParameterHeader|AccessData|HistoryStep|eCodes|eNative|Status|Header)_SBP$/.test(name),
+  );
+
+  test.each(records)('%s keeps what it receives, unknown keys included', (name, def) => {
+    const json = { Id: 7, Nested: { List: [1, 'a', null] }, Flag: true };
+    expect([def.module, def.name]).toEqual(['ACCOUNTINFO_MBP', name]);
+    expect(def.encode(def.decode(json))).toEqual(json);
+  });
+
+  test("the service layer's envelope reads as the hub's does, under its own names", () => {
+    const wire = {
+      Parameter: [{ name: 'canal', value: 'app' }],
+      AccessData: { userOS: 'android', remoteHost: '', remoteIP: '', otherInfo: '' },
+      HistoryStep: [],
+      Status: {
+        eCodes: { eCode: '0', eDescription: 'OK' },
+        eNative: [{ eCode: 'A', eDescription: '', eSystem: 'crm' }],
+      },
+    };
+    expect(server.Header_SBP.encode(server.Header_SBP.decode(wire))).toEqual(wire);
   });
 });
