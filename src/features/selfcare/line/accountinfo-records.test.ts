@@ -96,13 +96,19 @@ describe("the hub's person addresses and contacts in the account answer", () => 
 });
 
 describe('the records the server side defines', () => {
-  const records = Object.entries(server).filter(
+  const passThrough = Object.entries(server).filter(
     ([name]) => !/^(ParameterHeader|AccessData|HistoryStep|eCodes|eNative|Status|Header)_SBP$/.test(name),
   );
 
-  test.each(records)('%s keeps what it receives, unknown keys included', (name, def) => {
-    const json = { Id: 7, Nested: { List: [1, 'a', null] }, Flag: true };
+  test.each(Object.entries(server))('%s: defaults, round trip, missing keys', (name, def) => {
     expect([def.module, def.name]).toEqual(['ACCOUNTINFO_MBP', name]);
+    const defaults = def.defaults();
+    expect(def.decode(def.encode(defaults))).toEqual(defaults);
+    expect(def.decode({})).toEqual(defaults);
+  });
+
+  test.each(passThrough)('%s keeps what it receives, unknown keys included', (name, def) => {
+    const json = { Id: 7, Nested: { List: [1, 'a', null] }, Flag: true, Name: name };
     expect(def.encode(def.decode(json))).toEqual(json);
   });
 
