@@ -58,3 +58,6 @@ export function holding<const K extends string, const D extends Record<string, R
     out[name] = defineRecord(M, name, { [field]: F.record(def) });
   return out as { [N in keyof D]: RecordDef<{ [P in K]: Infer<D[N]> }> };
 }
+
+/** A record field whose element travels inside a one-field record named after it. */
+export const held = <T>(def: RecordDef<T>) => F.record(def, { held: true });

@@ -3,7 +3,7 @@
 // body below, whatever their numbers. Every record and list field of a message or a body is held
 // through a one-field record named after its element.
 import { F, type RecordDef } from '../../runtime/contract';
-import { copies, hubRecords, openRecords } from './hub-family';
+import { copies, held, hubRecords, openRecords } from './hub-family';
 import { account } from './hub-account';
 import { envelope as E } from './hub-envelope';
 import { interaction } from './hub-interaction';
@@ -28,8 +28,6 @@ const open = openRecords([
   'CustomerInteraction_in2',
   'Parameter_out',
 ]);
-
-const held = <T>(def: RecordDef<T>) => F.record(def, { held: true });
 
 const bodies = hubRecords({
   DataInput: { Person: held(person.Person_in) },

@@ -1,8 +1,8 @@
 // The hub's person records: the persons its operations take and return, persons by document, tax
 // number or contact, a role tying a person to its accounts, groups with their function, an
 // eligibility, person management and contact search, and the log of the person-data validation.
-import { F, type RecordDef } from '../../runtime/contract';
-import { copies, hubRecords, openRecords, texts } from './hub-family';
+import { F } from '../../runtime/contract';
+import { copies, held, hubRecords, openRecords, texts } from './hub-family';
 import { account } from './hub-account';
 import { contact } from './hub-contact';
 import { envelope } from './hub-envelope';
@@ -19,8 +19,6 @@ const open = openRecords([
   // The answer of the person-data validation: the top-up button keeps a list of them.
   'ValidatePersonInfo_Output',
 ]);
-
-const held = <T>(def: RecordDef<T>) => F.record(def, { held: true });
 
 /** Returned person copy → its address and contact records. */
 const RETURNED = {
