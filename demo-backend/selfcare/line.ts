@@ -107,11 +107,48 @@ serveForUser(GetZELCardsOp, ({ ZELId }, user) => {
   return { Success: true, Cards: S.linesOf(user).flatMap((l) => L.cardsOf(l, user.zelId)) };
 });
 
+/** The customer's person, address and contacts as the hub returns them, the main ones marked. */
+const personAddressesOf = (line: DemoLine) => [
+  ACCOUNTINFO_MBP.Address_out4.make({
+    AddressID: `ADR-${line.personId}-1`,
+    IsMainAddress: 'true',
+    LegacyID: `1-${line.custCode}`,
+  }),
+];
+const personContactsOf = (line: DemoLine) => [
+  ACCOUNTINFO_MBP.Contact_out4.make({
+    ContactID: `CTT-${line.personId}-1`,
+    IsAvailableInPortfolio: 'true',
+    IsMainContact: 'true',
+    LegacyID: `1-${line.msisdn}`,
+  }),
+  ACCOUNTINFO_MBP.Contact_out4.make({
+    ContactID: `CTT-${line.personId}-2`,
+    IsAvailableInPortfolio: 'false',
+    IsMainContact: 'false',
+  }),
+];
+
+const personsOf = (line: DemoLine) => [
+  ACCOUNTINFO_MBP.Person_out9.make({
+    Address: personAddressesOf(line)[0],
+    Contact: personContactsOf(line),
+    LegacyID: `1-${line.personId}`,
+    PersonID: line.personId,
+  }),
+];
+
 serveForUser(GetCustomerAccountAndLoyaltyDetailsOp, ({ CustCode, AssociationId }, user) => {
   const line = ownLine(user, AssociationId);
   if (CustCode !== line.custCode && CustCode !== line.clientNumber)
     throw refuse('O cliente indicado não corresponde à associação.');
-  return { Success: true, Loyalty: L.loyaltyOf(line) };
+  return {
+    Success: true,
+    Loyalty: L.loyaltyOf(line),
+    Persons: personsOf(line),
+    Addresses: personAddressesOf(line),
+    Contacts: personContactsOf(line),
+  };
 });
 
 serveForUser(ManageCustomerService_V2Op, ({ CustomerServiceInput: input, EndDateIn }, user) => {

@@ -115,3 +115,34 @@ describe('open record', () => {
     expect(() => Holder.decode({ Config: json })).toThrow(/T\.Holder\.Config/);
   });
 });
+
+describe('a field held through a one-field record', () => {
+  const Holder = defineRecord('T', 'Holder', {
+    One: F.record(Inner, { held: true }),
+    Many: F.list(Inner, { held: 'Entry' }),
+  });
+  const wire = { One: { Inner: { Code: 'k', Count: 1 } }, Many: [{ Entry: { Code: 'a', Count: 2 } }] };
+
+  test('the value holds the element; the wire puts it under the holder key, both ways', () => {
+    const decoded = Holder.decode(wire);
+    expect(decoded).toEqual({ One: { Code: 'k', Count: 1 }, Many: [{ Code: 'a', Count: 2 }] });
+    expect(Holder.encode(decoded)).toEqual(wire);
+    expect(Holder.encode(Holder.defaults())).toEqual({ One: { Inner: { Code: 'x', Count: 0 } }, Many: [] });
+  });
+
+  test.each([
+    ['an empty holder', { One: {} }],
+    ['a null element', { One: { Inner: null } }],
+    ['the element without its holder', { One: { Code: 'k' } }],
+  ])('%s gives the default element', (_name, json) => {
+    expect(Holder.decode(json).One).toEqual(Inner.defaults());
+  });
+
+  test.each([
+    ['a text under the holder', { One: { Inner: 'k' } }, 'One.Inner'],
+    ['a list entry that is no object', { Many: ['k'] }, 'Many[0]'],
+    ['a bad value inside the element', { Many: [{ Entry: { Count: 'x' } }] }, 'Count'],
+  ])('%s is a DecodeError naming the field', (_name, json, field) => {
+    expect(() => Holder.decode(json)).toThrow(expect.objectContaining({ field }));
+  });
+});

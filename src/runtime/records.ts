@@ -28,9 +28,20 @@ interface FieldOpts<T> {
   default?: T;
 }
 
+/**
+ * A record or list field whose element travels inside a one-field holder record:
+ * `{"Address_out4": {…}}` for one record, an array of such objects for a list. `true` names the
+ * holder after the element record; a text names it otherwise. The value holds the element itself.
+ */
+interface HeldOpts {
+  held?: true | string;
+}
+
 export interface FieldSpec<T = unknown> {
   kind: Kind;
   wire?: string;
+  /** The holder's key, for a record held through a one-field record. */
+  held?: string;
   mandatory: boolean;
   default: T;
   record?: RecordDef<any>;
@@ -62,10 +73,11 @@ export const F = {
   binary: scalar<string>('BinaryData', ''),
   phone: scalar<string>('PhoneNumber', ''),
   email: scalar<string>('Email', ''),
-  record<R>(def: RecordDef<R>, opts: Omit<FieldOpts<R>, 'default'> = {}): FieldSpec<R> {
+  record<R>(def: RecordDef<R>, opts: Omit<FieldOpts<R>, 'default'> & HeldOpts = {}): FieldSpec<R> {
     return {
       kind: 'Record',
       wire: opts.wire,
+      held: opts.held === true ? def.name : opts.held,
       mandatory: opts.mandatory ?? false,
       get default() {
         return def.defaults();
@@ -73,8 +85,11 @@ export const F = {
       record: def,
     } as FieldSpec<R>;
   },
-  list<T>(item: FieldSpec<T> | RecordDef<T>, opts: Omit<FieldOpts<T[]>, 'default'> = {}): FieldSpec<T[]> {
-    const itemSpec: FieldSpec<T> = isRecordDef(item) ? F.record(item) : item;
+  list<T>(
+    item: FieldSpec<T> | RecordDef<T>,
+    opts: Omit<FieldOpts<T[]>, 'default'> & HeldOpts = {},
+  ): FieldSpec<T[]> {
+    const itemSpec: FieldSpec<T> = isRecordDef(item) ? F.record(item, { held: opts.held }) : item;
     return {
       kind: 'List',
       wire: opts.wire,
@@ -165,9 +180,13 @@ function decodeValue(spec: FieldSpec<any>, raw: unknown, rec: string, field: str
       return typeof raw === 'string' && TIME_RE.test(raw) ? raw : fail('a time');
     case 'DateTime':
       return typeof raw === 'string' && DATETIME_RE.test(raw) ? raw : fail('a date and time');
-    case 'Record':
+    case 'Record': {
       if (typeof raw !== 'object' || Array.isArray(raw)) return fail('an object');
-      return spec.record!.decode(raw, `${rec}.${field}`);
+      if (!spec.held) return spec.record!.decode(raw, `${rec}.${field}`);
+      // The holder's one field is the element itself.
+      const element: FieldSpec<any> = { ...spec, held: undefined };
+      return decodeValue(element, (raw as Record<string, unknown>)[spec.held], rec, `${field}.${spec.held}`);
+    }
     case 'List':
       if (!Array.isArray(raw)) return fail('a list');
       return raw.map((item, i) => decodeValue(spec.item!, item, rec, `${field}[${i}]`));
@@ -177,8 +196,10 @@ function decodeValue(spec: FieldSpec<any>, raw: unknown, rec: string, field: str
 function encodeValue(spec: FieldSpec<any>, value: unknown): unknown {
   if (value === undefined) return encodeValue(spec, spec.default);
   switch (spec.kind) {
-    case 'Record':
-      return spec.record!.encode((value ?? {}) as any);
+    case 'Record': {
+      const encoded = spec.record!.encode((value ?? {}) as any);
+      return spec.held ? { [spec.held]: encoded } : encoded;
+    }
     case 'List':
       return ((value as unknown[]) ?? []).map((v) => encodeValue(spec.item!, v));
     default:
@@ -270,6 +291,16 @@ export function defineOpenRecord(module: string, name: string): RecordDef<OpenRe
     },
   };
   return def;
+}
+
+/** Open records under each of the names, keyed by name. */
+export function defineOpenRecords<const N extends string>(
+  module: string,
+  names: readonly N[],
+): { [K in N]: RecordDef<OpenRecord> } {
+  return Object.fromEntries(names.map((name) => [name, defineOpenRecord(module, name)])) as {
+    [K in N]: RecordDef<OpenRecord>;
+  };
 }
 
 /** A record with no fields, for operations without inputs or outputs. */

@@ -1,7 +1,8 @@
 // The message envelope of the operator's backend integration hub CON_KALVO, and the function that
 // declares a module's own copies of it. Every field travels under its own name, case included (the
 // envelope parts begin with a lower-case letter).
-import { F, defineRecord, type Infer } from '../../runtime/contract';
+import { F, defineRecord } from '../../runtime/contract';
+import { copies, texts } from './hub-family';
 
 export type EnvelopePart =
   'Parameter' | 'AccessData' | 'HistoryStep' | 'eCodes' | 'eNative' | 'Status' | 'Header';
@@ -55,19 +56,127 @@ export function envelopeRecords(module: string, options: EnvelopeOptions | strin
   return { Parameter, AccessData, HistoryStep, eCodes, eNative, Status, Header };
 }
 
-const hub = envelopeRecords('CON_KALVO');
+// ---- the hub's own copies ------------------------------------------------------------------------
+// Each header copy serves one operation and carries its own numbered copy of every part; the copy a
+// header or a status holds need not bear its number. There is no header, parameter, access-data,
+// history-step, status or eCodes copy numbered 8; eNative8 is the one envelope record that is.
 
-export const Parameter = hub.Parameter;
-export type Parameter = Infer<typeof Parameter>;
-export const AccessData = hub.AccessData;
-export type AccessData = Infer<typeof AccessData>;
-export const HistoryStep = hub.HistoryStep;
-export type HistoryStep = Infer<typeof HistoryStep>;
-export const eCodes = hub.eCodes;
-export type eCodes = Infer<typeof eCodes>;
-export const eNative = hub.eNative;
-export type eNative = Infer<typeof eNative>;
-export const Status = hub.Status;
-export type Status = Infer<typeof Status>;
-export const Header = hub.Header;
-export type Header = Infer<typeof Header>;
+/** Header copy → the copies it carries: [header, parameters, access data, status]. */
+const HEADERS = [
+  ['', '', '', ''],
+  ['2', '2', '2', '2'],
+  ['3', '3', '3', '3'],
+  ['4', '4', '4', '4'],
+  ['5', '5', '5', '5'],
+  ['6', '6', '6', '6'],
+  ['7', '7', '7', '7'],
+  ['9', '9', '9', '9'],
+  ['10', '10', '10', '10'],
+  ['11', '15', '12', '12'],
+  ['12', '11', '11', '11'],
+  ['13', '12', '13', '13'],
+  ['14', '13', '14', '14'],
+  ['15', '14', '15', '15'],
+  ['16', '16', '16', '16'],
+  ['17', '17', '17', '17'],
+  ['18', '18', '18', '18'],
+] as const;
+
+/** Status copy → the eNative copy of its native list (its eCodes copy bears its own number). */
+const STATUS_NATIVES = {
+  '': '',
+  '2': '2',
+  '3': '3',
+  '4': '4',
+  '5': '5',
+  '6': '6',
+  '9': '8',
+  '10': '11',
+  '11': '10',
+  '12': '9',
+  '13': '12',
+  '14': '13',
+  '15': '14',
+  '16': '15',
+  '17': '16',
+  '18': '17',
+} as const;
+
+type StatusNo = keyof typeof STATUS_NATIVES;
+const headerNos = HEADERS.map(([h]) => h);
+const statusNos = Object.keys(STATUS_NATIVES) as StatusNo[];
+const nativeNos = Object.values(STATUS_NATIVES);
+
+const hubParameters = copies(
+  HEADERS.map(([, p]) => `Parameter${p}` as const),
+  texts('name', 'value'),
+);
+const hubAccessData = copies(
+  HEADERS.map(([, , a]) => `AccessData${a}` as const),
+  texts('userOS', 'remoteHost', 'remoteIP', 'otherInfo'),
+);
+// The steps of every header carry the six fields of HistoryStep7.
+const hubHistorySteps = copies(
+  headerNos.map((h) => `HistoryStep${h}` as const),
+  {
+    domain: F.text(),
+    type: F.text(),
+    serviceName: F.text(),
+    starterName: F.text(),
+    timestamp: F.dateTime(),
+    step: F.text(),
+  },
+);
+const nativeFields = texts('eCode', 'eDescription', 'eSystem');
+const hubCodes = copies(
+  statusNos.map((s) => `eCodes${s}` as const),
+  texts('eCode', 'eDescription'),
+);
+const hubNatives = copies(
+  nativeNos.map((n) => `eNative${n}` as const),
+  nativeFields,
+);
+// eCodes7 has the three fields of eNative, and Status7 is built on it in both of its fields.
+const eCodes7 = defineRecord('CON_KALVO', 'eCodes7', nativeFields);
+
+// A status holds its code record and each native code through a one-field record.
+const hubStatuses = copies(
+  statusNos.map((s) => `Status${s}` as const),
+  (name) => {
+    const s = name.slice('Status'.length) as StatusNo;
+    return {
+      eCodes: F.record(hubCodes[`eCodes${s}`], { held: true }),
+      eNative: F.list(hubNatives[`eNative${STATUS_NATIVES[s]}`], { held: true }),
+    };
+  },
+);
+const Status7 = defineRecord('CON_KALVO', 'Status7', {
+  eCodes: F.record(eCodes7, { held: true }),
+  eNative: F.list(eCodes7, { held: true }),
+});
+const statuses = { ...hubStatuses, Status7 };
+
+// The header's fields are named as the balance module's Header2 names them.
+const hubHeaders = copies(
+  headerNos.map((h) => `Header${h}` as const),
+  (name) => {
+    const [h, p, a, s] = HEADERS.find(([no]) => `Header${no}` === name)!;
+    return {
+      Parameter: F.list(hubParameters[`Parameter${p}`]),
+      AccessData: F.record(hubAccessData[`AccessData${a}`]),
+      HistoryStep: F.list(hubHistorySteps[`HistoryStep${h}`]),
+      Status: F.record(statuses[`Status${s}`]),
+    };
+  },
+);
+
+export const envelope = {
+  ...hubParameters,
+  ...hubAccessData,
+  ...hubHistorySteps,
+  ...hubCodes,
+  eCodes7,
+  ...hubNatives,
+  ...statuses,
+  ...hubHeaders,
+};

@@ -1,22 +1,17 @@
-// Records of the operator's backend integration hub CON_KALVO that the balance blocks use: the message
-// envelope (declared once in core/records) and the answer of the person-data validation.
-import { F, defineRecord, type Infer } from '../../runtime/contract';
+// Records of the operator's backend integration hub CON_KALVO that the balance blocks use (declared
+// once in core/records): the message envelope and the answer of the person-data validation, which
+// the top-up button keeps whole and hands back unchanged.
+import type { Infer } from '../../runtime/contract';
 import { CON_KALVO } from '../../core/records/contract';
 
 export const { Parameter, AccessData, HistoryStep, eCodes, eNative, Status, Header } = CON_KALVO;
-export type Parameter = CON_KALVO.Parameter;
-export type AccessData = CON_KALVO.AccessData;
-export type HistoryStep = CON_KALVO.HistoryStep;
-export type eCodes = CON_KALVO.eCodes;
-export type eNative = CON_KALVO.eNative;
-export type Status = CON_KALVO.Status;
-export type Header = CON_KALVO.Header;
+export type Parameter = Infer<typeof Parameter>;
+export type AccessData = Infer<typeof AccessData>;
+export type HistoryStep = Infer<typeof HistoryStep>;
+export type eCodes = Infer<typeof eCodes>;
+export type eNative = Infer<typeof eNative>;
+export type Status = Infer<typeof Status>;
+export type Header = Infer<typeof Header>;
 
-/** The hub's answer to a person-data validation; the top-up button keeps a list of them. */
-export const ValidatePersonInfo_Output = defineRecord('CON_KALVO', 'ValidatePersonInfo_Output', {
-  Header: F.record(Header),
-  PersonID: F.text(),
-  IsValid: F.boolean(),
-  Message: F.text(),
-});
+export const { ValidatePersonInfo_Output } = CON_KALVO;
 export type ValidatePersonInfo_Output = Infer<typeof ValidatePersonInfo_Output>;

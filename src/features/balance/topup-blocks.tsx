@@ -30,6 +30,7 @@ import { CardName, CardPicture } from './cards-blocks';
 import { PAYMENT_TYPE } from './code-tables';
 import type { STR_WalletCards } from './records';
 import type { TopUpPresetValue } from './records-blocks';
+import type { ValidatePersonInfo_Output } from './records-hub';
 import { IsValidNIF } from './tax-number';
 import {
   GetAllCards,
@@ -464,6 +465,8 @@ export function TopUpButtonBlockForWalletCardsScreenv2(p: TopUpButtonProps) {
   const [working, setWorking] = useState(false);
   const life = useLifecycle({}, undefined, 'TopUpButtonBlockForWalletCardsScreenv2');
   const events = useEvents(life);
+  /** The hub's answers to the person-data validation, kept whole; the button reads none of them. */
+  const _validations = useRef<ValidatePersonInfo_Output[]>([]);
 
   const OnClick_TopUp = async () => {
     if (working) return;

@@ -2,6 +2,9 @@
 // the PIN/PUK screen. Each is declared once here with a stable version tag of our own.
 import { F, defineModule, defineOperation } from '../../../runtime/contract';
 import {
+  Address_out4,
+  Contact_out4,
+  Person_out9,
   STR_CUSTOMER_INQUIRY,
   STR_INPUTCUSTOMERSERVICEMANAGE,
   STR_LOYALTY_SUMMARY,
@@ -23,7 +26,10 @@ export const GetZELCardsOp = defineOperation({
   output: { ...Ok, Cards: F.list(STR_ZEL_CARD_v2) },
 });
 
-/** The account and loyalty details of a customer code of the caller. */
+/**
+ * The account and loyalty details of a customer code of the caller, with the customer's persons,
+ * addresses and contacts as the hub returns them (each inside a one-field record named after it).
+ */
 export const GetCustomerAccountAndLoyaltyDetailsOp = defineOperation({
   module: M,
   name: 'GetCustomerAccountAndLoyaltyDetails',
@@ -34,7 +40,13 @@ export const GetCustomerAccountAndLoyaltyDetailsOp = defineOperation({
     CustCode: F.text(),
     AssociationId: F.longInteger(),
   },
-  output: { ...Ok, Loyalty: F.record(STR_LOYALTY_SUMMARY) },
+  output: {
+    ...Ok,
+    Loyalty: F.record(STR_LOYALTY_SUMMARY),
+    Persons: F.list(Person_out9, { held: true }),
+    Addresses: F.list(Address_out4, { held: true }),
+    Contacts: F.list(Contact_out4, { held: true }),
+  },
 });
 
 /** Lists the caller's customer-service inquiries up to a date, or opens one. */

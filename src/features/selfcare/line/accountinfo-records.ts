@@ -1,6 +1,8 @@
 // ACCOUNTINFO_MBP records: client cards, the SIM data of a service, the loyalty summary, the customer
-// inquiry and the texts of an information card.
+// inquiry and the texts of an information card; the hub's records of a person with its addresses
+// and contacts that the account answers carry; and the records the server side defines.
 import { F, defineRecord, type Infer } from '../../../runtime/contract';
+import { CON_KALVO } from '../../../core/records/contract';
 
 const M = 'ACCOUNTINFO_MBP';
 
@@ -113,3 +115,11 @@ export const STR_INPUTCUSTOMERSERVICEMANAGE = defineRecord(M, 'STR_INPUTCUSTOMER
   Description: F.text(),
 });
 export type STR_INPUTCUSTOMERSERVICEMANAGE = Infer<typeof STR_INPUTCUSTOMERSERVICEMANAGE>;
+
+/** A person with its address and contacts, as the hub returns them (records of CON_KALVO). */
+export const { Person_out9, Address_out4, Contact_out4 } = CON_KALVO;
+export type Person_out9 = Infer<typeof Person_out9>;
+export type Address_out4 = Infer<typeof Address_out4>;
+export type Contact_out4 = Infer<typeof Contact_out4>;
+
+export * from './accountinfo-server-records';

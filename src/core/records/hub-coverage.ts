@@ -1,0 +1,48 @@
+// Addresses, their locations and network coverage. The plain records and their STR_ twins have the
+// same fields, and each set holds records of its own set only.
+import { F } from '../../runtime/contract';
+import { copies, hubRecords, openRecords, texts } from './hub-family';
+
+const leaves = {
+  ...openRecords(['AddressBuilding2', 'STR_ADDRESSBUILDING2']),
+  ...copies(['ResourceAccessPoint', 'STR_RESOURCEACCESSPOINT'], texts('ResourceAccessPointID')),
+  ...copies(['Network', 'STR_NETWORK'], texts('AreaID')),
+  ...copies(
+    ['AddressLocation', 'AddressLocation_out', 'AddressLocation_out2', 'STR_ADDRESSLOCATION'],
+    texts('AddressLocationID'),
+  ),
+  ...hubRecords({
+    AddressLocation_in: texts('AddressLocationID', 'LegacySiebelID'),
+    STR_ADDRESS2LOCATIONITEM_CON: {
+      Version: F.text(),
+      ResourceAccessPointID: F.text(),
+      IsNewAccessPoint: F.boolean(),
+    },
+    Address2: texts('PostalCode'),
+  }),
+};
+
+const buildings = hubRecords({
+  AddressBuilding: { AddressBuilding: F.record(leaves.AddressBuilding2) },
+  STR_ADDRESSBUILDINGS: { AddressBuilding: F.record(leaves.STR_ADDRESSBUILDING2) },
+  Coverage2: { Technology: F.text(), Network: F.record(leaves.Network) },
+  STR_COVARAGE2: { Technology: F.text(), Network: F.record(leaves.STR_NETWORK) },
+  Address: { ResourceAccessPoint: F.record(leaves.ResourceAccessPoint) },
+  STR_ADDRESS: { ResourceAccessPoint: F.record(leaves.STR_RESOURCEACCESSPOINT) },
+});
+
+// `AddressBuildings` holds one record under a plural name.
+const streets = hubRecords({
+  AddressStreet2: { AddressName: F.text(), AddressBuildings: F.record(buildings.AddressBuilding) },
+  STR_ADDRESSSTREET2: { AddressName: F.text(), AddressBuildings: F.record(buildings.STR_ADDRESSBUILDINGS) },
+});
+
+// A street and a coverage are one-field records that hold one inner record, not merged with it.
+const outer = hubRecords({
+  AddressStreet: { AddressStreet: F.record(streets.AddressStreet2) },
+  STR_ADDRESSSTREET: { AddressStreet: F.record(streets.STR_ADDRESSSTREET2) },
+  Coverage: { Coverage: F.record(buildings.Coverage2) },
+  STR_COVARAGE: { Coverage: F.record(buildings.STR_COVARAGE2) },
+});
+
+export const coverage = { ...leaves, ...buildings, ...streets, ...outer };

@@ -1,0 +1,55 @@
+// The hub's loyalty records: loyalty answers with their accounts, programs and entries, the loyalty
+// campaigns, an agent and the loyalty card of a request-side account. Counts and dates stay texts.
+import { F, type RecordDef } from '../../runtime/contract';
+import { copies, hubRecords, openRecords, texts } from './hub-family';
+
+const open = openRecords([
+  'LoyaltyProgramItem',
+  'STR_LOYALTYPROGRAMITEM',
+  'STR_LOYALTYPROGRAMITEM_TP',
+  'STR_LCE_CON',
+  'STR_LCE_CON2',
+  'STR_FIDELIZATIONITEM_CON',
+  'LoyaltyPointItem',
+  'STR_LOYALTYPOINTSITEM',
+  'STR_LOYALTYPOINTSITEM_TP',
+]);
+
+/** Account copy → the loyalty program item of its list. */
+const PROGRAMS = {
+  STR_ACCOUNT: open.STR_LOYALTYPROGRAMITEM,
+  STR_ACCOUNT5: open.STR_LOYALTYPROGRAMITEM_TP,
+  Account5: open.LoyaltyProgramItem,
+} satisfies Record<string, RecordDef<unknown>>;
+
+const accounts = copies(Object.keys(PROGRAMS) as (keyof typeof PROGRAMS)[], (name) => ({
+  AccountID: F.text(),
+  AccountNumber: F.text(),
+  LoyaltyProgram: F.list(PROGRAMS[name]),
+}));
+
+const campaigns = copies(
+  ['STR_CAMPAIGN', 'CampaignItem', 'STR_CAMPAIGNITEM', 'STR_CAMPAIGNITEM_TP'],
+  texts('CampaignID', 'CampaignName', 'ExpiringPoints', 'StartDate'),
+);
+
+const inner = hubRecords({
+  STR_ACCOUNT2_CON: { Loyalty: F.list(open.STR_LCE_CON) },
+  STR_AGENTID_TP: { Value: F.text({ wire: 'value' }) },
+});
+
+export const loyalty = {
+  ...open,
+  ...accounts,
+  ...campaigns,
+  ...inner,
+  ...hubRecords({
+    STR_GETCRMLOYALTYDETAILSRESPONSE: { Account: F.record(accounts.STR_ACCOUNT) },
+    GetCRMLoyaltyDetailsResponse: { Account: F.record(accounts.Account5) },
+    STR_GETLOYALTYRESPONSE_CON: { Account: F.record(inner.STR_ACCOUNT2_CON) },
+    STR_GETLOYALTYRESPONSE_CON2: { Loyalty: F.record(open.STR_LCE_CON2) },
+    STR_LOYALTY_CON: { Fidelizations: F.list(open.STR_FIDELIZATIONITEM_CON) },
+    STR_AGENT_TP: { AgentID: F.record(inner.STR_AGENTID_TP) },
+    LoyaltyCard_in: texts('Number'),
+  }),
+};
