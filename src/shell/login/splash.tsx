@@ -91,11 +91,12 @@ async function loadPreLoginOfFreshInstall(): Promise<void> {
 }
 
 /**
- * With a usable session the home is where the start most likely goes: its code loads while the
- * server answers the remaining checks (the store is open by then, so the two do not compete).
+ * With a session stored the home is where the start most likely goes: its code loads once the store
+ * has answered (opened by then, so the two do not compete), while the checks wait for the server.
  */
-function loadHomeAhead(): void {
-  void findScreen('/QOV_MOB/QOV_Home')
+async function loadHomeAhead(ahead: Promise<AskedAhead | undefined>): Promise<void> {
+  if (!(await ahead)) return;
+  await findScreen('/QOV_MOB/QOV_Home')
     ?.load()
     .catch(() => undefined);
 }
@@ -115,6 +116,7 @@ export function SplashScreen() {
         await afterPaint();
         void loadPreLoginOfFreshInstall();
         const ahead = askSignedInChecksAhead('LoadingSplash');
+        void loadHomeAhead(ahead);
         const maintenance = await CheckMaintenance();
         // Another screen opened meanwhile (a link, a check page): the splash hands over to nobody.
         if (life.isDestroyed()) return;
@@ -167,7 +169,7 @@ export function LoadingSplash() {
       if (!Get_Wizard_inProgress().Value) console.info('empty Get_Wizard_inProgress()');
       const h = handed;
       handed = undefined;
-      const checks = deviceStartupChecks('LoadingSplash', { ahead: h?.ahead, sessionUsable: loadHomeAhead });
+      const checks = deviceStartupChecks('LoadingSplash', { ahead: h?.ahead });
       const route = await RouteStartup(h ? { ...checks, maintenance: async () => h.maintenance } : checks);
       if (life.isDestroyed()) return;
       await openRoute(route);

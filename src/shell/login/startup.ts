@@ -235,12 +235,11 @@ export async function askSignedInChecksAhead(termsScreen: TermsCheckScreen): Pro
 /**
  * The checks as the device answers them; `termsScreen` names the screen that asks about the terms.
  * Once the session is known usable, the blocked-user and terms answers are asked together (or taken
- * from `ahead`, asked for the same user), and `sessionUsable` is told, to load the likely next screen
- * meanwhile; the routing still reads the answers in its order.
+ * from `ahead`, asked for the same user); the routing still reads them in its order.
  */
 export function deviceStartupChecks(
   termsScreen: TermsCheckScreen = 'LoadingSplash',
-  opts: { ahead?: Promise<AskedAhead | undefined>; sessionUsable?: () => void } = {},
+  opts: { ahead?: Promise<AskedAhead | undefined> } = {},
 ): StartupChecks {
   let uid = '';
   let blocked: Promise<boolean> | undefined;
@@ -262,7 +261,6 @@ export function deviceStartupChecks(
           : UserAcceptedTerms(termsScreen, uid);
         // Its failure is met where the routing reads it; a routing that stops before leaves it.
         terms.catch(() => undefined);
-        opts.sessionUsable?.();
       }
       return valid;
     },
