@@ -30,6 +30,8 @@ function settings(command: string, mode: string): Record<string, string> {
   };
 }
 
+const DECIMALS = /[\\/]node_modules[\\/]big\.js[\\/]|[\\/]src[\\/]runtime[\\/]decimal\.ts$/;
+
 export default defineConfig(({ command, mode }) => ({
   define: settings(command, mode),
   plugins: [demoBackendPlugin(), startScreen(), precompress()],
@@ -41,8 +43,11 @@ export default defineConfig(({ command, mode }) => ({
     modulePreload: { polyfill: false },
     rollupOptions: {
       input: { main: 'index.html', ...harnessPages() },
-      // big.js only defines its class when loaded: a chunk that does no decimal arithmetic leaves it out.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]big\.js[\\/]/.test(id) },
+      // big.js and the runtime's decimals only define functions when loaded: a chunk that does no
+      // decimal arithmetic leaves them out, and their own chunk keeps them off the shared runtime's
+      // (the first screen's path does none).
+      treeshake: { moduleSideEffects: (id: string) => !DECIMALS.test(id) },
+      output: { codeSplitting: { groups: [{ name: 'decimal', test: DECIMALS }] } },
     },
   },
   resolve: {

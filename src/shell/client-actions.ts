@@ -22,7 +22,7 @@ import { deviceInfo } from '../platform/device';
 import { CheckIsIOS10 as CheckIsIOS10_MBP, JS_OpenExternalURL } from '../core/util/mobile-utils';
 import * as ZELAnalyticscustom from '../core/telemetry/analytics';
 import * as ZelPerformanceCustom from '../core/telemetry/performance';
-import { countdownRegistry } from '../ui/blocks/countdown';
+import { countdownRegistry } from '../ui/countdown-registry';
 import { analyticsPropertyId, tagFunction, type Gtag } from './analytics-tag';
 
 const MODULE = 'QOV_MOB';

@@ -40,7 +40,7 @@ export const GLYPHS: Record<string, Glyph> = {
       {p('M12 7.5V13M12 16.2v.3')}
     </>
   ),
-  back: () => p('M15 5l-7 7 7 7'),
+  back: START_GLYPHS.back,
   'arrow-left': () => p('M19 12H5M11 6l-6 6 6 6'),
   'chevron-right': () => p('M9 5l7 7-7 7'),
   'chevron-down': () => p('M5 9l7 7 7-7'),
@@ -51,7 +51,7 @@ export const GLYPHS: Record<string, Glyph> = {
       {p('M19.5 4.5v4h-4')}
     </>
   ),
-  'arrow-down': () => p('M12 5v14M6 13l6 6 6-6'),
+  'arrow-down': START_GLYPHS['arrow-down'],
   gift: () => (
     <>
       <rect x="4" y="9" width="16" height="11" rx="2" />
@@ -70,12 +70,7 @@ export const GLYPHS: Record<string, Glyph> = {
       <circle cx="12" cy="19.5" r="1" fill="currentColor" />
     </>
   ),
-  user: () => (
-    <>
-      <circle cx="12" cy="8" r="4" />
-      {p('M4 20.5c1.5-4 4.5-6 8-6s6.5 2 8 6')}
-    </>
-  ),
+  user: START_GLYPHS.user,
   home: () => p('M3.5 11L12 4l8.5 7M6 9.5V20h12V9.5'),
   star: () => p('M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.8z'),
   copy: () => (
@@ -92,12 +87,7 @@ export const GLYPHS: Record<string, Glyph> = {
     </>
   ),
   dot: START_GLYPHS.dot,
-  globe: () => (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      {p('M3 12h18M12 3c2.8 2.6 4 5.6 4 9s-1.2 6.4-4 9c-2.8-2.6-4-5.6-4-9s1.2-6.4 4-9z')}
-    </>
-  ),
+  globe: START_GLYPHS.globe,
   // The bottom bar's sections.
   zona: () => (
     <>

@@ -1,6 +1,6 @@
-// The glyphs that the library's page-wide objects draw from the start (the toasts' icons and their
-// close button), with the frame every glyph is drawn in; the full set (glyphs.tsx) loads with the
-// screens.
+// The glyphs drawn from the start (the toasts' icons and their close button; the pre-login's header,
+// language control and pull-to-refresh), with the frame every glyph is drawn in; the full set
+// (glyphs.tsx) loads with the screens.
 import type { JSX } from 'preact';
 
 export type Glyph = () => JSX.Element;
@@ -33,6 +33,20 @@ export const START_GLYPHS = {
     </>
   ),
   dot: () => <circle cx="12" cy="12" r="3" fill="currentColor" />,
+  back: () => p('M15 5l-7 7 7 7'),
+  'arrow-down': () => p('M12 5v14M6 13l6 6 6-6'),
+  user: () => (
+    <>
+      <circle cx="12" cy="8" r="4" />
+      {p('M4 20.5c1.5-4 4.5-6 8-6s6.5 2 8 6')}
+    </>
+  ),
+  globe: () => (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      {p('M3 12h18M12 3c2.8 2.6 4 5.6 4 9s-1.2 6.4-4 9c-2.8-2.6-4-5.6-4-9s1.2-6.4 4-9z')}
+    </>
+  ),
 } satisfies Record<string, Glyph>;
 
 export function GlyphFrame({ glyph }: { glyph: Glyph }) {

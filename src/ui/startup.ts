@@ -6,7 +6,7 @@ import './feedback.css';
 import { feedbackManagerInstance, type FeedbackManager } from './feedback';
 import { MansoryGridController, adaptCards } from './masonry';
 import { ExitIntentEvent, exitSurveyInstance } from './exit-survey';
-import { countdownRegistry } from './blocks/countdown';
+import { countdownRegistry } from './countdown-registry';
 import { switchOffFastClick } from './fast-click';
 import { placeMessages } from './feedback-place';
 

@@ -2,7 +2,7 @@
 // action owns the hardware back key while it is on display (see back-key.ts).
 import type { ComponentChildren } from 'preact';
 import { back, locale, navigate, useEvents, useFetch, useLifecycle } from '../../runtime';
-import { GlyphSvg } from '../../ui/glyphs';
+import { GlyphFrame, START_GLYPHS } from '../../ui/start-glyphs';
 import { logo_purple, logo_white } from '../../ui/brand-images';
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { Local_USER_ZEL_INFO_Row } from '../../core/store/rows';
@@ -22,7 +22,7 @@ function BackControl(p: { onClick: () => unknown; label?: string; light?: boolea
       aria-label={p.label ?? 'Voltar'}
       onClick={() => void p.onClick()}
     >
-      <GlyphSvg name="back" />
+      <GlyphFrame glyph={START_GLYPHS.back} />
     </button>
   );
 }
@@ -92,7 +92,7 @@ export function Header_Lvl1(p: Header_Lvl1Props) {
             <span class="app-header_avatar" data-initials={initials(name)} aria-hidden="true" />
           ) : (
             <span class="app-header_avatar" aria-hidden="true">
-              <GlyphSvg name="user" />
+              <GlyphFrame glyph={START_GLYPHS.user} />
             </span>
           )}
         </button>
@@ -128,7 +128,7 @@ function LanguageSelector() {
       onClick={() => SetMultilingual_CurrentLocale({ Locale: pt ? 'en-001' : 'pt-PT' })}
     >
       <span class="select_lang_flag" aria-hidden="true">
-        <GlyphSvg name="globe" />
+        <GlyphFrame glyph={START_GLYPHS.globe} />
       </span>
       <span class="visually-hidden">{pt ? 'Idioma: ' : 'Language: '}</span>
       <span class="select_lang_text">{pt ? 'PT' : 'EN'}</span>

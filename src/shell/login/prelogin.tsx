@@ -18,7 +18,7 @@ import {
 // faces, which bring their whole area.
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
-import { GlyphSvg } from '../../ui/glyphs';
+import { GlyphFrame, START_GLYPHS } from '../../ui/start-glyphs';
 import { cubo } from '../../ui/brand-images';
 import { whenIdle } from '../../runtime/time';
 import { Waiting } from '../common/waiting';
@@ -161,7 +161,7 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
   const selector = (
     <button type="button" class="select_lang" aria-haspopup="dialog" onClick={openDrawer}>
       <span class="select_lang_flag" aria-hidden="true">
-        <GlyphSvg name="globe" />
+        <GlyphFrame glyph={START_GLYPHS.globe} />
       </span>
       <span class="visually-hidden">{t(M['prelogin.languageBefore'])}</span>
       <span class="select_lang_text">{en ? 'EN' : 'PT'}</span>

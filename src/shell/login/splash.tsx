@@ -14,6 +14,8 @@ import {
   OnApplicationReady,
   RouteStartup,
   ValidateUserSession,
+  askSignedInChecksAhead,
+  type AskedAhead,
   deviceStartupChecks,
   entersSignedIn,
   openRoute,
@@ -72,6 +74,9 @@ export function SplashLook(p: {
 }
 
 let appReady = false;
+// What the splash asked, for the loading splash it opens next: its routing reads the maintenance
+// answer rather than asking the server again a moment later, and the signed-in checks asked ahead.
+let handed: { maintenance: boolean; ahead: Promise<AskedAhead | undefined> } | undefined;
 
 /**
  * On a device that stores nothing, loads the pre-login page, where its start goes, while the
@@ -81,6 +86,17 @@ let appReady = false;
 async function loadPreLoginOfFreshInstall(): Promise<void> {
   if (!(await storesNothing())) return;
   await findScreen('/QOV_MOB/PreLogin')
+    ?.load()
+    .catch(() => undefined);
+}
+
+/**
+ * With a session stored the home is where the start most likely goes: its code loads once the store
+ * has answered (opened by then, so the two do not compete), while the checks wait for the server.
+ */
+async function loadHomeAhead(ahead: Promise<AskedAhead | undefined>): Promise<void> {
+  if (!(await ahead)) return;
+  await findScreen('/QOV_MOB/QOV_Home')
     ?.load()
     .catch(() => undefined);
 }
@@ -99,10 +115,13 @@ export function SplashScreen() {
         // so the store's engine does not load and compile beside the first frame.
         await afterPaint();
         void loadPreLoginOfFreshInstall();
+        const ahead = askSignedInChecksAhead('LoadingSplash');
+        void loadHomeAhead(ahead);
         const maintenance = await CheckMaintenance();
         // Another screen opened meanwhile (a link, a check page): the splash hands over to nobody.
         if (life.isDestroyed()) return;
         if (maintenance) return navigate('/QOV_MOB/MaintenanceScreen');
+        handed = { maintenance, ahead };
         handsOver.current = true;
         await navigate('/QOV_MOB/LoadingSplash', {}, 'None');
       },
@@ -148,7 +167,10 @@ export function LoadingSplash() {
     setBusy(true);
     try {
       if (!Get_Wizard_inProgress().Value) console.info('empty Get_Wizard_inProgress()');
-      const route = await RouteStartup(deviceStartupChecks());
+      const h = handed;
+      handed = undefined;
+      const checks = deviceStartupChecks('LoadingSplash', { ahead: h?.ahead });
+      const route = await RouteStartup(h ? { ...checks, maintenance: async () => h.maintenance } : checks);
       if (life.isDestroyed()) return;
       await openRoute(route);
       // A login whose app was killed right after it committed finishes here; its code loads now.

@@ -1,5 +1,17 @@
-import { describe, expect, test } from 'vitest';
-import { RouteStartup, type StartupChecks, type StartupRoute } from './startup';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { useDemoBackend } from '../../../testing/demo-backend';
+import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
+import { SUBSCRIBERS } from '../../../demo-backend/users';
+import { LoginWithCode, SendLoginCode } from '../../core/session';
+import { Local_USER_ZEL_INFO } from '../../core/store/tables';
+import {
+  RouteStartup,
+  askSignedInChecksAhead,
+  deviceStartupChecks,
+  type AskedAhead,
+  type StartupChecks,
+  type StartupRoute,
+} from './startup';
 
 // One stored state per row, as the device would answer the checks.
 interface State {
@@ -94,5 +106,61 @@ describe('start-up routing: stored state → first screen', () => {
     const c = checks({}, []);
     c.termsAccepted = () => Promise.reject(new Error('time-out'));
     await expect(RouteStartup(c)).rejects.toThrow('time-out');
+  });
+});
+
+describe('the device checks: the signed-in answers asked ahead', () => {
+  const ana = SUBSCRIBERS[0];
+
+  beforeEach(() => {
+    useDemoBackend();
+  });
+
+  async function signedIn(): Promise<string> {
+    resetIdentityDemo();
+    await SendLoginCode({ Msisdn: String(ana.msisdn) });
+    expect(
+      (await LoginWithCode({ Msisdn: String(ana.msisdn), Code: demoSmsOutbox().at(-1)!.code })).Success,
+    ).toBe(true);
+    return (await Local_USER_ZEL_INFO.first())!.Uid;
+  }
+
+  const route = (ahead?: Promise<AskedAhead | undefined>) =>
+    RouteStartup({ ...deviceStartupChecks('LoadingSplash', { ahead }), maintenance: async () => false });
+
+  test('a device without a session asks nothing ahead', async () => {
+    expect(await askSignedInChecksAhead('LoadingSplash')).toBeUndefined();
+  });
+
+  test('asked ahead, the server answers route the start as asking in turn does', async () => {
+    const uid = await signedIn();
+    const inTurn = await route();
+    const ahead = await askSignedInChecksAhead('LoadingSplash');
+    expect(ahead?.uid).toBe(uid);
+    expect(await route(Promise.resolve(ahead))).toEqual(inTurn);
+  });
+
+  // Answers asked ahead count only for the user the session check finds; a failed ask is asked again.
+  test.each<[string, (uid: string) => AskedAhead, StartupRoute | 'in turn']>([
+    [
+      'blocked, for this user',
+      (uid) => ({ uid, blocked: Promise.resolve(true), terms: Promise.resolve(true) }),
+      { address: '/QOV_MOB/UserBlocked' },
+    ],
+    [
+      'blocked, for another user',
+      () => ({ uid: 'zel-other', blocked: Promise.resolve(true), terms: Promise.resolve(false) }),
+      'in turn',
+    ],
+    [
+      'both asks failed',
+      (uid) => ({ uid, blocked: Promise.resolve(undefined), terms: Promise.resolve(undefined) }),
+      'in turn',
+    ],
+  ])('%s', async (_name, make, expected) => {
+    const uid = await signedIn();
+    const inTurn = await route();
+    expect(inTurn, 'the session is usable').not.toEqual(PRELOGIN);
+    expect(await route(Promise.resolve(make(uid)))).toEqual(expected === 'in turn' ? inTurn : expected);
   });
 });

@@ -187,9 +187,63 @@ export async function RouteStartup(c: StartupChecks): Promise<StartupRoute> {
   return { address: '/QOV_MOB/QOV_Home' };
 }
 
-/** The checks as the device answers them; `termsScreen` names the screen that asks about the terms. */
-export function deviceStartupChecks(termsScreen: TermsCheckScreen = 'LoadingSplash'): StartupChecks {
+async function isUserBlocked(uid: string): Promise<boolean> {
+  try {
+    return (await callServer(ValidateIfUserAreBlockedOp, { UserZelUid: uid })).hasBlock;
+  } catch (e) {
+    // The backend checks the user on every call that acts for them; start-up does not stop here.
+    log('warn', M, 'Blocked-user check failed', { cause: errorName(e) });
+    return false;
+  }
+}
+
+/** The signed-in checks' answers asked ahead of their turn: undefined where the ask failed. */
+export interface AskedAhead {
+  uid: string;
+  blocked: Promise<boolean | undefined>;
+  terms: Promise<boolean | undefined>;
+}
+
+/**
+ * Asks the blocked-user and terms checks of the stored session ahead of their turn, beside the
+ * maintenance check, without renewing a refused session: a failed ask leaves its check to be asked
+ * in its turn, as if none had been made. Undefined when no session is stored.
+ */
+export async function askSignedInChecksAhead(termsScreen: TermsCheckScreen): Promise<AskedAhead | undefined> {
+  const [token, user] = await Promise.all([GetAccessTokenInfo(), Local_USER_ZEL_INFO.first()]).catch(
+    () => [undefined, undefined] as const,
+  );
+  const uid = user?.Uid ?? '';
+  if (!token?.access_token || !token.refresh_token || !uid) return undefined;
+  const quiet = { renewSession: false };
+  const answer = <T>(p: Promise<T>) => p.catch(() => undefined);
+  return {
+    uid,
+    blocked: answer(
+      callServer(ValidateIfUserAreBlockedOp, { UserZelUid: uid }, quiet).then((o) => o.hasBlock),
+    ),
+    terms: answer(
+      callServer(
+        CheckIfUserAcceptedTerms[termsScreen],
+        { RefreshToken: token.refresh_token, UserUID: uid },
+        quiet,
+      ).then((o) => o.HasAccepted),
+    ),
+  };
+}
+
+/**
+ * The checks as the device answers them; `termsScreen` names the screen that asks about the terms.
+ * Once the session is known usable, the blocked-user and terms answers are asked together (or taken
+ * from `ahead`, asked for the same user); the routing still reads them in its order.
+ */
+export function deviceStartupChecks(
+  termsScreen: TermsCheckScreen = 'LoadingSplash',
+  opts: { ahead?: Promise<AskedAhead | undefined> } = {},
+): StartupChecks {
   let uid = '';
+  let blocked: Promise<boolean> | undefined;
+  let terms: Promise<boolean> | undefined;
   return {
     maintenance: CheckMaintenance,
     onboardingMarker: async () => Get_Wizard_inProgress().Value,
@@ -197,18 +251,21 @@ export function deviceStartupChecks(termsScreen: TermsCheckScreen = 'LoadingSpla
       const user = await Local_USER_ZEL_INFO.first().catch(() => undefined);
       if (!user) console.info('Empty GetUserInfo');
       uid = user?.Uid ?? '';
-      return (await ValidateUserSession()).IsValid;
-    },
-    async userBlocked() {
-      try {
-        return (await callServer(ValidateIfUserAreBlockedOp, { UserZelUid: uid })).hasBlock;
-      } catch (e) {
-        // The backend checks the user on every call that acts for them; start-up does not stop here.
-        log('warn', M, 'Blocked-user check failed', { cause: errorName(e) });
-        return false;
+      const valid = (await ValidateUserSession()).IsValid;
+      if (valid) {
+        const asked = await opts.ahead;
+        const mine = asked?.uid === uid ? asked : undefined;
+        blocked = mine ? mine.blocked.then((b) => b ?? isUserBlocked(uid)) : isUserBlocked(uid);
+        terms = mine
+          ? mine.terms.then((t) => t ?? UserAcceptedTerms(termsScreen, uid))
+          : UserAcceptedTerms(termsScreen, uid);
+        // Its failure is met where the routing reads it; a routing that stops before leaves it.
+        terms.catch(() => undefined);
       }
+      return valid;
     },
-    termsAccepted: () => UserAcceptedTerms(termsScreen, uid),
+    userBlocked: () => blocked ?? isUserBlocked(uid),
+    termsAccepted: () => terms ?? UserAcceptedTerms(termsScreen, uid),
     biometricsPending: async () =>
       CheckBiometrics().HasBiometrics && !StartupVars.AlreadyValidatedBiometricSession.value,
     passBiometrics: ValidateBiometricSession,

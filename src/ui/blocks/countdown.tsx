@@ -1,10 +1,10 @@
 // CountdownUntilDate: shows the time left until a local date and time and reports when it is reached.
 import { useMemo } from 'preact/hooks';
 import { useEvents, useLifecycle } from '../../runtime';
-import { createCountdown, type CountdownWidget } from '../countdown-widget';
+import { createCountdown } from '../countdown-widget';
+import { countdownRegistry } from '../countdown-registry';
 
-/** The page's countdowns by the selector of their element. */
-export const countdownRegistry = new Map<string, CountdownWidget>();
+export { countdownRegistry };
 
 export const DEFAULT_COUNTDOWN_LABELS = ['Anos', 'Meses', 'Semanas', 'Dias', 'Horas', 'Minutos', 'Segundos'];
 

@@ -2,7 +2,7 @@
 import { useMemo, useRef } from 'preact/hooks';
 import { useEvents, useLifecycle } from '../../runtime';
 import { initPullToRefresh, type PullHandle } from '../pull-script';
-import { GlyphSvg } from '../glyphs';
+import { GlyphFrame, START_GLYPHS } from '../start-glyphs';
 
 export const PULL_DISTANCE = 40;
 export const PULL_RESISTANCE = 2.5;
@@ -100,7 +100,7 @@ export function PullToRefresh_v5_Ext(p: PullToRefreshProps) {
   return (
     <div id={id} class="ptr-indicator" aria-hidden="true">
       <span class="ptr-indicator_bubble">
-        <GlyphSvg name="arrow-down" />
+        <GlyphFrame glyph={START_GLYPHS['arrow-down']} />
       </span>
     </div>
   );
