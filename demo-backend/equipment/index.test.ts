@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { demoLogin, postOperation, useDemoBackend } from '../../testing/demo-backend';
-import { GetEquipmentOffersOp, GetUserOp, type EquipmentOffer } from '../../src/features/equipment/contract';
+import {
+  CheckEmailAndNIFOp,
+  GetEquipmentOffersOp,
+  GetUserOp,
+  HasSAPStockOp,
+  UserToken_GetTokenInfoOp,
+  type EquipmentOffer,
+} from '../../src/features/equipment/contract';
 
 let backend: ReturnType<typeof useDemoBackend>;
 beforeEach(() => {
@@ -63,6 +70,26 @@ describe('the store of the demo backend', () => {
       401,
     ],
     [
+      'another user’s token information',
+      async () =>
+        call(
+          UserToken_GetTokenInfoOp,
+          { RefreshToken: demoLogin('postpaid').refreshToken },
+          demoLogin('prepaid').accessToken,
+        ),
+      403,
+    ],
+    [
+      'a stock check of a variant of another equipment',
+      async () =>
+        call(
+          HasSAPStockOp,
+          { LocProductId: '2024200', VariantProductId: '2024101' },
+          demoLogin('prepaid').accessToken,
+        ),
+      403,
+    ],
+    [
       'another user’s buyer data',
       async () =>
         call(GetUserOp, { UserZELId: demoLogin('postpaid').user.zelId }, demoLogin('prepaid').accessToken),
@@ -80,5 +107,41 @@ describe('the store of the demo backend', () => {
     const r = await backend.fetch(`http://demo.test/demo/equipment/${file}`);
     expect(r.status).toBe(status);
     if (status === 200) expect(r.headers.get('Content-Type')).toBe('image/svg+xml');
+  });
+
+  test('the token information is the session user’s own', async () => {
+    const login = demoLogin('prepaid');
+    const { body } = await call(
+      UserToken_GetTokenInfoOp,
+      { RefreshToken: login.refreshToken },
+      login.accessToken,
+    );
+    expect(body.outputs.UserToken.ZELId).toBe(login.user.zelId);
+  });
+
+  test.each([
+    ['123456789', 'ana@demo.qov.pt', 0, true],
+    ['12345678', 'ana@demo.qov.pt', 1, true],
+    ['412345678', 'ana@demo.qov.pt', 2, true],
+    ['123456788', 'ana@demo', 3, false],
+    ['123456789', 'ana..x@demo.qov.pt', 0, false],
+  ])('checks the tax number %s and the e-mail %s', async (NIF, Email, code, emailValid) => {
+    const { body } = await call(CheckEmailAndNIFOp, { NIF, Email }, demoLogin('prepaid').accessToken);
+    expect([body.outputs.CheckNif_pValid, body.outputs.CheckEmail_pValid]).toEqual([code, emailValid]);
+  });
+
+  test.each([
+    ['2024100', '', true],
+    ['2024100', '2024102', true],
+    ['2024100', '2024104', false],
+    ['2024300', '', false],
+    ['2024300', '2024301', false],
+  ])('the ERP stock of %s (variant %s) is %s', async (LocProductId, VariantProductId, has) => {
+    const { body } = await call(
+      HasSAPStockOp,
+      { LocProductId, VariantProductId },
+      demoLogin('prepaid').accessToken,
+    );
+    expect(body.outputs.HasSAPStock).toBe(has);
   });
 });

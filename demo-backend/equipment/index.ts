@@ -3,16 +3,28 @@
 // and campaign are checked against the backend's own catalogue and offers, never taken from the app.
 import { randomBytes, randomInt } from 'node:crypto';
 import {
+  CheckEmailAndNIFOp,
   CreateWalletProcessV3Op,
   GetConditionsByTypeOp,
+  HasSAPStockOp,
+  UserToken_GetTokenInfoOp,
   GetEquipmentOffersOp,
   GetPaymentTypesOp,
   GetUserOp,
   type EquipmentOffer,
   type EquipmentStore_BP,
 } from '../../src/features/equipment/contract';
-import { DemoError, capPerUser, inputError, registerRoutes, serve, type HandlerCtx } from '../registry';
-import { paymentPagePath, startDemoPayment } from '../actions/payments';
+import {
+  DemoError,
+  capPerUser,
+  inputError,
+  registerRoutes,
+  serve,
+  serveForUser,
+  type HandlerCtx,
+} from '../registry';
+import { paymentById, paymentPagePath, startDemoPayment } from '../actions/payments';
+import { addWalletCards } from '../rewards/wallet';
 import { linesOf } from '../actions/seed';
 import { refuse } from '../actions/lines';
 import { sessionUserId } from '../shell';
@@ -118,23 +130,102 @@ serve(GetUserOp, ({ UserZELId }, ctx) => {
 
 // ---- orders ------------------------------------------------------------------------------------------
 
-interface AtmOrder {
+interface StoreOrder {
   userId: number;
   productId: string;
   orderId: string;
-  entity: string;
-  reference: string;
+  /** The page's transaction of an order paid on the payment page. */
+  transactionId?: string;
+  atm?: { entity: string; reference: string; amount: string };
   amount: string;
-  status: 'awaiting-payment';
 }
-const atmOrders: AtmOrder[] = [];
+const orders: StoreOrder[] = [];
 
 export function resetEquipmentDemo(): void {
-  atmOrders.length = 0;
+  orders.length = 0;
 }
 
 /** The ATM orders of a user awaiting payment (tests). */
-export const atmOrdersOf = (userId: number) => atmOrders.filter((o) => o.userId === userId);
+export const atmOrdersOf = (userId: number) =>
+  orders
+    .filter((o) => o.userId === userId && o.atm)
+    .map((o) => ({ ...o.atm!, productId: o.productId, orderId: o.orderId, status: 'awaiting-payment' }));
+
+const WALLET_CATEGORY = 6;
+const WALLET_ITEM_TYPE = 5;
+const WALLET_CARD_BASE = 8_000_000;
+const euros = (amount: string) => `${amount.replace('.', ',')} €`;
+
+/**
+ * The wallet card of each order the backend holds as placed: paid on the page and confirmed (its
+ * order number is the confirmation's), or issued by ATM reference and awaiting that payment.
+ */
+addWalletCards((user, origin) =>
+  orders.flatMap((o, i) => {
+    if (o.userId !== user.id) return [];
+    const tx = o.transactionId ? paymentById(o.transactionId) : undefined;
+    if (!o.atm && tx?.status !== 'confirmed') return [];
+    const place = S.productPlace(o.productId);
+    const state = o.atm ? 'A aguardar pagamento por referência Multibanco' : 'Paga';
+    return [
+      {
+        Id: WALLET_CARD_BASE + i,
+        WalletCardCategoryId: WALLET_CATEGORY,
+        ItemTypeId: WALLET_ITEM_TYPE,
+        Title: place ? `${place.equipment.Name} ${place.colour.Name}` : 'Equipamento',
+        Description: `Encomenda ${tx?.orderNumber ?? o.orderId} · ${state} · ${euros(o.amount)}`,
+        PictureUrl: place ? new URL(S.picturePath(place.colour.picture), origin).toString() : '',
+        Code: '',
+        CreatedAt: '',
+      },
+    ];
+  }),
+);
+
+// ---- the checkout's checks -----------------------------------------------------------------------
+
+serveForUser(UserToken_GetTokenInfoOp, (_i, user, ctx) => {
+  // The token information is only ever its own user's.
+  if (caller(ctx).id !== user.id) throw refuse('O token indicado não pertence a esta sessão.');
+  return {
+    UserToken: {
+      ZELId: user.zelId,
+      Uid: String(user.id),
+      Username: user.name,
+      Email: user.email,
+      Msisdn: String(user.msisdn),
+      ExpiresAt: '',
+    },
+  };
+});
+
+/** The tax-number check's codes: 0 valid, 1 not nine digits, 2 a first digit no number has, 3 the check digit. */
+export function nifCheck(nif: string): number {
+  if (!/^\d{9}$/.test(nif)) return 1;
+  if ((nif[0] === '0' || nif[0] === '4') && !nif.startsWith('45')) return 2;
+  const sum = [...nif.slice(0, 8)].reduce((acc, d, i) => acc + Number(d) * (9 - i), 0);
+  const check = 11 - (sum % 11);
+  // A check digit 0 stands for 10 as well as for 11.
+  return (check >= 10 ? 0 : check) === Number(nif[8]) ? 0 : 3;
+}
+
+const validEmail = (email: string) =>
+  email.length <= 254 && /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(email) && !email.includes('..');
+
+serve(CheckEmailAndNIFOp, ({ NIF, Email }, ctx) => {
+  caller(ctx);
+  return { CheckNif_pValid: nifCheck(NIF.trim()), CheckEmail_pValid: validEmail(Email.trim()) };
+});
+
+serve(HasSAPStockOp, ({ LocProductId, VariantProductId }, ctx) => {
+  caller(ctx);
+  const equipment = S.CATALOGUE.find((e) => String(e.ProductId) === LocProductId);
+  if (!equipment) throw refuse('Produto desconhecido.');
+  const products = equipment.colours.flatMap((c) => c.variants.map((v) => v.ProductId));
+  if (VariantProductId && !products.includes(VariantProductId)) throw refuse('Variante desconhecida.');
+  const asked = VariantProductId ? [VariantProductId] : products;
+  return { HasSAPStock: asked.some((id) => (S.ERP_STOCK[id] ?? 0) > 0) };
+});
 
 const cents = (amount: string) => (/^\d+(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : NaN);
 const fromCents = (c: number) => (c / 100).toFixed(2);
@@ -188,6 +279,14 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
       amount,
       i.ReturnNonce || undefined,
     );
+    orders.push({
+      userId: user.id,
+      productId: i.ProductId,
+      orderId: orderIds.id_encomenda_SGE,
+      transactionId: tx.id,
+      amount,
+    });
+    capPerUser(orders, user.id);
     return {
       Success: true,
       PaymentUrl: new URL(paymentPagePath(tx.id), ctx.publicOrigin).toString(),
@@ -196,26 +295,17 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
     };
   }
   const digits = String(randomInt(100_000_000, 999_999_999));
-  const order: AtmOrder = {
-    userId: user.id,
-    productId: i.ProductId,
-    orderId: orderIds.id_encomenda_SGE,
+  const atm = {
     entity: '21712',
     reference: `${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`,
     // As a payer types it at an ATM.
     amount: amount.replace('.', ','),
-    status: 'awaiting-payment',
   };
-  atmOrders.push(order);
-  capPerUser(atmOrders, user.id);
+  orders.push({ userId: user.id, productId: i.ProductId, orderId: orderIds.id_encomenda_SGE, atm, amount });
+  capPerUser(orders, user.id);
   return {
     Success: true,
-    MultibancoPayment: {
-      HasPayment: true,
-      Entity: order.entity,
-      Reference: order.reference,
-      Amount: order.amount,
-    },
+    MultibancoPayment: { HasPayment: true, Entity: atm.entity, Reference: atm.reference, Amount: atm.amount },
     ...orderIds,
   };
 });

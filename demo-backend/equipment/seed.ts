@@ -165,3 +165,15 @@ export const TERMS: Record<number, string> = {
 <ul><li>Nome, NIF, e-mail e número de telemóvel.</li><li>Morada de entrega e de faturação.</li></ul>
 <p>Saiba mais na <a href="https://www.qov.pt/privacidade">política de privacidade</a>.</p>`,
 };
+
+/** The ERP's stock by sellable product: the smartwatch and the blue phone of 256 GB have none. */
+export const ERP_STOCK: Record<string, number> = {
+  '2024101': 12,
+  '2024102': 4,
+  '2024103': 7,
+  '2024104': 0,
+  '2024105': 0,
+  '2024106': 0,
+  '2024201': 9,
+  '2024301': 0,
+};

@@ -25,23 +25,35 @@ export function addWonCard(userId: number, prize: (typeof S.PRIZES)[number], use
   wonCards.set(userId, cards);
 }
 
-function walletCardsOf(user: Subscriber) {
+type CardSource = (user: Subscriber, origin: string) => Array<Partial<Local_WALLET_ITEM_CARD_Row>>;
+const cardSources: CardSource[] = [];
+
+/** Another area's cards of a user's wallet (the store's orders), read on each request. */
+export function addWalletCards(source: CardSource): void {
+  cardSources.push(source);
+}
+
+function walletCardsOf(user: Subscriber, origin: string) {
   const { Categories, Cards: seeded } = S.walletOf(user);
   const removed = removedCards.get(user.id);
-  const Cards = [...seeded.filter((c) => !removed?.has(c.Id)), ...(wonCards.get(user.id) ?? [])];
+  const Cards = [
+    ...seeded.filter((c) => !removed?.has(c.Id)),
+    ...(wonCards.get(user.id) ?? []),
+    ...cardSources.flatMap((source) => source(user, origin)).filter((c) => !removed?.has(c.Id ?? 0)),
+  ];
   return { Categories, Cards };
 }
 
-serveForUser(GetWalletItemsOp, (_inputs, user) => {
-  const { Categories, Cards } = walletCardsOf(user);
+serveForUser(GetWalletItemsOp, (_inputs, user, ctx) => {
+  const { Categories, Cards } = walletCardsOf(user, ctx.publicOrigin);
   return {
     Categories: Categories.map((c) => Local_WALLET_CARD_CATEGORY_Row.make(c)),
     Cards: Cards.map((c) => Local_WALLET_ITEM_CARD_Row.make(c)),
   };
 });
 
-serveForUser(RemoveWalletCardOp, ({ WalletCardId }, user) => {
-  if (!walletCardsOf(user).Cards.some((c) => c.Id === WalletCardId))
+serveForUser(RemoveWalletCardOp, ({ WalletCardId }, user, ctx) => {
+  if (!walletCardsOf(user, ctx.publicOrigin).Cards.some((c) => c.Id === WalletCardId))
     throw refuse('O cartão indicado não pertence a esta carteira.');
   const won = wonCards.get(user.id) ?? [];
   const at = won.findIndex((c) => c.Id === WalletCardId);

@@ -1,6 +1,7 @@
-// The server operations of the store's client layer. The user is the session's: no operation here
-// takes a user or a token among its inputs.
+// The server operations of the store's client layer and of its blocks. The user is the session's: only
+// the token information takes a token, and answers only for the session's own.
 import { F, defineOperation } from '../../runtime/contract';
+import { SELFCARE_BP } from '../../core/records/contract';
 import { PAYMENT_TYPE } from './code-tables';
 import { PersonalData, PersonalDataDeliveryAndBillingV2, STR_PaymentTypes } from './records-bp';
 import { CreateWalletProcessV3Result, EquipmentOffer } from './records-mbp';
@@ -65,4 +66,38 @@ export const GetPaymentTypesOp = defineOperation({
   versionTag: 'Nc8yK1pZu4GdT7vMq0XbRe',
   input: {},
   output: { PaymentTypes: F.list(PAYMENT_TYPE) },
+});
+
+// ---- the store's blocks (EquipmentStore_MBLOCKS, 10 s) ------------------------------------------------
+
+const BLOCKS = 'EquipmentStore_MBLOCKS';
+
+/** The token information of the user who owns the refresh token; another user's token is refused. */
+export const UserToken_GetTokenInfoOp = defineOperation({
+  module: BLOCKS,
+  path: 'EquipmentStore_MBLOCKS/CheckoutMBlocks/Checkout_Benefits_V16/ActionUserToken_GetTokenInfo',
+  name: 'UserToken_GetTokenInfo',
+  versionTag: 'Tk2eQ7vXn4RbW9sLp1MzHa',
+  input: { RefreshToken: F.text() },
+  output: { UserToken: F.record(SELFCARE_BP.STR_USER_TOKEN_INFO2) },
+});
+
+/** The server's check of the buyer's tax number (0 when valid, else the check's code) and e-mail. */
+export const CheckEmailAndNIFOp = defineOperation({
+  module: BLOCKS,
+  path: 'EquipmentStore_MBLOCKS/CheckoutMBlocks/Checkout_Benefits_V16/ActionCheckEmailAndNIF',
+  name: 'CheckEmailAndNIF',
+  versionTag: 'Ce8nF3yKw6PdJ0tVr5QxUb',
+  input: { NIF: F.text(), Email: F.email() },
+  output: { CheckNif_pValid: F.integer(), CheckEmail_pValid: F.boolean() },
+});
+
+/** Whether the ERP holds stock of the equipment (of the variant's product, when one is given). */
+export const HasSAPStockOp = defineOperation({
+  module: BLOCKS,
+  path: 'EquipmentStore_MBLOCKS/EquipmentsMblocks/Equipments_Details_V14/DataActionHasSAPStock',
+  name: 'HasSAPStock',
+  versionTag: 'Sq5rM1cHz8GaY3wNe7KbTd',
+  input: { LocProductId: F.text(), VariantProductId: F.text() },
+  output: { HasSAPStock: F.boolean({ mandatory: true }) },
 });

@@ -1,4 +1,6 @@
-// FendoEquipmentCallbackError: an equipment order's failed payment, with the message suggestion.
+// FendoEquipmentCallbackError: an equipment order's failed payment, with the message suggestion as
+// plain text; the buyer tries the checkout of the same product again or goes back to the deals.
+import { navigate } from '../../runtime';
 import { FendoEquipmentCallbackError_AfterFetchMessageSuggestionOp } from './operations';
 import { PaymentReturnScreen } from './return-screen';
 import { BACK_TO_FENDO, dealPaid, type EquipmentReturnScreenProps } from './fendo-returns-shared';
@@ -11,7 +13,12 @@ export function FendoEquipmentCallbackError({ inputs }: EquipmentReturnScreenPro
       Category="Erro"
       suggestion={{ op: FendoEquipmentCallbackError_AfterFetchMessageSuggestionOp }}
       paid={dealPaid}
-      button={BACK_TO_FENDO}
+      button={{
+        label: 'Tentar novamente',
+        to: '/QOV_MOB/FendoEquipmentCheckout',
+        open: () => navigate('/QOV_MOB/FendoEquipmentCheckout', { VariantProductId: inputs.product_id }),
+      }}
+      secondary={BACK_TO_FENDO}
     />
   );
 }

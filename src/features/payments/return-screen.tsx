@@ -25,6 +25,8 @@ export interface ReturnButton {
   label: string;
   /** Where it leads, with no inputs. */
   to: ScreenAddress;
+  /** Leads there with inputs of its own, in place of `to` alone. */
+  open?: () => Promise<void>;
 }
 
 export interface PaymentReturnScreenProps {
@@ -38,7 +40,7 @@ export interface PaymentReturnScreenProps {
   suggestion?: { op: MessageSuggestion; replaceShort?: boolean };
   /** Runs once the backend says the payment was paid. */
   onPaid?: (outcome: Extract<PaymentOutcome, { kind: 'result' }>) => void;
-  paid: { title: string; text: (amount: string) => ComponentChildren };
+  paid: { title: string; text: (amount: string) => ComponentChildren; detail?: ComponentChildren };
   button: ReturnButton;
   secondary?: ReturnButton;
 }
@@ -79,7 +81,7 @@ export function PaymentReturnScreen(p: PaymentReturnScreenProps) {
   const go = (b: ReturnButton) => () =>
     actions.run(b.label, async () => {
       sendPair(p.Category, b.label);
-      await navigate(b.to);
+      await (b.open ? b.open() : navigate(b.to));
     });
 
   return (

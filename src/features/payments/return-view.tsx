@@ -63,8 +63,8 @@ export interface ResultButton {
 export interface PaymentResultProps {
   outcome: PaymentOutcome | null;
   busy?: boolean;
-  /** Texts of a paid payment, with the backend's amount. */
-  paid: { title: string; text: (amount: string) => ComponentChildren };
+  /** Texts of a paid payment, with the backend's amount; `detail` shows under them, above the buttons. */
+  paid: { title: string; text: (amount: string) => ComponentChildren; detail?: ComponentChildren };
   /** The failure's short text (the page's or the server's suggestion) and its longer message. */
   failure?: { short?: string; message?: string };
   recheck: () => unknown;
@@ -77,6 +77,7 @@ type Panel = {
   image: ComponentChildren;
   title: string;
   text: ComponentChildren;
+  detail?: ComponentChildren;
   retry?: string;
 };
 
@@ -98,7 +99,7 @@ function panelOf(p: PaymentResultProps): Panel | null {
     };
   switch (o.Status) {
     case 'paid':
-      return { image: <Check />, title: p.paid.title, text: p.paid.text(o.Amount) };
+      return { image: <Check />, title: p.paid.title, text: p.paid.text(o.Amount), detail: p.paid.detail };
     case 'pending':
       return {
         image: <Warning />,
@@ -141,8 +142,16 @@ export function PaymentResult(p: PaymentResultProps) {
       Title={panel.title}
       Text={panel.text}
       IsLoading={!!p.busy}
-      Button={{ label: p.primary.label, onClick: p.primary.onClick }}
+      Button={panel.detail ? undefined : { label: p.primary.label, onClick: p.primary.onClick }}
     >
+      {panel.detail && (
+        <>
+          {panel.detail}
+          <button type="button" class="btn btn-primary btn-block" onClick={() => void p.primary.onClick()}>
+            {p.primary.label}
+          </button>
+        </>
+      )}
       {panel.retry && (
         <button
           type="button"

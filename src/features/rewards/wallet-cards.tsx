@@ -140,12 +140,19 @@ function Wallet_TicketLayout(p: { card: Card }) {
   );
 }
 
+/** An order of the store: picture, name, and the backend's order number, state and price, a line each. */
 function Wallet_EquipmentStoreLayout(p: { card: Card }) {
+  const lines = p.card.Description.split(' · ').filter(Boolean);
   return (
     <div class="wallet-layout -equipment">
       <p class="wallet-layout_kind">Encomenda</p>
+      {p.card.PictureUrl && <img class="wallet-layout_picture" src={p.card.PictureUrl} alt="" />}
       <h3 class="wallet-layout_title">{p.card.Title}</h3>
-      <p class="wallet-layout_desc">{p.card.Description}</p>
+      {lines.map((line) => (
+        <p key={line} class="wallet-layout_desc">
+          {line}
+        </p>
+      ))}
     </div>
   );
 }

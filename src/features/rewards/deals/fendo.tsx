@@ -4,6 +4,7 @@ import { navigate, useFetch, useLifecycle } from '../../../runtime';
 import { GetAllPartnersPromosAndHotdeals } from '../../../core/actions';
 import type { App_HotDealsMBP, App_PromotionsMBP, Local_PARTNERS_Row } from '../../../core/store';
 import { Analytics_SendEvent, Firebase_SendEvent, Layout_Lvl1, Waiting } from '../../../shell';
+import { EquipmentStoreSection } from '../../equipment';
 import { failureText, shownMessage } from '../failures';
 import { LoadFailed } from '../shared';
 import { HotDeal_DetailSlider, HotDeals_MiniSlider, Promos_DetailSlider, Promos_MiniSlider } from './blocks';
@@ -110,6 +111,7 @@ export function Fendo() {
             <p class="fendo_empty">De momento não há hot deals. Volte em breve!</p>
           )}
         </section>
+        <EquipmentStoreSection />
         <section class="fendo_section" aria-labelledby="fendo-promos">
           <h2 id="fendo-promos" class="fendo_title">
             Promoções
