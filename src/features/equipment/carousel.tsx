@@ -27,6 +27,7 @@ export function Equipment_CarouselItems_V10(p: { item: StoredEquipment; OnOpen: 
     <button
       type="button"
       class={`equipment-card ${Detail.IsAvailable ? '' : '-unavailable'}`.trim()}
+      aria-label={`${Detail.Name}, desde ${formatEuros(Detail.Price)}${Detail.IsAvailable ? '' : ', indisponível'}`}
       onClick={() => void p.OnOpen()}
     >
       <span class={`equipment-card_tag ${Detail.IsAvailable ? '' : '-grey'}`.trim()}>
@@ -53,6 +54,7 @@ export interface EquipmentCarouselProps {
 
 export function Equipment_Carousel_V14(p: EquipmentCarouselProps) {
   const [CurrentEquipment, setCurrentEquipment] = useState(0);
+  const current = useRef(0);
   const host = useRef<HTMLDivElement>(null);
   const life = useLifecycle(
     {
@@ -66,7 +68,10 @@ export function Equipment_Carousel_V14(p: EquipmentCarouselProps) {
   const events = useEvents(life);
   const count = p.Equipments.length;
 
-  const Carousel_OnItemChange = (Index: number) => setCurrentEquipment(Index);
+  const Carousel_OnItemChange = (Index: number) => {
+    current.current = Index;
+    setCurrentEquipment(Index);
+  };
 
   useEffect(() => {
     const track = trackOf(host.current);
@@ -83,15 +88,14 @@ export function Equipment_Carousel_V14(p: EquipmentCarouselProps) {
       track.removeEventListener('scroll', onScroll);
       track.removeEventListener('keydown', onKey);
     };
-    // `move` reads the track afresh on each call.
+    // `move` reads the track and the current card afresh on each call.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
 
   function move(by: number) {
     const track = trackOf(host.current);
     if (!track) return;
-    const next = itemIndexAt(track.scrollLeft, stepOf(track), count) + by;
-    const Index = Math.min(count - 1, Math.max(0, next));
+    const Index = Math.min(count - 1, Math.max(0, current.current + by));
     const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
     track.scrollTo({ left: Index * stepOf(track), behavior: reduced ? 'auto' : 'smooth' });
     Carousel_OnItemChange(Index);
