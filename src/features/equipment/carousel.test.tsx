@@ -31,7 +31,7 @@ it('moves back and forth one card at a time; the last move decides the card on d
 it('a tap on a card opens that equipment', async () => {
   const OpenDetail = vi.fn();
   render(<Equipment_Carousel_V14 Equipments={ITEMS} OpenDetail={OpenDetail} />);
-  fireEvent.click(screen.getByRole('button', { name: /^B,/ }));
+  fireEvent.click(screen.getByRole('button', { name: /^B / }));
   expect(OpenDetail).toHaveBeenCalledWith('2');
 });
 

@@ -27,19 +27,21 @@ export function Equipment_CarouselItems_V10(p: { item: StoredEquipment; OnOpen: 
     <button
       type="button"
       class={`equipment-card ${Detail.IsAvailable ? '' : '-unavailable'}`.trim()}
-      aria-label={`${Detail.Name}, desde ${formatEuros(Detail.Price)}${Detail.IsAvailable ? '' : ', indisponível'}`}
       onClick={() => void p.OnOpen()}
     >
-      <span class={`equipment-card_tag ${Detail.IsAvailable ? '' : '-grey'}`.trim()}>
-        {Detail.IsAvailable ? (Detail.HasSpecialPrice ? 'Preço Especial' : 'Novo') : 'Indisponível'}
-      </span>
       <img class="equipment-card_picture" src={Detail.Image_URL} alt="" />
       <span class="equipment-card_name">{Detail.Name}</span>
       <span class="equipment-card_price">
         desde <strong>{formatEuros(Detail.Price)}</strong>
         {Number(Detail.OldPrice) > Number(Detail.Price) && (
-          <s aria-label={`antes ${formatEuros(Detail.OldPrice)}`}>{formatEuros(Detail.OldPrice)}</s>
+          <s>
+            <span class="visually-hidden">antes </span>
+            {formatEuros(Detail.OldPrice)}
+          </s>
         )}
+      </span>
+      <span class={`equipment-card_tag ${Detail.IsAvailable ? '' : '-grey'}`.trim()}>
+        {Detail.IsAvailable ? (Detail.HasSpecialPrice ? 'Preço Especial' : 'Novo') : 'Indisponível'}
       </span>
     </button>
   );

@@ -3,11 +3,11 @@
 // the chosen variant, which alone lets the buyer go on to buy.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { formatEuros, useEvents, useFetch, useLifecycle } from '../../runtime';
+import { dec, formatEuros, useEvents, useFetch, useLifecycle } from '../../runtime';
 import { Accordion, CardFlex_V5, writeSanitizedHtml } from '../../ui';
 import { GetEquipmentSpecifications } from './actions';
 import { GetStoredEquipment, type EquipmentChoice } from './detail-data';
-import { AFTER_CHANGE_MS, AFTER_QUERY_MS, BUTTON, CONTAINER, highlighter } from './highlight';
+import { AFTER_CHANGE_MS, AFTER_QUERY_MS, BUTTON, CONTAINER, SELECTED, highlighter } from './highlight';
 import { createStockCheck, type StockCheck } from './stock';
 import {
   canOrder,
@@ -244,8 +244,9 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
       </div>
     );
 
-  const discount = Number(equipment.OldPrice) > Number(equipment.Price);
   const price = variants.find((v) => sameProduct(variantProduct, v.ProductId))?.Price ?? equipment.Price;
+  // The old price stands beside the discount only where it is above the price shown.
+  const discount = dec(equipment.OldPrice || '0').minus(dec(price));
   const orderable = !!stockRecord && canOrder(stockRecord) && !isSoldOut(stockRecord);
   const buyable = orderable && stock.canBuy.value;
   const groups = [...new Set(EquipmentDetail_Rec.App_EquipmentColorSpecifications.map((r) => r.Group))];
@@ -258,14 +259,13 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
         <h2 class="equipment-detail_name">{equipment.Name}</h2>
         <p class="equipment-detail_prices">
           <strong class="equipment-detail_price">{formatEuros(price)}</strong>
-          {discount && (
+          {discount.gt(0) && (
             <>
-              <s class="old-price" aria-label={`Preço anterior ${formatEuros(equipment.OldPrice)}`}>
+              <s class="old-price">
+                <span class="visually-hidden">Preço anterior </span>
                 {formatEuros(equipment.OldPrice)}
               </s>
-              <span class="discount">
-                -{formatEuros(String(Number(equipment.OldPrice) - Number(equipment.Price)))}
-              </span>
+              <span class="discount">-{formatEuros(discount.toString())}</span>
             </>
           )}
         </p>
@@ -308,7 +308,7 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
               <button
                 key={v.ProductId}
                 type="button"
-                class={BUTTON}
+                class={`${BUTTON} ${sameProduct(variantProduct, v.ProductId) ? SELECTED : ''}`.trim()}
                 aria-pressed={sameProduct(variantProduct, v.ProductId)}
                 onClick={() => ButtonGroupOnChange(String(v.ProductId))}
               >
@@ -350,17 +350,21 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
           OnToggle={() => setIsOpen2((v) => !v)}
         >
           {groups.map((g) => (
-            <dl key={g} class="equipment-facts">
-              <p class="equipment-facts_group">{g}</p>
-              {EquipmentDetail_Rec.App_EquipmentColorSpecifications.filter((r) => r.Group === g).map((r) => (
-                <div key={r.Id}>
-                  <dt>{r.Name}</dt>
-                  <dd>
-                    <HtmlPattern HTML={r.Value} />
-                  </dd>
-                </div>
-              ))}
-            </dl>
+            <div key={g}>
+              <h4 class="equipment-facts_group">{g}</h4>
+              <dl class="equipment-facts">
+                {EquipmentDetail_Rec.App_EquipmentColorSpecifications.filter((r) => r.Group === g).map(
+                  (r) => (
+                    <div key={r.Id}>
+                      <dt>{r.Name}</dt>
+                      <dd>
+                        <HtmlPattern HTML={r.Value} />
+                      </dd>
+                    </div>
+                  ),
+                )}
+              </dl>
+            </div>
           ))}
         </Section>
       )}

@@ -92,18 +92,21 @@ export function Checkout_Step_ResumeFinish_V5(p: { ProductId: string; ExtendedCl
               ['Referência', Reference, COPIED.reference],
               ['Valor', Amount, COPIED.amount],
             ] as const
-          ).map(([label, value, message]) => (
-            <button
-              key={label}
-              type="button"
-              class="atm-reference_value"
-              aria-label={`${label} ${value}. Toque para copiar.`}
-              onClick={() => void OnClickCopyToClipboard(value, message)}
-            >
-              <span>{label}</span>
-              <strong>{label === 'Valor' ? `${value} €` : value}</strong>
-            </button>
-          ))}
+          ).map(([label, value, message]) => {
+            const shown = label === 'Valor' ? `${value} €` : value;
+            return (
+              <button
+                key={label}
+                type="button"
+                class="atm-reference_value"
+                aria-label={`${label} ${shown}. Toque para copiar.`}
+                onClick={() => void OnClickCopyToClipboard(value, message)}
+              >
+                <span>{label}</span>
+                <strong>{shown}</strong>
+              </button>
+            );
+          })}
           <p class="atm-reference_hint">Pague num multibanco ou no homebanking com estes dados.</p>
         </section>
       )}

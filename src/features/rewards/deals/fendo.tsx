@@ -111,7 +111,6 @@ export function Fendo() {
             <p class="fendo_empty">De momento não há hot deals. Volte em breve!</p>
           )}
         </section>
-        <EquipmentStoreSection />
         <section class="fendo_section" aria-labelledby="fendo-promos">
           <h2 id="fendo-promos" class="fendo_title">
             Promoções
@@ -178,6 +177,10 @@ export function Fendo() {
       OnPullToRefresh={() => data.refresh()}
     >
       {body}
+      {/* The store reads its own copy on the device: it shows also when the deals cannot load. */}
+      <div class="fendo -store">
+        <EquipmentStoreSection />
+      </div>
       <HotDealHandBack />
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl1>
