@@ -51,6 +51,7 @@ import { Step_Welcome } from './welcome';
 import { Step0_ValidateToken, Step0_ValidateWithoutSimCard } from './validate';
 import { GenericError, StepToCome, Step_NotIsQovNumber, Step_Status_Generic } from './panels';
 import type { WizardInputs } from './flows';
+import { FirstTopUpHandBack } from './paygate-hand-back';
 import './onboarding.css';
 
 const CATEGORY = 'JAQOV_Onboarding Digital';
@@ -584,6 +585,10 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           </button>
         </div>
       </Drawer>
+      <FirstTopUpHandBack
+        Callback_paygate_error={() => GoToStep(S.ChargePhone_Error)}
+        Callback_paygate_cancel={() => GoToStep(S.ChargePhone)}
+      />
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl1_WithoutBar>
   );
