@@ -1,7 +1,7 @@
 // The first top-up's return reaches the wizard's handlers only when it is this onboarding's open
 // hand-over, once; there is no login at any point.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { createDemoBackend } from '../../../demo-backend/app';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
@@ -59,12 +59,18 @@ async function handedOver() {
   return row;
 }
 
-/** The page hands back to the app's return address (the browser reopened for a replay). */
-async function pageReturns(values: Record<string, string>) {
+const calls = () => handlers.error.mock.calls.length + handlers.cancel.mock.calls.length;
+
+/**
+ * The page hands back to the app's return address (the browser reopened for a replay); `answered`:
+ * wait until a handler ran or a message showed.
+ */
+async function pageReturns(values: Record<string, string>, answered = true) {
   if (!browser().current?.open) await InAppBrowserPluginV3_Extended.OpenInWebView({ URL: `${ORIGIN}/x` });
+  const before = calls();
   browser().navigate(`${paymentReturnAddress()}?${new URLSearchParams(values)}`);
-  await flush();
-  await flush();
+  if (answered) await waitFor(() => expect(calls() > before || !!feedbackMessage.value).toBe(true));
+  else for (let i = 0; i < 5; i++) await flush();
 }
 
 const neutral = () => !!feedbackMessage.value?.text.startsWith('Não encontrámos um pagamento desta adesão');
@@ -105,13 +111,13 @@ describe('a return of the page', () => {
     // The same return again is taken by nobody.
     closeFeedbackMessage();
     await pageReturns(values);
-    expect(handlers.error.mock.calls.length + handlers.cancel.mock.calls.length).toBe(acted ? 1 : 0);
+    expect(calls()).toBe(acted ? 1 : 0);
     expect(neutral()).toBe(true);
   });
 
   test('a paid return is left alone: the pending payment stays open', async () => {
     const row = await handedOver();
-    await pageReturns({ returnCode: '0', transaction_id: row.TransactionId, nonce: row.Nonce });
+    await pageReturns({ returnCode: '0', transaction_id: row.TransactionId, nonce: row.Nonce }, false);
     expect(handlers.error).not.toHaveBeenCalled();
     expect(handlers.cancel).not.toHaveBeenCalled();
     expect((await Local_PENDING_PAYMENT.get(row.Id))?.IsUsed).toBe(false);
