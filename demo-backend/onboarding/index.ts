@@ -23,6 +23,7 @@ import {
   type NumberCheck,
 } from '../../src/features/onboarding/contract';
 import { joiningNumber } from './seed';
+import './top-up';
 
 export const ONBOARDING_TTL_MS = 24 * 60 * 60 * 1000;
 export const WIZARD_CODE_TTL_MS = 5 * 60 * 1000;

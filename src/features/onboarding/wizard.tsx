@@ -51,6 +51,8 @@ import { Step_Welcome } from './welcome';
 import { Step0_ValidateToken, Step0_ValidateWithoutSimCard } from './validate';
 import { GenericError, StepToCome, Step_NotIsQovNumber, Step_Status_Generic } from './panels';
 import type { WizardInputs } from './flows';
+import { FirstTopUpHandBack } from './paygate-hand-back';
+import { useKeyboardVisible } from './keyboard';
 import './onboarding.css';
 
 const CATEGORY = 'JAQOV_Onboarding Digital';
@@ -156,6 +158,8 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languages, setLanguages] = useState<LANGUAGES[] | 'failed'>();
   const [LanguageSelectedId, setLanguageSelectedId] = useState<number>(LANGUAGES.Id.portugues);
+  // While the on-screen keyboard is up the progress header makes room for the field being typed in.
+  const keyboardUp = useKeyboardVisible();
   // What the handlers read between renders: the road, the current step and statuses, the rows read.
   const st = useRef({
     road: 'physic' as Road,
@@ -524,7 +528,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
       extraClass="login-layout wizard-layout"
     >
       <div class="wizard" data-step={step} data-statuses={statusesKey(statuses)}>
-        <Progress road={st.road} step={step} />
+        {!keyboardUp && <Progress road={st.road} step={step} />}
         {body()}
       </div>
       <PopUp_v8
@@ -584,6 +588,10 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           </button>
         </div>
       </Drawer>
+      <FirstTopUpHandBack
+        Callback_paygate_error={() => GoToStep(S.ChargePhone_Error)}
+        Callback_paygate_cancel={() => GoToStep(S.ChargePhone)}
+      />
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl1_WithoutBar>
   );
