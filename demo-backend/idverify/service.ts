@@ -42,7 +42,7 @@ export const REPORT_NAMES = [
 const applicants = new Map<string, PostCreateApplicantRequest>();
 const checks = new Map<string, { applicantId: string; reports: OpenRecord[] }>();
 
-export const serviceId = () => randomBytes(18).toString('base64url');
+const serviceId = () => randomBytes(18).toString('base64url');
 
 function refuse(what: string): never {
   throw new Error(`verification service: ${what}`);

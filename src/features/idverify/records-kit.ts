@@ -12,7 +12,7 @@ import {
   type RecordOf,
 } from '../../runtime/contract';
 
-export const M = 'OnfidoWebSDK';
+const M = 'OnfidoWebSDK';
 
 /** A record of the module. */
 export const record = <FS extends Fields>(name: string, fields: FS) => defineRecord(M, name, fields);
