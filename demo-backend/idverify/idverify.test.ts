@@ -18,7 +18,7 @@ import { readRealtimeNode } from '../native';
 import { resetDemoBackend } from '../reset';
 import type { DemoBackend } from '../app';
 import { CAPTURE_LIFETIME_MS } from './captures';
-import { personalDataCount } from './service';
+import { PERSON_LIFETIME_MS, personalDataCount } from './service';
 import { CHECK_MS, civilCheckDigit, heldCount, setOnboardingLookup, type VerificationScenario } from '.';
 
 let backend: DemoBackend;
@@ -229,6 +229,15 @@ describe('a check', () => {
 });
 
 describe("the person's data", () => {
+  test('the names of an applicant who never submits go after an hour', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const headers = { Authorization: `Bearer ${demoLogin('prepaid').accessToken}` };
+    await postOperation(backend, StartVerificationOp, {}, { headers });
+    expect(personalDataCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PERSON_LIFETIME_MS);
+    expect(personalDataCount()).toBe(0);
+  });
+
   test('stays on the server: the names and reports go when the check is decided, never to a log or the app', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>

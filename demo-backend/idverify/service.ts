@@ -40,6 +40,9 @@ export const REPORT_NAMES = [
 ];
 
 const applicants = new Map<string, PostCreateApplicantRequest>();
+/** An applicant's names go after an hour even when no check is ever decided. */
+export const PERSON_LIFETIME_MS = 60 * 60 * 1000;
+const expiries = new Map<string, ReturnType<typeof setTimeout>>();
 const checks = new Map<string, { applicantId: string; reports: OpenRecord[] }>();
 
 const serviceId = () => randomBytes(18).toString('base64url');
@@ -52,6 +55,9 @@ function refuse(what: string): never {
 export function createApplicant(body: unknown): { id: string } {
   const id = serviceId();
   applicants.set(id, PostCreateApplicantRequest.decode(body));
+  const expiry = setTimeout(() => forgetPerson(id), PERSON_LIFETIME_MS);
+  expiry.unref?.();
+  expiries.set(id, expiry);
   return { id };
 }
 
@@ -144,6 +150,8 @@ export function getReports(checkId: string): Record<string, unknown> {
 /** Forgets what the service holds of an applicant's person: its names and its checks' reports. */
 export function forgetPerson(applicantId: string): void {
   if (applicants.has(applicantId)) applicants.set(applicantId, PostCreateApplicantRequest.defaults());
+  clearTimeout(expiries.get(applicantId));
+  expiries.delete(applicantId);
   for (const [id, c] of checks) if (c.applicantId === applicantId) checks.delete(id);
 }
 
@@ -154,6 +162,8 @@ export function personalDataCount(): number {
 }
 
 export function resetService(): void {
+  for (const expiry of expiries.values()) clearTimeout(expiry);
+  expiries.clear();
   applicants.clear();
   checks.clear();
 }
