@@ -8,6 +8,7 @@ import { resetIdentityDemo } from './session';
 import { resetFeatureFlags, resetTermsDemo } from './shell';
 import { resetNotificationsDemo, resetSelfcareDemo, resetUserDemo } from './selfcare';
 import { resetLineState } from './selfcare/line';
+import { resetCampaignsDemo } from './campaigns';
 
 export function resetDemoBackend(): void {
   resetBusinessDemo();
@@ -22,4 +23,5 @@ export function resetDemoBackend(): void {
   resetLineState();
   resetUserDemo();
   resetNotificationsDemo();
+  resetCampaignsDemo();
 }
