@@ -33,7 +33,7 @@ export const VELK_CONFIGS = {
     '<strong>5 GB</strong> por mês durante seis meses.</p>' +
     '<p>Saiba mais em <a href="https://www.qov.pt/velk">qov.pt/velk</a>.</p>',
   HeroImageURL: `${VELK_IMAGE_PATH}hero.svg`,
-  TabTitles: ['A campanha', 'Condições', 'Oferta de GB'],
+  TabTitles: ['Campanha', 'Condições', 'Oferta GB'],
   VoucherTitle: 'O seu código VELK',
   VoucherText: 'Use este código nas apps do grupo para receber o seu prémio.',
   NoVoucherText: 'Neste momento não tem um código disponível.',
@@ -64,7 +64,7 @@ export const VELK_CONFIGS = {
   GbHtml:
     '<p>Os GB são atribuídos automaticamente à sua linha e à do seu amigo, no mês seguinte à adesão.</p>',
   GbImageURL: `${VELK_IMAGE_PATH}gb.svg`,
-  ContactListTitle: 'Indique um amigo',
+  ContactListTitle: 'Quem quer convidar?',
   ContactListText: 'Indique o número de telemóvel de um amigo que seja cliente de outro operador.',
   ProgrammeURL: 'https://www.qov.pt/traga-um-amigo',
 };
@@ -87,6 +87,6 @@ const svg = (fill: string, glyph: string) =>
   `<text x="120" y="104" font-family="sans-serif" font-size="64" font-weight="700" text-anchor="middle" fill="#fff">${glyph}</text></svg>`;
 
 export const VELK_IMAGES: Readonly<Record<string, string>> = Object.assign(Object.create(null), {
-  hero: svg('#5b2be0', 'VELK'),
+  hero: svg('#5b2be0', '+5 GB'),
   gb: svg('#ff3d8b', '5 GB'),
 });

@@ -89,7 +89,7 @@ export function VELK_ContactList_V3(p: VELK_ContactList_V3Props) {
       {ContactsPlugin_IsAvailable && (
         <p class="velk-contacts_hint">Pode escrever o número ou escolhê-lo dos seus contactos.</p>
       )}
-      <BottomLvl3 ExtendedClass="velk-bottom">
+      <BottomLvl3>
         <ButtonRipple_v2>
           <button type="button" class="btn btn-primary btn-block" onClick={() => void InsertMsisdnOnClick()}>
             Indicar o número de um amigo

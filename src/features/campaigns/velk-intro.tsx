@@ -22,7 +22,7 @@ export function Velk_Intro() {
           </p>
           <p>Conheça a campanha, aceite as condições e indique o número do seu amigo.</p>
         </IntroText>
-        <BottomLvl3 ExtendedClass="velk-bottom">
+        <BottomLvl3>
           <ButtonRipple_v2>
             <button
               type="button"

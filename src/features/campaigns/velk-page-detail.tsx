@@ -54,7 +54,7 @@ export interface VELK_PageDetail_v3Props extends CampaignInputs {
   UsePreviousScreen_Event?: (value: boolean) => unknown;
 }
 
-const TAB_TITLES = ['A campanha', 'Condições', 'Oferta de GB'];
+const TAB_TITLES = ['Campanha', 'Condições', 'Oferta GB'];
 const TERMS_TAB = 1;
 const GB_TAB = 2;
 
@@ -186,7 +186,11 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
 
   const conditionsButton = (
     <ButtonRipple_v2>
-      <button type="button" class="btn a-btn velk-conditions-btn" onClick={OnClick_UserConditions}>
+      <button
+        type="button"
+        class="btn a-btn btn-secondary velk-conditions-btn"
+        onClick={OnClick_UserConditions}
+      >
         Ver condições de utilização
         <span class="rippleJS" />
       </button>
@@ -250,23 +254,25 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
 
   const termsTab = (
     <div class="velk-tab">
-      <CardFlex_V5 ExtendedClass="velk-terms" Title="Condições da campanha">
-        <div id="TermsCard" class="velk-terms_list">
-          {[...c.Terms]
-            .sort((a, b) => a.Order - b.Order)
-            .map((t, i) => (
-              <Accordion
-                key={t.Title}
-                Id={`velk-term-${i}`}
-                Title={t.Title}
-                HeadingTag="h3"
-                ToggleClass="velk-terms_toggle"
-              >
-                <p>{t.Description}</p>
-              </Accordion>
-            ))}
-        </div>
-      </CardFlex_V5>
+      <div id="TermsCard">
+        <CardFlex_V5 ExtendedClass="velk-terms" Title="Condições da campanha">
+          <div class="velk-terms_list">
+            {[...c.Terms]
+              .sort((a, b) => a.Order - b.Order)
+              .map((t, i) => (
+                <Accordion
+                  key={t.Title}
+                  Id={`velk-term-${i}`}
+                  Title={t.Title}
+                  HeadingTag="h3"
+                  ToggleClass="velk-terms_toggle"
+                >
+                  <p>{t.Description}</p>
+                </Accordion>
+              ))}
+          </div>
+        </CardFlex_V5>
+      </div>
       {AlreadyAcceptedTerms ? (
         <p class="velk-accepted" role="status">
           <ZELIcon_v3 Name="check" /> Aceitou as condições da campanha.

@@ -53,7 +53,7 @@ describe("the friend's-number page", () => {
       const onInsert = vi.fn();
       const { rerender } = render(page(inputs, onInsert));
       expect(screen.getByRole('status', { name: 'A carregar a campanha' })).toBeTruthy();
-      await screen.findByRole('heading', { name: 'Indique um amigo' });
+      await screen.findByRole('heading', { name: 'Quem quer convidar?' });
       expect(screen.getByText(/amigo que seja cliente de outro operador/)).toBeTruthy();
       expect(!!screen.queryByText(HINT)).toBe(available);
       expect(
