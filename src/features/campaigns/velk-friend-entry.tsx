@@ -6,6 +6,7 @@
 import { useState } from 'preact/hooks';
 import { ServerError, isOffline, navigate } from '../../runtime';
 import { contactsAvailable, readContacts, type PhoneContact } from '../../platform/contacts';
+import { useScreenActions } from '../../shell';
 import { PopUp_v8 } from '../../ui';
 import { spacedNumber } from '../../ui/phone-number';
 import {
@@ -37,13 +38,13 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
   const [sending, setSending] = useState(false);
   const [picks, setPicks] = useState<Picked[] | null>(null);
   const canPick = p.IsOpen && contactsAvailable();
+  const actions = useScreenActions();
 
   const pick = async () => {
     const list = mobileEntries(await readContacts());
     setPicks(list);
   };
-  const submit = async (e?: Event) => {
-    e?.preventDefault();
+  const submit = async () => {
     if (sending) return;
     const local = friendNumberProblem(number, await ownNumbers());
     setProblem(local);
@@ -74,7 +75,14 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
       OnClose={p.OnClose}
       ExtendedClass="velk-entry-popup"
     >
-      <form class="velk-entry" noValidate onSubmit={(e) => void submit(e)}>
+      <form
+        class="velk-entry"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void actions.run('InviteFriendOnClick', submit);
+        }}
+      >
         <label for="velk-friend-number">Número de telemóvel do amigo</label>
         <input
           id="velk-friend-number"
@@ -100,7 +108,11 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
           </p>
         )}
         {canPick && picks === null && (
-          <button type="button" class="btn btn-secondary btn-block" onClick={() => void pick()}>
+          <button
+            type="button"
+            class="btn btn-secondary btn-block"
+            onClick={() => void actions.run('PickContactOnClick', pick)}
+          >
             Escolher dos contactos
           </button>
         )}

@@ -8,6 +8,7 @@ import { useEvents, useFetch, useLifecycle } from '../../runtime';
 import { platformName } from '../../platform/bridge';
 import { copyToClipboard } from '../../platform/clipboard';
 import { ASWeb_Authentication } from '../../native/browser';
+import { useScreenActions } from '../../shell';
 import {
   Accordion,
   ButtonRipple_v2,
@@ -106,6 +107,7 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
     'VELK_PageDetail_v3',
   );
   const events = useEvents(life);
+  const actions = useScreenActions();
   const data = useFetch(
     life,
     EMPTY_CONFIGS_AND_VOUCHER,
@@ -214,7 +216,7 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
                 <button
                   type="button"
                   class="btn btn-secondary velk-voucher_copy"
-                  onClick={() => void OnClick_CopyVoucherCode()}
+                  onClick={() => void actions.run('OnClick_CopyVoucherCode', OnClick_CopyVoucherCode)}
                 >
                   <ZELIcon_v3 Name="copy" ExtendedClass="velk-voucher_icon" />
                   Copiar código
@@ -290,7 +292,7 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
               class="btn btn-primary btn-block"
               disabled={accepting}
               aria-busy={accepting ? 'true' : 'false'}
-              onClick={() => void OnClick_TermsAndConditions()}
+              onClick={() => void actions.run('OnClick_TermsAndConditions', OnClick_TermsAndConditions)}
             >
               {accepting ? 'A registar…' : 'Aceitar as condições'}
               <span class="rippleJS" />

@@ -2,6 +2,7 @@
 // controls stay off while there is no code and while a share is under way.
 import { useState } from 'preact/hooks';
 import { useLifecycle } from '../../../runtime';
+import { useScreenActions } from '../../../shell';
 import { ErrorFeedbackMessage_AppV2, ZELIcon_v3 } from '../../../ui';
 import { DisabledOrEnabledButton, copyReferralCode, shareReferralCode } from './referral';
 
@@ -22,6 +23,7 @@ export function Container_CopyAndShareReferalCode(p: { Code: string }) {
     undefined,
     'Container_CopyAndShareReferalCode',
   );
+  const actions = useScreenActions();
   const copy = async () => {
     const ok = await copyReferralCode(p.Code);
     if (life.isDestroyed()) return;
@@ -45,7 +47,12 @@ export function Container_CopyAndShareReferalCode(p: { Code: string }) {
       </p>
       <p class="mgm-code_value">{p.Code || '—'}</p>
       <div class="mgm-code_actions">
-        <button id={COPY_ID} type="button" class="btn btn-secondary" onClick={() => void copy()}>
+        <button
+          id={COPY_ID}
+          type="button"
+          class="btn btn-secondary"
+          onClick={() => void actions.run('CopyCodeOnClick', copy)}
+        >
           <ZELIcon_v3 Name="copy" /> Copiar código
         </button>
         <button
@@ -53,7 +60,7 @@ export function Container_CopyAndShareReferalCode(p: { Code: string }) {
           type="button"
           class="btn btn-primary"
           aria-busy={sharing ? 'true' : 'false'}
-          onClick={() => void share()}
+          onClick={() => void actions.run('ShareCodeOnClick', share)}
         >
           Partilhar código
         </button>
