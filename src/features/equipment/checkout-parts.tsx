@@ -2,7 +2,7 @@
 // move on Enter and the address drill-down by postal code.
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { isOffline } from '../../runtime';
+import { isOffline, type DataAction } from '../../runtime';
 import { CONNECTION_TEXTS } from '../../ui';
 import { FindDoors, FindFloors, FindStreets } from './checkout-data';
 import type { CheckoutAddress } from './records-bp';
@@ -16,6 +16,28 @@ export function ListSkeleton({ rows = 2 }: { rows?: number }) {
       ))}
     </div>
   );
+}
+
+/** A list read: its skeleton while it waits, its failure with a retry, its empty text, or the list. */
+export function Fetched<T>(p: {
+  read: DataAction<T[]>;
+  rows: number;
+  failed: string;
+  empty: ComponentChildren;
+  children: (list: T[]) => ComponentChildren;
+}) {
+  const state = p.read.state.value;
+  if (state === 'idle' || state === 'loading') return <ListSkeleton rows={p.rows} />;
+  if (state === 'failed')
+    return <FailedNotice error={p.read.error.value} text={p.failed} onRetry={p.read.refresh} />;
+  const list = p.read.data.value;
+  if (!list.length)
+    return (
+      <p class="eq-notice eq-notice_text" role="status">
+        {p.empty}
+      </p>
+    );
+  return <>{p.children(list)}</>;
 }
 
 /** A failed read: what happened, in plain words, and a retry. */

@@ -2,9 +2,9 @@
 // picks; or collection in a shop found by locality or postal code (`Input_search`). The choice reaches
 // the wizard as a DataOutput_BP: a shop without a slot carries a slot of empty texts.
 import { useRef, useState } from 'preact/hooks';
-import { formatEuros, useEvents, useFetch, useLifecycle } from '../../runtime';
+import { formatEuros, useEvents, useFetch, useLifecycle, type DataAction } from '../../runtime';
 import { GetDeliveryTypes, GetDeliverySlots, SearchShops } from './checkout-data';
-import { Choices, FailedNotice, ListSkeleton } from './checkout-parts';
+import { Choices, FailedNotice, Fetched, ListSkeleton } from './checkout-parts';
 import {
   DataOutput_BP,
   Slot_out_BP,
@@ -184,94 +184,81 @@ export function Checkout_Step_Delivery_V10(p: {
 }
 
 function Slots(props: {
-  p: ReturnType<typeof useFetch<Slot_out_BP[]>>;
+  p: DataAction<Slot_out_BP[]>;
   chosen?: Slot_out_BP;
   onChoose: (s: Slot_out_BP) => void;
 }) {
-  const { p } = props;
-  const state = p.state.value;
-  if (state === 'idle' || state === 'loading') return <ListSkeleton rows={3} />;
-  if (state === 'failed')
-    return (
-      <FailedNotice
-        error={p.error.value}
-        text="Não foi possível obter os horários de entrega."
-        onRetry={p.refresh}
-      />
-    );
-  const list = p.data.value;
-  if (!list.length)
-    return (
-      <p class="eq-notice eq-notice_text" role="status">
-        Não há horários de entrega disponíveis para esta morada. Escolha o levantamento em loja.
-      </p>
-    );
-  const days = [...new Set(list.map((s) => s.Date))];
   return (
-    <div class="eq-form">
-      {days.map((d) => (
-        <Choices
-          key={d}
-          legend={slotDay(d)}
-          group="eq-slot"
-          chosen={props.chosen?.SlotID ?? ''}
-          onChoose={(id) => props.onChoose(list.find((s) => s.SlotID === id)!)}
-          options={list
-            .filter((s) => s.Date === d)
-            .map((s) => ({
-              id: s.SlotID,
-              title: `${s.StartTime} – ${s.EndTime}`,
-              name: `${slotDay(d)}, das ${s.StartTime} às ${s.EndTime}`,
-            }))}
-        />
-      ))}
-    </div>
+    <Fetched
+      read={props.p}
+      rows={3}
+      failed="Não foi possível obter os horários de entrega."
+      empty="Não há horários de entrega disponíveis para esta morada. Escolha o levantamento em loja."
+    >
+      {(list) => (
+        <div class="eq-form">
+          {[...new Set(list.map((s) => s.Date))].map((d) => (
+            <Choices
+              key={d}
+              legend={slotDay(d)}
+              group="eq-slot"
+              chosen={props.chosen?.SlotID ?? ''}
+              onChoose={(id) => props.onChoose(list.find((s) => s.SlotID === id)!)}
+              options={list
+                .filter((s) => s.Date === d)
+                .map((s) => ({
+                  id: s.SlotID,
+                  title: `${s.StartTime} – ${s.EndTime}`,
+                  name: `${slotDay(d)}, das ${s.StartTime} às ${s.EndTime}`,
+                }))}
+            />
+          ))}
+        </div>
+      )}
+    </Fetched>
   );
 }
 
 function Shops(props: {
-  p: ReturnType<typeof useFetch<Store_out_BP2[]>>;
+  p: DataAction<Store_out_BP2[]>;
   asked: string;
   chosen?: Store_out_BP2;
   onChoose: (s: Store_out_BP2) => void;
 }) {
-  const { p } = props;
-  const state = p.state.value;
-  if (state === 'idle' || state === 'loading') return <ListSkeleton rows={2} />;
-  if (state === 'failed')
-    return (
-      <FailedNotice error={p.error.value} text="Não foi possível procurar as lojas." onRetry={p.refresh} />
-    );
-  const list = p.data.value;
-  if (!list.length)
-    return (
-      <p class="eq-notice eq-notice_text" role="status">
-        Não encontrámos nenhuma loja para «{props.asked}». Experimente outra localidade ou código postal.
-      </p>
-    );
   return (
-    <Choices
-      legend={`Lojas encontradas (${list.length})`}
-      group="eq-shop"
-      chosen={props.chosen?.StoreID ?? ''}
-      onChoose={(id) => props.onChoose(list.find((s) => s.StoreID === id)!)}
-      options={list.map((s) => {
-        const a = s.Address.AddressStreet;
-        const hours = s.Schedules.Schedule.map((h) => `${h.Type}: ${h.StartDate}–${h.EndDate}`).join('; ');
-        return {
-          id: s.StoreID,
-          title: s.Name,
-          detail: (
-            <>
-              {a.Name}, {a.PostalCode} {a.Locality}
-              {hours && <br />}
-              {hours}
-              {s.Services.Service.length > 0 && <br />}
-              {s.Services.Service.map((v) => v.Name).join(' · ')}
-            </>
-          ),
-        };
-      })}
-    />
+    <Fetched
+      read={props.p}
+      rows={2}
+      failed="Não foi possível procurar as lojas."
+      empty={`Não encontrámos nenhuma loja para «${props.asked}». Experimente outra localidade ou código postal.`}
+    >
+      {(list) => (
+        <Choices
+          legend={`Lojas encontradas (${list.length})`}
+          group="eq-shop"
+          chosen={props.chosen?.StoreID ?? ''}
+          onChoose={(id) => props.onChoose(list.find((s) => s.StoreID === id)!)}
+          options={list.map((s) => {
+            const a = s.Address.AddressStreet;
+            const hours = s.Schedules.Schedule.map((h) => `${h.Type}: ${h.StartDate}–${h.EndDate}`).join(
+              '; ',
+            );
+            return {
+              id: s.StoreID,
+              title: s.Name,
+              detail: (
+                <>
+                  {a.Name}, {a.PostalCode} {a.Locality}
+                  {hours && <br />}
+                  {hours}
+                  {s.Services.Service.length > 0 && <br />}
+                  {s.Services.Service.map((v) => v.Name).join(' · ')}
+                </>
+              ),
+            };
+          })}
+        />
+      )}
+    </Fetched>
   );
 }
