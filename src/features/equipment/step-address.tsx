@@ -17,7 +17,7 @@ import {
   type FoundAddress,
 } from './checkout-parts';
 import { CheckoutAddress } from './records-bp';
-import type { PersonalDataAddress } from './records-checkout';
+import type { PersonalDataAddress, STR_DataAddress_StyleV2 } from './records-checkout';
 
 /** The special identifiers of a new address. */
 export const NEW_ADDRESS = -1;
@@ -51,6 +51,7 @@ export interface AddressChange {
 
 export function Checkout_Step_PersonalDataAddress_V12(p: {
   PersonalDataAddressList: PersonalDataAddress[];
+  Style?: Partial<STR_DataAddress_StyleV2>;
   BillingEqualsDelivery?: boolean;
   InputOnChangeEvt?: (change: AddressChange, SaveAddress: boolean) => unknown;
   SelectAddressEvt?: (Identifier: number, RowNumber: number) => unknown;
@@ -147,7 +148,7 @@ export function Checkout_Step_PersonalDataAddress_V12(p: {
   const saved = p.PersonalDataAddressList;
   const radioOf = (id: number | undefined) => (id === undefined ? '' : newAddressChosen ? 'new' : String(id));
   return (
-    <section class="eq-step" aria-labelledby="eq-address-title">
+    <section class={`eq-step ${p.Style?.AddressListStyle ?? ''}`.trim()} aria-labelledby="eq-address-title">
       <h2 class="eq-step_title" id="eq-address-title">
         Onde quer receber a encomenda?
       </h2>

@@ -6,6 +6,7 @@ import { useEvents, useLifecycle } from '../../runtime';
 import { attachDigitsOnlyLater } from '../../ui';
 import { AddressDrillDown, ManualAddress, addressComplete, type Address } from './checkout-parts';
 import { CheckoutAddress } from './records-bp';
+import type { STR_DataAddress_StyleV2 } from './records-checkout';
 
 const SEARCH_IDS = ['CP4_1', 'CP3_1'] as const;
 const IDS = {
@@ -19,6 +20,7 @@ const IDS = {
 
 export function Checkout_Step_PersonalDataBillingAddress_V12(p: {
   DeliveryAddress?: Address;
+  Style?: Partial<STR_DataAddress_StyleV2>;
   BillingEqualsDelivery?: boolean;
   BillingAddress?: Address;
   InputOnChangeEvt?: (Address: Address, IsValid: boolean) => unknown;
@@ -45,7 +47,7 @@ export function Checkout_Step_PersonalDataBillingAddress_V12(p: {
   };
 
   return (
-    <section class="eq-step" aria-labelledby="eq-billing-title">
+    <section class={`eq-step ${p.Style?.AddressListStyle ?? ''}`.trim()} aria-labelledby="eq-billing-title">
       <h2 class="eq-step_title" id="eq-billing-title">
         Morada de faturação
       </h2>

@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { logError, errorMessage, useEvents, useLifecycle } from '../../runtime';
 import { UpdateSelectedColor } from './actions';
 import { isSoldOut } from './records-bp';
-import type { ColorV2 } from './records-checkout';
+import type { ColorV2, STR_General_Style } from './records-checkout';
 import { Choices } from './checkout-parts';
 
 const M = 'EquipmentStore_MBLOCKS';
@@ -13,6 +13,7 @@ const swatch = (code: string) => (/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(code) ?
 
 export function Checkout_Step_SelectColor_V11(p: {
   Colors: ColorV2[];
+  Style?: Partial<STR_General_Style>;
   SelectedColorId?: number;
   ProductId: string;
   CampaignOriginId: number;
@@ -40,7 +41,7 @@ export function Checkout_Step_SelectColor_V11(p: {
   };
 
   return (
-    <section class="eq-step" aria-labelledby="eq-color-title">
+    <section class={`eq-step ${p.Style?.AppClass ?? ''}`.trim()} aria-labelledby="eq-color-title">
       <h2 class="eq-step_title" id="eq-color-title">
         Escolha a cor
       </h2>

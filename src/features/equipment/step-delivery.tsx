@@ -5,6 +5,7 @@ import { useRef, useState } from 'preact/hooks';
 import { formatEuros, useEvents, useFetch, useLifecycle, type DataAction } from '../../runtime';
 import { GetDeliveryTypes, GetDeliverySlots, SearchShops } from './checkout-data';
 import { Choices, FailedNotice, Fetched, ListSkeleton } from './checkout-parts';
+import type { STR_Delivery_Style } from './records-checkout';
 import {
   DataOutput_BP,
   Slot_out_BP,
@@ -45,6 +46,7 @@ export interface DeliveryChange {
 export function Checkout_Step_Delivery_V10(p: {
   /** The delivery address's postal code, for the slots. */
   PostalCode: string;
+  Style?: Partial<STR_Delivery_Style>;
   CacheValidationInterval?: number;
   DeliveryOnChangeEvt?: (change: DeliveryChange) => unknown;
 }) {
@@ -112,7 +114,7 @@ export function Checkout_Step_Delivery_V10(p: {
     );
 
   return (
-    <section class="eq-step" aria-labelledby="eq-delivery-title">
+    <section class={`eq-step ${p.Style?.OptionStyle ?? ''}`.trim()} aria-labelledby="eq-delivery-title">
       <h2 class="eq-step_title" id="eq-delivery-title">
         Como quer receber a encomenda?
       </h2>

@@ -60,7 +60,7 @@ export function Checkout_Step_Payment_V11(p: {
   const cls = p.Style?.LogoStyle ?? '';
   const state = types.state.value;
   return (
-    <section class="eq-step" aria-labelledby="eq-payment-title">
+    <section class={`eq-step ${p.Style?.MethodStyle ?? ''}`.trim()} aria-labelledby="eq-payment-title">
       <h2 class="eq-step_title" id="eq-payment-title">
         Como quer pagar?
       </h2>

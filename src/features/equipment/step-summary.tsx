@@ -112,8 +112,8 @@ export function Checkout_Step_Resume_V11(p: {
     ['Entrega', s.DeliveryName],
     ['Portes', Number(s.DeliveryPrice) > 0 ? money(s.DeliveryPrice) : 'Grátis'],
     ['Nome', s.BuyerName],
-    ['Morada de entrega', s.DeliveryAddress],
-    ['Morada de faturação', s.BillingAddress],
+    ['Morada de entrega', s.DeliveryAddress, '-stacked'],
+    ['Morada de faturação', s.BillingAddress, '-stacked'],
     ['Total', money(s.Total), '-total'],
   ];
   return (
