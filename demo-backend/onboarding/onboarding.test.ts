@@ -15,6 +15,13 @@ import {
   ValidateTokenOp,
 } from '../../src/features/onboarding/contract';
 import { demoSmsOutbox, resetIdentityDemo } from '../session';
+import {
+  CheckOnfidoProcessOp,
+  StartVerificationOp,
+  UpdateManualCCTriesOp,
+  ValidateDigitsCCOp,
+} from '../../src/features/idverify/contract';
+import { civilCheckDigit, resetIdverifyDemo } from '../idverify';
 import { ONBOARDING_TTL_MS, WIZARD_CODE_TTL_MS, resetOnboardingDemo } from '.';
 
 let backend: DemoBackend;
@@ -22,6 +29,7 @@ beforeEach(() => {
   backend = useDemoBackend();
   resetIdentityDemo();
   resetOnboardingDemo();
+  resetIdverifyDemo();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -139,5 +147,32 @@ describe('the onboarding record', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + ONBOARDING_TTL_MS + 1);
     expect((await call(ResumeOnboardingOp, { SessionToken })).out).toMatchObject({ Live: false, MSISDN: '' });
+  });
+});
+
+describe('the identity check of an onboarding', () => {
+  test.each([
+    ['961000001', true],
+    ['961000010', false],
+  ])('the record of %s reaches its own applicant, scripted by its number (passes: %s)', async (n, passes) => {
+    const { SessionToken } = await typed(n);
+    const start = await call(StartVerificationOp, { OnboardingToken: SessionToken });
+    expect(start.out.Success).toBe(true);
+    const digits = {
+      MSISDN: n,
+      UserUID: 'u',
+      CivilNumber: '12345678',
+      CheckDigit: civilCheckDigit('12345678'),
+    };
+    await call(UpdateManualCCTriesOp, { ...digits, OnboardingToken: SessionToken });
+    const out = (await call(ValidateDigitsCCOp, { ...digits, OnboardingToken: SessionToken })).out;
+    expect([out.Success, out.ErrorAgeCheck]).toEqual([passes, !passes]);
+    // Another onboarding's token does not reach this applicant, nor does a made-up one.
+    const other = await typed('961000002');
+    for (const token of [other.SessionToken, 'made-up-token'])
+      expect(
+        (await call(CheckOnfidoProcessOp, { ApplicantId: start.out.ApplicantId, OnboardingToken: token }))
+          .status,
+      ).toBe(403);
   });
 });
