@@ -1,13 +1,13 @@
 // The age step: the capture starts only with the camera available, readable and enabled; closing
 // the consent starts nothing; an SDK error brings the header back on its error panel; each SDK
 // analytics event sends one web-analytics event and one Loading_Hide.
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { standin } from '../../platform/standin';
 import type { UtilityPluginHooks } from '../../platform/standin/sims/utility-plugin';
 import type { VerificationSdkHooks } from '../../platform/standin/sims/verification-sdk';
 import type { GtagHooks } from '../../platform/standin/sims/gtag';
-import { configureServer } from '../../runtime';
+import { configureServer, onLog } from '../../runtime';
 import { settle } from '../../../testing/frame';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { resetDemoBackend } from '../../../demo-backend/reset';
@@ -15,7 +15,7 @@ import { setOnboardingLookup } from '../../../demo-backend/idverify';
 import { WIZARD_STEP_AGE_VALIDATION } from './code-tables';
 import { CloseVerification } from './glue';
 import { OnfidoWebSDK } from './state';
-import { Step_ValidateAge } from './age-step';
+import { Step_ValidateAge, type Step_ValidateAgeProps } from './age-step';
 
 const A = WIZARD_STEP_AGE_VALIDATION.Id;
 const camera = () => standin.sim<UtilityPluginHooks>('utility-plugin');
@@ -34,7 +34,7 @@ afterEach(() => {
   resetDemoBackend();
 });
 
-async function step() {
+async function step(props: Partial<Step_ValidateAgeProps> = {}) {
   const hide = vi.fn();
   render(
     <div class="active-screen">
@@ -47,6 +47,7 @@ async function step() {
           Is_eSIMRegistration={false}
           IsOnfidoPendingProcess={false}
           Loading_Hide={hide}
+          {...props}
         />
       </div>
     </div>,
@@ -132,5 +133,56 @@ describe('while the SDK runs', () => {
       ['event', 'click', { event_category: 'JQOV_Onfido', event_label: 'ONFIDO_SELFIE_CONFIRM', value: 0 }],
     ]);
     expect(hide).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('the digits: kept after a refused try, gone once the road is left, and never in a log line', async () => {
+  const lines: string[] = [];
+  onTestFinished(onLog((l) => void lines.push(JSON.stringify(l))));
+  const done = vi.fn();
+  await step({ ValidateAge_Done: done });
+  const type = async (civil: string, check: string) => {
+    fireEvent.input(screen.getByLabelText('Número de identificação civil'), { target: { value: civil } });
+    await settle();
+    fireEvent.input(screen.getByLabelText('Algarismo de controlo'), { target: { value: check } });
+    await press('Validar');
+  };
+  await press('Introduzir os algarismos do cartão de cidadão');
+  await type('12345678', '1');
+  await waitFor(() => expect(screen.getByRole('alert').textContent).toMatch(/2 tentativas restantes/));
+  expect(screen.getByLabelText<HTMLInputElement>('Número de identificação civil').value).toBe('12345678');
+  await press('Escolher outro método');
+  await press('Introduzir os algarismos do cartão de cidadão');
+  expect(screen.getByLabelText<HTMLInputElement>('Número de identificação civil').value).toBe('');
+  await type('12345678', '9');
+  await waitFor(() => expect(done).toHaveBeenCalledOnce());
+  expect(lines.join('\n')).not.toContain('12345678');
+});
+
+describe('a verification still pending when the step opens', () => {
+  test.each([
+    ['still checked', { status: 200, outputs: { Success: true, InDocId: false } }, A.OOPS_TIMEOUT, false],
+    [
+      'decided with the document on record',
+      { status: 200, outputs: { Success: true, InDocId: true } },
+      undefined,
+      true,
+    ],
+    ['not answered', { status: 500, outputs: {} }, A.METHOD_SELECTION, false],
+  ])('%s', async (_n, answer, expected, isDone) => {
+    const asked: string[] = [];
+    configureServer({
+      fetch: async (url) => {
+        asked.push(url.split('/').slice(-2).join('/'));
+        const body =
+          answer.status === 200 ? { outputs: answer.outputs } : { error: { kind: 'server', message: 'x' } };
+        return new Response(JSON.stringify(body), { status: answer.status });
+      },
+    });
+    const done = vi.fn();
+    await step({ IsOnfidoPendingProcess: true, ValidateAge_Done: done });
+    expect(asked[0]).toBe('Step_ValidateAge/ActionCheckOnfidoProcess');
+    expect(done).toHaveBeenCalledTimes(isDone ? 1 : 0);
+    if (expected !== undefined) expect(subStep()).toBe(expected);
   });
 });

@@ -452,17 +452,24 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
             Failed_Event={ManualFailed}
           />
         ) : (
-          <Step1_DigitsCC
-            Multilingual_CurrentLocale={p.Multilingual_CurrentLocale}
-            Digits={digits}
-            OnDigits={setDigits}
-            TriesLeft={triesLeft}
-            Failure={manualFailure}
-            Validate_Event={() => {
-              setManualFailure(undefined);
-              setChecking(true);
-            }}
-          />
+          <>
+            <Step1_DigitsCC
+              Multilingual_CurrentLocale={p.Multilingual_CurrentLocale}
+              Digits={digits}
+              OnDigits={setDigits}
+              TriesLeft={triesLeft}
+              Failure={manualFailure}
+              Validate_Event={() => {
+                setManualFailure(undefined);
+                setChecking(true);
+              }}
+            />
+            <StepButton
+              label={t(T['age.otherMethod'])}
+              kind="ghost"
+              onClick={() => GotoStep(A.METHOD_SELECTION)}
+            />
+          </>
         );
       case A.OOPS_TIMEOUT:
         return (
