@@ -17,6 +17,13 @@ import {
 } from '../../src/features/onboarding/contract';
 import { demoSmsOutbox, resetIdentityDemo } from '../session';
 import { payDemoTransaction, paymentById, resetPayments } from '../actions/payments';
+import {
+  CheckOnfidoProcessOp,
+  StartVerificationOp,
+  UpdateManualCCTriesOp,
+  ValidateDigitsCCOp,
+} from '../../src/features/idverify/contract';
+import { civilCheckDigit, resetIdverifyDemo } from '../idverify';
 import { ONBOARDING_TTL_MS, WIZARD_CODE_TTL_MS, resetOnboardingDemo } from '.';
 import { FIRST_TOP_UP_AMOUNT } from './top-up';
 
@@ -26,6 +33,7 @@ beforeEach(() => {
   resetIdentityDemo();
   resetOnboardingDemo();
   resetPayments();
+  resetIdverifyDemo();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -188,5 +196,32 @@ describe('the first top-up', () => {
     payDemoTransaction(first.TransactionId);
     expect((await start(a)).out).toMatchObject({ Success: false });
     expect((await start(b)).out.TransactionId).toBe(other.TransactionId);
+  });
+});
+
+describe('the identity check of an onboarding', () => {
+  test.each([
+    ['961000001', true],
+    ['961000010', false],
+  ])('the record of %s reaches its own applicant, scripted by its number (passes: %s)', async (n, passes) => {
+    const { SessionToken } = await typed(n);
+    const start = await call(StartVerificationOp, { OnboardingToken: SessionToken });
+    expect(start.out.Success).toBe(true);
+    const digits = {
+      MSISDN: n,
+      UserUID: 'u',
+      CivilNumber: '12345678',
+      CheckDigit: civilCheckDigit('12345678'),
+    };
+    await call(UpdateManualCCTriesOp, { ...digits, OnboardingToken: SessionToken });
+    const out = (await call(ValidateDigitsCCOp, { ...digits, OnboardingToken: SessionToken })).out;
+    expect([out.Success, out.ErrorAgeCheck]).toEqual([passes, !passes]);
+    // Another onboarding's token does not reach this applicant, nor does a made-up one.
+    const other = await typed('961000002');
+    for (const token of [other.SessionToken, 'made-up-token'])
+      expect(
+        (await call(CheckOnfidoProcessOp, { ApplicantId: start.out.ApplicantId, OnboardingToken: token }))
+          .status,
+      ).toBe(403);
   });
 });
