@@ -2,3 +2,4 @@
 export * from './code-tables';
 export * from './records';
 export * from './operations';
+export * from './top-up-operations';

@@ -1,6 +1,7 @@
 // Wizard: the onboarding host. It shows one step at a time, keeps the generic steps' statuses,
 // answers every event its steps raise and decides the next step and the way out. A status is always
 // written before the next step is chosen; analytics go before navigation.
+import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { defineMessages, errorName, locale, log, navigate, t, useLifecycle, type Infer } from '../../runtime';
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
@@ -42,6 +43,7 @@ import { initialStatuses, nextStep, validatedNumber, type Road } from './steps';
 import {
   Clear_WizardData,
   Get_Wizard_inProgress,
+  SealedVars,
   Set_Wizard_eSIM_installed,
   openSealedVariables,
 } from './state';
@@ -51,6 +53,9 @@ import { Step_Welcome } from './welcome';
 import { Step0_ValidateToken, Step0_ValidateWithoutSimCard } from './validate';
 import { GenericError, StepToCome, Step_NotIsQovNumber, Step_Status_Generic } from './panels';
 import type { WizardInputs } from './flows';
+import { FirstTopUpHandBack } from './paygate-hand-back';
+import { useKeyboardVisible } from './keyboard';
+import { Step_ValidateAge } from '../idverify';
 import './onboarding.css';
 
 const CATEGORY = 'JAQOV_Onboarding Digital';
@@ -94,7 +99,6 @@ const T = defineMessages({
     pt: 'Ocorreu um erro, por favor tenta mais tarde',
     en: 'Something went wrong, please try later',
   },
-  'wizard.age': { pt: 'Validação da idade e identidade', en: 'Age and identity check' },
   'wizard.register': { pt: 'Registo da conta ZEL', en: 'ZEL account registration' },
   'wizard.tariff': { pt: 'Escolha do tarifário', en: 'Rate plan choice' },
   'wizard.charge': { pt: 'Primeiro carregamento', en: 'First top-up' },
@@ -147,6 +151,8 @@ const validationStep = (road: Road): WizardStepId =>
 export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const actions = useScreenActions();
   const [step, setStep] = useState<WizardStepId>();
+  // Each entry into a step shows it anew, the same step entered again too.
+  const [visit, setVisit] = useState(0);
   const [statuses, setStatusesState] = useState<GenericSteps_data>(() => initialStatuses('physic'));
   const [IsLoading, setIsLoading] = useState(true);
   const [forceHideClose, setForceHideClose] = useState(false);
@@ -156,11 +162,15 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languages, setLanguages] = useState<LANGUAGES[] | 'failed'>();
   const [LanguageSelectedId, setLanguageSelectedId] = useState<number>(LANGUAGES.Id.portugues);
+  // While the on-screen keyboard is up the progress header makes room for the field being typed in.
+  const keyboardUp = useKeyboardVisible();
   // What the handlers read between renders: the road, the current step and statuses, the rows read.
   const st = useRef({
     road: 'physic' as Road,
     step: undefined as WizardStepId | undefined,
     statuses: initialStatuses('physic'),
+    /** The number check reported a verification still pending. */
+    onfidoPending: false,
     rows: new Map(WIZARD_STEP_ROWS.map((r) => [r.Id as WizardStepId, r])),
   }).current;
 
@@ -198,6 +208,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     if (life.isDestroyed()) return;
     st.step = id;
     setStep(id);
+    setVisit((v) => v + 1);
     const row = await StepRow(id);
     if (row) st.rows.set(id, row);
   }
@@ -250,6 +261,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   async function Step_Common_ValidatingMSISDN_Status(check: NumberCheck) {
     const user = await Local_USER_ZEL_INFO.first().catch(() => undefined);
     const outcome = validatedNumber(check, !!user?.FromWizard, st.statuses);
+    st.onfidoPending = check.IsOnfidoPendingProcess;
     if (outcome.kind === 'intoApp') return IntoApp(true);
     if (outcome.kind === 'page') {
       if (outcome.step === S.GenericError)
@@ -264,6 +276,23 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     }
     setStatuses(outcome.statuses);
     await GoToNextStep();
+  }
+
+  async function Step_ValidateAge_Done() {
+    setStatus('StepValidateAge', Done);
+    await GoToNextStep();
+  }
+
+  /** The age step again: its status back to Required, and the next-step choice brings it back. */
+  async function Step_ValidateAge_TryAgain() {
+    setStatus('StepValidateAge', Required);
+    await GoToNextStep();
+  }
+
+  async function Step_ValidateAgeOnfidoTimeoutContinue(InDocID: boolean) {
+    setForceHideClose(false);
+    if (InDocID) await Step_ValidateAge_Done();
+    else await Step_ValidateAge_TryAgain();
   }
 
   async function Step_ValidateToken_ChangeMsisidn() {
@@ -419,7 +448,20 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           />
         );
       case S.ValidateAge:
-        return <StepToCome title={t(T['wizard.age'])} onContinue={markDone('StepValidateAge')} />;
+        return (
+          <Step_ValidateAge
+            Multilingual_CurrentLocale={loc}
+            OnboardingToken={SealedVars.Wizard_currSession.value}
+            MSISDN={SealedVars.Wizard_currMSISDN.value}
+            Is_eSIMRegistration={st.road === 'eSIM'}
+            IsOnfidoPendingProcess={st.onfidoPending}
+            AgeValidationTryAgain={Step_ValidateAge_TryAgain}
+            OnfidoTimeoutContinue={Step_ValidateAgeOnfidoTimeoutContinue}
+            Loading_Hide={() => setIsLoading(false)}
+            ValidateAge_Done={Step_ValidateAge_Done}
+            NotIsQovNumber={() => GoToStep(S.NotIsQovNumber)}
+          />
+        );
       case S.ZELIRegister:
         return <StepToCome title={t(T['wizard.register'])} onContinue={markDone('StepRegisterZELid')} />;
       case S.SelectTmcode:
@@ -524,8 +566,8 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
       extraClass="login-layout wizard-layout"
     >
       <div class="wizard" data-step={step} data-statuses={statusesKey(statuses)}>
-        <Progress road={st.road} step={step} />
-        {body()}
+        {!keyboardUp && <Progress road={st.road} step={step} />}
+        <Fragment key={visit}>{body()}</Fragment>
       </div>
       <PopUp_v8
         IsOpen={confirmClose}
@@ -584,6 +626,10 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           </button>
         </div>
       </Drawer>
+      <FirstTopUpHandBack
+        Callback_paygate_error={() => GoToStep(S.ChargePhone_Error)}
+        Callback_paygate_cancel={() => GoToStep(S.ChargePhone)}
+      />
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl1_WithoutBar>
   );

@@ -1,9 +1,11 @@
 import { registerSimulator } from '../registry';
 
 // The phone's contacts and share sheet: a small address book, and a share that completes unless a test
-// says the user cancelled it.
+// says the user cancelled it. A test can take the contacts interface away, as on a phone without it.
 export interface ContactsHooks {
   contacts: { name: string; phoneNumbers: string[]; photo: string }[];
+  /** Whether the contacts interface is present (by default it is). */
+  available: boolean;
   /** The next shares end without being finished. */
   cancelShares: boolean;
   readonly shared: string[];
@@ -13,8 +15,17 @@ let hooks: ContactsHooks;
 
 registerSimulator({
   name: 'contacts',
-  install() {
+  install(ctx) {
+    const contactsInterface = { find: () => hooks.contacts.map((c) => ({ ...c })) };
+    ctx.bridge.plugins.contacts = contactsInterface;
     hooks = {
+      get available() {
+        return ctx.bridge.plugins.contacts === contactsInterface;
+      },
+      set available(on: boolean) {
+        if (on) ctx.bridge.plugins.contacts = contactsInterface;
+        else delete ctx.bridge.plugins.contacts;
+      },
       contacts: [
         { name: 'Rui Marques', phoneNumbers: ['+351 936 543 210'], photo: '' },
         { name: 'Marta Lopes', phoneNumbers: ['912 000 111'], photo: '' },
@@ -27,7 +38,12 @@ registerSimulator({
     return hooks;
   },
   exec: {
-    Contacts: { find: () => hooks.contacts.map((c) => ({ ...c })) },
+    Contacts: {
+      find: () => {
+        if (!hooks.available) throw new Error('Contacts are not available');
+        return hooks.contacts.map((c) => ({ ...c }));
+      },
+    },
     SocialSharing: {
       shareWithOptions: (args) => {
         const message = (args[0] as { message?: string })?.message ?? '';
