@@ -151,6 +151,7 @@ describe('the store of the demo backend', () => {
     ['123456789', 'ana@demo.qov.pt', 0, true],
     ['12345678', 'ana@demo.qov.pt', 1, true],
     ['412345678', 'ana@demo.qov.pt', 2, true],
+    ['700000003', 'ana@demo.qov.pt', 2, true],
     ['123456788', 'ana@demo', 3, false],
     ['123456789', 'ana..x@demo.qov.pt', 0, false],
   ])('checks the tax number %s and the e-mail %s', async (NIF, Email, code, emailValid) => {

@@ -226,8 +226,10 @@ interface StoreOrder {
   transactionId?: string;
   atm?: { entity: string; reference: string; amount: string };
   amount: string;
+  createdAt: string;
 }
 const orders: StoreOrder[] = [];
+const nowText = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 export function resetEquipmentDemo(): void {
   orders.length = 0;
@@ -264,7 +266,7 @@ addWalletCards((user, origin) =>
         Description: `Encomenda ${tx?.orderNumber ?? o.orderId} · ${state} · ${euros(o.amount)}`,
         PictureUrl: place ? new URL(S.picturePath(place.colour.picture), origin).toString() : '',
         Code: '',
-        CreatedAt: '',
+        CreatedAt: o.createdAt,
       },
     ];
   }),
@@ -282,15 +284,18 @@ serveForUser(UserToken_GetTokenInfoOp, (_i, user, ctx) => {
       Username: user.name,
       Email: user.email,
       Msisdn: String(user.msisdn),
-      ExpiresAt: '',
+      ExpiresAt: new Date(Date.now() + 3_600_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
     },
   };
 });
 
-/** The tax-number check's codes: 0 valid, 1 not nine digits, 2 a first digit no number has, 3 the check digit. */
+/**
+ * The tax-number check's codes: 0 valid, 1 not nine digits, 2 a first digit of no number it accepts
+ * (stricter than the app's own check, which lets 45… and 7… through), 3 the check digit.
+ */
 export function nifCheck(nif: string): number {
   if (!/^\d{9}$/.test(nif)) return 1;
-  if ((nif[0] === '0' || nif[0] === '4') && !nif.startsWith('45')) return 2;
+  if (!'1235689'.includes(nif[0])) return 2;
   const sum = [...nif.slice(0, 8)].reduce((acc, d, i) => acc + Number(d) * (9 - i), 0);
   const check = 11 - (sum % 11);
   // A check digit 0 stands for 10 as well as for 11.
@@ -373,6 +378,7 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
       orderId: orderIds.id_encomenda_SGE,
       transactionId: tx.id,
       amount,
+      createdAt: nowText(),
     });
     capPerUser(orders, user.id);
     return {
@@ -389,7 +395,14 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
     // As a payer types it at an ATM.
     amount: amount.replace('.', ','),
   };
-  orders.push({ userId: user.id, productId: i.ProductId, orderId: orderIds.id_encomenda_SGE, atm, amount });
+  orders.push({
+    userId: user.id,
+    productId: i.ProductId,
+    orderId: orderIds.id_encomenda_SGE,
+    atm,
+    amount,
+    createdAt: nowText(),
+  });
   capPerUser(orders, user.id);
   return {
     Success: true,

@@ -378,6 +378,8 @@ export interface CreateWalletProcessV3Inputs {
   EquipmentName?: string;
   ColorName?: string;
   Image_URL?: string;
+  /** Runs once the order is accepted for the payment page, before the page opens. */
+  OnPaygateRedirect?: () => Promise<void> | void;
 }
 
 /**
@@ -427,6 +429,11 @@ export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<C
           Description: i.EquipmentName ?? '',
           start: async (nonce) => {
             out = await call(nonce);
+            if (out.Success) {
+              // The cart row is there when the page hands back.
+              await writeCartRow(i, out);
+              await i.OnPaygateRedirect?.();
+            }
             return { ...out, Amount: i.OrderAmount };
           },
         });
@@ -434,8 +441,8 @@ export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<C
       } else {
         out = await call('');
         if (!out.Success) return failed(out.Message || ORDER_FAILED);
+        await writeCartRow(i, out);
       }
-      await writeCartRow(i, out);
       return CreateWalletProcessV3Result.make(out);
     },
     (_message, error) => failed(isOffline(error) ? ORDER_OFFLINE : ORDER_FAILED),

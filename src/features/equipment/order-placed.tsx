@@ -99,15 +99,16 @@ export function Checkout_Step_ResumeFinish_V5(p: { ProductId: string; ExtendedCl
                 key={label}
                 type="button"
                 class="atm-reference_value"
-                aria-label={`${label} ${shown}. Toque para copiar.`}
+                aria-describedby="atm-reference-hint"
                 onClick={() => void OnClickCopyToClipboard(value, message)}
               >
-                <span>{label}</span>
-                <strong>{shown}</strong>
+                <span>{label}</span> <strong>{shown}</strong>
               </button>
             );
           })}
-          <p class="atm-reference_hint">Pague num multibanco ou no homebanking com estes dados.</p>
+          <p id="atm-reference-hint" class="atm-reference_hint">
+            Pague num multibanco ou no homebanking com estes dados. Toque num valor para o copiar.
+          </p>
         </section>
       )}
     </div>

@@ -1,2 +1,3 @@
 // The store's screens of FendoFlow, loaded with their flow.
+export { FendoEquipmentCheckout } from './checkout-screen';
 export { TermsAndConditionsEquipments } from './terms-screen';

@@ -3,9 +3,11 @@
 // number and the e-mail; the monitoring checkpoints and the purchase failure reach the host in their
 // order; the colour choice makes one data-layer push.
 import { CheckEmailAndNIF } from './checks';
-import { DeleteAllLocal__PERSONALDATAADDRESS, DeleteAllLocal_EQUIPMENTCART } from './actions';
+import { transaction } from '../../platform/sqlstore';
+import { DeleteAllLocal__PERSONALDATAADDRESS, DeleteAllLocal_EQUIPMENTCART, GetUser } from './actions';
 import { CHECKPOINT, rumFlags, type CheckoutRUMFlags } from './monitoring';
-import { Local_PersonalData } from './tables';
+import { Local_PersonalData, Local_PersonalData_DeliveryAddressAndBilling } from './tables';
+import type { Local_PersonalData_DeliveryAddressAndBilling_Row } from './rows';
 
 export async function StartCheckout(): Promise<void> {
   await DeleteAllLocal_EQUIPMENTCART();
@@ -122,3 +124,29 @@ export async function PersonalData_Save(
 /** The delivery address's identifier after a save: -1 (a new address) only when coming from Next. */
 export const PersonalData_Save_PersonalDataAddress = (FromNextStep: boolean, AddressIdentifier: number) =>
   FromNextStep ? -1 : AddressIdentifier;
+
+/**
+ * The buyer data the first step opens with: the device's row, or, without one, the session user's data
+ * from the backend (asked with the buyer's operator identity), kept as that row.
+ */
+export async function PrepareBuyer(Application: string, UserZELId: string): Promise<BuyerEntries> {
+  const kept = await Local_PersonalData.first({ orderBy: ['Id'] });
+  if (kept) return { Name: kept.Name, NIF: kept.NIF, Email: kept.Email, MSISDN: kept.MSISDN };
+  const { PersonalData: d } = await GetUser({ Application, UserZELId });
+  const entries = { Name: d.Name, NIF: d.NIF, Email: d.Email, MSISDN: d.Msisdn };
+  await Local_PersonalData.createOrUpdate({ Id: 1, ...entries });
+  return entries;
+}
+
+/** Writes the checkout's one address row with the values given, keeping the others. */
+export async function SaveCheckoutAddress(
+  values: Partial<Omit<Local_PersonalData_DeliveryAddressAndBilling_Row, 'Id'>>,
+): Promise<void> {
+  await transaction(async (tx) => {
+    const row = await Local_PersonalData_DeliveryAddressAndBilling.first({ orderBy: ['Id'] }, tx);
+    await Local_PersonalData_DeliveryAddressAndBilling.createOrUpdate(
+      { ...(row ?? { Id: 0 }), ...values },
+      tx,
+    );
+  });
+}

@@ -1,0 +1,82 @@
+// FendoEquipmentCheckout: the checkout of one equipment of the deals section, with the logged-in
+// user's refresh token from the device. It turns the checkout's stages into monitoring events, shows
+// the overlay while the checkout asks for it, and opens the sale terms (back returns here with the
+// entries).
+import { useMemo, useState } from 'preact/hooks';
+import { back, log, navigate, useFetch, useLifecycle, type Infer } from '../../runtime';
+import { GetAccessTokenInfo } from '../../core/session';
+import { Layout_Lvl3, Waiting } from '../../shell';
+import { isViewFromHistory } from '../../ui';
+import { CAMPAIGNORIGIN } from './code-tables';
+import { Checkout_Benefits_V16, keptEntries } from './checkout-wizard';
+import { FindStoredEquipmentOfProduct, GetStoredEquipment } from './detail-data';
+import type { EquipmentCheckoutInputs } from './flows';
+import { checkoutMonitor } from './monitoring';
+import { StoreFailed, StoreLoading, failedText } from './store-parts';
+
+export function FendoEquipmentCheckout({ inputs }: { inputs: Infer<typeof EquipmentCheckoutInputs> }) {
+  const [IsLoading, setIsLoading] = useState(false);
+  const SetRUMLog = useMemo(() => checkoutMonitor(), []);
+  const CampaignOriginId = inputs.CampaignOriginId || CAMPAIGNORIGIN.Id.DealsStore;
+  const life = useLifecycle({}, inputs, 'FendoEquipmentCheckout');
+  const data = useFetch(life, null as null | Awaited<ReturnType<typeof read>>, () => read());
+
+  async function read() {
+    // GetLocalACCESSTOKENINFO, and the equipment as the deals screen stored it.
+    const [token, stored] = await Promise.all([
+      GetAccessTokenInfo(),
+      inputs.ProductId
+        ? GetStoredEquipment({ ProductId: inputs.ProductId, CampaignOriginId })
+        : FindStoredEquipmentOfProduct({ VariantProductId: inputs.VariantProductId, CampaignOriginId }),
+    ]);
+    return { RefreshToken: token.refresh_token, stored, fromTerms: isViewFromHistory() };
+  }
+
+  const loaded = data.data.value;
+  const ShowLoading = (Show: boolean) => setIsLoading(Show);
+  let body;
+  if (!loaded && data.state.value === 'failed')
+    body = (
+      <StoreFailed
+        message={failedText(data.error.value, 'Não foi possível abrir a compra.')}
+        onRetry={() => data.refresh()}
+      />
+    );
+  else if (!loaded) body = <StoreLoading label="A preparar a compra" cards={2} />;
+  else if (!loaded.stored)
+    body = (
+      <StoreFailed message="Este equipamento já não está disponível na loja.">
+        <button type="button" class="btn btn-primary btn-block" onClick={() => navigate('/QOV_MOB/Fendo')}>
+          Voltar ao Fendo
+        </button>
+      </StoreFailed>
+    );
+  else {
+    const e = loaded.stored.Equipment;
+    body = (
+      <Checkout_Benefits_V16
+        RefreshToken={loaded.RefreshToken}
+        Equipment={e}
+        CampaignOriginId={CampaignOriginId}
+        ColorId={inputs.ColorId}
+        VariantProductId={inputs.VariantProductId}
+        Entries={loaded.fromTerms ? keptEntries(String(e.ProductId)) : undefined}
+        SetRUMLog={SetRUMLog}
+        ShowLoadingEvt={ShowLoading}
+        PurchaseErrorEvt={(_c, Name, _p, PaymentType) =>
+          log('warn', 'QOV_MOB', `Equipment purchase failed: ${Name} by ${PaymentType}`)
+        }
+        GoToTermsAndConditionsEvt={() => navigate('/QOV_MOB/TermsAndConditionsEquipments')}
+        OnFinished={(to) =>
+          to === 'wallet' ? navigate('/QOV_MOB/Wallet', { IsOfflineMode: false }) : navigate('/QOV_MOB/Fendo')
+        }
+      />
+    );
+  }
+  return (
+    <Layout_Lvl3 header={{ title: 'Comprar equipamento', BackEvent: () => back() }}>
+      {body}
+      <Waiting IsLoading={IsLoading} />
+    </Layout_Lvl3>
+  );
+}
