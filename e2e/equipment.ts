@@ -185,7 +185,7 @@ test.describe('equipment store', () => {
       const cardOf = page.locator('.wallet-card', { hasText: order });
       await expect(cardOf).toContainText('Paga');
       await expect(cardOf).toContainText('203,89 €');
-      await phoneShots(page, 'wallet');
+      await phoneShots(page, 'wallet', `.wallet-card:has-text("${order}")`);
       // The same return opened again by hand records nothing and says so.
       await openLink(page, 'FendoEquipmentCallbackSuccess', new URL(returned).search);
       await onScreen(page, 'FendoEquipmentCallbackSuccess');
@@ -243,7 +243,7 @@ test.describe('equipment store', () => {
       }
       await atm.getByRole('button', { name: 'Partilhar' }).click();
       await scanPage(page, 'order placed by ATM reference');
-      await phoneShots(page, 'atm');
+      await phoneShots(page, 'atm', '.atm-reference');
       await page.getByRole('button', { name: 'Ver na carteira' }).click();
       await onScreen(page, 'Wallet');
       await page.locator('.wallet-tile', { hasText: 'Loja QOV' }).locator('.wallet-tile_open').click();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { demoLogin, postOperation, useDemoBackend } from '../../testing/demo-backend';
 import {
   CheckEmailAndNIFOp,
+  CreateWalletProcessV3Op,
   GetDeliveryTypesOp,
   GetEquipmentOffersOp,
   GetTechnicalSchedulesOp,
@@ -10,6 +11,7 @@ import {
   UserToken_GetTokenInfoOp,
   type EquipmentOffer,
 } from '../../src/features/equipment/contract';
+import { GetWalletItemsOp } from '../../src/core/actions/contract';
 import { DELIVERY_PRICES } from './seed';
 
 let backend: ReturnType<typeof useDemoBackend>;
@@ -137,14 +139,42 @@ describe('the store of the demo backend', () => {
     if (status === 200) expect(r.headers.get('Content-Type')).toBe('image/svg+xml');
   });
 
-  test('the token information is the session user’s own', async () => {
+  test('the token information is the session user’s own, in the shape the app reads', async () => {
     const login = demoLogin('prepaid');
     const { body } = await call(
       UserToken_GetTokenInfoOp,
       { RefreshToken: login.refreshToken },
       login.accessToken,
     );
-    expect(body.outputs.UserToken.ZELId).toBe(login.user.zelId);
+    expect(UserToken_GetTokenInfoOp.output.decode(body.outputs).UserToken.ZELId).toBe(login.user.zelId);
+  });
+
+  test('an order issued by ATM reference is a wallet card of its own user, in the shape the app reads', async () => {
+    const [ana, rui] = [demoLogin('prepaid'), demoLogin('postpaid')];
+    const { body } = await call(
+      CreateWalletProcessV3Op,
+      {
+        ProductId: '2024201',
+        OrderAmount: '89.00',
+        PaymentAmount: '89.00',
+        PriceUnit: '89.00',
+        PaymentsType: { PaymentTypeId: 3, Label: 'Referência Multibanco', HasPaygate: false },
+        PersonalDataDeliveryAndBilling: { DeliveryTypeId: 'SHOP' },
+      },
+      ana.accessToken,
+    );
+    expect(body.outputs.MultibancoPayment.HasPayment).toBe(true);
+    const cards = async (who: typeof ana) => {
+      const r = await call(GetWalletItemsOp, { RefreshToken: who.refreshToken }, who.accessToken);
+      return GetWalletItemsOp.output
+        .decode(r.body.outputs)
+        .Cards.filter((c) => c.Title.startsWith('Router 5G '));
+    };
+    const [card] = await cards(ana);
+    expect(card.Description).toBe(
+      `Encomenda ${body.outputs.id_encomenda_SGE} · A aguardar pagamento por referência Multibanco · 89,00 €`,
+    );
+    expect(await cards(rui)).toEqual([]);
   });
 
   test.each([
