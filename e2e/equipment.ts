@@ -118,7 +118,7 @@ test.describe('equipment store', () => {
     const next = (page: Page) => page.getByRole('button', { name: 'Continuar' }).click();
 
     /** Every step up to the payment, with the axe scan and the screenshots of each. */
-    async function throughSteps(page: Page, shots = false) {
+    async function throughSteps(page: Page, shots = false, upTo: 'summary' | 'payment' = 'payment') {
       const look = async (name: string) => {
         await scanPage(page, `checkout ${name}`);
         if (shots) await phoneShots(page, `checkout-${name}`);
@@ -148,6 +148,7 @@ test.describe('equipment store', () => {
       await expect(page.getByText('203,89 €').first()).toBeVisible();
       await page.getByLabel('Li e aceito os Termos e Condições').check();
       await look('summary');
+      if (upTo === 'summary') return;
       await next(page);
       await expect(page.getByRole('radio', { name: /MB WAY/ })).toBeVisible();
     }
@@ -250,6 +251,24 @@ test.describe('equipment store', () => {
       await expect(page.locator('.wallet-card', { hasText: 'referência Multibanco' })).toContainText(
         '203,89 €',
       );
+    });
+
+    test('the sale terms open from the summary, and back returns to it with the entries', async ({
+      page,
+    }) => {
+      await throughSteps(page, false, 'summary');
+      await page.getByRole('button', { name: 'Ver os Termos e Condições completos' }).click();
+      await onScreen(page, 'TermsAndConditionsEquipments');
+      await expect(page.getByText('condições de venda', { exact: false })).toBeVisible();
+      await scanPage(page, 'TermsAndConditionsEquipments');
+      await phoneShots(page, 'terms');
+      await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
+      await onScreen(page, 'FendoEquipmentCheckout');
+      await expect(page.getByText('Passo 5 de 6')).toBeVisible();
+      await expect(page.getByLabel('Li e aceito os Termos e Condições')).toBeChecked();
+      await expect(page.getByText('203,89 €').first()).toBeVisible();
+      await next(page);
+      await expect(page.getByRole('radio', { name: /MB WAY/ })).toBeVisible();
     });
 
     test('a tax number the server refuses stops the first step with the field in view', async ({ page }) => {

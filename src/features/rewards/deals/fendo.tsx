@@ -178,7 +178,7 @@ export function Fendo() {
     >
       {body}
       {/* The store reads its own copy on the device: it shows also when the deals cannot load. */}
-      <div class="fendo -store">
+      <div class="fendo-store">
         <EquipmentStoreSection />
       </div>
       <HotDealHandBack />
