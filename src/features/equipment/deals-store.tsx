@@ -14,7 +14,7 @@ import { Equipment_Carousel_V14 } from './carousel';
 import { CAMPAIGNORIGIN } from './code-tables';
 import { Equipments_Details_V14 } from './equipment-detail';
 import { rumStatus } from './monitoring';
-import { StoreFailed, StoreLoading, failedText } from './store-parts';
+import { StoreLoading, failedText } from './store-parts';
 import './store.css';
 
 const DETAIL = 'Vantagens_ECZ_Detalhe';
@@ -108,12 +108,15 @@ export function EquipmentStoreSection() {
   );
   const list = offers.data.value?.Equipments;
   let body;
+  // A short notice: beside the deals' own failure panel, a second panel would say the same twice.
   if (!list && offers.state.value === 'failed')
     body = (
-      <StoreFailed
-        message={failedText(offers.error.value, 'Não foi possível carregar os equipamentos.')}
-        onRetry={() => offers.refresh()}
-      />
+      <p class="store-notice" role="status">
+        <span>{failedText(offers.error.value, 'Não foi possível carregar os equipamentos.')}</span>
+        <button type="button" class="btn btn-secondary" onClick={() => void offers.refresh()}>
+          Tentar novamente
+        </button>
+      </p>
     );
   else if (list && list.length === 0)
     body = <p class="fendo_empty">De momento não há equipamentos em loja.</p>;
