@@ -277,6 +277,7 @@ test.describe('equipment store', () => {
       await next(page);
       // The device's own check finds it first; a number the device accepts goes to the server.
       await expect(page.getByText(/número de contribuinte/i).first()).toBeVisible();
+      await expect(nif).toHaveClass(/error/);
       await nif.fill('700000003');
       await next(page);
       await expect(page.getByText('O número de contribuinte não é válido', { exact: false })).toBeVisible();

@@ -231,21 +231,30 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
   async function saveBuyer(): Promise<boolean> {
     setShowWarnings(true);
     clearServerErrors();
-    const out = await PersonalData_Save(entries.buyer, buyerErrors(entries.buyer));
+    const own = buyerErrors(entries.buyer);
+    const out = await PersonalData_Save(entries.buyer, own);
     if (!out.ok) {
-      const own = buyerErrors(entries.buyer);
       const server = Object.fromEntries(
         Object.entries(out.errors).filter(([k]) => !own[k as keyof BuyerEntries]),
       ) as Partial<Record<keyof BuyerEntries, string>>;
       setServerErrors(server);
       await afterPaint();
-      for (const k of Object.keys(server)) document.getElementById(`Input${k}`)?.classList.add('error');
+      // Every field in error carries the class, the device's and the server's alike.
+      const invalid = Object.keys({
+        ...server,
+        ...Object.fromEntries(Object.entries(own).filter(([, v]) => v)),
+      });
+      markErrors(invalid);
       scrollToFirstError();
     }
     return out.ok;
   }
+  function markErrors(keys: string[]) {
+    for (const k of ['Name', 'NIF', 'Email', 'MSISDN'])
+      document.getElementById(`Input${k}`)?.classList.toggle('error', keys.includes(k));
+  }
   function clearServerErrors() {
-    for (const k of ['NIF', 'Email']) document.getElementById(`Input${k}`)?.classList.remove('error');
+    markErrors([]);
     setServerErrors({});
   }
 
