@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { configureServer } from '../../runtime';
+import { GetAccessTokenInfo } from '../../core/session';
+import { loggedIn } from '../../../testing/fixture';
+import { settle } from '../../../testing/frame';
+import { GetEquipmentOffers } from './actions';
+import { Checkout_Benefits_V16, type CheckoutEntries } from './checkout-wizard';
+import { CAMPAIGNORIGIN } from './code-tables';
+import { GetStoredEquipment } from './detail-data';
+import { CheckoutAddress } from './records-bp';
+import { CreateWalletProcessV3Op } from './operations';
+
+const DealsStore = CAMPAIGNORIGIN.Id.DealsStore;
+const ADDRESS = CheckoutAddress.make({
+  AddressName: 'Rua do Alecrim',
+  DoorNumber: '10',
+  PostalCode: '1200-195',
+  City: 'Lisboa',
+});
+/** A checkout come back to its payment step with every entry made. */
+const AT_PAYMENT: CheckoutEntries = {
+  step: 5,
+  ColorId: 11,
+  VariantProductId: '2024101',
+  buyer: { Name: 'Ana Sousa', NIF: '123456789', Email: 'ana.sousa@demo.qov.pt', MSISDN: '912345678' },
+  address: { Address: ADDRESS, BillingEqualsDelivery: true, IsValid: true, Identifier: -1 },
+  AddressIdentifier: -1,
+  delivery: {
+    DeliveryTypeId: 'SHOP',
+    Delivery: {
+      Slot: { Date: '', EndTime: '', SlotID: '', StartTime: '' },
+      Store: { HasImediateDelivery: '', Name: 'Loja', SelectedShopSFID: 'SF-1' },
+    },
+    IsValid: true,
+  },
+  AcceptTerms: true,
+};
+
+let ctx: Awaited<ReturnType<typeof loggedIn>>;
+let orders: number;
+beforeEach(async () => {
+  ctx = await loggedIn('prepaid');
+  await GetEquipmentOffers({ CampaignOriginId: DealsStore });
+  orders = 0;
+  configureServer({
+    fetch: (url, init) => {
+      if (String(url).endsWith(CreateWalletProcessV3Op.path)) orders++;
+      return ctx.backend.fetch(url, init);
+    },
+  });
+});
+
+async function atPayment() {
+  const { Equipment } = (await GetStoredEquipment({ ProductId: '2024100', CampaignOriginId: DealsStore }))!;
+  const seen: unknown[][] = [];
+  render(
+    <Checkout_Benefits_V16
+      RefreshToken={(await GetAccessTokenInfo()).refresh_token}
+      Equipment={Equipment}
+      CampaignOriginId={DealsStore}
+      ColorId={11}
+      VariantProductId="2024101"
+      Entries={AT_PAYMENT}
+      SetRUMLog={(...f) => void seen.push(['SetRUMLog', ...f])}
+      PurchaseErrorEvt={(...v) => void seen.push(['PurchaseErrorEvt', ...v])}
+      ShowLoadingEvt={(Show) => void seen.push(['ShowLoadingEvt', Show])}
+    />,
+  );
+  fireEvent.click(await screen.findByRole('radio', { name: /Referência Multibanco/ }));
+  return seen;
+}
+
+describe('the checkout’s order', () => {
+  it('a second tap while the order is made does nothing; the overlay is let go; the order is placed', async () => {
+    const seen = await atPayment();
+    const pay = screen.getByRole('button', { name: 'Pagar' });
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+    await screen.findByText('Encomenda registada');
+    await screen.findByText('21712');
+    await settle();
+    expect(orders).toBe(1);
+    const overlay = seen.filter(([e]) => e === 'ShowLoadingEvt').map(([, v]) => v);
+    expect(overlay.at(-1)).toBe(false);
+  });
+
+  it('a refused order: the failure checkpoint, then the purchase error with its four values; the entries stay', async () => {
+    ctx.backend.setFault(CreateWalletProcessV3Op.path, { error: 'down' });
+    const seen = await atPayment();
+    fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
+    await screen.findByText('Não foi possível concluir a encomenda. Tente novamente.');
+    const failure = seen.filter(([e]) => e !== 'ShowLoadingEvt');
+    expect(failure.slice(-2)).toEqual([
+      ['SetRUMLog', false, true, false, false, false, false, false],
+      ['PurchaseErrorEvt', 'Preto', 'Telemóvel QOV A1', '199.90', 'Referência Multibanco'],
+    ]);
+    await waitFor(() =>
+      expect(seen.filter(([e]) => e === 'ShowLoadingEvt').at(-1)).toEqual(['ShowLoadingEvt', false]),
+    );
+    // Still at the payment, ready to try again.
+    expect(screen.getByText('Passo 6 de 6: Pagamento')).toBeTruthy();
+  });
+});
