@@ -242,7 +242,20 @@ test.describe('equipment store', () => {
         );
         expect(copied, `${label} on the clipboard`).toBe(value);
       }
+      // The share sheet gets one message with the three values, in their order.
+      await page.evaluate(() => {
+        const w = window as any;
+        const exec = w.nativeBridge.exec.bind(w.nativeBridge);
+        w.sharedMessages = [];
+        w.nativeBridge.exec = (service: string, action: string, args: any[], ok: any, fail: any) => {
+          if (service === 'SocialSharing') w.sharedMessages.push(args[0]?.message);
+          return exec(service, action, args, ok, fail);
+        };
+      });
       await atm.getByRole('button', { name: 'Partilhar' }).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as any).sharedMessages as string[]))
+        .toEqual([expect.stringMatching(new RegExp(`21712[\\s\\S]*${reference}[\\s\\S]*203,89`))]);
       await scanPage(page, 'order placed by ATM reference');
       await phoneShots(page, 'atm', '.atm-reference');
       await page.getByRole('button', { name: 'Ver na carteira' }).click();
