@@ -205,3 +205,40 @@ test('wrong data read from the document start the chat again from its first step
   await expect(drawer(page).getByLabel('Número de telemóvel')).toHaveValue('', { timeout: BOT_MS });
   await expect(page.locator('.port-msg')).toHaveCount(2);
 });
+
+test("a wallet prize's delivery address is found by postal code, and the card shows it", async ({ page }) => {
+  await loginAs(page, 'prepaid');
+  const openPrizes = async () => {
+    await page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name: 'Carteira' }).click();
+    await onScreen(page, 'Wallet');
+    await page.locator('.wallet-tile', { hasText: 'Prémios Scratch' }).locator('.wallet-tile_open').click();
+    await onScreen(page, 'WalletCategory');
+    return page.locator('.wallet-card', { hasText: 'Auscultadores QOV' });
+  };
+  await (await openPrizes()).getByRole('button', { name: 'Indicar morada de entrega' }).click();
+  await onScreen(page, 'WalletFillAddressWithItem');
+  await page.locator('#address-cp4[data-digits-only]').waitFor({ state: 'attached' });
+  const cp4 = page.getByLabel('Código postal, primeiros 4 algarismos');
+  await cp4.pressSequentially('12005');
+  await expect(cp4, 'a fifth digit is refused').toHaveValue('1200');
+  await page.getByLabel('Código postal, últimos 3 algarismos').fill('195');
+  await page.getByRole('radiogroup', { name: 'Rua' }).getByText('Rua do Alecrim').click();
+  await page.getByRole('radiogroup', { name: 'Número da porta' }).getByText('10', { exact: true }).click();
+  await page.getByRole('radiogroup', { name: 'Andar' }).getByText('R/C').click();
+  await expect(page.getByRole('textbox', { name: 'Localidade' })).toHaveValue('Lisboa');
+  await page.getByRole('button', { name: 'Confirmar morada' }).click();
+  await expect(page.getByText('Indique o nome de quem recebe o prémio.')).toBeVisible();
+  await page.getByLabel('Nome de quem recebe').fill('Ana Sousa');
+  await page.getByLabel('Telemóvel de contacto').fill('912345678');
+  await look(page, 'wallet-delivery');
+  await page.getByRole('button', { name: 'Confirmar morada' }).click();
+  await expect(page.getByText('A morada de entrega ficou guardada.')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar à carteira' }).click();
+  await onScreen(page, 'Wallet');
+  await page.locator('.wallet-tile', { hasText: 'Prémios Scratch' }).locator('.wallet-tile_open').click();
+  await onScreen(page, 'WalletCategory');
+  await expect(page.locator('.wallet-card', { hasText: 'Auscultadores QOV' })).toContainText(
+    'Entrega em Rua do Alecrim, 10, R/C, 1200-195 Lisboa',
+  );
+  await look(page, 'wallet-card-address');
+});

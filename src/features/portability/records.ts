@@ -80,3 +80,18 @@ export type STR_HOLIDAYS = Infer<typeof STR_HOLIDAYS>;
 
 export const ParameterPair = defineRecord('QOV_MOB', 'Parameter', { Name: F.text(), Value: F.text() });
 export type ParameterPair = Infer<typeof ParameterPair>;
+
+/** The address being edited by the postal-code block; the hosts receive it whole on every change. */
+export const Form_PersonalDataAddress = defineRecord(M, 'Form_PersonalDataAddress', {
+  NameOfAddress: F.text(),
+  AddressStreet: F.text(),
+  Door: F.text(),
+  Floor: F.text(),
+  Locality: F.text(),
+  CP4: F.text(),
+  CP3: F.text(),
+  /** Who receives a delivery, and a phone number to reach them. */
+  Name: F.text(),
+  MSISDN: F.text(),
+});
+export type Form_PersonalDataAddress = Infer<typeof Form_PersonalDataAddress>;
