@@ -59,11 +59,6 @@ test.each([
   ['an incomplete address', { UserQovPrizeId: PRIZE, Address: { ...Address, DoorNumber: '' } }, 400],
 ])('%s is refused', async (_name, over, status) => {
   const ana = testLogin('prepaid');
-  const r = await call(SetPrizeDeliveryAddressOp, {
-    RefreshToken: ana.refreshToken,
-    UserQovPrizeId: PRIZE,
-    Address,
-    ...over,
-  });
+  const r = await call(SetPrizeDeliveryAddressOp, { RefreshToken: ana.refreshToken, Address, ...over });
   expect(r.status).toBe(status);
 });

@@ -559,7 +559,11 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
           />
         )}
       </div>
-      <DrawerBottom IsOpen={drawerOpen} Label={t(`chat.step${CurrentStep}`)} ExtendedClass="port-drawer">
+      <DrawerBottom
+        IsOpen={drawerOpen}
+        Label={CurrentStep ? t(`chat.step${CurrentStep}`) : t('chat.subtitle')}
+        ExtendedClass="port-drawer"
+      >
         {drawerOpen && (
           <form
             class="port-form"
