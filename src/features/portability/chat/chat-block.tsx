@@ -1,7 +1,7 @@
 // Chat_Portability: the portability request as a scripted chat. The bot writes one message after
 // another; a step that needs an answer opens its form in the bottom drawer, and the answer shows as
 // the user's own message. The block raises its events to the host and waits for each handler.
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { NULL_DATE, isOffline, locale, log, t, useEvents, useFetch, useLifecycle } from '../../../runtime';
 import {
   Chat_Header,
@@ -473,6 +473,12 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
     ScrollToBottom();
     await events.raise(props.current.Chat_Step_ConfirmData_ConfirmarOnClick_Evt, formRef.current);
   };
+
+  // An error panel takes the end of the list: it is brought into view like a message.
+  useEffect(() => {
+    if (panel) ScrollToBottom();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [panel]);
 
   const close = (LabelAux: string) => void events.raise(props.current.Close_Event, LabelAux);
   const loadingChat = !started.current;
