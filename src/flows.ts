@@ -18,6 +18,7 @@ import { NotificationsFlow } from './features/selfcare/notifications/flows';
 import { HubInvoicesFlow } from './features/invoices/flows';
 import { CardReturnsFlow, ChargeReturnsFlow, FendoReturnsFlow } from './features/payments/flows';
 import { WizardIJoinFlow } from './features/onboarding/flows';
+import { ChatFlow } from './features/portability/flows';
 
 export const APP_FLOWS = [
   PlaceholderFlow,
@@ -49,6 +50,7 @@ export const APP_FLOWS = [
   FendoReturnsFlow,
   CardReturnsFlow,
   WizardIJoinFlow,
+  ChatFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

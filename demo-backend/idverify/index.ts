@@ -358,6 +358,12 @@ serve(ValidateDigitsCCOp, (inputs, ctx) => {
   };
 });
 
+/** A signed-in user's applicant and whether its check passed (the portability's pending process). */
+export function signedInApplicant(userId: number): { id: string; passed: boolean } | undefined {
+  const a = applicants.get(applicantOf.get(`user:${userId}`) ?? '');
+  return a && { id: a.id, passed: !!a.check?.Success };
+}
+
 // ---- demo state -------------------------------------------------------------------------------------
 
 export function resetIdverifyDemo(): void {
