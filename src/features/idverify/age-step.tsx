@@ -438,6 +438,7 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
             OnfidoStatusChange={Step_ONFIDO_VALIDATION_StatusChange}
             OnfidoOnError={Step_ONFIDO_VALIDATION_OnError}
             OnfidoTimeout={() => GotoStep(A.OOPS_TIMEOUT)}
+            OnfidoAlreadyVerified={() => events.raise(p.ValidateAge_Done)}
             OnfidoUserAnalyticsEvent={Step_ONFIDO_VALIDATION_OnUserAnalyticsEvents}
           />
         );
