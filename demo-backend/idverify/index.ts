@@ -182,6 +182,11 @@ function outcomeFor(a: Applicant): Partial<CheckData> {
   }
 }
 
+/** Whether the onboarding's document check was decided and passed. */
+export function onboardingCheckPassed(onboardingId: string): boolean {
+  return !!applicants.get(applicantOf.get(`onboarding:${onboardingId}`) ?? '')?.check?.Success;
+}
+
 function decide(a: Applicant): void {
   a.decision = undefined;
   dropCaptures(a.id);

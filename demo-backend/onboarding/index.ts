@@ -22,7 +22,7 @@ import {
   WIZARD_STEP_ROWS,
   type NumberCheck,
 } from '../../src/features/onboarding/contract';
-import { setOnboardingLookup } from '../idverify';
+import { onboardingCheckPassed, setOnboardingLookup } from '../idverify';
 import { joiningNumber } from './seed';
 import './top-up';
 
@@ -136,7 +136,8 @@ serve(CheckWizardCodeOp, ({ MSISDN, Code }) => {
 serve(ResumeOnboardingOp, ({ SessionToken }) => {
   const r = recordOf(SessionToken);
   if (!r) return { Live: false };
-  return { Live: true, ...factsOf(r.msisdn), SessionToken };
+  const facts = factsOf(r.msisdn);
+  return { Live: true, ...facts, InDocId: facts.InDocId || onboardingCheckPassed(r.id), SessionToken };
 });
 
 serve(GetOrderByShippedMSISDNOp, ({ MSISDN, SessionToken }) => {

@@ -460,6 +460,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
             Loading_Hide={() => setIsLoading(false)}
             ValidateAge_Done={Step_ValidateAge_Done}
             NotIsQovNumber={() => GoToStep(S.NotIsQovNumber)}
+            LeaveWizard={GiveUp}
           />
         );
       case S.ZELIRegister:
