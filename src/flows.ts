@@ -16,7 +16,7 @@ import { ServicesFlow, ZonaSettingsFlow } from './features/selfcare/user/flows';
 import { NotificationsFlow } from './features/selfcare/notifications/flows';
 import { HubInvoicesFlow } from './features/invoices/flows';
 import { CardReturnsFlow, ChargeReturnsFlow, FendoReturnsFlow } from './features/payments/flows';
-import { WizardIJoinFlow } from './features/onboarding/flows';
+import { TrackAndTraceFlow, WizardIJoinFlow, eSIMManageFlow } from './features/onboarding/flows';
 
 export const APP_FLOWS = [
   PlaceholderFlow,
@@ -47,6 +47,8 @@ export const APP_FLOWS = [
   FendoReturnsFlow,
   CardReturnsFlow,
   WizardIJoinFlow,
+  eSIMManageFlow,
+  TrackAndTraceFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

@@ -23,6 +23,8 @@ import {
   type NumberCheck,
 } from '../../src/features/onboarding/contract';
 import { joiningNumber } from './seed';
+import { resetJoinDemo } from './join';
+import { resetTrackingDemo } from './tracking';
 
 export const ONBOARDING_TTL_MS = 24 * 60 * 60 * 1000;
 export const WIZARD_CODE_TTL_MS = 5 * 60 * 1000;
@@ -41,6 +43,8 @@ export function resetOnboardingDemo(): void {
   records.clear();
   codes.clear();
   sent.clear();
+  resetJoinDemo();
+  resetTrackingDemo();
 }
 
 const isMobile = (n: string) => /^9\d{8}$/.test(n);

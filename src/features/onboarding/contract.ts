@@ -2,3 +2,7 @@
 export * from './code-tables';
 export * from './records';
 export * from './operations';
+export * from './records-join';
+export * from './operations-join';
+export * from './records-tracking';
+export * from './operations-tracking';
