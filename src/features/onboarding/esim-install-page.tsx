@@ -35,6 +35,7 @@ export function ESIMInstall({ inputs }: { inputs: Infer<typeof eSIMInstallInputs
         {activation ? (
           <ESimInstallSteps
             name="eSIMInstallBlock"
+            activation={activation}
             load={() => Promise.resolve(activation)}
             signedIn
             eSIM_installed={() => actions.run('eSIM_installed', installed)}

@@ -322,11 +322,13 @@ export function ESimInstallSteps(
     /** A signed-in client's change: the wait page needs no registration's token. */
     signedIn?: boolean;
     first?: ESimStep;
+    /** The activation data when the host already has them. */
+    activation?: ESimActivation;
   },
 ) {
   const [Step, setStep] = useState<ESimStep>(p.first ?? E.Wait);
   const [IsIOS, setIsIOS] = useState(false);
-  const activation = useRef<ESimActivation>();
+  const activation = useRef<ESimActivation | undefined>(p.activation);
   const life = useLifecycle(
     {
       async ready() {
@@ -342,6 +344,7 @@ export function ESimInstallSteps(
 
   async function load() {
     activation.current = await p.load();
+    if (activation.current) RBlocksVars.Wizard_eSIM_FQDN.value = activation.current.FQDN;
     return activation.current;
   }
   async function joined() {
