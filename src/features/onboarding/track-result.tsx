@@ -49,7 +49,7 @@ export function TrackAndTrace_Result({ inputs }: { inputs: Infer<typeof TrackAnd
         <div class="NumberOrder">
           <h1 class="tracking-number">
             {t(T['track.number'])}
-            {inputs.SGEOrderId}
+            <span>{inputs.SGEOrderId}</span>
           </h1>
           <p class="tracking-status">{statusLine(LastTrigeredStatus)}</p>
         </div>
