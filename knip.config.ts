@@ -23,6 +23,8 @@ const CATALOGUE: NonNullable<KnipConfig['ignoreIssues']> = Object.fromEntries(
     'src/ui/masonry.ts',
     // The identity verification's face, which the wizard and the portability chat will use.
     'src/features/idverify/index.ts',
+    // The self-care area's face: other areas take only some of what it offers.
+    'src/features/selfcare/index.ts',
   ].map((glob) => [glob, ['exports', 'types'] as const]),
 );
 
@@ -43,9 +45,6 @@ const config: KnipConfig = {
     'harness/**/*.{ts,tsx}',
     'testing/**/*.{ts,tsx}',
   ],
-  // The self-care area's face: no other area imports from self-care yet, and when one does it goes
-  // through this file only (the layer rule of the features).
-  ignoreFiles: ['src/features/selfcare/index.ts'],
   ignoreIssues: CATALOGUE,
   ignoreExportsUsedInFile: true,
   ignoreBinaries: ['apt-get'],

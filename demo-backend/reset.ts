@@ -11,6 +11,7 @@ import { resetFeatureFlags, resetTermsDemo } from './shell';
 import { resetNotificationsDemo, resetSelfcareDemo, resetUserDemo } from './selfcare';
 import { resetLineState } from './selfcare/line';
 import { resetOnboardingDemo } from './onboarding';
+import { resetCampaignsDemo } from './campaigns';
 
 export function resetDemoBackend(): void {
   resetBusinessDemo();
@@ -28,4 +29,5 @@ export function resetDemoBackend(): void {
   resetEquipmentDemo();
   resetIdverifyDemo();
   resetOnboardingDemo();
+  resetCampaignsDemo();
 }

@@ -221,7 +221,13 @@ async function playPairs(page: Page): Promise<void> {
   }
   for (const [a, b] of where.values()) {
     if (await page.locator('.score-panel').count()) break;
-    if ((await cards.nth(a).getAttribute('aria-pressed')) === 'true') continue;
+    // The last pair ends the game: its score panel takes the cards away while this loop runs on.
+    const pressed = await cards
+      .nth(a)
+      .getAttribute('aria-pressed', { timeout: 2_000 })
+      .catch(() => 'gone');
+    if (pressed === 'gone') break;
+    if (pressed === 'true') continue;
     await cards.nth(a).click();
     await cards.nth(b).click();
   }

@@ -1,6 +1,8 @@
 // Browser journeys of the onboarding wizard, from a fresh install as a new user starts: the pre-login
 // page's join, the welcome page's roads, the two number validations, a restart mid-way, the join
-// header's back and the wizard's close; an axe scan and phone-size screenshots of each page.
+// header's back and the wizard's close, and the age and identity step (the capture on the stand-in
+// SDK, its result pages, the time-out, an SDK error and the identity-card digits); an axe scan and
+// phone-size screenshots of each page.
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +11,7 @@ import { test, expect } from './fixtures';
 import { PHONE_SIZES, expectNoSidewaysScroll, openLink, watchCsp, watchErrors } from './browser';
 import { scanPage } from './axe';
 import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './session';
+import { civilCheckDigit } from '../demo-backend/idverify';
 
 const SHOTS = process.env.QOV_SCREENSHOTS ? join(tmpdir(), 'qov-onboarding-shots') : '';
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -201,10 +204,11 @@ test.describe('the pages of a number the wizard cannot take on', () => {
     });
 });
 
-/** The age step's placeholder is passed as its continue does. */
+/** The age step: the document and the selfie from the stand-in SDK's samples, checked. */
 async function passAgeCheck(page: Page) {
   await atStep(page, STEP.ValidateAge);
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await toCapture(page);
+  await capture(page);
 }
 
 /** The registration with a typed e-mail and a password under the rules. */
@@ -364,3 +368,143 @@ test('from the pre-login page an order is followed to its timeline; an unknown o
 async function payFirstTopUp(page: Page) {
   await page.getByRole('button', { name: 'Continuar' }).click();
 }
+/** The consent, then the camera page's request granted by the phone. */
+async function toCapture(page: Page) {
+  await page.getByRole('button', { name: 'Fotografar o documento' }).click();
+  await page.getByRole('button', { name: 'Aceito e quero continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Permita o acesso à câmara' })).toBeVisible();
+  await page.getByRole('button', { name: 'Permitir acesso à câmara' }).click();
+}
+
+/** The stand-in SDK's pages: the citizen card's front and back and a selfie, from the samples. */
+async function capture(page: Page) {
+  await page.getByRole('button', { name: 'Começar' }).click();
+  await page.getByRole('button', { name: 'Cartão de cidadão' }).click();
+  for (const side of ['Frente do documento', 'Verso do documento', 'Fotografia do rosto']) {
+    await expect(page.getByRole('heading', { name: side })).toBeVisible();
+    await page.getByRole('button', { name: 'Usar imagem de exemplo' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+  }
+}
+
+test.describe('the age and identity step', () => {
+  /** A new client of that number, its SIM in the phone, on the age step's method page. */
+  async function atMethodPage(page: Page, baseUrl: string, number: string) {
+    await phone(page, { network: '4g', sim: number });
+    await join_(page, baseUrl);
+    await page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+    await page.getByRole('button', { name: 'Confirmar número' }).click();
+    await atStep(page, STEP.ValidateAge);
+    await expect(page.getByRole('heading', { name: 'Validação da idade e identidade' })).toBeVisible();
+  }
+
+  test('a new client consents, grants the camera on a second ask, captures, and the wizard moves on', async ({
+    page,
+    baseUrl,
+  }) => {
+    const errors = watchErrors(page);
+    const csp = watchCsp(page);
+    await atMethodPage(page, baseUrl, SIM_NUMBER);
+    await look(page, 'age-method');
+    await page.getByRole('button', { name: 'Fotografar o documento' }).click();
+    await expect(page.getByRole('dialog', { name: 'Antes de começar' })).toBeVisible();
+    await look(page, 'age-consent');
+    await page.getByRole('button', { name: 'Aceito e quero continuar' }).click();
+    await expect(page.getByRole('heading', { name: 'Permita o acesso à câmara' })).toBeVisible();
+    await look(page, 'age-camera');
+    // The person refuses the phone's question once.
+    await page.evaluate(() => {
+      const plugin = (window as any).ZELUtilsPlugin;
+      const ask = plugin.callCameraPermission;
+      plugin.callCameraPermission = () => {
+        plugin.callCameraPermission = ask;
+        return Promise.resolve('denied');
+      };
+    });
+    await page.getByRole('button', { name: 'Permitir acesso à câmara' }).click();
+    await expect(page.getByText('O acesso à câmara continua desativado.')).toBeVisible();
+    await page.getByRole('button', { name: 'Permitir acesso à câmara' }).click();
+    await expect(page.getByRole('heading', { name: 'Verificação de identidade' })).toBeVisible();
+    // The SDK has the screen: the join header is out of the way while it runs.
+    await expect(page.locator('.active-screen .app-header')).toBeHidden();
+    await capture(page);
+    await atStep(page, STEP.Register);
+    await expect(wizard(page)).toHaveAttribute('data-statuses', 'DRRN');
+    await expect(page.locator('.active-screen .app-header')).toBeVisible();
+    expect(errors).toEqual([]);
+    expect(csp).toEqual([]);
+  });
+
+  test('an under-age client ends on the no-age page', async ({ page, baseUrl }) => {
+    await atMethodPage(page, baseUrl, '961000010');
+    await toCapture(page);
+    await capture(page);
+    await expect(page.getByRole('heading', { name: 'Não é possível continuar a adesão' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ver outros produtos' })).toBeVisible();
+    await look(page, 'age-no-age');
+  });
+
+  test('a slow check ends on the time-out page, whose poll finds the late result', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.request.post(`${baseUrl}/__demo/idverify/scenario`, { data: { slowCheckMs: 15_000 } });
+    await page.clock.install();
+    await atMethodPage(page, baseUrl, '961000016');
+    await toCapture(page);
+    await capture(page);
+    await expect(page.getByRole('heading', { name: 'A validar o seu documento' })).toBeVisible();
+    await look(page, 'age-validating');
+    await page.clock.fastForward(90_000);
+    await expect(page.getByRole('heading', { name: 'A verificação está a demorar' })).toBeVisible();
+    await look(page, 'age-timeout');
+    await expect(async () => {
+      await page.clock.fastForward(10_000);
+      await expect(page.getByRole('heading', { name: 'A sua identidade foi verificada' })).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass({ timeout: 30_000 });
+    await look(page, 'age-timeout-verified');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await atStep(page, STEP.Register);
+    await expect(wizard(page)).toHaveAttribute('data-statuses', 'DRRN');
+  });
+
+  test('an SDK error shows the error page, whose try again brings the step back', async ({
+    page,
+    baseUrl,
+  }) => {
+    await atMethodPage(page, baseUrl, '961000017');
+    await toCapture(page);
+    await capture(page);
+    await expect(
+      page.getByRole('heading', { name: 'Não foi possível concluir a verificação' }),
+    ).toBeVisible();
+    await expect(page.locator('.active-screen .app-header')).toBeVisible();
+    await look(page, 'age-sdk-error');
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await atStep(page, STEP.ValidateAge);
+    await expect(page.getByRole('heading', { name: 'Validação da idade e identidade' })).toBeVisible();
+  });
+
+  test('the identity-card digits: a wrong check digit is told with the tries left, the right one passes', async ({
+    page,
+    baseUrl,
+  }) => {
+    await atMethodPage(page, baseUrl, SIM_NUMBER);
+    await page.getByRole('button', { name: 'Introduzir os algarismos do cartão de cidadão' }).click();
+    await expect(page.getByRole('heading', { name: 'Valide com o cartão de cidadão' })).toBeVisible();
+    await look(page, 'age-digits');
+    const right = civilCheckDigit('12345678');
+    await page.getByLabel('Número de identificação civil').fill('12345678');
+    await page.getByLabel('Algarismo de controlo').fill(right === '1' ? '2' : '1');
+    await page.getByRole('button', { name: 'Validar' }).click();
+    await expect(page.getByText('(2 tentativas restantes)')).toBeVisible();
+    await expect(page.getByLabel('Algarismo de controlo')).toHaveAttribute('aria-invalid', 'true');
+    await look(page, 'age-digits-refused');
+    await page.getByLabel('Algarismo de controlo').fill(right);
+    await page.getByRole('button', { name: 'Validar' }).click();
+    await atStep(page, STEP.Register);
+    await expect(wizard(page)).toHaveAttribute('data-statuses', 'DRRN');
+  });
+});

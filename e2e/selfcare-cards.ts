@@ -15,8 +15,10 @@ const home = (page: Page) => page.locator('.active-screen[data-screen="/QOV_MOB/
 /** The home with every card that asks for data in place. */
 async function cardsShown(page: Page, who: DemoSubscriber): Promise<void> {
   await home(page).waitFor();
-  for (const sel of ['.roaming-zona-block', '.home-sticker', '.league-banner', '.velk-banner', '.info-card'])
+  for (const sel of ['.roaming-zona-block', '.home-sticker', '.league-banner', '.info-card'])
     await page.locator(`.active-screen ${sel}`).first().waitFor();
+  // Only the prepaid subscriber takes part in the referral campaign.
+  if (who === 'prepaid') await page.locator('.active-screen .velk-banner').waitFor();
   // The eSIM invitation for the line on a physical SIM (prepaid); what is due for the open invoice (postpaid).
   await page.locator(`.active-screen ${who === 'prepaid' ? '.home-esim' : '.need-payment'}`).waitFor();
   if (who === 'postpaid') await page.locator('.active-screen .invoice-balance').waitFor();
@@ -48,7 +50,7 @@ const CARDS: { name: string; tap: (page: Page) => Locator; opens: string; who?: 
     tap: (p) => p.locator('.league-banner').getByRole('button', { name: 'Jogar' }),
     opens: 'ChooseGame',
   },
-  { name: 'referral', tap: (p) => p.locator('.velk-banner'), opens: 'MGM' },
+  { name: 'referral', tap: (p) => p.locator('.velk-banner'), opens: 'Velk_Intro', who: 'prepaid' },
   {
     name: 'recommendation',
     tap: (p) => p.getByRole('button', { name: 'Ver recomendação' }),

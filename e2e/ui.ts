@@ -1,7 +1,19 @@
 // Browser journeys of the UI component library, on the gallery page that mounts its blocks.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { animationsDone, nextFrame, settled, watchCsp, watchErrors } from './browser';
+import {
+  PHONE_SIZES,
+  animationsDone,
+  expectNoSidewaysScroll,
+  nextFrame,
+  settled,
+  watchCsp,
+  watchErrors,
+} from './browser';
+import { scanPage } from './axe';
 
 type Point = { x: number; y: number };
 
@@ -207,4 +219,155 @@ test('accessibility: the gallery and its open dialogs have no serious or critica
   await page.getByRole('button', { name: 'Erro', exact: true }).click();
   await page.getByRole('button', { name: 'Barra de sucesso' }).click();
   await scan('toast and message shown');
+});
+
+// ---- the store's checkout steps, on the gallery's page of them -----------------------------------------
+
+test.describe('the checkout steps', () => {
+  const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
+
+  /** One step on its page, signed in; its event list. */
+  async function openStep(page: Page, baseUrl: string, step: string) {
+    await page.goto(`${baseUrl}/harness/ui/checkout.html?step=${step}`);
+    await page.locator('.gallery .content .eq-step').first().waitFor();
+    return page.locator('#events');
+  }
+
+  /** The step scanned and photographed at both phone sizes, without a sideways scroll. */
+  async function look(page: Page, name: string) {
+    mkdirSync(SHOTS, { recursive: true });
+    await scanPage(page, `checkout ${name}`);
+    for (const { width, height } of PHONE_SIZES) {
+      await page.setViewportSize({ width, height });
+      await animationsDone(page);
+      await expectNoSidewaysScroll(page, `${name} at ${width}`);
+      await page.screenshot({ path: join(SHOTS, `checkout-${name}-${width}x${height}.png`) });
+    }
+  }
+
+  test('colour: chosen with the keyboard, the sold-out colour skipped', async ({ page, baseUrl }) => {
+    const errors = watchErrors(page);
+    const events = await openStep(page, baseUrl, 'color');
+    const black = page.getByRole('radio', { name: 'Preto' });
+    await expect(black).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Verde, esgotado' })).toBeDisabled();
+    await black.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('radio', { name: 'Azul' })).toBeChecked();
+    await expect(events).toContainText('OnColorChangeEvt Azul');
+    // Past the last orderable colour the group wraps to the first: the sold-out one is never chosen.
+    await page.keyboard.press('ArrowDown');
+    await expect(black).toBeChecked();
+    await look(page, 'color');
+    expect(errors).toEqual([]);
+  });
+
+  test('buyer data: typed in order, the tax number limited to 9, Enter moves on', async ({
+    page,
+    baseUrl,
+  }) => {
+    const events = await openStep(page, baseUrl, 'buyer');
+    await expect(events).toContainText('RUM_LogEndEvt');
+    await page.getByLabel('Nome').fill('Ana Silva');
+    const nif = page.getByLabel('NIF (opcional)');
+    await expect(nif).toHaveAttribute('placeholder', 'Número Contribuinte');
+    await nif.pressSequentially('9999999999');
+    await expect(nif).toHaveValue('999999999');
+    await nif.press('Enter');
+    await expect(page.getByLabel('E-mail')).toBeFocused();
+    await page.keyboard.type('ana@exemplo');
+    await page.getByLabel('Telemóvel').fill('912345678');
+    await expect(page.getByText('Indique um e-mail válido.')).toBeVisible();
+    await expect(page.getByText('Indique um número de contribuinte válido', { exact: false })).toBeVisible();
+    await expect(events).toContainText('InputOnChangeEvt com nome');
+    await look(page, 'buyer');
+  });
+
+  test('delivery address: found by postal code through street, door and floor; a letter stays out', async ({
+    page,
+    baseUrl,
+  }) => {
+    const events = await openStep(page, baseUrl, 'address');
+    await page.getByRole('radio', { name: /Nova morada/ }).check();
+    await expect(events).toContainText('SelectAddress -4 -1');
+    const cp4 = page.getByLabel('Código postal, primeiros 4 algarismos');
+    await expect(cp4).toHaveAttribute('data-digits-only', '');
+    await cp4.pressSequentially('12a00');
+    await expect(cp4).toHaveValue('1200');
+    await page.getByLabel('Código postal, últimos 3 algarismos').pressSequentially('195');
+    await page.getByRole('radio', { name: 'Rua do Alecrim' }).check();
+    await page.getByRole('radio', { name: '10', exact: true }).check();
+    await page.getByRole('radio', { name: '1.º Esq.' }).check();
+    await expect(page.getByRole('status').filter({ hasText: 'Morada de entrega:' })).toContainText(
+      'Rua do Alecrim, 10, 1.º Esq., 1200-195 Lisboa',
+    );
+    await expect(events).toContainText('InputOnChangeEvt -4 válida');
+    await expect(events).toContainText('Drawer_Hide');
+    await look(page, 'address');
+  });
+
+  test('delivery: collection in a shop found by locality; a search that finds nothing says so', async ({
+    page,
+    baseUrl,
+  }) => {
+    const events = await openStep(page, baseUrl, 'delivery');
+    await page.getByRole('radio', { name: /Entrega em casa/ }).check();
+    await expect(page.getByRole('radio', { name: /das 09:00 às 13:00/ }).first()).toBeVisible();
+    await page.getByRole('radio', { name: /Levantamento em loja/ }).check();
+    const search = page.getByRole('searchbox', { name: 'Procurar loja' });
+    await search.fill('Atlântida');
+    await page.getByRole('button', { name: 'Procurar' }).click();
+    await expect(page.getByText('Não encontrámos nenhuma loja', { exact: false })).toBeVisible();
+    await search.fill('lisboa');
+    await page.getByRole('button', { name: 'Procurar' }).click();
+    await expect(page.getByRole('group', { name: 'Lojas encontradas (2)' })).toBeVisible();
+    await page.getByRole('radio', { name: /Loja QOV Colombo/ }).check();
+    await expect(events).toContainText('DeliveryOnChangeEvt SHOP Loja QOV Colombo válida');
+    await look(page, 'delivery');
+  });
+
+  test('summary: a tap on the terms card warns, ticking the box closes the warning', async ({
+    page,
+    baseUrl,
+  }) => {
+    const events = await openStep(page, baseUrl, 'summary');
+    await page.locator('#TermsConditionsText li').first().waitFor();
+    expect(await page.locator('#TermsConditionsText').innerHTML()).not.toMatch(/script|onerror/i);
+    await page.locator('#TermsCondCard h3').click();
+    const warning = page.locator('.feedback-message');
+    await expect(warning).toContainText('Para continuar tem de aceitar os Termos e Condições');
+    await look(page, 'summary');
+    await page.getByLabel('Li e aceito os Termos e Condições').check();
+    await expect(events).toContainText('AcceptTermsOnChangeEvt true');
+    await expect(warning).toHaveCount(0);
+  });
+
+  test('payment: the methods with their logos; cancelling goes back once and lets the overlay go', async ({
+    page,
+    baseUrl,
+  }) => {
+    const events = await openStep(page, baseUrl, 'payment');
+    const methods = page.getByRole('group', { name: 'Forma de pagamento' }).getByRole('radio');
+    await expect(methods).toHaveCount(3);
+    await expect(
+      page.getByRole('list', { name: 'Formas de pagamento aceites' }).getByRole('img'),
+    ).toHaveCount(4);
+    await page.getByRole('radio', { name: /MB WAY/ }).check();
+    await look(page, 'payment');
+    await page.getByRole('button', { name: 'Cancelar pagamento' }).click();
+    await expect(events.locator('li')).toHaveText([
+      'PaymentTypeOnChangeEvt MB WAY',
+      'BackStepEvt',
+      'ShowLoadingEvt false',
+    ]);
+  });
+
+  test('billing: opens with the delivery address and stays editable', async ({ page, baseUrl }) => {
+    const events = await openStep(page, baseUrl, 'billing');
+    const street = page.getByLabel('Rua', { exact: true });
+    await expect(street).toHaveValue('Rua do Alecrim');
+    await street.fill('Rua Augusta');
+    await expect(events).toContainText('InputOnChangeEvt válida');
+    await look(page, 'billing');
+  });
 });

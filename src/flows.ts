@@ -7,6 +7,7 @@ import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
 import { ScratchFlow, ScratchOtherPagesFlow, WalletFlow } from './features/rewards/flows';
 import { FendoFlow, RecomendacoesFlow } from './features/rewards/deals/flows';
+import { VelkRecomendacoesFlow } from './features/campaigns/flows';
 import { GameFlow } from './features/rewards/league/flows';
 import { CampanhaDadosIlimitadosFlow, Natal2023, WelcomePrizeFlow } from './features/rewards/seasonal/flows';
 import { LoginFlow, LoginSplashFlow, LoginStartFlow } from './shell/login/flows';
@@ -27,6 +28,7 @@ export const APP_FLOWS = [
   WalletFlow,
   FendoFlow,
   RecomendacoesFlow,
+  VelkRecomendacoesFlow,
   GameFlow,
   CampanhaDadosIlimitadosFlow,
   Natal2023,

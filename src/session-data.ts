@@ -56,6 +56,7 @@ export const FEATURE_SESSION_DATA: Record<string, AreaSessionData> = {
       'EquipmentStore_MBP.Local_PersonalData_DeliveryAddressAndBilling',
       'EquipmentStore_MBP.Local_EquipmentsCart',
       'EquipmentStore_MBP.Local_SearchCustomerCampaign',
+      'EquipmentStore_MBP.Local_DeliverySlots',
     ],
   },
   // The wizard's token and the personal values of an onboarding or a portability request, sealed.

@@ -3,14 +3,16 @@
 // return values. A purchase is confirmed only against this ledger, never against values that the app
 // was handed. The page is paid only by a same-origin post that carries the token of the page it was
 // shown on, and a transaction is paid once. An invoice has at most one open payment and is paid once,
-// whatever arrives in parallel.
+// whatever arrives in parallel. An onboarding's first top-up has no user yet: its payment belongs to
+// the onboarding record (user 0, the record's id as the item), and it is paid once.
 import { randomBytes } from 'node:crypto';
-import { capPerUser, fromOwnOrigin, registerRoutes, sameSecret } from '../registry';
+import { PER_USER_LIMIT, capPerUser, fromOwnOrigin, registerRoutes, sameSecret } from '../registry';
 
-export type PaymentKind = 'hotdeal' | 'equipment' | 'topup' | 'cards' | 'invoice';
+export type PaymentKind = 'hotdeal' | 'equipment' | 'topup' | 'cards' | 'invoice' | 'onboarding';
 
 export interface PaymentTransaction {
   id: string;
+  /** The paying user; 0 for an onboarding's payment, whose item is its onboarding record. */
   userId: number;
   kind: PaymentKind;
   itemId: string;
@@ -55,6 +57,8 @@ const RETURN_SCREENS: Record<PaymentKind, { success: string; error: string; canc
     error: '/QOV_MOB/WalletPayCards_Error',
     cancel: '/QOV_MOB/WalletPayCards_Error',
   },
+  // The wizard takes its return where it is.
+  onboarding: { success: '/QOV_MOB/Wizard', error: '/QOV_MOB/Wizard', cancel: '/QOV_MOB/Wizard' },
 };
 
 /** What the page says when it declines or when the user cancels. */
@@ -79,7 +83,7 @@ export function forgetPayments(kind: PaymentKind): void {
 }
 
 /** Kinds whose item is paid once: a second start answers the open payment, a paid item none. */
-const ONCE: ReadonlySet<PaymentKind> = new Set(['invoice']);
+const ONCE: ReadonlySet<PaymentKind> = new Set(['invoice', 'onboarding']);
 
 const ofItem = (userId: number, kind: PaymentKind, itemId: string) =>
   [...ledger.values()].filter((t) => t.userId === userId && t.kind === kind && t.itemId === itemId);
@@ -117,7 +121,11 @@ export function startDemoPayment(
     ...(returnNonce ? { returnNonce } : {}),
   };
   ledger.set(tx.id, tx);
-  capPerUser(ledger, userId);
+  if (kind === 'onboarding') {
+    // Every onboarding is user 0: each record keeps its own share.
+    const own = ofItem(userId, kind, itemId);
+    for (const t of own.slice(0, Math.max(0, own.length - PER_USER_LIMIT))) ledger.delete(t.id);
+  } else capPerUser(ledger, userId);
   return tx;
 }
 

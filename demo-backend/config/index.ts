@@ -28,6 +28,7 @@ export const CONFIG_SEED: Record<string, Record<string, string>> = Object.assign
     TopUp_MinValue: '5',
     TopUp_MaxValue: '100',
     PushReviewStatusId: '1',
+    MGM_ShareLink: 'https://www.qov.pt/traga-um-amigo',
   },
   BALANCE: { BALANCE_GROUP_EUR: '1', BalanceCacheMinutes: '5' },
 });

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { demoLogin, postOperation, useDemoBackend } from '../../testing/demo-backend';
-import { GetEquipmentOffersOp, GetUserOp, type EquipmentOffer } from '../../src/features/equipment/contract';
+import {
+  GetDeliveryTypesOp,
+  GetEquipmentOffersOp,
+  GetTechnicalSchedulesOp,
+  GetUserOp,
+  type EquipmentOffer,
+} from '../../src/features/equipment/contract';
+import { DELIVERY_PRICES } from './seed';
 
 let backend: ReturnType<typeof useDemoBackend>;
 beforeEach(() => {
@@ -70,6 +77,31 @@ describe('the store of the demo backend', () => {
     ],
   ])('refuses %s', async (_n, run, status) => {
     expect((await run()).status).toBe(status);
+  });
+
+  test('the delivery types are the ones the order is priced by: home at a price, the shop free', async () => {
+    const { body } = await call(GetDeliveryTypesOp, {});
+    const types: Array<{ MappingID: string; hasPrice: boolean; Price: string }> = body.outputs.DeliveryTypes;
+    expect(types.map((t) => [t.MappingID, t.hasPrice, t.Price])).toEqual([
+      ['HOME', true, '3.99'],
+      ['SHOP', false, '0.00'],
+    ]);
+    expect(types.every((t) => DELIVERY_PRICES[t.MappingID] === t.Price)).toBe(true);
+  });
+
+  test.each<[string, number]>([
+    ['1200-195', 200],
+    ['1200195', 400],
+    ['12a0-195', 400],
+  ])('slots at postal code %s: %i', async (PostalCode, status) => {
+    const r = await call(GetTechnicalSchedulesOp, { PostalCode });
+    expect(r.status).toBe(status);
+    if (status !== 200) return;
+    const days = r.body.outputs.Slots.map((s: { Date: string }) =>
+      new Date(`${s.Date}T00:00:00Z`).getUTCDay(),
+    );
+    expect(days).toHaveLength(10);
+    expect(days.some((d: number) => d === 0 || d === 6)).toBe(false);
   });
 
   test.each([

@@ -7,7 +7,11 @@ import {
   GetConditionsByTypeOp,
   GetEquipmentOffersOp,
   GetPaymentTypesOp,
+  GetDeliveryTypesOp,
+  GetTechnicalSchedulesOp,
   GetUserOp,
+  SearchStoresOp,
+  TERMS_PAGE_KEY,
   type EquipmentOffer,
   type EquipmentStore_BP,
 } from '../../src/features/equipment/contract';
@@ -17,7 +21,11 @@ import { linesOf } from '../actions/seed';
 import { refuse } from '../actions/lines';
 import { sessionUserId } from '../shell';
 import { subscriberById, type Subscriber } from '../users';
+import { CONFIG_SEED } from '../config';
 import * as S from './seed';
+
+// The store's terms page, in the app's configuration.
+CONFIG_SEED.QOV[TERMS_PAGE_KEY] = 'https://www.qov.pt/loja/condicoes';
 
 function caller(ctx: HandlerCtx): Subscriber {
   const id = sessionUserId(ctx);
@@ -114,6 +122,86 @@ serve(GetUserOp, ({ UserZELId }, ctx) => {
   return {
     PersonalData: { Name: user.name, NIF: user.nif, Email: user.email, Msisdn: String(user.msisdn) },
   };
+});
+
+// ---- delivery ---------------------------------------------------------------------------------------
+
+serve(GetDeliveryTypesOp, () => ({ DeliveryTypes: S.DELIVERY_TYPES }));
+
+/** Lower case without accents, for a search that forgives both. */
+const folded = (t: string) =>
+  t
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
+
+function shopOut(shop: S.SeedShop): EquipmentStore_BP.Store_out_BP2 {
+  return {
+    StoreID: shop.StoreID,
+    SFID: shop.SFID,
+    Name: shop.Name,
+    HasImediateDelivery: shop.immediate ? 'True' : 'False',
+    Address: {
+      AddressStreet: {
+        DistrictName: shop.district,
+        Locality: shop.locality,
+        MunicipalityName: shop.municipality,
+        Name: shop.street,
+        PostalCode: shop.postalCode,
+      },
+      AddressLocation: { CoordinatesLatitude: shop.latitude, CoordinatesLongitude: shop.longitude },
+    },
+    Schedules: { Schedule: shop.hours.map(([Type, StartDate, EndDate]) => ({ Type, StartDate, EndDate })) },
+    Services: { Service: shop.services.map((Name) => ({ Name })) },
+    Parameters: { Parameter: [{ Name: 'Canal', Value: 'Loja' }] },
+  };
+}
+
+// A locality (any part of its name) or a postal code (its first digits) finds shops; the ids of the
+// request, when given, narrow them.
+serve(SearchStoresOp, ({ Search, DataInput }) => {
+  const q = folded(Search);
+  if (q.length > 60) throw inputError('Pesquisa inválida.');
+  const ids = DataInput.Stores.Store.map((s) => s.StoreID).filter(Boolean);
+  const digits = /^\d{4}(-?\d{0,3})?$/.test(q) ? q.replace('-', '') : '';
+  const found = S.SHOPS.filter((shop) =>
+    ids.length && !q
+      ? ids.includes(shop.StoreID)
+      : q !== '' &&
+        (digits
+          ? shop.postalCode.replace('-', '').startsWith(digits)
+          : folded(shop.locality).includes(q) || folded(shop.municipality).includes(q)) &&
+        (!ids.length || ids.includes(shop.StoreID)),
+  );
+  return {
+    DataOutput: { Stores: { Store: found.map(shopOut) } },
+  };
+});
+
+/** The next five working days after today (the demo's calendar has no holidays). */
+function nextWorkingDays(from: Date, n: number): string[] {
+  const days: string[] = [];
+  const d = new Date(Date.UTC(from.getUTCFullYear(), from.getUTCMonth(), from.getUTCDate()));
+  while (days.length < n) {
+    d.setUTCDate(d.getUTCDate() + 1);
+    const wd = d.getUTCDay();
+    if (wd !== 0 && wd !== 6) days.push(d.toISOString().slice(0, 10));
+  }
+  return days;
+}
+
+serve(GetTechnicalSchedulesOp, ({ PostalCode }) => {
+  if (!/^\d{4}-\d{3}$/.test(PostalCode)) throw inputError('Código postal inválido.');
+  const Slots = nextWorkingDays(new Date(), 5).flatMap((Date) =>
+    S.SLOT_HOURS.map(([StartTime, EndTime]) => ({
+      Date,
+      StartTime,
+      EndTime,
+      SlotID: `SL-${Date.replaceAll('-', '')}-${StartTime.replace(':', '')}`,
+    })),
+  );
+  return { Success: true, Slots };
 });
 
 // ---- orders ------------------------------------------------------------------------------------------

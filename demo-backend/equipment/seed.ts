@@ -154,8 +154,106 @@ export const PAYMENT_TYPES = [
   { Id: PAYMENT.Multibanco, Type: 'MB', Label: 'Referência Multibanco', Order: 3, Is_Active: true },
 ];
 
+/** The delivery types: to the door at a price, or collected in a shop for free. */
+export const DELIVERY_TYPES = [
+  {
+    MappingID: 'HOME',
+    Name: 'Entrega em casa',
+    Days: '2',
+    hasPrice: true,
+    Price: '3.99',
+    Description: 'Entregamos na morada indicada, no dia e na hora que escolher.',
+  },
+  {
+    MappingID: 'SHOP',
+    Name: 'Levantamento em loja',
+    Days: '1',
+    hasPrice: false,
+    Price: '0.00',
+    Description: 'Levante a encomenda numa loja QOV à sua escolha.',
+  },
+];
+
 /** Delivery prices by delivery type; no type is the pick-up in a shop. */
-export const DELIVERY_PRICES: Record<string, string> = { '': '0.00', SHOP: '0.00', HOME: '3.99' };
+export const DELIVERY_PRICES: Record<string, string> = Object.assign(
+  Object.create(null),
+  { '': '0.00' },
+  Object.fromEntries(DELIVERY_TYPES.map((d) => [d.MappingID, d.Price])),
+);
+
+export interface SeedShop {
+  StoreID: string;
+  SFID: string;
+  Name: string;
+  street: string;
+  postalCode: string;
+  locality: string;
+  municipality: string;
+  district: string;
+  latitude: string;
+  longitude: string;
+  immediate: boolean;
+  /** Opening hours by kind of day. */
+  hours: Array<[type: string, start: string, end: string]>;
+  services: string[];
+}
+
+export const SHOPS: SeedShop[] = [
+  {
+    StoreID: 'LJ-001',
+    SFID: 'a0B5J000001ChiAAE',
+    Name: 'Loja QOV Chiado',
+    street: 'Rua Garrett, 50',
+    postalCode: '1200-204',
+    locality: 'Lisboa',
+    municipality: 'Lisboa',
+    district: 'Lisboa',
+    latitude: '38.7107',
+    longitude: '-9.1420',
+    immediate: true,
+    hours: [
+      ['Dias úteis', '10:00', '20:00'],
+      ['Sábado', '10:00', '19:00'],
+    ],
+    services: ['Levantamento de encomendas', 'Assistência técnica'],
+  },
+  {
+    StoreID: 'LJ-002',
+    SFID: 'a0B5J000001ColAAE',
+    Name: 'Loja QOV Colombo',
+    street: 'Avenida Lusíada, Piso 0, Loja 0.118',
+    postalCode: '1500-392',
+    locality: 'Lisboa',
+    municipality: 'Lisboa',
+    district: 'Lisboa',
+    latitude: '38.7537',
+    longitude: '-9.1884',
+    immediate: false,
+    hours: [['Todos os dias', '10:00', '23:00']],
+    services: ['Levantamento de encomendas'],
+  },
+  {
+    StoreID: 'LJ-003',
+    SFID: 'a0B5J000001SctAAE',
+    Name: 'Loja QOV Santa Catarina',
+    street: 'Rua de Santa Catarina, 250',
+    postalCode: '4000-322',
+    locality: 'Porto',
+    municipality: 'Porto',
+    district: 'Porto',
+    latitude: '41.1496',
+    longitude: '-8.6063',
+    immediate: true,
+    hours: [['Dias úteis', '09:30', '19:30']],
+    services: ['Levantamento de encomendas', 'Troca de cartão SIM'],
+  },
+];
+
+/** Two slots a day, morning and afternoon. */
+export const SLOT_HOURS: Array<[start: string, end: string]> = [
+  ['09:00', '13:00'],
+  ['14:00', '19:00'],
+];
 
 export const TERMS: Record<number, string> = {
   1: `<p>As presentes <strong>condições de venda</strong> aplicam-se às encomendas de equipamentos feitas na App QOV.</p>

@@ -18,6 +18,7 @@ import { readRealtimeNode } from '../native';
 import { resetDemoBackend } from '../reset';
 import type { DemoBackend } from '../app';
 import { CAPTURE_LIFETIME_MS } from './captures';
+import { PERSON_LIFETIME_MS, personalDataCount } from './service';
 import { CHECK_MS, civilCheckDigit, heldCount, setOnboardingLookup, type VerificationScenario } from '.';
 
 let backend: DemoBackend;
@@ -224,6 +225,41 @@ describe('a check', () => {
       'application/json',
     );
     expect(r.status).toBe(400);
+  });
+});
+
+describe("the person's data", () => {
+  test('the names of an applicant who never submits go after an hour', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const headers = { Authorization: `Bearer ${demoLogin('prepaid').accessToken}` };
+    await postOperation(backend, StartVerificationOp, {}, { headers });
+    expect(personalDataCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PERSON_LIFETIME_MS);
+    expect(personalDataCount()).toBe(0);
+  });
+
+  test('stays on the server: the names and reports go when the check is decided, never to a log or the app', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    );
+    const headers = { Authorization: `Bearer ${demoLogin('prepaid').accessToken}` };
+    const answers: string[] = [];
+    const ask = async (op: OperationDef<any, any>, inputs: Record<string, unknown>) => {
+      const text = await (await postOperation(backend, op, inputs, { headers })).text();
+      answers.push(text);
+      return JSON.parse(text).outputs;
+    };
+    const { ApplicantId, SdkToken } = await ask(StartVerificationOp, {});
+    expect(personalDataCount()).toBe(1);
+    await uploadAll(SdkToken);
+    await vi.advanceTimersByTimeAsync(CHECK_MS);
+    expect(personalDataCount()).toBe(0);
+    const { CheckData } = await ask(GetLastestCheckForApplicantOp, { OnfidoProcessId: ApplicantId });
+    expect(CheckData).toMatchObject({ Success: true });
+    const said = [...answers, ...logged.flatMap((spy) => spy.mock.calls.map((c) => c.join(' ')))].join('\n');
+    for (const personal of ['Ana', 'Sousa', 'DEMO00001', '1990-01-01', 'national_identity_card'])
+      expect(said).not.toContain(personal);
   });
 });
 

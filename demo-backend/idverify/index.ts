@@ -7,6 +7,10 @@ import type { Context, Hono } from 'hono';
 import {
   CheckData,
   CheckOnfidoProcessOp,
+  PostChecksRequest,
+  PostCreateApplicantRequest,
+  PostSdkTokenRequest,
+  PostSdkTokenResponse,
   CheckOnfidoProcess_TimeoutOp,
   GetLastestCheckForApplicantOp,
   ONFIDO_STATUS,
@@ -35,7 +39,17 @@ import {
   resetCaptures,
   type CaptureSide,
 } from './captures';
-import { OUTCOMES, isScenario, type VerificationScenario } from './scenarios';
+import { OUTCOMES, UNREADABLE, documentScript, isScenario, type VerificationScenario } from './scenarios';
+import { flatResults, outcomeOf } from './outcome';
+import {
+  REPORT_NAMES,
+  createApplicant,
+  createCheck,
+  createSdkToken,
+  forgetPerson,
+  getReports,
+  resetService,
+} from './service';
 
 export { heldCount } from './captures';
 export type { VerificationScenario } from './scenarios';
@@ -64,6 +78,8 @@ interface Caller {
   key: string;
   msisdn: string;
   scenario: VerificationScenario;
+  /** The names the operator knows of the caller (none yet for an onboarding). */
+  person: PostCreateApplicantRequest;
 }
 
 const scenarioByNumber = new Map<string, VerificationScenario>();
@@ -81,13 +97,24 @@ function callerOf(OnboardingToken: string, request: Request): Caller {
   if (OnboardingToken) {
     const o = onboardingLookup(OnboardingToken) ?? testOnboardings.get(OnboardingToken);
     if (!o) throw refusal();
-    return { key: `onboarding:${o.onboardingId}`, msisdn: o.msisdn, scenario: o.scenario ?? 'passed' };
+    return {
+      key: `onboarding:${o.onboardingId}`,
+      msisdn: o.msisdn,
+      scenario: o.scenario ?? 'passed',
+      person: PostCreateApplicantRequest.defaults(),
+    };
   }
   const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers.get('Authorization') ?? '')?.[1] ?? '';
   const user = bearer ? userForAccessToken(bearer) : undefined;
   if (!user) throw authError('Sessão inválida ou expirada.');
   const msisdn = String(user.msisdn);
-  return { key: `user:${user.id}`, msisdn, scenario: scenarioByNumber.get(msisdn) ?? 'passed' };
+  const [First_name, ...rest] = user.name.split(' ');
+  return {
+    key: `user:${user.id}`,
+    msisdn,
+    scenario: scenarioByNumber.get(msisdn) ?? 'passed',
+    person: PostCreateApplicantRequest.make({ First_name, Last_name: rest.join(' ') }),
+  };
 }
 
 // ---- applicants and their processes ----------------------------------------------------------------
@@ -100,6 +127,8 @@ interface Applicant {
   createdOn: string;
   updatedOn: string;
   check?: CheckData;
+  /** The service's check under way. */
+  checkId?: string;
   decision?: ReturnType<typeof setTimeout>;
 }
 
@@ -122,6 +151,7 @@ function spendTokens(applicantId: string): void {
 }
 
 const nowIso = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+const today = () => new Date().toISOString().slice(0, 10);
 const randomId = () => randomBytes(18).toString('base64url');
 
 function setStatus(a: Applicant, status: string): void {
@@ -142,12 +172,24 @@ function ownApplicant(caller: Caller, applicantId: string): Applicant {
   return a;
 }
 
+/** The check's outcome from the service's reports; a report that cannot be read refuses unread. */
+function outcomeFor(a: Applicant): Partial<CheckData> {
+  try {
+    return outcomeOf(flatResults(getReports(a.checkId ?? '')), a.scenario === 'triesLimit', today());
+  } catch {
+    // Never logged: a decoding error quotes the value it met, which may be personal data.
+    return UNREADABLE;
+  }
+}
+
 function decide(a: Applicant): void {
   a.decision = undefined;
   dropCaptures(a.id);
+  const outcome = outcomeFor(a);
+  forgetPerson(a.id);
   a.check = CheckData.make({
-    ...OUTCOMES[a.scenario],
-    CheckId: randomId(),
+    ...outcome,
+    CheckId: a.checkId || randomId(),
     StatusId: ONFIDO_STATUS.Id.decided,
     UpdatedOn: nowIso(),
   });
@@ -158,7 +200,7 @@ serve(StartVerificationOp, (inputs, ctx) => {
   const caller = callerOf(inputs.OnboardingToken, ctx.request);
   const known = applicants.get(applicantOf.get(caller.key) ?? '');
   const a: Applicant = known ?? {
-    id: randomId(),
+    id: createApplicant(PostCreateApplicantRequest.encode(caller.person)).id,
     caller: caller.key,
     scenario: caller.scenario,
     status: '',
@@ -170,13 +212,19 @@ serve(StartVerificationOp, (inputs, ctx) => {
   if (a.decision) clearTimeout(a.decision);
   a.decision = undefined;
   a.check = undefined;
+  a.checkId = undefined;
   a.scenario = caller.scenario;
   dropCaptures(a.id);
+  // A check under way goes with its captures.
+  if (known) forgetPerson(a.id);
   spendTokens(a.id);
   applicants.set(a.id, a);
   applicantOf.set(caller.key, a.id);
   setStatus(a, ONFIDO_STATUS.Id.started);
-  const SdkToken = randomId();
+  const Referrer = `${new URL(ctx.request.url).origin}/*`;
+  const { Token: SdkToken } = PostSdkTokenResponse.decode(
+    createSdkToken(PostSdkTokenRequest.encode({ Applicant_id: a.id, Referrer })),
+  );
   sdkTokens.set(SdkToken, { applicantId: a.id, expires: Date.now() + SDK_TOKEN_LIFETIME_MS });
   return { Success: true, ApplicantId: a.id, SdkToken, HadApplicant: !!known };
 });
@@ -190,6 +238,7 @@ serve(UpdateProcessStatusOp, (inputs, ctx) => {
   if (a.decision) clearTimeout(a.decision);
   a.decision = undefined;
   dropCaptures(a.id);
+  forgetPerson(a.id);
   spendTokens(a.id);
   setStatus(a, ONFIDO_STATUS.Id.error);
   return { Success: true };
@@ -246,6 +295,8 @@ registerRoutes((app: Hono) => {
     if (!sides.includes('front') || !sides.includes('selfie') || (needsBack && !sides.includes('back')))
       return sdkFailure(c, 400, 'captures_missing');
     spendTokens(a.id);
+    const check = PostChecksRequest.encode({ Applicant_id: a.id, Report_names: REPORT_NAMES });
+    a.checkId = createCheck(check, documentScript(a.scenario, today())).id;
     setStatus(a, ONFIDO_STATUS.Id.checking);
     a.decision = setTimeout(() => decide(a), a.scenario === 'slow' ? slowCheckMs : CHECK_MS);
     a.decision.unref?.();
@@ -322,6 +373,7 @@ export function resetIdverifyDemo(): void {
   testOnboardings.clear();
   slowCheckMs = 120_000;
   resetCaptures();
+  resetService();
 }
 
 registerTestRoutes((app) => {

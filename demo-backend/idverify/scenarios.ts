@@ -72,3 +72,62 @@ export const OUTCOMES: Record<VerificationScenario, Partial<CheckData>> = {
   }),
   sdkError: refused({ ResultId: 'unreadable', ErrorMessage: 'Não foi possível receber as imagens.' }),
 };
+
+/** A check whose reports confirm nothing that one of the outcomes above names. */
+export const UNCONFIRMED = refused({
+  ErrorTitle: 'Identidade não confirmada',
+  ErrorMessage: 'Não foi possível confirmar a sua identidade. Tente novamente.',
+});
+/** A check whose reports cannot be read. */
+export const UNREADABLE = refused({
+  ResultId: 'unreadable',
+  ErrorMessage: 'Não foi possível ler o resultado da verificação. Tente novamente.',
+});
+
+/** What the service reads from the captures of a check: plainly invented values. */
+export interface DocumentScript {
+  kind: string;
+  number: string;
+  birthDate: string;
+  expiryDate: string;
+  /** The age validation's result, and the data validation's (expiry and number). */
+  age: string;
+  validation: string;
+  faceMatch: string;
+  score: string;
+}
+
+/** The document number the demo's other onboarding already joined with. */
+export const NUMBER_IN_USE = 'DEMO00000';
+
+// The same day `years` away (the 29th of February becomes the 28th).
+const yearsFrom = (today: string, years: number) =>
+  `${Number(today.slice(0, 4)) + years}${today.slice(4).replace('-02-29', '-02-28')}`;
+
+/** The document each scenario shows; `today` is the service's date (YYYY-MM-DD). */
+export function documentScript(scenario: VerificationScenario, today: string): DocumentScript {
+  const script: DocumentScript = {
+    kind: 'national_identity_card',
+    number: 'DEMO00001',
+    birthDate: '1990-01-01',
+    expiryDate: yearsFrom(today, 5),
+    age: 'passed',
+    validation: 'passed',
+    faceMatch: 'passed',
+    score: '0.93',
+  };
+  switch (scenario) {
+    case 'underAge':
+      return { ...script, birthDate: yearsFrom(today, -17), age: 'refused' };
+    case 'under16':
+      return { ...script, birthDate: yearsFrom(today, -15), age: 'refused' };
+    case 'expiredDocument':
+      return { ...script, expiryDate: yearsFrom(today, -1), validation: 'refused' };
+    case 'documentNotAccepted':
+      return { ...script, kind: 'driving_licence' };
+    case 'documentInUse':
+      return { ...script, number: NUMBER_IN_USE };
+    default:
+      return script;
+  }
+}

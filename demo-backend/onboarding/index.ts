@@ -22,9 +22,11 @@ import {
   WIZARD_STEP_ROWS,
   type NumberCheck,
 } from '../../src/features/onboarding/contract';
+import { setOnboardingLookup } from '../idverify';
 import { joiningNumber } from './seed';
 import { resetJoinDemo } from './join';
 import { resetTrackingDemo } from './tracking';
+import './top-up';
 
 export const ONBOARDING_TTL_MS = 24 * 60 * 60 * 1000;
 export const WIZARD_CODE_TTL_MS = 5 * 60 * 1000;
@@ -32,6 +34,8 @@ export const WIZARD_CODE_TRIES = 3;
 export const WIZARD_CODES_PER_HOUR = 5;
 
 interface OnboardingRecord {
+  /** The record's own id, which the verification service keys its applicant by. */
+  id: string;
   msisdn: string;
   expiresAt: number;
 }
@@ -61,7 +65,11 @@ function open(msisdn: string) {
   const facts = factsOf(msisdn);
   if (!facts.Success || !facts.IsValid) return { ...facts, SessionToken: '' };
   const SessionToken = randomBytes(24).toString('base64url');
-  records.set(SessionToken, { msisdn, expiresAt: Date.now() + ONBOARDING_TTL_MS });
+  records.set(SessionToken, {
+    id: randomBytes(12).toString('base64url'),
+    msisdn,
+    expiresAt: Date.now() + ONBOARDING_TTL_MS,
+  });
   return { ...facts, SessionToken };
 }
 
@@ -71,6 +79,12 @@ export function recordOf(token: string): OnboardingRecord | undefined {
   if (r && r.expiresAt < Date.now()) records.delete(token);
   return r && r.expiresAt >= Date.now() ? r : undefined;
 }
+
+// The verification service knows an onboarding by its token; its scripted check by the number.
+setOnboardingLookup((token) => {
+  const r = recordOf(token);
+  return r && { onboardingId: r.id, msisdn: r.msisdn, scenario: joiningNumber(r.msisdn)?.scenario };
+});
 
 serve(ValidateTokenOp, ({ NetworkToken }) => {
   const msisdn = numberOfNetworkToken(NetworkToken);

@@ -71,3 +71,6 @@ export const REPLACEMENTS: Readonly<Record<string, 'install' | 'maxUses'>> = {
 };
 
 export const ESIM_FQDN = 'smdp.esim.qov.pt';
+
+/** Joining numbers whose line needs no first top-up (it came with credit). */
+export const NO_TOP_UP: ReadonlySet<string> = new Set(['961000003']);

@@ -12,16 +12,28 @@ import {
   GetOrderByShippedMSISDNOp,
   ResumeOnboardingOp,
   SendWizardCodeOp,
+  StartFirstTopUpOp,
   ValidateTokenOp,
 } from '../../src/features/onboarding/contract';
 import { demoSmsOutbox, resetIdentityDemo } from '../session';
+import { payDemoTransaction, paymentById, resetPayments } from '../actions/payments';
+import {
+  CheckOnfidoProcessOp,
+  StartVerificationOp,
+  UpdateManualCCTriesOp,
+  ValidateDigitsCCOp,
+} from '../../src/features/idverify/contract';
+import { civilCheckDigit, resetIdverifyDemo } from '../idverify';
 import { ONBOARDING_TTL_MS, WIZARD_CODE_TTL_MS, resetOnboardingDemo } from '.';
+import { FIRST_TOP_UP_AMOUNT } from './top-up';
 
 let backend: DemoBackend;
 beforeEach(() => {
   backend = useDemoBackend();
   resetIdentityDemo();
   resetOnboardingDemo();
+  resetPayments();
+  resetIdverifyDemo();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -139,5 +151,77 @@ describe('the onboarding record', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + ONBOARDING_TTL_MS + 1);
     expect((await call(ResumeOnboardingOp, { SessionToken })).out).toMatchObject({ Live: false, MSISDN: '' });
+  });
+});
+
+// The first top-up's start: only a live onboarding gets a payment, at the backend's price, paid once.
+describe('the first top-up', () => {
+  const NONCE = 'n'.repeat(24);
+  const start = (token: string, ReturnNonce = NONCE) =>
+    call(StartFirstTopUpOp, { SessionToken: token, ReturnNonce });
+
+  test.each([
+    { case: 'a live onboarding: a payment at the backend price' },
+    { case: 'an unknown onboarding', token: 'not-a-token', refused: 'A adesão expirou' },
+    { case: 'an expired onboarding', late: true, refused: 'A adesão expirou' },
+    { case: 'a malformed nonce', nonce: 'short', error: 'input' },
+  ])('$case', async ({ token, late, nonce, refused, error }) => {
+    const o = (await typed('961000002')).SessionToken as string;
+    if (late) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + ONBOARDING_TTL_MS + 1);
+    }
+    const { out, error: err } = await start(token ?? o, nonce);
+    if (error) return expect(err?.kind).toBe(error);
+    if (refused)
+      return expect(out).toMatchObject({ Success: false, Message: expect.stringContaining(refused) });
+    expect(out).toMatchObject({ Success: true, Amount: FIRST_TOP_UP_AMOUNT });
+    expect(out.PaymentUrl).toMatch(new RegExp(`/demo-payment/${out.TransactionId}$`));
+    expect(paymentById(out.TransactionId)).toMatchObject({
+      kind: 'onboarding',
+      userId: 0,
+      returnNonce: NONCE,
+    });
+  });
+
+  test('one open payment per onboarding, handing back to the newest nonce; a paid one is not charged again', async () => {
+    const a = (await typed('961000002')).SessionToken as string;
+    const b = (await typed('961000001')).SessionToken as string;
+    const first = (await start(a)).out;
+    const again = (await start(a, 'm'.repeat(24))).out;
+    expect(again.TransactionId).toBe(first.TransactionId);
+    expect(paymentById(first.TransactionId)!.returnNonce).toBe('m'.repeat(24));
+    const other = (await start(b)).out;
+    expect(other.TransactionId).not.toBe(first.TransactionId);
+    payDemoTransaction(first.TransactionId);
+    expect((await start(a)).out).toMatchObject({ Success: false });
+    expect((await start(b)).out.TransactionId).toBe(other.TransactionId);
+  });
+});
+
+describe('the identity check of an onboarding', () => {
+  test.each([
+    ['961000001', true],
+    ['961000010', false],
+  ])('the record of %s reaches its own applicant, scripted by its number (passes: %s)', async (n, passes) => {
+    const { SessionToken } = await typed(n);
+    const start = await call(StartVerificationOp, { OnboardingToken: SessionToken });
+    expect(start.out.Success).toBe(true);
+    const digits = {
+      MSISDN: n,
+      UserUID: 'u',
+      CivilNumber: '12345678',
+      CheckDigit: civilCheckDigit('12345678'),
+    };
+    await call(UpdateManualCCTriesOp, { ...digits, OnboardingToken: SessionToken });
+    const out = (await call(ValidateDigitsCCOp, { ...digits, OnboardingToken: SessionToken })).out;
+    expect([out.Success, out.ErrorAgeCheck]).toEqual([passes, !passes]);
+    // Another onboarding's token does not reach this applicant, nor does a made-up one.
+    const other = await typed('961000002');
+    for (const token of [other.SessionToken, 'made-up-token'])
+      expect(
+        (await call(CheckOnfidoProcessOp, { ApplicantId: start.out.ApplicantId, OnboardingToken: token }))
+          .status,
+      ).toBe(403);
   });
 });

@@ -1,5 +1,6 @@
 // The demo's joining numbers, each with the facts its number check answers.
 import type { NumberCheck } from '../../src/features/onboarding/contract';
+import type { VerificationScenario } from '../idverify';
 
 type Facts = Omit<NumberCheck, 'MSISDN'>;
 
@@ -37,7 +38,17 @@ export interface JoiningNumber {
   facts: Facts;
   /** The order of the SIM card shipped to it (physical card). */
   order?: { SGEOrderId: string; RequestedPortability: boolean };
+  /** What its identity check decides (passed when not named). */
+  scenario?: VerificationScenario;
 }
+
+/** A new client whose identity check the demo scripts: numbers 961000010 and on. */
+const checked = (msisdn: string, scenario: VerificationScenario): JoiningNumber => ({
+  msisdn,
+  what: `new client, identity check: ${scenario}`,
+  facts: NEW_CLIENT,
+  scenario,
+});
 
 export const JOINING_NUMBERS: readonly JoiningNumber[] = [
   {
@@ -69,6 +80,14 @@ export const JOINING_NUMBERS: readonly JoiningNumber[] = [
     what: 'rate plan pending',
     facts: { ...NEW_CLIENT, CurrentRateplanIsPending: true },
   },
+  checked('961000010', 'underAge'),
+  checked('961000011', 'under16'),
+  checked('961000012', 'expiredDocument'),
+  checked('961000013', 'documentNotAccepted'),
+  checked('961000014', 'documentInUse'),
+  checked('961000015', 'triesLimit'),
+  checked('961000016', 'slow'),
+  checked('961000017', 'sdkError'),
 ];
 
 export const joiningNumber = (msisdn: string) => JOINING_NUMBERS.find((n) => n.msisdn === msisdn);

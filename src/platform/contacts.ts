@@ -1,6 +1,11 @@
 // The phone's contacts and its share sheet, through the shell's plugins. Contacts stay on the device:
 // reading them sends nothing anywhere.
-import { execAsync } from './bridge';
+import { execAsync, pluginExists } from './bridge';
+
+/** Whether the phone's contacts can be read: the shell's bridge is there with its contacts interface. */
+export function contactsAvailable(): boolean {
+  return pluginExists('contacts');
+}
 
 export interface PhoneContact {
   name: string;

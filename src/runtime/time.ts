@@ -110,3 +110,53 @@ export function monthName(month: number): string {
   monthNames ??= new Intl.DateTimeFormat('pt-PT', { month: 'long', timeZone: 'UTC' });
   return monthNames.format(Date.UTC(2000, month - 1, 1));
 }
+
+/**
+ * A page-wide timer of one kind: it holds at most one timer. Arming cancels what it holds; the timer
+ * runs in the arming block's group, so destroying that block cancels it as well.
+ */
+export class PageTimer {
+  private held: { group: TimerGroup; id: TimerId } | undefined;
+  /** A number for the timer held (0: none), for log lines. */
+  pid = 0;
+
+  constructor(readonly name: string) {}
+
+  /** One run after `ms`. */
+  once(group: TimerGroup, fn: () => void, ms: number): void {
+    this.cancel();
+    const pid = ++pageTimerSeq;
+    const id = group.timeout(() => {
+      if (this.pid === pid) this.release();
+      fn();
+    }, ms);
+    this.hold(group, id, pid);
+  }
+  /** A run every `ms`, until cancelled. */
+  every(group: TimerGroup, fn: () => void, ms: number): void {
+    this.cancel();
+    this.hold(group, group.interval(fn, ms), ++pageTimerSeq);
+  }
+  cancel(): void {
+    if (this.held) this.held.group.cancel(this.held.id);
+    this.release();
+  }
+  private hold(group: TimerGroup, id: TimerId, pid: number) {
+    this.held = { group, id };
+    this.pid = pid;
+  }
+  private release() {
+    this.held = undefined;
+    this.pid = 0;
+  }
+}
+
+let pageTimerSeq = 0;
+const pageTimers = new Map<string, PageTimer>();
+
+/** The page's one timer handle of that name. */
+export function pageTimer(name: string): PageTimer {
+  let t = pageTimers.get(name);
+  if (!t) pageTimers.set(name, (t = new PageTimer(name)));
+  return t;
+}

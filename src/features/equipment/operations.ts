@@ -4,6 +4,7 @@ import { F, defineOperation } from '../../runtime/contract';
 import { PAYMENT_TYPE } from './code-tables';
 import { PersonalData, PersonalDataDeliveryAndBillingV2, STR_PaymentTypes } from './records-bp';
 import { CreateWalletProcessV3Result, EquipmentOffer } from './records-mbp';
+import { DataInput_BP2, Delivery_v2, Slot_out_BP, outputMessage_BP } from './records-delivery';
 
 const M = 'EquipmentStore_MBP';
 
@@ -65,4 +66,33 @@ export const GetPaymentTypesOp = defineOperation({
   versionTag: 'Nc8yK1pZu4GdT7vMq0XbRe',
   input: {},
   output: { PaymentTypes: F.list(PAYMENT_TYPE) },
+});
+
+// ---- delivery: our own declarations, at the module's paths -------------------------------------------
+
+/** The delivery types the store offers, in their order. */
+export const GetDeliveryTypesOp = defineOperation({
+  module: M,
+  name: 'GetDeliveryTypes',
+  versionTag: 'Dv4tYp7QeWs2Lk9NmXc3Rb',
+  input: {},
+  output: { DeliveryTypes: F.list(Delivery_v2) },
+});
+
+/** The shops found by a locality or a postal code (`Search`), or the shops of the given ids. */
+export const SearchStoresOp = defineOperation({
+  module: M,
+  name: 'SearchStores',
+  versionTag: 'Sh8pSr3ChKt6Vb1XzQw5Ne',
+  input: { Search: F.text(), DataInput: F.record(DataInput_BP2) },
+  output: outputMessage_BP,
+});
+
+/** The delivery slots at a postal code, for the next working days. */
+export const GetTechnicalSchedulesOp = defineOperation({
+  module: M,
+  name: 'GetTechnicalSchedules',
+  versionTag: 'Tc2hSc9HdLs4Pq7WmKv6Ya',
+  input: { PostalCode: F.text() },
+  output: { Success: F.boolean(), Slots: F.list(Slot_out_BP) },
 });

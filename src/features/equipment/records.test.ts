@@ -3,6 +3,8 @@ import { DecodeError, type RecordDef } from '../../runtime/contract';
 import * as BP from './records-bp';
 import { ColorWithVariants, ProductVariant } from './records-mbp';
 import { PAYMENT_TYPE, hasPaygate } from './code-tables';
+import * as BLOCKS from './records-checkout';
+import * as DELIVERY from './records-delivery';
 
 /** Decoding a full object and encoding it again gives the same keys and values. */
 const roundTrip = (def: RecordDef<any>, json: Record<string, unknown>) => def.encode(def.decode(json));
@@ -97,6 +99,59 @@ describe('the store records on the wire', () => {
       },
     ],
     [
+      'a delivery type keeps its days and price as text beside the one Boolean "hasPrice"',
+      DELIVERY.Delivery,
+      { MappingID: 'SHOP', Name: 'Levantamento em loja', Days: '1', hasPrice: false, Price: '0.00' },
+    ],
+    [
+      'a shop keeps coordinates, schedules and capitalised parameters as text',
+      DELIVERY.Store_out_BP2,
+      {
+        StoreID: 'LJ-001',
+        SFID: 'a0B5',
+        Name: 'Loja QOV Chiado',
+        HasImediateDelivery: 'True',
+        Address: {
+          AddressStreet: {
+            DistrictName: 'Lisboa',
+            Locality: 'Lisboa',
+            MunicipalityName: 'Lisboa',
+            Name: 'Rua Garrett, 50',
+            PostalCode: '1200-204',
+          },
+          AddressLocation: { CoordinatesLatitude: '38.7107', CoordinatesLongitude: '-9.1420' },
+        },
+        Schedules: { Schedule: [{ EndDate: '20:00', StartDate: '10:00', Type: 'Dias úteis' }] },
+        Services: { Service: [{ Name: 'Levantamento de encomendas' }] },
+        Parameters: { Parameter: [{ Name: 'Canal', Value: 'Loja' }] },
+      },
+    ],
+    [
+      'a delivery choice: the slot with its day and times as text',
+      DELIVERY.DataOutput_BP,
+      {
+        Slot: { Date: '2027-01-04', EndTime: '13:00', SlotID: 'SL-1', StartTime: '09:00' },
+        Store: { HasImediateDelivery: '', Name: '', SelectedShopSFID: '' },
+      },
+    ],
+    [
+      'a colour option with its sold-out mark as text',
+      BLOCKS.ColorV2,
+      { Code: '#000', Name: 'Preto', ColorId: 11, ColorProductId: 2024101, IsSoldOut: 'True' },
+    ],
+    [
+      'a saved address of the delivery step',
+      BLOCKS.PersonalDataAddress,
+      {
+        Identifier: 7,
+        Name: 'Casa',
+        Address: 'Rua do Alecrim, 10',
+        CP4: '1200',
+        CP3: '195',
+        Locality: 'Lisboa',
+      },
+    ],
+    [
       'a package line: the item is the only number',
       BP.OrderPackageDetails_BP,
       {
@@ -145,6 +200,27 @@ describe('the store records on the wire', () => {
       ProductVariant,
       { Price: '0', ProductId: 0, VariantId: 0, VariantName: '' },
     ],
+    ['a checkpoint is still to be logged', BLOCKS.STR_RUM, { Event: '', Status: '', IsFirstRun: true }],
+    [
+      "the forms' styling shows no warnings and applies no class",
+      BLOCKS.STR_PersonalData_Style,
+      { FormStyle: '', AnimateLabelText: '', AnimateLabelInput: '', ErrorStyle: '', ShowWarnings: false },
+    ],
+    [
+      'a shop search without shops asks with an empty list',
+      DELIVERY.DataInput_BP2,
+      { Stores: { Store: [], HasReturnResource: '' } },
+    ],
+    [
+      'a response without shops carries an empty list under DataOutput',
+      DELIVERY.outputMessage_BP,
+      { DataOutput: { Stores: { Store: [] } } },
+    ],
+    [
+      'a shop chosen without a slot carries a slot of empty texts',
+      DELIVERY.DataOutput_BP,
+      { Slot: { Date: '', EndTime: '', SlotID: '', StartTime: '' } },
+    ],
   ])('empty: %s', (_name, def, expected) => {
     expect(def.encode(def.decode({}))).toMatchObject(expected);
   });
@@ -158,6 +234,12 @@ describe('the store records on the wire', () => {
       'EquipmentStore_BP.Product_in_BP.Price',
     ],
     [
+      'a slot time sent as a number',
+      DELIVERY.Slot_out_BP,
+      { StartTime: 900 },
+      'EquipmentStore_BP.Slot_out_BP.StartTime',
+    ],
+    [
       'a variant price sent as text that is no decimal',
       BP.ProductVariant2,
       { Price: '199,90' },
@@ -166,6 +248,14 @@ describe('the store records on the wire', () => {
   ])('refuses %s, naming record and field', (_name, def, json, place) => {
     expect(() => def.decode(json)).toThrow(DecodeError);
     expect(() => def.decode(json)).toThrow(place);
+  });
+
+  it.each([
+    ['ColorV2', BLOCKS.ColorV2],
+    ['Color', BLOCKS.Color],
+  ] as const)('a %s is complete only with its product', (_name, def) => {
+    const mandatory = Object.entries(def.fields).filter(([, f]) => f.mandatory);
+    expect(mandatory.map(([name]) => name)).toEqual(['ColorProductId']);
   });
 
   it('keeps an open record whole, unknown keys included, and writes it back unchanged', () => {
@@ -235,6 +325,15 @@ describe('product ids across text and number', () => {
 });
 
 describe('the store code tables', () => {
+  it('the checkout has one step label per step, in step order', () => {
+    expect(BLOCKS.CHECKOUT_STEP_LABELS.map((l) => [l.Id, l.Order, l.Is_Active])).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => [n, n, true]),
+    );
+    expect(BLOCKS.CHECKOUT_STEP_LABELS.map((l) => l.Id)).toEqual(
+      Object.values(BLOCKS.CheckoutProcess_StepLabel.Id),
+    );
+  });
+
   it('a payment type with an empty label is valid, and only Multibanco goes without the payment page', () => {
     expect(PAYMENT_TYPE.decode({ Id: 3, Type: 'MB', Order: 3, Is_Active: true }).Label).toBe('');
     expect(

@@ -125,3 +125,15 @@ export const ADDRESS_COLUMNS = [
   'BillingPostalCode',
   'BillingCity',
 ] as const;
+
+/** The delivery slots last read, for the postal code they were read for (sealed: part of an address). */
+export const Local_DeliverySlots_Row = defineRecord(M, 'Local_DeliverySlots', {
+  Id: F.longInteger(),
+  PostalCode: F.text(),
+  Position: F.integer(),
+  SlotID: F.text(),
+  Date: F.text(),
+  StartTime: F.text(),
+  EndTime: F.text(),
+});
+export type Local_DeliverySlots_Row = Infer<typeof Local_DeliverySlots_Row>;

@@ -46,3 +46,7 @@ export const Local_PersonalData_DeliveryAddressAndBilling = defineTable(
   R.Local_PersonalData_DeliveryAddressAndBilling_Row,
   { protected: [...R.ADDRESS_COLUMNS] },
 );
+
+export const Local_DeliverySlots = defineTable(M, 'Local_DeliverySlots', R.Local_DeliverySlots_Row, {
+  protected: ['PostalCode'],
+});

@@ -25,7 +25,6 @@ export interface CheckOutcome {
   ErrorDocumentNotAccepted: boolean;
 }
 
-/** @public catalogue name nothing calls yet */
 export function readCheckData(c: CheckData): CheckOutcome {
   return {
     Success: c.Success,

@@ -1,5 +1,6 @@
 // The identity verification: the SDK block and its glue, the result notifications, the start of
-// the SDK flow, the calls of the age step's document and manual roads, and the declarations.
+// the SDK flow, the wizard's age and identity step with its document and manual roads, the calls
+// of those roads, and the declarations.
 export * from './contract';
 export { Onfido_v14, type Onfido_v14Props } from './sdk-block';
 export { OnfidoNotifications_v14, type OnfidoNotifications_v14Props } from './notifications';
@@ -16,3 +17,4 @@ export {
   type ProcessQuery,
 } from './process';
 export { OnfidoWebSDK } from './state';
+export { Step_ValidateAge, type Step_ValidateAgeProps } from './age-step';

@@ -94,13 +94,11 @@ export interface ManualTry {
   OnboardingToken: string;
 }
 
-/** @public catalogue name nothing calls yet */
 /** Registers one manual try on the server; NoMoreTries when the number has none left. */
 export function UpdateManualCCTries(t: ManualTry) {
   return callServer(UpdateManualCCTriesOp, t);
 }
 
-/** @public catalogue name nothing calls yet */
 /**
  * Sends the digits of a registered try. The digits go only in the call: never to a log line, and
  * the answer never carries them back.

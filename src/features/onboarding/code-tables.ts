@@ -68,12 +68,6 @@ export const WIZARD_GENERICSTATUS = codeTable(M, 'WIZARD_GENERICSTATUS', standar
 });
 export type WizardStatusId = (typeof WIZARD_GENERICSTATUS.Id)[keyof typeof WIZARD_GENERICSTATUS.Id];
 
-export const WIZARD_STEP_AGE_VALIDATION = codeTable(M, 'WIZARD_STEP_AGE_VALIDATION', standardColumns(), {
-  Method: 1,
-  OnfidoVerification: 2,
-  DigitsCC: 3,
-  ONFIDO_DOC_ERROR: 4,
-});
 export const WIZARD_STEP_CHARGE_PHONE = codeTable(M, 'WIZARD_STEP_CHARGE_PHONE', standardColumns(), {
   Choose: 1,
   Multibanco: 2,
@@ -95,4 +89,10 @@ export const WIZARD_STEP_REGISTER = codeTable(M, 'WIZARD_STEP_REGISTER', standar
 export const WIZARD_GENERICERROR_BTNTYPE = codeTable(M, 'WIZARD_GENERICERROR_BTNTYPE', standardColumns(), {
   TryAgain: 1,
   BackToStart: 2,
+});
+
+/** How the first top-up is paid: a card on the payment page, or an ATM reference. */
+export const PaymentType = codeTable('QOV_RBLOCKS', 'PaymentType', standardColumns(), {
+  Card: 1,
+  Multibanco: 2,
 });

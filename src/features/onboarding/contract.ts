@@ -6,3 +6,4 @@ export * from './records-join';
 export * from './operations-join';
 export * from './records-tracking';
 export * from './operations-tracking';
+export * from './top-up-operations';

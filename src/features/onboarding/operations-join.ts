@@ -114,3 +114,36 @@ export const RequestESimReplacementOp = defineOperation({
     Activation: F.record(ESimActivation),
   },
 });
+
+/** Whether the onboarding's line needs a first top-up, and its price (the chosen plan's first period). */
+export const FirstTopUpOptionsOp = defineOperation({
+  module: 'QOV_MOB',
+  path: `${FLOW}/Step_ChargePhone/ActionFirstTopUpOptions`,
+  versionTag: 'qovWizard.FirstTopUpOptions.b8Nc2Qwe',
+  input: { SessionToken: F.text() },
+  output: { Success: F.boolean(), Required: F.boolean(), Amount: F.decimal() },
+});
+
+/** Whether this onboarding's first top-up transaction is paid, as the backend knows it. */
+export const GetFirstTopUpStatusOp = defineOperation({
+  module: 'QOV_MOB',
+  path: `${FLOW}/Step_ChargePhone/ActionGetFirstTopUpStatus`,
+  versionTag: 'qovWizard.FirstTopUpStatus.z3Kp7Lmd',
+  input: { SessionToken: F.text(), TransactionId: F.text() },
+  output: { Paid: F.boolean(), Amount: F.decimal() },
+});
+
+/** An ATM reference for this onboarding's first top-up, to pay later: entity, reference and amount. */
+export const GetFirstTopUpReferenceOp = defineOperation({
+  module: 'QOV_RBLOCKS',
+  path: `${BLOCKS}/Step4_ChargeMB/ActionGetFirstTopUpReference`,
+  versionTag: 'qovBlocks.FirstTopUpReference.x5Dt1Hsv',
+  input: { SessionToken: F.text() },
+  output: {
+    Success: F.boolean(),
+    Message: F.text(),
+    Entity: F.text(),
+    Reference: F.text(),
+    Amount: F.text(),
+  },
+});

@@ -1,6 +1,7 @@
 // Wizard: the onboarding host. It shows one step at a time, keeps the generic steps' statuses,
 // answers every event its steps raise and decides the next step and the way out. A status is always
 // written before the next step is chosen; analytics go before navigation.
+import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { defineMessages, errorName, locale, log, navigate, t, useLifecycle, type Infer } from '../../runtime';
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
@@ -56,11 +57,16 @@ import { Step_ZELIRegister } from './register';
 import { Step3_SelectTmcode, type TmCodeSelectedArgs } from './tariff';
 import { Step_MGM, Step_MGM_Error, Step_MGM_Success } from './mgm';
 import { Step_eSIM, Step_eSIM_CheckFirstCall } from './esim-install';
+import { Step_ChargePhone, Step_ChargePhone_Error } from './first-topup';
+import { FirstTopUpPaid } from './topup';
 import { ResumeOnboarding, StepRow, WizardLanguages } from './logic';
 import { Step_Welcome } from './welcome';
 import { Step0_ValidateToken, Step0_ValidateWithoutSimCard } from './validate';
-import { GenericError, StepToCome, Step_NotIsQovNumber, Step_Status_Generic } from './panels';
+import { GenericError, Step_NotIsQovNumber, Step_Status_Generic } from './panels';
 import type { WizardInputs } from './flows';
+import { FirstTopUpHandBack } from './paygate-hand-back';
+import { useKeyboardVisible } from './keyboard';
+import { Step_ValidateAge } from '../idverify';
 import './onboarding.css';
 
 const CATEGORY = 'JAQOV_Onboarding Digital';
@@ -104,9 +110,10 @@ const T = defineMessages({
     pt: 'Ocorreu um erro, por favor tenta mais tarde',
     en: 'Something went wrong, please try later',
   },
-  'wizard.age': { pt: 'Validação da idade e identidade', en: 'Age and identity check' },
-  'wizard.charge': { pt: 'Primeiro carregamento', en: 'First top-up' },
-  'wizard.chargeError': { pt: 'O carregamento não foi concluído', en: 'The top-up was not completed' },
+  'wizard.notConfirmed': {
+    pt: 'Ainda não recebemos a confirmação do pagamento. Tente novamente dentro de momentos.',
+    en: 'We have not received the payment confirmation yet. Please try again in a moment.',
+  },
   'wizard.tryAgain': { pt: 'Tentar novamente', en: 'Try again' },
   'wizard.stageNumber': { pt: 'Número', en: 'Number' },
   'wizard.stageAge': { pt: 'Identidade', en: 'Identity' },
@@ -149,6 +156,8 @@ const validationStep = (road: Road): WizardStepId =>
 export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const actions = useScreenActions();
   const [step, setStep] = useState<WizardStepId>();
+  // Each entry into a step shows it anew, the same step entered again too.
+  const [visit, setVisit] = useState(0);
   const [statuses, setStatusesState] = useState<GenericSteps_data>(() => initialStatuses('physic'));
   const [IsLoading, setIsLoading] = useState(true);
   const [forceHideClose, setForceHideClose] = useState(false);
@@ -160,12 +169,16 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languages, setLanguages] = useState<LANGUAGES[] | 'failed'>();
   const [LanguageSelectedId, setLanguageSelectedId] = useState<number>(LANGUAGES.Id.portugues);
+  // While the on-screen keyboard is up the progress header makes room for the field being typed in.
+  const keyboardUp = useKeyboardVisible();
   // What the handlers read between renders: the road, the current step and statuses, the rows read.
   const st = useRef({
     road: 'physic' as Road,
     step: undefined as WizardStepId | undefined,
     statuses: initialStatuses('physic'),
     tmcodeType: '',
+    /** The number check reported a verification still pending. */
+    onfidoPending: false,
     rows: new Map(WIZARD_STEP_ROWS.map((r) => [r.Id as WizardStepId, r])),
   }).current;
 
@@ -203,6 +216,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     if (life.isDestroyed()) return;
     st.step = id;
     setStep(id);
+    setVisit((v) => v + 1);
     const row = await StepRow(id);
     if (row) st.rows.set(id, row);
   }
@@ -270,6 +284,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     const user = await Local_USER_ZEL_INFO.first().catch(() => undefined);
     st.tmcodeType = check.TmcodeType;
     const outcome = validatedNumber(check, !!user?.FromWizard, st.statuses);
+    st.onfidoPending = check.IsOnfidoPendingProcess;
     if (outcome.kind === 'intoApp') return IntoApp(true);
     if (outcome.kind === 'page') {
       if (outcome.step === S.GenericError)
@@ -284,6 +299,23 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     }
     setStatuses(outcome.statuses);
     await GoToNextStep();
+  }
+
+  async function Step_ValidateAge_Done() {
+    setStatus('StepValidateAge', Done);
+    await GoToNextStep();
+  }
+
+  /** The age step again: its status back to Required, and the next-step choice brings it back. */
+  async function Step_ValidateAge_TryAgain() {
+    setStatus('StepValidateAge', Required);
+    await GoToNextStep();
+  }
+
+  async function Step_ValidateAgeOnfidoTimeoutContinue(InDocID: boolean) {
+    setForceHideClose(false);
+    if (InDocID) await Step_ValidateAge_Done();
+    else await Step_ValidateAge_TryAgain();
   }
 
   async function Step_ValidateToken_ChangeMsisidn() {
@@ -329,6 +361,25 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
 
   async function Step3_SelectTmcodeTmCodeSelected(...a: TmCodeSelectedArgs) {
     RBlocksVars.Wizard_currentRateplan_IsConvergent.value = a[10];
+    await GoToNextStep();
+  }
+
+  /** A paid return counts once the backend has the payment; until then the top-up step stays. */
+  async function Callback_paygate_success(TransactionId: string) {
+    setIsLoading(true);
+    let paid = false;
+    try {
+      paid = await FirstTopUpPaid(TransactionId);
+    } catch (e) {
+      log('warn', 'WizardIJoinFlow', 'First top-up not confirmed', { cause: errorName(e) });
+    }
+    if (life.isDestroyed()) return;
+    setIsLoading(false);
+    if (!paid) {
+      ErrorFeedbackMessage_AppV2(t(T['wizard.notConfirmed']));
+      return GoToStep(S.ChargePhone);
+    }
+    setStatus('StepCharge', Done);
     await GoToNextStep();
   }
 
@@ -447,7 +498,20 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           />
         );
       case S.ValidateAge:
-        return <StepToCome title={t(T['wizard.age'])} onContinue={markDone('StepValidateAge')} />;
+        return (
+          <Step_ValidateAge
+            Multilingual_CurrentLocale={loc}
+            OnboardingToken={SealedVars.Wizard_currSession.value}
+            MSISDN={SealedVars.Wizard_currMSISDN.value}
+            Is_eSIMRegistration={st.road === 'eSIM'}
+            IsOnfidoPendingProcess={st.onfidoPending}
+            AgeValidationTryAgain={Step_ValidateAge_TryAgain}
+            OnfidoTimeoutContinue={Step_ValidateAgeOnfidoTimeoutContinue}
+            Loading_Hide={() => setIsLoading(false)}
+            ValidateAge_Done={Step_ValidateAge_Done}
+            NotIsQovNumber={() => GoToStep(S.NotIsQovNumber)}
+          />
+        );
       case S.ZELIRegister:
         return (
           <Step_ZELIRegister
@@ -467,15 +531,19 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           />
         );
       case S.ChargePhone:
-        return <StepToCome title={t(T['wizard.charge'])} onContinue={markDone('StepCharge')} />;
-      case S.ChargePhone_Error:
         return (
-          <StepToCome
-            title={t(T['wizard.chargeError'])}
-            label={t(T['wizard.tryAgain'])}
-            onContinue={() => GoToStep(S.ChargePhone)}
+          <Step_ChargePhone
+            Multilingual_CurrentLocale={loc}
+            LoadingOnOff={setIsLoading}
+            ChargeNotRequired={async () => {
+              setStatus('StepCharge', NotRequired);
+              await GoToNextStep();
+            }}
+            Continuar_Event={markDone('StepCharge')}
           />
         );
+      case S.ChargePhone_Error:
+        return <Step_ChargePhone_Error TryAgain={() => GoToStep(S.ChargePhone)} />;
       case S.eSIM:
         return (
           <Step_eSIM
@@ -569,8 +637,8 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
         data-look={step === S.eSIM ? look : ''}
         data-statuses={statusesKey(statuses)}
       >
-        <Progress road={st.road} step={step} />
-        {body()}
+        {!keyboardUp && <Progress road={st.road} step={step} />}
+        <Fragment key={visit}>{body()}</Fragment>
       </div>
       <PopUp_v8
         IsOpen={confirmClose}
@@ -629,6 +697,11 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           </button>
         </div>
       </Drawer>
+      <FirstTopUpHandBack
+        Callback_paygate_success={Callback_paygate_success}
+        Callback_paygate_error={() => GoToStep(S.ChargePhone_Error)}
+        Callback_paygate_cancel={() => GoToStep(S.ChargePhone)}
+      />
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl1_WithoutBar>
   );

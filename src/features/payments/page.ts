@@ -58,16 +58,19 @@ const FAILED = 'Não foi possível abrir a página de pagamento. Tente novamente
  */
 export async function HandOverPayment({
   Feature,
+  Onboarding,
   Amount = '0',
   Description = '',
   start,
 }: {
   Feature: PaymentFeature;
+  /** The onboarding's server token, for the onboarding's own payment (no login). */
+  Onboarding?: string;
   Amount?: string;
   Description?: string;
   start: (nonce: string) => Promise<StartedPayment>;
 }): Promise<{ Success: boolean; Message: string }> {
-  const pending = await BeginPendingPayment({ Feature, Amount, Description });
+  const pending = await BeginPendingPayment({ Feature, Onboarding, Amount, Description });
   const fail = async (Message: string) => {
     await DropPendingPayment(pending.Id).catch(() => undefined);
     return { Success: false, Message };

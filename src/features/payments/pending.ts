@@ -1,7 +1,9 @@
 // Pending payments: before the app hands a payment over to the payment page it records a random
 // nonce, what is paid and a short expiry. A return counts only when it carries the nonce of a pending
 // payment of this session's user that has not expired and has not been taken already; taking it
-// marks it used, so the same return opened again matches nothing.
+// marks it used, so the same return opened again matches nothing. An onboarding's first top-up has
+// no user yet: its pending payment is bound to the onboarding record instead, by a digest of the
+// record's token, and only a return that names that same record is taken.
 import { log, nowIso } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { Get_UserQOV_Id } from '../../core/session';
@@ -13,7 +15,40 @@ const M = 'QOV_MOB';
 /** How long a hand-over stays open for its return. */
 export const PENDING_PAYMENT_MINUTES = 15;
 
-export type PaymentFeature = 'topup' | 'cards' | 'invoice' | 'hotdeal' | 'equipment';
+export type PaymentFeature = 'topup' | 'cards' | 'invoice' | 'hotdeal' | 'equipment' | 'onboarding';
+
+/** Who a pending payment belongs to: the session's user, or for 'onboarding' the onboarding's token. */
+interface PaymentOwner {
+  Feature: PaymentFeature;
+  /** The onboarding record's server token; only for 'onboarding'. */
+  Onboarding?: string;
+}
+
+/** The onboarding's mark on its pending payments: a digest, so the token itself is kept once. */
+async function onboardingKey(token: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(token));
+  return btoa(String.fromCharCode(...new Uint8Array(digest)));
+}
+
+/** The owner fields of a new pending payment. */
+async function ownerOf({ Feature, Onboarding = '' }: PaymentOwner) {
+  if (Feature !== 'onboarding') return { UserQOV_Id: Get_UserQOV_Id().Value, OnboardingKey: '' };
+  if (!Onboarding) throw new Error('An onboarding payment needs its onboarding');
+  return { UserQOV_Id: 0, OnboardingKey: await onboardingKey(Onboarding) };
+}
+
+/** Tells whether a pending payment belongs to the one asking: this session's user, or that onboarding. */
+async function ownerTest({
+  Feature,
+  Onboarding = '',
+}: PaymentOwner): Promise<(r: Local_PENDING_PAYMENT_Row) => boolean> {
+  if (Feature !== 'onboarding') {
+    const user = Get_UserQOV_Id().Value;
+    return (r) => !!user && r.UserQOV_Id === user;
+  }
+  const key = Onboarding ? await onboardingKey(Onboarding) : '';
+  return (r) => !!key && !!r.OnboardingKey && sameNonce(r.OnboardingKey, key);
+}
 
 function randomNonce(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(18));
@@ -34,19 +69,20 @@ function sameNonce(a: string, b: string): boolean {
 const expired = (r: Local_PENDING_PAYMENT_Row, now: number) => !(Date.parse(r.ExpiresAt) > now);
 
 /**
- * Records a hand-over of the signed-in user's payment and answers its nonce. Expired and used
- * records go at the same time.
+ * Records a hand-over of the signed-in user's payment (of the onboarding, for 'onboarding') and
+ * answers its nonce. Expired and used records go at the same time.
  */
 export async function BeginPendingPayment({
   Feature,
+  Onboarding,
   Amount = '0',
   Description = '',
-}: {
-  Feature: PaymentFeature;
+}: PaymentOwner & {
   Amount?: string;
   Description?: string;
 }): Promise<{ Id: number; Nonce: string }> {
   const Nonce = randomNonce();
+  const owner = await ownerOf({ Feature, Onboarding });
   const now = Date.now();
   const Id = await transaction(async (tx) => {
     for (const r of await Local_PENDING_PAYMENT.query({}, tx))
@@ -56,7 +92,7 @@ export async function BeginPendingPayment({
         Id: 0,
         Nonce,
         Feature,
-        UserQOV_Id: Get_UserQOV_Id().Value,
+        ...owner,
         Amount,
         Description,
         CreatedAt: nowIso(),
@@ -90,15 +126,15 @@ export type ClaimedReturn =
 
 /**
  * Takes a return of the payment page for a feature: it matches when its nonce and transaction are
- * those of an open hand-over of this session's user. A match is marked used in the same
- * transaction that found it.
+ * those of an open hand-over of this session's user (of that onboarding, for 'onboarding'). A match
+ * is marked used in the same transaction that found it.
  */
 export async function ClaimPaymentReturn({
   Feature,
+  Onboarding,
   nonce = '',
   transaction_id = '',
-}: {
-  Feature: PaymentFeature;
+}: PaymentOwner & {
   nonce?: string;
   transaction_id?: string;
 }): Promise<ClaimedReturn> {
@@ -107,13 +143,13 @@ export async function ClaimPaymentReturn({
     return { matched: false, reason };
   };
   if (!nonce || !transaction_id) return refuse('missing');
-  const user = Get_UserQOV_Id().Value;
+  const owned = await ownerTest({ Feature, Onboarding });
   const now = Date.now();
   return transaction(async (tx) => {
     const rows = await Local_PENDING_PAYMENT.query({ where: { Feature } }, tx);
     const row = rows.find((r) => sameNonce(r.Nonce, nonce));
     if (!row) return refuse('unknown');
-    if (!user || row.UserQOV_Id !== user) return refuse('foreign');
+    if (!owned(row)) return refuse('foreign');
     if (row.IsUsed) return refuse('used');
     if (expired(row, now)) return refuse('expired');
     if (row.TransactionId !== transaction_id) return refuse('other-transaction');

@@ -1,4 +1,4 @@
-// The payments handed over to the payment page; the nonce is sealed at rest.
+// The payments handed over to the payment page; the nonce and the onboarding's mark are sealed at rest.
 import { defineTable } from '../../platform/sqlstore';
 import { Local_PENDING_PAYMENT_Row } from './rows';
 
@@ -7,6 +7,6 @@ export const Local_PENDING_PAYMENT = defineTable(
   'Local_PENDING_PAYMENT',
   Local_PENDING_PAYMENT_Row,
   {
-    protected: ['Nonce'],
+    protected: ['Nonce', 'OnboardingKey'],
   },
 );

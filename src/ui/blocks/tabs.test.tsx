@@ -1,7 +1,9 @@
-import { describe, expect, test } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, test } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+
+afterEach(cleanup);
 import { useState } from 'preact/hooks';
-import { Tabs } from './tabs';
+import { Tabs, tabNumber } from './tabs';
 
 const TITLES = ['Atividade', 'Jogadas', 'Prémios'];
 
@@ -47,5 +49,20 @@ describe('Tabs', () => {
     fireEvent.keyDown(tabs()[from], { key });
     expect(shown().indexOf(true)).toBe(to);
     expect(document.activeElement).toBe(tabs()[to]);
+  });
+
+  test.each([
+    ['a negative number shows the first', -1, 0],
+    ['0 shows the first', 0, 0],
+    ['1 shows the second', 1, 1],
+    ['2 shows the last', 2, 2],
+    ['a number past the last shows the last', 7, 2],
+  ])('%s', (_n, asked, to) => {
+    expect(tabNumber(asked, TITLES.length)).toBe(to);
+    render(
+      <Tabs Label="Histórico" Titles={TITLES} Selected={asked} OnChange={() => undefined} WidgetId="n" />,
+    );
+    expect(shown().indexOf(true)).toBe(to);
+    expect(screen.getByRole('tabpanel').getAttribute('aria-labelledby')).toBe(`n-tab-${to}`);
   });
 });

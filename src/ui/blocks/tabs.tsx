@@ -1,7 +1,8 @@
 // Tabs: a row of tabs over one panel, the shown tab's, in the WAI-ARIA tabs pattern. Only the
 // selected tab is in the tab order; Left and Right move to the previous and next tab (round the
 // ends), Home and End to the first and last, and a tab reached by a key is shown at once. The panel
-// is in the tab order too, so its text is reached when it holds nothing focusable.
+// is in the tab order too, so its text is reached when it holds nothing focusable. Tabs are numbered
+// from 0: a number past the last shows the last, a negative one the first.
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 
@@ -10,7 +11,7 @@ export interface TabsProps {
   Label: string;
   /** The tabs' titles, in order. */
   Titles: readonly string[];
-  /** The index of the tab shown. */
+  /** The number of the tab shown (from 0; kept within the tabs, see `tabNumber`). */
   Selected: number;
   OnChange: (index: number) => unknown;
   /** The stem of the ids: the tabs are "<WidgetId>-tab-<i>", the panel "<WidgetId>-panel". */
@@ -20,9 +21,15 @@ export interface TabsProps {
   children?: ComponentChildren;
 }
 
+/** The tab a number selects among `count` tabs: past the last, the last; below 0, the first. */
+export function tabNumber(n: number, count: number): number {
+  return Math.max(0, Math.min(Math.trunc(n) || 0, count - 1));
+}
+
 export function Tabs(p: TabsProps) {
   const tabs = useRef<HTMLButtonElement[]>([]);
   const last = p.Titles.length - 1;
+  const selected = tabNumber(p.Selected, p.Titles.length);
   const onKey = (e: KeyboardEvent, i: number) => {
     const to =
       e.key === 'ArrowRight'
@@ -48,13 +55,13 @@ export function Tabs(p: TabsProps) {
             type="button"
             role="tab"
             id={`${p.WidgetId}-tab-${i}`}
-            aria-selected={p.Selected === i}
+            aria-selected={selected === i}
             aria-controls={`${p.WidgetId}-panel`}
-            tabIndex={p.Selected === i ? 0 : -1}
+            tabIndex={selected === i ? 0 : -1}
             ref={(el) => {
               if (el) tabs.current[i] = el;
             }}
-            class={`tabs_tab${p.Selected === i ? ' -active' : ''}`}
+            class={`tabs_tab${selected === i ? ' -active' : ''}`}
             onClick={() => void p.OnChange(i)}
             onKeyDown={(e) => onKey(e, i)}
           >
@@ -65,7 +72,7 @@ export function Tabs(p: TabsProps) {
       <div
         id={`${p.WidgetId}-panel`}
         role="tabpanel"
-        aria-labelledby={`${p.WidgetId}-tab-${p.Selected}`}
+        aria-labelledby={`${p.WidgetId}-tab-${selected}`}
         tabIndex={0}
       >
         {p.children}

@@ -2,6 +2,7 @@
 import { useState } from 'preact/hooks';
 import { useFetch, useLifecycle, type Infer } from '../../../runtime';
 import { MemberGetMemberLogParameters, setActivityLog } from '../../../core/actions';
+import { Get_UserQOV_CodeMember } from '../../../core/session';
 import { QOV_BP } from '../../../core/records';
 import { CurrentOSV2, OperativeSystemV2 } from '../../../core/util';
 import { CardFlex_V5, PopUp_v8, ZELIcon_v3, writeSanitizedHtml } from '../../../ui';
@@ -9,6 +10,7 @@ import { Layout_Lvl2, OpenAllExternalLinksOnSystemBrowser } from '../../../shell
 import type { GetMGMRulesOp } from './line-operations';
 import { ListSkeleton, LoadFailure } from './line-ui';
 import { GetMGMRules } from './mgm-rules';
+import { Container_CopyAndShareReferalCode } from './referral-code';
 import type { MGMInputs } from './flows';
 import './line.css';
 
@@ -65,6 +67,7 @@ export function MGM({ inputs }: { inputs: Infer<typeof MGMInputs> }) {
         ) : (
           <>
             <p class="line-lead">Por cada amigo que trouxer para a QOV, ganha prémios.</p>
+            <Container_CopyAndShareReferalCode Code={Get_UserQOV_CodeMember().Value} />
             <ul class="mgm-prizes">
               {rules.data.value.Prizes.map((p) => (
                 <li key={p.Name}>

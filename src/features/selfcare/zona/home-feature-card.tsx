@@ -11,7 +11,7 @@ import {
   yellow_sticker as YellowSticker,
   type HomeCampaigns,
 } from '../../rewards';
-import { VELKBanner } from '../../campaigns';
+import { HomeVELKBanner } from '../../campaigns';
 import { RoamingZonaBlock } from '../line/roaming-block';
 import type { DueInvoice, HomeCard } from '../home-cards';
 import { NeedPaymentItem, eSIMCard as ESIMCard } from '../home-blocks';
@@ -83,7 +83,7 @@ export function HomeFeatureCard(p: HomeFeatureCardProps) {
     case 'Game_BannerZona':
       return <Game_BannerZona key={`${c}-${p.run}`} />;
     case 'VELKBanner':
-      return <VELKBanner key={c} AssociationId={p.AssociationId} />;
+      return <HomeVELKBanner key={c} />;
     case 'RecomendacoesMontra':
       return <RecomendacoesMontra key={c} OnConfirmClose={p.RecommendationsClosed} />;
     case 'InfoCardsSlider':

@@ -1,0 +1,77 @@
+// The onboarding's first top-up: a payment of the onboarding record (no user yet) at the backend's
+// own price, paid once per record. A second start while one is open answers the same payment.
+import { randomBytes } from 'node:crypto';
+import { inputError, serve } from '../registry';
+import { itemPaid, paymentById, paymentPagePath, startDemoPayment } from '../actions/payments';
+import {
+  FirstTopUpOptionsOp,
+  GetFirstTopUpReferenceOp,
+  GetFirstTopUpStatusOp,
+  StartFirstTopUpOp,
+} from '../../src/features/onboarding/contract';
+import { recordOf } from '.';
+import { chosenPlan } from './join';
+import { NO_TOP_UP } from './join-seed';
+
+/** What the first top-up costs before a plan is chosen: the backend's, whatever the app shows. */
+export const FIRST_TOP_UP_AMOUNT = '10.00';
+/** The first top-up's price: the chosen plan's first period. */
+const priceOf = (token: string) => chosenPlan(token)?.Price ?? FIRST_TOP_UP_AMOUNT;
+
+// The ledger names a record by an id of its own, never by its token.
+const ids = new WeakMap<object, string>();
+function idOf(record: object): string {
+  let id = ids.get(record);
+  if (!id) ids.set(record, (id = `ONB${randomBytes(9).toString('hex').toUpperCase()}`));
+  return id;
+}
+
+serve(StartFirstTopUpOp, ({ SessionToken, ReturnNonce }, ctx) => {
+  const record = recordOf(SessionToken);
+  if (!record) return { Success: false, Message: 'A adesão expirou. Valide o seu número novamente.' };
+  if (!/^[A-Za-z0-9_-]{16,64}$/.test(ReturnNonce)) throw inputError('Pedido de pagamento inválido.');
+  const id = idOf(record);
+  if (itemPaid(0, 'onboarding', id))
+    return { Success: false, Message: 'O primeiro carregamento desta adesão já foi pago.' };
+  const tx = startDemoPayment(
+    0,
+    'onboarding',
+    id,
+    `Primeiro carregamento do ${record.msisdn}`,
+    priceOf(SessionToken),
+    ReturnNonce,
+  );
+  return {
+    Success: true,
+    TransactionId: tx.id,
+    Amount: tx.amount,
+    PaymentUrl: new URL(paymentPagePath(tx.id), ctx.publicOrigin).toString(),
+  };
+});
+
+serve(FirstTopUpOptionsOp, ({ SessionToken }) => {
+  const record = recordOf(SessionToken);
+  if (!record) return { Success: false };
+  return { Success: true, Required: !NO_TOP_UP.has(record.msisdn), Amount: priceOf(SessionToken) };
+});
+
+// The backend confirms a payment of this onboarding only: another record's transaction reads unpaid.
+serve(GetFirstTopUpStatusOp, ({ SessionToken, TransactionId }) => {
+  const record = recordOf(SessionToken);
+  const tx = paymentById(TransactionId);
+  if (!record || !tx || tx.kind !== 'onboarding' || tx.itemId !== idOf(record)) return { Paid: false };
+  return { Paid: tx.status === 'paid' || tx.status === 'confirmed', Amount: tx.amount };
+});
+
+/** An ATM reference of this onboarding's first top-up: the same one for the record's life. */
+const references = new WeakMap<object, { Entity: string; Reference: string }>();
+serve(GetFirstTopUpReferenceOp, ({ SessionToken }) => {
+  const record = recordOf(SessionToken);
+  if (!record) return { Success: false, Message: 'A adesão expirou. Valide o seu número novamente.' };
+  let ref = references.get(record);
+  if (!ref) {
+    const digits = String(BigInt(`0x${randomBytes(6).toString('hex')}`) % 1_000_000_000n).padStart(9, '0');
+    references.set(record, (ref = { Entity: '21312', Reference: digits }));
+  }
+  return { Success: true, ...ref, Amount: priceOf(SessionToken) };
+});

@@ -1,0 +1,229 @@
+// Browser journeys of the referral campaign, from a real login: the home's banner to the campaign,
+// its tabs by keyboard, the voucher copied, the terms reached and accepted, a friend's number refused
+// and then taken, the success screen with its trace; the banner absent for a subscriber outside the
+// campaign; the referral code copied and shared from the member-get-member page. Every screen passes
+// an axe scan and is shot at both phone sizes.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { InviteFriendMsisdnOp } from '../src/features/campaigns/contract';
+import {
+  PHONE_SIZES,
+  animationsDone,
+  expectNoSidewaysScroll,
+  setFault,
+  settled,
+  watchCsp,
+  watchErrors,
+} from './browser';
+import { scanPage } from './axe';
+import { loginAs, onScreen } from './session';
+
+const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
+
+/** An axe scan of the screen in front, then a screenshot at each phone size. */
+async function check(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await scanPage(page, name);
+  mkdirSync(SHOTS, { recursive: true });
+  for (const { width, height } of PHONE_SIZES) {
+    await page.setViewportSize({ width, height });
+    await animationsDone(page);
+    await expectNoSidewaysScroll(page, `${name} at ${width}px`);
+    await page.screenshot({ path: join(SHOTS, `campaigns-${name}-${width}x${height}.png`) });
+  }
+  await page.setViewportSize(PHONE_SIZES[0]);
+}
+
+const pasted = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ text: string }>((ok, fail) =>
+        (window as any).nativeBridge.exec('Clipboard', 'paste', [], ok, fail),
+      ),
+  );
+
+/** Notes the names of the performance traces the app starts from now on. */
+const watchTraces = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any;
+    const perf = w.nativeBridge.plugins.firebasePerformance;
+    const start = perf.startTrace;
+    w.__startedTraces = [];
+    perf.startTrace = (name: string, ...rest: unknown[]) => {
+      w.__startedTraces.push(name);
+      return start(name, ...rest);
+    };
+  });
+const startedTraces = (page: Page) => page.evaluate(() => (window as any).__startedTraces as string[]);
+
+const banner = (page: Page) => page.locator('.active-screen .velk-banner');
+
+test('from the home banner to the success screen: tabs by keyboard, the voucher copied, the terms accepted, a friend invited', async ({
+  page,
+  baseUrl,
+}) => {
+  const violations = watchCsp(page);
+  const errors = watchErrors(page);
+  await loginAs(page, 'prepaid', baseUrl);
+  await banner(page).click();
+  await onScreen(page, 'Velk_Intro');
+  await check(page, 'Velk_Intro');
+  await page.getByRole('button', { name: 'Conhecer a campanha' }).click();
+  await onScreen(page, 'Velk');
+  await expect(page.getByText('VELK-ANA-5G7K')).toBeVisible();
+  await check(page, 'Velk');
+
+  // The tabs by keyboard.
+  const tab = (name: string) => page.getByRole('tab', { name });
+  await tab('Campanha').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Condições')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('Condições')).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(tab('Oferta GB')).toHaveAttribute('aria-selected', 'true');
+  await check(page, 'Velk-gb');
+  await page.keyboard.press('Home');
+  await expect(tab('Campanha')).toHaveAttribute('aria-selected', 'true');
+
+  // The voucher on the clipboard, with the confirmation.
+  await page.getByRole('button', { name: 'Copiar código' }).click();
+  await expect(page.getByText('Código copiado com sucesso')).toBeVisible();
+  expect((await pasted(page)).text).toBe('VELK-ANA-5G7K');
+
+  // The conditions: the terms tab, scrolled to its card.
+  await page.getByRole('button', { name: 'Ver condições de utilização' }).click();
+  await expect(tab('Condições')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('#TermsCard')).toBeInViewport();
+  await page.getByRole('button', { name: 'Validade da iniciativa' }).click();
+  await expect(page.getByText(/A campanha decorre até 31 de março de 2027/)).toBeVisible();
+  await check(page, 'Velk-terms');
+  await page.getByRole('button', { name: 'Aceitar as condições' }).click();
+
+  // The friend's number: one invited already is refused next to the field, another is taken.
+  await onScreen(page, 'VELK_ContactList');
+  await check(page, 'VELK_ContactList');
+  await page.getByRole('button', { name: 'Indicar o número de um amigo' }).click();
+  const field = page.getByLabel('Número de telemóvel do amigo');
+  await field.fill('912 000 111');
+  await page.getByRole('button', { name: 'Enviar convite' }).click();
+  await expect(page.getByText('Já convidou este número.')).toBeVisible();
+  await expect(field).toHaveValue('912 000 111');
+  await expect(field).toHaveAttribute('aria-invalid', 'true');
+  await check(page, 'VELK_ContactList-refused');
+  await page.getByRole('button', { name: 'Escolher dos contactos' }).click();
+  await page.getByRole('button', { name: /João Pires/ }).click();
+  await expect(field).toHaveValue('965222333');
+  await watchTraces(page);
+  await page.getByRole('button', { name: 'Enviar convite' }).click();
+  await onScreen(page, 'Velk_CallbackSuccess');
+  await expect(page.getByRole('heading', { name: 'Convite enviado' })).toBeVisible();
+  expect(await startedTraces(page)).toEqual(['Campaign_Prize_Offer_Attribute_Prize_Success']);
+  await check(page, 'Velk_CallbackSuccess');
+  await page.getByRole('button', { name: 'Voltar ao início' }).click();
+  await onScreen(page, 'QOV_Home');
+  expect(violations, 'CSP violations').toEqual([]);
+  expect(errors, 'page errors').toEqual([]);
+});
+
+test('a subscriber outside the campaign sees no banner on the home', async ({ page, baseUrl }) => {
+  const asked = page.waitForResponse((r) => r.url().includes('/VELKBanner/ActionCheckCampaignShowBanner'));
+  await loginAs(page, 'postpaid', baseUrl);
+  // The check was answered: only then does an absence mean anything.
+  expect((await (await asked).json()).outputs.ShowBanner).toBe(false);
+  await settled(page);
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('a campaign that cannot take the invitation leads to its error screen, with a way to try again', async ({
+  page,
+  baseUrl,
+}) => {
+  await loginAs(page, 'prepaid', baseUrl);
+  await setFault(page, InviteFriendMsisdnOp.path, { error: 'A campanha terminou.' });
+  await banner(page).click();
+  await page.getByRole('button', { name: 'Conhecer a campanha' }).click();
+  await page.getByRole('tab', { name: 'Condições' }).click();
+  await page.getByRole('button', { name: 'Aceitar as condições' }).click();
+  await onScreen(page, 'VELK_ContactList');
+  await page.getByRole('button', { name: 'Indicar o número de um amigo' }).click();
+  await page.getByLabel('Número de telemóvel do amigo').fill('965222333');
+  await page.getByRole('button', { name: 'Enviar convite' }).click();
+  await onScreen(page, 'Velk_CallbackError');
+  await expect(page.getByRole('heading', { name: 'Não foi possível registar o convite' })).toBeFocused();
+  await expect(page.getByText('A campanha terminou.')).toHaveCount(0);
+  await check(page, 'Velk_CallbackError');
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await onScreen(page, 'VELK_ContactList');
+});
+
+test('from the member-get-member page the referral code is copied and shared', async ({ page, baseUrl }) => {
+  await loginAs(page, 'postpaid', baseUrl);
+  await page.getByRole('button', { name: 'Gerir número' }).click();
+  await onScreen(page, 'ManageMobileNumber');
+  await page.getByRole('button', { name: /Traga um amigo/ }).click();
+  await onScreen(page, 'MGM');
+  await expect(page.getByText('RUI2026')).toBeVisible();
+  await page.getByRole('button', { name: 'Copiar código' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Código copiado.' })).toBeVisible();
+  expect((await pasted(page)).text).toBe('RUI2026');
+  await page.getByRole('button', { name: 'Partilhar código' }).click();
+  await expect(page.getByText('Código partilhado. Obrigado!')).toBeVisible();
+  await check(page, 'MGM');
+});
+
+test.describe('while the host says the session is an impersonation (check page)', () => {
+  test.use({ viewport: PHONE_SIZES[1] });
+  const TERMS = 'VELK_PageDetail_v3/ActionTERMS_CONDITIONS_VELK_Create2';
+
+  async function open(page: Page, baseUrl: string) {
+    await page.clock.install();
+    await page.goto(`${baseUrl}/harness/campaigns/index.html`);
+    await expect(page.getByText('VELK-ANA-5G7K')).toBeVisible();
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(TERMS)) sent.push(r.url());
+    });
+    return sent;
+  }
+  const raised = (page: Page) => page.locator('#raised li');
+  const scrolled = (page: Page) =>
+    page.evaluate(() => document.querySelector('.active-screen .main > .content')!.scrollTop);
+
+  for (const [control, name] of [
+    ['copy', 'Copiar código'],
+    ['acceptance', 'Aceitar as condições'],
+    ['GB', 'Ganhe GB com a campanha'],
+  ] as const)
+    test(`the ${control} control does nothing and raises nothing`, async ({ page, baseUrl }) => {
+      const sent = await open(page, baseUrl);
+      if (control === 'acceptance') await page.getByRole('tab', { name: 'Condições' }).click();
+      const tabBefore = await page.getByRole('tab', { selected: true }).innerText();
+      const before = await scrolled(page);
+      await page.getByRole('button', { name }).click();
+      await page.clock.runFor(2_000);
+      await settled(page);
+      expect(sent, 'no acceptance sent').toEqual([]);
+      await expect(raised(page)).toHaveCount(0);
+      await expect(page.locator('#feedback')).toHaveText('');
+      expect((await pasted(page)).text, 'nothing on the clipboard').toBe('');
+      await expect(page.getByRole('tab', { selected: true })).toHaveText(tabBefore);
+      expect(await scrolled(page), 'not scrolled').toBe(before);
+      await expect(page.getByText(/Aceitou as condições/)).toHaveCount(0);
+    });
+
+  test('"Ver condições de utilização" still shows the terms tab and scrolls to the terms card', async ({
+    page,
+    baseUrl,
+  }) => {
+    await open(page, baseUrl);
+    await page.getByRole('button', { name: 'Ver condições de utilização' }).click();
+    await expect(page.getByRole('tab', { name: 'Condições' })).toHaveAttribute('aria-selected', 'true');
+    await page.clock.runFor(1_200);
+    await expect(page.locator('#TermsCard')).toBeInViewport();
+    expect(await scrolled(page)).toBeGreaterThan(0);
+    await expect(raised(page)).toHaveCount(0);
+  });
+});

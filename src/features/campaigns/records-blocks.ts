@@ -1,0 +1,56 @@
+// Records of the campaign blocks module CAMPAIGN_MBLOCKS that its pages exchange with the campaign
+// service: the campaign's configuration as the pages read it (titles, texts, steps, terms and image
+// addresses, under the wire key "STR_VELK_CONFIGS"), the outcome texts, the prize kinds and the stock
+// flags.
+import { F, defineRecord } from '../../runtime/contract';
+
+const M = 'CAMPAIGN_MBLOCKS';
+
+export const VelkStep = defineRecord(M, 'VelkStep', { Title: F.text(), Text: F.text() });
+export const VelkParagraph = defineRecord(M, 'VelkParagraph', {
+  Title: F.text(),
+  Description: F.text(),
+  Order: F.integer(),
+});
+
+/** The campaign's configuration; texts marked as HTML go through the sanitiser before they show. */
+export const STR_VELK_CONFIGS_BP_v2 = defineRecord(M, 'STR_VELK_CONFIGS_BP_v2', {
+  Title: F.text(),
+  Subtitle: F.text(),
+  /** HTML. */
+  IntroHtml: F.text(),
+  HeroImageURL: F.text(),
+  TabTitles: F.list(F.text()),
+  VoucherTitle: F.text(),
+  VoucherText: F.text(),
+  NoVoucherText: F.text(),
+  Steps: F.list(VelkStep),
+  Terms: F.list(VelkParagraph),
+  GbTitle: F.text(),
+  /** HTML. */
+  GbHtml: F.text(),
+  GbImageURL: F.text(),
+  ContactListTitle: F.text(),
+  ContactListText: F.text(),
+  /** The programme's own page, an https address. */
+  ProgrammeURL: F.text(),
+});
+
+export const VelkSuccessTexts = defineRecord(M, 'VelkSuccessTexts', {
+  VELK_SUCCESS_TITLE: F.text(),
+  VELK_SUCCESS_DESCRIPTION: F.text(),
+});
+export const VelkErrorTexts = defineRecord(M, 'VelkErrorTexts', {
+  VELK_ERROR_TITLE: F.text(),
+  VELK_ERROR_DESCRIPTION: F.text(),
+});
+export const VelkStockFlags = defineRecord(M, 'VelkStockFlags', {
+  hasBLMStock: F.boolean(),
+  hasSmartwatchStock: F.boolean(),
+  hasTrackerStock: F.boolean(),
+});
+export const VelkPrizeKinds = defineRecord(M, 'VelkPrizeKinds', {
+  BLMCard: F.boolean(),
+  GBCode: F.boolean(),
+  VoucherEquip: F.boolean(),
+});

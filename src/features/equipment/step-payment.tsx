@@ -1,0 +1,128 @@
+// Checkout_Step_Payment_V11: the store's active payment methods in their order, one radio group, with
+// the accepted methods' logos. Cancelling goes back one step; whenever the step leaves the page it lets
+// the loading overlay go.
+import { useState } from 'preact/hooks';
+import type { JSX } from 'preact';
+import { useEvents, useFetch, useLifecycle } from '../../runtime';
+import {
+  ButtonRipple_v2,
+  Image_MBWay_SVGformat,
+  Image_MB_SVGformat,
+  Image_Mastercard_SVGformat,
+  Image_VISA_SVGformat,
+} from '../../ui';
+import { GetPaymentTypes } from './actions';
+import { PAYMENT_TYPE } from './code-tables';
+import { Choices, FailedNotice, ListSkeleton } from './checkout-parts';
+import type { STR_PaymentTypes_MBP } from './records-mbp';
+import type { STR_Payment_Style } from './records-checkout';
+
+/** The accepted methods' logos, in their order. */
+const LOGOS = [Image_MBWay_SVGformat, Image_VISA_SVGformat, Image_Mastercard_SVGformat, Image_MB_SVGformat];
+const LOGOS_OF: Record<number, typeof LOGOS> = {
+  [PAYMENT_TYPE.Id.MBWay]: [Image_MBWay_SVGformat],
+  [PAYMENT_TYPE.Id.Card]: [Image_VISA_SVGformat, Image_Mastercard_SVGformat],
+  [PAYMENT_TYPE.Id.Multibanco]: [Image_MB_SVGformat],
+};
+const logos = (list: typeof LOGOS, cls: string): JSX.Element[] =>
+  list.map((Logo) => (
+    <span key={Logo.blockName} class={`eq-logo ${cls}`.trim()}>
+      <Logo />
+    </span>
+  ));
+
+const NEVER_DESTROYED = { isDestroyed: () => false };
+
+export function Checkout_Step_Payment_V11(p: {
+  Style?: Partial<STR_Payment_Style>;
+  ShowLoadingEvt?: (Show: boolean) => unknown;
+  BackStepEvt?: () => unknown;
+  PaymentTypeOnChangeEvt?: (PaymentsType: STR_PaymentTypes_MBP) => unknown;
+  PayEvt?: (PaymentsType: STR_PaymentTypes_MBP) => unknown;
+}) {
+  const [chosen, setChosen] = useState<STR_PaymentTypes_MBP | undefined>();
+  // The overlay is let go even after the step has left: an events object that is never destroyed.
+  const always = useEvents(NEVER_DESTROYED);
+  const ShowLoading = (Show: boolean) => always.raiseSafely(p.ShowLoadingEvt, Show);
+  const life = useLifecycle(
+    { destroy: () => void ShowLoading(false) },
+    undefined,
+    'Checkout_Step_Payment_V11',
+  );
+  const events = useEvents(life);
+  const types = useFetch(
+    life,
+    [] as STR_PaymentTypes_MBP[],
+    async () => (await GetPaymentTypes()).PaymentTypes,
+  );
+
+  const CancelarPagamentoOnClick = () => events.raise(p.BackStepEvt);
+  const cls = p.Style?.LogoStyle ?? '';
+  const state = types.state.value;
+  return (
+    <section class={`eq-step ${p.Style?.MethodStyle ?? ''}`.trim()} aria-labelledby="eq-payment-title">
+      <h2 class="eq-step_title" id="eq-payment-title">
+        Como quer pagar?
+      </h2>
+      <ul class="eq-logos" aria-label="Formas de pagamento aceites">
+        {LOGOS.map((Logo) => (
+          <li key={Logo.blockName} class={`eq-logo ${cls}`.trim()}>
+            <Logo />
+          </li>
+        ))}
+      </ul>
+      {state === 'failed' ? (
+        <FailedNotice
+          error={types.error.value}
+          text="Não foi possível obter as formas de pagamento."
+          onRetry={types.refresh}
+        />
+      ) : state === 'done' ? (
+        <Choices
+          legend="Forma de pagamento"
+          legendHidden
+          group="eq-payment"
+          chosen={chosen ? String(chosen.PaymentTypeId) : ''}
+          onChoose={(id) => {
+            const t = types.data.value.find((x) => String(x.PaymentTypeId) === id);
+            if (!t) return;
+            setChosen(t);
+            void events.raiseSafely(p.PaymentTypeOnChangeEvt, t);
+          }}
+          options={types.data.value.map((t) => ({
+            id: String(t.PaymentTypeId),
+            title: t.Label,
+            detail: t.HasPaygate ? 'Paga na página de pagamento' : 'Recebe a referência para pagar',
+            aside: <span class="eq-logos">{logos(LOGOS_OF[t.PaymentTypeId] ?? [], cls)}</span>,
+          }))}
+        />
+      ) : (
+        <ListSkeleton rows={3} />
+      )}
+      <div class="eq-actions">
+        <ButtonRipple_v2>
+          <button
+            type="button"
+            class="btn btn-primary btn-block"
+            disabled={!chosen}
+            onClick={async () => {
+              if (!chosen) return;
+              await ShowLoading(true);
+              await events.raiseSafely(p.PayEvt, chosen);
+            }}
+          >
+            Pagar
+          </button>
+        </ButtonRipple_v2>
+        <button
+          type="button"
+          id="CancelarPagamento"
+          class={`btn btn-ghost btn-block ${p.Style?.CancelButtonStyle ?? ''}`.trim()}
+          onClick={() => void CancelarPagamentoOnClick()}
+        >
+          Cancelar pagamento
+        </button>
+      </div>
+    </section>
+  );
+}
