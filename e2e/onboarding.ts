@@ -248,7 +248,6 @@ test('a new client joins on the eSIM road end to end and lands in the app as the
     .getByRole('listitem', { name: 'Tarifário 2 de 2' })
     .getByRole('button', { name: 'Confirmar' })
     .click();
-  await atStep(page, STEP.Charge);
   await payFirstTopUp(page);
   await atStep(page, STEP.ESim);
   await look(page, 'esim-wait');
@@ -364,10 +363,76 @@ test('from the pre-login page an order is followed to its timeline; an unknown o
   expect(errors).toEqual([]);
 });
 
-/** The first top-up, paid on the demo payment page. */
-async function payFirstTopUp(page: Page) {
-  await page.getByRole('button', { name: 'Continuar' }).click();
+/** The first top-up by card: the demo payment page, ended with that outcome. */
+async function payFirstTopUp(
+  page: Page,
+  outcome: 'Pagar' | 'Simular recusa do banco' | 'Cancelar pagamento' = 'Pagar',
+) {
+  await atStep(page, STEP.Charge);
+  await expect(page.getByRole('radiogroup', { name: 'Como quer pagar?' })).toBeVisible();
+  await page.getByText('Cartão bancário').click();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  const frame = page.frameLocator('.standin-browser iframe');
+  await frame.getByText('10,00 €').first().waitFor();
+  await frame.getByRole('button', { name: outcome }).click();
+  await expect(page.locator('.standin-browser'), 'the payment page is closed').toHaveCount(0);
 }
+
+/** A new client on the physical road with the SIM in the phone, up to the first top-up. */
+async function toFirstTopUp(page: Page, baseUrl: string) {
+  await phone(page, { network: '4g', sim: SIM_NUMBER });
+  await join_(page, baseUrl);
+  await page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+  await page.getByRole('button', { name: 'Confirmar número' }).click();
+  await passAgeCheck(page);
+  await register(page, 'cliente.fisico@demo.qov.pt');
+  await atStep(page, STEP.Tariff);
+  await page
+    .getByRole('listitem', { name: 'Tarifário 2 de 3' })
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
+  await atStep(page, STEP.Charge);
+}
+
+test('on the physical road the first top-up is left to an ATM reference, which is shared', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await toFirstTopUp(page, baseUrl);
+  await expect(page.getByRole('radiogroup', { name: 'Como quer pagar?' })).toBeVisible();
+  await look(page, 'charge');
+  await page.getByRole('button', { name: 'Carregar mais tarde' }).click();
+  await expect(page.getByText('Entidade', { exact: true })).toBeVisible();
+  // The overlay is gone once the reference shows.
+  await expect(page.locator('.active-screen .o-lazyLoad.-visible')).toHaveCount(0);
+  await look(page, 'charge-atm');
+  await page.getByRole('button', { name: 'Partilhar referência' }).click();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await atStep(page, STEP.MGM);
+  await page.getByRole('button', { name: 'Continuar sem código' }).click();
+  await enterAfterLogin(page);
+  expect(errors).toEqual([]);
+});
+
+test('a failed first top-up shows its error step, and a cancelled one the top-up again', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  await toFirstTopUp(page, baseUrl);
+  await payFirstTopUp(page, 'Simular recusa do banco');
+  await expect(page.getByRole('heading', { name: 'O carregamento não foi concluído' })).toBeVisible();
+  await look(page, 'charge-error');
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await payFirstTopUp(page, 'Cancelar pagamento');
+  await atStep(page, STEP.Charge);
+  await expect(page.getByRole('radiogroup', { name: 'Como quer pagar?' })).toBeVisible();
+  await payFirstTopUp(page, 'Pagar');
+  await atStep(page, STEP.MGM);
+  await expect(wizard(page)).toHaveAttribute('data-statuses', 'DDDN');
+});
 /** The consent, then the camera page's request granted by the phone. */
 async function toCapture(page: Page) {
   await page.getByRole('button', { name: 'Fotografar o documento' }).click();
