@@ -3,7 +3,7 @@
 // and a subscriber's move to an eSIM. Each answers for its onboarding record (or the caller's own
 // line) only; what the app sends beside the token is never trusted.
 import { randomBytes } from 'node:crypto';
-import { inputError, registerRoutes, serve, serveForUser } from '../registry';
+import { authError, inputError, registerRoutes, serve, serveForUser } from '../registry';
 import { userForRefreshToken } from '../sessions';
 import { addDemoLine } from '../session';
 import { createIdentity, subscriberByLogin } from '../session/identity-service';
@@ -120,9 +120,11 @@ serve(CreateOnboardingIdentityOp, ({ SessionToken, Email, Password }) => {
 });
 
 serve(OnBoarding_PostAssociateMobileOp, ({ RefreshToken, SessionToken, Msisdn }) => {
-  const { record, s } = joinOf(SessionToken);
+  // The identity comes from its refresh token: an unknown one is refused as any session is.
   const user = userForRefreshToken(RefreshToken);
-  if (!user || user.id !== s.userId) return { Success: false, Message: 'Sessão inválida.' };
+  if (!user) throw authError('Sessão inválida ou expirada.');
+  const { record, s } = joinOf(SessionToken);
+  if (user.id !== s.userId) return { Success: false, Message: 'Sessão inválida.' };
   if (Msisdn.trim() !== record.msisdn) return { Success: false, Message: 'O número não é o desta adesão.' };
   if (!s.associated) {
     const n = SUBSCRIBERS.indexOf(user);
