@@ -260,8 +260,11 @@ test('a new client joins on the eSIM road end to end and lands in the app as the
   await page.getByRole('button', { name: 'Continuar' }).click();
   await atStep(page, STEP.FirstCall);
   await look(page, 'esim-first-call');
-  // The demo network sees the first call by the third check.
-  await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled({ timeout: 25_000 });
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  // The phone makes its first call with the new line; the next check sees it.
+  await page.getByRole('button', { name: 'Telemóvel: fazer uma chamada' }).click();
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled({ timeout: 10_000 });
+  await expect(page.getByText('A primeira chamada foi feita.')).toBeVisible();
   await page.getByRole('button', { name: 'Continuar' }).click();
   await atStep(page, STEP.MGM);
   await look(page, 'mgm');

@@ -178,6 +178,24 @@ describe('the tariff, the referral code and the eSIM', () => {
     expect(seen).toEqual([false, false, true]);
   });
 
+  test('a call from the phone that took the eSIM is the first call; another phone’s is not', async () => {
+    const SessionToken = await onboarding('961000002');
+    const phone = { Cookie: `${DEVICE_COOKIE}=${newDevice()}` };
+    await call(GetESimActivationOp, { SessionToken }, phone);
+    const placeCall = (headers: Record<string, string>) =>
+      backend.fetch('http://demo.test/demo/phone/call', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: '{}',
+      });
+    await placeCall({ Cookie: `${DEVICE_COOKIE}=${newDevice()}` });
+    const check = () =>
+      call(CheckESIMFirstCallOp, { MSISDN: '961000002', SessionToken }).then((r) => r.out.Success);
+    expect(await check()).toBe(false);
+    await placeCall(phone);
+    expect(await check()).toBe(true);
+  });
+
   test.each([
     [0, 'install', true],
     [1, 'maxUses', false],

@@ -205,11 +205,14 @@ serveForUser(RequestESimReplacementOp, (_in, user) => {
   };
 });
 
-registerRoutes((app) => {
+registerRoutes((app, { demoInbox }) => {
+  if (!demoInbox) return;
   // The stand-in phone made a call: the onboardings whose eSIM this phone took see their first call.
+  // JSON only, so a cross-site form cannot place the call.
   app.post('/demo/phone/call', (c) => {
     const device = deviceOf(c.req.raw);
-    if (!device) return c.json({ ok: false }, 400);
+    if (!device || !/^application\/json\b/i.test(c.req.header('Content-Type') ?? ''))
+      return c.json({ ok: false }, 400);
     for (const s of states.values()) if (s.activation?.device === device) s.firstCall = true;
     return c.json({ ok: true });
   });

@@ -142,8 +142,46 @@ registerSimulator({
         if (typeof code !== 'string' || !code) throw { code: 1, message: 'Código de ativação em falta.' };
         if (installed?.eSimInstallError) throw installed.eSimInstallError;
         countProfile();
+        showCallControl();
         return { installed: true };
       },
     },
   },
 });
+
+/**
+ * In a desktop browser, once an eSIM is installed, the phone offers a call with the new line: the
+ * demo network then sees the line's first call (it knows this phone by its device cookie).
+ */
+function showCallControl(): void {
+  if (typeof document === 'undefined' || /HappyDOM/i.test(navigator.userAgent)) return;
+  if (document.querySelector('.standin-call')) return;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'standin-call';
+  button.textContent = 'Telemóvel: fazer uma chamada';
+  Object.assign(button.style, {
+    position: 'fixed',
+    right: '8px',
+    bottom: '8px',
+    zIndex: '10001',
+    font: '14px/1.35 system-ui, sans-serif',
+    color: '#fff',
+    background: '#1f6b3a',
+    border: '0',
+    borderRadius: '14px',
+    padding: '10px 14px',
+    boxShadow: '0 6px 24px rgba(0, 0, 0, 0.25)',
+    cursor: 'pointer',
+  });
+  button.addEventListener('click', () => {
+    button.remove();
+    void fetch('/demo/phone/call', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+      credentials: 'same-origin',
+    }).catch(() => undefined);
+  });
+  document.body.append(button);
+}
