@@ -11,7 +11,9 @@ import {
   JOINING_MS,
   Step_eSIM_CheckFirstCall,
   Step_eSIM_joining,
+  Step_eSIM_wait,
 } from './esim-install';
+import { AccessTokenCode_OpenID } from '../../core/session/login-records';
 import { WIZARD_STEP_INSTALLESIM } from './code-tables';
 import { RBlocksVars } from './state';
 
@@ -192,4 +194,51 @@ describe('the installation', () => {
     ]);
     expect(level3).toHaveBeenCalledOnce();
   });
+});
+
+describe('the wait page and the sub-step a block starts on', () => {
+  it.each([
+    ['the registration’s token', { refresh_token: 'r' }, false, [true, true]],
+    ['a signed-in change', undefined, true, [true, false]],
+    ['neither', undefined, false, 'feedback'],
+  ])('with %s it hands on %j', async (_n, token, signedIn, expected) => {
+    const onGo = vi.fn();
+    const onError = vi.fn();
+    render(
+      <Step_eSIM_wait
+        Token={token && AccessTokenCode_OpenID.make(token)}
+        signedIn={signedIn}
+        to_eSIM_Event={(_t, Success, HasRegistration) => onGo(Success, HasRegistration)}
+        CustomFeedbackMessage_error={onError}
+      />,
+    );
+    await settle();
+    await press('Instalar eSIM');
+    if (expected === 'feedback') expect([onGo.mock.calls.length, onError.mock.calls.length]).toEqual([0, 1]);
+    else expect(onGo.mock.calls).toEqual([expected]);
+  });
+
+  it.each([
+    [E.InstallError, [1, 0]],
+    [E.Manual, [0, 1]],
+    [E.Connect, [0, 0]],
+  ])(
+    'ready on sub-step %i: the pink-to-blue background and the level-3 header are raised %j times',
+    async (first, counts) => {
+      const pink = vi.fn();
+      const level3 = vi.fn();
+      render(
+        <ESimInstallSteps
+          name="test"
+          first={first}
+          activation={ACTIVATION}
+          load={async () => ACTIVATION}
+          ShowBackground_pinkToBlue_Evt={pink}
+          showHeaderLevel3={level3}
+        />,
+      );
+      await settle();
+      expect([pink.mock.calls.length, level3.mock.calls.length]).toEqual(counts);
+    },
+  );
 });

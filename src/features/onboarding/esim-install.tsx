@@ -101,13 +101,13 @@ const ROTATION_DELAY_MS = 200;
 const ROTATION_MS = 3000;
 
 export function Step_eSIM_wait(p: {
-  Password: string;
   Token?: AccessTokenCode_OpenID;
   signedIn?: boolean;
   to_eSIM_Event?: (
     token: AccessTokenCode_OpenID | undefined,
     Success: boolean,
-    hasPassword: boolean,
+    /** True when the registration's token response exists (the wizard holds no password). */
+    HasRegistration: boolean,
   ) => unknown;
   CustomFeedbackMessage_error?: () => unknown;
 }) {
@@ -126,7 +126,7 @@ export function Step_eSIM_wait(p: {
         label={t(T['esim.start'])}
         onClick={() =>
           Success
-            ? events.raise(p.to_eSIM_Event, p.Token, Success, p.Password !== '')
+            ? events.raise(p.to_eSIM_Event, p.Token, Success, !!p.Token?.refresh_token)
             : events.raise(p.CustomFeedbackMessage_error)
         }
       />
@@ -387,7 +387,6 @@ export function ESimInstallSteps(
     default:
       return (
         <Step_eSIM_wait
-          Password=""
           Token={p.Token}
           signedIn={p.signedIn}
           to_eSIM_Event={() => setStep(E.Connect)}
