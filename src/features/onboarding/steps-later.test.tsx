@@ -13,7 +13,9 @@ import { GetEmailByMsisdnFromDocIDOp, ValidateMGMCodeOp } from './contract';
 import { SealedVars } from './state';
 import { ValidateCanViewMGM } from './services';
 import { Step3_SelectTmcode } from './tariff';
-import { Step_MGM } from './mgm';
+import { AfterReferralCheck, Step_MGM } from './mgm';
+import { WIZARD_STEP } from './code-tables';
+import { closeFeedbackMessage, feedbackMessage } from '../../runtime';
 
 let backend: DemoBackend;
 beforeEach(() => {
@@ -128,6 +130,23 @@ describe('the referral code', () => {
     if (failing) await fault(ValidateMGMCodeOp.path, { error: 'server' });
     expect(await validate(code)).toEqual([notFound, ok]);
   });
+
+  it.each([
+    // [MGMCodeNotFound, Success, the step gone to, the message shown]
+    [true, true, WIZARD_STEP.Id.MGM_Error, ''],
+    [false, true, WIZARD_STEP.Id.MGM_Success, ''],
+    [false, false, undefined, 'Ocorreu um erro, por favor tenta mais tarde'],
+    [true, false, undefined, 'Ocorreu um erro, por favor tenta mais tarde'],
+  ])(
+    'the wizard answers MGMCodeNotFound %s, Success %s with step %s',
+    async (notFound, ok, step, message) => {
+      closeFeedbackMessage();
+      const GoToStep = vi.fn();
+      await AfterReferralCheck(notFound, ok, GoToStep);
+      expect(GoToStep.mock.calls).toEqual(step ? [[step]] : []);
+      expect(feedbackMessage.value?.text ?? '').toBe(message);
+    },
+  );
 
   it('the programme is closed to a wizard without a live onboarding', async () => {
     expect(await ValidateCanViewMGM()).toEqual({ MGMEnabled: false });

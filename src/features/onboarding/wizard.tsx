@@ -55,7 +55,7 @@ import { EnterAfterLogin } from '../../shell/login/after-login';
 import { CheckESIMFirstCall, GetESimActivation, IdentityToken } from './join';
 import { Step_ZELIRegister } from './register';
 import { Step3_SelectTmcode, type TmCodeSelectedArgs } from './tariff';
-import { Step_MGM, Step_MGM_Error, Step_MGM_Success } from './mgm';
+import { AfterReferralCheck, Step_MGM, Step_MGM_Error, Step_MGM_Success } from './mgm';
 import { Step_eSIM, Step_eSIM_CheckFirstCall } from './esim-install';
 import { Step_ChargePhone, Step_ChargePhone_Error } from './first-topup';
 import { FirstTopUpPaid } from './topup';
@@ -106,10 +106,6 @@ const T = defineMessages({
   'wizard.pendingStep2': { pt: 'Ativação do tarifário', en: 'Rate plan activation' },
   'wizard.pendingStep3': { pt: 'Pronto a usar', en: 'Ready to use' },
   'wizard.understood': { pt: 'Compreendi', en: 'Understood' },
-  'wizard.mgmFailed': {
-    pt: 'Ocorreu um erro, por favor tenta mais tarde',
-    en: 'Something went wrong, please try later',
-  },
   'wizard.notConfirmed': {
     pt: 'Ainda não recebemos a confirmação do pagamento. Tente novamente dentro de momentos.',
     en: 'We have not received the payment confirmation yet. Please try again in a moment.',
@@ -383,10 +379,8 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     await GoToNextStep();
   }
 
-  async function Step_MGM_ValidateCode(MGMCodeNotFound: boolean, Success: boolean) {
-    if (!Success) return ErrorFeedbackMessage_AppV2(t(T['wizard.mgmFailed']));
-    await GoToStep(MGMCodeNotFound ? S.MGM_Error : S.MGM_Success);
-  }
+  const Step_MGM_ValidateCode = (MGMCodeNotFound: boolean, Success: boolean) =>
+    AfterReferralCheck(MGMCodeNotFound, Success, GoToStep);
 
   // ---- language drawer --------------------------------------------------------------------------
 
