@@ -342,6 +342,7 @@ test('from the pre-login page an order is followed to its timeline; an unknown o
   const errors = watchErrors(page);
   await page.goto(baseUrl);
   await onScreen(page, 'PreLogin');
+  await look(page, 'prelogin-track-link');
   await page.getByRole('button', { name: 'Seguir uma encomenda' }).click();
   await onScreen(page, 'TrackAndTrace_Search');
   await look(page, 'track-search');
