@@ -25,7 +25,7 @@ import {
   ValidateMGMCodeOp,
 } from '../../src/features/onboarding/contract';
 import { DEMO_CLIENT } from '../session/identity-service';
-import { demoSmsOutbox, resetIdentityDemo } from '../session';
+import { demoLines, demoSmsOutbox, resetIdentityDemo } from '../session';
 import { issueTokens } from '../sessions';
 import { SUBSCRIBERS } from '../users';
 import { resetOnboardingDemo } from '.';
@@ -118,6 +118,9 @@ describe('the registration', () => {
       (await call(OnBoarding_PostAssociateMobileOp, { RefreshToken, SessionToken, Msisdn: '961000002' })).out
         .Success,
     ).toBe(true);
+    // The plan chosen after the registration is the new line's.
+    await call(ChooseRatePlanOp, { SessionToken, Tmcode: 1102 });
+    expect(demoLines().find((l) => l.msisdn === '961000002')?.tariff).toBe('QOV 15 GB');
     // A second creation for the same onboarding is refused.
     expect(
       (

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { authError, inputError, registerRoutes, serve, serveForUser } from '../registry';
 import { userForRefreshToken } from '../sessions';
-import { addDemoLine } from '../session';
+import { addDemoLine, demoLines } from '../session';
 import { createIdentity, subscriberByLogin } from '../session/identity-service';
 import {
   ChooseRatePlanOp,
@@ -160,9 +160,13 @@ serve(FilterRatePlansOp, ({ SessionToken }) => {
 
 serve(ChooseRatePlanOp, ({ SessionToken, Tmcode }) => {
   const { record, s } = joinOf(SessionToken);
-  if (!(PLANS_OF[record.msisdn] ?? []).some((p) => p.Tmcode === Tmcode))
-    return { Success: false, Message: 'Este tarifário não está disponível para o seu número.' };
+  const plan = (PLANS_OF[record.msisdn] ?? []).find((p) => p.Tmcode === Tmcode);
+  if (!plan) return { Success: false, Message: 'Este tarifário não está disponível para o seu número.' };
   s.tmcode = Tmcode;
+  // The identity registered before the choice gets the plan on its line.
+  const user = SUBSCRIBERS.find((u) => u.id === s.userId);
+  if (user) user.tariff = plan.Name;
+  for (const line of demoLines()) if (line.owner === s.userId) line.tariff = plan.Name;
   return { Success: true };
 });
 
