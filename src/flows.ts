@@ -17,7 +17,7 @@ import { ServicesFlow, ZonaSettingsFlow } from './features/selfcare/user/flows';
 import { NotificationsFlow } from './features/selfcare/notifications/flows';
 import { HubInvoicesFlow } from './features/invoices/flows';
 import { CardReturnsFlow, ChargeReturnsFlow, FendoReturnsFlow } from './features/payments/flows';
-import { WizardIJoinFlow } from './features/onboarding/flows';
+import { TrackAndTraceFlow, WizardIJoinFlow, eSIMManageFlow } from './features/onboarding/flows';
 import { ChatFlow } from './features/portability/flows';
 
 export const APP_FLOWS = [
@@ -51,6 +51,8 @@ export const APP_FLOWS = [
   CardReturnsFlow,
   WizardIJoinFlow,
   ChatFlow,
+  eSIMManageFlow,
+  TrackAndTraceFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

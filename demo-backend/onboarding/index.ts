@@ -24,6 +24,8 @@ import {
 } from '../../src/features/onboarding/contract';
 import { onboardingCheckPassed, setOnboardingLookup } from '../idverify';
 import { joiningNumber } from './seed';
+import { resetJoinDemo } from './join';
+import { resetTrackingDemo } from './tracking';
 import './top-up';
 
 export const ONBOARDING_TTL_MS = 24 * 60 * 60 * 1000;
@@ -45,6 +47,8 @@ export function resetOnboardingDemo(): void {
   records.clear();
   codes.clear();
   sent.clear();
+  resetJoinDemo();
+  resetTrackingDemo();
 }
 
 const isMobile = (n: string) => /^9\d{8}$/.test(n);
