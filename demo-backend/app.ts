@@ -3,7 +3,14 @@
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { headersFor, policyFor } from '../scripts/security-policy';
-import { DemoError, handlerFor, routeInstallers, testRouteInstallers, type HandlerCtx } from './registry';
+import {
+  DemoError,
+  clientAddress,
+  handlerFor,
+  routeInstallers,
+  testRouteInstallers,
+  type HandlerCtx,
+} from './registry';
 import { deviceCookie, deviceOf, newDevice } from './devices';
 import './areas';
 
@@ -188,6 +195,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     const ctx: HandlerCtx = {
       request: c.req.raw,
       publicOrigin,
+      address: clientAddress(c),
       device: () => deviceOf(c.req.raw) || (settings.demoInbox ? (minted ||= newDevice()) : ''),
     };
     try {

@@ -23,3 +23,4 @@ import './campaigns';
 import './equipment';
 import './idverify';
 import './onboarding';
+import './portability';

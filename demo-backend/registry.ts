@@ -15,6 +15,8 @@ export interface HandlerCtx {
    * answer, while the demo inbox is on; with the inbox off it is ''.
    */
   device(): string;
+  /** The client's network address, for per-address limits ('' when unknown). */
+  address?: string;
 }
 
 export type Handler<I, O> = (inputs: I, ctx: HandlerCtx) => Partial<O> | Promise<Partial<O>>;

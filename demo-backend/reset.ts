@@ -12,6 +12,7 @@ import { resetNotificationsDemo, resetSelfcareDemo, resetUserDemo } from './self
 import { resetLineState } from './selfcare/line';
 import { resetOnboardingDemo } from './onboarding';
 import { resetCampaignsDemo } from './campaigns';
+import { resetPortabilityDemo } from './portability';
 
 export function resetDemoBackend(): void {
   resetBusinessDemo();
@@ -30,4 +31,5 @@ export function resetDemoBackend(): void {
   resetIdverifyDemo();
   resetOnboardingDemo();
   resetCampaignsDemo();
+  resetPortabilityDemo();
 }

@@ -8,9 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { PHONE_SIZES, expectNoSidewaysScroll, watchCsp, watchErrors } from './browser';
+import { PHONE_SIZES, expectNoSidewaysScroll, openLink, watchCsp, watchErrors } from './browser';
 import { scanPage } from './axe';
-import { onScreen, readSmsCode } from './session';
+import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './session';
 import { civilCheckDigit } from '../demo-backend/idverify';
 
 const SHOTS = process.env.QOV_SCREENSHOTS ? join(tmpdir(), 'qov-onboarding-shots') : '';
@@ -35,7 +35,13 @@ const STEP = {
   ValidateToken: 2,
   Manual: 3,
   ValidateAge: 4,
-  ZELIRegister: 5,
+  Register: 5,
+  Tariff: 6,
+  Charge: 7,
+  ESim: 9,
+  FirstCall: 10,
+  MGM: 11,
+  MGMSuccess: 13,
   NotIsQov: 15,
   GenericError: 16,
   Status: 14,
@@ -198,6 +204,258 @@ test.describe('the pages of a number the wizard cannot take on', () => {
     });
 });
 
+/** The age step: the document and the selfie from the stand-in SDK's samples, checked. */
+async function passAgeCheck(page: Page) {
+  await atStep(page, STEP.ValidateAge);
+  await toCapture(page);
+  await capture(page);
+}
+
+/** The registration with a typed e-mail and a password under the rules. */
+async function register(page: Page, email: string) {
+  await atStep(page, STEP.Register);
+  await page.getByLabel('E-mail').fill(email);
+  await look(page, 'register-email');
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Defina a palavra-passe' })).toBeVisible();
+  const confirm = page.getByRole('button', { name: 'Criar conta' });
+  await page.getByLabel('Palavra-passe', { exact: true }).fill('nova-conta1');
+  await page.getByLabel('Repita a palavra-passe').fill('nova-conta1');
+  await expect(confirm).toBeDisabled();
+  await expect(page.locator('.wizard-rule[data-rule="upper"]')).not.toHaveClass(/-kept/);
+  await page.getByLabel('Palavra-passe', { exact: true }).fill('Nova-Conta1');
+  await page.getByLabel('Repita a palavra-passe').fill('Nova-Conta1');
+  await look(page, 'register-password');
+  await confirm.click();
+}
+
+test('a new client joins on the eSIM road end to end and lands in the app as the new subscriber', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await phone(page, { network: 'wifi', eSim: true });
+  await join_(page, baseUrl);
+  await page.getByRole('button', { name: 'Adesão com eSIM' }).click();
+  await typeAndConfirm(page, TYPED_NUMBER);
+  await passAgeCheck(page);
+  await register(page, 'nova.cliente@demo.qov.pt');
+  await atStep(page, STEP.Tariff);
+  await expect(page.getByRole('listitem', { name: 'Tarifário 2 de 2' })).toBeVisible();
+  await look(page, 'tariff');
+  await page
+    .getByRole('listitem', { name: 'Tarifário 2 de 2' })
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
+  await payFirstTopUp(page);
+  await atStep(page, STEP.ESim);
+  await look(page, 'esim-wait');
+  await page.getByRole('button', { name: 'Instalar eSIM' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'A preparar o seu eSIM…' })).toBeVisible();
+  await look(page, 'esim-joining');
+  await expect(page.getByRole('heading', { name: 'O seu eSIM está instalado' })).toBeVisible();
+  await look(page, 'esim-installed');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await atStep(page, STEP.FirstCall);
+  await look(page, 'esim-first-call');
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  // The phone makes its first call with the new line; the next check sees it.
+  await page.getByRole('button', { name: 'Telemóvel: fazer uma chamada' }).click();
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeEnabled({ timeout: 10_000 });
+  await expect(page.getByText('A primeira chamada foi feita.')).toBeVisible();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await atStep(page, STEP.MGM);
+  await look(page, 'mgm');
+  await page.getByRole('textbox', { name: 'Código de amigo' }).fill('ANA2026');
+  await page.getByRole('button', { name: 'Validar código' }).click();
+  await atStep(page, STEP.MGMSuccess);
+  await look(page, 'mgm-success');
+  await page.getByRole('button', { name: 'Entrar na App' }).click();
+  // Logged in: the new subscriber accepts the app's terms and reaches the home.
+  await enterAfterLogin(page);
+  // Logged in as the new subscriber, and the onboarding is over.
+  expect(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('qov.cv.QOV_MOB') ?? '{}').Wizard_inProgress),
+  ).toBe('');
+  await expect(page.getByText('Olá, Cliente')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('“Sim, já tenho conta” leads a person with an account to the login', async ({ page, baseUrl }) => {
+  await join_(page, baseUrl);
+  await page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+  // The document of this number is on record: no age check, its e-mail shown masked.
+  await typeAndConfirm(page, '961000003');
+  await atStep(page, STEP.Register);
+  await expect(page.getByText('m•••@demo.qov.pt')).toBeVisible();
+  await look(page, 'register-on-record');
+  await page.getByRole('button', { name: 'Usar outro e-mail' }).click();
+  await page.getByLabel('E-mail').fill('ana.sousa@demo.qov.pt');
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  const popup = page.getByRole('dialog', { name: 'Já tem conta QOV?' });
+  await expect(popup).toBeVisible();
+  await look(page, 'register-in-use');
+  await popup.getByRole('button', { name: 'Sim, já tenho conta' }).click();
+  await onScreen(page, 'Login');
+});
+
+test('a signed-in subscriber moves the line to an eSIM from the home’s card', async ({ page, baseUrl }) => {
+  const errors = watchErrors(page);
+  await loginAs(page, 'prepaid', baseUrl);
+  await page.locator('.active-screen .home-esim').click();
+  await onScreen(page, 'ManageESIM');
+  await look(page, 'esim-manage');
+  await page.getByRole('button', { name: 'Alterar para eSIM' }).click();
+  await onScreen(page, 'eSIMConfirm');
+  await look(page, 'esim-confirm');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await onScreen(page, 'eSIMInstall');
+  await page.getByRole('button', { name: 'Instalar eSIM' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await onScreen(page, 'eSIMInstalationSuccess');
+  await look(page, 'esim-change-done');
+  await page.getByRole('button', { name: 'Voltar ao início' }).click();
+  await onScreen(page, 'QOV_Home');
+  expect(errors).toEqual([]);
+});
+
+test('the other subscriber’s eSIM has no uses left', async ({ page, baseUrl }) => {
+  const errors = watchErrors(page);
+  await loginAs(page, 'postpaid', baseUrl);
+  await openLink(page, 'ManageESIM');
+  await onScreen(page, 'ManageESIM');
+  await page.getByRole('button', { name: 'Alterar para eSIM' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await onScreen(page, 'eSIMMaxUsesError');
+  await look(page, 'esim-max-uses');
+  await page.getByRole('button', { name: 'Voltar ao início' }).click();
+  await onScreen(page, 'QOV_Home');
+  expect(errors).toEqual([]);
+});
+
+test('from the pre-login page an order is followed to its timeline; an unknown one is not found', async ({
+  page,
+  baseUrl,
+}) => {
+  const errors = watchErrors(page);
+  await page.goto(baseUrl);
+  await onScreen(page, 'PreLogin');
+  await look(page, 'prelogin-track-link');
+  await page.getByRole('button', { name: 'Seguir uma encomenda' }).click();
+  await onScreen(page, 'TrackAndTrace_Search');
+  await look(page, 'track-search');
+  await page.getByRole('textbox', { name: 'Número da encomenda' }).fill('SGE-300003');
+  await page.getByRole('textbox', { name: 'NIF' }).fill('214365875');
+  await page.getByRole('button', { name: 'Procurar encomenda' }).click();
+  await onScreen(page, 'TrackAndTrace_Result');
+  await expect(page.getByText('Estado atual:  Entrega adiada')).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(3);
+  await look(page, 'track-result');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await onScreen(page, 'TrackAndTrace_Search');
+  await page.getByRole('textbox', { name: 'Número da encomenda' }).fill('SGE-999999');
+  await page.getByRole('textbox', { name: 'NIF' }).fill('214365875');
+  await page.getByRole('button', { name: 'Procurar encomenda' }).click();
+  await onScreen(page, 'TrackAndTrace_Error');
+  await look(page, 'track-not-found');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await onScreen(page, 'TrackAndTrace_Search');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await onScreen(page, 'PreLogin');
+  expect(errors).toEqual([]);
+});
+
+/** The first top-up by card: the demo payment page, ended with that outcome. */
+async function payFirstTopUp(
+  page: Page,
+  outcome: 'Pagar' | 'Simular recusa do banco' | 'Cancelar pagamento' = 'Pagar',
+) {
+  await atStep(page, STEP.Charge);
+  await expect(page.getByRole('radiogroup', { name: 'Como quer pagar?' })).toBeVisible();
+  await page.getByText('Cartão bancário').click();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  const frame = page.frameLocator('.standin-browser iframe');
+  await frame.getByText('10,00 €').first().waitFor();
+  await frame.getByRole('button', { name: outcome }).click();
+  await expect(page.locator('.standin-browser'), 'the payment page is closed').toHaveCount(0);
+}
+
+/** A new client on the physical road with the SIM in the phone, up to the first top-up. */
+async function toFirstTopUp(page: Page, baseUrl: string) {
+  await phone(page, { network: '4g', sim: SIM_NUMBER });
+  await join_(page, baseUrl);
+  await page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+  await page.getByRole('button', { name: 'Confirmar número' }).click();
+  await passAgeCheck(page);
+  await register(page, 'cliente.fisico@demo.qov.pt');
+  await atStep(page, STEP.Tariff);
+  await page
+    .getByRole('listitem', { name: 'Tarifário 2 de 3' })
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
+  await atStep(page, STEP.Charge);
+}
+
+test('on the physical road the first top-up is left to an ATM reference, which is shared', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  await toFirstTopUp(page, baseUrl);
+  await expect(page.getByRole('radiogroup', { name: 'Como quer pagar?' })).toBeVisible();
+  await look(page, 'charge');
+  await page.getByRole('button', { name: 'Carregar mais tarde' }).click();
+  await expect(page.getByText('Entidade', { exact: true })).toBeVisible();
+  // The overlay is gone once the reference shows.
+  await expect(page.locator('.active-screen .o-lazyLoad.-visible')).toHaveCount(0);
+  await look(page, 'charge-atm');
+  await page.getByRole('button', { name: 'Partilhar referência' }).click();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await atStep(page, STEP.MGM);
+  await page.getByRole('button', { name: 'Continuar sem código' }).click();
+  await enterAfterLogin(page);
+  expect(errors).toEqual([]);
+});
+
+test('a failed first top-up shows its error step, and a cancelled one the top-up again', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  await toFirstTopUp(page, baseUrl);
+  await payFirstTopUp(page, 'Simular recusa do banco');
+  await expect(page.getByRole('heading', { name: 'O carregamento não foi concluído' })).toBeVisible();
+  await look(page, 'charge-error');
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await payFirstTopUp(page, 'Cancelar pagamento');
+  await atStep(page, STEP.Charge);
+  await expect(page.getByRole('radiogroup', { name: 'Como quer pagar?' })).toBeVisible();
+  await payFirstTopUp(page, 'Pagar');
+  await atStep(page, STEP.MGM);
+  await expect(wizard(page)).toHaveAttribute('data-statuses', 'DDDN');
+});
+/** The consent, then the camera page's request granted by the phone. */
+async function toCapture(page: Page) {
+  await page.getByRole('button', { name: 'Fotografar o documento' }).click();
+  await page.getByRole('button', { name: 'Aceito e quero continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Permita o acesso à câmara' })).toBeVisible();
+  await page.getByRole('button', { name: 'Permitir acesso à câmara' }).click();
+}
+
+/** The stand-in SDK's pages: the citizen card's front and back and a selfie, from the samples. */
+async function capture(page: Page) {
+  await page.getByRole('button', { name: 'Começar' }).click();
+  await page.getByRole('button', { name: 'Cartão de cidadão' }).click();
+  for (const side of ['Frente do documento', 'Verso do documento', 'Fotografia do rosto']) {
+    await expect(page.getByRole('heading', { name: side })).toBeVisible();
+    await page.getByRole('button', { name: 'Usar imagem de exemplo' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+  }
+}
+
 test.describe('the age and identity step', () => {
   /** A new client of that number, its SIM in the phone, on the age step's method page. */
   async function atMethodPage(page: Page, baseUrl: string, number: string) {
@@ -207,25 +465,6 @@ test.describe('the age and identity step', () => {
     await page.getByRole('button', { name: 'Confirmar número' }).click();
     await atStep(page, STEP.ValidateAge);
     await expect(page.getByRole('heading', { name: 'Validação da idade e identidade' })).toBeVisible();
-  }
-
-  /** The consent, then the camera page's request granted by the phone. */
-  async function toCapture(page: Page) {
-    await page.getByRole('button', { name: 'Fotografar o documento' }).click();
-    await page.getByRole('button', { name: 'Aceito e quero continuar' }).click();
-    await expect(page.getByRole('heading', { name: 'Permita o acesso à câmara' })).toBeVisible();
-    await page.getByRole('button', { name: 'Permitir acesso à câmara' }).click();
-  }
-
-  /** The stand-in SDK's pages: the citizen card's front and back and a selfie, from the samples. */
-  async function capture(page: Page) {
-    await page.getByRole('button', { name: 'Começar' }).click();
-    await page.getByRole('button', { name: 'Cartão de cidadão' }).click();
-    for (const side of ['Frente do documento', 'Verso do documento', 'Fotografia do rosto']) {
-      await expect(page.getByRole('heading', { name: side })).toBeVisible();
-      await page.getByRole('button', { name: 'Usar imagem de exemplo' }).click();
-      await page.getByRole('button', { name: 'Confirmar' }).click();
-    }
   }
 
   test('a new client consents, grants the camera on a second ask, captures, and the wizard moves on', async ({
@@ -258,7 +497,7 @@ test.describe('the age and identity step', () => {
     // The SDK has the screen: the join header is out of the way while it runs.
     await expect(page.locator('.active-screen .app-header')).toBeHidden();
     await capture(page);
-    await atStep(page, STEP.ZELIRegister);
+    await atStep(page, STEP.Register);
     await expect(wizard(page)).toHaveAttribute('data-statuses', 'DRRN');
     await expect(page.locator('.active-screen .app-header')).toBeVisible();
     expect(errors).toEqual([]);
@@ -296,7 +535,7 @@ test.describe('the age and identity step', () => {
     }).toPass({ timeout: 30_000 });
     await look(page, 'age-timeout-verified');
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await atStep(page, STEP.ZELIRegister);
+    await atStep(page, STEP.Register);
     await expect(wizard(page)).toHaveAttribute('data-statuses', 'DRRN');
   });
 
@@ -334,7 +573,7 @@ test.describe('the age and identity step', () => {
     await look(page, 'age-digits-refused');
     await page.getByLabel('Algarismo de controlo').fill(right);
     await page.getByRole('button', { name: 'Validar' }).click();
-    await atStep(page, STEP.ZELIRegister);
+    await atStep(page, STEP.Register);
     await expect(wizard(page)).toHaveAttribute('data-statuses', 'DRRN');
   });
 });

@@ -413,7 +413,7 @@ for (const viewport of PHONE_SIZES) {
       // A search that fails says so and tries again on a tap.
       await setFault(
         page,
-        'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ActionSearchAddressByCP7_BP',
+        'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown_V2/ActionSearchAddressByCP7_BP',
         {
           error: 'Indisponível',
         },
@@ -423,7 +423,7 @@ for (const viewport of PHONE_SIZES) {
       await check('UserFillAddress-search-failed');
       await setFault(
         page,
-        'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ActionSearchAddressByCP7_BP',
+        'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown_V2/ActionSearchAddressByCP7_BP',
       );
       await page.getByRole('button', { name: 'Tentar novamente' }).click();
       const streets = page.getByRole('radiogroup', { name: 'Rua' });

@@ -17,7 +17,8 @@ import { ServicesFlow, ZonaSettingsFlow } from './features/selfcare/user/flows';
 import { NotificationsFlow } from './features/selfcare/notifications/flows';
 import { HubInvoicesFlow } from './features/invoices/flows';
 import { CardReturnsFlow, ChargeReturnsFlow, FendoReturnsFlow } from './features/payments/flows';
-import { WizardIJoinFlow } from './features/onboarding/flows';
+import { TrackAndTraceFlow, WizardIJoinFlow, eSIMManageFlow } from './features/onboarding/flows';
+import { ChatFlow } from './features/portability/flows';
 import { EquipmentFendoFlow } from './features/equipment/flows';
 
 export const APP_FLOWS = [
@@ -50,6 +51,9 @@ export const APP_FLOWS = [
   FendoReturnsFlow,
   CardReturnsFlow,
   WizardIJoinFlow,
+  ChatFlow,
+  eSIMManageFlow,
+  TrackAndTraceFlow,
   EquipmentFendoFlow,
 ] as const;
 

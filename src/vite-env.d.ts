@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_HTTP_ALLOWED_HOSTS?: string;
   /** Hosts (comma-separated) whose pages the operator's web view may be handed request headers for; none by default. */
   readonly VITE_WEBVIEW_HEADER_HOSTS?: string;
+  /** Hosts (comma-separated) of the operator's pages that the portability's links may open; www.qov.pt by default. */
+  readonly VITE_OPERATOR_HOSTS?: string;
   /** Hosts of the payment page (comma-separated); the backend's own host by default. */
   readonly VITE_PAYMENT_HOSTS?: string;
   /** The address at which the payment page hands back; the backend's demo page by default. */

@@ -182,6 +182,11 @@ function outcomeFor(a: Applicant): Partial<CheckData> {
   }
 }
 
+/** Whether the onboarding's document check was decided and passed. */
+export function onboardingCheckPassed(onboardingId: string): boolean {
+  return !!applicants.get(applicantOf.get(`onboarding:${onboardingId}`) ?? '')?.check?.Success;
+}
+
 function decide(a: Applicant): void {
   a.decision = undefined;
   dropCaptures(a.id);
@@ -357,6 +362,12 @@ serve(ValidateDigitsCCOp, (inputs, ctx) => {
     Bicc: '',
   };
 });
+
+/** A signed-in user's applicant and whether its check passed (the portability's pending process). */
+export function signedInApplicant(userId: number): { id: string; passed: boolean } | undefined {
+  const a = applicants.get(applicantOf.get(`user:${userId}`) ?? '');
+  return a && { id: a.id, passed: !!a.check?.Success };
+}
 
 // ---- demo state -------------------------------------------------------------------------------------
 

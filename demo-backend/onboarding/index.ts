@@ -22,8 +22,10 @@ import {
   WIZARD_STEP_ROWS,
   type NumberCheck,
 } from '../../src/features/onboarding/contract';
-import { setOnboardingLookup } from '../idverify';
+import { onboardingCheckPassed, setOnboardingLookup } from '../idverify';
 import { joiningNumber } from './seed';
+import { resetJoinDemo } from './join';
+import { resetTrackingDemo } from './tracking';
 import './top-up';
 
 export const ONBOARDING_TTL_MS = 24 * 60 * 60 * 1000;
@@ -45,6 +47,8 @@ export function resetOnboardingDemo(): void {
   records.clear();
   codes.clear();
   sent.clear();
+  resetJoinDemo();
+  resetTrackingDemo();
 }
 
 const isMobile = (n: string) => /^9\d{8}$/.test(n);
@@ -136,7 +140,8 @@ serve(CheckWizardCodeOp, ({ MSISDN, Code }) => {
 serve(ResumeOnboardingOp, ({ SessionToken }) => {
   const r = recordOf(SessionToken);
   if (!r) return { Live: false };
-  return { Live: true, ...factsOf(r.msisdn), SessionToken };
+  const facts = factsOf(r.msisdn);
+  return { Live: true, ...facts, InDocId: facts.InDocId || onboardingCheckPassed(r.id), SessionToken };
 });
 
 serve(GetOrderByShippedMSISDNOp, ({ MSISDN, SessionToken }) => {

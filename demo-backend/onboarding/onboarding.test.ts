@@ -23,7 +23,7 @@ import {
   UpdateManualCCTriesOp,
   ValidateDigitsCCOp,
 } from '../../src/features/idverify/contract';
-import { civilCheckDigit, resetIdverifyDemo } from '../idverify';
+import { CHECK_MS, civilCheckDigit, resetIdverifyDemo } from '../idverify';
 import { ONBOARDING_TTL_MS, WIZARD_CODE_TTL_MS, resetOnboardingDemo } from '.';
 import { FIRST_TOP_UP_AMOUNT } from './top-up';
 
@@ -223,5 +223,28 @@ describe('the identity check of an onboarding', () => {
         (await call(CheckOnfidoProcessOp, { ApplicantId: start.out.ApplicantId, OnboardingToken: token }))
           .status,
       ).toBe(403);
+  });
+
+  test.each([
+    ['961000002', true],
+    ['961000010', false],
+  ])('a resume of %s after its document check answers the check (passed: %s)', async (n, passed) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { SessionToken } = await typed(n);
+    const resume = async () => (await call(ResumeOnboardingOp, { SessionToken })).out.InDocId;
+    const { SdkToken } = (await call(StartVerificationOp, { OnboardingToken: SessionToken })).out;
+    const sdk = (path: string, body: BodyInit, type: string) =>
+      backend.fetch(`http://demo.test/demo/idverify/sdk${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${SdkToken}`, 'Content-Type': type },
+        body,
+      });
+    const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    for (const side of ['front', 'back', 'selfie'])
+      expect((await sdk(`/captures/${side}`, picture, 'image/png')).status).toBe(200);
+    await sdk('/submit', JSON.stringify({ documentKind: 'national_identity_card' }), 'application/json');
+    expect(await resume()).toBe(false);
+    await vi.advanceTimersByTimeAsync(CHECK_MS);
+    expect(await resume()).toBe(passed);
   });
 });

@@ -2,12 +2,21 @@
 // own price, paid once per record. A second start while one is open answers the same payment.
 import { randomBytes } from 'node:crypto';
 import { inputError, serve } from '../registry';
-import { itemPaid, paymentPagePath, startDemoPayment } from '../actions/payments';
-import { StartFirstTopUpOp } from '../../src/features/onboarding/contract';
+import { itemPaid, paymentById, paymentPagePath, startDemoPayment } from '../actions/payments';
+import {
+  FirstTopUpOptionsOp,
+  GetFirstTopUpReferenceOp,
+  GetFirstTopUpStatusOp,
+  StartFirstTopUpOp,
+} from '../../src/features/onboarding/contract';
 import { recordOf } from '.';
+import { chosenPlan } from './join';
+import { NO_TOP_UP } from './join-seed';
 
-/** What the first top-up costs: the backend's, whatever the app shows. */
+/** What the first top-up costs before a plan is chosen: the backend's, whatever the app shows. */
 export const FIRST_TOP_UP_AMOUNT = '10.00';
+/** The first top-up's price: the chosen plan's first period. */
+const priceOf = (token: string) => chosenPlan(token)?.Price ?? FIRST_TOP_UP_AMOUNT;
 
 // The ledger names a record by an id of its own, never by its token.
 const ids = new WeakMap<object, string>();
@@ -29,7 +38,7 @@ serve(StartFirstTopUpOp, ({ SessionToken, ReturnNonce }, ctx) => {
     'onboarding',
     id,
     `Primeiro carregamento do ${record.msisdn}`,
-    FIRST_TOP_UP_AMOUNT,
+    priceOf(SessionToken),
     ReturnNonce,
   );
   return {
@@ -38,4 +47,31 @@ serve(StartFirstTopUpOp, ({ SessionToken, ReturnNonce }, ctx) => {
     Amount: tx.amount,
     PaymentUrl: new URL(paymentPagePath(tx.id), ctx.publicOrigin).toString(),
   };
+});
+
+serve(FirstTopUpOptionsOp, ({ SessionToken }) => {
+  const record = recordOf(SessionToken);
+  if (!record) return { Success: false };
+  return { Success: true, Required: !NO_TOP_UP.has(record.msisdn), Amount: priceOf(SessionToken) };
+});
+
+// The backend confirms a payment of this onboarding only: another record's transaction reads unpaid.
+serve(GetFirstTopUpStatusOp, ({ SessionToken, TransactionId }) => {
+  const record = recordOf(SessionToken);
+  const tx = paymentById(TransactionId);
+  if (!record || !tx || tx.kind !== 'onboarding' || tx.itemId !== idOf(record)) return { Paid: false };
+  return { Paid: tx.status === 'paid' || tx.status === 'confirmed', Amount: tx.amount };
+});
+
+/** An ATM reference of this onboarding's first top-up: the same one for the record's life. */
+const references = new WeakMap<object, { Entity: string; Reference: string }>();
+serve(GetFirstTopUpReferenceOp, ({ SessionToken }) => {
+  const record = recordOf(SessionToken);
+  if (!record) return { Success: false, Message: 'A adesão expirou. Valide o seu número novamente.' };
+  let ref = references.get(record);
+  if (!ref) {
+    const digits = String(BigInt(`0x${randomBytes(6).toString('hex')}`) % 1_000_000_000n).padStart(9, '0');
+    references.set(record, (ref = { Entity: '21312', Reference: digits }));
+  }
+  return { Success: true, ...ref, Amount: priceOf(SessionToken) };
 });

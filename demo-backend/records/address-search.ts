@@ -2,8 +2,11 @@
 // the seed does not know finds no street; an id it does not know finds no door or floor.
 import {
   SearchAddressByCP7_BPOp,
+  SearchAddressByCP7_BP_V2Op,
   SearchDoorsByAddressId_BPOp,
+  SearchDoorsByAddressId_BP_V2Op,
   SearchFloorsByAddressId_BPOp,
+  SearchFloorsByAddressId_BP_V2Op,
 } from '../../src/core/records/contract';
 import { inputError, serve } from '../registry';
 
@@ -53,8 +56,9 @@ export const ADDRESS_SEARCH_SEED: Record<string, SeedStreet[]> = {
       ],
     },
   ],
-  // One street, one door without floors.
+  // One street, one door without floors; a street without doors.
   '4000-322': [
+    { id: 'ST-4000322-02', name: 'Largo do Poeta', doors: [] },
     {
       id: 'ST-4000322-01',
       name: 'Rua de Santa Catarina',
@@ -66,32 +70,35 @@ export const ADDRESS_SEARCH_SEED: Record<string, SeedStreet[]> = {
 const streets = () => Object.values(ADDRESS_SEARCH_SEED).flat();
 const doors = () => streets().flatMap((s) => s.doors);
 
-serve(SearchAddressByCP7_BPOp, ({ CP4, CP3 }) => {
-  if (!/^\d{4}$/.test(CP4) || !/^\d{3}$/.test(CP3)) throw inputError('Código postal inválido.');
-  const found = Object.hasOwn(ADDRESS_SEARCH_SEED, `${CP4}-${CP3}`)
-    ? ADDRESS_SEARCH_SEED[`${CP4}-${CP3}`]
-    : [];
-  return {
+for (const op of [SearchAddressByCP7_BPOp, SearchAddressByCP7_BP_V2Op])
+  serve(op, ({ CP4, CP3 }) => {
+    if (!/^\d{4}$/.test(CP4) || !/^\d{3}$/.test(CP3)) throw inputError('Código postal inválido.');
+    const found = Object.hasOwn(ADDRESS_SEARCH_SEED, `${CP4}-${CP3}`)
+      ? ADDRESS_SEARCH_SEED[`${CP4}-${CP3}`]
+      : [];
+    return {
+      Success: true,
+      AddressStreetList: found.map((s) => ({ AddressStreetID: s.id, Name: s.name, Selected: false })),
+    };
+  });
+
+for (const op of [SearchDoorsByAddressId_BPOp, SearchDoorsByAddressId_BP_V2Op])
+  serve(op, ({ AddressStreetID }) => ({
     Success: true,
-    AddressStreetList: found.map((s) => ({ AddressStreetID: s.id, Name: s.name, Selected: false })),
-  };
-});
+    AddressStreet_DoorsList: (streets().find((s) => s.id === AddressStreetID)?.doors ?? []).map((d) => ({
+      AddressBuildingID: d.id,
+      Name: d.name,
+      City: d.city,
+      Selected: false,
+    })),
+  }));
 
-serve(SearchDoorsByAddressId_BPOp, ({ AddressStreetID }) => ({
-  Success: true,
-  AddressStreet_DoorsList: (streets().find((s) => s.id === AddressStreetID)?.doors ?? []).map((d) => ({
-    AddressBuildingID: d.id,
-    Name: d.name,
-    City: d.city,
-    Selected: false,
-  })),
-}));
-
-serve(SearchFloorsByAddressId_BPOp, ({ AddressBuildingID }) => ({
-  Success: true,
-  AddressStreet_FloorsList: (doors().find((d) => d.id === AddressBuildingID)?.floors ?? []).map((f) => ({
-    AddressLocationID: f.id,
-    Name: f.name,
-    Selected: false,
-  })),
-}));
+for (const op of [SearchFloorsByAddressId_BPOp, SearchFloorsByAddressId_BP_V2Op])
+  serve(op, ({ AddressBuildingID }) => ({
+    Success: true,
+    AddressStreet_FloorsList: (doors().find((d) => d.id === AddressBuildingID)?.floors ?? []).map((f) => ({
+      AddressLocationID: f.id,
+      Name: f.name,
+      Selected: false,
+    })),
+  }));

@@ -3,6 +3,10 @@
 import { serveForUser } from '../registry';
 import type { Subscriber } from '../users';
 import { GetWalletItemsOp, RemoveWalletCardOp } from '../../src/core/actions/contract';
+import { GetPrizeDeliveryAddressOp, SetPrizeDeliveryAddressOp } from '../../src/features/rewards/contract';
+import { inputError } from '../registry';
+import { keepDemoAddress } from '../selfcare/user';
+import type { QOV_BP } from '../../src/core/records/contract';
 import { Local_WALLET_CARD_CATEGORY_Row, Local_WALLET_ITEM_CARD_Row } from '../../src/core/store/contract';
 import { refuse } from '../actions/lines';
 import * as S from '../actions/seed';
@@ -12,7 +16,11 @@ let wonCardCount = 0;
 /** Seeded cards each user removed from the wallet. */
 const removedCards = new Map<number, Set<number>>();
 
+/** The delivery address of each user's physical prizes, by prize. */
+const deliveries = new Map<string, QOV_BP.App_UserQovAddress>();
+
 export function resetWallet(): void {
+  deliveries.clear();
   wonCards.clear();
   wonCardCount = 0;
   removedCards.clear();
@@ -33,13 +41,16 @@ export function addWalletCards(source: CardSource): void {
   cardSources.push(source);
 }
 
-function walletCardsOf(user: Subscriber, origin: string) {
+/** The user's cards; the other areas' cards come with the origin their pictures are served from. */
+function walletCardsOf(user: Subscriber, origin?: string) {
   const { Categories, Cards: seeded } = S.walletOf(user);
   const removed = removedCards.get(user.id);
   const Cards = [
     ...seeded.filter((c) => !removed?.has(c.Id)),
     ...(wonCards.get(user.id) ?? []),
-    ...cardSources.flatMap((source) => source(user, origin)).filter((c) => !removed?.has(c.Id ?? 0)),
+    ...(origin === undefined ? [] : cardSources.flatMap((source) => source(user, origin))).filter(
+      (c) => !removed?.has(c.Id ?? 0),
+    ),
   ];
   return { Categories, Cards };
 }
@@ -63,4 +74,37 @@ serveForUser(RemoveWalletCardOp, ({ WalletCardId }, user, ctx) => {
     removedCards.set(user.id, removed.add(WalletCardId));
   }
   return { Success: true };
+});
+
+/** The user's own physical prize of that id; anything else is refused. */
+function ownPhysicalPrize(user: Subscriber, UserQovPrizeId: number) {
+  const card = walletCardsOf(user).Cards.find(
+    (c) => c.UserQovPrizeId === UserQovPrizeId && c.UserQovPrizeId !== 0,
+  );
+  if (!card || card.ItemTypeId !== S.ITEM_TYPE.premio || card.Code)
+    throw refuse('O prémio indicado não pertence a esta carteira.');
+  return card;
+}
+
+serveForUser(SetPrizeDeliveryAddressOp, ({ UserQovPrizeId, Address: a, SaveAddress }, user) => {
+  ownPhysicalPrize(user, UserQovPrizeId);
+  if (
+    !a.Name.trim() ||
+    !a.Address.trim() ||
+    !a.DoorNumber.trim() ||
+    !a.Locality.trim() ||
+    !/^\d{4}-\d{3}$/.test(a.PostalCode)
+  )
+    throw inputError('A morada de entrega está incompleta.');
+  deliveries.set(`${user.id}:${UserQovPrizeId}`, { ...a, Id: 0, UserQovId: user.id });
+  // Among the user's own addresses too, when asked (a full list only says so).
+  if (SaveAddress && !keepDemoAddress(user.id, { ...a, Name: 'Entrega de prémios' }))
+    return { Success: true, Message: 'A morada de entrega ficou guardada, mas não na sua lista de moradas.' };
+  return { Success: true, Message: '' };
+});
+
+serveForUser(GetPrizeDeliveryAddressOp, ({ UserQovPrizeId }, user) => {
+  ownPhysicalPrize(user, UserQovPrizeId);
+  const Address = deliveries.get(`${user.id}:${UserQovPrizeId}`);
+  return Address ? { HasAddress: true, Address } : { HasAddress: false };
 });

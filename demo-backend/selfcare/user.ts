@@ -170,13 +170,21 @@ const POSTAL_CODE = /^\d{4}-\d{3}$/;
 serveForUser(CreateUserAddressOp, ({ Address: a }, user) => {
   if (!a.Name.trim() || !a.Address.trim() || !a.Locality.trim() || !POSTAL_CODE.test(a.PostalCode))
     throw inputError('A morada está incompleta.');
-  const list = state.addresses.get(user.id) ?? [];
-  if (list.length >= 10) return { Success: false, Message: 'Já tem 10 moradas guardadas.' };
-  const Id = state.nextAddressId++;
-  list.push({ ...a, Id, UserQovId: user.id, IsDefault: list.length === 0 });
-  state.addresses.set(user.id, list);
-  return { Success: true, AddressId: Id };
+  const AddressId = keepDemoAddress(user.id, a);
+  return AddressId
+    ? { Success: true, AddressId }
+    : { Success: false, Message: 'Já tem 10 moradas guardadas.' };
 });
+
+/** Keeps an address among the user's own (at most 10); its id, or 0 when the list is full. */
+export function keepDemoAddress(userId: number, a: Address): number {
+  const list = state.addresses.get(userId) ?? [];
+  if (list.length >= 10) return 0;
+  const Id = state.nextAddressId++;
+  list.push({ ...a, Id, UserQovId: userId, IsDefault: list.length === 0 });
+  state.addresses.set(userId, list);
+  return Id;
+}
 
 serveForUser(RemoveUserAddressOp, ({ AddressId }, user) => {
   const list = state.addresses.get(user.id) ?? [];

@@ -105,8 +105,12 @@ export function clearSmsSendLimits(): void {
   smsSent.clear();
 }
 
+/** The seeded subscribers; identities created later go at the next reset. */
+const SEEDED = SUBSCRIBERS.length;
+
 /** Back to the seeded state (tests). */
 export function resetIdentityService(): void {
+  SUBSCRIBERS.splice(SEEDED);
   for (const m of [requests, codes, logoutTickets, smsCodes, smsSent, profiles, accountPages, networkTokens])
     m.clear();
   passwords.clear();
@@ -117,6 +121,36 @@ resetIdentityService();
 
 export function profileOf(user: Subscriber) {
   return profiles.get(user.id) ?? { name: user.name, email: user.email };
+}
+
+/**
+ * A new identity for a joined number, with its e-mail and password, signed in at once: its token
+ * answer. Undefined when the number or the e-mail already belongs to an identity.
+ */
+export function createIdentity(p: {
+  msisdn: string;
+  email: string;
+  password: string;
+  name: string;
+  tariff: string;
+}): { user: Subscriber; token: ReturnType<typeof tokenAnswer> } | undefined {
+  if (subscriberByLogin(p.msisdn) || subscriberByLogin(p.email)) return undefined;
+  const user: Subscriber = {
+    id: 5100000000 + SUBSCRIBERS.length,
+    zelId: `zel-${random(9)}`,
+    msisdn: Number(p.msisdn),
+    name: p.name,
+    email: p.email.trim().toLowerCase(),
+    nif: '',
+    tariff: p.tariff,
+    isPrepaid: true,
+    contractId: `C-${p.msisdn}`,
+    memberCode: '',
+    password: p.password,
+  };
+  SUBSCRIBERS.push(user);
+  passwords.set(user.id, p.password);
+  return { user, token: tokenAnswer(issueTokens(user.id)) };
 }
 
 // ---- sign-in -----------------------------------------------------------------------------------

@@ -15,3 +15,4 @@ export * from './rows';
 export * from './operations';
 // The line's communications, page by page.
 export * from './operations-communications';
+export { IsValidNIF } from './tax-number';

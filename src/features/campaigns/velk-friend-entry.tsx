@@ -3,7 +3,7 @@
 // service; what the service refuses and the user can mend is said under the field, which keeps what
 // was typed. An invitation sent opens the success screen, a campaign that cannot take it the error
 // screen.
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { ServerError, isOffline, navigate } from '../../runtime';
 import { contactsAvailable, readContacts, type PhoneContact } from '../../platform/contacts';
 import { useScreenActions } from '../../shell';
@@ -20,6 +20,9 @@ import {
 } from './velk';
 
 type Picked = { name: string; number: string };
+
+const CONTACTS_FAILED =
+  'Não foi possível ler os seus contactos. Verifique a permissão de acesso aos contactos ou escreva o número.';
 
 /** The contacts' mobile numbers, one entry per number. */
 function mobileEntries(contacts: PhoneContact[]): Picked[] {
@@ -40,18 +43,27 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
   const canPick = p.IsOpen && contactsAvailable();
   const actions = useScreenActions();
 
+  // Set at once: a second tap before the button shows it is busy sends nothing more.
+  const busy = useRef(false);
+
   const pick = async () => {
-    const list = mobileEntries(await readContacts());
-    setPicks(list);
+    setFailure('');
+    try {
+      setPicks(mobileEntries(await readContacts()));
+    } catch (err) {
+      logFailure('Contacts not read', err);
+      setFailure(CONTACTS_FAILED);
+    }
   };
   const submit = async () => {
-    if (sending) return;
-    const local = friendNumberProblem(number, await ownNumbers());
-    setProblem(local);
-    setFailure('');
-    if (local) return;
+    if (busy.current) return;
+    busy.current = true;
     setSending(true);
     try {
+      const local = friendNumberProblem(number, await ownNumbers());
+      setProblem(local);
+      setFailure('');
+      if (local) return;
       const out = await InviteFriendMsisdn(p.inputs, number);
       if (out.kind === 'refused') {
         setProblem(out.Message);
@@ -63,6 +75,7 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
       if (err instanceof ServerError && !isOffline(err)) navigate('/QOV_MOB/Velk_CallbackError', {});
       else setFailure(failureText(err, 'Não foi possível enviar o convite.'));
     } finally {
+      busy.current = false;
       setSending(false);
     }
   };

@@ -13,7 +13,8 @@ import { useDemoBackend } from '../../../testing/demo-backend';
 import { resetDemoBackend } from '../../../demo-backend/reset';
 import { setOnboardingLookup } from '../../../demo-backend/idverify';
 import { WIZARD_STEP_AGE_VALIDATION } from './code-tables';
-import { CloseVerification } from './glue';
+import { CloseVerification, deliverCheck } from './glue';
+import { CheckData } from './records-process';
 import { OnfidoWebSDK } from './state';
 import { Step_ValidateAge, type Step_ValidateAgeProps } from './age-step';
 
@@ -119,6 +120,18 @@ describe('while the SDK runs', () => {
     await waitFor(() => expect(subStep()).toBe(A.ONFIDO_DOC_ERROR));
     expect(headerHidden()).toBe(false);
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeTruthy();
+  });
+
+  test('the tries-limit panel offers no further try, only the way out of the onboarding', async () => {
+    const leave = vi.fn();
+    const again = vi.fn();
+    await step({ LeaveWizard: leave, AgeValidationTryAgain: again });
+    await consent();
+    await act(() => deliverCheck(CheckData.make({ ErrorTriesLimit: true })));
+    await screen.findByRole('heading', { name: 'Limite de tentativas atingido' });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Sair da adesão']);
+    await press('Sair da adesão');
+    expect([leave.mock.calls.length, again.mock.calls.length]).toEqual([1, 0]);
   });
 
   test('each analytics event of the SDK sends one web-analytics event, then one Loading_Hide', async () => {

@@ -89,6 +89,7 @@ const T = defineMessages({
     pt: 'Sem ligação à Internet. Verifique a ligação e tente novamente.',
     en: 'No Internet connection. Check the connection and try again.',
   },
+  'age.leave': { pt: 'Sair da adesão', en: 'Leave the onboarding' },
   'age.triesTitle': { pt: 'Limite de tentativas atingido', en: 'Limit of tries reached' },
   'age.triesText': {
     pt: 'Atingiu o número máximo de tentativas de verificação da identidade. Para continuar a adesão, contacte o apoio ao cliente.',
@@ -189,7 +190,7 @@ function setHeaderHidden(hidden: boolean): void {
 interface PanelContent {
   title: string;
   text: string;
-  button?: 'tryAgain' | 'document';
+  button?: 'tryAgain' | 'document' | 'leave';
 }
 
 function panelContent(panel: AgePanel | 'sdkError', check?: CheckOutcome, offline = false): PanelContent {
@@ -201,7 +202,8 @@ function panelContent(panel: AgePanel | 'sdkError', check?: CheckOutcome, offlin
         button: 'tryAgain',
       };
     case 'triesLimit':
-      return { title: t(T['age.triesTitle']), text: t(T['age.triesText']) };
+      // No further try: the way on is out of the onboarding.
+      return { title: t(T['age.triesTitle']), text: t(T['age.triesText']), button: 'leave' };
     case 'documentInUse':
       return { title: t(T['age.inUseTitle']), text: t(T['age.inUseText']), button: 'tryAgain' };
     case 'manualTriesLimit':
@@ -233,7 +235,15 @@ export interface Step_ValidateAgeProps {
   ValidateAge_Done?: () => unknown;
   /** The manual check says the number is not ours. */
   NotIsQovNumber?: () => unknown;
+  /** Leaves the onboarding, as the wizard's close does. */
+  LeaveWizard?: () => unknown;
 }
+
+const PANEL_BUTTON_LABEL = {
+  tryAgain: 'age.tryAgain',
+  document: 'age.document',
+  leave: 'age.leave',
+} as const;
 
 const NO_DIGITS: Digits = { CivilNumber: '', CheckDigit: '' };
 
@@ -385,6 +395,7 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
   }
 
   const Step_Common_TryAgain = () => events.raise(p.AgeValidationTryAgain);
+  const LeaveWizard = () => events.raise(p.LeaveWizard);
 
   function DocumentInstead() {
     GotoStep(A.METHOD_SELECTION);
@@ -438,6 +449,7 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
             OnfidoStatusChange={Step_ONFIDO_VALIDATION_StatusChange}
             OnfidoOnError={Step_ONFIDO_VALIDATION_OnError}
             OnfidoTimeout={() => GotoStep(A.OOPS_TIMEOUT)}
+            OnfidoAlreadyVerified={() => events.raise(p.ValidateAge_Done)}
             OnfidoUserAnalyticsEvent={Step_ONFIDO_VALIDATION_OnUserAnalyticsEvents}
           />
         );
@@ -498,8 +510,12 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
               Footer={
                 panel.button && (
                   <StepButton
-                    label={panel.button === 'document' ? t(T['age.document']) : t(T['age.tryAgain'])}
-                    onClick={panel.button === 'document' ? DocumentInstead : Step_Common_TryAgain}
+                    label={t(T[PANEL_BUTTON_LABEL[panel.button]])}
+                    onClick={
+                      { document: DocumentInstead, tryAgain: Step_Common_TryAgain, leave: LeaveWizard }[
+                        panel.button
+                      ]
+                    }
                   />
                 )
               }

@@ -3,23 +3,25 @@
 // their one shape, and the status-change log line carries no check data.
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/preact';
-import { configureServer, onLog } from '../../runtime';
+import { callServer, configureServer, onLog } from '../../runtime';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { resetDemoBackend } from '../../../demo-backend/reset';
-import { setOnboardingLookup } from '../../../demo-backend/idverify';
+import { CHECK_MS, setOnboardingLookup } from '../../../demo-backend/idverify';
 import { deliverCheck } from './glue';
 import { CheckData } from './records-process';
 import { OnfidoWebSDK } from './state';
+import { StartVerificationOp } from './operations';
 import { Step1_OnFidoVerification } from './doc-step';
 
 const zel = () => (window as any).ZEL.zelOnfido;
 const flush = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
 const wait = (s: number) => act(async () => void (await vi.advanceTimersByTimeAsync(s * 1000)));
 
+let backend: ReturnType<typeof useDemoBackend>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   OnfidoWebSDK.reset();
-  const backend = useDemoBackend();
+  backend = useDemoBackend();
   configureServer({ fetch: backend.fetch });
   setOnboardingLookup((t) => (t === 'ob-1' ? { onboardingId: 'o1', msisdn: '961000001' } : undefined));
   delete (window as any).dataLayer;
@@ -30,12 +32,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function place() {
+async function place(token = 'ob-1') {
   const log: string[] = [];
   const view = render(
     <Step1_OnFidoVerification
       Multilingual_CurrentLocale="pt-PT"
-      OnboardingToken="ob-1"
+      OnboardingToken={token}
+      OnfidoOnError={() => void log.push('error')}
+      OnfidoAlreadyVerified={() => void log.push('verified')}
       OnfidoTimeout={() => void log.push('timeout')}
       OnfidoStatusChange={(_c, o) => void log.push(`status ${o.Success}`)}
       OnfidoUploadComplete={(id) => void log.push(`uploaded ${id === OnfidoWebSDK.ApplicantId.value}`)}
@@ -125,4 +129,31 @@ describe('the data layer', () => {
       expect(log).toEqual([`event ${name} ${action} 1`]);
     },
   );
+});
+
+describe('the start', () => {
+  /** A document check of the onboarding, decided by the demo service before the block is placed. */
+  async function checked() {
+    const { SdkToken } = await callServer(StartVerificationOp, { OnboardingToken: 'ob-1' });
+    const post = (path: string, body: BodyInit, type: string) =>
+      backend.fetch(`http://demo.test/demo/idverify/sdk${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${SdkToken}`, 'Content-Type': type },
+        body,
+      });
+    for (const side of ['front', 'back', 'selfie'])
+      await post(`/captures/${side}`, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]), 'image/png');
+    await post('/submit', JSON.stringify({ documentKind: 'national_identity_card' }), 'application/json');
+    await vi.advanceTimersByTimeAsync(CHECK_MS);
+  }
+
+  test.each([
+    ['a first start runs the capture', 'ob-1', false, []],
+    ['a check that passed before ends the step', 'ob-1', true, ['verified']],
+    ['a refused onboarding is an error', 'ob-unknown', false, ['error']],
+  ] as const)('%s', async (_n, token, before, expected) => {
+    if (before) await checked();
+    const { log } = await place(token);
+    expect(log).toEqual(expected);
+  });
 });

@@ -10,6 +10,7 @@ import { readCheckData, type CheckOutcome } from './check-data';
 import { pushDataLayer } from './data-layer';
 import { CloseVerification } from './glue';
 import { OnfidoNotifications_v14 } from './notifications';
+import { CheckOnfidoProcess } from './process';
 import type { CheckData } from './records-process';
 import { Onfido_v14 } from './sdk-block';
 import { sdkEvent } from './sdk-events';
@@ -66,6 +67,8 @@ export interface Step1_OnFidoVerificationProps {
   OnfidoOnError?: (data: string) => unknown;
   OnfidoUploadComplete?: (ApplicantId: string) => unknown;
   OnfidoTimeout?: () => unknown;
+  /** The caller's identity was already verified: there is nothing to capture. */
+  OnfidoAlreadyVerified?: () => unknown;
   OnfidoUserAnalyticsEvent?: (EventName: string, Action: string) => unknown;
 }
 
@@ -92,7 +95,12 @@ export function Step1_OnFidoVerification(p: Step1_OnFidoVerificationProps) {
           locale: props.current.Multilingual_CurrentLocale,
         });
         logInfo(M, `initialized V14: ${r.Success} -> ${r.Message}`);
-        if (!r.Success) return OnError(r.Message || 'start_failed');
+        if (!r.Success) {
+          // A passed check refuses every new start: the step is done rather than failed.
+          if (r.HadApplicant && (await alreadyVerified()))
+            return events.raise(props.current.OnfidoAlreadyVerified);
+          return OnError(r.Message || 'start_failed');
+        }
         logInfo(
           M,
           r.HadApplicant ? 'portability in Registration with previous data' : 'portability or Registration',
@@ -120,6 +128,16 @@ export function Step1_OnFidoVerification(p: Step1_OnFidoVerificationProps) {
     );
     setIsProcessing(true);
     await events.raise(props.current.OnfidoUploadComplete, ApplicantId);
+  }
+
+  async function alreadyVerified(): Promise<boolean> {
+    const out = await CheckOnfidoProcess({
+      ApplicantId: '',
+      MSISDN: '',
+      eSIM_UID: '',
+      OnboardingToken: props.current.OnboardingToken,
+    });
+    return out.Success && out.InDocId;
   }
 
   const TimeoutReached = () => events.raise(props.current.OnfidoTimeout);

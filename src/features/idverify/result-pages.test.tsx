@@ -81,6 +81,23 @@ describe('the time-out page', () => {
     await press('Continuar');
     expect(continued).toEqual([false, true]);
   });
+
+  test('offline, it says so under the status and goes on asking; the line goes with the connection back', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get');
+    const said = () => screen.queryByText('Sem ligação à Internet. Verifique a ligação e tente novamente.');
+    render(page());
+    await wait(10);
+    expect(said()).toBeNull();
+    online.mockReturnValue(false);
+    answers.push({ Success: false, InDocId: false }, { Success: false, InDocId: false });
+    await wait(20);
+    expect(said()?.getAttribute('role')).toBe('alert');
+    expect(screen.getByText('A aguardar o resultado…')).toBeTruthy();
+    expect(calls).toBe(3);
+    online.mockRestore();
+    await wait(10);
+    expect(said()).toBeNull();
+  });
 });
 
 test('the no-age page pushes its event with the funnel stage, the data layer made when missing', async () => {

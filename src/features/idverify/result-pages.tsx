@@ -7,6 +7,8 @@ import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
 import { Oops, Thumbsups } from '../../ui/images';
 import type { ImageBlock } from '../../ui/brand-images';
 import { useScreenActions } from '../../shell/screen-actions';
+import { CONNECTION_TEXTS } from '../../ui/blocks/connection';
+import { deviceOffline } from '../../ui/offline';
 import { NO_AGE_EVENT, pushDataLayer } from './data-layer';
 import { CheckOnfidoProcessAfterTimeout, type ProcessQuery } from './process';
 
@@ -21,6 +23,10 @@ const T = defineMessages({
     en: 'The result of the check has not arrived yet. We keep asking every 10 seconds. If you continue before the result, you will have to check your identity again.',
   },
   'result.waiting': { pt: 'A aguardar o resultado…', en: 'Waiting for the result…' },
+  'result.offline': {
+    pt: CONNECTION_TEXTS.noneRetry,
+    en: 'No Internet connection. Check the connection and try again.',
+  },
   'result.doneTitle': { pt: 'A sua identidade foi verificada', en: 'Your identity was checked' },
   'result.doneText': {
     pt: 'A verificação terminou com sucesso. Pode continuar a adesão.',
@@ -99,6 +105,7 @@ export function Step1_OopsTimeout(p: Step1_OopsTimeoutProps) {
   query.current = p;
   const InDocID = useRef(false);
   const [done, setDone] = useState(false);
+  const [offline, setOffline] = useState(deviceOffline);
   const life: LifecycleState = useLifecycle(
     { ready: () => processPoll.every(life.timers, () => void CheckProcess(), POLL_MS) },
     undefined,
@@ -111,6 +118,8 @@ export function Step1_OopsTimeout(p: Step1_OopsTimeoutProps) {
     const out = await CheckOnfidoProcessAfterTimeout({ ApplicantId, MSISDN, eSIM_UID, OnboardingToken });
     if (life.isDestroyed()) return;
     InDocID.current = out.InDocId;
+    // The poll goes on; the page says why no answer comes.
+    setOffline(!out.Success && deviceOffline());
     if (out.Success && out.InDocId) {
       processPoll.cancel();
       setDone(true);
@@ -133,6 +142,11 @@ export function Step1_OopsTimeout(p: Step1_OopsTimeoutProps) {
         <span class="idverify-spinner" aria-hidden="true" />
         <p class="wizard-step_text">{t(T['result.waiting'])}</p>
       </div>
+      {offline && (
+        <p class="login-field_error" role="alert">
+          {t(T['result.offline'])}
+        </p>
+      )}
       <StepButton label={t(T['result.continue'])} onClick={ContinueClick} />
     </Page>
   );

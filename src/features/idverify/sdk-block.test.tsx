@@ -146,6 +146,18 @@ describe('the SDK flow', () => {
     expect(sdk().starts).toEqual([]);
   });
 
+  test('an SDK that throws at its start leaves no result listener armed', async () => {
+    render(place('A', []));
+    await flush();
+    const failing = vi.spyOn((window as any).Onfido, 'start').mockImplementation(() => {
+      throw new Error('no container');
+    });
+    onTestFinished(() => failing.mockRestore());
+    const start = await StartVerification({ Application: 'QOV', OnboardingToken: 'ob-1' });
+    expect(start.Success).toBe(false);
+    expect(OnfidoWebSDK.ListenerEnabled.value).toBe(false);
+  });
+
   test('every event the stand-in reports has its data-layer event', async () => {
     const log: string[] = [];
     render(place('A', log));

@@ -83,6 +83,8 @@ export async function StartVerification(i: StartInputs): Promise<StartResult> {
     });
   } catch (e) {
     logWarn(M, `Verification SDK did not start: ${(e as Error)?.message ?? e}`);
+    // No flow runs: no result is to be followed.
+    OnfidoWebSDK.ListenerEnabled.value = false;
     return { Success: false, Message: 'Verification SDK did not start', HadApplicant: out.HadApplicant };
   }
   verificationStarts.value++;

@@ -72,10 +72,14 @@ export const WIZARD_STEP_CHARGE_PHONE = codeTable(M, 'WIZARD_STEP_CHARGE_PHONE',
   Choose: 1,
   Multibanco: 2,
 });
+/** The eSIM installation: wait, connect, joining, then installed or the error, whose continue is Manual. */
 export const WIZARD_STEP_INSTALLESIM = codeTable(M, 'WIZARD_STEP_INSTALLESIM', standardColumns(), {
-  Intro: 1,
+  Wait: 1,
   Manual: 2,
   InstallError: 3,
+  Connect: 4,
+  Joining: 5,
+  Installed: 6,
 });
 export const WIZARD_STEP_REGISTER = codeTable(M, 'WIZARD_STEP_REGISTER', standardColumns(), {
   ConfirmData: 1,
@@ -85,4 +89,10 @@ export const WIZARD_STEP_REGISTER = codeTable(M, 'WIZARD_STEP_REGISTER', standar
 export const WIZARD_GENERICERROR_BTNTYPE = codeTable(M, 'WIZARD_GENERICERROR_BTNTYPE', standardColumns(), {
   TryAgain: 1,
   BackToStart: 2,
+});
+
+/** How the first top-up is paid: a card on the payment page, or an ATM reference. */
+export const PaymentType = codeTable('QOV_RBLOCKS', 'PaymentType', standardColumns(), {
+  Card: 1,
+  Multibanco: 2,
 });

@@ -1,5 +1,5 @@
-// The wizard's shared pages: the error panel, the status page with the activation's steps, the page
-// of a number that is not ours, and the steps still to come, each saying what it is.
+// The wizard's shared pages: the error panel, the status page with the activation's steps, and the
+// page of a number that is not ours.
 import { defineMessages, t, useEvents, useLifecycle } from '../../runtime';
 import { EmptyStateV4 } from '../../ui/blocks/content';
 import { Timeline, TimelineItem_Custom } from '../../ui/blocks/timeline';
@@ -18,11 +18,6 @@ const T = defineMessages({
   'panels.otherNumber': { pt: 'Usar outro número', en: 'Use another number' },
   'panels.newCard': { pt: 'Pedir um cartão SIM', en: 'Order a SIM card' },
   'panels.steps': { pt: 'Passos da ativação', en: 'Activation steps' },
-  'panels.soon': {
-    pt: 'Este passo chega numa próxima versão da app.',
-    en: 'This step comes in a later version of the app.',
-  },
-  'panels.continue': { pt: 'Continuar', en: 'Continue' },
 });
 
 function Button(p: { label: string; onClick?: () => unknown; primary?: boolean; id?: string }) {
@@ -113,20 +108,6 @@ export function Step_NotIsQovNumber(p: { OtherNumber?: () => unknown; NewCard?: 
             <Button label={t(T['panels.newCard'])} onClick={p.NewCard} primary={false} />
           </>
         }
-      />
-    </div>
-  );
-}
-
-/** A step a later version builds: what it is, and its continue. */
-export function StepToCome(p: { title: string; onContinue?: () => unknown; label?: string }) {
-  return (
-    <div class="wizard-step wizard-panel">
-      <EmptyStateV4
-        Image={Thumbsups({})}
-        Title={p.title}
-        Description={t(T['panels.soon'])}
-        Footer={<Button label={p.label ?? t(T['panels.continue'])} onClick={p.onContinue} />}
       />
     </div>
   );

@@ -1,5 +1,5 @@
-// The wizard's hand-back of the payment page: an error or cancel return of this onboarding's first
-// top-up raises its handler, once; any other return changes nothing and says so.
+// The wizard's hand-back of the payment page: a paid, error or cancel return of this onboarding's
+// first top-up raises its handler, once; any other return changes nothing and says so.
 import { useRef } from 'preact/hooks';
 import { defineMessages, log, t, useEvents, useLifecycle } from '../../runtime';
 import { Warning_AppV2 } from '../../ui/messages';
@@ -14,6 +14,8 @@ const T = defineMessages({
 });
 
 export interface FirstTopUpHandBackProps {
+  /** A paid return of this onboarding, with its transaction: the wizard asks the backend before it believes it. */
+  Callback_paygate_success?: (TransactionId: string) => unknown;
   Callback_paygate_error: () => unknown;
   Callback_paygate_cancel: () => unknown;
 }
@@ -25,9 +27,11 @@ export function FirstTopUpHandBack(p: FirstTopUpHandBackProps) {
   const events = useEvents(life);
 
   const OnReturn = async (result: 'success' | 'error' | 'cancel', values: Record<string, string>) => {
-    // A paid return is left for the step that confirms the payment with the backend.
-    if (result === 'success') return log('info', 'QOV_RBLOCKS', 'First top-up return: paid');
     if (!(await ClaimFirstTopUpReturn(values))) return Warning_AppV2(t(T['paygate.neutral']));
+    if (result === 'success') {
+      log('info', 'QOV_RBLOCKS', 'First top-up return: paid, to be confirmed');
+      return events.raise(props.current.Callback_paygate_success, values.transaction_id ?? '');
+    }
     const handler =
       result === 'error' ? props.current.Callback_paygate_error : props.current.Callback_paygate_cancel;
     await events.raise(handler);

@@ -5,7 +5,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { createDemoBackend } from '../../../demo-backend/app';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
-import { paymentById } from '../../../demo-backend/actions/payments';
+import { payDemoTransaction, paymentById } from '../../../demo-backend/actions/payments';
 import { FIRST_TOP_UP_AMOUNT } from '../../../demo-backend/onboarding/top-up';
 import { standin } from '../../platform/standin';
 import type { InAppBrowserHooks } from '../../platform/standin/sims/inappbrowser';
@@ -17,6 +17,7 @@ import { paymentReturnAddress } from '../payments/page';
 import { CheckWizardCodeOp, SendWizardCodeOp } from './operations';
 import { SealedVars, openSealedVariables } from './state';
 import { HandOverFirstTopUp } from './paygate';
+import { FirstTopUpPaid } from './topup';
 import { FirstTopUpHandBack } from './paygate-hand-back';
 
 const ORIGIN = 'https://demo.test';
@@ -30,7 +31,11 @@ async function onboarding(msisdn = '961000002') {
   return (await callServer(CheckWizardCodeOp, { MSISDN: msisdn, Code })).SessionToken;
 }
 
-let handlers: { error: ReturnType<typeof vi.fn<() => void>>; cancel: ReturnType<typeof vi.fn<() => void>> };
+let handlers: {
+  error: ReturnType<typeof vi.fn<() => void>>;
+  cancel: ReturnType<typeof vi.fn<() => void>>;
+  success: ReturnType<typeof vi.fn<(tx: string) => void>>;
+};
 beforeEach(async () => {
   // The in-app browser opens only https pages.
   const backend = createDemoBackend({ faults: true, publicOrigin: ORIGIN });
@@ -39,9 +44,17 @@ beforeEach(async () => {
   resetOnboardingDemo();
   await openSealedVariables();
   closeFeedbackMessage();
-  handlers = { error: vi.fn<() => void>(), cancel: vi.fn<() => void>() };
+  handlers = {
+    error: vi.fn<() => void>(),
+    cancel: vi.fn<() => void>(),
+    success: vi.fn<(tx: string) => void>(),
+  };
   render(
-    <FirstTopUpHandBack Callback_paygate_error={handlers.error} Callback_paygate_cancel={handlers.cancel} />,
+    <FirstTopUpHandBack
+      Callback_paygate_success={handlers.success}
+      Callback_paygate_error={handlers.error}
+      Callback_paygate_cancel={handlers.cancel}
+    />,
   );
   await flush();
 });
@@ -59,7 +72,8 @@ async function handedOver() {
   return row;
 }
 
-const calls = () => handlers.error.mock.calls.length + handlers.cancel.mock.calls.length;
+const calls = () =>
+  handlers.error.mock.calls.length + handlers.cancel.mock.calls.length + handlers.success.mock.calls.length;
 
 /**
  * The page hands back to the app's return address (the browser reopened for a replay); `answered`:
@@ -115,11 +129,24 @@ describe('a return of the page', () => {
     expect(neutral()).toBe(true);
   });
 
-  test('a paid return is left alone: the pending payment stays open', async () => {
+  test('a paid return of this onboarding is taken once and handed on with its transaction', async () => {
     const row = await handedOver();
-    await pageReturns({ returnCode: '0', transaction_id: row.TransactionId, nonce: row.Nonce }, false);
-    expect(handlers.error).not.toHaveBeenCalled();
-    expect(handlers.cancel).not.toHaveBeenCalled();
-    expect((await Local_PENDING_PAYMENT.get(row.Id))?.IsUsed).toBe(false);
+    await pageReturns({ returnCode: '0', transaction_id: row.TransactionId, nonce: row.Nonce });
+    expect(handlers.success.mock.calls).toEqual([[row.TransactionId]]);
+    expect((await Local_PENDING_PAYMENT.get(row.Id))?.IsUsed).toBe(true);
+    // The same return again changes nothing.
+    await pageReturns({ returnCode: '0', transaction_id: row.TransactionId, nonce: row.Nonce });
+    expect(handlers.success).toHaveBeenCalledOnce();
+    expect(neutral()).toBe(true);
+  });
+
+  test('a paid return is believed only once the backend has the payment', async () => {
+    const row = await handedOver();
+    expect(await FirstTopUpPaid(row.TransactionId)).toBe(false);
+    payDemoTransaction(row.TransactionId);
+    expect(await FirstTopUpPaid(row.TransactionId)).toBe(true);
+    // Another onboarding cannot read this one's payment.
+    SealedVars.Wizard_currSession.value = await onboarding('961000001');
+    expect(await FirstTopUpPaid(row.TransactionId)).toBe(false);
   });
 });

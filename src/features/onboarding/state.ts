@@ -24,6 +24,8 @@ const SEALED_NAMES = [
   'Wizard_currMSISDN',
   'Wizard_currEmail',
   'Wizard_OnfidoCheckData',
+  // The token response of the identity this onboarding registered, as JSON.
+  'Wizard_currIdentity',
   'PortabilityApplicantId',
 ] as const;
 type SealedName = (typeof SEALED_NAMES)[number];
@@ -81,7 +83,6 @@ export { Get_Wizard_inProgress } from '../../shell/login/startup';
 export function Set_Wizard_inProgress(Value: string): void {
   StartupVars.Wizard_inProgress.value = Value;
 }
-/** @public catalogue name nothing calls yet */
 export function Get_WizardCurrMSISDN(): { Value: string } {
   return { Value: SealedVars.Wizard_currMSISDN.value };
 }

@@ -43,15 +43,26 @@ import { initialStatuses, nextStep, validatedNumber, type Road } from './steps';
 import {
   Clear_WizardData,
   Get_Wizard_inProgress,
+  Get_WizardCurrMSISDN,
+  RBlocksVars,
   SealedVars,
   Set_Wizard_eSIM_installed,
   openSealedVariables,
 } from './state';
 import { EnableESimOffer, JS_GetDeviceInfo, ValidateCanViewMGM } from './services';
+import { SaveLoginSession } from '../../core/session/login';
+import { EnterAfterLogin } from '../../shell/login/after-login';
+import { CheckESIMFirstCall, GetESimActivation, IdentityToken } from './join';
+import { Step_ZELIRegister } from './register';
+import { Step3_SelectTmcode, type TmCodeSelectedArgs } from './tariff';
+import { AfterReferralCheck, Step_MGM, Step_MGM_Error, Step_MGM_Success } from './mgm';
+import { Step_eSIM, Step_eSIM_CheckFirstCall } from './esim-install';
+import { Step_ChargePhone, Step_ChargePhone_Error } from './first-topup';
+import { FirstTopUpPaid } from './topup';
 import { ResumeOnboarding, StepRow, WizardLanguages } from './logic';
 import { Step_Welcome } from './welcome';
 import { Step0_ValidateToken, Step0_ValidateWithoutSimCard } from './validate';
-import { GenericError, StepToCome, Step_NotIsQovNumber, Step_Status_Generic } from './panels';
+import { GenericError, Step_NotIsQovNumber, Step_Status_Generic } from './panels';
 import type { WizardInputs } from './flows';
 import { FirstTopUpHandBack } from './paygate-hand-back';
 import { useKeyboardVisible } from './keyboard';
@@ -95,21 +106,11 @@ const T = defineMessages({
   'wizard.pendingStep2': { pt: 'Ativação do tarifário', en: 'Rate plan activation' },
   'wizard.pendingStep3': { pt: 'Pronto a usar', en: 'Ready to use' },
   'wizard.understood': { pt: 'Compreendi', en: 'Understood' },
-  'wizard.mgmFailed': {
-    pt: 'Ocorreu um erro, por favor tenta mais tarde',
-    en: 'Something went wrong, please try later',
+  'wizard.notConfirmed': {
+    pt: 'Ainda não recebemos a confirmação do pagamento. Tente novamente dentro de momentos.',
+    en: 'We have not received the payment confirmation yet. Please try again in a moment.',
   },
-  'wizard.register': { pt: 'Registo da conta ZEL', en: 'ZEL account registration' },
-  'wizard.tariff': { pt: 'Escolha do tarifário', en: 'Rate plan choice' },
-  'wizard.charge': { pt: 'Primeiro carregamento', en: 'First top-up' },
-  'wizard.chargeError': { pt: 'O carregamento não foi concluído', en: 'The top-up was not completed' },
-  'wizard.esim': { pt: 'Instalação do eSIM', en: 'eSIM installation' },
-  'wizard.firstCall': { pt: 'Primeira chamada', en: 'First call' },
-  'wizard.mgm': { pt: 'Código de amigo', en: 'Friend code' },
-  'wizard.mgmError': { pt: 'Código não encontrado', en: 'Code not found' },
-  'wizard.mgmSuccess': { pt: 'Código de amigo aceite', en: 'Friend code accepted' },
   'wizard.tryAgain': { pt: 'Tentar novamente', en: 'Try again' },
-  'wizard.enter': { pt: 'Entrar na App', en: 'Enter the app' },
   'wizard.stageNumber': { pt: 'Número', en: 'Number' },
   'wizard.stageAge': { pt: 'Identidade', en: 'Identity' },
   'wizard.stageAccount': { pt: 'Conta', en: 'Account' },
@@ -156,6 +157,8 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const [statuses, setStatusesState] = useState<GenericSteps_data>(() => initialStatuses('physic'));
   const [IsLoading, setIsLoading] = useState(true);
   const [forceHideClose, setForceHideClose] = useState(false);
+  // The eSIM step's look: the level-3 header, or the pink-to-blue background.
+  const [look, setLook] = useState<'' | 'level3' | 'pinkToBlue'>('');
   const [Enable_eSIM, setEnableESim] = useState(false);
   const [errorData, setErrorData] = useState(() => Wizard_GenericError_data.make({}));
   const [confirmClose, setConfirmClose] = useState(false);
@@ -169,6 +172,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     road: 'physic' as Road,
     step: undefined as WizardStepId | undefined,
     statuses: initialStatuses('physic'),
+    tmcodeType: '',
     /** The number check reported a verification still pending. */
     onfidoPending: false,
     rows: new Map(WIZARD_STEP_ROWS.map((r) => [r.Id as WizardStepId, r])),
@@ -230,13 +234,27 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
    * Ends the wizard. Without the token response of this run's registration (a known client), the
    * login opens; the marker and the wizard's data go first, so no start reopens the wizard.
    */
-  async function IntoApp(_knownClient: boolean) {
+  async function IntoApp(knownClient: boolean) {
+    const token = knownClient ? undefined : IdentityToken();
+    if (token) {
+      setIsLoading(true);
+      const kept = await SaveLoginSession({
+        AccessTokenInfo: token,
+        Msisdn: SealedVars.Wizard_currMSISDN.value,
+      });
+      if (kept.Success) {
+        Clear_WizardData();
+        return EnterAfterLogin();
+      }
+      if (!life.isDestroyed()) setIsLoading(false);
+    }
     Clear_WizardData();
     await navigate('/QOV_MOB/Login');
   }
 
   async function startRoad(road: Road) {
     st.road = road;
+    RBlocksVars.Wizard_eSIM_FQDN.value = '';
     setStatuses(initialStatuses(road));
     await GoToStep(validationStep(road));
   }
@@ -260,6 +278,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
 
   async function Step_Common_ValidatingMSISDN_Status(check: NumberCheck) {
     const user = await Local_USER_ZEL_INFO.first().catch(() => undefined);
+    st.tmcodeType = check.TmcodeType;
     const outcome = validatedNumber(check, !!user?.FromWizard, st.statuses);
     st.onfidoPending = check.IsOnfidoPendingProcess;
     if (outcome.kind === 'intoApp') return IntoApp(true);
@@ -333,10 +352,35 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     await GoToNextStep();
   };
 
-  async function Step_MGM_ValidateCode(MGMCodeNotFound: boolean, Success: boolean) {
-    if (!Success) return ErrorFeedbackMessage_AppV2(t(T['wizard.mgmFailed']));
-    await GoToStep(MGMCodeNotFound ? S.MGM_Error : S.MGM_Success);
+  /** The wizard holds no password: the registration raises the variable empty and it stays so. */
+  const Step_ZELIRegisterSet_PasswordVar = (_Password_var: string) => undefined;
+
+  async function Step3_SelectTmcodeTmCodeSelected(...a: TmCodeSelectedArgs) {
+    RBlocksVars.Wizard_currentRateplan_IsConvergent.value = a[10];
+    await GoToNextStep();
   }
+
+  /** A paid return counts once the backend has the payment; until then the top-up step stays. */
+  async function Callback_paygate_success(TransactionId: string) {
+    setIsLoading(true);
+    let paid = false;
+    try {
+      paid = await FirstTopUpPaid(TransactionId);
+    } catch (e) {
+      log('warn', 'WizardIJoinFlow', 'First top-up not confirmed', { cause: errorName(e) });
+    }
+    if (life.isDestroyed()) return;
+    setIsLoading(false);
+    if (!paid) {
+      ErrorFeedbackMessage_AppV2(t(T['wizard.notConfirmed']));
+      return GoToStep(S.ChargePhone);
+    }
+    setStatus('StepCharge', Done);
+    await GoToNextStep();
+  }
+
+  const Step_MGM_ValidateCode = (MGMCodeNotFound: boolean, Success: boolean) =>
+    AfterReferralCheck(MGMCodeNotFound, Success, GoToStep);
 
   // ---- language drawer --------------------------------------------------------------------------
 
@@ -460,39 +504,64 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
             Loading_Hide={() => setIsLoading(false)}
             ValidateAge_Done={Step_ValidateAge_Done}
             NotIsQovNumber={() => GoToStep(S.NotIsQovNumber)}
+            LeaveWizard={GiveUp}
           />
         );
       case S.ZELIRegister:
-        return <StepToCome title={t(T['wizard.register'])} onContinue={markDone('StepRegisterZELid')} />;
-      case S.SelectTmcode:
-        return <StepToCome title={t(T['wizard.tariff'])} onContinue={markDone()} />;
-      case S.ChargePhone:
-        return <StepToCome title={t(T['wizard.charge'])} onContinue={markDone('StepCharge')} />;
-      case S.ChargePhone_Error:
         return (
-          <StepToCome
-            title={t(T['wizard.chargeError'])}
-            label={t(T['wizard.tryAgain'])}
-            onContinue={() => GoToStep(S.ChargePhone)}
+          <Step_ZELIRegister
+            Multilingual_CurrentLocale={loc}
+            Loading_OnOff={setIsLoading}
+            GoToStatus_HaveRegister={markDone('StepRegisterZELid')}
+            Set_PasswordVar={Step_ZELIRegisterSet_PasswordVar}
           />
         );
+      case S.SelectTmcode:
+        return (
+          <Step3_SelectTmcode
+            TmcodeType={st.tmcodeType}
+            IsManualMSISDNValidation={st.road === 'eSIM'}
+            OnOffLoading={setIsLoading}
+            TmCodeSelected={Step3_SelectTmcodeTmCodeSelected}
+          />
+        );
+      case S.ChargePhone:
+        return (
+          <Step_ChargePhone
+            Multilingual_CurrentLocale={loc}
+            LoadingOnOff={setIsLoading}
+            ChargeNotRequired={async () => {
+              setStatus('StepCharge', NotRequired);
+              await GoToNextStep();
+            }}
+            Continuar_Event={markDone('StepCharge')}
+          />
+        );
+      case S.ChargePhone_Error:
+        return <Step_ChargePhone_Error TryAgain={() => GoToStep(S.ChargePhone)} />;
       case S.eSIM:
         return (
-          <StepToCome
-            title={t(T['wizard.esim'])}
-            onContinue={async () => {
+          <Step_eSIM
+            load={GetESimActivation}
+            Token={IdentityToken()}
+            eSIM_installed={() => {
               Set_Wizard_eSIM_installed(true);
               setStatus('StepInstalleSIM', Done);
               setForceHideClose(true);
-              await GoToStep(S.eSIM_Check_FirstCall);
             }}
+            installed_continue={() => {
+              setLook('');
+              return GoToStep(S.eSIM_Check_FirstCall);
+            }}
+            showHeaderLevel3={() => setLook('level3')}
+            ShowBackground_pinkToBlue_Evt={() => setLook('pinkToBlue')}
           />
         );
       case S.eSIM_Check_FirstCall:
         return (
-          <StepToCome
-            title={t(T['wizard.firstCall'])}
-            onContinue={async () => {
+          <Step_eSIM_CheckFirstCall
+            check={() => CheckESIMFirstCall(Get_WizardCurrMSISDN().Value)}
+            continue_Event={async () => {
               await GoToNextStep();
               setForceHideClose(false);
             }}
@@ -500,24 +569,16 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
         );
       case S.MGM:
         return (
-          <StepToCome title={t(T['wizard.mgm'])} onContinue={() => Step_MGM_ValidateCode(false, true)} />
+          <Step_MGM
+            ValidateCode_Event={Step_MGM_ValidateCode}
+            Skip_Event={() => IntoApp(false)}
+            Loading_OnOff={setIsLoading}
+          />
         );
       case S.MGM_Error:
-        return (
-          <StepToCome
-            title={t(T['wizard.mgmError'])}
-            label={t(T['wizard.tryAgain'])}
-            onContinue={() => GoToStep(S.MGM)}
-          />
-        );
+        return <Step_MGM_Error TryAgain_Event={() => GoToStep(S.MGM)} />;
       case S.MGM_Success:
-        return (
-          <StepToCome
-            title={t(T['wizard.mgmSuccess'])}
-            label={t(T['wizard.enter'])}
-            onContinue={() => IntoApp(false)}
-          />
-        );
+        return <Step_MGM_Success Continue_Event={() => IntoApp(false)} />;
       default:
         return (
           <div class="wizard-loading" role="status">
@@ -565,7 +626,12 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
       }
       extraClass="login-layout wizard-layout"
     >
-      <div class="wizard" data-step={step} data-statuses={statusesKey(statuses)}>
+      <div
+        class={look === 'pinkToBlue' && step === S.eSIM ? 'wizard -pinkToBlue' : 'wizard'}
+        data-step={step}
+        data-look={step === S.eSIM ? look : ''}
+        data-statuses={statusesKey(statuses)}
+      >
         {!keyboardUp && <Progress road={st.road} step={step} />}
         <Fragment key={visit}>{body()}</Fragment>
       </div>
@@ -627,6 +693,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
         </div>
       </Drawer>
       <FirstTopUpHandBack
+        Callback_paygate_success={Callback_paygate_success}
         Callback_paygate_error={() => GoToStep(S.ChargePhone_Error)}
         Callback_paygate_cancel={() => GoToStep(S.ChargePhone)}
       />

@@ -1,7 +1,8 @@
 // Handing a payment over to the payment page. The page opens only at the payment hosts of the
 // setting VITE_PAYMENT_HOSTS (comma-separated host or host:port; by default the host of the app's own
 // backend, whose page takes the demo payments); any other address is refused and logged by host.
-import { errorMessage, log, serverBase, setting as buildSetting } from '../../runtime';
+import { errorMessage, isOffline, log, serverBase, setting as buildSetting } from '../../runtime';
+import { CONNECTION_TEXTS } from '../../ui/blocks/connection';
 import { InAppBrowserPluginV3_Extended } from '../../native/browser';
 import { AttachTransaction, BeginPendingPayment, DropPendingPayment, type PaymentFeature } from './pending';
 
@@ -80,7 +81,7 @@ export async function HandOverPayment({
     out = await start(pending.Nonce);
   } catch (e) {
     log('warn', M, `Payment of ${Feature} not started: ${errorMessage(e)}`);
-    return fail(FAILED);
+    return fail(isOffline(e) ? CONNECTION_TEXTS.noneRetry : FAILED);
   }
   if (!out.Success) return fail(out.Message || FAILED);
   if (!isPaymentPage(out.PaymentUrl)) {

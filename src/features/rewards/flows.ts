@@ -8,6 +8,7 @@ import {
   ShareSuccessInputs,
   TourInputs,
   WalletCategoryInputs,
+  WalletFillAddressWithItemInputs,
   WalletInputs,
 } from './inputs';
 
@@ -46,5 +47,6 @@ export const WalletFlow = defineFlow({
     Wallet: { inputs: WalletInputs, loginRequired: true },
     WalletCategory: { inputs: WalletCategoryInputs, loginRequired: true },
     HistoryPrizes: { loginRequired: true },
+    WalletFillAddressWithItem: { inputs: WalletFillAddressWithItemInputs, loginRequired: true },
   },
 });

@@ -31,3 +31,9 @@ export const ShareSuccessInputs = defineRecord(M, 'ShareSuccessInputs', {
   QovFriends: F.integer(),
 });
 export const TourInputs = defineRecord(M, 'TourInputs', { Page: F.integer() });
+
+export const WalletFillAddressWithItemInputs = defineRecord(M, 'WalletFillAddressWithItemInputs', {
+  UserQovPrizeId: F.longInteger(),
+  /** The prize's title, shown above the form. */
+  Title: F.text(),
+});

@@ -47,3 +47,26 @@ export const ShareWithContactsOp = defineOperation({
   input: { RefreshToken: F.text(), Msisdns: F.list(F.text()) },
   output: { Success: F.boolean(), Message: F.text(), QovMsisdns: F.list(F.text()) },
 });
+
+/** The delivery address of a physical prize in the wallet (the caller's own item only). */
+export const SetPrizeDeliveryAddressOp = defineOperation({
+  module: 'QOV_MOB',
+  path: 'QOV_MOB/WalletFlow/WalletFillAddressWithItem/ActionSetPrizeDeliveryAddress',
+  versionTag: 'wAlLeTdElIvErYaDdR1',
+  input: {
+    RefreshToken: F.text(),
+    UserQovPrizeId: F.longInteger(),
+    Address: F.record(QOV_BP.App_UserQovAddress),
+    /** Kept among the user's addresses as well. */
+    SaveAddress: F.boolean(),
+  },
+  output: { Success: F.boolean(), Message: F.text() },
+});
+
+export const GetPrizeDeliveryAddressOp = defineOperation({
+  module: 'QOV_MOB',
+  path: 'QOV_MOB/WalletFlow/Wallet/DataActionGetPrizeDeliveryAddress',
+  versionTag: 'wAlLeTdElIvErYrEaD1',
+  input: { RefreshToken: F.text(), UserQovPrizeId: F.longInteger() },
+  output: { HasAddress: F.boolean(), Address: F.record(QOV_BP.App_UserQovAddress) },
+});

@@ -16,7 +16,9 @@ import {
   writeSanitizedHtml,
   safeLinkAddress,
 } from '../../ui';
+import { navigate, useFetch, useLifecycle } from '../../runtime';
 import { failureText, shownMessage } from './failures';
+import { GetPrizeDeliveryAddress } from './delivery';
 import { ItemArt } from './shared';
 
 const T = QOV_BP.ITEM_TYPES.Id;
@@ -63,13 +65,55 @@ function Wallet_VoucherActionBlock(p: { card: Card }) {
 
 const Wallet_TicketActionBlock = Wallet_VoucherActionBlock;
 
-/** The delivery-address notice of a physical prize. */
-function Wallet_RequiredAddressBlock() {
+/** The delivery address of a physical prize: the one given, or the way to give it. */
+function Wallet_RequiredAddressBlock(p: { card: Card }) {
+  const life = useLifecycle({}, undefined, 'Wallet_RequiredAddressBlock');
+  const read = useFetch(life, null, () => GetPrizeDeliveryAddress(p.card.UserQovPrizeId));
+  const out = read.data.value;
+  const state = read.state.value;
+  if (state === 'failed')
+    return (
+      <p class="wallet-address-notice" role="alert">
+        <ZELIcon_v3 Name="info" />
+        Não foi possível ver a morada de entrega.{' '}
+        <button type="button" class="btn btn-link" onClick={() => void read.refresh()}>
+          Tentar novamente
+        </button>
+      </p>
+    );
+  if (!out)
+    return (
+      <p class="wallet-address-notice" role="status">
+        A carregar a morada de entrega…
+      </p>
+    );
+  if (out.HasAddress) {
+    const a = out.Address;
+    return (
+      <p class="wallet-address-notice">
+        <ZELIcon_v3 Name="info" />
+        Entrega em {[a.Address, a.DoorNumber, a.Floor].filter(Boolean).join(', ')}, {a.PostalCode}{' '}
+        {a.Locality}
+      </p>
+    );
+  }
   return (
-    <p class="wallet-address-notice">
+    <div class="wallet-address-notice">
       <ZELIcon_v3 Name="info" />
-      Este prémio é entregue em casa. A equipa QOV contacta-o para combinar a entrega.
-    </p>
+      <span>Este prémio é entregue em casa. Indique onde o quer receber.</span>
+      <button
+        type="button"
+        class="btn btn-secondary"
+        onClick={() =>
+          navigate('/QOV_MOB/WalletFillAddressWithItem', {
+            UserQovPrizeId: p.card.UserQovPrizeId,
+            Title: p.card.Title,
+          })
+        }
+      >
+        Indicar morada de entrega
+      </button>
+    </div>
   );
 }
 
@@ -93,7 +137,7 @@ function Wallet_PremioLayout(p: { card: Card }) {
       <p class="wallet-layout_desc">{p.card.Description}</p>
       <p class="wallet-layout_meta">{expires(p.card.App_Voucher.ExpiresDate)}</p>
       <Wallet_VoucherActionBlock card={p.card} />
-      {physical && <Wallet_RequiredAddressBlock />}
+      {physical && <Wallet_RequiredAddressBlock card={p.card} />}
     </div>
   );
 }

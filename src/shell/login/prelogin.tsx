@@ -47,6 +47,7 @@ const M = defineMessages({
   'prelogin.login': { pt: 'Iniciar sessão', en: 'Log in' },
   'prelogin.join': { pt: 'Aderir à QOV', en: 'Join QOV' },
   'prelogin.footer': { pt: 'QOV, uma marca ZEL.', en: 'QOV, a ZEL brand.' },
+  'prelogin.track': { pt: 'Seguir uma encomenda', en: 'Track an order' },
   'prelogin.languageBefore': { pt: 'Idioma: ', en: 'Language: ' },
   'prelogin.languageAfter': { pt: ' ({name}). Mudar idioma', en: ' ({name}). Change language' },
   'prelogin.drawer': { pt: 'Escolha o idioma', en: 'Choose the language' },
@@ -193,6 +194,14 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
               {t(M['prelogin.join'])}
             </button>
           </ButtonRipple_v2>
+          {/* A quiet way to follow an order; its screens load only when it is followed. */}
+          <button
+            type="button"
+            class="prelogin_track"
+            onClick={() => void actions.run('TrackOnClick', () => navigate('/QOV_MOB/TrackAndTrace_Search'))}
+          >
+            {t(M['prelogin.track'])}
+          </button>
           <p class="prelogin_footer">{t(M['prelogin.footer'])}</p>
         </div>
       </div>

@@ -7,7 +7,5 @@ export const PlaceholderFlow = defineFlow({
   module: 'QOV_MOB',
   flow: 'Placeholders',
   load: () => import('./screens'),
-  screens: {
-    ManageESIM: {},
-  },
+  screens: {},
 });

@@ -1,9 +1,8 @@
 // Plain screens in the frame of their level, each saying what it will be.
 import type { ComponentChildren } from 'preact';
 import { EmptyStateV4, EmptyStateBackground } from '../../ui';
-import { Layout_Lvl2 } from '../layouts';
 
-function Soon(p: { what: string; children?: ComponentChildren }) {
+export function Soon(p: { what: string; children?: ComponentChildren }) {
   return (
     <EmptyStateV4
       ExtendedClass="placeholder-screen"
@@ -12,13 +11,5 @@ function Soon(p: { what: string; children?: ComponentChildren }) {
       Description="Este ecrã chega numa próxima versão da app."
       Footer={p.children}
     />
-  );
-}
-
-export function ManageESIM() {
-  return (
-    <Layout_Lvl2 header={{ title: 'Mudar para eSIM' }}>
-      <Soon what="Mudança para eSIM" />
-    </Layout_Lvl2>
   );
 }

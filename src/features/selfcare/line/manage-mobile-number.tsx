@@ -78,6 +78,13 @@ export function ManageMobileNumber() {
           text="Pacotes e tarifas fora de Portugal"
           onClick={() => navigate('/QOV_MOB/Roaming', {})}
         />
+        <h2 class="line-section-title">Portabilidade</h2>
+        <HubCard
+          icon="phone"
+          title="Trazer um número"
+          text="Mude um número de outro operador para a QOV"
+          onClick={() => navigate('/QOV_MOB/Chat_Portability_Intro', {})}
+        />
         <h2 class="line-section-title">Partilhar</h2>
         <HubCard
           icon="gift"

@@ -1,13 +1,7 @@
 // The user's saved addresses: read, added and removed on the backend; the device keeps no copy. A new
-// address is found by its postal code: its streets, then the doors of a street, then the floors of a
-// door.
+// address is found by its postal code with the portability area's address block.
 import { callServer } from '../../../runtime';
-import {
-  QOV_BP,
-  SearchAddressByCP7_BPOp,
-  SearchDoorsByAddressId_BPOp,
-  SearchFloorsByAddressId_BPOp,
-} from '../../../core/records';
+import type { QOV_BP } from '../../../core/records';
 import { signedInAction } from '../../../core/session';
 import { CreateUserAddressOp, GetUserAddressesOp, RemoveUserAddressOp } from './operations';
 
@@ -50,32 +44,6 @@ export function RemoveUserAddress(AddressId: number): Promise<{ Success: boolean
     },
     { Success: false, Message: FAILED },
   );
-}
-
-/** "1200-195" from its two parts, or "" unless they are four and three digits. */
-export const postalCodeOf = (CP4: string, CP3: string): string =>
-  /^\d{4}$/.test(CP4) && /^\d{3}$/.test(CP3) ? `${CP4}-${CP3}` : '';
-
-// The searches raise when they fail (the screen says so and offers a retry); none found is a list of
-// none.
-const searched = <T>(out: { Success: boolean }, list: T[]): T[] => {
-  if (!out.Success) throw new Error('address search refused');
-  return list;
-};
-
-export async function FindStreets(CP4: string, CP3: string): Promise<QOV_BP.AddressStreet[]> {
-  const out = await callServer(SearchAddressByCP7_BPOp, { CP4, CP3 });
-  return searched(out, out.AddressStreetList);
-}
-
-export async function FindDoors(AddressStreetID: string): Promise<QOV_BP.AddressStreet_Doors[]> {
-  const out = await callServer(SearchDoorsByAddressId_BPOp, { AddressStreetID });
-  return searched(out, out.AddressStreet_DoorsList);
-}
-
-export async function FindFloors(AddressBuildingID: string): Promise<QOV_BP.AddressStreet_Floors[]> {
-  const out = await callServer(SearchFloorsByAddressId_BPOp, { AddressBuildingID });
-  return searched(out, out.AddressStreet_FloorsList);
 }
 
 // ---- the steps of adding an address ------------------------------------------------------------------

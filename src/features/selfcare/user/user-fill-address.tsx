@@ -6,7 +6,7 @@ import { ButtonRipple_v2, Wizard_Ext, type Wizard_Ext_Step } from '../../../ui';
 import { Layout_Lvl3, Waiting, useScreenActions } from '../../../shell';
 import { QOV_BP } from '../../../core/records';
 import { CreateUserAddress, GoBack, GoTo, NO_STEP, type Steps, type UserAddress } from './addresses';
-import { PostalCodeSearch, type FoundAddress } from './user-fill-address-search';
+import { Form_PersonalDataAddress, SearchByCP7_DrillDown_V2, type FoundAddress } from '../../portability';
 import './user-area.css';
 
 const LABELS = ['Nome', 'Código postal', 'Morada'];
@@ -88,7 +88,7 @@ export function UserFillAddress() {
   const [address, setAddress] = useState(QOV_BP.App_UserQovAddress.defaults());
   const [error, setError] = useState('');
   const [message, setMessage] = useState('');
-  const [code, setCode] = useState({ CP4: '', CP3: '' });
+  const [searched, setSearched] = useState(() => Form_PersonalDataAddress.make());
   const [found, setFound] = useState(NOTHING_FOUND);
   const life = useLifecycle(
     {
@@ -153,12 +153,12 @@ export function UserFillAddress() {
             />
           )}
           {steps.IsStep2 && (
-            <PostalCodeSearch
-              CP4={code.CP4}
-              CP3={code.CP3}
-              onCode={(CP4, CP3) => {
-                setCode({ CP4, CP3 });
-                setError('');
+            <SearchByCP7_DrillDown_V2
+              PersonalDataAddress={searched}
+              InputOnChangeEvt={(PersonalDataAddress) => {
+                if (PersonalDataAddress.CP4 !== searched.CP4 || PersonalDataAddress.CP3 !== searched.CP3)
+                  setError('');
+                setSearched(PersonalDataAddress);
               }}
               onFound={(f) => {
                 setFound(f);

@@ -6,6 +6,8 @@ export interface ContactsHooks {
   contacts: { name: string; phoneNumbers: string[]; photo: string }[];
   /** Whether the contacts interface is present (by default it is). */
   available: boolean;
+  /** Whether the share sheet is present (by default it is). */
+  shareAvailable: boolean;
   /** The next shares end without being finished. */
   cancelShares: boolean;
   readonly shared: string[];
@@ -18,7 +20,16 @@ registerSimulator({
   install(ctx) {
     const contactsInterface = { find: () => hooks.contacts.map((c) => ({ ...c })) };
     ctx.bridge.plugins.contacts = contactsInterface;
+    const shareInterface = { available: true };
+    ctx.bridge.plugins.socialsharing = shareInterface;
     hooks = {
+      get shareAvailable() {
+        return ctx.bridge.plugins.socialsharing === shareInterface;
+      },
+      set shareAvailable(on: boolean) {
+        if (on) ctx.bridge.plugins.socialsharing = shareInterface;
+        else delete ctx.bridge.plugins.socialsharing;
+      },
       get available() {
         return ctx.bridge.plugins.contacts === contactsInterface;
       },
@@ -46,6 +57,7 @@ registerSimulator({
     },
     SocialSharing: {
       shareWithOptions: (args) => {
+        if (!hooks.shareAvailable) throw new Error('Sharing is not available');
         const message = (args[0] as { message?: string })?.message ?? '';
         if (hooks.cancelShares) return { completed: false };
         hooks.shared.push(message);

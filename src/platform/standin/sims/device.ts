@@ -15,6 +15,10 @@ export interface DeviceHooks {
   setSim(msisdn: string): void;
   /** Whether the phone can hold an eSIM (its eSIM service's answer). */
   eSimCapable: boolean;
+  /** How the eSIM service answers an installation: null installs, else this error. */
+  eSimInstallError: { code: number; message: string } | null;
+  /** The eSIM profiles installed so far. */
+  readonly eSimProfiles: number;
   /**
    * The hardware back key. Like a shell, the stand-in runs its default action (leaving the app) only
    * while the page has no "backbutton" listener.
@@ -26,12 +30,15 @@ export interface DeviceHooks {
 
 /**
  * The phone's settings, which a desktop browser (and a journey) may set before the app starts:
- * local storage "qov.standin.phone" = {"network": "4g", "sim": "961000001", "eSim": true}.
+ * local storage "qov.standin.phone" = {"network": "4g", "sim": "961000001", "eSim": true,
+ * "eSimInstallError": {"code": 3, "message": "…"}}.
  */
 interface PhoneSettings {
   network?: string;
   sim?: string;
   eSim?: boolean;
+  /** The eSIM installation fails with this code and message. */
+  eSimInstallError?: { code: number; message: string };
 }
 function phoneSettings(): PhoneSettings {
   try {
@@ -49,6 +56,7 @@ export const currentSim = () => simNumber;
 
 let backListeners = 0;
 let installed: DeviceHooks | undefined;
+let countProfile = () => 0;
 let patched = false;
 
 // A shell switches the key's default off once the page listens for it; watch the registrations.
@@ -91,6 +99,8 @@ registerSimulator({
     ctx.bridge.plugins.network = { connection };
     watchBackListeners();
     let defaults = 0;
+    let profiles = 0;
+    countProfile = () => profiles++;
     const hooks: DeviceHooks = {
       info,
       pressBack() {
@@ -111,6 +121,10 @@ registerSimulator({
         simNumber = msisdn;
       },
       eSimCapable: settings.eSim ?? true,
+      eSimInstallError: settings.eSimInstallError ?? null,
+      get eSimProfiles() {
+        return profiles;
+      },
       setNetwork(type) {
         chosen = type;
         ctx.fire(type === 'none' ? 'offline' : 'online');
@@ -122,6 +136,52 @@ registerSimulator({
   exec: {
     eSIM: {
       isSupported: () => ({ supported: installed?.eSimCapable ?? true }),
+      // Adds a profile from its activation code, or fails as the setting says.
+      install: (args) => {
+        const [code] = args as [unknown];
+        if (typeof code !== 'string' || !code) throw { code: 1, message: 'Código de ativação em falta.' };
+        if (installed?.eSimInstallError) throw installed.eSimInstallError;
+        countProfile();
+        showCallControl();
+        return { installed: true };
+      },
     },
   },
 });
+
+/**
+ * In a desktop browser, once an eSIM is installed, the phone offers a call with the new line: the
+ * demo network then sees the line's first call (it knows this phone by its device cookie).
+ */
+function showCallControl(): void {
+  if (typeof document === 'undefined' || /HappyDOM/i.test(navigator.userAgent)) return;
+  if (document.querySelector('.standin-call')) return;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'standin-call';
+  button.textContent = 'Telemóvel: fazer uma chamada';
+  Object.assign(button.style, {
+    position: 'fixed',
+    right: '8px',
+    bottom: '8px',
+    zIndex: '10001',
+    font: '14px/1.35 system-ui, sans-serif',
+    color: '#fff',
+    background: '#1f6b3a',
+    border: '0',
+    borderRadius: '14px',
+    padding: '10px 14px',
+    boxShadow: '0 6px 24px rgba(0, 0, 0, 0.25)',
+    cursor: 'pointer',
+  });
+  button.addEventListener('click', () => {
+    button.remove();
+    void fetch('/demo/phone/call', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+      credentials: 'same-origin',
+    }).catch(() => undefined);
+  });
+  document.body.append(button);
+}

@@ -4,8 +4,10 @@ import { useState } from 'preact/hooks';
 import { useDemoBackend } from '../../../../testing/demo-backend';
 import { cutNetwork } from '../../../../testing/network';
 import { configureServer } from '../../../runtime/server';
+import { onLog } from '../../../runtime';
 import { CONNECTION_TEXTS } from '../../../ui';
-import { PostalCodeSearch, type FoundAddress } from './user-fill-address-search';
+import { Form_PersonalDataAddress } from '../records';
+import { PostalCodeSearch, SearchByCP7_DrillDown, type FoundAddress } from './search-by-cp7';
 
 afterEach(() => cleanup());
 
@@ -92,5 +94,93 @@ describe('the postal-code search', () => {
       ),
     );
     expect(screen.queryByRole('radio')).toBeNull();
+  });
+});
+
+describe('the address block', () => {
+  const record = (over = {}) => Form_PersonalDataAddress.make(over);
+  function Block(p: { onChange: (...a: unknown[]) => unknown; loading?: (s: boolean) => void }) {
+    return (
+      <SearchByCP7_DrillDown
+        PersonalDataAddress={record()}
+        InputOnChangeEvt={p.onChange}
+        ShowLoading={p.loading}
+        WithFields
+      />
+    );
+  }
+  const lastRecord = (fn: ReturnType<typeof vi.fn>) => fn.mock.lastCall![0] as Form_PersonalDataAddress;
+
+  test('an edit before any search reports both lists empty; the chain fills the record and a new code clears it', async () => {
+    useDemoBackend();
+    const changed = vi.fn();
+    const loading = vi.fn();
+    render(<Block onChange={changed} loading={loading} />);
+    fireEvent.input(screen.getByLabelText('Nome de quem recebe'), { target: { value: 'Ana' } });
+    expect(changed).toHaveBeenLastCalledWith(
+      expect.objectContaining({ Name: 'Ana' }),
+      false,
+      false,
+      true,
+      true,
+    );
+    type(/primeiros 4/, '1200');
+    type(/últimos 3/, '195');
+    await choose('Rua do Alecrim');
+    await choose('10');
+    await choose('1.º Esq.');
+    await waitFor(() =>
+      expect(lastRecord(changed)).toMatchObject({
+        AddressStreet: 'Rua do Alecrim',
+        Door: '10',
+        Floor: '1.º Esq.',
+        Locality: 'Lisboa',
+      }),
+    );
+    fireEvent.input(screen.getByRole('textbox', { name: 'Andar' }), { target: { value: '1.º Esq. B' } });
+    expect(changed.mock.lastCall!.slice(1)).toEqual([false, true, false, false]);
+    expect(loading.mock.calls.map(([s]) => s)).toEqual([true, false, true, false, true, false]);
+    type(/primeiros 4/, '4000');
+    await waitFor(() =>
+      expect(lastRecord(changed)).toMatchObject({
+        CP4: '4000',
+        AddressStreet: '',
+        Door: '',
+        Floor: '',
+        Locality: '',
+      }),
+    );
+  });
+
+  test('a new street clears door and floor', async () => {
+    useDemoBackend();
+    const changed = vi.fn();
+    render(<Block onChange={changed} />);
+    type(/primeiros 4/, '1200');
+    type(/últimos 3/, '195');
+    await choose('Rua do Alecrim');
+    await choose('10');
+    await choose('R/C');
+    await choose('Travessa do Carmo');
+    await waitFor(() =>
+      expect(lastRecord(changed)).toMatchObject({ AddressStreet: 'Travessa do Carmo', Door: '', Floor: '' }),
+    );
+  });
+
+  test("a failing host answer is logged under the block's name and the form keeps its value", async () => {
+    useDemoBackend();
+    const lines: string[] = [];
+    const stop = onLog((l) => void lines.push(`${l.level} ${l.message}`));
+    render(
+      <Block
+        onChange={() => {
+          throw new Error('host broke');
+        }}
+      />,
+    );
+    fireEvent.input(screen.getByLabelText('Localidade'), { target: { value: 'Porto' } });
+    await waitFor(() => expect(lines).toContain('error SearchByCP7_DrillDown.InputOnChange: host broke'));
+    expect((screen.getByLabelText('Localidade') as HTMLInputElement).value).toBe('Porto');
+    stop();
   });
 });

@@ -1,0 +1,258 @@
+// @vitest-environment node
+// The wizard's later steps on the backend: each answers for its own onboarding record only, counts
+// its tries, and the identity it creates signs in both ways.
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { DemoBackend } from '../app';
+import { postOperation, useDemoBackend } from '../../testing/demo-backend';
+import { returnLink, signIn } from '../../testing/identity-pages';
+import { newDevice, DEVICE_COOKIE } from '../devices';
+import type { OperationDef } from '../../src/runtime/contract';
+import { PasswordlessLoginOp, PasswordlessSendOp } from '../../src/core/session/login-operations';
+import {
+  CheckESIMFirstCallOp,
+  CheckWizardCodeOp,
+  ChooseRatePlanOp,
+  CreateOnboardingIdentityOp,
+  FilterRatePlansOp,
+  GetESimActivationOp,
+  GetEmailByMsisdnFromDocIDOp,
+  GetSearchOrderTraceOp,
+  OnBoarding_PostAssociateMobileOp,
+  RequestESimReplacementOp,
+  SearchOrderTraceV2Op,
+  SendWizardCodeOp,
+  ValidateEmailInUseOp,
+  ValidateMGMCodeOp,
+} from '../../src/features/onboarding/contract';
+import { DEMO_CLIENT } from '../session/identity-service';
+import { demoLines, demoSmsOutbox, resetIdentityDemo } from '../session';
+import { issueTokens } from '../sessions';
+import { SUBSCRIBERS } from '../users';
+import { resetOnboardingDemo } from '.';
+import { EMAIL_CHECKS, FIRST_CALL_AT_CHECK, MGM_CHECKS } from './join';
+import { SEARCHES_PER_HOUR, TRACKING_TOKEN_TTL_MS } from './tracking';
+
+let backend: DemoBackend;
+beforeEach(() => {
+  backend = useDemoBackend();
+  resetIdentityDemo();
+  resetOnboardingDemo();
+});
+
+async function call(op: OperationDef<any, any>, inputs: object, headers: Record<string, string> = {}) {
+  const res = await postOperation(backend, op, op.input.encode(op.input.make(inputs)), { headers });
+  const body = (await res.json()) as { outputs?: any; error?: { kind: string } };
+  return { status: res.status, out: body.outputs, error: body.error };
+}
+
+/** An onboarding whose typed number was confirmed: its token. */
+async function onboarding(msisdn: string): Promise<string> {
+  const headers = { Cookie: `${DEVICE_COOKIE}=${newDevice()}` };
+  await call(SendWizardCodeOp, { MSISDN: msisdn }, headers);
+  const code = demoSmsOutbox().at(-1)!.code;
+  return (await call(CheckWizardCodeOp, { MSISDN: msisdn, Code: code }, headers)).out.SessionToken;
+}
+
+const PASSWORD = 'Nova-Conta1';
+
+describe('the registration', () => {
+  test('the e-mail on record comes for the record’s own number only', async () => {
+    const SessionToken = await onboarding('961000003');
+    expect((await call(GetEmailByMsisdnFromDocIDOp, { MSISDN: '961000003', SessionToken })).out).toEqual({
+      Success: true,
+      Email: 'marta.lopes@demo.qov.pt',
+    });
+    expect((await call(GetEmailByMsisdnFromDocIDOp, { MSISDN: '961000001', SessionToken })).status).toBe(400);
+  });
+
+  test('whether an address is in use is told only within a validated onboarding, a few times', async () => {
+    expect(
+      (await call(ValidateEmailInUseOp, { Email: 'ana.sousa@demo.qov.pt', SessionToken: 'made-up' })).status,
+    ).toBe(400);
+    const SessionToken = await onboarding('961000002');
+    const answers = [];
+    for (let i = 0; i <= EMAIL_CHECKS; i++)
+      answers.push((await call(ValidateEmailInUseOp, { Email: 'ana.sousa@demo.qov.pt', SessionToken })).out);
+    expect(answers.slice(0, EMAIL_CHECKS).every((a) => a.Success && a.EmailInUse)).toBe(true);
+    expect(answers.at(-1)).toEqual({ Success: false, EmailInUse: false });
+  });
+
+  test.each([
+    ['too short', 'Ab1-xyz'],
+    ['an accent', 'Nova-Contá1'],
+    ['no symbol', 'NovaConta12'],
+  ])('a password with %s is refused', async (_n, Password) => {
+    const SessionToken = await onboarding('961000002');
+    const { out } = await call(CreateOnboardingIdentityOp, {
+      SessionToken,
+      Email: 'novo@demo.qov.pt',
+      Password,
+    });
+    expect(out).toMatchObject({ Success: false, Valid: false });
+    expect(out.Token.refresh_token).toBe('');
+  });
+
+  test('the identity it creates is associated with the number and signs in with the password and by SMS', async () => {
+    const SessionToken = await onboarding('961000002');
+    const created = (
+      await call(CreateOnboardingIdentityOp, { SessionToken, Email: 'Novo@demo.qov.pt', Password: PASSWORD })
+    ).out;
+    expect(created).toMatchObject({ Success: true, Valid: true });
+    const RefreshToken = created.Token.refresh_token;
+    // Another identity's token, or another number, does not associate.
+    const other = issueTokens(SUBSCRIBERS[0].id).refreshToken;
+    expect(
+      (
+        await call(OnBoarding_PostAssociateMobileOp, {
+          RefreshToken: other,
+          SessionToken,
+          Msisdn: '961000002',
+        })
+      ).out.Success,
+    ).toBe(false);
+    expect(
+      (await call(OnBoarding_PostAssociateMobileOp, { RefreshToken, SessionToken, Msisdn: '961000001' })).out
+        .Success,
+    ).toBe(false);
+    expect(
+      (await call(OnBoarding_PostAssociateMobileOp, { RefreshToken, SessionToken, Msisdn: '961000002' })).out
+        .Success,
+    ).toBe(true);
+    // The plan chosen after the registration is the new line's.
+    await call(ChooseRatePlanOp, { SessionToken, Tmcode: 1102 });
+    expect(demoLines().find((l) => l.msisdn === '961000002')?.tariff).toBe('QOV 15 GB');
+    // A second creation for the same onboarding is refused.
+    expect(
+      (
+        await call(CreateOnboardingIdentityOp, {
+          SessionToken,
+          Email: 'outro@demo.qov.pt',
+          Password: PASSWORD,
+        })
+      ).out.Success,
+    ).toBe(false);
+
+    expect(returnLink((await signIn(backend, 'novo@demo.qov.pt', PASSWORD)).html)).toBeDefined();
+    const Phone_number = '+351961000002';
+    await call(PasswordlessSendOp, { Connection: 'sms', Phone_number, Client_id: DEMO_CLIENT.id });
+    const code = demoSmsOutbox().at(-1)!.code;
+    const login = await call(PasswordlessLoginOp, {
+      Connection: 'sms',
+      Phone_number,
+      Client_id: DEMO_CLIENT.id,
+      Verification_code: code,
+    });
+    expect(login.out.access_token).not.toBe('');
+  });
+});
+
+describe('the tariff, the referral code and the eSIM', () => {
+  test('the plans are the record’s, whatever the client sends, and only they can be chosen', async () => {
+    const SessionToken = await onboarding('961000002');
+    const plans = (
+      await call(FilterRatePlansOp, { SessionToken, ClientVariables: { Wizard_inProgress: 'physic' } })
+    ).out.RatePlansList.map((e: any) => e.RatePlans);
+    expect(plans.map((p: any) => [p.Tmcode, p.PriceMonthly, p.PriceWeekly])).toEqual([
+      [1101, '5.00', '1.50'],
+      [1102, '10.00', '2.75'],
+    ]);
+    expect((await call(ChooseRatePlanOp, { SessionToken, Tmcode: 1103 })).out.Success).toBe(false);
+    expect((await call(ChooseRatePlanOp, { SessionToken, Tmcode: 1102 })).out.Success).toBe(true);
+  });
+
+  test('a referral code is accepted or not found, never telling whose it is, a few times per onboarding', async () => {
+    const SessionToken = await onboarding('961000002');
+    const codes = ['ana2026', 'NOPE', ...Array(MGM_CHECKS - 1).fill('RUI2026')];
+    const answers = [];
+    for (const Code of codes) answers.push((await call(ValidateMGMCodeOp, { SessionToken, Code })).out);
+    expect(answers[0]).toEqual({ Success: true, MGMCodeNotFound: false });
+    expect(answers[1]).toEqual({ Success: true, MGMCodeNotFound: true });
+    expect(answers.at(-1)).toEqual({ Success: false, MGMCodeNotFound: false });
+  });
+
+  test('the first call is seen at its third check, for the record’s own number only', async () => {
+    const SessionToken = await onboarding('961000002');
+    const activation = (await call(GetESimActivationOp, { SessionToken })).out.Activation;
+    expect(activation.ActivationCode).toMatch(/^LPA:1\$/);
+    expect((await call(CheckESIMFirstCallOp, { MSISDN: '961000001', SessionToken })).status).toBe(400);
+    const seen = [];
+    for (let i = 1; i <= FIRST_CALL_AT_CHECK; i++)
+      seen.push((await call(CheckESIMFirstCallOp, { MSISDN: '961000002', SessionToken })).out.Success);
+    expect(seen).toEqual([false, false, true]);
+  });
+
+  test('a call from the phone that took the eSIM is the first call; another phone’s is not', async () => {
+    const SessionToken = await onboarding('961000002');
+    const phone = { Cookie: `${DEVICE_COOKIE}=${newDevice()}` };
+    await call(GetESimActivationOp, { SessionToken }, phone);
+    const placeCall = (headers: Record<string, string>) =>
+      backend.fetch('http://demo.test/demo/phone/call', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: '{}',
+      });
+    await placeCall({ Cookie: `${DEVICE_COOKIE}=${newDevice()}` });
+    const check = () =>
+      call(CheckESIMFirstCallOp, { MSISDN: '961000002', SessionToken }).then((r) => r.out.Success);
+    expect(await check()).toBe(false);
+    await placeCall(phone);
+    expect(await check()).toBe(true);
+  });
+
+  test.each([
+    [0, 'install', true],
+    [1, 'maxUses', false],
+  ])('subscriber %i moving to an eSIM gets %s', async (i, Outcome, withCode) => {
+    const RefreshToken = issueTokens(SUBSCRIBERS[i].id).refreshToken;
+    const { out } = await call(RequestESimReplacementOp, { RefreshToken });
+    expect(out).toMatchObject({ Success: true, Outcome });
+    expect(!!out.Activation.ActivationCode).toBe(withCode);
+  });
+});
+
+describe('order tracking', () => {
+  /** A search from a client address, without a device cookie (a fresh one each time). */
+  const searchFrom = async (address: string) => {
+    const op = SearchOrderTraceV2Op;
+    const res = await backend.fetch(
+      `http://demo.test/screenservices/${op.path}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          versionTag: op.versionTag,
+          inputs: { SGEOrderId: 'SGE-100001', NIF: '123456789' },
+        }),
+      },
+      { address },
+    );
+    return ((await res.json()) as { outputs: { Success: boolean } }).outputs.Success;
+  };
+
+  test('an unknown order and a wrong tax number answer alike; the result needs the search’s token', async () => {
+    const unknown = (await call(SearchOrderTraceV2Op, { SGEOrderId: 'SGE-999999', NIF: '123456789' })).out;
+    const wrongNif = (await call(SearchOrderTraceV2Op, { SGEOrderId: 'SGE-100001', NIF: '234567899' })).out;
+    expect(wrongNif).toEqual(unknown);
+    expect(unknown).toMatchObject({ Success: true, TrackingToken: '' });
+    const found = (await call(SearchOrderTraceV2Op, { SGEOrderId: 'sge-200002', NIF: '234567899' })).out;
+    expect(found.Orders.Logs.length).toBeGreaterThan(0);
+    expect(JSON.stringify(found)).not.toMatch(/SerialNumber":"[^"]|Name":"[^"]/);
+    const read = (SGEOrderId: string, TrackingToken: string) =>
+      call(GetSearchOrderTraceOp, { SGEOrderId, TrackingToken }).then((r) => r.out.Found);
+    expect(await read('SGE-200002', found.TrackingToken)).toBe(true);
+    expect(await read('SGE-100001', found.TrackingToken)).toBe(false);
+    expect(await read('SGE-200002', '')).toBe(false);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + TRACKING_TOKEN_TTL_MS + 1);
+    expect(await read('SGE-200002', found.TrackingToken)).toBe(false);
+    vi.useRealTimers();
+  });
+
+  test('a client address gets a limited number of searches an hour', async () => {
+    const answers = [];
+    for (let i = 0; i <= SEARCHES_PER_HOUR; i++) answers.push(await searchFrom('10.0.0.1'));
+    expect(answers.filter(Boolean)).toHaveLength(SEARCHES_PER_HOUR);
+    expect(answers.at(-1)).toBe(false);
+    expect(await searchFrom('10.0.0.2')).toBe(true);
+  });
+});

@@ -1,0 +1,121 @@
+// The referral-code steps: Step_MGM takes a friend's code (or lets the person go on without one),
+// Step_MGM_Error says the code was not found, Step_MGM_Success that it was accepted.
+import { useState } from 'preact/hooks';
+import { defineMessages, t, useEvents, useLifecycle } from '../../runtime';
+import { Oops, Thumbsups } from '../../ui/images';
+import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
+import { WIZARD_STEP, type WizardStepId } from './code-tables';
+import { ValidateMGMCode } from './join';
+import { StepButton, StepPage, StepTitle, TextField } from './step-parts';
+
+const T = defineMessages({
+  'mgm.title': { pt: 'Tem um código de amigo?', en: 'Do you have a friend code?' },
+  'mgm.text': {
+    pt: 'Se foi um amigo que lhe deu a conhecer a QOV, indique o código dele.',
+    en: 'If a friend brought you to QOV, enter their code.',
+  },
+  'mgm.code': { pt: 'Código de amigo', en: 'Friend code' },
+  'mgm.rule': { pt: 'Indique o código.', en: 'Enter the code.' },
+  'mgm.validate': { pt: 'Validar código', en: 'Validate code' },
+  'mgm.skip': { pt: 'Continuar sem código', en: 'Continue without a code' },
+  'mgm.errorTitle': { pt: 'Código não encontrado', en: 'Code not found' },
+  'mgm.errorText': {
+    pt: 'Não encontrámos este código. Confirme-o com o seu amigo e tente novamente.',
+    en: 'We could not find this code. Check it with your friend and try again.',
+  },
+  'mgm.tryAgain': { pt: 'Tentar novamente', en: 'Try again' },
+  'mgm.successTitle': { pt: 'Código aceite', en: 'Code accepted' },
+  'mgm.successText': {
+    pt: 'O seu amigo vai receber a oferta do código. Obrigado!',
+    en: 'Your friend will get the reward of the code. Thank you!',
+  },
+  'mgm.enter': { pt: 'Entrar na App', en: 'Enter the app' },
+  'mgm.failed': {
+    pt: 'Ocorreu um erro, por favor tenta mais tarde',
+    en: 'Something went wrong, please try later',
+  },
+});
+
+/**
+ * The wizard's answer to a checked code: not found, or accepted, each its step; a check that failed as
+ * a call keeps the code entry and says so.
+ */
+export async function AfterReferralCheck(
+  MGMCodeNotFound: boolean,
+  Success: boolean,
+  GoToStep: (step: WizardStepId) => unknown,
+): Promise<void> {
+  if (!Success) return ErrorFeedbackMessage_AppV2(t(T['mgm.failed']));
+  await GoToStep(MGMCodeNotFound ? WIZARD_STEP.Id.MGM_Error : WIZARD_STEP.Id.MGM_Success);
+}
+
+export function Step_MGM(p: {
+  ValidateCode_Event?: (MGMCodeNotFound: boolean, Success: boolean) => unknown;
+  Skip_Event?: () => unknown;
+  Loading_OnOff?: (on: boolean) => unknown;
+}) {
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const life = useLifecycle({}, undefined, 'Step_MGM');
+  const events = useEvents(life);
+  async function Validate() {
+    if (!code.trim()) return setError(t(T['mgm.rule']));
+    await events.raise(p.Loading_OnOff, true);
+    const out = await ValidateMGMCode(code);
+    await events.raise(p.Loading_OnOff, false);
+    await events.raise(p.ValidateCode_Event, out.MGMCodeNotFound, out.Success);
+  }
+  return (
+    <section class="wizard-step" aria-labelledby="wizard-mgm-title">
+      <StepTitle id="wizard-mgm-title">{t(T['mgm.title'])}</StepTitle>
+      <p class="wizard-step_text">{t(T['mgm.text'])}</p>
+      <form
+        class="wizard-form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void Validate();
+        }}
+      >
+        <TextField
+          id="wizard-mgm-code"
+          label={t(T['mgm.code'])}
+          autoComplete="off"
+          maxLength={20}
+          value={code}
+          error={error}
+          onInput={(v) => {
+            setCode(v);
+            setError('');
+          }}
+        />
+        <div class="wizard-step_actions">
+          <StepButton label={t(T['mgm.validate'])} onClick={Validate} />
+          <StepButton kind="ghost" label={t(T['mgm.skip'])} onClick={() => events.raise(p.Skip_Event)} />
+        </div>
+      </form>
+    </section>
+  );
+}
+
+function Outcome(p: { ok: boolean; onClick?: () => unknown }) {
+  const life = useLifecycle({}, undefined, p.ok ? 'Step_MGM_Success' : 'Step_MGM_Error');
+  const events = useEvents(life);
+  return (
+    <StepPage
+      id={p.ok ? 'wizard-mgm-success' : 'wizard-mgm-error'}
+      image={p.ok ? Thumbsups({}) : Oops({})}
+      title={t(T[p.ok ? 'mgm.successTitle' : 'mgm.errorTitle'])}
+      text={t(T[p.ok ? 'mgm.successText' : 'mgm.errorText'])}
+    >
+      <StepButton label={t(T[p.ok ? 'mgm.enter' : 'mgm.tryAgain'])} onClick={() => events.raise(p.onClick)} />
+    </StepPage>
+  );
+}
+
+export const Step_MGM_Error = (p: { TryAgain_Event?: () => unknown }) => (
+  <Outcome ok={false} onClick={p.TryAgain_Event} />
+);
+export const Step_MGM_Success = (p: { Continue_Event?: () => unknown }) => (
+  <Outcome ok onClick={p.Continue_Event} />
+);

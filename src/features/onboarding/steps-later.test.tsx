@@ -1,0 +1,156 @@
+// The wizard's later steps against the demo backend: the e-mail on record, the tariff's slides and
+// the referral code.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { settle } from '../../../testing/frame';
+import { useDemoBackend } from '../../../testing/demo-backend';
+import type { DemoBackend } from '../../../demo-backend/app';
+import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
+import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
+import { CheckWizardCode, SendWizardCode } from './logic';
+import { GetEmailOnRecord, maskedEmail } from './join';
+import { GetEmailByMsisdnFromDocIDOp, ValidateMGMCodeOp } from './contract';
+import { SealedVars } from './state';
+import { ValidateCanViewMGM } from './services';
+import { Step3_SelectTmcode } from './tariff';
+import { AfterReferralCheck, Step_MGM } from './mgm';
+import { WIZARD_STEP } from './code-tables';
+import { closeFeedbackMessage, feedbackMessage } from '../../runtime';
+
+let backend: DemoBackend;
+beforeEach(() => {
+  backend = useDemoBackend();
+  resetIdentityDemo();
+  resetOnboardingDemo();
+  SealedVars.Wizard_currSession.value = '';
+  SealedVars.Wizard_currEmail.value = '';
+});
+
+/** An onboarding of a typed number, its token kept as the wizard keeps it. */
+async function onboarding(msisdn: string) {
+  await SendWizardCode(msisdn);
+  await CheckWizardCode(msisdn, demoSmsOutbox().at(-1)!.code);
+}
+const fault = (path: string, f: object | null) =>
+  backend.fetch('http://demo.test/__demo/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, fault: f }),
+  });
+const press = async (el: Element) => {
+  await act(async () => void fireEvent.click(el));
+  await settle();
+};
+
+describe('the e-mail on record', () => {
+  it('a failed lookup keeps the address held; an answer replaces it', async () => {
+    await onboarding('961000003');
+    SealedVars.Wizard_currEmail.value = 'held@demo.qov.pt';
+    await fault(GetEmailByMsisdnFromDocIDOp.path, { error: 'server' });
+    await expect(GetEmailOnRecord()).rejects.toThrow();
+    expect(SealedVars.Wizard_currEmail.value).toBe('held@demo.qov.pt');
+    await fault(GetEmailByMsisdnFromDocIDOp.path, null);
+    expect(await GetEmailOnRecord()).toBe('marta.lopes@demo.qov.pt');
+    expect(SealedVars.Wizard_currEmail.value).toBe('marta.lopes@demo.qov.pt');
+  });
+
+  it.each([
+    ['marta.lopes@demo.qov.pt', 'm•••@demo.qov.pt'],
+    ['a@b.pt', 'a•••@b.pt'],
+    ['no-at-sign', ''],
+  ])('%j is shown as %j', (email, shown) => expect(maskedEmail(email)).toBe(shown));
+});
+
+describe('the tariff step', () => {
+  async function tariff(TmcodeType = 'PRE') {
+    const events = { after: vi.fn(), selected: vi.fn() };
+    const view = (type: string) => (
+      <Step3_SelectTmcode
+        TmcodeType={type}
+        IsManualMSISDNValidation
+        FilterRatePlansOnAfterFetch_Evt={events.after}
+        TmCodeSelected={events.selected}
+      />
+    );
+    const r = render(view(TmcodeType));
+    await vi.waitFor(() => expect(events.after).toHaveBeenCalled());
+    await settle();
+    return { events, rerender: (type: string) => r.rerender(view(type)) };
+  }
+
+  it('an empty list raises its after-fetch and shows no slide', async () => {
+    await onboarding('961000007');
+    const { events } = await tariff();
+    expect(events.after).toHaveBeenCalledWith([]);
+    expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
+    expect(screen.getByText(/não há tarifários disponíveis/)).toBeTruthy();
+  });
+
+  it('a change of its inputs fetches again; the second slide’s Confirmar hands on the second plan', async () => {
+    await onboarding('961000002');
+    const { events, rerender } = await tariff();
+    expect(events.after).toHaveBeenCalledTimes(1);
+    rerender('POS');
+    await vi.waitFor(() => expect(events.after).toHaveBeenCalledTimes(2));
+    await settle();
+    const slides = screen.getAllByRole('listitem');
+    expect(slides.map((s) => s.querySelector('h2')?.textContent)).toEqual(['QOV 5 GB', 'QOV 15 GB']);
+    expect(slides[1].textContent).toContain('10,00 €/mês');
+    await press(slides[1].querySelector('button')!);
+    await vi.waitFor(() => expect(events.selected).toHaveBeenCalledOnce());
+    const args = events.selected.mock.calls[0];
+    expect([args[0], args[2], args[3], args[6], args[12]]).toEqual([
+      1102,
+      '10.00',
+      '2.75',
+      SealedVars.Wizard_currSession.value,
+      1,
+    ]);
+  });
+});
+
+describe('the referral code', () => {
+  async function validate(code: string) {
+    const raised = vi.fn();
+    render(<Step_MGM ValidateCode_Event={raised} />);
+    await settle();
+    fireEvent.input(screen.getByLabelText('Código de amigo'), { target: { value: code } });
+    await press(screen.getByRole('button', { name: 'Validar código' }));
+    await vi.waitFor(() => expect(raised).toHaveBeenCalled());
+    return raised.mock.calls[0];
+  }
+
+  it.each([
+    // [code, a failing call, MGMCodeNotFound, Success]
+    ['ANA2026', false, false, true],
+    ['NAOEXISTE', false, true, true],
+    ['ANA2026', true, false, false],
+  ])('%j (call failing: %s) raises MGMCodeNotFound %s, Success %s', async (code, failing, notFound, ok) => {
+    await onboarding('961000002');
+    if (failing) await fault(ValidateMGMCodeOp.path, { error: 'server' });
+    expect(await validate(code)).toEqual([notFound, ok]);
+  });
+
+  it.each([
+    // [MGMCodeNotFound, Success, the step gone to, the message shown]
+    [true, true, WIZARD_STEP.Id.MGM_Error, ''],
+    [false, true, WIZARD_STEP.Id.MGM_Success, ''],
+    [false, false, undefined, 'Ocorreu um erro, por favor tenta mais tarde'],
+    [true, false, undefined, 'Ocorreu um erro, por favor tenta mais tarde'],
+  ])(
+    'the wizard answers MGMCodeNotFound %s, Success %s with step %s',
+    async (notFound, ok, step, message) => {
+      closeFeedbackMessage();
+      const GoToStep = vi.fn();
+      await AfterReferralCheck(notFound, ok, GoToStep);
+      expect(GoToStep.mock.calls).toEqual(step ? [[step]] : []);
+      expect(feedbackMessage.value?.text ?? '').toBe(message);
+    },
+  );
+
+  it('the programme is closed to a wizard without a live onboarding', async () => {
+    expect(await ValidateCanViewMGM()).toEqual({ MGMEnabled: false });
+    await onboarding('961000002');
+    expect(await ValidateCanViewMGM()).toEqual({ MGMEnabled: true });
+  });
+});

@@ -1,0 +1,176 @@
+// Step3_SelectTmcode: the rate plans this onboarding may choose, one slide each. A slide's
+// "Confirmar" keeps that slide's plan on the backend and hands it to the wizard.
+import {
+  defineMessages,
+  errorName,
+  formatEuros,
+  isOffline,
+  log,
+  t,
+  useEvents,
+  useFetch,
+  useLifecycle,
+} from '../../runtime';
+import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
+import { SlowAnswerNotice } from '../../ui/blocks/connection';
+import { ChooseRatePlan, FilterRatePlans } from './join';
+import type { WizardRatePlan, WizardRatePlansEntry } from './records-join';
+import { RBlocksVars, SealedVars } from './state';
+import { StepButton, StepTitle } from './step-parts';
+
+const T = defineMessages({
+  'tariff.title': { pt: 'Escolha o seu tarifário', en: 'Choose your rate plan' },
+  'tariff.none': {
+    pt: 'De momento não há tarifários disponíveis para o seu número. Tente mais tarde.',
+    en: 'There are no rate plans for your number at the moment. Please try later.',
+  },
+  'tariff.failed': {
+    pt: 'Não foi possível carregar os tarifários.',
+    en: 'The rate plans could not be loaded.',
+  },
+  'tariff.offline': { pt: 'Sem ligação à Internet.', en: 'No Internet connection.' },
+  'tariff.retry': { pt: 'Tentar novamente', en: 'Try again' },
+  'tariff.confirm': { pt: 'Confirmar', en: 'Confirm' },
+  'tariff.slide': { pt: 'Tarifário {i} de {n}', en: 'Rate plan {i} of {n}' },
+  'tariff.internet': { pt: 'Internet', en: 'Data' },
+  'tariff.minutes': { pt: 'Chamadas', en: 'Calls' },
+  'tariff.month': { pt: '{p}/mês', en: '{p}/month' },
+  'tariff.week': { pt: '{p}/semana', en: '{p}/week' },
+  'tariff.monthly': { pt: 'Renovação mensal', en: 'Monthly renewal' },
+  'tariff.weekly': { pt: 'Renovação semanal', en: 'Weekly renewal' },
+  'tariff.notChosen': {
+    pt: 'Não foi possível escolher este tarifário.',
+    en: 'This rate plan could not be chosen.',
+  },
+});
+
+/** What the wizard receives for the confirmed plan, in the event's order. */
+export type TmCodeSelectedArgs = [
+  Tmcode: number,
+  Is_MonthlyRenewal: boolean,
+  PriceMonthly: string,
+  PriceWeekly: string,
+  RatePlanCode: string,
+  OfferIdentifier: string,
+  WizardSessionToken: string,
+  Wizard_currOCEDocNr: string,
+  Wizard_currOCEReason: string,
+  Wizard_currOCEFallback: string,
+  CurrentRateplan_IsConvergent: boolean,
+  IsManualMSISDNValidation: boolean,
+  Index: number,
+  Internet: string,
+  Minutes: string,
+  OfferName: string,
+  Campaign: string,
+];
+
+export interface Step3_SelectTmcodeProps {
+  /** The tariff type of the number check; a change fetches the plans again. */
+  TmcodeType: string;
+  IsManualMSISDNValidation: boolean;
+  OnOffLoading?: (on: boolean) => unknown;
+  FilterRatePlansOnAfterFetch_Evt?: (list: WizardRatePlansEntry[]) => unknown;
+  TmCodeSelected?: (...args: TmCodeSelectedArgs) => unknown;
+}
+
+export function Step3_SelectTmcode(p: Step3_SelectTmcodeProps) {
+  const life = useLifecycle(
+    {
+      async parametersChanged() {
+        await plans.refresh();
+      },
+    },
+    { TmcodeType: p.TmcodeType },
+    'Step3_SelectTmcode',
+  );
+  const events = useEvents(life);
+  const plans = useFetch(life, [] as WizardRatePlansEntry[], FilterRatePlans, async (list) => {
+    await events.raise(p.OnOffLoading, true);
+    await events.raise(p.FilterRatePlansOnAfterFetch_Evt, list);
+    await events.raise(p.OnOffLoading, false);
+  });
+  const list = plans.data.value;
+  const state = plans.state.value;
+
+  async function Confirm(plan: WizardRatePlan, Index: number) {
+    const out = await ChooseRatePlan(plan.Tmcode).catch((e: unknown) => {
+      log('warn', 'QOV_RBLOCKS', 'Rate plan not chosen', { cause: errorName(e) });
+      return { Success: false, Message: isOffline(e) ? t(T['tariff.offline']) : '' };
+    });
+    if (!out.Success) return ErrorFeedbackMessage_AppV2(out.Message || t(T['tariff.notChosen']));
+    await events.raise(
+      p.TmCodeSelected,
+      plan.Tmcode,
+      plan.Is_MonthlyRenewal,
+      plan.PriceMonthly,
+      plan.PriceWeekly,
+      plan.RatePlanCode,
+      plan.OfferIdentifier,
+      SealedVars.Wizard_currSession.value,
+      '',
+      '',
+      '',
+      RBlocksVars.Wizard_currentRateplan_IsConvergent.value,
+      p.IsManualMSISDNValidation,
+      Index,
+      plan.Internet,
+      plan.Minutes,
+      plan.Name,
+      plan.Campaign,
+    );
+  }
+
+  const loading = state === 'idle' || state === 'loading';
+  return (
+    <section class="wizard-step" aria-labelledby="wizard-tariff-title" aria-busy={loading}>
+      <StepTitle id="wizard-tariff-title">{t(T['tariff.title'])}</StepTitle>
+      {state === 'failed' && list.length === 0 ? (
+        <div class="wizard-failure" role="alert">
+          <p>{isOffline(plans.error.value) ? t(T['tariff.offline']) : t(T['tariff.failed'])}</p>
+          <button type="button" class="btn btn-secondary" onClick={() => void plans.refresh()}>
+            {t(T['tariff.retry'])}
+          </button>
+        </div>
+      ) : loading && list.length === 0 ? (
+        <div class="wizard-loading" role="status">
+          <span class="wizard-skeleton wizard-plan-skeleton" aria-hidden="true" />
+          <SlowAnswerNotice pending />
+        </div>
+      ) : list.length === 0 ? (
+        <p class="wizard-step_text">{t(T['tariff.none'])}</p>
+      ) : (
+        <ul class="wizard-plans">
+          {list.map(({ RatePlans: plan }, i) => (
+            <li
+              key={plan.Tmcode}
+              class="wizard-plan"
+              aria-label={t(T['tariff.slide'], { i: String(i + 1), n: String(list.length) })}
+            >
+              <h2 class="wizard-plan_name">{plan.Name}</h2>
+              <p class="wizard-plan_price">
+                {plan.Is_MonthlyRenewal
+                  ? t(T['tariff.month'], { p: formatEuros(plan.PriceMonthly) })
+                  : t(T['tariff.week'], { p: formatEuros(plan.PriceWeekly) })}
+              </p>
+              <dl class="wizard-plan_facts">
+                <dt>{t(T['tariff.internet'])}</dt>
+                <dd>{plan.Internet}</dd>
+                <dt>{t(T['tariff.minutes'])}</dt>
+                <dd>{plan.Minutes}</dd>
+              </dl>
+              <p class="wizard-plan_renewal">
+                {plan.Is_MonthlyRenewal ? t(T['tariff.monthly']) : t(T['tariff.weekly'])}
+              </p>
+              <StepButton
+                id={i === 0 ? 'btn_Continuarativacao' : undefined}
+                label={t(T['tariff.confirm'])}
+                onClick={() => Confirm(plan, i)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}

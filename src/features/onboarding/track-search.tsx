@@ -1,0 +1,110 @@
+// TrackAndTrace_Search: the order number and the tax number; a found order opens its result, an
+// unknown one the not-found page, a failed search says so and keeps the fields. TrackAndTrace
+// forwards here.
+import { useState } from 'preact/hooks';
+import { errorName, isOffline, log, navigate, t, useLifecycle } from '../../runtime';
+import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
+import { Accordion } from '../../ui/blocks/accordion';
+import { Thumbsups } from '../../ui/images';
+import { Waiting } from '../../shell/common/waiting';
+import { Layout_Lvl2 } from '../../shell/layouts';
+import { useScreenActions } from '../../shell/screen-actions';
+import { IsValidNIF } from '../balance';
+import { SearchOrder } from './tracking';
+import { TextField } from './step-parts';
+import { T, click } from './track-texts';
+import './onboarding.css';
+
+/** TrackAndTrace forwards to the search. */
+export function TrackAndTrace() {
+  useLifecycle({ initialize: () => navigate('/QOV_MOB/TrackAndTrace_Search') }, undefined, 'TrackAndTrace');
+  return null;
+}
+
+export function TrackAndTrace_Search() {
+  const actions = useScreenActions();
+  const [order, setOrder] = useState('');
+  const [nif, setNif] = useState('');
+  const [errors, setErrors] = useState({ order: '', nif: '' });
+  const [busy, setBusy] = useState(false);
+  const life = useLifecycle({}, undefined, 'TrackAndTrace_Search');
+  const HeaderLvl2BackEvent = () =>
+    actions.run('HeaderLvl2BackEvent', async () => {
+      click('Cartao_Procurar_Encomenda_Fechar');
+      await navigate('/QOV_MOB/PreLogin', { skipWizard: true });
+    });
+  const submit = (e: Event) => {
+    e.preventDefault();
+    const problems = {
+      order: order.trim() ? '' : t(T['track.orderRule']),
+      nif: IsValidNIF(nif.trim()) ? '' : t(T['track.nifRule']),
+    };
+    setErrors(problems);
+    if (problems.order || problems.nif) return;
+    return actions.run('Search', async () => {
+      setBusy(true);
+      try {
+        const found = await SearchOrder(order, nif);
+        if (found === 'found')
+          return await navigate('/QOV_MOB/TrackAndTrace_Result', { SGEOrderId: order.trim() });
+        if (found === 'none') return await navigate('/QOV_MOB/TrackAndTrace_Error');
+        ErrorFeedbackMessage_AppV2(t(T['track.failed']));
+      } catch (err) {
+        log('warn', 'TrackAndTraceFlow', 'Order not searched', { cause: errorName(err) });
+        ErrorFeedbackMessage_AppV2(isOffline(err) ? t(T['track.offline']) : t(T['track.failed']));
+      } finally {
+        if (!life.isDestroyed()) setBusy(false);
+      }
+    });
+  };
+  return (
+    <Layout_Lvl2 header={{ title: t(T['track.title']), BackEvent: HeaderLvl2BackEvent }}>
+      <div class="wizard tracking">
+        <section class="wizard-step" aria-labelledby="track-title">
+          <div class="wizard-step_art" aria-hidden="true">
+            {Thumbsups({})}
+          </div>
+          <h1 id="track-title" class="wizard-step_title">
+            {t(T['track.title'])}
+          </h1>
+          <p class="wizard-step_text">{t(T['track.text'])}</p>
+          <form class="wizard-form" noValidate onSubmit={submit}>
+            <TextField
+              id="Input_TextVar"
+              label={t(T['track.order'])}
+              autoComplete="off"
+              maxLength={30}
+              value={order}
+              error={errors.order}
+              onFocus={() => click('Cartao_Procurar_Encomenda_ID')}
+              onInput={(v) => {
+                setOrder(v);
+                setErrors((x) => ({ ...x, order: '' }));
+              }}
+            />
+            <TextField
+              id="Input_NIF"
+              label={t(T['track.nif'])}
+              inputMode="numeric"
+              autoComplete="off"
+              maxLength={9}
+              value={nif}
+              error={errors.nif}
+              onInput={(v) => {
+                setNif(v);
+                setErrors((x) => ({ ...x, nif: '' }));
+              }}
+            />
+            <button type="submit" class="btn btn-primary btn-block" disabled={busy}>
+              {t(T['track.search'])}
+            </button>
+          </form>
+          <Accordion Id="track-where" Title={t(T['track.where'])} HeadingTag="h2">
+            <p class="wizard-step_text">{t(T['track.whereText'])}</p>
+          </Accordion>
+        </section>
+      </div>
+      <Waiting IsLoading={busy} />
+    </Layout_Lvl2>
+  );
+}

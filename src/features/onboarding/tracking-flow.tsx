@@ -1,0 +1,3 @@
+export { TrackAndTrace, TrackAndTrace_Search } from './track-search';
+export { TrackAndTrace_Result } from './track-result';
+export { TrackAndTrace_Error } from './track-error';

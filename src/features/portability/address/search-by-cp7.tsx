@@ -1,0 +1,418 @@
+// The postal-code search: the code in its two parts (digits only, each full field guarded against a
+// further character), then the street, the door and the floor, each chosen from what the search finds
+// for the one before. A new code clears street, door and floor; a new street door and floor. Every
+// wait has its loader, every failure its retry; a code with no address found says so and lets the
+// user write the address.
+import { Fragment } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { errorMessage, isOffline, isSystemError, log, useEvents, useLifecycle } from '../../../runtime';
+import {
+  ButtonRipple_v2,
+  CONNECTION_TEXTS,
+  RadioButton,
+  RadioButton_Item_v2,
+  SlowAnswerNotice,
+  attachDigitsOnlyLater,
+  deviceOffline,
+} from '../../../ui';
+import type { QOV_BP } from '../../../core/records';
+import { FindDoors, FindFloors, FindStreets, postalCodeOf, type BlockVersion } from './search';
+import { InputOnFocus, attachLengthGuard } from './input-guards';
+import { Form_PersonalDataAddress } from '../records';
+import './address.css';
+
+export function ListSkeleton({ rows = 3 }: { rows?: number }) {
+  return (
+    <div class="addr-skeleton" role="status" aria-label="A carregar">
+      {Array.from({ length: rows }, (_, i) => (
+        <span key={i} class="addr-skeleton_row" />
+      ))}
+      <SlowAnswerNotice pending />
+    </div>
+  );
+}
+
+function FailedPanel(p: { text: string; onRetry: () => unknown }) {
+  return (
+    <div class="addr-failed" role="alert">
+      <p class="addr-failed_text">{deviceOffline() ? CONNECTION_TEXTS.noneRetry : p.text}</p>
+      <ButtonRipple_v2>
+        <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
+          Tentar novamente
+        </button>
+      </ButtonRipple_v2>
+    </div>
+  );
+}
+
+interface Option {
+  id: string;
+  name: string;
+  city?: string;
+}
+
+/** One level of the search: what it found (or why not) and what the user chose of it. */
+interface Level {
+  state: 'idle' | 'loading' | 'done' | 'failed';
+  options: Option[];
+  offline: boolean;
+  chosen: string;
+}
+const IDLE: Level = { state: 'idle', options: [], offline: false, chosen: '' };
+const LEVELS = ['street', 'door', 'floor'] as const;
+type LevelName = (typeof LEVELS)[number];
+const IDLE_ALL: Record<LevelName, Level> = { street: IDLE, door: IDLE, floor: IDLE };
+
+/** What the search has settled for the address; `complete` once every level that has options is chosen. */
+export interface FoundAddress {
+  PostalCode: string;
+  Address: string;
+  DoorNumber: string;
+  Floor: string;
+  Locality: string;
+  complete: boolean;
+  /** The postal code has no address the search knows. */
+  noneFound: boolean;
+}
+
+const FAILED = 'Não foi possível procurar a morada.';
+const TITLES: Record<LevelName, string> = { street: 'Rua', door: 'Número da porta', floor: 'Andar' };
+const CP4_ID = 'address-cp4';
+const CP3_ID = 'address-cp3';
+const POSTAL_PARTS = [
+  [CP4_ID, 4, 'Código postal, primeiros 4 algarismos'],
+  [CP3_ID, 3, 'Código postal, últimos 3 algarismos'],
+] as const;
+
+const streets = (l: QOV_BP.AddressStreet[]) => l.map((s) => ({ id: s.AddressStreetID, name: s.Name }));
+const doors = (l: QOV_BP.AddressStreet_Doors[]) =>
+  l.map((d) => ({ id: d.AddressBuildingID, name: d.Name, city: d.City }));
+const floors = (l: QOV_BP.AddressStreet_Floors[]) =>
+  l.map((f) => ({ id: f.AddressLocationID, name: f.Name }));
+
+/** What the street, door and floor lists hold at the moment (the hosts read their emptiness). */
+export interface FoundLists {
+  CPValid: boolean;
+  DoorsEmpty: boolean;
+  FloorsEmpty: boolean;
+}
+
+export function PostalCodeSearch(p: {
+  CP4: string;
+  CP3: string;
+  onCode: (CP4: string, CP3: string) => void;
+  onFound: (found: FoundAddress) => void;
+  onManual: () => void;
+  error: string;
+  Version?: BlockVersion;
+  onLists?: (lists: FoundLists) => void;
+  /** Brackets each search: True before, False after. */
+  ShowLoading?: (Show: boolean) => void;
+}) {
+  const v = p.Version ?? 2;
+  const [levels, setLevels] = useState(IDLE_ALL);
+  // An answer counts only for the question last asked at its level and above.
+  const asked = useRef(0);
+
+  useEffect(() => {
+    if (postalCodeOf(p.CP4, p.CP3)) void findStreets(p.CP4, p.CP3); // back on this step: ask again
+    const guards = POSTAL_PARTS.map(([id, size]) => attachLengthGuard(id, size));
+    for (const [id, size, label] of POSTAL_PARTS) InputOnFocus(id, '0'.repeat(size), label);
+    const filter = attachDigitsOnlyLater(CP4_ID, CP3_ID);
+    return () => {
+      for (const g of guards) g();
+      filter();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const code = postalCodeOf(p.CP4, p.CP3);
+  useEffect(() => {
+    const option = (l: LevelName) => levels[l].options.find((o) => o.id === levels[l].chosen);
+    const street = option('street');
+    const door = option('door');
+    const floor = option('floor');
+    const settled = (l: LevelName) =>
+      levels[l].state === 'done' && (!levels[l].options.length || !!option(l));
+    p.onFound({
+      PostalCode: code,
+      Address: street?.name ?? '',
+      DoorNumber: door?.name ?? '',
+      Floor: floor?.name ?? '',
+      Locality: door?.city ?? '',
+      complete: !!street && LEVELS.every(settled),
+      noneFound: levels.street.state === 'done' && !levels.street.options.length,
+    });
+    p.onLists?.({
+      CPValid: levels.street.options.length > 0,
+      DoorsEmpty: !levels.door.options.length,
+      FloorsEmpty: !levels.floor.options.length,
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [levels, code]);
+
+  /** Asks one level; the levels below it start over. */
+  async function search(level: LevelName, ask: () => Promise<Option[]>) {
+    const mine = ++asked.current;
+    const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
+    const reset = (l: Record<LevelName, Level>, next: Level) => ({
+      ...l,
+      [level]: next,
+      ...Object.fromEntries(below.map((b) => [b, IDLE])),
+    });
+    setLevels((l) => reset(l, { ...IDLE, state: 'loading' }));
+    p.ShowLoading?.(true);
+    try {
+      const options = await ask();
+      if (mine === asked.current) setLevels((l) => reset(l, { ...IDLE, state: 'done', options }));
+    } catch (e) {
+      if (mine === asked.current)
+        setLevels((l) => reset(l, { ...IDLE, state: 'failed', offline: isOffline(e) }));
+    } finally {
+      p.ShowLoading?.(false);
+    }
+  }
+  const findStreets = (cp4: string, cp3: string) =>
+    search('street', async () => streets(await FindStreets(cp4, cp3, v)));
+  const findDoors = (id: string) => search('door', async () => doors(await FindDoors(id, v)));
+  const findFloors = (id: string) => search('floor', async () => floors(await FindFloors(id, v)));
+  const retry: Record<LevelName, () => unknown> = {
+    street: () => findStreets(p.CP4, p.CP3),
+    door: () => findDoors(levels.street.chosen),
+    floor: () => findFloors(levels.door.chosen),
+  };
+
+  const typed = (cp4: string, cp3: string) => {
+    p.onCode(cp4, cp3);
+    if (postalCodeOf(cp4, cp3)) void findStreets(cp4, cp3);
+    else {
+      asked.current++;
+      setLevels(IDLE_ALL);
+    }
+  };
+  const choose = (level: LevelName, id: string) => {
+    setLevels((l) => ({ ...l, [level]: { ...l[level], chosen: id } }));
+    if (level === 'street') void findDoors(id);
+    if (level === 'door') void findFloors(id);
+  };
+
+  return (
+    <>
+      <fieldset class="addr-postal">
+        <legend class="addr-field_label">Código postal</legend>
+        <div class="addr-postal_parts">
+          {POSTAL_PARTS.map(([id, size, label], i) => (
+            <Fragment key={id}>
+              {i > 0 && <span aria-hidden="true">-</span>}
+              <input
+                id={id}
+                class={`addr-field_input addr-postal_cp${size}`}
+                type="text"
+                inputMode="numeric"
+                autoComplete="off"
+                maxLength={size}
+                aria-label={label}
+                aria-describedby="address-postal-hint"
+                value={i === 0 ? p.CP4 : p.CP3}
+                onInput={(e) => {
+                  const v = (e.target as HTMLInputElement).value;
+                  typed(i === 0 ? v : p.CP4, i === 0 ? p.CP3 : v);
+                }}
+              />
+            </Fragment>
+          ))}
+        </div>
+        <span id="address-postal-hint" class="addr-field_hint">
+          Sete algarismos, por exemplo 1200-195. Procuramos a rua por si.
+        </span>
+      </fieldset>
+      {LEVELS.map((level) => (
+        <SearchLevel
+          key={level}
+          level={level}
+          found={levels[level]}
+          onChoose={(id) => choose(level, id)}
+          onRetry={retry[level]}
+          onManual={p.onManual}
+        />
+      ))}
+      <p class="addr-area_message" role="alert">
+        {p.error}
+      </p>
+    </>
+  );
+}
+
+function SearchLevel(p: {
+  level: LevelName;
+  found: Level;
+  onChoose: (id: string) => void;
+  onRetry: () => unknown;
+  onManual: () => void;
+}) {
+  const { state, options, chosen, offline } = p.found;
+  if (state === 'idle') return null;
+  if (state === 'loading') return <ListSkeleton rows={p.level === 'street' ? 2 : 1} />;
+  if (state === 'failed')
+    return <FailedPanel text={offline ? CONNECTION_TEXTS.noneRetry : FAILED} onRetry={p.onRetry} />;
+  if (!options.length) {
+    if (p.level !== 'street') return null; // a street without doors or a door without floors: nothing to choose
+    return (
+      <div class="addr-empty" role="status">
+        <p class="addr-empty_text">
+          Não encontrámos nenhuma morada com este código postal. Confirme o código ou indique a morada.
+        </p>
+        <button type="button" class="btn btn-secondary" onClick={p.onManual}>
+          Indicar a morada
+        </button>
+      </div>
+    );
+  }
+  return (
+    <RadioButton Label={TITLES[p.level]}>
+      <span class="addr-field_label" aria-hidden="true">
+        {TITLES[p.level]}
+      </span>
+      {options.map((o) => (
+        <RadioButton_Item_v2
+          key={o.id}
+          Radio_Group_Name={`address-${p.level}`}
+          Value={o.id}
+          Is_SelectedByDefault={o.id === chosen}
+          OnChange={p.onChoose}
+        >
+          {o.name}
+        </RadioButton_Item_v2>
+      ))}
+    </RadioButton>
+  );
+}
+
+export interface SearchByCP7Props {
+  PersonalDataAddress: Form_PersonalDataAddress;
+  InputOnChangeEvt?: (
+    PersonalDataAddress: Form_PersonalDataAddress,
+    SaveAddress: boolean,
+    CPValid: boolean,
+    AddressStreet_DoorsListIsEmpty_inp: boolean,
+    AddressStreet_FloorsListIsEmpty_inp: boolean,
+  ) => unknown;
+  ShowLoading?: (Show: boolean) => unknown;
+  /** The street, door and floor as found (the user area's steps). */
+  onFound?: (found: FoundAddress) => void;
+  onManual?: () => void;
+  error?: string;
+  /** The typed address, its recipient and the save switch (the wallet's delivery). */
+  WithFields?: boolean;
+}
+
+const TYPED: Array<[keyof Form_PersonalDataAddress, string, string, string?]> = [
+  ['AddressStreet', 'Address', 'Morada', 'address-line1'],
+  ['Door', 'Number2', 'Número'],
+  ['Floor', 'Andar3', 'Andar'],
+  ['Locality', 'Locality2', 'Localidade', 'address-level2'],
+  ['Name', 'InputName', 'Nome de quem recebe', 'name'],
+  ['MSISDN', 'InputNumberMSISDN', 'Telemóvel de contacto', 'tel-national'],
+];
+
+function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
+  const props = useRef(p);
+  props.current = p;
+  const life = useLifecycle({}, undefined, p.name);
+  const events = useEvents(life);
+  const [form, setForm] = useState(() => Form_PersonalDataAddress.make(p.PersonalDataAddress));
+  const formRef = useRef(form);
+  const [SaveAddress, setSaveAddress] = useState(false);
+  const saveRef = useRef(false);
+  const lists = useRef<FoundLists>({ CPValid: false, DoorsEmpty: true, FloorsEmpty: true });
+
+  /** InputOnChange: the whole record and the flags to the host; a failure there leaves the form as it is. */
+  async function InputOnChange(patch: Partial<Form_PersonalDataAddress>) {
+    formRef.current = { ...formRef.current, ...patch };
+    setForm(formRef.current);
+    const l = lists.current;
+    try {
+      await events.raise(
+        props.current.InputOnChangeEvt,
+        formRef.current,
+        saveRef.current,
+        l.CPValid,
+        l.DoorsEmpty,
+        l.FloorsEmpty,
+      );
+    } catch (e) {
+      if (isSystemError(e)) throw e;
+      log('error', 'QOV_RBLOCKS', `${props.current.name}.InputOnChange: ${errorMessage(e)}`);
+    }
+  }
+
+  return (
+    <div class="addr-block">
+      <PostalCodeSearch
+        Version={p.v}
+        CP4={form.CP4}
+        CP3={form.CP3}
+        onCode={(CP4, CP3) => void InputOnChange({ CP4, CP3 })}
+        onLists={(l) => (lists.current = l)}
+        ShowLoading={(Show) => void events.raise(props.current.ShowLoading, Show)}
+        onFound={(f) => {
+          props.current.onFound?.(f);
+          const same =
+            f.Address === formRef.current.AddressStreet &&
+            f.DoorNumber === formRef.current.Door &&
+            f.Floor === formRef.current.Floor;
+          if (!same || (f.Locality && f.Locality !== formRef.current.Locality))
+            void InputOnChange({
+              AddressStreet: f.Address,
+              Door: f.DoorNumber,
+              Floor: f.Floor,
+              Locality: f.Locality || (f.Address ? formRef.current.Locality : ''),
+            });
+        }}
+        onManual={() => p.onManual?.()}
+        error={p.error ?? ''}
+      />
+      {p.WithFields && (
+        <>
+          {TYPED.map(([k, id, label, autoComplete]) => (
+            <label key={id} class="addr-field" for={id}>
+              <span class="addr-field_label">{label}</span>
+              <input
+                id={id}
+                class="addr-field_input"
+                type="text"
+                inputMode={k === 'MSISDN' ? 'tel' : undefined}
+                autoComplete={autoComplete ?? 'off'}
+                value={form[k]}
+                onInput={(e) => void InputOnChange({ [k]: (e.target as HTMLInputElement).value })}
+              />
+            </label>
+          ))}
+          <label class="addr-switch" for="Switch1">
+            <input
+              id="Switch1"
+              type="checkbox"
+              role="switch"
+              checked={SaveAddress}
+              onChange={(e) => {
+                saveRef.current = (e.target as HTMLInputElement).checked;
+                setSaveAddress(saveRef.current);
+                void InputOnChange({});
+              }}
+            />
+            <span>Guardar esta morada na minha conta</span>
+          </label>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The first version (the wallet's delivery address), at its own search paths. */
+export const SearchByCP7_DrillDown = (p: SearchByCP7Props) => (
+  <DrillDown {...p} v={1} name="SearchByCP7_DrillDown" />
+);
+/** The second version (the user area's new address). */
+export const SearchByCP7_DrillDown_V2 = (p: SearchByCP7Props) => (
+  <DrillDown {...p} v={2} name="SearchByCP7_DrillDown_V2" />
+);

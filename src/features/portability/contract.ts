@@ -1,0 +1,3 @@
+// Declarations-only face of the portability area: its records and server operations.
+export * from './records';
+export * from './operations';

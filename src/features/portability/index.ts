@@ -1,0 +1,3 @@
+// What other areas place of the portability: the postal-code address block.
+export { SearchByCP7_DrillDown, SearchByCP7_DrillDown_V2, type FoundAddress } from './address/search-by-cp7';
+export { Form_PersonalDataAddress } from './records';
