@@ -2,7 +2,7 @@
 // information, revocation, logout tickets, password and profile changes, and the passwordless SMS
 // login. Its answers carry faults in the service's own form:
 // {"fault": {"faultstring": "…", "detail": {"errorcode": "…"}}}.
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { SUBSCRIBERS, subscriberById, type Subscriber } from '../users';
 import {
   endSession,
@@ -92,7 +92,24 @@ interface SmsCode {
 const requests = new Map<string, AuthRequest>();
 const codes = new Map<string, AuthCode>();
 const logoutTickets = new Map<string, { session?: Session; redirectUri: string; expiresAt: number }>();
-const passwords = new Map<number, string>();
+/** Each identity's password as a salted digest: the service never keeps a password itself. */
+const passwords = new Map<number, { salt: Buffer; digest: Buffer }>();
+
+// A low cost: the demo resets its identities before every test, and the digests guard memory only.
+const SCRYPT = { N: 1024, r: 8, p: 1 } as const;
+
+function keepPassword(userId: number, password: string): void {
+  const salt = randomBytes(16);
+  passwords.set(userId, { salt, digest: scryptSync(password, salt, 32, SCRYPT) });
+}
+
+function passwordMatches(userId: number | undefined, password: string): boolean {
+  const kept = userId === undefined ? undefined : passwords.get(userId);
+  // An unknown login costs the same work as a known one.
+  const salt = kept?.salt ?? randomBytes(16);
+  const digest = scryptSync(password, salt, 32, SCRYPT);
+  return !!kept && timingSafeEqual(digest, kept.digest);
+}
 const profiles = new Map<number, { name: string; email: string }>();
 const accountPages = new Map<string, AccountPage>();
 const smsCodes = new Map<string, SmsCode>();
@@ -114,7 +131,7 @@ export function resetIdentityService(): void {
   for (const m of [requests, codes, logoutTickets, smsCodes, smsSent, profiles, accountPages, networkTokens])
     m.clear();
   passwords.clear();
-  for (const s of SUBSCRIBERS) passwords.set(s.id, s.password);
+  for (const s of SUBSCRIBERS) keepPassword(s.id, s.password);
   resetSignInLimits();
 }
 resetIdentityService();
@@ -146,10 +163,10 @@ export function createIdentity(p: {
     isPrepaid: true,
     contractId: `C-${p.msisdn}`,
     memberCode: '',
-    password: p.password,
+    password: '',
   };
   SUBSCRIBERS.push(user);
-  passwords.set(user.id, p.password);
+  keepPassword(user.id, p.password);
   return { user, token: tokenAnswer(issueTokens(user.id)) };
 }
 
@@ -181,8 +198,7 @@ function checkCredentials(
   const wait = signInWait(account, address);
   if (wait) return { error: waitMessage(wait), status: 429 };
   const user = subscriberByLogin(login);
-  const expected = user ? passwords.get(user.id)! : random(12);
-  if (sameSecret(password, expected) && user) {
+  if (passwordMatches(user?.id, password) && user) {
     signInSucceeded(account);
     return { user };
   }
@@ -487,7 +503,7 @@ export function changePassword(
       error: 'A palavra-passe nova deve ter pelo menos 8 caracteres, com letras e números.',
       status: 400,
     };
-  passwords.set(user.id, f.next);
+  keepPassword(user.id, f.next);
   return null;
 }
 

@@ -3,7 +3,8 @@ import { callServer } from '../../src/runtime';
 import { ValidateRegisteredUserOp } from '../../src/core/session/contract';
 import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
 import { userForRefreshToken } from '../sessions';
-import { DEMO_CLIENT } from './identity-service';
+import { DEMO_CLIENT, createIdentity } from './identity-service';
+import { SUBSCRIBERS } from '../users';
 import { LOGIN_CB as CB, VERIFIER, returnLink, signIn, signInPage } from '../../testing/identity-pages';
 import { resetIdentityDemo } from '.';
 
@@ -99,4 +100,18 @@ describe('the identity service', () => {
     expect(await ask('912345678')).toEqual({ IsRegisteredUser: true, HasError: false });
     expect(await ask('936543210')).toEqual(await ask('961112233'));
   });
+});
+
+test('a joined identity signs in with its password, which the service does not keep as given', async () => {
+  const created = createIdentity({
+    msisdn: '961000099',
+    email: 'nova@example.test',
+    password: 'Segredo#2027',
+    name: 'Nova Cliente',
+    tariff: 'QOV 10',
+  })!;
+  expect(JSON.stringify(SUBSCRIBERS)).not.toContain('Segredo#2027');
+  expect(created.user.password).toBe('');
+  expect(returnLink((await signIn(backend, '961000099', 'Segredo#2027')).html)).toBeTruthy();
+  expect(returnLink((await signIn(backend, '961000099', 'segredo#2027')).html)).toBeFalsy();
 });
