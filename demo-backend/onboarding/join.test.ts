@@ -28,6 +28,8 @@ import { DEMO_CLIENT } from '../session/identity-service';
 import { demoLines, demoSmsOutbox, resetIdentityDemo } from '../session';
 import { issueTokens } from '../sessions';
 import { SUBSCRIBERS } from '../users';
+import { simKindOf } from '../selfcare/line-seed';
+import { resetLineState } from '../selfcare/line';
 import { resetOnboardingDemo } from '.';
 import { EMAIL_CHECKS, FIRST_CALL_AT_CHECK, MGM_CHECKS } from './join';
 import { SEARCHES_PER_HOUR, TRACKING_TOKEN_TTL_MS } from './tracking';
@@ -37,6 +39,7 @@ beforeEach(() => {
   backend = useDemoBackend();
   resetIdentityDemo();
   resetOnboardingDemo();
+  resetLineState();
 });
 
 async function call(op: OperationDef<any, any>, inputs: object, headers: Record<string, string> = {}) {
@@ -179,6 +182,21 @@ describe('the tariff, the referral code and the eSIM', () => {
     for (let i = 1; i <= FIRST_CALL_AT_CHECK; i++)
       seen.push((await call(CheckESIMFirstCallOp, { MSISDN: '961000002', SessionToken })).out.Success);
     expect(seen).toEqual([false, false, true]);
+  });
+
+  test('the new line is on an eSIM once the eSIM’s first call went through', async () => {
+    const SessionToken = await onboarding('961000002');
+    const created = (
+      await call(CreateOnboardingIdentityOp, { SessionToken, Email: 'esim@demo.qov.pt', Password: PASSWORD })
+    ).out;
+    const RefreshToken = created.Token.refresh_token;
+    await call(OnBoarding_PostAssociateMobileOp, { RefreshToken, SessionToken, Msisdn: '961000002' });
+    const line = () => demoLines().find((l) => l.msisdn === '961000002')!;
+    expect(simKindOf(line())).toEqual({ IsESIM: false, CanMoveToESIM: true });
+    await call(GetESimActivationOp, { SessionToken });
+    for (let i = 1; i <= FIRST_CALL_AT_CHECK; i++)
+      await call(CheckESIMFirstCallOp, { MSISDN: '961000002', SessionToken });
+    expect(simKindOf(line())).toEqual({ IsESIM: true, CanMoveToESIM: false });
   });
 
   test('a call from the phone that took the eSIM is the first call; another phone’s is not', async () => {

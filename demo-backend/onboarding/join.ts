@@ -20,6 +20,7 @@ import {
   ValidateMGMCodeOp,
 } from '../../src/features/onboarding/contract';
 import { SUBSCRIBERS } from '../users';
+import { moveLineToESIM } from '../selfcare/line-seed';
 import { deviceOf } from '../devices';
 import { recordOf } from './index';
 import { EMAILS_ON_RECORD, ESIM_FQDN, PLANS_OF, REPLACEMENTS, firstPeriodPrice } from './join-seed';
@@ -33,6 +34,8 @@ interface JoinState {
   emailChecks: number;
   userId?: number;
   associated: boolean;
+  /** The line the association made; it is on an eSIM once the eSIM's first call went through. */
+  associationId?: number;
   tmcode?: number;
   mgmChecks: number;
   firstCallChecks: number;
@@ -128,8 +131,9 @@ serve(OnBoarding_PostAssociateMobileOp, ({ RefreshToken, SessionToken, Msisdn })
   if (Msisdn.trim() !== record.msisdn) return { Success: false, Message: 'O número não é o desta adesão.' };
   if (!s.associated) {
     const n = SUBSCRIBERS.indexOf(user);
+    s.associationId = 7200000000 + n;
     addDemoLine({
-      associationId: 7200000000 + n,
+      associationId: s.associationId,
       msisdn: record.msisdn,
       owner: user.id,
       contractId: user.contractId,
@@ -146,6 +150,7 @@ serve(OnBoarding_PostAssociateMobileOp, ({ RefreshToken, SessionToken, Msisdn })
       accountOwnerEmail: user.email,
     });
     s.associated = true;
+    if (s.firstCall) moveLineToESIM(s.associationId);
   }
   return { Success: true };
 });
@@ -193,6 +198,7 @@ serve(CheckESIMFirstCallOp, ({ MSISDN, SessionToken }) => {
   if (MSISDN.trim() !== record.msisdn) throw inputError('O número não é o desta adesão.');
   s.firstCallChecks++;
   if (s.firstCallChecks >= FIRST_CALL_AT_CHECK) s.firstCall = true;
+  if (s.firstCall && s.associationId !== undefined) moveLineToESIM(s.associationId);
   return { Success: s.firstCall };
 });
 

@@ -4,7 +4,18 @@ import type { DemoLine } from '../session/seed';
 import { sixMonthsBefore } from '../../src/features/selfcare/contract';
 
 /** Lines already on an eSIM: the postpaid subscriber's main line. */
-const ON_ESIM = new Set([7100000002]);
+const SEEDED_ON_ESIM = [7100000002];
+const ON_ESIM = new Set(SEEDED_ON_ESIM);
+
+/** A line that took an eSIM (a new client who joined on the eSIM road). */
+export function moveLineToESIM(associationId: number): void {
+  ON_ESIM.add(associationId);
+}
+
+export function resetESIMLines(): void {
+  ON_ESIM.clear();
+  for (const id of SEEDED_ON_ESIM) ON_ESIM.add(id);
+}
 
 /** Whether a line is on an eSIM, and whether its physical SIM can move to one. */
 export function simKindOf(line: DemoLine) {

@@ -61,6 +61,7 @@ export function lineTariff(line: DemoLine): string {
 
 export function resetLineState(): void {
   resetCashBalances();
+  L.resetESIMLines();
   state.tariff.clear();
   state.purchases.length = 0;
   state.sharesLeft.clear();
