@@ -18,7 +18,7 @@ import { NotificationsFlow } from './features/selfcare/notifications/flows';
 import { HubInvoicesFlow } from './features/invoices/flows';
 import { CardReturnsFlow, ChargeReturnsFlow, FendoReturnsFlow } from './features/payments/flows';
 import { WizardIJoinFlow } from './features/onboarding/flows';
-import { ChatFlow } from './features/portability/flows';
+import { ChatFlow, PortabilityFlow } from './features/portability/flows';
 
 export const APP_FLOWS = [
   PlaceholderFlow,
@@ -51,6 +51,7 @@ export const APP_FLOWS = [
   CardReturnsFlow,
   WizardIJoinFlow,
   ChatFlow,
+  PortabilityFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);
