@@ -99,9 +99,12 @@ export function PortabilityBlock(p: PortabilityBlockProps) {
     log('info', M, '5. Portability wb InAppBrowser on exit');
     InAppBrowserEventsCustom.inAppBrowserRef_Close();
     InAppBrowserEventsCustom.clearLegacyBrowser();
+    // The close itself may report the exit once more: the component hears of one page closing once.
+    const wasShowing = page.InAppBrowserShow;
     page.InAppBrowserShow = false;
     page.address = '';
-    if (page.BrowserCloseEvent) page.element?.dispatchEvent(new CustomEvent(page.BrowserCloseEvent));
+    if (wasShowing && page.BrowserCloseEvent)
+      page.element?.dispatchEvent(new CustomEvent(page.BrowserCloseEvent));
   };
 
   const InAppBrowserOnMessage = (msg: string) => {
@@ -173,7 +176,9 @@ export function PortabilityBlock(p: PortabilityBlockProps) {
         <h1 class="port-web_title">Portabilidade</h1>
         <ZELIcon_v3 Name="close" Label="Fechar a portabilidade" OnClick={OnCloseClick} />
       </header>
+      {/* The event block reads its close addresses when placed: a new list places it anew. */}
       <InAppBrowserOmniEvents
+        key={BrowserCloseURLs}
         BrowserCloseURLs={BrowserCloseURLs}
         OnExit={InAppBrowserOnExit}
         OnMessage={InAppBrowserOnMessage}

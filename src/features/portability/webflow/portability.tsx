@@ -10,7 +10,7 @@ import '../portability.css';
 export const ERROR_PAGE = {
   ButtonText: 'Tentar novamente',
   Title: 'Ocorreu um erro',
-  Text: 'De momento não é possível continuar a portabilidade, por favor tenta novamente.',
+  Text: 'De momento não é possível continuar a portabilidade, por favor tente novamente.',
   IsDifferentIcon: true,
 } as const;
 

@@ -219,3 +219,13 @@ test('the console listing masks the personal values and leaves out the session i
   expect(listing).toContain('AccountNumber: *****200');
   expect(listing).not.toMatch(/crm-secret|912345678|123456789|C-100200/);
 });
+
+test("the partner page's close address ends the browser, and the component hears it once", async () => {
+  await mount();
+  const seen: string[] = [];
+  component().addEventListener('omniout-partnerclosed', () => seen.push('closed'));
+  await openPartner();
+  await act(async () => browser().navigate(`${location.origin}/demo/portability/partner/done`));
+  expect(browser().current).toBeUndefined();
+  expect(seen).toEqual(['closed']);
+});
