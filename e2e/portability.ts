@@ -58,7 +58,11 @@ async function capture(page: Page, kind: string) {
   const sdk = page.locator('.standin-sdk');
   await sdk.getByRole('button', { name: 'Começar' }).click();
   await sdk.getByRole('button', { name: kind }).click();
-  const sent = page.getByRole('heading', { name: 'Imagens enviadas' });
+  // Once the pictures are sent, the check's waiting page or its outcome stands in front of the SDK.
+  const sent = page
+    .getByRole('heading', { name: 'A validar o seu documento' })
+    .or(page.getByText('A sua identidade foi verificada.'))
+    .first();
   while (!(await sent.isVisible())) {
     const sample = sdk.getByRole('button', { name: 'Usar imagem de exemplo' });
     await sample.or(sent).first().waitFor();
@@ -69,7 +73,14 @@ async function capture(page: Page, kind: string) {
 }
 
 async function passIdentity(page: Page, kind: string, look_?: (n: string) => Promise<void>) {
-  await page.getByRole('button', { name: 'Aceitar e começar' }).click({ timeout: BOT_MS });
+  const method = page.getByRole('button', { name: 'Fotografar o documento' });
+  await method.waitFor({ timeout: BOT_MS });
+  if (look_) await look_('identity-method');
+  await method.click();
+  await page
+    .getByRole('dialog', { name: 'Antes de começar' })
+    .getByRole('button', { name: 'Aceito e quero continuar' })
+    .click();
   await page.getByRole('button', { name: 'Permitir acesso à câmara' }).click();
   if (look_) await look_('camera');
   await page.getByRole('button', { name: 'Tentar novamente' }).click();

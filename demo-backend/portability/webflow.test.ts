@@ -6,7 +6,7 @@ import { postOperation } from '../../testing/demo-backend';
 import { testLogin } from '../test-login';
 import { DataActionGetPortabilityValidateProcessOp } from '../../src/features/portability/contract';
 import { DEMO_COMPONENT } from '../../src/features/portability/webflow/source';
-import { COMPONENT_FILES, CRM_SESSION_MS, crmSession } from './webflow';
+import { CRM_SESSION_MS, componentFile, crmSession } from './webflow';
 import { resetPortabilityDemo } from '.';
 
 const backend = createDemoBackend({ publicOrigin: 'https://demo.qov.test' });
@@ -50,6 +50,6 @@ test.each([
   ['omniscript.js', DEMO_COMPONENT.scriptIntegrity],
   ['omniscript.css', DEMO_COMPONENT.styleIntegrity],
 ] as const)("the app pins the stand-in's %s by its hash", (name, integrity) => {
-  const hash = createHash('sha384').update(COMPONENT_FILES[name].body).digest('base64');
+  const hash = createHash('sha384').update(componentFile(name)).digest('base64');
   expect(`sha384-${hash}`).toBe(integrity);
 });

@@ -12,12 +12,23 @@ import { CONFIG_SEED } from '../config';
 export const CRM_SESSION_MS = 15 * 60 * 1000;
 export const WEB_FLOW_KEY = 'Portability_GuidedWebFlow';
 
-const file = (name: string) => readFileSync(new URL(`./component/${name}`, import.meta.url), 'utf8');
-export const COMPONENT_FILES = {
-  'omniscript.js': { type: 'text/javascript; charset=utf-8', body: file('omniscript.js') },
-  'omniscript.css': { type: 'text/css; charset=utf-8', body: file('omniscript.css') },
-  'partner.js': { type: 'text/javascript; charset=utf-8', body: file('partner.js') },
+const TYPES = {
+  'omniscript.js': 'text/javascript; charset=utf-8',
+  'omniscript.css': 'text/css; charset=utf-8',
+  'partner.js': 'text/javascript; charset=utf-8',
 };
+type ComponentFile = keyof typeof TYPES;
+const read = new Map<ComponentFile, string>();
+
+/** A file of component/, read on its first request (a module loaded for its operations reads none). */
+export function componentFile(name: ComponentFile): string {
+  let body = read.get(name);
+  if (body === undefined) {
+    body = readFileSync(new URL(`./component/${name}`, import.meta.url), 'utf8');
+    read.set(name, body);
+  }
+  return body;
+}
 
 interface CrmSession {
   userId: number;
@@ -59,13 +70,13 @@ serveForUser(DataActionGetPortabilityValidateProcessOp, (i, user) => {
 });
 
 registerRoutes((app: Hono) => {
-  for (const [name, f] of Object.entries(COMPONENT_FILES)) {
+  for (const name of Object.keys(TYPES) as ComponentFile[]) {
     const path =
       name === 'partner.js' ? '/demo/portability/partner.js' : `/demo/portability/component/${name}`;
     app.get(path, (c) => {
-      c.header('Content-Type', f.type);
+      c.header('Content-Type', TYPES[name]);
       c.header('Cross-Origin-Resource-Policy', 'same-origin');
-      return c.body(f.body);
+      return c.body(componentFile(name));
     });
   }
   app.get('/demo/portability/partner', (c) =>
