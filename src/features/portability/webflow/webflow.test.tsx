@@ -5,14 +5,20 @@ import type { InAppBrowserHooks } from '../../../platform/standin/sims/inappbrow
 import { onLog, type LogLine } from '../../../runtime';
 import { InAppBrowserEventsCustom } from '../../../native/browser';
 import { resetLegacyBrowser } from '../../../native/browser/legacy';
+import type { FileTransferHooks } from '../../../platform/standin/sims/file-transfer';
+import type { DocumentViewerHooks } from '../../../platform/standin/sims/document-viewer';
+import { HTTP_ERROR_EVENT } from '../../../core/util/native-requests';
 import { PortabilityContext } from '../records';
 
 const OWN_LINE = 100;
 vi.mock('../chat/logic', () => ({ holdsAssociation: async (id: number) => id === OWN_LINE }));
+const contextFails = { now: false };
 vi.mock('./logic', async (original) => ({
   ...(await original<typeof import('./logic')>()),
-  GetPortabilityValidateProcess: async () =>
-    PortabilityContext.make({ SessionId: 'crm-session', MSISDN: '912345678', NIF: '123456789' }),
+  GetPortabilityValidateProcess: async () => {
+    if (contextFails.now) throw new Error('Portability context not given');
+    return PortabilityContext.make({ SessionId: 'crm-session', MSISDN: '912345678', NIF: '123456789' });
+  },
 }));
 
 const { catchesUncaught, contextListing, relayOf } = await import('./logic');
@@ -228,4 +234,57 @@ test("the partner page's close address ends the browser, and the component hears
   await act(async () => browser().navigate(`${location.origin}/demo/portability/partner/done`));
   expect(browser().current).toBeUndefined();
   expect(seen).toEqual(['closed']);
+});
+
+describe('the error outcome', () => {
+  test.each([
+    ["the component's error", () => ask('omniout-error')],
+    [
+      'a failed native request',
+      () => act(async () => void window.dispatchEvent(new CustomEvent(HTTP_ERROR_EVENT, { detail: {} }))),
+    ],
+  ])('%s raises EventError', async (_name, cause) => {
+    const b = await mount();
+    await cause();
+    expect(b.order).toEqual(['EventError']);
+  });
+
+  test('a failed context fetch raises EventError and loads no component', async () => {
+    contextFails.now = true;
+    try {
+      const EventError = vi.fn();
+      render(
+        <PortabilityBlock
+          AssociationId={OWN_LINE}
+          EventError={EventError}
+          EventRestart={vi.fn()}
+          EventClose={vi.fn()}
+        />,
+      );
+      await waitFor(() => expect(EventError).toHaveBeenCalledTimes(1));
+      expect(component()).toBeNull();
+    } finally {
+      contextFails.now = false;
+    }
+  });
+});
+
+describe('a download the component asks for', () => {
+  test("a partner's document opens in the viewer; another host's is not fetched", async () => {
+    const transfer = standin.sim<FileTransferHooks>('file-transfer');
+    const viewer = standin.sim<DocumentViewerHooks>('document-viewer');
+    transfer.useFetch = false;
+    const doc = `${location.origin}/demo/portability/resumo.pdf`;
+    transfer.responses.set(doc, { base64: btoa('%PDF-1.4') });
+    await mount();
+    const shown = viewer.opened.length;
+    await ask('omniout-download', { URL: 'https://outro.example/x.pdf', FileName: 'x.pdf' });
+    expect(standin.callsTo('fileTransfer', 'download').some((c) => String(c.args[0]).includes('outro'))).toBe(
+      false,
+    );
+    await ask('omniout-download', { URL: doc, FileName: 'resumo.pdf' });
+    await waitFor(() => expect(viewer.opened.length).toBe(shown + 1));
+    expect(viewer.opened.at(-1)).toMatchObject({ url: doc });
+    expect(lines.filter((l) => l.message === 'Download Error')).toHaveLength(1);
+  });
 });
