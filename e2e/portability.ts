@@ -58,7 +58,11 @@ async function capture(page: Page, kind: string) {
   const sdk = page.locator('.standin-sdk');
   await sdk.getByRole('button', { name: 'Começar' }).click();
   await sdk.getByRole('button', { name: kind }).click();
-  const sent = page.getByRole('heading', { name: 'Imagens enviadas' });
+  // Once the pictures are sent, the check's waiting page or its outcome stands in front of the SDK.
+  const sent = page
+    .getByRole('heading', { name: 'A validar o seu documento' })
+    .or(page.getByText('A sua identidade foi verificada.'))
+    .first();
   while (!(await sent.isVisible())) {
     const sample = sdk.getByRole('button', { name: 'Usar imagem de exemplo' });
     await sample.or(sent).first().waitFor();
@@ -69,7 +73,14 @@ async function capture(page: Page, kind: string) {
 }
 
 async function passIdentity(page: Page, kind: string, look_?: (n: string) => Promise<void>) {
-  await page.getByRole('button', { name: 'Aceitar e começar' }).click({ timeout: BOT_MS });
+  const method = page.getByRole('button', { name: 'Fotografar o documento' });
+  await method.waitFor({ timeout: BOT_MS });
+  if (look_) await look_('identity-method');
+  await method.click();
+  await page
+    .getByRole('dialog', { name: 'Antes de começar' })
+    .getByRole('button', { name: 'Aceito e quero continuar' })
+    .click();
   await page.getByRole('button', { name: 'Permitir acesso à câmara' }).click();
   if (look_) await look_('camera');
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
@@ -241,4 +252,40 @@ test("a wallet prize's delivery address is found by postal code, and the card sh
     'Entrega em Rua do Alecrim, 10, R/C, 1200-195 Lisboa',
   );
   await look(page, 'wallet-card-address');
+});
+
+test('the guided web flow: the component loads, a partner page relays its message, an error and its retry, the close goes home', async ({
+  page,
+}) => {
+  const csp = watchCsp(page);
+  await page.request.post('/__demo/portability/road', { data: { webFlow: true } });
+  await loginAs(page, 'prepaid');
+  await page.getByRole('button', { name: 'Mais' }).click();
+  await page.getByRole('dialog', { name: 'Mais opções' }).getByRole('button', { name: 'Números' }).click();
+  await onScreen(page, 'ManageMobileNumber');
+  await page.getByRole('button', { name: /Trazer um número/ }).click();
+  await onScreen(page, 'Portability');
+  const component = page.locator('qov-omniscript-portability');
+  await expect(component.getByRole('heading', { name: 'Traga o seu número para a QOV' })).toBeVisible();
+  await look(page, 'webflow');
+
+  // The partner page opens in the in-app browser; its message reaches the component through the app.
+  await component.getByRole('button', { name: 'Confirmar dados no parceiro' }).click();
+  const partner = page.frameLocator('.standin-browser iframe');
+  await partner.getByRole('button', { name: 'Confirmar os meus dados' }).click();
+  await expect(component.getByText('O parceiro confirmou os seus dados.')).toBeVisible();
+  await partner.getByRole('link', { name: 'Voltar à aplicação' }).click();
+  await expect(page.locator('.standin-browser')).toHaveCount(0);
+  await expect(component.getByText('A página do parceiro foi fechada.')).toBeVisible();
+  await look(page, 'webflow-relayed');
+
+  await component.getByRole('button', { name: 'Simular um erro' }).click();
+  await onScreen(page, 'PortabilityError');
+  await expect(page.getByText('De momento não é possível continuar a portabilidade')).toBeVisible();
+  await look(page, 'webflow-error');
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await onScreen(page, 'Portability');
+  await component.getByRole('button', { name: 'Terminar' }).click();
+  await onScreen(page, 'QOV_Home');
+  expect(csp, 'CSP violations').toEqual([]);
 });

@@ -18,7 +18,7 @@ import { NotificationsFlow } from './features/selfcare/notifications/flows';
 import { HubInvoicesFlow } from './features/invoices/flows';
 import { CardReturnsFlow, ChargeReturnsFlow, FendoReturnsFlow } from './features/payments/flows';
 import { TrackAndTraceFlow, WizardIJoinFlow, eSIMManageFlow } from './features/onboarding/flows';
-import { ChatFlow } from './features/portability/flows';
+import { ChatFlow, PortabilityFlow } from './features/portability/flows';
 import { EquipmentFendoFlow } from './features/equipment/flows';
 
 export const APP_FLOWS = [
@@ -55,6 +55,7 @@ export const APP_FLOWS = [
   eSIMManageFlow,
   TrackAndTraceFlow,
   EquipmentFendoFlow,
+  PortabilityFlow,
 ] as const;
 
 registerFlows(APP_FLOWS);

@@ -19,6 +19,18 @@ interface ImportMetaEnv {
   readonly VITE_WEBVIEW_HEADER_HOSTS?: string;
   /** Hosts (comma-separated) of the operator's pages that the portability's links may open; www.qov.pt by default. */
   readonly VITE_OPERATOR_HOSTS?: string;
+  /**
+   * The one https origin the portability's CRM component loads from (listed in the server's content
+   * security policy); empty: the demo build's stand-in on the app's own origin, no component otherwise.
+   */
+  readonly VITE_PORTABILITY_COMPONENT_ORIGIN?: string;
+  /** The component's script and style sheet on that origin, each "path integrity" ("/x.js sha384-…"). */
+  readonly VITE_PORTABILITY_COMPONENT_SCRIPT?: string;
+  readonly VITE_PORTABILITY_COMPONENT_STYLE?: string;
+  /** The custom-element tag of the component. */
+  readonly VITE_PORTABILITY_COMPONENT_TAG?: string;
+  /** Https origins (comma-separated) of the partner pages the component may open and be heard from. */
+  readonly VITE_PORTABILITY_PARTNER_ORIGINS?: string;
   /** Hosts of the payment page (comma-separated); the backend's own host by default. */
   readonly VITE_PAYMENT_HOSTS?: string;
   /** The address at which the payment page hands back; the backend's demo page by default. */

@@ -18,6 +18,7 @@ import { inputError, serve, serveForUser } from '../registry';
 import { ownLine, refuse, sameUser } from '../actions/lines';
 import { signedInApplicant } from '../idverify';
 import type { Subscriber } from '../users';
+import { resetWebFlowDemo } from './webflow';
 
 /** Numbers of another operator that can be brought, and one that cannot (a contract still binds it). */
 export const ELIGIBLE_NUMBERS = ['961234567', '962345678'];
@@ -168,4 +169,5 @@ serveForUser(CancelPortabilityProcessOp, (i, user) => {
 
 export function resetPortabilityDemo(): void {
   processes.clear();
+  resetWebFlowDemo();
 }

@@ -123,9 +123,13 @@ export interface Step1_ValidateAgeProps {
   OnfidoConsentCloseOnClick_Event?: () => unknown;
   /** The person consents to the capture. */
   OnfidoConsent_Event?: () => unknown;
-  /** The person chooses the identity-card digits. */
+  /** The person chooses the identity-card digits; without it the page offers no digits. */
   ClickGoToManual?: () => unknown;
   Ok_Event?: () => unknown;
+  /** The page's text in place of the onboarding's. */
+  Text?: string;
+  /** False: no "without the document" information (it speaks of the onboarding kept). */
+  ShowNoDocument?: boolean;
 }
 
 /** Step1_ValidateAge: the method page, with the consent popup and the no-document information. */
@@ -146,15 +150,19 @@ export function Step1_ValidateAge(p: Step1_ValidateAgeProps) {
       <h1 id="idverify-method-title" class="wizard-step_title" tabIndex={-1}>
         {t(T['age.title'])}
       </h1>
-      <p class="wizard-step_text">{t(T['age.text'])}</p>
+      <p class="wizard-step_text">{p.Text ?? t(T['age.text'])}</p>
       <div class="wizard-step_actions">
         <StepButton label={t(T['age.document'])} onClick={() => events.raise(p.ClickGoToOnfido)} />
-        <StepButton
-          label={t(T['age.manual'])}
-          kind="secondary"
-          onClick={() => events.raise(p.ClickGoToManual)}
-        />
-        <StepButton label={t(T['age.noDocument'])} kind="ghost" onClick={() => setNoDocument(true)} />
+        {p.ClickGoToManual && (
+          <StepButton
+            label={t(T['age.manual'])}
+            kind="secondary"
+            onClick={() => events.raise(p.ClickGoToManual)}
+          />
+        )}
+        {p.ShowNoDocument !== false && (
+          <StepButton label={t(T['age.noDocument'])} kind="ghost" onClick={() => setNoDocument(true)} />
+        )}
       </div>
       <PopUp_v8
         IsOpen={p.ShowPopup_onFidoConsent}

@@ -17,4 +17,11 @@ export {
   type ProcessQuery,
 } from './process';
 export { OnfidoWebSDK } from './state';
-export { Step_ValidateAge, type Step_ValidateAgeProps } from './age-step';
+export {
+  Step_ValidateAge,
+  Step1_ValidateAge,
+  type Step_ValidateAgeProps,
+  type Step1_ValidateAgeProps,
+} from './age-step';
+export { Step1_OnFidoVerification, type Step1_OnFidoVerificationProps } from './doc-step';
+export { StepButton } from './result-pages';

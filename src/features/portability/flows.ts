@@ -1,5 +1,6 @@
-// The portability's flows: the chat road's screens (ChatFlow).
-import { defineFlow } from '../../runtime';
+// The portability's flows: the chat road's screens (ChatFlow) and the guided web flow's
+// (PortabilityFlow).
+import { F, defineFlow, defineRecord } from '../../runtime';
 
 const signedIn = { loginRequired: true } as const;
 
@@ -14,5 +15,29 @@ export const ChatFlow = defineFlow({
     Chat_Portability: signedIn,
     Chat_Portability_DocConfirmed: signedIn,
     Chat_Portability_DocRejected: signedIn,
+  },
+});
+
+export const PortabilityInputs = defineRecord('QOV_MOB', 'PortabilityInputs', {
+  /** The user's line the process is for. */
+  AssociationId: F.longInteger(),
+});
+
+export const PortabilityErrorInputs = defineRecord('QOV_MOB', 'PortabilityErrorInputs', {
+  ButtonText: F.text(),
+  AssociationId: F.longInteger(),
+  Title: F.text(),
+  Text: F.text(),
+  /** The alternative icon in place of the default one. */
+  IsDifferentIcon: F.boolean(),
+});
+
+export const PortabilityFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'PortabilityFlow',
+  load: () => import('./webflow/webflow-flow'),
+  screens: {
+    Portability: { ...signedIn, inputs: PortabilityInputs },
+    PortabilityError: { ...signedIn, inputs: PortabilityErrorInputs },
   },
 });

@@ -4,7 +4,7 @@
 import { F, defineOperation } from '../../runtime/contract';
 import { STR_ASSOCIATION_TERMS } from '../../core/records/identity';
 import { STR_PENDING_PORTABILITY_PROCESS } from '../../core/records/content';
-import { Donor, Form_Portability, ParameterPair, STR_HOLIDAYS } from './records';
+import { Donor, Form_Portability, ParameterPair, PortabilityContext, STR_HOLIDAYS } from './records';
 
 const M = 'QOV_RBLOCKS';
 const CHAT = 'QOV_RBLOCKS/ChatBotFlow/Chat_Portability';
@@ -90,4 +90,13 @@ export const CancelPortabilityProcessOp = defineOperation({
   versionTag: 'pOrTcAnCeLqOvMoBlK1',
   input: caller,
   output: { Success: F.boolean() },
+});
+
+/** The guided web flow's context for one of the caller's lines, with a fresh CRM session id. */
+export const DataActionGetPortabilityValidateProcessOp = defineOperation({
+  module: M,
+  path: 'QOV_RBLOCKS/Portability/PortabilityOmiscript/DataActionGetPortabilityValidateProcess',
+  versionTag: 'pOrTwEbFlOwCtXqOvRb1',
+  input: caller,
+  output: { Success: F.boolean(), Context: F.record(PortabilityContext) },
 });

@@ -95,3 +95,21 @@ export const Form_PersonalDataAddress = defineRecord(M, 'Form_PersonalDataAddres
   MSISDN: F.text(),
 });
 export type Form_PersonalDataAddress = Infer<typeof Form_PersonalDataAddress>;
+
+/**
+ * What the guided web flow hands the CRM's component: the line's context and a CRM session id of
+ * ours for this association's portability (valid 15 minutes), never the user's refresh token.
+ */
+export const PortabilityContext = defineRecord(M, 'PortabilityContext', {
+  ApplicationName: F.text(),
+  SessionId: F.text(),
+  SessionExpiresAt: F.dateTime(),
+  MSISDN: F.text(),
+  Segment: F.text({ default: 'Pessoal' }),
+  AccountNumber: F.text(),
+  NIF: F.text(),
+  PersonId: F.text(),
+  SourceSystem: F.text(),
+  InstanceId: F.text(),
+});
+export type PortabilityContext = Infer<typeof PortabilityContext>;

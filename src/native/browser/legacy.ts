@@ -92,6 +92,15 @@ export function inAppBrowserRef_Close(): void {
   }
 }
 
+/**
+ * Forgets the page's legacy browser once it has exited, so a later close finds none. The slots keep
+ * their listeners for the next browser.
+ */
+export function clearLegacyBrowser(): void {
+  if (page.ref) for (const name of LEGACY_EVENTS) detach(page.ref, name);
+  page.ref = undefined;
+}
+
 /** Kept for callers of the older module; changes nothing on the page. */
 export function inAppBrowserRef_Init(): void {}
 

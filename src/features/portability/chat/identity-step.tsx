@@ -1,19 +1,17 @@
-// The chat's identity check, one seam: the chat places `IdentityStep` and hears its events; what runs
-// inside is the check's method choice and the document capture. Until the onboarding's shared
-// method page and document block are in the app, this plain step offers the consent, the camera
-// panel and the capture in the verification SDK block itself.
+// The chat's identity check, one seam: the chat places `IdentityStep` and hears its events. Inside
+// are the onboarding's own pages for the signed-in caller (no onboarding token): the method page with
+// its consent, the camera page, and the document and face capture of the verification block. The
+// chat judges the check's outcome itself; a passed check waits here for the person to go on.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { log, useEvents, useLifecycle } from '../../../runtime';
+import { useEvents, useLifecycle } from '../../../runtime';
+import { QOV_MOB_Vars } from '../../../shell/client-actions';
 import {
-  OnfidoNotifications_v14,
-  Onfido_v14,
-  StartVerification,
-  readCheckData,
+  Step1_OnFidoVerification,
+  Step1_ValidateAge,
+  StepButton,
   type CheckData,
+  type CheckOutcome,
 } from '../../idverify';
-
-/** How long the capture's check may take before the chat is told of a time-out (seconds). */
-export const VERIFICATION_TIMEOUT_S = 90;
 
 export interface IdentityStepProps {
   ShowOnfido: boolean;
@@ -39,120 +37,96 @@ export interface IdentityStepProps {
 export function IdentityStep(p: IdentityStepProps) {
   const life = useLifecycle({}, undefined, 'IdentityStep');
   const events = useEvents(life);
+  const [consentOpen, setConsentOpen] = useState(false);
   const [passed, setPassed] = useState<CheckData | null>(null);
-  if (passed)
-    return (
-      <div class="port-identity" role="status">
-        <p class="port-identity_text">A sua identidade foi verificada.</p>
-        <button
-          type="button"
-          class="btn btn-primary btn-block"
-          onClick={() => void events.raise(p.OnStatusChange, passed, true, '', false, '')}
-        >
-          Continuar
-        </button>
-        <button
-          type="button"
-          class="btn btn-ghost btn-block"
-          onClick={() => void events.raise(p.OnWrongData)}
-        >
-          Os dados do documento estão errados
-        </button>
-      </div>
-    );
-  if (p.ShowOnfido) return <Capture {...p} onPassed={setPassed} />;
-  if (p.ShowNoCammeraPermission)
-    return (
-      <div class="port-identity" role="alert">
-        <p class="port-identity_text">
-          Para fotografar o documento, a app precisa de acesso à câmara. Permita o acesso e toque em tentar
-          novamente.
-        </p>
-        <button
-          type="button"
-          class="btn btn-primary btn-block"
-          onClick={() => void events.raise(p.OnNewAccessCamera)}
-        >
-          Permitir acesso à câmara
-        </button>
-        <button
-          type="button"
-          class="btn btn-secondary btn-block"
-          onClick={() => void events.raise(p.OnNewAccessCameraTryAgain)}
-        >
-          Tentar novamente
-        </button>
-      </div>
-    );
-  return (
-    <div class="port-identity">
-      <p class="port-identity_text">
-        Vai fotografar o seu documento de identificação e tirar uma fotografia sua. As imagens servem apenas
-        para confirmar a sua identidade.
-      </p>
-      <button type="button" class="btn btn-primary btn-block" onClick={() => void events.raise(p.OnConsent)}>
-        Aceitar e começar
-      </button>
-    </div>
-  );
-}
+  // A page that replaces another is brought into view, its buttons above the chat's bottom.
+  const root = useRef<HTMLDivElement>(null);
+  const page = passed ? 'passed' : p.ShowOnfido ? 'capture' : p.ShowNoCammeraPermission ? 'camera' : 'method';
+  const shown = useRef(page);
+  useEffect(() => {
+    if (shown.current === page) return;
+    shown.current = page;
+    root.current?.scrollIntoView?.({ block: page === 'capture' ? 'start' : 'end' });
+  }, [page]);
 
-function Capture(p: IdentityStepProps & { onPassed: (c: CheckData) => void }) {
-  const props = useRef(p);
-  props.current = p;
-  const [failed, setFailed] = useState('');
-  const life = useLifecycle(
-    {
-      async ready() {
-        const r = await StartVerification({ Application: 'QOV', OnboardingToken: '' });
-        if (!r.Success) {
-          log('warn', 'QOV_RBLOCKS', `Verification not started: ${r.Message}`);
-          setFailed('Não foi possível iniciar a verificação.');
-        }
-      },
-    },
-    undefined,
-    'IdentityCapture',
-  );
-  const events = useEvents(life);
-  const timer = useRef<ReturnType<typeof setTimeout>>();
-  useEffect(() => () => life.timers.cancel(timer.current), [life]);
-  return (
-    <div class="port-identity -capture">
-      {failed && (
-        <p class="port-identity_text" role="alert">
-          {failed}
-        </p>
-      )}
-      <Onfido_v14
-        Application="QOV"
-        OnboardingToken=""
-        OnUploadCompleted={async (ApplicantId) => {
-          timer.current = life.timers.timeout(
-            () => void events.raise(props.current.OnTimeout),
-            VERIFICATION_TIMEOUT_S * 1000,
-          );
-          await events.raise(props.current.OnUploadComplete, ApplicantId);
-        }}
-        OnError={(data) => events.raise(props.current.OnError, data)}
-        OnUserAnalyticsEvent={(EventName) =>
-          events.raise(props.current.OnUserAnalyticsEvent, EventName, 'click')
-        }
-        OnStatusChanged={async (check) => {
-          life.timers.cancel(timer.current);
-          const o = readCheckData(check);
-          if (o.Success) return props.current.onPassed(check);
-          await events.raise(
-            props.current.OnStatusChange,
-            check,
-            false,
-            o.ErrorMessage,
-            o.ErrorAgeCheckMenor16,
-            o.ErrorTitle,
-          );
-        }}
-      />
-      <OnfidoNotifications_v14 OnboardingToken="" />
-    </div>
-  );
+  const statusChange = (check: CheckData, o: CheckOutcome) => {
+    if (o.Success) return setPassed(check);
+    return events.raise(p.OnStatusChange, check, false, o.ErrorMessage, o.ErrorAgeCheckMenor16, o.ErrorTitle);
+  };
+
+  return <div ref={root}>{body()}</div>;
+
+  function body() {
+    if (passed)
+      return (
+        <section class="wizard-step port-identity" aria-labelledby="port-identity-passed">
+          <h2 id="port-identity-passed" class="wizard-step_title" role="status">
+            A sua identidade foi verificada.
+          </h2>
+          <div class="wizard-step_actions">
+            <StepButton
+              label="Continuar"
+              onClick={() => events.raise(p.OnStatusChange, passed, true, '', false, '')}
+            />
+            <StepButton
+              label="Os dados do documento estão errados"
+              kind="ghost"
+              onClick={() => events.raise(p.OnWrongData)}
+            />
+          </div>
+        </section>
+      );
+    if (p.ShowOnfido)
+      return (
+        <div class="port-identity -capture">
+          <Step1_OnFidoVerification
+            SkipValidate
+            Multilingual_CurrentLocale={QOV_MOB_Vars.Multilingual_CurrentLocale.value}
+            OnboardingToken=""
+            OnfidoUploadComplete={(ApplicantId) => events.raise(p.OnUploadComplete, ApplicantId)}
+            OnfidoStatusChange={statusChange}
+            OnfidoOnError={(data) => events.raise(p.OnError, data)}
+            OnfidoTimeout={() => events.raise(p.OnTimeout)}
+            OnfidoUserAnalyticsEvent={(EventName, Action) =>
+              events.raise(p.OnUserAnalyticsEvent, EventName, Action)
+            }
+          />
+        </div>
+      );
+    if (p.ShowNoCammeraPermission)
+      return (
+        <section class="wizard-step port-identity" aria-labelledby="port-identity-camera">
+          <h2 id="port-identity-camera" class="wizard-step_title">
+            Permita o acesso à câmara
+          </h2>
+          <p class="wizard-step_text" role="alert">
+            Para fotografar o documento e o seu rosto, a app precisa de aceder à câmara do telemóvel. Permita
+            o acesso e toque em «Tentar novamente».
+          </p>
+          <div class="wizard-step_actions">
+            <StepButton label="Permitir acesso à câmara" onClick={() => events.raise(p.OnNewAccessCamera)} />
+            <StepButton
+              label="Tentar novamente"
+              kind="secondary"
+              onClick={() => events.raise(p.OnNewAccessCameraTryAgain)}
+            />
+          </div>
+        </section>
+      );
+    return (
+      <div class="port-identity">
+        <Step1_ValidateAge
+          ShowPopup_onFidoConsent={consentOpen}
+          ShowNoDocument={false}
+          Text="Para fazer o pedido, precisamos de confirmar a sua identidade com o documento que indicou."
+          ClickGoToOnfido={() => setConsentOpen(true)}
+          OnfidoConsentCloseOnClick_Event={() => setConsentOpen(false)}
+          OnfidoConsent_Event={() => {
+            setConsentOpen(false);
+            return events.raise(p.OnConsent);
+          }}
+        />
+      </div>
+    );
+  }
 }

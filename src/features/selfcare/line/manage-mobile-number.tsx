@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import { navigate, useLifecycle } from '../../../runtime';
 import { CardFlex_V5, PopUp_v8, ZELIcon_v3 } from '../../../ui';
 import { Layout_Lvl2 } from '../../../shell';
+import { OpenPortability } from '../../portability';
 import { nativeThenWeb, webOnly } from './line-ui';
 import './line.css';
 
@@ -83,7 +84,7 @@ export function ManageMobileNumber() {
           icon="phone"
           title="Trazer um número"
           text="Mude um número de outro operador para a QOV"
-          onClick={() => navigate('/QOV_MOB/Chat_Portability_Intro', {})}
+          onClick={OpenPortability}
         />
         <h2 class="line-section-title">Partilhar</h2>
         <HubCard
