@@ -13,6 +13,7 @@ import {
 } from '../../src/features/equipment/contract';
 import { GetWalletItemsOp } from '../../src/core/actions/contract';
 import { DELIVERY_PRICES } from './seed';
+import { monthlyPayment } from '.';
 
 let backend: ReturnType<typeof useDemoBackend>;
 beforeEach(() => {
@@ -112,6 +113,15 @@ describe('the store of the demo backend', () => {
       ['SHOP', false, '0.00'],
     ]);
     expect(types.every((t) => DELIVERY_PRICES[t.MappingID] === t.Price)).toBe(true);
+  });
+
+  test.each<[string, number, string]>([
+    ['150.24', 12, '12.52'],
+    ['150.24', 24, '6.26'],
+    ['150.84', 36, '4.19'],
+    ['199.90', 12, '16.66'],
+  ])('%s in %i months is %s a month: whole cents, rounded up only past them', (amount, n, monthly) => {
+    expect(monthlyPayment(amount, n)).toBe(monthly);
   });
 
   test.each<[string, number]>([

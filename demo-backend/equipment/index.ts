@@ -48,6 +48,12 @@ function caller(ctx: HandlerCtx): Subscriber {
 
 const ownAccounts = (user: Subscriber) => linesOf(user).map((l) => `SA-${l.msisdn}`);
 
+const cents = (amount: string) => (/^\d+(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : NaN);
+const fromCents = (c: number) => (c / 100).toFixed(2);
+
+/** One of n monthly payments of an amount, rounded up to the cent. */
+export const monthlyPayment = (amount: string, n: number) => fromCents(Math.ceil(cents(amount) / n));
+
 function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_Equipment {
   const picture = (name: string) => new URL(S.picturePath(name), origin).toString();
   const price = (id: string) => S.priceOf(id) ?? '0';
@@ -55,7 +61,6 @@ function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_
     .flatMap((c) => c.variants)
     .map((v) => price(v.ProductId))
     .sort((a, b) => Number(a) - Number(b))[0];
-  const months = (n: number) => (Math.ceil((Number(lowest) / n) * 100) / 100).toFixed(2);
   return {
     ProductId: e.ProductId,
     Name: e.Name,
@@ -84,7 +89,7 @@ function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_
       CanOrder: c.soldOut ? 'False' : 'True',
     })),
     Installments: e.installments.map((n) => ({
-      MonthlyPayment: months(n),
+      MonthlyPayment: monthlyPayment(lowest, n),
       NumberOfMonths: n,
       UpfrontValue: '0.00',
       DiscountsInstallments: '0.00',
@@ -319,9 +324,6 @@ serve(HasSAPStockOp, ({ LocProductId, VariantProductId }, ctx) => {
   const asked = VariantProductId ? [VariantProductId] : products;
   return { HasSAPStock: asked.some((id) => (S.ERP_STOCK[id] ?? 0) > 0) };
 });
-
-const cents = (amount: string) => (/^\d+(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : NaN);
-const fromCents = (c: number) => (c / 100).toFixed(2);
 
 serve(CreateWalletProcessV3Op, (i, ctx) => {
   const user = caller(ctx);
