@@ -142,6 +142,7 @@ describe('the store of the demo backend', () => {
   test.each([
     ['a1-verde.svg', 200],
     ['unknown.svg', 404],
+    ['constructor.svg', 404],
     ['a1-verde.png', 404],
   ])('serves the picture %s: %i', async (file, status) => {
     const r = await backend.fetch(`http://demo.test/demo/equipment/${file}`);

@@ -421,7 +421,8 @@ const svg = (fill: string) =>
 registerRoutes((app) => {
   app.get('/demo/equipment/:file', (c) => {
     const name = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'))?.[1];
-    const fill = name ? S.PICTURES[name] : undefined;
+    // Only the catalogue's own names: nothing the object inherits.
+    const fill = name && Object.hasOwn(S.PICTURES, name) ? S.PICTURES[name] : undefined;
     if (!fill) return c.notFound();
     return c.body(svg(fill), 200, {
       'Content-Type': 'image/svg+xml',
