@@ -61,6 +61,7 @@ async function order(
 ) {
   return CreateWalletProcessV3({
     ProductId: '2024101',
+    CampaignOriginId: CAMPAIGNORIGIN.Id.DealsStore,
     OrderAmount: '203.89',
     Application: 'QOV',
     PaymentsType: await payment(paymentTypeId),
@@ -83,28 +84,45 @@ const offerRow = (CampaignOriginId: number, TargetId = '', VoucherId = '') =>
     Local_GetEquipmentsList: { ServiceAccount: SA(), CampaignOriginId, TargetId, VoucherId },
   });
 
+const campaignFirst = async () => {
+  await offerRow(CAMPAIGNORIGIN.Id.CustomerCampaign, 'TGT-A1-2027', 'VCH-A1-20');
+  await offerRow(CAMPAIGNORIGIN.Id.DealsStore);
+};
+const dealsFirst = async () => {
+  await offerRow(CAMPAIGNORIGIN.Id.DealsStore);
+  await offerRow(CAMPAIGNORIGIN.Id.CustomerCampaign, 'TGT-A1-2027', 'VCH-A1-20');
+};
+
 describe('creating an equipment order', () => {
-  it.each<[string, () => Promise<void>, string, string]>([
-    ['no offer row sends empty campaign texts', async () => {}, '', ''],
+  const { DealsStore, CustomerCampaign } = CAMPAIGNORIGIN.Id;
+  it.each<[string, () => Promise<void>, number, string, string]>([
+    ['no offer row sends empty campaign texts', async () => {}, DealsStore, '', ''],
     [
-      'several rows send the earliest written',
-      async () => {
-        await offerRow(CAMPAIGNORIGIN.Id.CustomerCampaign, 'TGT-A1-2027', 'VCH-A1-20');
-        await offerRow(CAMPAIGNORIGIN.Id.DealsStore);
-      },
+      'the campaign’s row written first, bought from the campaign',
+      campaignFirst,
+      CustomerCampaign,
       'TGT-A1-2027',
       'VCH-A1-20',
     ],
+    ['the campaign’s row written first, bought from the deals store', campaignFirst, DealsStore, '', ''],
+    [
+      'the deals store’s row written first, bought from the campaign',
+      dealsFirst,
+      CustomerCampaign,
+      'TGT-A1-2027',
+      'VCH-A1-20',
+    ],
+    ['the deals store’s row written first, bought from the deals store', dealsFirst, DealsStore, '', ''],
   ])(
-    'sends the thirteen values in order with the build and the line’s offer: %s',
-    async (_n, rows, target, voucher) => {
+    'sends the thirteen values in order with the build and the offer of the equipment’s origin: %s',
+    async (_n, rows, CampaignOriginId, target, voucher) => {
       await rows();
       const bridge = window.nativeBridge!;
       const exec = bridge.exec.bind(bridge);
       vi.spyOn(bridge, 'exec').mockImplementation((service, action, args, ok, fail) =>
         service === 'BuildInfo' ? ok({ Build: '4120' }) : exec(service, action, args, ok, fail),
       );
-      expect((await order()).Success).toBe(true);
+      expect((await order({ CampaignOriginId })).Success).toBe(true);
       const [{ inputs }] = callsTo(CreateWalletProcessV3Op);
       expect(Object.keys(inputs)).toEqual([
         'ProductId',
@@ -190,7 +208,13 @@ describe('creating an equipment order', () => {
     [
       'a campaign offer for another product',
       () => offerRow(2, 'TGT-A1-2027', 'VCH-A1-20'),
-      { ProductId: '2024201', PriceUnit: '89.00', OrderAmount: '92.99', PaymentAmount: '92.99' },
+      {
+        ProductId: '2024201',
+        CampaignOriginId: 2,
+        PriceUnit: '89.00',
+        OrderAmount: '92.99',
+        PaymentAmount: '92.99',
+      },
       /Tente novamente/,
     ],
     ['a sold-out colour', async () => {}, { ProductId: '2024105' }, /esgotou/],

@@ -62,10 +62,10 @@ async function currentServiceAccount(AssociationId?: number): Promise<string> {
   return row?.ServiceAccount ?? '';
 }
 
-/** The line's current offer row: the earliest written. */
-const lineOffer = (ServiceAccount: string) =>
+/** The line's offer row of one campaign origin: the earliest written. */
+const lineOffer = (ServiceAccount: string, CampaignOriginId: number) =>
   ServiceAccount
-    ? Local_GetEquipmentsList.first({ where: { ServiceAccount }, orderBy: ['Id'] })
+    ? Local_GetEquipmentsList.first({ where: { ServiceAccount, CampaignOriginId }, orderBy: ['Id'] })
     : Promise.resolve(undefined);
 
 // ---- offers and details ------------------------------------------------------------------------------
@@ -365,6 +365,8 @@ const ORDER_OFFLINE = 'Sem ligação à Internet. Verifique a ligação e tente 
 
 export interface CreateWalletProcessV3Inputs {
   ProductId: string;
+  /** The campaign origin the equipment was chosen from: its offer's target and voucher are sent. */
+  CampaignOriginId: number;
   OrderAmount: string;
   Application: string;
   PaymentsType: STR_PaymentTypes_MBP;
@@ -383,9 +385,10 @@ export interface CreateWalletProcessV3Inputs {
 }
 
 /**
- * Creates the equipment order with the line's stored offer and the app's build. A payment-page method
- * hands the payment over (the page opens); the ATM method answers its reference. After a created
- * order the product's cart row is written anew. Any failure is `Success` False with a message.
+ * Creates the equipment order with the line's stored offer of the equipment's origin and the app's
+ * build. A payment-page method hands the payment over (the page opens); the ATM method answers its
+ * reference. After a created order the product's cart row is written anew. Any failure is `Success`
+ * False with a message.
  */
 export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<CreateWalletProcessV3Result> {
   const failed = (Message = ORDER_FAILED) => CreateWalletProcessV3Result.make({ Success: false, Message });
@@ -395,7 +398,7 @@ export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<C
     async (_token, association) => {
       const [Build, offer] = await Promise.all([
         GetBuildInfo(),
-        currentServiceAccount(association.Id).then(lineOffer),
+        currentServiceAccount(association.Id).then((SA) => lineOffer(SA, i.CampaignOriginId)),
       ]);
       const PaymentsType = STR_PaymentTypes.make({
         PaymentTypeId: i.PaymentsType.PaymentTypeId,

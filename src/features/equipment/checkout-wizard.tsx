@@ -337,6 +337,7 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
       const d = entries.delivery;
       const out = await CreateWalletProcessV3({
         ProductId: entries.VariantProductId,
+        CampaignOriginId: p.CampaignOriginId,
         OrderAmount: total,
         Application: Get_ApplicationName().Value,
         PaymentsType,
