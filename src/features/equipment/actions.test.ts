@@ -182,8 +182,10 @@ describe('creating an equipment order', () => {
   });
 
   it('keeps an ATM order’s values in the cart exactly as issued, replacing the product’s earlier row', async () => {
-    await order();
+    const first = await order();
+    // The repeat is answered with the order that awaits its payment.
     const out = await order();
+    expect(out.MultibancoPayment.Reference).toBe(first.MultibancoPayment.Reference);
     expect(out.MultibancoPayment).toMatchObject({ HasPayment: true, Entity: '21712', Amount: '203,89' });
     expect(await Local_EquipmentsCart.count()).toBe(1);
     expect(await GetEquipmentCart({ ProductId: '2024101' })).toMatchObject({
@@ -193,8 +195,51 @@ describe('creating an equipment order', () => {
       Price: '199.90',
       ColorName: 'Preto',
     });
-    expect(atmOrdersOf(ctx.user.id).map((o) => o.status)).toEqual(['awaiting-payment', 'awaiting-payment']);
+    expect(atmOrdersOf(ctx.user.id).map((o) => o.status)).toEqual(['awaiting-payment']);
   });
+
+  const cartWriteFails = () =>
+    vi.spyOn(Local_EquipmentsCart, 'createOrUpdate').mockRejectedValueOnce(new Error('disk full'));
+  const pageOpens = () => vi.stubEnv('VITE_HTTP_ALLOWED_HOSTS', 'demo.test');
+  it.each<[string, number, () => unknown, boolean, RegExp]>([
+    [
+      'an ATM order whose cart row is not written answers its values',
+      PAYMENT_TYPE.Id.Multibanco,
+      cartWriteFails,
+      true,
+      /^A sua encomenda SGE-\w+ foi registada\. .*entidade 21712, referência \d{3} \d{3} \d{3}, valor 203,89 €\.$/,
+    ],
+    [
+      'an order paid on the page whose cart row is not written opens the page',
+      PAYMENT_TYPE.Id.MBWay,
+      () => [cartWriteFails(), pageOpens()],
+      true,
+      /^$/,
+    ],
+    [
+      'an order whose payment page does not open says it exists',
+      PAYMENT_TYPE.Id.Card,
+      () => undefined,
+      false,
+      /^A sua encomenda SGE-\w+ foi registada, mas não foi possível abrir a página de pagamento\. Toque em «Pagar»/,
+    ],
+  ])(
+    'once the backend created it, %s; a retry answers the same order',
+    async (_n, type, arrange, success, message) => {
+      arrange();
+      const out = await order({}, type);
+      expect([out.Success, out.Message]).toEqual([success, expect.stringMatching(message)]);
+      pageOpens();
+      const again = await order({}, type);
+      expect(again.Success).toBe(true);
+      // One order in the backend: the same order answered, a page's hand-back going to the newest nonce.
+      expect(again.id_encomenda_SGE).toBe(out.id_encomenda_SGE || /SGE-\w+/.exec(out.Message)?.[0]);
+      if (type !== PAYMENT_TYPE.Id.Multibanco) {
+        const [newest] = await Local_PENDING_PAYMENT.query({ orderBy: [['Id', 'desc']] });
+        expect(paymentById(again.TransactionId)?.returnNonce).toBe(newest.Nonce);
+      }
+    },
+  );
 
   it.each<[string, () => Promise<unknown>, Partial<CreateWalletProcessV3Inputs>, RegExp]>([
     ['a changed amount', async () => {}, { OrderAmount: '1.00', PaymentAmount: '1.00' }, /Tente novamente/],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { configureServer } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
@@ -10,6 +10,7 @@ import { CAMPAIGNORIGIN } from './code-tables';
 import { GetStoredEquipment } from './detail-data';
 import { CheckoutAddress } from './records-bp';
 import { CreateWalletProcessV3Op } from './operations';
+import { Local_EquipmentsCart } from './tables';
 
 const DealsStore = CAMPAIGNORIGIN.Id.DealsStore;
 const ADDRESS = CheckoutAddress.make({
@@ -99,6 +100,16 @@ describe('the checkout’s order', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
     await screen.findByText('Encomenda registada');
     expect(sentCampaign).toEqual(campaign);
+  });
+
+  it('an ATM order whose cart row the device could not keep is placed with its values told', async () => {
+    vi.spyOn(Local_EquipmentsCart, 'createOrUpdate').mockRejectedValueOnce(new Error('disk full'));
+    await atPayment();
+    fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
+    await screen.findByText('Encomenda registada');
+    await screen.findByText(
+      /foi registada\. Pague por referência Multibanco: entidade 21712, referência [\d ]+, valor 199,90 €\.$/,
+    );
   });
 
   it('a refused order: the failure checkpoint, then the purchase error with its four values; the entries stay', async () => {
