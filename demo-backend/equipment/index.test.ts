@@ -12,7 +12,9 @@ import {
   type EquipmentOffer,
 } from '../../src/features/equipment/contract';
 import { GetWalletItemsOp } from '../../src/core/actions/contract';
+import { endDemoTransaction } from '../actions/payments';
 import { DELIVERY_PRICES } from './seed';
+import { monthlyPayment } from '.';
 
 let backend: ReturnType<typeof useDemoBackend>;
 beforeEach(() => {
@@ -114,6 +116,15 @@ describe('the store of the demo backend', () => {
     expect(types.every((t) => DELIVERY_PRICES[t.MappingID] === t.Price)).toBe(true);
   });
 
+  test.each<[string, number, string]>([
+    ['150.24', 12, '12.52'],
+    ['150.24', 24, '6.26'],
+    ['150.84', 36, '4.19'],
+    ['199.90', 12, '16.66'],
+  ])('%s in %i months is %s a month: whole cents, rounded up only past them', (amount, n, monthly) => {
+    expect(monthlyPayment(amount, n)).toBe(monthly);
+  });
+
   test.each<[string, number]>([
     ['1200-195', 200],
     ['1200195', 400],
@@ -132,6 +143,7 @@ describe('the store of the demo backend', () => {
   test.each([
     ['a1-verde.svg', 200],
     ['unknown.svg', 404],
+    ['constructor.svg', 404],
     ['a1-verde.png', 404],
   ])('serves the picture %s: %i', async (file, status) => {
     const r = await backend.fetch(`http://demo.test/demo/equipment/${file}`);
@@ -175,6 +187,65 @@ describe('the store of the demo backend', () => {
       `Encomenda ${body.outputs.id_encomenda_SGE} · A aguardar pagamento por referência Multibanco · 89,00 €`,
     );
     expect(await cards(rui)).toEqual([]);
+  });
+
+  const ATM = { PaymentTypeId: 3, Label: 'Referência Multibanco', HasPaygate: false };
+  const CARD = { PaymentTypeId: 2, Label: 'Cartão', HasPaygate: true };
+  const routerOrder = async (
+    who: ReturnType<typeof demoLogin>,
+    PaymentsType: typeof ATM,
+    DeliveryTypeId = 'SHOP',
+  ) => {
+    const amount = DeliveryTypeId === 'SHOP' ? '89.00' : '92.99';
+    const { body } = await call(
+      CreateWalletProcessV3Op,
+      {
+        ProductId: '2024201',
+        OrderAmount: amount,
+        PaymentAmount: amount,
+        PriceUnit: '89.00',
+        PaymentsType,
+        PersonalDataDeliveryAndBilling: { DeliveryTypeId },
+      },
+      who.accessToken,
+    );
+    return body.outputs as {
+      Success: boolean;
+      Message: string;
+      id_encomenda_SGE: string;
+      TransactionId: string;
+    };
+  };
+  test.each<[string, string, typeof ATM, (first: { TransactionId: string }) => unknown, typeof ATM, string]>([
+    ['an ATM order awaiting its payment', 'the same order', ATM, () => undefined, ATM, 'SHOP'],
+    ['a page order whose payment is open', 'the same order', CARD, () => undefined, CARD, 'SHOP'],
+    [
+      'a page order whose payment was declined',
+      'a new order',
+      CARD,
+      (first) => endDemoTransaction(first.TransactionId, 'failed'),
+      CARD,
+      'SHOP',
+    ],
+    ['an ATM order, by the page', 'a new order', ATM, () => undefined, CARD, 'SHOP'],
+    [
+      'an ATM order awaiting its payment, at another amount',
+      'refused: Já tem uma encomenda deste equipamento a aguardar pagamento.',
+      ATM,
+      () => undefined,
+      ATM,
+      'HOME',
+    ],
+  ])('the same product again after %s: %s', async (_n, outcome, firstType, between, secondType, delivery) => {
+    const ana = demoLogin('prepaid');
+    const first = await routerOrder(ana, firstType);
+    await between(first);
+    const second = await routerOrder(ana, secondType, delivery);
+    const same =
+      second.id_encomenda_SGE === first.id_encomenda_SGE && second.TransactionId === first.TransactionId;
+    expect(second.Success ? (same ? 'the same order' : 'a new order') : `refused: ${second.Message}`).toBe(
+      outcome,
+    );
   });
 
   test.each([

@@ -48,6 +48,12 @@ function caller(ctx: HandlerCtx): Subscriber {
 
 const ownAccounts = (user: Subscriber) => linesOf(user).map((l) => `SA-${l.msisdn}`);
 
+const cents = (amount: string) => (/^\d+(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : NaN);
+const fromCents = (c: number) => (c / 100).toFixed(2);
+
+/** One of n monthly payments of an amount, rounded up to the cent. */
+export const monthlyPayment = (amount: string, n: number) => fromCents(Math.ceil(cents(amount) / n));
+
 function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_Equipment {
   const picture = (name: string) => new URL(S.picturePath(name), origin).toString();
   const price = (id: string) => S.priceOf(id) ?? '0';
@@ -55,7 +61,6 @@ function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_
     .flatMap((c) => c.variants)
     .map((v) => price(v.ProductId))
     .sort((a, b) => Number(a) - Number(b))[0];
-  const months = (n: number) => (Math.ceil((Number(lowest) / n) * 100) / 100).toFixed(2);
   return {
     ProductId: e.ProductId,
     Name: e.Name,
@@ -84,7 +89,7 @@ function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_
       CanOrder: c.soldOut ? 'False' : 'True',
     })),
     Installments: e.installments.map((n) => ({
-      MonthlyPayment: months(n),
+      MonthlyPayment: monthlyPayment(lowest, n),
       NumberOfMonths: n,
       UpfrontValue: '0.00',
       DiscountsInstallments: '0.00',
@@ -221,7 +226,9 @@ serve(GetTechnicalSchedulesOp, ({ PostalCode }) => {
 interface StoreOrder {
   userId: number;
   productId: string;
+  paymentTypeId: number;
   orderId: string;
+  sapOrderId: string;
   /** The page's transaction of an order paid on the payment page. */
   transactionId?: string;
   atm?: { entity: string; reference: string; amount: string };
@@ -233,6 +240,37 @@ const nowText = () => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 export function resetEquipmentDemo(): void {
   orders.length = 0;
+}
+
+/** The user's order of a product by a payment type that still awaits its payment. */
+const awaitingOrder = (userId: number, productId: string, paymentTypeId: number) =>
+  orders.find(
+    (o) =>
+      o.userId === userId &&
+      o.productId === productId &&
+      o.paymentTypeId === paymentTypeId &&
+      (o.atm !== undefined || paymentById(o.transactionId ?? '')?.status === 'pending'),
+  );
+
+function orderAnswer(o: StoreOrder, origin: string) {
+  const ids = { id_encomenda_SGE: o.orderId, SAPOrderIdentifier: o.sapOrderId };
+  if (o.atm)
+    return {
+      Success: true,
+      MultibancoPayment: {
+        HasPayment: true,
+        Entity: o.atm.entity,
+        Reference: o.atm.reference,
+        Amount: o.atm.amount,
+      },
+      ...ids,
+    };
+  return {
+    Success: true,
+    PaymentUrl: new URL(paymentPagePath(o.transactionId ?? ''), origin).toString(),
+    TransactionId: o.transactionId ?? '',
+    ...ids,
+  };
 }
 
 /** The ATM orders of a user awaiting payment (tests). */
@@ -320,9 +358,6 @@ serve(HasSAPStockOp, ({ LocProductId, VariantProductId }, ctx) => {
   return { HasSAPStock: asked.some((id) => (S.ERP_STOCK[id] ?? 0) > 0) };
 });
 
-const cents = (amount: string) => (/^\d+(\.\d{1,2})?$/.test(amount) ? Math.round(Number(amount) * 100) : NaN);
-const fromCents = (c: number) => (c / 100).toFixed(2);
-
 serve(CreateWalletProcessV3Op, (i, ctx) => {
   const user = caller(ctx);
   const price = S.priceOf(i.ProductId);
@@ -356,14 +391,30 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
   }
 
   const amount = fromCents(total);
+  const paygate = type.Id !== S.PAYMENT.Multibanco;
+  if (paygate && i.ReturnNonce && !/^[A-Za-z0-9_-]{16,64}$/.test(i.ReturnNonce))
+    throw inputError('Pedido de pagamento inválido.');
+  // A repeat of an order that awaits its payment (a retry) answers that order: no second one.
+  const earlier = awaitingOrder(user.id, i.ProductId, type.Id);
+  if (earlier) {
+    if (earlier.amount !== amount)
+      return { Success: false, Message: 'Já tem uma encomenda deste equipamento a aguardar pagamento.' };
+    const tx = paymentById(earlier.transactionId ?? '');
+    // The newest hand-over takes the page's return.
+    if (tx && i.ReturnNonce) tx.returnNonce = i.ReturnNonce;
+    return orderAnswer(earlier, ctx.publicOrigin);
+  }
   const product = `${place.equipment.Name} ${place.colour.Name}`;
-  const orderIds = {
-    id_encomenda_SGE: `SGE-${randomBytes(4).toString('hex').toUpperCase()}`,
-    SAPOrderIdentifier: `40${randomInt(10_000_000, 99_999_999)}`,
+  const order = {
+    userId: user.id,
+    productId: i.ProductId,
+    paymentTypeId: type.Id,
+    orderId: `SGE-${randomBytes(4).toString('hex').toUpperCase()}`,
+    sapOrderId: `40${randomInt(10_000_000, 99_999_999)}`,
+    amount,
+    createdAt: nowText(),
   };
-  if (type.Id !== S.PAYMENT.Multibanco) {
-    if (i.ReturnNonce && !/^[A-Za-z0-9_-]{16,64}$/.test(i.ReturnNonce))
-      throw inputError('Pedido de pagamento inválido.');
+  if (paygate) {
     const tx = startDemoPayment(
       user.id,
       'equipment',
@@ -372,21 +423,10 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
       amount,
       i.ReturnNonce || undefined,
     );
-    orders.push({
-      userId: user.id,
-      productId: i.ProductId,
-      orderId: orderIds.id_encomenda_SGE,
-      transactionId: tx.id,
-      amount,
-      createdAt: nowText(),
-    });
+    const placed: StoreOrder = { ...order, transactionId: tx.id };
+    orders.push(placed);
     capPerUser(orders, user.id);
-    return {
-      Success: true,
-      PaymentUrl: new URL(paymentPagePath(tx.id), ctx.publicOrigin).toString(),
-      TransactionId: tx.id,
-      ...orderIds,
-    };
+    return orderAnswer(placed, ctx.publicOrigin);
   }
   const digits = String(randomInt(100_000_000, 999_999_999));
   const atm = {
@@ -395,20 +435,10 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
     // As a payer types it at an ATM.
     amount: amount.replace('.', ','),
   };
-  orders.push({
-    userId: user.id,
-    productId: i.ProductId,
-    orderId: orderIds.id_encomenda_SGE,
-    atm,
-    amount,
-    createdAt: nowText(),
-  });
+  const placed: StoreOrder = { ...order, atm };
+  orders.push(placed);
   capPerUser(orders, user.id);
-  return {
-    Success: true,
-    MultibancoPayment: { HasPayment: true, Entity: atm.entity, Reference: atm.reference, Amount: atm.amount },
-    ...orderIds,
-  };
+  return orderAnswer(placed, ctx.publicOrigin);
 });
 
 // ---- pictures ----------------------------------------------------------------------------------------
@@ -419,7 +449,8 @@ const svg = (fill: string) =>
 registerRoutes((app) => {
   app.get('/demo/equipment/:file', (c) => {
     const name = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'))?.[1];
-    const fill = name ? S.PICTURES[name] : undefined;
+    // Only the catalogue's own names: nothing the object inherits.
+    const fill = name && Object.hasOwn(S.PICTURES, name) ? S.PICTURES[name] : undefined;
     if (!fill) return c.notFound();
     return c.body(svg(fill), 200, {
       'Content-Type': 'image/svg+xml',

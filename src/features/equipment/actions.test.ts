@@ -61,6 +61,7 @@ async function order(
 ) {
   return CreateWalletProcessV3({
     ProductId: '2024101',
+    CampaignOriginId: CAMPAIGNORIGIN.Id.DealsStore,
     OrderAmount: '203.89',
     Application: 'QOV',
     PaymentsType: await payment(paymentTypeId),
@@ -83,28 +84,45 @@ const offerRow = (CampaignOriginId: number, TargetId = '', VoucherId = '') =>
     Local_GetEquipmentsList: { ServiceAccount: SA(), CampaignOriginId, TargetId, VoucherId },
   });
 
+const campaignFirst = async () => {
+  await offerRow(CAMPAIGNORIGIN.Id.CustomerCampaign, 'TGT-A1-2027', 'VCH-A1-20');
+  await offerRow(CAMPAIGNORIGIN.Id.DealsStore);
+};
+const dealsFirst = async () => {
+  await offerRow(CAMPAIGNORIGIN.Id.DealsStore);
+  await offerRow(CAMPAIGNORIGIN.Id.CustomerCampaign, 'TGT-A1-2027', 'VCH-A1-20');
+};
+
 describe('creating an equipment order', () => {
-  it.each<[string, () => Promise<void>, string, string]>([
-    ['no offer row sends empty campaign texts', async () => {}, '', ''],
+  const { DealsStore, CustomerCampaign } = CAMPAIGNORIGIN.Id;
+  it.each<[string, () => Promise<void>, number, string, string]>([
+    ['no offer row sends empty campaign texts', async () => {}, DealsStore, '', ''],
     [
-      'several rows send the earliest written',
-      async () => {
-        await offerRow(CAMPAIGNORIGIN.Id.CustomerCampaign, 'TGT-A1-2027', 'VCH-A1-20');
-        await offerRow(CAMPAIGNORIGIN.Id.DealsStore);
-      },
+      'the campaign’s row written first, bought from the campaign',
+      campaignFirst,
+      CustomerCampaign,
       'TGT-A1-2027',
       'VCH-A1-20',
     ],
+    ['the campaign’s row written first, bought from the deals store', campaignFirst, DealsStore, '', ''],
+    [
+      'the deals store’s row written first, bought from the campaign',
+      dealsFirst,
+      CustomerCampaign,
+      'TGT-A1-2027',
+      'VCH-A1-20',
+    ],
+    ['the deals store’s row written first, bought from the deals store', dealsFirst, DealsStore, '', ''],
   ])(
-    'sends the thirteen values in order with the build and the line’s offer: %s',
-    async (_n, rows, target, voucher) => {
+    'sends the thirteen values in order with the build and the offer of the equipment’s origin: %s',
+    async (_n, rows, CampaignOriginId, target, voucher) => {
       await rows();
       const bridge = window.nativeBridge!;
       const exec = bridge.exec.bind(bridge);
       vi.spyOn(bridge, 'exec').mockImplementation((service, action, args, ok, fail) =>
         service === 'BuildInfo' ? ok({ Build: '4120' }) : exec(service, action, args, ok, fail),
       );
-      expect((await order()).Success).toBe(true);
+      expect((await order({ CampaignOriginId })).Success).toBe(true);
       const [{ inputs }] = callsTo(CreateWalletProcessV3Op);
       expect(Object.keys(inputs)).toEqual([
         'ProductId',
@@ -164,8 +182,10 @@ describe('creating an equipment order', () => {
   });
 
   it('keeps an ATM order’s values in the cart exactly as issued, replacing the product’s earlier row', async () => {
-    await order();
+    const first = await order();
+    // The repeat is answered with the order that awaits its payment.
     const out = await order();
+    expect(out.MultibancoPayment.Reference).toBe(first.MultibancoPayment.Reference);
     expect(out.MultibancoPayment).toMatchObject({ HasPayment: true, Entity: '21712', Amount: '203,89' });
     expect(await Local_EquipmentsCart.count()).toBe(1);
     expect(await GetEquipmentCart({ ProductId: '2024101' })).toMatchObject({
@@ -175,8 +195,51 @@ describe('creating an equipment order', () => {
       Price: '199.90',
       ColorName: 'Preto',
     });
-    expect(atmOrdersOf(ctx.user.id).map((o) => o.status)).toEqual(['awaiting-payment', 'awaiting-payment']);
+    expect(atmOrdersOf(ctx.user.id).map((o) => o.status)).toEqual(['awaiting-payment']);
   });
+
+  const cartWriteFails = () =>
+    vi.spyOn(Local_EquipmentsCart, 'createOrUpdate').mockRejectedValueOnce(new Error('disk full'));
+  const pageOpens = () => vi.stubEnv('VITE_HTTP_ALLOWED_HOSTS', 'demo.test');
+  it.each<[string, number, () => unknown, boolean, RegExp]>([
+    [
+      'an ATM order whose cart row is not written answers its values',
+      PAYMENT_TYPE.Id.Multibanco,
+      cartWriteFails,
+      true,
+      /^A sua encomenda SGE-\w+ foi registada\. .*entidade 21712, referência \d{3} \d{3} \d{3}, valor 203,89 €\.$/,
+    ],
+    [
+      'an order paid on the page whose cart row is not written opens the page',
+      PAYMENT_TYPE.Id.MBWay,
+      () => [cartWriteFails(), pageOpens()],
+      true,
+      /^$/,
+    ],
+    [
+      'an order whose payment page does not open says it exists',
+      PAYMENT_TYPE.Id.Card,
+      () => undefined,
+      false,
+      /^A sua encomenda SGE-\w+ foi registada, mas não foi possível abrir a página de pagamento\. Toque em «Pagar»/,
+    ],
+  ])(
+    'once the backend created it, %s; a retry answers the same order',
+    async (_n, type, arrange, success, message) => {
+      arrange();
+      const out = await order({}, type);
+      expect([out.Success, out.Message]).toEqual([success, expect.stringMatching(message)]);
+      pageOpens();
+      const again = await order({}, type);
+      expect(again.Success).toBe(true);
+      // One order in the backend: the same order answered, a page's hand-back going to the newest nonce.
+      expect(again.id_encomenda_SGE).toBe(out.id_encomenda_SGE || /SGE-\w+/.exec(out.Message)?.[0]);
+      if (type !== PAYMENT_TYPE.Id.Multibanco) {
+        const [newest] = await Local_PENDING_PAYMENT.query({ orderBy: [['Id', 'desc']] });
+        expect(paymentById(again.TransactionId)?.returnNonce).toBe(newest.Nonce);
+      }
+    },
+  );
 
   it.each<[string, () => Promise<unknown>, Partial<CreateWalletProcessV3Inputs>, RegExp]>([
     ['a changed amount', async () => {}, { OrderAmount: '1.00', PaymentAmount: '1.00' }, /Tente novamente/],
@@ -190,7 +253,13 @@ describe('creating an equipment order', () => {
     [
       'a campaign offer for another product',
       () => offerRow(2, 'TGT-A1-2027', 'VCH-A1-20'),
-      { ProductId: '2024201', PriceUnit: '89.00', OrderAmount: '92.99', PaymentAmount: '92.99' },
+      {
+        ProductId: '2024201',
+        CampaignOriginId: 2,
+        PriceUnit: '89.00',
+        OrderAmount: '92.99',
+        PaymentAmount: '92.99',
+      },
       /Tente novamente/,
     ],
     ['a sold-out colour', async () => {}, { ProductId: '2024105' }, /esgotou/],

@@ -62,10 +62,10 @@ async function currentServiceAccount(AssociationId?: number): Promise<string> {
   return row?.ServiceAccount ?? '';
 }
 
-/** The line's current offer row: the earliest written. */
-const lineOffer = (ServiceAccount: string) =>
+/** The line's offer row of one campaign origin: the earliest written. */
+const lineOffer = (ServiceAccount: string, CampaignOriginId: number) =>
   ServiceAccount
-    ? Local_GetEquipmentsList.first({ where: { ServiceAccount }, orderBy: ['Id'] })
+    ? Local_GetEquipmentsList.first({ where: { ServiceAccount, CampaignOriginId }, orderBy: ['Id'] })
     : Promise.resolve(undefined);
 
 // ---- offers and details ------------------------------------------------------------------------------
@@ -363,8 +363,22 @@ async function GetBuildInfo(): Promise<string> {
 const ORDER_FAILED = 'Não foi possível concluir a encomenda. Tente novamente.';
 const ORDER_OFFLINE = 'Sem ligação à Internet. Verifique a ligação e tente novamente.';
 
+/** How an order the backend created is paid by ATM reference, when it is ("" otherwise). */
+const atmText = ({ MultibancoPayment: m }: CreateWalletProcessV3Result) =>
+  m.Entity && m.Reference
+    ? ` Pague por referência Multibanco: entidade ${m.Entity}, referência ${m.Reference}, valor ${m.Amount} €.`
+    : '';
+const orderName = (out: CreateWalletProcessV3Result) =>
+  out.id_encomenda_SGE ? `A sua encomenda ${out.id_encomenda_SGE}` : 'A sua encomenda';
+/** An order that exists although its payment page did not open: a new tap opens the same order's page. */
+const pageNotOpened = (out: CreateWalletProcessV3Result) =>
+  `${orderName(out)} foi registada, mas não foi possível abrir a página de pagamento.` +
+  (atmText(out) || ' Toque em «Pagar» para a abrir de novo.');
+
 export interface CreateWalletProcessV3Inputs {
   ProductId: string;
+  /** The campaign origin the equipment was chosen from: its offer's target and voucher are sent. */
+  CampaignOriginId: number;
   OrderAmount: string;
   Application: string;
   PaymentsType: STR_PaymentTypes_MBP;
@@ -383,9 +397,11 @@ export interface CreateWalletProcessV3Inputs {
 }
 
 /**
- * Creates the equipment order with the line's stored offer and the app's build. A payment-page method
- * hands the payment over (the page opens); the ATM method answers its reference. After a created
- * order the product's cart row is written anew. Any failure is `Success` False with a message.
+ * Creates the equipment order with the line's stored offer of the equipment's origin and the app's
+ * build. A payment-page method hands the payment over (the page opens); the ATM method answers its
+ * reference. After a created order the product's cart row is written anew (a failed write is only
+ * logged: the order exists). Any failure is `Success` False with a message; once the order exists the
+ * message says so.
  */
 export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<CreateWalletProcessV3Result> {
   const failed = (Message = ORDER_FAILED) => CreateWalletProcessV3Result.make({ Success: false, Message });
@@ -395,7 +411,7 @@ export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<C
     async (_token, association) => {
       const [Build, offer] = await Promise.all([
         GetBuildInfo(),
-        currentServiceAccount(association.Id).then(lineOffer),
+        currentServiceAccount(association.Id).then((SA) => lineOffer(SA, i.CampaignOriginId)),
       ]);
       const PaymentsType = STR_PaymentTypes.make({
         PaymentTypeId: i.PaymentsType.PaymentTypeId,
@@ -431,22 +447,49 @@ export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<C
             out = await call(nonce);
             if (out.Success) {
               // The cart row is there when the page hands back.
-              await writeCartRow(i, out);
+              await keepCartRow(i, out);
               await i.OnPaygateRedirect?.();
             }
             return { ...out, Amount: i.OrderAmount };
           },
+        }).catch((e: unknown) => {
+          if (!out?.Success) throw e;
+          log('warn', M, `Payment page of a created order not opened: ${errorMessage(e)}`);
+          return { Success: false, Message: '' };
         });
+        if (out?.Success && !handed.Success)
+          return failed(pageNotOpened(CreateWalletProcessV3Result.make(out)));
         if (!handed.Success || !out?.Success) return failed(out?.Message || handed.Message);
       } else {
         out = await call('');
         if (!out.Success) return failed(out.Message || ORDER_FAILED);
-        await writeCartRow(i, out);
+        const made = CreateWalletProcessV3Result.make(out);
+        // Without the cart row the placed screen has no values to show: the message carries them.
+        if (!(await keepCartRow(i, out)))
+          return CreateWalletProcessV3Result.make({
+            ...out,
+            Message: `${orderName(made)} foi registada.${atmText(made)}`,
+          });
       }
       return CreateWalletProcessV3Result.make(out);
     },
     (_message, error) => failed(isOffline(error) ? ORDER_OFFLINE : ORDER_FAILED),
   );
+}
+
+/** Writes the order's cart row; False, logged, when it cannot be written. */
+async function keepCartRow(
+  i: CreateWalletProcessV3Inputs,
+  out: Omit<CreateWalletProcessV3Result, 'Success' | 'Message'>,
+): Promise<boolean> {
+  try {
+    await writeCartRow(i, out);
+    return true;
+  } catch (e) {
+    if (isSystemError(e)) throw e;
+    log('warn', M, `Cart row of a created order not written: ${errorMessage(e)}`);
+    return false;
+  }
 }
 
 async function writeCartRow(

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { configureServer } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
@@ -10,6 +10,7 @@ import { CAMPAIGNORIGIN } from './code-tables';
 import { GetStoredEquipment } from './detail-data';
 import { CheckoutAddress } from './records-bp';
 import { CreateWalletProcessV3Op } from './operations';
+import { Local_EquipmentsCart } from './tables';
 
 const DealsStore = CAMPAIGNORIGIN.Id.DealsStore;
 const ADDRESS = CheckoutAddress.make({
@@ -39,26 +40,32 @@ const AT_PAYMENT: CheckoutEntries = {
 
 let ctx: Awaited<ReturnType<typeof loggedIn>>;
 let orders: number;
+let sentCampaign: unknown[];
 beforeEach(async () => {
   ctx = await loggedIn('prepaid');
   await GetEquipmentOffers({ CampaignOriginId: DealsStore });
   orders = 0;
+  sentCampaign = [];
   configureServer({
     fetch: (url, init) => {
-      if (String(url).endsWith(CreateWalletProcessV3Op.path)) orders++;
+      if (String(url).endsWith(CreateWalletProcessV3Op.path)) {
+        orders++;
+        const { TargetId, VoucherId } = JSON.parse(String(init?.body)).inputs;
+        sentCampaign = [TargetId, VoucherId];
+      }
       return ctx.backend.fetch(url, init);
     },
   });
 });
 
-async function atPayment() {
-  const { Equipment } = (await GetStoredEquipment({ ProductId: '2024100', CampaignOriginId: DealsStore }))!;
+async function atPayment(CampaignOriginId: number = DealsStore) {
+  const { Equipment } = (await GetStoredEquipment({ ProductId: '2024100', CampaignOriginId }))!;
   const seen: unknown[][] = [];
   render(
     <Checkout_Benefits_V16
       RefreshToken={(await GetAccessTokenInfo()).refresh_token}
       Equipment={Equipment}
-      CampaignOriginId={DealsStore}
+      CampaignOriginId={CampaignOriginId}
       ColorId={11}
       VariantProductId="2024101"
       Entries={AT_PAYMENT}
@@ -83,6 +90,26 @@ describe('the checkout’s order', () => {
     expect(orders).toBe(1);
     const overlay = seen.filter(([e]) => e === 'ShowLoadingEvt').map(([, v]) => v);
     expect(overlay.at(-1)).toBe(false);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['the deals store', DealsStore, ['', '']],
+    ['the line’s campaign', CAMPAIGNORIGIN.Id.CustomerCampaign, ['TGT-A1-2027', 'VCH-A1-20']],
+  ])('an equipment chosen from %s is ordered with that origin’s campaign', async (_n, origin, campaign) => {
+    await atPayment(origin);
+    fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
+    await screen.findByText('Encomenda registada');
+    expect(sentCampaign).toEqual(campaign);
+  });
+
+  it('an ATM order whose cart row the device could not keep is placed with its values told', async () => {
+    vi.spyOn(Local_EquipmentsCart, 'createOrUpdate').mockRejectedValueOnce(new Error('disk full'));
+    await atPayment();
+    fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
+    await screen.findByText('Encomenda registada');
+    await screen.findByText(
+      /foi registada\. Pague por referência Multibanco: entidade 21712, referência [\d ]+, valor 199,90 €\.$/,
+    );
   });
 
   it('a refused order: the failure checkpoint, then the purchase error with its four values; the entries stay', async () => {

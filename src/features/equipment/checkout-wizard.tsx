@@ -129,6 +129,8 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
   const [saving, setSaving] = useState(false);
   const [orderError, setOrderError] = useState('');
   const [placed, setPlaced] = useState(false);
+  /** What the order's answer says beside the placed order (its values when the device kept none). */
+  const [placedNote, setPlacedNote] = useState('');
   const [savedAddresses, setSavedAddresses] = useState<PersonalDataAddress[] | null>(null);
   const [deliveryTypes, setDeliveryTypes] = useState<Delivery_v2[]>([]);
   const [detailOpen, setDetailOpen] = useState(false);
@@ -337,6 +339,7 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
       const d = entries.delivery;
       const out = await CreateWalletProcessV3({
         ProductId: entries.VariantProductId,
+        CampaignOriginId: p.CampaignOriginId,
         OrderAmount: total,
         Application: Get_ApplicationName().Value,
         PaymentsType,
@@ -370,7 +373,10 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
       }
       if (PaymentsType.PaymentTypeId === PAYMENT_TYPE.Id.Multibanco || !PaymentsType.HasPaygate) {
         kept = undefined;
-        if (!life.isDestroyed()) setPlaced(true);
+        if (!life.isDestroyed()) {
+          setPlacedNote(out.Message);
+          setPlaced(true);
+        }
       }
     } finally {
       ordering.current = false;
@@ -400,6 +406,7 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
       <div class="checkout -placed">
         <h2 class="checkout_title">Encomenda registada</h2>
         <p>Pague com os dados abaixo para concluirmos a sua encomenda.</p>
+        {placedNote && <p role="status">{placedNote}</p>}
         <Checkout_Step_ResumeFinish_V5 ProductId={entries.VariantProductId} />
         <div class="checkout_actions">
           <button

@@ -9,17 +9,27 @@ afterEach(() => cleanup());
 beforeEach(async () => void (await loggedIn()));
 
 /** A host that shows the step and, on its own button, takes it away. */
-function Host(p: { onLoading: (show: boolean) => void; onBack: () => void }) {
+function Host(p: { onLoading: (show: boolean) => void; onBack: () => void; onPay?: () => unknown }) {
   const [shown, setShown] = useState(true);
   return (
     <>
       <button type="button" onClick={() => setShown(false)}>
         Sair
       </button>
-      {shown && <Checkout_Step_Payment_V11 ShowLoadingEvt={p.onLoading} BackStepEvt={p.onBack} />}
+      {shown && (
+        <Checkout_Step_Payment_V11 ShowLoadingEvt={p.onLoading} BackStepEvt={p.onBack} PayEvt={p.onPay} />
+      )}
     </>
   );
 }
+
+/** A payment the test ends when it chooses. */
+function heldPayment() {
+  let end!: (failed: boolean) => void;
+  const done = new Promise<void>((ok, fail) => (end = (failed) => (failed ? fail(new Error('x')) : ok())));
+  return { pay: vi.fn(() => done), end };
+}
+const pagar = () => screen.getByRole('button', { name: 'Pagar' }) as HTMLButtonElement;
 
 describe('the payment step', () => {
   test.each<[string, boolean]>([
@@ -27,19 +37,48 @@ describe('the payment step', () => {
     ['with no overlay', false],
   ])('leaving it %s lets the overlay go once', async (_name, overlay) => {
     const loading = vi.fn();
-    render(<Host onLoading={loading} onBack={() => undefined} />);
+    const payment = heldPayment();
+    render(<Host onLoading={loading} onBack={() => undefined} onPay={payment.pay} />);
     await screen.findByRole('radio', { name: /MB WAY/ });
     if (overlay) {
       fireEvent.click(screen.getByRole('radio', { name: /MB WAY/ }));
-      fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
+      fireEvent.click(pagar());
       await settle();
       expect(loading.mock.calls).toEqual([[true]]);
       loading.mockClear();
     }
     fireEvent.click(screen.getByRole('button', { name: 'Sair' }));
     await settle();
+    // The payment that ends after the step has left lets nothing go again.
+    payment.end(false);
+    await settle();
     expect(loading.mock.calls).toEqual([[false]]);
   });
+
+  test.each<[string, boolean]>([
+    ['is paid', false],
+    ['fails in the host', true],
+  ])(
+    'while the host pays, "Pagar" takes no second tap; once it %s, the overlay goes and the button is back',
+    async (_name, failed) => {
+      const loading = vi.fn();
+      const payment = heldPayment();
+      render(<Host onLoading={loading} onBack={() => undefined} onPay={payment.pay} />);
+      fireEvent.click(await screen.findByRole('radio', { name: /MB WAY/ }));
+      fireEvent.click(pagar());
+      fireEvent.click(pagar());
+      await settle();
+      fireEvent.click(pagar());
+      expect([payment.pay.mock.calls.length, pagar().disabled, loading.mock.calls]).toEqual([
+        1,
+        true,
+        [[true]],
+      ]);
+      payment.end(failed);
+      await settle();
+      expect([pagar().disabled, loading.mock.calls]).toEqual([false, [[true], [false]]]);
+    },
+  );
 
   test('cancelling raises exactly one BackStepEvt and nothing else', async () => {
     const loading = vi.fn();

@@ -1,7 +1,7 @@
 // Checkout_Step_Payment_V11: the store's active payment methods in their order, one radio group, with
-// the accepted methods' logos. Cancelling goes back one step; whenever the step leaves the page it lets
-// the loading overlay go.
-import { useState } from 'preact/hooks';
+// the accepted methods' logos. "Pagar" holds the overlay while the host pays and takes no second tap
+// meanwhile. Cancelling goes back one step; whenever the step leaves the page it lets the overlay go.
+import { useRef, useState } from 'preact/hooks';
 import type { JSX } from 'preact';
 import { useEvents, useFetch, useLifecycle } from '../../runtime';
 import {
@@ -41,6 +41,9 @@ export function Checkout_Step_Payment_V11(p: {
   PayEvt?: (PaymentsType: STR_PaymentTypes_MBP) => unknown;
 }) {
   const [chosen, setChosen] = useState<STR_PaymentTypes_MBP | undefined>();
+  const [paying, setPaying] = useState(false);
+  // The tap's own guard: a second tap can come before the disabled button is drawn.
+  const payingNow = useRef(false);
   // The overlay is let go even after the step has left: an events object that is never destroyed.
   const always = useEvents(NEVER_DESTROYED);
   const ShowLoading = (Show: boolean) => always.raiseSafely(p.ShowLoadingEvt, Show);
@@ -57,6 +60,22 @@ export function Checkout_Step_Payment_V11(p: {
   );
 
   const CancelarPagamentoOnClick = () => events.raise(p.BackStepEvt);
+  async function PagarOnClick() {
+    if (!chosen || payingNow.current) return;
+    payingNow.current = true;
+    setPaying(true);
+    try {
+      await ShowLoading(true);
+      await events.raiseSafely(p.PayEvt, chosen);
+    } finally {
+      payingNow.current = false;
+      // A step that has left let the overlay go when it was destroyed.
+      if (!life.isDestroyed()) {
+        setPaying(false);
+        await ShowLoading(false);
+      }
+    }
+  }
   const cls = p.Style?.LogoStyle ?? '';
   const state = types.state.value;
   return (
@@ -104,12 +123,9 @@ export function Checkout_Step_Payment_V11(p: {
           <button
             type="button"
             class="btn btn-primary btn-block"
-            disabled={!chosen}
-            onClick={async () => {
-              if (!chosen) return;
-              await ShowLoading(true);
-              await events.raiseSafely(p.PayEvt, chosen);
-            }}
+            disabled={!chosen || paying}
+            aria-busy={paying}
+            onClick={() => void PagarOnClick()}
           >
             Pagar
           </button>

@@ -4,6 +4,7 @@ import { useDemoBackend } from '../../../testing/demo-backend';
 import { Front, settle } from '../../../testing/frame';
 import { AppRoot, onLog, type LogLine } from '../../runtime';
 import { Warning_AppV2 } from '../../ui';
+import { GetConditionsByTypeOp } from './operations';
 import { Checkout_Step_Resume_V11, TERMS_WARNING, type OrderSummary } from './step-summary';
 
 const scrolls = vi.hoisted(() => vi.fn());
@@ -20,9 +21,10 @@ vi.mock('../../ui/messages', async (original) => {
   return { ...real, Warning_AppV2: vi.fn(real.Warning_AppV2) };
 });
 
+let backend: ReturnType<typeof useDemoBackend>;
 afterEach(() => cleanup());
 beforeEach(() => {
-  useDemoBackend();
+  backend = useDemoBackend();
   scrolls.mockClear();
 });
 
@@ -60,6 +62,7 @@ async function mount(AcceptTerms = false) {
   return { accepted, content };
 }
 const message = () => document.querySelector('.feedback-message');
+const cardTitle = () => document.querySelector('#TermsCondCard h3')!;
 const box = () => screen.getByLabelText('Li e aceito os Termos e Condições') as HTMLInputElement;
 
 describe('the summary and its terms', () => {
@@ -82,9 +85,9 @@ describe('the summary and its terms', () => {
   test('two taps on the terms card land at the same position and ask for the warning twice', async () => {
     const { content } = await mount();
     vi.mocked(Warning_AppV2).mockClear();
-    fireEvent.click(screen.getByText('Termos e Condições', { selector: 'h3' }));
+    fireEvent.click(cardTitle());
     await settle();
-    fireEvent.click(screen.getByText('Termos e Condições', { selector: 'h3' }));
+    fireEvent.click(cardTitle());
     await settle();
     expect(scrolls.mock.calls).toEqual([
       [600, 500],
@@ -96,6 +99,31 @@ describe('the summary and its terms', () => {
       [TERMS_WARNING, true],
       [TERMS_WARNING, true],
     ]);
+  });
+
+  test('the card answers the keyboard through its title’s button, which warns as a tap does', async () => {
+    await mount();
+    vi.mocked(Warning_AppV2).mockClear();
+    const head = screen.getByRole('button', { name: 'Termos e Condições' });
+    head.focus();
+    expect(document.activeElement).toBe(head);
+    fireEvent.click(head);
+    await settle();
+    expect([scrolls.mock.calls, vi.mocked(Warning_AppV2).mock.calls]).toEqual([
+      [[600, 500]],
+      [[TERMS_WARNING, true]],
+    ]);
+  });
+
+  test('the retry of terms that failed to load reads them again and is no tap on the card', async () => {
+    backend.setFault(GetConditionsByTypeOp.path, { error: 'down' });
+    await mount();
+    await screen.findByText('Não foi possível obter os Termos e Condições.');
+    backend.clearFaults();
+    vi.mocked(Warning_AppV2).mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(document.querySelector('#TermsConditionsText li')).not.toBeNull());
+    expect([scrolls.mock.calls, vi.mocked(Warning_AppV2).mock.calls]).toEqual([[], []]);
   });
 
   test('with no terms address the opener is still called, and opens nothing', async () => {

@@ -1,6 +1,6 @@
 // Checkout_Step_Resume_V11: the order reviewed before paying, and the store's terms, which the buyer
-// must accept. A tap on the terms card brings it into view and warns that the terms must be accepted;
-// ticking the box closes whatever message shows. Checkout_Step_ResumeTermsAndConditions shows the
+// must accept. A tap on the terms card (or its title's button, for the keyboard) brings it into view
+// and warns that the terms must be accepted; ticking the box closes whatever message shows. Checkout_Step_ResumeTermsAndConditions shows the
 // terms' formatted text, sanitised.
 import { useRef, useState } from 'preact/hooks';
 import { useEvents, useFetch, useLifecycle } from '../../runtime';
@@ -141,19 +141,26 @@ export function Checkout_Step_Resume_V11(p: {
         class={`a-flexCard -clickable eq-terms ${p.Style?.TermsCardStyle ?? ''}`.trim()}
         onClick={TermsCondCardOnCardClick}
       >
-        <h3 class="a-flexCardTitle">Termos e Condições</h3>
-        {terms.state.value === 'failed' ? (
-          <FailedNotice
-            error={terms.error.value}
-            text="Não foi possível obter os Termos e Condições."
-            onRetry={terms.refresh}
-          />
-        ) : terms.state.value === 'done' ? (
+        {/* The card holds the terms' links, so its keyboard control is the title's own button. */}
+        <h3 class="a-flexCardTitle">
+          <button type="button" class="eq-terms_head">
+            Termos e Condições
+          </button>
+        </h3>
+        {terms.state.value === 'done' ? (
           <Checkout_Step_ResumeTermsAndConditions HTML={terms.data.value} WidgetId="TermsConditionsText" />
         ) : (
-          <ListSkeleton rows={2} />
+          terms.state.value !== 'failed' && <ListSkeleton rows={2} />
         )}
       </div>
+      {/* Outside the card: a retry is no tap on the terms. */}
+      {terms.state.value === 'failed' && (
+        <FailedNotice
+          error={terms.error.value}
+          text="Não foi possível obter os Termos e Condições."
+          onRetry={terms.refresh}
+        />
+      )}
       <label class={`eq-check ${p.Style?.CheckboxStyle ?? ''}`.trim()} for="Checkbox1">
         <input
           id="Checkbox1"
