@@ -13,6 +13,7 @@ import { RegisterDeviceOp, UnregisterDevice_SFOp } from '../src/native/push/cont
 import { GetRealtimeDatabaseConfigOp } from '../src/native/realtime/contract';
 import {
   GetUserQovAddressTypesOp,
+  GetUserQovAddressTypes_V2Op,
   SearchAddressByCP7_BPOp,
   SearchDoorsByAddressId_BPOp,
   SearchFloorsByAddressId_BPOp,
@@ -61,6 +62,12 @@ test.each<[OperationDef<any, any>, string, string, string]>([
     'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ScreenDataSetGetUserQovAddressTypes',
     'QOV_RBLOCKS.GetUserQovAddressTypesInputs',
     'QOV_RBLOCKS.GetUserQovAddressTypesOutputs',
+  ],
+  [
+    GetUserQovAddressTypes_V2Op,
+    'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown_V2/ScreenDataSetGetUserQovAddressTypes',
+    'QOV_RBLOCKS.GetUserQovAddressTypes_V2Inputs',
+    'QOV_RBLOCKS.GetUserQovAddressTypes_V2Outputs',
   ],
   [
     SearchAddressByCP7_BPOp,

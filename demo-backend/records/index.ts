@@ -1,5 +1,10 @@
 // Code-table rows of the app's server module, as the demo backend holds them.
-import { GetPUSH_REVIEW_STATUSOp, GetUserQovAddressTypesOp, QOV_BP } from '../../src/core/records/contract';
+import {
+  GetPUSH_REVIEW_STATUSOp,
+  GetUserQovAddressTypesOp,
+  GetUserQovAddressTypes_V2Op,
+  QOV_BP,
+} from '../../src/core/records/contract';
 import { serveRowRead, serveRowsQuery } from './code-tables';
 import './address-search';
 
@@ -16,4 +21,5 @@ export const USER_QOV_ADDRESS_TYPE_ROWS: QOV_BP.USER_QOV_ADDRESS_TYPE[] = [
 ];
 
 serveRowRead(GetPUSH_REVIEW_STATUSOp, QOV_BP.PUSH_REVIEW_STATUS, PUSH_REVIEW_STATUS_ROWS);
-serveRowsQuery(GetUserQovAddressTypesOp, QOV_BP.USER_QOV_ADDRESS_TYPE, USER_QOV_ADDRESS_TYPE_ROWS);
+for (const op of [GetUserQovAddressTypesOp, GetUserQovAddressTypes_V2Op])
+  serveRowsQuery(op, QOV_BP.USER_QOV_ADDRESS_TYPE, USER_QOV_ADDRESS_TYPE_ROWS);

@@ -12,9 +12,17 @@ export const GetPUSH_REVIEW_STATUSOp = defineRowRead(PUSH_REVIEW_STATUS, {
   versionTag: 'pRsT0gEtRw1dQovM0b01ab',
 });
 
-/** The address blocks' list of address types. */
+/** The address types, as the first version of the address block reads them. */
 export const GetUserQovAddressTypesOp = defineRowsQuery(USER_QOV_ADDRESS_TYPE, {
   module: 'QOV_RBLOCKS',
   path: 'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown/ScreenDataSetGetUserQovAddressTypes',
   versionTag: 'uQaTyPeSdS7cP7dRilD0wn',
+});
+
+/** The same list at the second version's own path. */
+export const GetUserQovAddressTypes_V2Op = defineRowsQuery(USER_QOV_ADDRESS_TYPE, {
+  module: 'QOV_RBLOCKS',
+  name: 'GetUserQovAddressTypes_V2',
+  path: 'QOV_RBLOCKS/PersonalDataAddresses_Blocks/SearchByCP7_DrillDown_V2/ScreenDataSetGetUserQovAddressTypes',
+  versionTag: 'uQaTyPeSdS7cP7dRilDwV2',
 });

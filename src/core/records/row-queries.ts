@@ -10,6 +10,8 @@ interface Where {
   /** Path under "screenservices/". */
   path: string;
   versionTag: string;
+  /** The read's name, where two reads share the last part of their path. */
+  name?: string;
 }
 
 export type RowReadIn = { Id: number };
@@ -40,10 +42,12 @@ export function defineRowsQuery<N extends string, T>(
   table: CodeTable<N, T, unknown>,
   where: Where,
 ): OperationDef<RowsQueryIn, RowsQueryOut<N, T>> {
-  const name = where.path
-    .split('/')
-    .pop()!
-    .replace(/^ScreenDataSet/, '');
+  const name =
+    where.name ??
+    where.path
+      .split('/')
+      .pop()!
+      .replace(/^ScreenDataSet/, '');
   return defineOperation({
     ...where,
     name,

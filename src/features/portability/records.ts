@@ -84,6 +84,7 @@ export type ParameterPair = Infer<typeof ParameterPair>;
 /** The address being edited by the postal-code block; the hosts receive it whole on every change. */
 export const Form_PersonalDataAddress = defineRecord(M, 'Form_PersonalDataAddress', {
   NameOfAddress: F.text(),
+  UserQovAddressTypeId: F.integer(), // a USER_QOV_ADDRESS_TYPE row; 0: none chosen
   AddressStreet: F.text(),
   Door: F.text(),
   Floor: F.text(),

@@ -7,7 +7,12 @@ import { configureServer } from '../../../runtime/server';
 import { onLog } from '../../../runtime';
 import { CONNECTION_TEXTS } from '../../../ui';
 import { Form_PersonalDataAddress } from '../records';
-import { PostalCodeSearch, SearchByCP7_DrillDown, type FoundAddress } from './search-by-cp7';
+import {
+  PostalCodeSearch,
+  SearchByCP7_DrillDown,
+  SearchByCP7_DrillDown_V2,
+  type FoundAddress,
+} from './search-by-cp7';
 
 afterEach(() => cleanup());
 
@@ -182,5 +187,73 @@ describe('the address block', () => {
     await waitFor(() => expect(lines).toContain('error SearchByCP7_DrillDown.InputOnChange: host broke'));
     expect((screen.getByLabelText('Localidade') as HTMLInputElement).value).toBe('Porto');
     stop();
+  });
+});
+
+describe('the address types and the name of the other address', () => {
+  /** Counts the reads of the address types by path; the first `failing` of them answer 500. */
+  function countTypeReads(failing = 0) {
+    const backend = useDemoBackend();
+    const reads: string[] = [];
+    configureServer({
+      fetch: async (url, init) => {
+        if (String(url).endsWith('ScreenDataSetGetUserQovAddressTypes')) {
+          reads.push(String(url).split('PersonalDataAddresses_Blocks/')[1]!);
+          if (reads.length <= failing) return new Response('{}', { status: 500 });
+        }
+        return backend.fetch(url, init);
+      },
+    });
+    return reads;
+  }
+
+  test.each([
+    ['the first version', SearchByCP7_DrillDown, 'SearchByCP7_DrillDown'],
+    ['the second version', SearchByCP7_DrillDown_V2, 'SearchByCP7_DrillDown_V2'],
+  ])('%s reads them once at its own path; a failed read offers a retry', async (_, Block, path) => {
+    const reads = countTypeReads(1);
+    const changed = vi.fn();
+    render(<Block PersonalDataAddress={Form_PersonalDataAddress.make()} InputOnChangeEvt={changed} />);
+    expect(await screen.findByText('Não foi possível obter os tipos de morada.')).toBeTruthy();
+    type(/primeiros 4/, '1200'); // other edits do not read the types again
+    expect(reads).toEqual([`${path}/ScreenDataSetGetUserQovAddressTypes`]);
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    const dropdown = (await screen.findByRole('combobox', { name: 'Tipo de morada' })) as HTMLSelectElement;
+    expect([...dropdown.options].map((o) => o.text)).toEqual([
+      'Escolha o tipo de morada',
+      'Morada de faturação',
+      'Morada de entrega',
+      'Outra morada',
+    ]);
+    expect(reads).toHaveLength(2);
+    expect(screen.queryByLabelText('Nome da outra morada'), 'asked for the other type only').toBeNull();
+    fireEvent.change(dropdown, { target: { value: '3' } });
+    fireEvent.input(screen.getByLabelText('Nome da outra morada'), { target: { value: 'Casa da praia' } });
+    expect(changed).toHaveBeenLastCalledWith(
+      expect.objectContaining({ UserQovAddressTypeId: 3, NameOfAddress: 'Casa da praia', CP4: '1200' }),
+      false,
+      false,
+      true,
+      true,
+    );
+    fireEvent.change(dropdown, { target: { value: '2' } });
+    expect(screen.queryByLabelText('Nome da outra morada')).toBeNull();
+  });
+
+  test('the first version tells its host of a tap on the 4-digit part; the second does not', async () => {
+    useDemoBackend();
+    const tapped = vi.fn();
+    const { unmount } = render(
+      <SearchByCP7_DrillDown PersonalDataAddress={Form_PersonalDataAddress.make()} CP4_OnClick={tapped} />,
+    );
+    fireEvent.click(screen.getByLabelText(/primeiros 4/));
+    await waitFor(() => expect(tapped).toHaveBeenCalledTimes(1));
+    unmount();
+    render(
+      <SearchByCP7_DrillDown_V2 PersonalDataAddress={Form_PersonalDataAddress.make()} CP4_OnClick={tapped} />,
+    );
+    fireEvent.click(screen.getByLabelText(/primeiros 4/));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });

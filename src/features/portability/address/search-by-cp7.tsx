@@ -16,7 +16,7 @@ import {
   deviceOffline,
 } from '../../../ui';
 import type { QOV_BP } from '../../../core/records';
-import { FindDoors, FindFloors, FindStreets, postalCodeOf, type BlockVersion } from './search';
+import { AddressTypes, FindDoors, FindFloors, FindStreets, postalCodeOf, type BlockVersion } from './search';
 import { InputOnFocus, attachLengthGuard } from './input-guards';
 import { Form_PersonalDataAddress } from '../records';
 import './address.css';
@@ -108,6 +108,8 @@ export function PostalCodeSearch(p: {
   onLists?: (lists: FoundLists) => void;
   /** Brackets each search: True before, False after. */
   ShowLoading?: (Show: boolean) => void;
+  /** A tap on the 4-digit part. */
+  onCP4Click?: () => void;
 }) {
   const v = p.Version ?? 2;
   const [levels, setLevels] = useState(IDLE_ALL);
@@ -214,6 +216,7 @@ export function PostalCodeSearch(p: {
                 aria-label={label}
                 aria-describedby="address-postal-hint"
                 value={i === 0 ? p.CP4 : p.CP3}
+                onClick={i === 0 ? p.onCP4Click : undefined}
                 onInput={(e) => {
                   const v = (e.target as HTMLInputElement).value;
                   typed(i === 0 ? v : p.CP4, i === 0 ? p.CP3 : v);
@@ -298,6 +301,8 @@ export interface SearchByCP7Props {
     AddressStreet_FloorsListIsEmpty_inp: boolean,
   ) => unknown;
   ShowLoading?: (Show: boolean) => unknown;
+  /** The first version's tap on the 4-digit part of the postal code. */
+  CP4_OnClick?: () => unknown;
   /** The street, door and floor as found (the user area's steps). */
   onFound?: (found: FoundAddress) => void;
   onManual?: () => void;
@@ -306,14 +311,62 @@ export interface SearchByCP7Props {
   WithFields?: boolean;
 }
 
-const TYPED: Array<[keyof Form_PersonalDataAddress, string, string, string?]> = [
+type Typed = [keyof Form_PersonalDataAddress, string, string, string?];
+const ADDRESS_FIELDS: Typed[] = [
   ['AddressStreet', 'Address', 'Morada', 'address-line1'],
   ['Door', 'Number2', 'Número'],
   ['Floor', 'Andar3', 'Andar'],
   ['Locality', 'Locality2', 'Localidade', 'address-level2'],
+];
+const RECIPIENT_FIELDS: Typed[] = [
   ['Name', 'InputName', 'Nome de quem recebe', 'name'],
   ['MSISDN', 'InputNumberMSISDN', 'Telemóvel de contacto', 'tel-national'],
 ];
+const OTHER_NAME: Typed = ['NameOfAddress', 'InputAddressName2', 'Nome da outra morada'];
+
+/** The type that asks for a name of its own, if the table has one. */
+const isOther = (t: QOV_BP.USER_QOV_ADDRESS_TYPE) => /^outra\b/i.test(t.Label.trim());
+
+type Types =
+  | { state: 'loading' }
+  | { state: 'failed'; offline: boolean }
+  | { state: 'done'; rows: QOV_BP.USER_QOV_ADDRESS_TYPE[] };
+
+/** Dropdown: the address types the block read when it started. */
+function AddressTypeDropdown(p: {
+  types: Types;
+  value: number;
+  onChoose: (Id: number) => void;
+  onRetry: () => void;
+}) {
+  const { types } = p;
+  if (types.state === 'loading') return <ListSkeleton rows={1} />;
+  if (types.state === 'failed')
+    return (
+      <FailedPanel
+        text={types.offline ? CONNECTION_TEXTS.noneRetry : 'Não foi possível obter os tipos de morada.'}
+        onRetry={p.onRetry}
+      />
+    );
+  return (
+    <label class="addr-field" for="Dropdown">
+      <span class="addr-field_label">Tipo de morada</span>
+      <select
+        id="Dropdown"
+        class="addr-field_input"
+        value={String(p.value)}
+        onChange={(e) => p.onChoose(Number((e.target as HTMLSelectElement).value))}
+      >
+        <option value="0">Escolha o tipo de morada</option>
+        {types.rows.map((t) => (
+          <option key={t.Id} value={String(t.Id)}>
+            {t.Label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
 
 function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
   const props = useRef(p);
@@ -325,6 +378,17 @@ function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
   const [SaveAddress, setSaveAddress] = useState(false);
   const saveRef = useRef(false);
   const lists = useRef<FoundLists>({ CPValid: false, DoorsEmpty: true, FloorsEmpty: true });
+  const [types, setTypes] = useState<Types>({ state: 'loading' });
+
+  async function readTypes() {
+    setTypes({ state: 'loading' });
+    try {
+      setTypes({ state: 'done', rows: await AddressTypes(props.current.v) });
+    } catch (e) {
+      setTypes({ state: 'failed', offline: isOffline(e) });
+    }
+  }
+  useEffect(() => void readTypes(), []);
 
   /** InputOnChange: the whole record and the flags to the host; a failure there leaves the form as it is. */
   async function InputOnChange(patch: Partial<Form_PersonalDataAddress>) {
@@ -346,8 +410,41 @@ function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
     }
   }
 
+  const field = ([k, id, label, autoComplete]: Typed) => (
+    <label key={id} class="addr-field" for={id}>
+      <span class="addr-field_label">{label}</span>
+      <input
+        id={id}
+        class="addr-field_input"
+        type="text"
+        inputMode={k === 'MSISDN' ? 'tel' : undefined}
+        autoComplete={autoComplete ?? 'off'}
+        value={form[k] as string}
+        onInput={(e) => void InputOnChange({ [k]: (e.target as HTMLInputElement).value })}
+      />
+    </label>
+  );
+  // The name of the address is asked for the "other" type, or always where the table has none.
+  const other = types.state === 'done' ? types.rows.find(isOther) : undefined;
+  const named = types.state === 'done' && (!other || form.UserQovAddressTypeId === other.Id);
+  const kind = (
+    <>
+      <AddressTypeDropdown
+        types={types}
+        value={form.UserQovAddressTypeId}
+        onChoose={(UserQovAddressTypeId) => void InputOnChange({ UserQovAddressTypeId })}
+        onRetry={() => void readTypes()}
+      />
+      {named && field(OTHER_NAME)}
+    </>
+  );
+  const recipient = p.WithFields && RECIPIENT_FIELDS.map(field);
+  const first = p.v === 1;
+
   return (
     <div class="addr-block">
+      {first && kind}
+      {first && recipient}
       <PostalCodeSearch
         Version={p.v}
         CP4={form.CP4}
@@ -355,6 +452,7 @@ function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
         onCode={(CP4, CP3) => void InputOnChange({ CP4, CP3 })}
         onLists={(l) => (lists.current = l)}
         ShowLoading={(Show) => void events.raise(props.current.ShowLoading, Show)}
+        onCP4Click={first ? () => void events.raise(props.current.CP4_OnClick) : undefined}
         onFound={(f) => {
           props.current.onFound?.(f);
           const same =
@@ -372,37 +470,24 @@ function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
         onManual={() => p.onManual?.()}
         error={p.error ?? ''}
       />
+      {p.WithFields && ADDRESS_FIELDS.map(field)}
+      {!first && recipient}
+      {!first && kind}
       {p.WithFields && (
-        <>
-          {TYPED.map(([k, id, label, autoComplete]) => (
-            <label key={id} class="addr-field" for={id}>
-              <span class="addr-field_label">{label}</span>
-              <input
-                id={id}
-                class="addr-field_input"
-                type="text"
-                inputMode={k === 'MSISDN' ? 'tel' : undefined}
-                autoComplete={autoComplete ?? 'off'}
-                value={form[k]}
-                onInput={(e) => void InputOnChange({ [k]: (e.target as HTMLInputElement).value })}
-              />
-            </label>
-          ))}
-          <label class="addr-switch" for="Switch1">
-            <input
-              id="Switch1"
-              type="checkbox"
-              role="switch"
-              checked={SaveAddress}
-              onChange={(e) => {
-                saveRef.current = (e.target as HTMLInputElement).checked;
-                setSaveAddress(saveRef.current);
-                void InputOnChange({});
-              }}
-            />
-            <span>Guardar esta morada na minha conta</span>
-          </label>
-        </>
+        <label class="addr-switch" for="Switch1">
+          <input
+            id="Switch1"
+            type="checkbox"
+            role="switch"
+            checked={SaveAddress}
+            onChange={(e) => {
+              saveRef.current = (e.target as HTMLInputElement).checked;
+              setSaveAddress(saveRef.current);
+              void InputOnChange({});
+            }}
+          />
+          <span>Guardar esta morada na minha conta</span>
+        </label>
       )}
     </div>
   );

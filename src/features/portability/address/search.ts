@@ -1,8 +1,10 @@
-// The searches of the postal-code block: the streets of a postal code, the doors of a street and the
-// floors of a door, each version of the block at its own paths. A search raises when it fails (the
-// block says so and offers a retry); none found is a list of none.
+// The reads of the postal-code block: the streets of a postal code, the doors of a street, the floors
+// of a door and the address types, each version of the block at its own paths. A read raises when it
+// fails (the block says so and offers a retry); none found is a list of none.
 import { callServer } from '../../../runtime';
 import {
+  GetUserQovAddressTypesOp,
+  GetUserQovAddressTypes_V2Op,
   QOV_BP,
   SearchAddressByCP7_BPOp,
   SearchAddressByCP7_BP_V2Op,
@@ -17,11 +19,13 @@ export type BlockVersion = 1 | 2;
 
 const OPS = {
   1: {
+    types: GetUserQovAddressTypesOp,
     streets: SearchAddressByCP7_BPOp,
     doors: SearchDoorsByAddressId_BPOp,
     floors: SearchFloorsByAddressId_BPOp,
   },
   2: {
+    types: GetUserQovAddressTypes_V2Op,
     streets: SearchAddressByCP7_BP_V2Op,
     doors: SearchDoorsByAddressId_BP_V2Op,
     floors: SearchFloorsByAddressId_BP_V2Op,
@@ -60,4 +64,12 @@ export async function FindFloors(
 ): Promise<QOV_BP.AddressStreet_Floors[]> {
   const out = await callServer(OPS[v].floors, { AddressBuildingID });
   return searched(out, out.AddressStreet_FloorsList);
+}
+
+/** The active address types in their order; raises when the read fails. */
+export async function AddressTypes(v: BlockVersion): Promise<QOV_BP.USER_QOV_ADDRESS_TYPE[]> {
+  const out = await callServer(OPS[v].types, { MaxRecords: 0, StartIndex: 0 });
+  return out.List.map((e) => e.USER_QOV_ADDRESS_TYPE)
+    .filter((t) => t.Is_Active)
+    .sort((a, b) => a.Order - b.Order);
 }
