@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { useDemoBackend } from '../../../../testing/demo-backend';
+import { USER_QOV_ADDRESS_TYPE_ROWS } from '../../../../demo-backend/records';
 import { cutNetwork } from '../../../../testing/network';
 import { configureServer } from '../../../runtime/server';
 import { onLog } from '../../../runtime';
@@ -192,7 +193,7 @@ describe('the address block', () => {
 
 describe('the address types and the name of the other address', () => {
   /** Counts the reads of the address types by path; the first `failing` of them answer 500. */
-  function countTypeReads(failing = 0) {
+  function useTypeReads(failing = 0) {
     const backend = useDemoBackend();
     const reads: string[] = [];
     configureServer({
@@ -211,7 +212,7 @@ describe('the address types and the name of the other address', () => {
     ['the first version', SearchByCP7_DrillDown, 'SearchByCP7_DrillDown'],
     ['the second version', SearchByCP7_DrillDown_V2, 'SearchByCP7_DrillDown_V2'],
   ])('%s reads them once at its own path; a failed read offers a retry', async (_, Block, path) => {
-    const reads = countTypeReads(1);
+    const reads = useTypeReads(1);
     const changed = vi.fn();
     render(<Block PersonalDataAddress={Form_PersonalDataAddress.make()} InputOnChangeEvt={changed} />);
     expect(await screen.findByText('Não foi possível obter os tipos de morada.')).toBeTruthy();
@@ -238,6 +239,17 @@ describe('the address types and the name of the other address', () => {
     );
     fireEvent.change(dropdown, { target: { value: '2' } });
     expect(screen.queryByLabelText('Nome da outra morada')).toBeNull();
+  });
+
+  test('without an "other" type in the table the name is asked at once', async () => {
+    useDemoBackend();
+    const other = USER_QOV_ADDRESS_TYPE_ROWS.splice(2, 1);
+    try {
+      render(<SearchByCP7_DrillDown_V2 PersonalDataAddress={Form_PersonalDataAddress.make()} />);
+      expect(await screen.findByLabelText('Nome da outra morada')).toBeTruthy();
+    } finally {
+      USER_QOV_ADDRESS_TYPE_ROWS.push(...other);
+    }
   });
 
   test('the first version tells its host of a tap on the 4-digit part; the second does not', async () => {
