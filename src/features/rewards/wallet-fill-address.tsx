@@ -54,7 +54,10 @@ export function WalletFillAddressWithItem({
           </>
         ) : (
           <>
-            <p class="wallet-delivery_text">Indique onde quer receber o prémio. Comece pelo código postal.</p>
+            <p class="wallet-delivery_text">
+              Indique onde quer receber o prémio: o tipo de morada, quem recebe e a morada, que encontra pelo
+              código postal.
+            </p>
             <SearchByCP7_DrillDown
               PersonalDataAddress={form.current}
               WithFields
