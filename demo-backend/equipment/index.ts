@@ -100,7 +100,7 @@ function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_
       CapabilityTitle,
       CapabilityValue,
     })),
-    Specifications: e.specifications.map(([Group, Name, Value]) => ({ Group, Name, Value })),
+    Specifications: e.dataSheet.map(([Group, Name, Value]) => ({ Group, Name, Value })),
   };
 }
 

@@ -37,7 +37,8 @@ export interface SeedEquipment {
   colours: SeedColour[];
   installments: number[];
   capabilities: Array<[id: string, name: string, title: string, value: string]>;
-  specifications: Array<[group: string, name: string, value: string]>;
+  /** The equipment's data sheet: group, name and value of each line. */
+  dataSheet: Array<[group: string, name: string, value: string]>;
 }
 
 const twoSizes = (base: number) => [
@@ -68,7 +69,7 @@ export const CATALOGUE: SeedEquipment[] = [
       ['5G', '5G', 'Rede', 'Compatível com 5G'],
       ['ESIM', 'eSIM', 'SIM', 'Aceita eSIM'],
     ],
-    specifications: [
+    dataSheet: [
       ['Ecrã', 'Tamanho', '6,1 polegadas'],
       ['Ecrã', 'Resolução', '2532 × 1170'],
       ['Bateria', 'Capacidade', '4000 mAh'],
@@ -90,7 +91,7 @@ export const CATALOGUE: SeedEquipment[] = [
     ],
     installments: [],
     capabilities: [['5G', '5G', 'Rede', 'Internet 5G em casa']],
-    specifications: [['Rede', 'Wi-Fi', 'Wi-Fi 6']],
+    dataSheet: [['Rede', 'Wi-Fi', 'Wi-Fi 6']],
   },
   {
     ProductId: 2024300,
@@ -107,7 +108,7 @@ export const CATALOGUE: SeedEquipment[] = [
     ],
     installments: [],
     capabilities: [],
-    specifications: [['Bateria', 'Autonomia', 'Até 7 dias']],
+    dataSheet: [['Bateria', 'Autonomia', 'Até 7 dias']],
   },
 ];
 

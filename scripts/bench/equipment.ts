@@ -1,5 +1,5 @@
 // Figure of the equipment store in Node: replacing one campaign origin's details (50 equipments with
-// their specification rows) in one transaction, against raw sql.js deleting and inserting the same
+// their data-sheet rows) in one transaction, against raw sql.js deleting and inserting the same
 // rows in one transaction, in the same run. Another origin's rows stay in both. Run alone with
 // `npx tsx scripts/bench/equipment.ts`.
 import { readFileSync } from 'node:fs';
@@ -53,7 +53,7 @@ function catalogue(run: number): EquipmentStore_BP.App_Equipment[] {
   );
 }
 
-/** The same detail and specification rows the store writes, as plain column values. */
+/** The same detail and data-sheet rows the store writes, as plain column values. */
 function rowsOf(list: EquipmentStore_BP.App_Equipment[], origin: number) {
   const details = list.map((e, Position) => ({
     CampaignOriginId: origin,
@@ -136,7 +136,7 @@ export async function benchEquipment(): Promise<EquipmentFigure[]> {
   db.close();
   return [
     {
-      figure: `equipment: replace one origin's details (${EQUIPMENTS} equipments, ${EQUIPMENTS * SPECS} specification rows, median)`,
+      figure: `equipment: replace one origin's details (${EQUIPMENTS} equipments, ${EQUIPMENTS * SPECS} data-sheet rows, median)`,
       value: median(ours),
       baseline: median(raw),
       unit: 'ms',

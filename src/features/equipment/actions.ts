@@ -109,7 +109,7 @@ export async function Insert_Local_EquipmentDetails(
     await Local_EquipmentSpecifications.deleteWhere({ CampaignOriginId }, t);
     const FindByProductId = (ProductId: string) => previous.find((r) => r.ProductId === ProductId);
     const details: Partial<Local_EquipmentDetails_Row>[] = [];
-    const specifications: Partial<Local_EquipmentSpecifications_Row>[] = [];
+    const sheetRows: Partial<Local_EquipmentSpecifications_Row>[] = [];
     for (const [Position, e] of EquipmentsList.entries()) {
       const ProductId = productText(e.ProductId);
       const chosen = FindByProductId(ProductId)?.SelectedColorId ?? '';
@@ -129,13 +129,13 @@ export async function Insert_Local_EquipmentDetails(
         SelectedColorId: stillSold ? chosen : '',
         Equipment: JSON.stringify(App_Equipment.encode(e)),
       });
-      specifications.push(
+      sheetRows.push(
         ...e.Specifications.map((s, i) => ({ Id: 0, CampaignOriginId, ProductId, Position: i, ...s })),
       );
     }
     // Written in list order, in the transaction that deleted the previous rows.
     await Local_EquipmentDetails.bulkCreateOrUpdate(details, t);
-    await Local_EquipmentSpecifications.bulkCreateOrUpdate(specifications, t);
+    await Local_EquipmentSpecifications.bulkCreateOrUpdate(sheetRows, t);
   });
 }
 
@@ -273,8 +273,8 @@ export async function GetEquipmentOffers({
   return { Offer: fresh?.Offer, Equipments: fresh?.Equipments ?? [], FromDevice: false };
 }
 
-/** The stored specification rows of an equipment of one origin, in their order. */
-export function GetEquipmentSpecifications({
+/** The stored data-sheet rows of an equipment of one origin, in their order. */
+export function GetEquipmentDataSheet({
   ProductId,
   CampaignOriginId,
 }: {

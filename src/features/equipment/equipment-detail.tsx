@@ -1,11 +1,11 @@
 // Equipments_Details_V14: one equipment of the store in full, read from the device: picture, prices,
-// colours, the variant buttons, instalments, capabilities and specifications, and the ERP's stock of
+// colours, the variant buttons, instalments, capabilities and data sheet, and the ERP's stock of
 // the chosen variant, which alone lets the buyer go on to buy.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { dec, formatEuros, useEvents, useFetch, useLifecycle } from '../../runtime';
 import { Accordion, CardFlex_V5, writeSanitizedHtml } from '../../ui';
-import { GetEquipmentSpecifications } from './actions';
+import { GetEquipmentDataSheet } from './actions';
 import { GetStoredEquipment, type EquipmentChoice } from './detail-data';
 import { AFTER_CHANGE_MS, AFTER_QUERY_MS, BUTTON, CONTAINER, SELECTED, highlighter } from './highlight';
 import { createStockCheck, type StockCheck } from './stock';
@@ -173,7 +173,7 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
       const query = { ProductId: LocProductId, CampaignOriginId: p.CampaignOriginId };
       const [stored, rows] = await Promise.all([
         GetStoredEquipment(query),
-        GetEquipmentSpecifications(query),
+        GetEquipmentDataSheet(query),
       ]).finally(() => OnLoading(false));
       return { equipment: stored?.Equipment, rows, chosen: stored?.Detail.SelectedColorId };
     },
@@ -344,7 +344,7 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
       )}
       {groups.length > 0 && (
         <Section
-          Id={`equipment-specifications-${LocProductId}`}
+          Id={`equipment-datasheet-${LocProductId}`}
           title="Especificações"
           open={IsOpen2}
           OnToggle={() => setIsOpen2((v) => !v)}

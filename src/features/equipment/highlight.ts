@@ -7,7 +7,7 @@ export const CONTAINER = '-carousel_detail';
 export const BUTTON = 'button-group-item';
 export const SELECTED = 'button-group-selected-item';
 
-/** After the specification query, and after a change of the button group. */
+/** After the data-sheet query, and after a change of the button group. */
 export const AFTER_QUERY_MS = 500;
 export const AFTER_CHANGE_MS = 200;
 

@@ -1,5 +1,5 @@
 // EquipmentStore_BP, the store service's records: the buyer, the payment, the ATM reference, the
-// catalogue (colours, variants, instalments, capabilities, specifications, ERP references), the order
+// catalogue (colours, variants, instalments, capabilities, data sheet, ERP references), the order
 // input and its progress, and the module's own copies of the hub envelope. Every field travels under
 // its own name; amounts, flags and quantities the service carries as text stay text.
 import { F, defineOpenRecord, defineRecord, type Fields, type Infer } from '../../runtime/contract';
@@ -131,7 +131,7 @@ export type App_EquipmentVariantsSpecifications = Infer<typeof App_EquipmentVari
 export const SapRefList = defineRecord(M, 'SapRefList', { Position: F.integer(), SAPRef: F.text() });
 export type SapRefList = Infer<typeof SapRefList>;
 
-/** One specification row of an equipment, in its group. */
+/** One data-sheet line of an equipment, in its group. */
 export const App_EquipmentSpecifications = defineRecord(M, 'App_EquipmentSpecifications', {
   Group: F.text(),
   Name: F.text(),

@@ -165,7 +165,7 @@ export const App_EquipmentV3 = defineRecord(M, 'App_EquipmentV3', {
 });
 export type App_EquipmentV3 = Infer<typeof App_EquipmentV3>;
 
-/** The detail of an equipment: its instalment plans, capabilities and colour specifications. */
+/** The detail of an equipment: its instalment plans, capabilities and colour data sheet. */
 export const EquipmentDetailV2 = defineRecord(M, 'EquipmentDetailV2', {
   Installments: F.list(App_SAP_EquipmentInstallments),
   Capabilities: F.list(App_EquipmentCapabilities),

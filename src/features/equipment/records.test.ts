@@ -264,7 +264,7 @@ describe('the store records on the wire', () => {
     expect(BP.App_EquipmentColorSpecifications.encode(decoded)).toEqual(json);
   });
 
-  it('an equipment keeps its colours, variants, instalments and specifications', () => {
+  it('an equipment keeps its colours, variants, instalments and data sheet', () => {
     const e = BP.App_Equipment.decode({
       ProductId: 2024100,
       Colors: [
@@ -317,7 +317,7 @@ describe('product ids across text and number', () => {
     expect(BP.sameProduct(text, id)).toBe(same);
   });
 
-  it('matches a specification variant (text id) to a catalogue variant (number id)', () => {
+  it('matches a data-sheet variant (text id) to a catalogue variant (number id)', () => {
     const spec = BP.App_EquipmentVariantsSpecifications.decode({ ProductID: '2024103', VariantId: '1' });
     const variants = [2024101, 2024103].map((ProductId) => BP.ProductVariant2.make({ ProductId }));
     expect(variants.filter((v) => BP.sameProduct(spec.ProductID, v.ProductId))).toEqual([variants[1]]);

@@ -6,7 +6,7 @@ import {
   CreateEquipmentList,
   DeleteAllLocal_EQUIPMENTCART,
   DeleteAllLocal__PERSONALDATAADDRESS,
-  GetEquipmentSpecifications,
+  GetEquipmentDataSheet,
   GetPersonalDataAddress,
   Insert_Local_EquipmentDetails,
   UpdateSelectedColor,
@@ -140,12 +140,12 @@ describe('replacing the details of a campaign origin', () => {
     expect(await stored(origin)).toEqual(expected);
     expect(await stored(2)).toEqual(origin === 2 ? expected : ['9']);
     if (origin === 1)
-      expect(await GetEquipmentSpecifications({ ProductId: '2', CampaignOriginId: 1 })).toEqual([]);
+      expect(await GetEquipmentDataSheet({ ProductId: '2', CampaignOriginId: 1 })).toEqual([]);
   });
 
-  it('a failure midway leaves the origin’s previous rows and specifications', async () => {
+  it('a failure midway leaves the origin’s previous rows and data sheets', async () => {
     await seed();
-    // The new details are written; the specification rows after them fail.
+    // The new details are written; the data-sheet rows after them fail.
     const spy = vi
       .spyOn(Local_EquipmentSpecifications, 'bulkCreateOrUpdate')
       .mockRejectedValueOnce(new Error('disk full'));
@@ -158,9 +158,9 @@ describe('replacing the details of a campaign origin', () => {
     ).rejects.toThrow('disk full');
     spy.mockRestore();
     expect(await stored(1)).toEqual(['1', '2']);
-    expect(
-      (await GetEquipmentSpecifications({ ProductId: '2', CampaignOriginId: 1 })).map((s) => s.Name),
-    ).toEqual(['s0', 's1']);
+    expect((await GetEquipmentDataSheet({ ProductId: '2', CampaignOriginId: 1 })).map((s) => s.Name)).toEqual(
+      ['s0', 's1'],
+    );
   });
 
   it.each<[string, number[], string]>([
