@@ -2,6 +2,8 @@
 // no network, the words of a read that found no network, and the note of an answer that is slow.
 import { useEffect, useState } from 'preact/hooks';
 import { clearTimer, setTimer } from '../../runtime';
+import { ButtonRipple_v2 } from './ripple';
+import { deviceOffline } from '../offline';
 import './connection.css';
 
 export { deviceOffline } from '../offline';
@@ -60,5 +62,31 @@ export function SlowAnswerNotice(p: { pending: boolean; overLoader?: boolean }) 
     <p class={`slow-answer${p.overLoader ? ' -over-loader' : ''}`} role="status">
       {CONNECTION_TEXTS.slow}
     </p>
+  );
+}
+
+/** Rows that stand for a list while it is read; they say so when the answer is slow. */
+export function ListSkeleton({ rows = 3 }: { rows?: number }) {
+  return (
+    <div class="list-skeleton" role="status" aria-label="A carregar">
+      {Array.from({ length: rows }, (_, i) => (
+        <span key={i} class="list-skeleton_row" />
+      ))}
+      <SlowAnswerNotice pending />
+    </div>
+  );
+}
+
+/** A read that failed, with its retry; without a network it says so instead of the failure's text. */
+export function FailedPanel(p: { text: string; onRetry: () => unknown }) {
+  return (
+    <div class="list-failed" role="alert">
+      <p class="list-failed_text">{deviceOffline() ? CONNECTION_TEXTS.noneRetry : p.text}</p>
+      <ButtonRipple_v2>
+        <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
+          Tentar novamente
+        </button>
+      </ButtonRipple_v2>
+    </div>
   );
 }

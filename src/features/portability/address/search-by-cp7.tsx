@@ -7,43 +7,18 @@ import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { errorMessage, isOffline, isSystemError, log, useEvents, useLifecycle } from '../../../runtime';
 import {
-  ButtonRipple_v2,
   CONNECTION_TEXTS,
+  FailedPanel,
+  ListSkeleton,
   RadioButton,
   RadioButton_Item_v2,
-  SlowAnswerNotice,
   attachDigitsOnlyLater,
-  deviceOffline,
 } from '../../../ui';
 import type { QOV_BP } from '../../../core/records';
 import { AddressTypes, FindDoors, FindFloors, FindStreets, postalCodeOf, type BlockVersion } from './search';
 import { InputOnFocus, attachLengthGuard } from './input-guards';
 import { Form_PersonalDataAddress } from '../records';
 import './address.css';
-
-export function ListSkeleton({ rows = 3 }: { rows?: number }) {
-  return (
-    <div class="addr-skeleton" role="status" aria-label="A carregar">
-      {Array.from({ length: rows }, (_, i) => (
-        <span key={i} class="addr-skeleton_row" />
-      ))}
-      <SlowAnswerNotice pending />
-    </div>
-  );
-}
-
-function FailedPanel(p: { text: string; onRetry: () => unknown }) {
-  return (
-    <div class="addr-failed" role="alert">
-      <p class="addr-failed_text">{deviceOffline() ? CONNECTION_TEXTS.noneRetry : p.text}</p>
-      <ButtonRipple_v2>
-        <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
-          Tentar novamente
-        </button>
-      </ButtonRipple_v2>
-    </div>
-  );
-}
 
 interface Option {
   id: string;
