@@ -17,7 +17,7 @@ import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
 import { PopUp_v8 } from '../../ui/blocks/popup';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
-import { Analytics_SendEvent } from '../onboarding';
+import { Analytics_SendEvent } from '../blocks';
 import type { ManualCheck } from './decisions';
 import { UpdateManualCCTries, ValidateDigitsCC } from './process';
 
