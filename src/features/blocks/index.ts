@@ -11,9 +11,7 @@ export {
   Set_PortabilityApplicantId,
   Set_Wizard_eSIM_installed,
   Set_Wizard_inProgress,
-  closeSealedVariables,
   openSealedVariables,
-  sealedWritesDone,
   wizardHints,
 } from './state';
 export { Analytics_SendEvent } from './analytics';
