@@ -13,7 +13,7 @@ import type { AccessTokenCode_OpenID } from '../../core/session/login-records';
 import { WIZARD_STEP_INSTALLESIM } from './code-tables';
 import { armPageTimer, CopyToClipboard_action, InstallESim, nextInfoCard } from './esim';
 import type { ESimActivation } from './records-join';
-import { RBlocksVars } from './state';
+import { RBlocksVars } from '../blocks';
 import { StepButton, StepPage, StepTitle } from './step-parts';
 
 const E = WIZARD_STEP_INSTALLESIM.Id;

@@ -14,7 +14,7 @@ import {
   ValidateTokenOp,
 } from './operations';
 import type { NumberCheck } from './records';
-import { RBlocksVars, SealedVars, wizardHints } from './state';
+import { RBlocksVars, SealedVars, wizardHints } from '../blocks';
 
 const M = 'QOV_RBLOCKS';
 

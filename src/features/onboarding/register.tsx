@@ -18,7 +18,7 @@ import { PopUp_v8 } from '../../ui/blocks/popup';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import type { AccessTokenCode_OpenID } from '../../core/session/login-records';
 import { WIZARD_STEP_REGISTER } from './code-tables';
-import { RBlocksVars, SealedVars } from './state';
+import { RBlocksVars, SealedVars } from '../blocks';
 import { JS_GetDeviceInfo } from './services';
 import {
   AssociateMobile,

@@ -10,7 +10,7 @@ import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
 import { CheckWizardCode, SendWizardCode } from './logic';
 import { GetEmailOnRecord, maskedEmail } from './join';
 import { GetEmailByMsisdnFromDocIDOp, ValidateMGMCodeOp } from './contract';
-import { SealedVars } from './state';
+import { SealedVars } from '../blocks';
 import { ValidateCanViewMGM } from './services';
 import { Step3_SelectTmcode } from './tariff';
 import { AfterReferralCheck, Step_MGM } from './mgm';

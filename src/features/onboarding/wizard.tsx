@@ -48,7 +48,7 @@ import {
   SealedVars,
   Set_Wizard_eSIM_installed,
   openSealedVariables,
-} from './state';
+} from '../blocks';
 import { EnableESimOffer, JS_GetDeviceInfo, ValidateCanViewMGM } from './services';
 import { SaveLoginSession } from '../../core/session/login';
 import { EnterAfterLogin } from '../../shell/login/after-login';

@@ -1,8 +1,9 @@
-// The state QOV_RBLOCKS keeps between the wizard's blocks, screens and restarts of the app: its
-// client variables, their getters and setters, and the clearing of an onboarding. The resume marker
-// stays among the start-up's variables (its stored key is kept). The wizard's token and the personal
-// values are sealed at rest; they open once, before the wizard's first screen reads them, so reads
-// and writes stay immediate.
+// The state QOV_RBLOCKS keeps between its blocks (the wizard's steps, the identity check, the
+// portability chat), screens and restarts of the app: its client variables, their getters and
+// setters, and the clearing of an onboarding. The resume marker stays among the start-up's
+// variables (its stored key is kept). The wizard's token and the personal values are sealed at
+// rest; they open once, before the wizard's first screen reads them, so reads and writes stay
+// immediate.
 import { effect, signal, type Signal } from '@preact/signals';
 import { defineClientVariables, errorName, log } from '../../runtime';
 import { StartupVars } from '../../shell/login/startup';
