@@ -126,8 +126,8 @@ export function Step0_ValidateToken(p: Step0_ValidateTokenProps) {
                 id="Step0_ValidateToken_Confirm"
                 class="btn btn-primary btn-block"
                 onClick={() =>
-                  void actions.run('ValidateToken', () =>
-                    events.raise(p.ValidateToken_Event, KeepCheck(check)),
+                  void actions.run('ValidateToken', async () =>
+                    events.raise(p.ValidateToken_Event, await KeepCheck(check)),
                   )
                 }
               >
