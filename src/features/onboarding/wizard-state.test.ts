@@ -187,8 +187,8 @@ describe('the roads', () => {
     [
       'a known pre-paid client skips the account',
       [...physic, checked({}, true)],
-      S.SelectTmcode,
-      'NDRN',
+      S.ValidateAge,
+      'RDRN',
       undefined,
     ],
   ])('%s', (_name, events, step, statuses, effect) => {
