@@ -5,7 +5,8 @@ import { defineMessages, t, useEvents, useLifecycle } from '../../runtime';
 import { Oops, Thumbsups } from '../../ui/images';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { ValidateMGMCode } from './join';
-import { StepButton, StepPage, StepTitle, TextField } from './step-parts';
+import { TextField } from '../../ui/blocks/text-field';
+import { StepButton, StepPage, StepTitle } from './step-parts';
 
 const T = defineMessages({
   'mgm.title': { pt: 'Tem um código de amigo?', en: 'Do you have a friend code?' },
