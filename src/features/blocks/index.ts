@@ -7,6 +7,7 @@ export {
   Get_Wizard_inProgress,
   RBlocksVars,
   SealedVars,
+  keepSealed,
   SetClientContinueToOnfido,
   Set_PortabilityApplicantId,
   Set_Wizard_eSIM_installed,
