@@ -113,7 +113,7 @@ export function ChatDrawerForm({ s, h }: { s: ChatState; h: DrawerHandlers }) {
             busy={busy}
           />
           <button type="button" class="btn btn-link port-form_link" onClick={h.whereCvp}>
-            {t('chat.h.whereCvp')}
+            {t('chat.whereCvp')}
           </button>
         </>
       )}
@@ -152,7 +152,7 @@ export function ChatDrawerForm({ s, h }: { s: ChatState; h: DrawerHandlers }) {
           />
           {f.ChangeDate_Step === 1 && f.ChangeDate !== NULL_DATE && (
             <button type="button" class="btn btn-primary btn-block" onClick={h.confirmDate}>
-              {t('chat.h.confirmDate')}
+              {t('chat.confirmDate')}
             </button>
           )}
         </>
