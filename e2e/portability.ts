@@ -31,6 +31,41 @@ async function look(page: Page, name: string) {
   if (size) await page.setViewportSize(size);
 }
 
+/**
+ * At each phone size the confirmation's buttons keep their labels on one line, and the conditions
+ * link shows its first letter inside the drawer and inside its own box.
+ */
+async function confirmationFits(page: Page) {
+  const size = page.viewportSize();
+  for (const { width, height } of PHONE_SIZES) {
+    await page.setViewportSize({ width, height });
+    for (const name of [
+      'Alterar dados',
+      'Confirmar pedido',
+      'Consultar as condições da oferta de serviços',
+    ]) {
+      const fit = await drawer(page)
+        .getByRole('button', { name })
+        .evaluate((el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          const lines = [...r.getClientRects()];
+          const box = el.getBoundingClientRect();
+          const form = el.closest('form')!.getBoundingClientRect();
+          return {
+            lines: new Set(lines.map((l) => Math.round(l.top))).size,
+            firstLetterInside: lines[0].left >= Math.max(box.left, form.left),
+          };
+        });
+      expect(fit, `${name} at ${width}x${height}`).toEqual({
+        lines: name.startsWith('Consultar') ? fit.lines : 1,
+        firstLetterInside: true,
+      });
+    }
+  }
+  if (size) await page.setViewportSize(size);
+}
+
 async function openIntro(page: Page) {
   await page.getByRole('button', { name: 'Mais' }).click();
   await page.getByRole('dialog', { name: 'Mais opções' }).getByRole('button', { name: 'Números' }).click();
@@ -166,6 +201,7 @@ test('a holder brings a number on the passport road, from the hub to the confirm
   await drawer(page).getByRole('button', { name: 'Guardar alterações' }).click();
   await expect(drawer(page).getByText('654321')).toBeVisible();
   await look(page, 'confirm');
+  await confirmationFits(page);
   await drawer(page).getByRole('button', { name: 'Confirmar pedido' }).click();
 
   await onScreen(page, 'Chat_Portability_DocConfirmed');

@@ -214,12 +214,12 @@ export function ConfirmData(p: {
       <button type="button" class="btn btn-link port-form_link" onClick={() => void p.onTerms()}>
         {t('chat.terms')}
       </button>
-      <div class="port-form_row">
-        <button type="button" class="btn btn-secondary" onClick={() => void p.onChange()}>
-          {t('chat.change')}
-        </button>
+      <div class="port-form_row -stacked">
         <button type="button" class="btn btn-primary" onClick={() => void p.onConfirm()}>
           {t('chat.confirm')}
+        </button>
+        <button type="button" class="btn btn-secondary" onClick={() => void p.onChange()}>
+          {t('chat.change')}
         </button>
       </div>
     </>
