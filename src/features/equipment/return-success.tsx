@@ -4,10 +4,10 @@
 import { useState } from 'preact/hooks';
 import { formatEuros } from '../../runtime';
 import type { App_EquipmentOrder } from '../../core/actions';
-import { Checkout_Step_ResumeFinish_V5 } from '../equipment';
-import { PaymentReturnScreen } from './return-screen';
-import { BACK_TO_FENDO, type EquipmentReturnScreenProps } from './fendo-returns-shared';
-import { RecordEquipmentPurchase } from './equipment-purchase';
+import { BACK_TO_FENDO, PaymentReturnScreen } from '../payments';
+import type { EquipmentReturnScreenProps } from './flows';
+import { Checkout_Step_ResumeFinish_V5 } from './order-placed';
+import { RecordEquipmentPurchase } from './purchase';
 
 type Recorded =
   | { state: 'recording' }
