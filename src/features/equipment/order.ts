@@ -8,6 +8,7 @@ import { currentServiceAccount, lineOffer } from './line';
 import { CreateWalletProcessV3Op } from './operations';
 import { STR_PaymentTypes, type PersonalData, type PersonalDataDeliveryAndBillingV2 } from './records-bp';
 import { CreateWalletProcessV3Result, type STR_PaymentTypes_MBP } from './records-mbp';
+import { expireWallet } from './purchase';
 import { Local_EquipmentsCart } from './tables';
 
 const M = 'EquipmentStore_MBP';
@@ -114,6 +115,7 @@ export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<C
             if (out.Success) {
               // The cart row is there when the page hands back.
               await keepCartRow(i, out);
+              await expireWallet();
               await i.OnPaygateRedirect?.();
             }
             return { ...out, Amount: i.OrderAmount };
@@ -129,6 +131,8 @@ export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<C
       } else {
         out = await call('');
         if (!out.Success) return failed(out.Message || ORDER_REFUSED);
+        // The wallet lists the order placed: its copy is read again.
+        await expireWallet();
         const made = CreateWalletProcessV3Result.make(out);
         // Without the cart row the placed screen has no values to show: the message carries them.
         if (!(await keepCartRow(i, out)))
