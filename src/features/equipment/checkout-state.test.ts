@@ -17,7 +17,7 @@ import {
 } from './checkout-state';
 
 /** A phone in two colours, two sizes each (the second dearer), and one sold-out colour. */
-const PHONE = App_Equipment.make({
+const PHONE = App_Equipment.decode({
   ProductId: 100,
   Name: 'Telemóvel',
   Price: '199.90',
@@ -46,7 +46,7 @@ const ADDR = CheckoutAddress.make({
 const BUYER_DATA = { Name: 'Ana', NIF: '', Email: 'ana@qov.pt', MSISDN: '912345678' };
 
 const at = (Slot = { SlotID: 'S1', Date: '2027-01-04', StartTime: '09:00', EndTime: '13:00' }) =>
-  DataOutput_BP.make({ Slot });
+  DataOutput_BP.decode({ Slot });
 const E = {
   started: { type: 'started', buyer: BUYER_DATA, addresses: [], types: [HOME, SHOP] },
   address: {
@@ -58,7 +58,7 @@ const E = {
     type: 'delivery',
     change: {
       DeliveryTypeId: 'SHOP',
-      Delivery: DataOutput_BP.make({ Store: { Name: 'Loja Chiado', SelectedShopSFID: 'SF1' } }),
+      Delivery: DataOutput_BP.decode({ Store: { Name: 'Loja Chiado', SelectedShopSFID: 'SF1' } }),
       Shop: { Name: 'Loja Chiado', Address: 'Rua Garrett, 1200-204 Lisboa' },
       IsValid: true,
     },
