@@ -10,7 +10,7 @@ import { CACHE_SERVICE } from '../../core/store';
 import { loggedIn } from '../../../testing/fixture';
 import { demoLogin } from '../../../testing/demo-backend';
 import { settle } from '../../../testing/frame';
-import { payDemoTransaction, startDemoPayment } from '../../../demo-backend/actions/payments';
+import { payDemoTransaction, startDemoPayment } from '../../../demo-backend/actions';
 import { SUBSCRIBERS } from '../../../demo-backend/users';
 import { AttachTransaction, BeginPendingPayment } from '../payments';
 import { Equipment_Buy } from './purchase';
