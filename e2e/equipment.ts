@@ -3,8 +3,11 @@
 // cannot be bought), the cards still read from the device with the network cut, the checkout through
 // every step paid on the demo payment page (success with the backend's amount and a wallet card, a
 // failed payment with its suggested message) or by ATM reference (copied and shared), a tax number the
-// server refuses, a success address opened by hand; an axe scan and phone-size screenshots of each
-// screen.
+// server refuses, a success address opened by hand; the version's own instalments and special price,
+// the shop of a collection and the day and time of a delivery in the summary and the placed order, a
+// wallet read before the order that shows it after, a postal code of the wrong form told on leaving
+// it, waits told after 5 s and failures with a retry, the bottom bar inside the screen, and the order
+// tracking's search again with its values; an axe scan and phone-size screenshots of each screen.
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -309,5 +312,244 @@ test.describe('equipment store', () => {
     );
     await expect(page.getByText('Nenhum pagamento por confirmar')).toBeVisible();
     await scanPage(page, 'a return that matches nothing');
+  });
+});
+
+/** Holds every request to an operation unanswered until `release`, which answers them with a fault. */
+async function hang(page: Page, operation: string) {
+  const held: Array<() => Promise<void>> = [];
+  await page.route(`**/*${operation}`, (route) => {
+    held.push(() => route.fulfill({ status: 500, body: '{}' }));
+  });
+  return async () => {
+    for (const release of held.splice(0)) await release();
+    await page.unroute(`**/*${operation}`);
+  };
+}
+
+async function startCheckout(page: Page) {
+  await openFendo(page);
+  const sheet = await openDetail(page, 'Telemóvel QOV A1');
+  await expect(sheet.getByText('Em stock')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Comprar' }).click();
+  await onScreen(page, 'FendoEquipmentCheckout');
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana Sousa');
+}
+
+const continueOn = (page: Page) => page.getByRole('button', { name: 'Continuar' }).click();
+
+/** The buyer and the address found by postal code (Rua do Alecrim, 10, 1.º Esq.), up to the delivery. */
+async function toDelivery(page: Page) {
+  await continueOn(page);
+  await page.getByRole('radio', { name: /Nova morada/ }).check();
+  await page.getByLabel('Código postal, primeiros 4 algarismos').pressSequentially('1200');
+  await page.getByLabel('Código postal, últimos 3 algarismos').pressSequentially('195');
+  await page.getByRole('radio', { name: 'Rua do Alecrim' }).check();
+  await page.getByRole('radio', { name: '10', exact: true }).check();
+  await page.getByRole('radio', { name: '1.º Esq.' }).check();
+  await continueOn(page);
+}
+
+/** From the chosen delivery through the billing to the summary, with the terms accepted. */
+async function toSummary(page: Page) {
+  await continueOn(page);
+  await continueOn(page);
+  await page.getByLabel('Li e aceito os Termos e Condições').check();
+}
+
+async function payByReference(page: Page) {
+  await continueOn(page);
+  await page.getByRole('radio', { name: /Referência Multibanco/ }).check();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page.getByRole('heading', { name: 'Encomenda registada' })).toBeVisible();
+}
+
+const summaryRow = (page: Page, name: string) => page.locator('.eq-summary_row', { hasText: name });
+
+test.describe('what the store shows is what was chosen', () => {
+  test('the detail lists the instalments of the version shown and its special price only below the old one', async ({
+    page,
+    baseUrl,
+  }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    await openFendo(page);
+    const sheet = await openDetail(page, 'Telemóvel QOV A1');
+    const plans = sheet.getByRole('list', { name: 'Pagamento em prestações' });
+    await expect(plans).toContainText('16,66 €/mês');
+    await expect(sheet.getByText('Preço Especial')).toBeVisible();
+    await sheet.getByRole('button', { name: '256 GB' }).click();
+    await expect(sheet.locator('.equipment-detail_price')).toHaveText('249,90 €');
+    // 249,90 € in 12 months, not the 128 GB's 16,66 €; and no old price above it.
+    await expect(plans).toContainText('20,83 €/mês');
+    await expect(plans).not.toContainText('16,66 €');
+    await expect(sheet.getByText('Preço Especial')).toHaveCount(0);
+    await sheet.getByRole('button', { name: '128 GB' }).click();
+    await expect(plans).toContainText('16,66 €/mês');
+  });
+
+  test('collected at a shop: the summary and the placed order show the shop, not the home address', async ({
+    page,
+    baseUrl,
+  }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    await startCheckout(page);
+    await toDelivery(page);
+    await page.getByRole('radio', { name: /Levantamento em loja/ }).check();
+    await page.getByLabel('Procurar loja').fill('Lisboa');
+    await page.getByRole('button', { name: 'Procurar', exact: true }).click();
+    await page.getByRole('radio', { name: /Loja QOV Chiado/ }).check();
+    await toSummary(page);
+    await expect(summaryRow(page, 'Loja de levantamento')).toContainText('Loja QOV Chiado, Rua Garrett, 50');
+    await expect(summaryRow(page, 'Morada de entrega')).toHaveCount(0);
+    await expect(summaryRow(page, 'Dia e hora')).toHaveCount(0);
+    await phoneShots(page, 'summary-shop', '.eq-summary');
+    await payByReference(page);
+    const placed = page.locator('.order-placed_address');
+    await expect(placed).toHaveText('Levantamento em Loja QOV Chiado, Rua Garrett, 50, 1200-204 Lisboa');
+    await phoneShots(page, 'placed-shop', '.order-placed');
+  });
+
+  test('delivered at home: the summary tells the day and time; the placed order the whole address; the wallet read before lists the order', async ({
+    page,
+    baseUrl,
+  }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    // The wallet read before the order: the device keeps a fresh copy of it.
+    await page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name: 'Carteira' }).click();
+    await onScreen(page, 'Wallet');
+    await expect(page.locator('.wallet-tile', { hasText: 'Loja QOV' })).toHaveCount(0);
+    await startCheckout(page);
+    await toDelivery(page);
+    await page.getByRole('radio', { name: /Entrega em casa/ }).check();
+    await page
+      .getByRole('radio', { name: /das 09:00 às 13:00/ })
+      .first()
+      .check();
+    await toSummary(page);
+    await expect(summaryRow(page, 'Dia e hora')).toContainText(/, das 09:00 às 13:00$/);
+    await expect(summaryRow(page, 'Morada de entrega')).toContainText(
+      'Rua do Alecrim, 10, 1.º Esq., 1200-195 Lisboa',
+    );
+    await phoneShots(page, 'summary-home', '.eq-summary');
+    await payByReference(page);
+    // The floor kept, no blank before a comma.
+    await expect(page.locator('.order-placed_address')).toHaveText(
+      'Entrega em Rua do Alecrim, 10, 1.º Esq., 1200-195 Lisboa',
+    );
+    await page.getByRole('button', { name: 'Ver na carteira' }).click();
+    await onScreen(page, 'Wallet');
+    await page.locator('.wallet-tile', { hasText: 'Loja QOV' }).locator('.wallet-tile_open').click();
+    await expect(page.locator('.wallet-card', { hasText: 'referência Multibanco' })).toContainText(
+      '203,89 €',
+    );
+  });
+
+  test('a postal code of the wrong form typed by hand is told on leaving it', async ({ page, baseUrl }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    await startCheckout(page);
+    await continueOn(page);
+    await page.getByRole('radio', { name: /Nova morada/ }).check();
+    await page.getByRole('switch', { name: 'Procurar a morada pelo código postal' }).uncheck();
+    const cp4 = page.getByLabel('Código postal, primeiros 4 algarismos');
+    await cp4.pressSequentially('120');
+    await expect(page.getByText('Indique o código postal com 7 algarismos.')).toHaveCount(0);
+    await page.getByLabel('Rua', { exact: true }).click();
+    await expect(page.getByText('Indique o código postal com 7 algarismos.')).toBeVisible();
+    await expect(cp4).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+    await cp4.fill('1200');
+    await page.getByLabel('Código postal, últimos 3 algarismos').fill('195');
+    await page.getByLabel('Rua', { exact: true }).click();
+    await expect(page.getByText('Indique o código postal com 7 algarismos.')).toHaveCount(0);
+  });
+});
+
+test.describe('waits and failures are told', () => {
+  test('the store’s block on the deals says a slow answer, then fails with a retry', async ({
+    page,
+    baseUrl,
+  }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    const release = await hang(page, 'GetEquipmentOffers');
+    await openFendo(page);
+    const block = page.locator('.store-section');
+    await expect(block.getByText('A resposta está a demorar mais do que o habitual.')).toBeVisible({
+      timeout: 8_000,
+    });
+    await release();
+    await expect(block.getByRole('alert')).toContainText('Não foi possível carregar os equipamentos.');
+    await block.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(card(page, 'Router 5G')).toBeVisible();
+  });
+
+  test('the checkout’s start says a slow answer, then fails with a retry', async ({ page, baseUrl }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    const release = await hang(page, 'GetDeliveryTypes');
+    await openFendo(page);
+    const sheet = await openDetail(page, 'Telemóvel QOV A1');
+    await expect(sheet.getByText('Em stock')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Comprar' }).click();
+    await onScreen(page, 'FendoEquipmentCheckout');
+    await expect(page.getByText('A resposta está a demorar mais do que o habitual.')).toBeVisible({
+      timeout: 8_000,
+    });
+    // The way back stays open while it waits.
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Voltar' })).toBeEnabled();
+    await release();
+    await expect(page.locator('.list-failed')).toContainText('Não foi possível iniciar a compra.');
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText('Passo 1 de 6')).toBeVisible();
+  });
+});
+
+test.describe('the look at phone sizes', () => {
+  test('the checkout’s bottom bar sits inside the screen, whole, with nothing of the step over or through it', async ({
+    page,
+    baseUrl,
+  }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    await startCheckout(page);
+    await toDelivery(page);
+    await page.getByRole('radio', { name: /Entrega em casa/ }).check();
+    for (const { width, height } of PHONE_SIZES) {
+      await page.setViewportSize({ width, height });
+      const bar = page.locator('.layout-block-lvl3.checkout_actions');
+      const go = bar.getByRole('button', { name: 'Continuar' });
+      const [b, c] = [(await bar.boundingBox())!, (await go.boundingBox())!];
+      expect(b.x + b.width, `bar inside the screen at ${width}px`).toBeLessThanOrEqual(width + 0.5);
+      expect(c.x + c.width, `“Continuar” whole at ${width}px`).toBeLessThanOrEqual(width - 8);
+      // Between and beside the buttons the bar itself is drawn, opaque.
+      const gap = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.checkout_actions'),
+        [c.x - 4, c.y + c.height / 2],
+      );
+      expect(gap, `the bar between its buttons at ${width}px`).toBe(true);
+      expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+      await page.screenshot({ path: join(SHOTS, `equipment-bar-${width}x${height}.png`) });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+  });
+
+  test('the order tracking: its question is styled as the app’s, and a search again keeps what was typed', async ({
+    page,
+    baseUrl,
+  }) => {
+    await page.goto(baseUrl);
+    await onScreen(page, 'PreLogin');
+    await page.getByRole('button', { name: 'Seguir uma encomenda' }).click();
+    await onScreen(page, 'TrackAndTrace_Search');
+    const where = page.getByRole('button', { name: 'Onde encontro o número da encomenda?' });
+    expect(await where.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+    expect(await where.evaluate((el) => getComputedStyle(el).borderStyle)).not.toBe('outset');
+    await where.click();
+    await phoneShots(page, 'track-where', '#track-where');
+    await page.getByRole('textbox', { name: 'Número da encomenda' }).fill('SGE-999999');
+    await page.getByRole('textbox', { name: 'NIF' }).fill('214365875');
+    await page.getByRole('button', { name: 'Procurar encomenda' }).click();
+    await onScreen(page, 'TrackAndTrace_Error');
+    await page.getByRole('button', { name: 'Procurar outra vez' }).click();
+    await onScreen(page, 'TrackAndTrace_Search');
+    await expect(page.getByRole('textbox', { name: 'Número da encomenda' })).toHaveValue('SGE-999999');
+    await expect(page.getByRole('textbox', { name: 'NIF' })).toHaveValue('214365875');
   });
 });

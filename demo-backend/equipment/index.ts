@@ -57,6 +57,13 @@ export const monthlyPayment = (amount: string, n: number) => fromCents(Math.ceil
 function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_Equipment {
   const picture = (name: string) => new URL(S.picturePath(name), origin).toString();
   const price = (id: string) => S.priceOf(id) ?? '0';
+  const plans = (amount: string) =>
+    e.installments.map((n) => ({
+      MonthlyPayment: monthlyPayment(amount, n),
+      NumberOfMonths: n,
+      UpfrontValue: '0.00',
+      DiscountsInstallments: '0.00',
+    }));
   const lowest = e.colours
     .flatMap((c) => c.variants)
     .map((v) => price(v.ProductId))
@@ -88,12 +95,10 @@ function equipmentOf(e: S.SeedEquipment, origin: string): EquipmentStore_BP.App_
       ColorProductId: Number(c.variants[0].ProductId),
       CanOrder: c.soldOut ? 'False' : 'True',
     })),
-    Installments: e.installments.map((n) => ({
-      MonthlyPayment: monthlyPayment(lowest, n),
-      NumberOfMonths: n,
-      UpfrontValue: '0.00',
-      DiscountsInstallments: '0.00',
-    })),
+    Installments: plans(lowest),
+    VariantInstallments: e.colours
+      .flatMap((c) => c.variants)
+      .map((v) => ({ ProductId: Number(v.ProductId), Installments: plans(price(v.ProductId)) })),
     Capabilities: e.capabilities.map(([CapabilityId, CapabilityName, CapabilityTitle, CapabilityValue]) => ({
       CapabilityId,
       CapabilityName,
@@ -443,8 +448,17 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
 
 // ---- pictures ----------------------------------------------------------------------------------------
 
-const svg = (fill: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 200" width="120" height="200"><rect x="10" y="6" width="100" height="188" rx="18" fill="${fill}" stroke="#8a8a8a" stroke-width="3"/><rect x="20" y="24" width="80" height="150" rx="6" fill="#f4f6fb" opacity="0.9"/></svg>`;
+/** Our own pictures: the outline of the kind of device its name starts with, in its colour. */
+const SHAPES: Record<string, (fill: string) => string> = {
+  router: (fill) =>
+    `<rect x="14" y="70" width="92" height="110" rx="14" fill="${fill}" stroke="#8a8a8a" stroke-width="3"/><rect x="34" y="20" width="8" height="54" rx="4" fill="#8a8a8a"/><rect x="78" y="20" width="8" height="54" rx="4" fill="#8a8a8a"/><circle cx="40" cy="150" r="5" fill="#3f8f5a"/><circle cx="60" cy="150" r="5" fill="#3f8f5a"/><circle cx="80" cy="150" r="5" fill="#8a8a8a"/>`,
+  fit: (fill) =>
+    `<rect x="40" y="6" width="40" height="188" rx="14" fill="#8a8a8a"/><rect x="22" y="56" width="76" height="88" rx="22" fill="${fill}" stroke="#8a8a8a" stroke-width="3"/><rect x="32" y="66" width="56" height="68" rx="14" fill="#f4f6fb" opacity="0.9"/>`,
+  phone: (fill) =>
+    `<rect x="10" y="6" width="100" height="188" rx="18" fill="${fill}" stroke="#8a8a8a" stroke-width="3"/><rect x="20" y="24" width="80" height="150" rx="6" fill="#f4f6fb" opacity="0.9"/>`,
+};
+const svg = (name: string, fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 200" width="120" height="200">${(SHAPES[name.split('-')[0]] ?? SHAPES.phone)(fill)}</svg>`;
 
 registerRoutes((app) => {
   app.get('/demo/equipment/:file', (c) => {
@@ -452,7 +466,7 @@ registerRoutes((app) => {
     // Only the catalogue's own names: nothing the object inherits.
     const fill = name && Object.hasOwn(S.PICTURES, name) ? S.PICTURES[name] : undefined;
     if (!fill) return c.notFound();
-    return c.body(svg(fill), 200, {
+    return c.body(svg(name!, fill), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=86400',
     });

@@ -141,6 +141,8 @@ function Step() {
               ColorName: 'Azul',
               Price: '199.90',
               DeliveryName: 'Entrega em casa',
+              DeliveryWhen: 'segunda-feira, 4 de janeiro, das 09:00 às 13:00',
+              DeliveryPlaceLabel: 'Morada de entrega',
               DeliveryPrice: '3.99',
               Total: '203.89',
               BuyerName: 'Ana Silva',

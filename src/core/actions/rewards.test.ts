@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { payDemoTransaction, startDemoPayment } from '../../../demo-backend/actions';
 import { SUBSCRIBERS } from '../../../demo-backend/users';
 import { CommunicationError, configureServer, onLog, type LogLine } from '../../runtime';
 import {
@@ -13,11 +12,9 @@ import {
   Local_WALLET_CARD_CATEGORY,
   Local_WALLET_ITEM_CARD,
 } from '../store';
-import { QOV_BP } from '../records';
 import { loggedIn, winScratchPrize, withFakeTime } from '../../../testing/fixture';
 import {
   CreateCampaignOutcome,
-  Equipment_Buy,
   Game_GetScores,
   GetAllLocalWalletItems,
   GetAllPartnersPromosAndHotdeals,
@@ -154,45 +151,6 @@ describe('deals and purchases', () => {
       TransactionId: '',
       Amount: '0',
     });
-  });
-
-  test('an equipment purchase is confirmed by its paid transaction, at the catalogue price', async () => {
-    const { user, refreshToken, line } = await loggedIn();
-    const tx = startDemoPayment(user.id, 'equipment', '2024101', 'Telemóvel', '199.90');
-    const inputs = {
-      UserQOV_Id: user.id, // beyond 32 bits: stays a LongInteger
-      RefreshToken: refreshToken,
-      transaction_id: tx.id,
-      product_id: '2024101',
-      paymentValue: '1.00',
-      returnCode: '0',
-      AssociationId: line.associationId,
-    };
-    expect((await Equipment_Buy(inputs)).Message).toBe('O pagamento ainda não foi confirmado.');
-    payDemoTransaction(tx.id);
-    const first = await Equipment_Buy(inputs);
-    expect(first).toMatchObject({ Success: true, Order: { Price: '199.90', ProductId: '2024101' } });
-    expect((await Equipment_Buy(inputs)).Order.OrderNumber).toBe(first.Order.OrderNumber);
-  });
-
-  test.each([
-    ['another user’s id', { UserQOV_Id: SUBSCRIBERS[1].id }],
-    ['another user’s association', { AssociationId: 7100000002 }],
-    ['another product', { product_id: '2024201' }],
-    ['an unknown transaction', { transaction_id: 'TX0' }],
-  ])('an equipment purchase with %s is refused', async (_n, change) => {
-    const { user, refreshToken, line } = await loggedIn();
-    const tx = startDemoPayment(user.id, 'equipment', '2024101', 'Telemóvel', '199.90');
-    payDemoTransaction(tx.id);
-    const out = await Equipment_Buy({
-      UserQOV_Id: user.id,
-      RefreshToken: refreshToken,
-      transaction_id: tx.id,
-      product_id: '2024101',
-      AssociationId: line.associationId,
-      ...change,
-    });
-    expect(out.Success).toBe(false);
   });
 
   test('partner first visit: no call without a partner id; first then not first; empty rule', async () => {
@@ -431,11 +389,6 @@ describe('server error text in log lines', () => {
 
 describe('failures', () => {
   test.each([
-    [
-      'an equipment purchase',
-      () => vi.spyOn(QOV_BP.App_UserQovAddress, 'make'),
-      () => Equipment_Buy({ transaction_id: 'TX1' }),
-    ],
     [
       'a wallet category read',
       () => vi.spyOn(Local_WALLET_CARD_CATEGORY, 'first'),

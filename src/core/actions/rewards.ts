@@ -38,7 +38,6 @@ import { GetActiveUserQOV, GetZELId, signedInAction } from '../session';
 import { expireCache, isCacheValid, markCacheRefreshed } from './cache-control';
 import {
   CreateCampaignOutcomeOp,
-  Equipment_BuyOp,
   Game_GetScoresOp,
   GetAllPartnersPromosAndHotdealsOp,
   GetDiamondsOp,
@@ -58,7 +57,6 @@ import {
   UserQovAcceptRegulationScratchOp,
 } from './operations';
 import {
-  App_EquipmentOrder,
   DIAMOND_TYPE_NAME,
   RECOMENDACAO_TYPE,
   type ScratchDiamondsInfo,
@@ -248,58 +246,6 @@ export async function HotDeal_Buy({
     },
     (f) => ({ ...refused(f), PaymentUrl: '', TransactionId: '', Amount: '0' }),
   );
-}
-
-export interface Equipment_BuyInputs {
-  UserQOV_Id?: number;
-  RefreshToken?: string;
-  product_id?: string;
-  payment_type_code?: string;
-  transaction_id?: string;
-  payment_ref?: string;
-  paymentValue?: string;
-  phone_number?: string;
-  refmb_entity?: string;
-  refmb_reference?: string;
-  returnCode?: string;
-  shortMsg?: string;
-  name?: string;
-  id_encomenda_SGE?: string;
-  Address?: Partial<QOV_BP.App_UserQovAddress>;
-  EquipmentName?: string;
-  EquipmentPrice?: string;
-  EquipmentImageUrl?: string;
-  SAPOrderId?: string;
-  AssociationId?: number;
-}
-
-/**
- * Records an equipment purchase after the payment page returned. The backend confirms the payment by
- * its transaction id and takes product and price from its own records; the page's other return values
- * (amount, codes, references) are not trusted and not sent.
- */
-export async function Equipment_Buy(inputs: Equipment_BuyInputs = {}): Promise<{
-  Success: boolean;
-  Message: string;
-  Order: App_EquipmentOrder;
-}> {
-  if (!inputs.transaction_id)
-    return { Success: false, Message: 'Pagamento sem identificação.', Order: App_EquipmentOrder.defaults() };
-  try {
-    const out = await callServer(Equipment_BuyOp, {
-      RefreshToken: inputs.RefreshToken ?? '',
-      UserQovId: inputs.UserQOV_Id ?? 0,
-      AssociationId: inputs.AssociationId ?? 0,
-      transaction_id: inputs.transaction_id,
-      product_id: inputs.product_id ?? '',
-      id_encomenda_SGE: inputs.id_encomenda_SGE ?? '',
-      SAPOrderId: inputs.SAPOrderId ?? '',
-      Address: QOV_BP.App_UserQovAddress.make(inputs.Address ?? {}),
-    });
-    return { Success: out.Success, Message: out.Message, Order: out.Order };
-  } catch (e) {
-    return { ...failed('Equipment purchase not confirmed', e), Order: App_EquipmentOrder.defaults() };
-  }
 }
 
 /** Whether this is the user's first visit to a partner's benefits; partners with no id are not asked. */

@@ -18,14 +18,13 @@ import {
   CreateEquipmentList,
   Insert_Local_EquipmentDetails,
   colorsWithVariants,
-  CreateWalletProcessV3,
   GetEquipmentCart,
   GetConditionsByType,
   GetEquipmentOffers,
   GetPaymentTypes,
   GetUser,
-  type CreateWalletProcessV3Inputs,
 } from './actions';
+import { CreateWalletProcessV3, type CreateWalletProcessV3Inputs } from './order';
 import {
   Local_EquipmentsCart,
   Local_PersonalData,
@@ -250,13 +249,14 @@ describe('creating an equipment order', () => {
   );
 
   it.each<[string, () => Promise<unknown>, Partial<CreateWalletProcessV3Inputs>, RegExp]>([
-    ['a changed amount', async () => {}, { OrderAmount: '1.00', PaymentAmount: '1.00' }, /Tente novamente/],
-    ['a changed unit price', async () => {}, { PriceUnit: '99.90' }, /Tente novamente/],
+    // A refusal carries the backend's words for the user.
+    ['a changed amount', async () => {}, { OrderAmount: '1.00', PaymentAmount: '1.00' }, /não corresponde/],
+    ['a changed unit price', async () => {}, { PriceUnit: '99.90' }, /não corresponde/],
     [
       'a target that is no offer of the line',
       () => offerRow(1, 'TGT-OTHER', 'VCH-A1-20'),
       {},
-      /Tente novamente/,
+      /não é uma oferta desta linha/,
     ],
     [
       'a campaign offer for another product',
@@ -268,7 +268,7 @@ describe('creating an equipment order', () => {
         OrderAmount: '92.99',
         PaymentAmount: '92.99',
       },
-      /Tente novamente/,
+      /não é uma oferta desta linha/,
     ],
     ['a sold-out colour', async () => {}, { ProductId: '2024105' }, /esgotou/],
     [

@@ -1,35 +1,15 @@
 // The store's client actions: the line's offers and equipment details kept per campaign origin, the
-// chosen colour, the buyer's data and the store's terms from the backend, the checkout's stored address
-// and cart, and the order's creation with the line's stored offer.
-import { callServer, errorMessage, isOffline, isSystemError, log } from '../../runtime';
-import { execAsync } from '../../platform/bridge';
+// chosen colour, the buyer's data and the store's terms from the backend, and the checkout's stored
+// address and cart (the order itself: order.ts).
+import { callServer, errorMessage, isSystemError, log } from '../../runtime';
 import { transaction, type Tx } from '../../platform/sqlstore';
-import { GetActiveAssociation, signedInAction } from '../../core/session';
-import { GetServices } from '../../core/actions';
-import { Local_SERVICE } from '../../core/store';
+import { currentServiceAccount } from './line';
 import { EquipmentStore_MBP_CacheControl } from './cache';
 import { STR_CACHE_SERVICE } from './cache-rows';
 import { PAYMENT_TYPE, hasPaygate } from './code-tables';
-import {
-  CreateWalletProcessV3Op,
-  GetConditionsByTypeOp,
-  GetEquipmentOffersOp,
-  GetPaymentTypesOp,
-  GetUserOp,
-} from './operations';
-import {
-  App_Equipment,
-  STR_PaymentTypes,
-  type PersonalData,
-  type PersonalDataDeliveryAndBillingV2,
-} from './records-bp';
-import {
-  ColorWithVariants,
-  CreateWalletProcessV3Result,
-  ProductVariant,
-  STR_PaymentTypes_MBP,
-  type EquipmentOffer,
-} from './records-mbp';
+import { GetConditionsByTypeOp, GetEquipmentOffersOp, GetPaymentTypesOp, GetUserOp } from './operations';
+import { App_Equipment, type PersonalData } from './records-bp';
+import { ColorWithVariants, ProductVariant, STR_PaymentTypes_MBP, type EquipmentOffer } from './records-mbp';
 import {
   Local_PersonalData_DeliveryAddressAndBilling_Row,
   type Local_EquipmentDetails_Row,
@@ -48,25 +28,6 @@ import {
 const M = 'EquipmentStore_MBP';
 const CACHE = STR_CACHE_SERVICE.defaults().GetTechnicalSchedules;
 const inTx = <R>(tx: Tx | undefined, work: (tx: Tx) => Promise<R>) => (tx ? work(tx) : transaction(work));
-
-// ---- the line --------------------------------------------------------------------------------------
-
-/** The service account of the signed-in user's current line ("" without one). */
-async function currentServiceAccount(AssociationId?: number): Promise<string> {
-  const id = AssociationId ?? (await GetActiveAssociation()).Id;
-  let row = await Local_SERVICE.first({ where: { AssociationID: id } });
-  if (!row) {
-    await GetServices({});
-    row = await Local_SERVICE.first({ where: { AssociationID: id } });
-  }
-  return row?.ServiceAccount ?? '';
-}
-
-/** The line's offer row of one campaign origin: the earliest written. */
-const lineOffer = (ServiceAccount: string, CampaignOriginId: number) =>
-  ServiceAccount
-    ? Local_GetEquipmentsList.first({ where: { ServiceAccount, CampaignOriginId }, orderBy: ['Id'] })
-    : Promise.resolve(undefined);
 
 // ---- offers and details ------------------------------------------------------------------------------
 
@@ -345,175 +306,4 @@ export async function GetEquipmentCart({
 }): Promise<(Local_EquipmentsCart_Row & { PaymentMB_Amount: string }) | undefined> {
   const row = await Local_EquipmentsCart.first({ where: { ProductId }, orderBy: [['Id', 'desc']] });
   return row && { ...row, PaymentMB_Amount: row.PaymentMB_IssuedAmount };
-}
-
-// ---- the order ---------------------------------------------------------------------------------------
-
-/** The app's build number, as the build-information plugin gives it ("" without one). */
-async function GetBuildInfo(): Promise<string> {
-  try {
-    const info = await execAsync<{ Build?: unknown } | string>('BuildInfo', 'GetBuildInfo');
-    const build = typeof info === 'string' ? info : info?.Build;
-    return typeof build === 'string' ? build : '';
-  } catch {
-    return '';
-  }
-}
-
-const ORDER_FAILED = 'Não foi possível concluir a encomenda. Tente novamente.';
-const ORDER_OFFLINE = 'Sem ligação à Internet. Verifique a ligação e tente novamente.';
-
-/** How an order the backend created is paid by ATM reference, when it is ("" otherwise). */
-const atmText = ({ MultibancoPayment: m }: CreateWalletProcessV3Result) =>
-  m.Entity && m.Reference
-    ? ` Pague por referência Multibanco: entidade ${m.Entity}, referência ${m.Reference}, valor ${m.Amount} €.`
-    : '';
-const orderName = (out: CreateWalletProcessV3Result) =>
-  out.id_encomenda_SGE ? `A sua encomenda ${out.id_encomenda_SGE}` : 'A sua encomenda';
-/** An order that exists although its payment page did not open: a new tap opens the same order's page. */
-const pageNotOpened = (out: CreateWalletProcessV3Result) =>
-  `${orderName(out)} foi registada, mas não foi possível abrir a página de pagamento.` +
-  (atmText(out) || ' Toque em «Pagar» para a abrir de novo.');
-
-export interface CreateWalletProcessV3Inputs {
-  ProductId: string;
-  /** The campaign origin the equipment was chosen from: its offer's target and voucher are sent. */
-  CampaignOriginId: number;
-  OrderAmount: string;
-  Application: string;
-  PaymentsType: STR_PaymentTypes_MBP;
-  Channel: string;
-  PersonalData: PersonalData;
-  PersonalDataDeliveryAndBilling: PersonalDataDeliveryAndBillingV2;
-  PaymentAmount: string;
-  PriceUnit: string;
-  ResourceID: string;
-  /** What the cart row shows of the equipment ordered. */
-  EquipmentName?: string;
-  ColorName?: string;
-  Image_URL?: string;
-  /** Runs once the order is accepted for the payment page, before the page opens. */
-  OnPaygateRedirect?: () => Promise<void> | void;
-}
-
-/**
- * Creates the equipment order with the line's stored offer of the equipment's origin and the app's
- * build. A payment-page method hands the payment over (the page opens); the ATM method answers its
- * reference. After a created order the product's cart row is written anew (a failed write is only
- * logged: the order exists). Any failure is `Success` False with a message; once the order exists the
- * message says so.
- */
-export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<CreateWalletProcessV3Result> {
-  const failed = (Message = ORDER_FAILED) => CreateWalletProcessV3Result.make({ Success: false, Message });
-  return signedInAction(
-    M,
-    'Equipment order not created',
-    async (_token, association) => {
-      const [Build, offer] = await Promise.all([
-        GetBuildInfo(),
-        currentServiceAccount(association.Id).then((SA) => lineOffer(SA, i.CampaignOriginId)),
-      ]);
-      const PaymentsType = STR_PaymentTypes.make({
-        PaymentTypeId: i.PaymentsType.PaymentTypeId,
-        Label: i.PaymentsType.Label,
-        HasPaygate: i.PaymentsType.HasPaygate,
-      });
-      const call = (ReturnNonce: string) =>
-        callServer(CreateWalletProcessV3Op, {
-          ProductId: i.ProductId,
-          OrderAmount: i.OrderAmount,
-          Application: i.Application,
-          PaymentsType,
-          Build,
-          Channel: i.Channel,
-          PersonalData: i.PersonalData,
-          PersonalDataDeliveryAndBilling: i.PersonalDataDeliveryAndBilling,
-          PaymentAmount: i.PaymentAmount,
-          PriceUnit: i.PriceUnit,
-          ResourceID: i.ResourceID,
-          TargetId: offer?.TargetId ?? '',
-          VoucherId: offer?.VoucherId ?? '',
-          ReturnNonce,
-        });
-      let out: Awaited<ReturnType<typeof call>> | undefined;
-      if (PaymentsType.HasPaygate) {
-        // The payment hand-back loads only for an order paid on the page.
-        const { HandOverPayment } = await import('../payments');
-        const handed = await HandOverPayment({
-          Feature: 'equipment',
-          Amount: i.OrderAmount,
-          Description: i.EquipmentName ?? '',
-          start: async (nonce) => {
-            out = await call(nonce);
-            if (out.Success) {
-              // The cart row is there when the page hands back.
-              await keepCartRow(i, out);
-              await i.OnPaygateRedirect?.();
-            }
-            return { ...out, Amount: i.OrderAmount };
-          },
-        }).catch((e: unknown) => {
-          if (!out?.Success) throw e;
-          log('warn', M, `Payment page of a created order not opened: ${errorMessage(e)}`);
-          return { Success: false, Message: '' };
-        });
-        if (out?.Success && !handed.Success)
-          return failed(pageNotOpened(CreateWalletProcessV3Result.make(out)));
-        if (!handed.Success || !out?.Success) return failed(out?.Message || handed.Message);
-      } else {
-        out = await call('');
-        if (!out.Success) return failed(out.Message || ORDER_FAILED);
-        const made = CreateWalletProcessV3Result.make(out);
-        // Without the cart row the placed screen has no values to show: the message carries them.
-        if (!(await keepCartRow(i, out)))
-          return CreateWalletProcessV3Result.make({
-            ...out,
-            Message: `${orderName(made)} foi registada.${atmText(made)}`,
-          });
-      }
-      return CreateWalletProcessV3Result.make(out);
-    },
-    (_message, error) => failed(isOffline(error) ? ORDER_OFFLINE : ORDER_FAILED),
-  );
-}
-
-/** Writes the order's cart row; False, logged, when it cannot be written. */
-async function keepCartRow(
-  i: CreateWalletProcessV3Inputs,
-  out: Omit<CreateWalletProcessV3Result, 'Success' | 'Message'>,
-): Promise<boolean> {
-  try {
-    await writeCartRow(i, out);
-    return true;
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    log('warn', M, `Cart row of a created order not written: ${errorMessage(e)}`);
-    return false;
-  }
-}
-
-async function writeCartRow(
-  i: CreateWalletProcessV3Inputs,
-  out: Omit<CreateWalletProcessV3Result, 'Success' | 'Message'>,
-): Promise<void> {
-  await transaction(async (tx) => {
-    await Local_EquipmentsCart.deleteWhere({ ProductId: i.ProductId }, tx);
-    await Local_EquipmentsCart.createOrUpdate(
-      {
-        Id: 0,
-        ProductId: i.ProductId,
-        EquipmentName: i.EquipmentName ?? '',
-        ColorName: i.ColorName ?? '',
-        Price: i.PriceUnit,
-        Image_URL: i.Image_URL ?? '',
-        PaymentTypeId: i.PaymentsType.PaymentTypeId,
-        id_encomenda_SGE: out.id_encomenda_SGE,
-        SAPOrderIdentifier: out.SAPOrderIdentifier,
-        PaymentMB_Entity: out.MultibancoPayment.Entity,
-        PaymentMB_Reference: out.MultibancoPayment.Reference,
-        PaymentMB_IssuedAmount: out.MultibancoPayment.Amount,
-      },
-      tx,
-    );
-  });
 }

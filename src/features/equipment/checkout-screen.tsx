@@ -6,13 +6,13 @@ import { useMemo, useState } from 'preact/hooks';
 import { back, log, navigate, useFetch, useLifecycle, type Infer } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
 import { Layout_Lvl3, Waiting } from '../../shell';
-import { isViewFromHistory } from '../../ui';
+import { EmptyStateV4, FailedPanel, Oops, isViewFromHistory } from '../../ui';
 import { CAMPAIGNORIGIN } from './code-tables';
 import { Checkout_Benefits_V16, keptEntries } from './checkout-wizard';
 import { FindStoredEquipmentOfProduct, GetStoredEquipment } from './detail-data';
 import type { EquipmentCheckoutInputs } from './flows';
 import { checkoutMonitor } from './monitoring';
-import { StoreFailed, StoreLoading, failedText } from './store-parts';
+import { StoreLoading, readFailure } from './store-parts';
 
 export function FendoEquipmentCheckout({ inputs }: { inputs: Infer<typeof EquipmentCheckoutInputs> }) {
   const [IsLoading, setIsLoading] = useState(false);
@@ -37,19 +37,31 @@ export function FendoEquipmentCheckout({ inputs }: { inputs: Infer<typeof Equipm
   let body;
   if (!loaded && data.state.value === 'failed')
     body = (
-      <StoreFailed
-        message={failedText(data.error.value, 'Não foi possível abrir a compra.')}
+      <FailedPanel
+        text={readFailure(data.error.value, 'Não foi possível abrir a compra.')}
         onRetry={() => data.refresh()}
       />
     );
   else if (!loaded) body = <StoreLoading label="A preparar a compra" cards={2} />;
   else if (!loaded.stored)
     body = (
-      <StoreFailed message="Este equipamento já não está disponível na loja.">
-        <button type="button" class="btn btn-primary btn-block" onClick={() => navigate('/QOV_MOB/Fendo')}>
-          Voltar ao Fendo
-        </button>
-      </StoreFailed>
+      <div role="alert" class="store-failed">
+        <EmptyStateV4
+          Type="-error"
+          Image={<Oops />}
+          Title="Algo correu mal"
+          Description="Este equipamento já não está disponível na loja."
+          Footer={
+            <button
+              type="button"
+              class="btn btn-primary btn-block"
+              onClick={() => navigate('/QOV_MOB/Fendo')}
+            >
+              Voltar ao Fendo
+            </button>
+          }
+        />
+      </div>
     );
   else {
     const e = loaded.stored.Equipment;

@@ -1,95 +1,92 @@
 // Checkout_Benefits_V16: the purchase of one equipment, step after step (colour and buyer data,
 // delivery address, delivery, billing address, summary with the terms, payment), with the progress
-// bar, the cart-detail bar and the bottom actions. It asks the server for the buyer's operator identity
-// and for the check of the tax number and e-mail, and creates the order: a payment-page method opens
-// the page (its return comes back to the store's return screens), the ATM method ends with the order
-// placed on this screen. Monitoring, the overlay and a failed purchase reach the host as events.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { afterPaint, dec, errorMessage, formatEuros, log, useEvents, useLifecycle } from '../../runtime';
+// bar, the cart-detail bar and the bottom actions. Its state and steps are `checkout-state.ts`; here
+// it draws them and runs the reads, the saves and the order: the buyer's operator identity, the check
+// of the tax number and e-mail, and the order (a payment-page method opens the page, whose return
+// comes back to the store's return screens; the ATM method ends with the order placed on this screen).
+// Monitoring, the overlay and a failed purchase reach the host as events.
+import { useEffect, useMemo, useReducer } from 'preact/hooks';
+import {
+  afterPaint,
+  errorMessage,
+  formatEuros,
+  log,
+  useAction,
+  useEvents,
+  useLifecycle,
+} from '../../runtime';
 import { Get_ApplicationName } from '../../core/session';
-import { ButtonRipple_v2, Layout_Block_Lvl3, Warning_AppV2, Wizard_Ext, Wizard_Ext_Step } from '../../ui';
+import {
+  ButtonRipple_v2,
+  FailedPanel,
+  Layout_Block_Lvl3,
+  ListSkeleton,
+  SlowAnswerNotice,
+  Warning_AppV2,
+  Wizard_Ext,
+  Wizard_Ext_Step,
+} from '../../ui';
 import { PaymentPageHandBack } from '../payments';
-import { CreateWalletProcessV3 } from './actions';
+import { addressLine } from './address';
 import { GetDeliveryTypes, GetSavedAddresses } from './checkout-data';
-import { addressLine, type Address } from './checkout-parts';
+import {
+  ADDRESS,
+  BILLING,
+  BUYER,
+  DELIVERY,
+  PAYMENT,
+  RESUME,
+  SHOP_DELIVERY,
+  STEPS,
+  canGoOn,
+  colourOptions,
+  initialState,
+  nextMove,
+  orderOf,
+  reduce,
+  type BuyerErrors,
+  type CheckoutEntries,
+} from './checkout-state';
 import { GetLoginZELId } from './checks';
 import { PAYMENT_TYPE } from './code-tables';
+import { CreateWalletProcessV3, ORDER_FAILED } from './order';
 import { Checkout_Step_ResumeFinish_V5 } from './order-placed';
-import { CheckoutAddress, canOrder, isSoldOut, sameProduct, type App_Equipment } from './records-bp';
-import { CHECKOUT_STEP_LABELS, ColorV2, type PersonalDataAddress } from './records-checkout';
-import type { Delivery_v2 } from './records-delivery';
+import type { App_Equipment } from './records-bp';
+import type { PersonalDataAddress } from './records-checkout';
 import type { STR_PaymentTypes_MBP } from './records-mbp';
 import { Checkout_Step_SelectColor_V11 } from './step-color';
 import { Checkout_Step_PersonalData_V10, buyerErrors } from './step-buyer';
-import { Checkout_Step_PersonalDataAddress_V12, type AddressChange } from './step-address';
-import { Checkout_Step_Delivery_V10, SHOP_DELIVERY, type DeliveryChange } from './step-delivery';
+import { Checkout_Step_PersonalDataAddress_V12 } from './step-address';
+import { Checkout_Step_Delivery_V10 } from './step-delivery';
 import { Checkout_Step_PersonalDataBillingAddress_V12 } from './step-billing';
 import { Checkout_Step_Resume_V11, TERMS_WARNING } from './step-summary';
 import { Checkout_Step_Payment_V11 } from './step-payment';
-import { StoreFailed, failedText } from './store-parts';
 import {
   PersonalData_Save,
-  PersonalData_Save_PersonalDataAddress as nextAddressIdentifier,
   PrepareBuyer,
   SaveCheckoutAddress,
   StartCheckout,
   checkoutHandlers,
   raiseStageStart,
   scrollToFirstError,
-  type BuyerEntries,
   type PurchaseErrorEvt,
   type SetRUMLogEvt,
   type Stage,
 } from './wizard-logic';
-import './store.css';
+import './checkout.css';
 
-const STEPS = CHECKOUT_STEP_LABELS.map((s) => s.Label);
-const [BUYER, ADDRESS, DELIVERY, BILLING, RESUME, PAYMENT] = [0, 1, 2, 3, 4, 5];
+export type { CheckoutEntries };
+
 /** The stage each step opens, for the host's monitoring. */
 const STAGE_OF: Partial<Record<number, Stage>> = {
   [DELIVERY]: 'IsGoToDeliveryTypes',
   [RESUME]: 'IsGoToResume',
   [PAYMENT]: 'IsGoToPayment',
 };
-const ORDER_FAILED = 'Não foi possível concluir a encomenda. Tente novamente.';
-
-/** What the checkout holds between its steps; kept for a return from the terms. */
-export interface CheckoutEntries {
-  step: number;
-  ColorId: number;
-  VariantProductId: string;
-  buyer: BuyerEntries;
-  address?: AddressChange;
-  AddressIdentifier: number;
-  delivery?: DeliveryChange;
-  billing?: { Address: Address; IsValid: boolean };
-  AcceptTerms: boolean;
-}
 
 let kept: { key: string; entries: CheckoutEntries } | undefined;
 /** The entries of the checkout left for the terms, for the same product only. */
 export const keptEntries = (key: string) => (kept?.key === key ? kept.entries : undefined);
-
-const colourOptions = (e: App_Equipment): ColorV2[] =>
-  e.ColorList.map((c) =>
-    ColorV2.make({
-      Code: c.Code,
-      Name: c.Name,
-      ColorId: c.ColorId,
-      ColorProductId: c.ColorProductId,
-      IsSoldOut: isSoldOut(c) || !canOrder(c) ? 'True' : 'False',
-    }),
-  );
-
-/** The variant of the same size in another colour, else that colour's first. */
-function variantIn(e: App_Equipment, ColorId: number, previous: string): string {
-  const list = e.Colors.find((c) => c.Color.ColorId === ColorId)?.ProductVariantList ?? [];
-  const before = e.Colors.flatMap((c) => c.ProductVariantList).find((v) =>
-    sameProduct(previous, v.ProductId),
-  );
-  const same = list.find((v) => before && v.VariantId === before.VariantId);
-  return String((same ?? list[0])?.ProductId ?? '');
-}
 
 export interface CheckoutProps {
   RefreshToken: string;
@@ -110,36 +107,17 @@ export interface CheckoutProps {
 export function Checkout_Benefits_V16(p: CheckoutProps) {
   const e = p.Equipment;
   const ProductId = String(e.ProductId);
-  const firstColour =
-    e.ColorList.find((c) => c.ColorId === p.ColorId && canOrder(c) && !isSoldOut(c)) ??
-    e.ColorList.find((c) => canOrder(c) && !isSoldOut(c));
-  const start: CheckoutEntries = p.Entries ?? {
-    step: BUYER,
-    ColorId: firstColour?.ColorId ?? 0,
-    VariantProductId: p.VariantProductId || variantIn(e, firstColour?.ColorId ?? 0, ''),
-    buyer: { Name: '', NIF: '', Email: '', MSISDN: '' },
-    AddressIdentifier: -1,
-    AcceptTerms: false,
-  };
-  const [entries, setEntries] = useState<CheckoutEntries>(start);
-  const [ready, setReady] = useState(false);
-  const [startError, setStartError] = useState<unknown>(null);
-  const [ShowWarnings, setShowWarnings] = useState(false);
-  const [serverErrors, setServerErrors] = useState<Partial<Record<keyof BuyerEntries, string>>>({});
-  const [saving, setSaving] = useState(false);
-  const [orderError, setOrderError] = useState('');
-  const [placed, setPlaced] = useState(false);
-  /** What the order's answer says beside the placed order (its values when the device kept none). */
-  const [placedNote, setPlacedNote] = useState('');
-  const [savedAddresses, setSavedAddresses] = useState<PersonalDataAddress[] | null>(null);
-  const [deliveryTypes, setDeliveryTypes] = useState<Delivery_v2[]>([]);
-  const [detailOpen, setDetailOpen] = useState(false);
-  const ordering = useRef(false);
+  const [s, dispatch] = useReducer(reduce, undefined, () => initialState(e, p));
+  const x = s.entries;
+  const step = x.step;
   const ShowSelectColorsBlock = e.ColorList.length > 1;
+  const starting = useAction('Não foi possível iniciar a compra.', { step: 'begin' });
+  const saving = useAction('Não foi possível guardar este passo.', { step: 'next' });
+  const ordering = useAction(ORDER_FAILED, { step: 'Pay' });
 
   const life = useLifecycle(
     {
-      initialize: () => begin(),
+      initialize: () => void begin(),
       destroy() {
         document.body.classList.remove('hideDetail');
       },
@@ -162,14 +140,12 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
   );
 
   /** A new checkout starts empty (the buyer data stay); a return from the terms keeps its entries. */
-  async function begin() {
-    setStartError(null);
-    try {
-      if (!p.Entries) await StartCheckout();
+  const begin = () =>
+    starting.run(async () => {
+      if (!s.resumed) await StartCheckout();
       // The buyer's operator identity feeds the buyer data of the backend.
       const { UserZELId } = await GetLoginZELId(p.RefreshToken);
       const buyer = await PrepareBuyer(Get_ApplicationName().Value, UserZELId);
-      if (!p.Entries) setEntries((x) => ({ ...x, buyer }));
       const [addresses, types] = await Promise.all([
         GetSavedAddresses().catch((err: unknown) => {
           log('warn', 'EquipmentStore_MBLOCKS', `Saved addresses not read: ${errorMessage(err)}`);
@@ -177,21 +153,14 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
         }),
         GetDeliveryTypes(),
       ]);
-      setSavedAddresses(addresses);
-      setDeliveryTypes(types);
-      setReady(true);
-    } catch (err) {
-      if (life.isDestroyed()) return;
-      log('warn', 'EquipmentStore_MBLOCKS', `Checkout not started: ${errorMessage(err)}`);
-      setStartError(err);
-    }
-  }
+      dispatch({ type: 'started', buyer, addresses, types });
+    });
 
   // SetLabelStep: the cart-detail bar hides on the summary and the payment.
-  const step = entries.step;
   useEffect(() => {
     document.body.classList.toggle('hideDetail', step >= RESUME);
   }, [step]);
+  const ready = s.phase === 'ready';
   useEffect(() => {
     if (!ready) return;
     if (step === BUYER && ShowSelectColorsBlock) void raiseStageStart(p.SetRUMLog, 'IsGoToChooseColor');
@@ -201,366 +170,147 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step, ready]);
 
-  const set = (x: Partial<CheckoutEntries>) => setEntries((old) => ({ ...old, ...x }));
-  const goTo = (next: number) => {
-    setOrderError('');
-    // A step opened again starts afresh.
-    set({
-      step: next,
-      ...(next === ADDRESS ? { address: undefined } : {}),
-      ...(next === DELIVERY ? { delivery: undefined } : {}),
-      ...(next === BILLING ? { billing: undefined } : {}),
-    });
-  };
-
-  const colour = e.ColorList.find((c) => c.ColorId === entries.ColorId);
-  const variant = e.Colors.flatMap((c) => c.ProductVariantList).find((v) =>
-    sameProduct(entries.VariantProductId, v.ProductId),
-  );
-  const price = variant?.Price ?? e.Price;
-  const deliveryType = deliveryTypes.find((d) => d.MappingID === entries.delivery?.DeliveryTypeId);
-  const deliveryPrice = deliveryType?.hasPrice ? deliveryType.Price : '0.00';
-  const total = dec(price)
-    .plus(dec(deliveryPrice || '0'))
-    .toFixed(2);
-  const deliveryAddress = entries.address?.Address ?? CheckoutAddress.make({});
-  const billing =
-    entries.billing ??
-    (entries.address?.BillingEqualsDelivery ? { Address: deliveryAddress, IsValid: true } : undefined);
-
-  // ---- the saves -----------------------------------------------------------------------------------
-
-  async function saveBuyer(): Promise<boolean> {
-    setShowWarnings(true);
-    clearServerErrors();
-    const own = buyerErrors(entries.buyer);
-    const out = await PersonalData_Save(entries.buyer, own);
-    if (!out.ok) {
-      const server = Object.fromEntries(
-        Object.entries(out.errors).filter(([k]) => !own[k as keyof BuyerEntries]),
-      ) as Partial<Record<keyof BuyerEntries, string>>;
-      setServerErrors(server);
-      await afterPaint();
-      // Every field in error carries the class, the device's and the server's alike.
-      const invalid = Object.keys({
-        ...server,
-        ...Object.fromEntries(Object.entries(own).filter(([, v]) => v)),
-      });
-      markErrors(invalid);
-      scrollToFirstError();
-    }
-    return out.ok;
-  }
-  function markErrors(keys: string[]) {
-    for (const k of ['Name', 'NIF', 'Email', 'MSISDN'])
-      document.getElementById(`Input${k}`)?.classList.toggle('error', keys.includes(k));
-  }
-  function clearServerErrors() {
-    markErrors([]);
-    setServerErrors({});
-  }
-
-  async function PersonalData_Save_PersonalDataAddress(FromNextStep: boolean) {
-    const a = entries.address;
-    if (!a) return;
-    const AddressIdentifier = nextAddressIdentifier(FromNextStep, entries.AddressIdentifier);
-    set({ AddressIdentifier });
-    await SaveCheckoutAddress({
-      DeliveryAddressName: a.Address.AddressName,
-      DeliveryDoorNumber: a.Address.DoorNumber,
-      DeliveryFloor: a.Address.Floor,
-      DeliveryFloorSide: a.Address.FloorSide,
-      DeliveryPostalCode: a.Address.PostalCode,
-      DeliveryCity: a.Address.City,
-      BillingEqualsDelivery: a.BillingEqualsDelivery,
-    });
-  }
-
-  const canGoOn = (() => {
-    switch (step) {
-      case ADDRESS:
-        return !!entries.address?.IsValid;
-      case DELIVERY:
-        return !!entries.delivery?.IsValid;
-      case BILLING:
-        return !!billing?.IsValid;
-      default:
-        return true;
-    }
-  })();
+  const order = orderOf(s, e);
 
   async function next() {
-    if (saving || !canGoOn) return;
-    setSaving(true);
-    try {
-      if (step === BUYER && !(await saveBuyer())) return;
-      if (step === ADDRESS) await PersonalData_Save_PersonalDataAddress(true);
-      if (step === DELIVERY && entries.delivery) {
-        const d = entries.delivery;
-        await SaveCheckoutAddress({
-          DeliveryTypeId: d.DeliveryTypeId,
-          ShopId: d.DeliveryTypeId === SHOP_DELIVERY ? d.Delivery.Store.SelectedShopSFID : '',
-          SlotId: d.DeliveryTypeId === SHOP_DELIVERY ? '' : d.Delivery.Slot.SlotID,
-        });
+    const move = nextMove(s);
+    if (move.kind === 'blocked') return;
+    if (move.kind === 'acceptTerms') return void Warning_AppV2(TERMS_WARNING, true);
+    await saving.run(async () => {
+      if (move.kind === 'checkBuyer') {
+        const own = buyerErrors(x.buyer);
+        const out = await PersonalData_Save(x.buyer, own);
+        const serverErrors = Object.fromEntries(
+          Object.entries(out.errors).filter(([k]) => !own[k as keyof typeof own]),
+        ) as BuyerErrors;
+        dispatch({ type: 'buyerChecked', serverErrors });
+        if (!out.ok) {
+          await afterPaint();
+          scrollToFirstError();
+          return;
+        }
       }
-      if (step === BILLING && billing) {
-        const b = billing.Address;
-        await SaveCheckoutAddress({
-          BillingAddressName: b.AddressName,
-          BillingDoorNumber: b.DoorNumber,
-          BillingFloor: b.Floor,
-          BillingFloorSide: b.FloorSide,
-          BillingPostalCode: b.PostalCode,
-          BillingCity: b.City,
-        });
-      }
-      if (step === RESUME && !entries.AcceptTerms) {
-        Warning_AppV2(TERMS_WARNING, true);
-        return;
-      }
-      goTo(step + 1);
-    } catch (err) {
-      if (life.isDestroyed()) return;
-      setOrderError(failedText(err, 'Não foi possível guardar este passo. Tente novamente.'));
-    } finally {
-      if (!life.isDestroyed()) setSaving(false);
-    }
+      if (move.kind === 'write') await SaveCheckoutAddress(move.values);
+      if (step === ADDRESS) dispatch({ type: 'addressSaved', FromNextStep: true });
+      dispatch({ type: 'stepDone' });
+    });
   }
 
-  // ---- the order -----------------------------------------------------------------------------------
+  /** A saved address chosen is written at once, under its own identifier. */
+  const saveChosenAddress = () =>
+    saving.run(async () => {
+      const a = x.address;
+      if (!a) return;
+      await SaveCheckoutAddress({
+        DeliveryAddressName: a.Address.AddressName,
+        DeliveryDoorNumber: a.Address.DoorNumber,
+        DeliveryFloor: a.Address.Floor,
+        DeliveryFloorSide: a.Address.FloorSide,
+        DeliveryPostalCode: a.Address.PostalCode,
+        DeliveryCity: a.Address.City,
+        BillingEqualsDelivery: a.BillingEqualsDelivery,
+      });
+      dispatch({ type: 'addressSaved', FromNextStep: false });
+    });
 
   async function Pay(PaymentsType: STR_PaymentTypes_MBP) {
-    // A second tap while the order is made does nothing.
-    if (ordering.current) return;
-    ordering.current = true;
-    setOrderError('');
-    await ShowLoading(true);
-    try {
-      const d = entries.delivery;
-      const out = await CreateWalletProcessV3({
-        ProductId: entries.VariantProductId,
+    const d = x.delivery;
+    const atShop = d?.DeliveryTypeId === SHOP_DELIVERY;
+    const out = await ordering.run(() =>
+      CreateWalletProcessV3({
+        ProductId: x.VariantProductId,
         CampaignOriginId: p.CampaignOriginId,
-        OrderAmount: total,
+        OrderAmount: order.total,
         Application: Get_ApplicationName().Value,
         PaymentsType,
         Channel: 'APP',
-        PersonalData: {
-          Name: entries.buyer.Name,
-          NIF: entries.buyer.NIF,
-          Email: entries.buyer.Email,
-          Msisdn: entries.buyer.MSISDN,
-        },
+        PersonalData: { Name: x.buyer.Name, NIF: x.buyer.NIF, Email: x.buyer.Email, Msisdn: x.buyer.MSISDN },
         PersonalDataDeliveryAndBilling: {
-          DeliveryAddress: deliveryAddress,
-          BillingAddress: billing?.Address ?? deliveryAddress,
-          BillingEqualsDelivery: !!entries.address?.BillingEqualsDelivery,
+          DeliveryAddress: order.deliveryAddress,
+          BillingAddress: order.billingAddress,
+          BillingEqualsDelivery: !!x.address?.BillingEqualsDelivery,
           DeliveryTypeId: d?.DeliveryTypeId ?? '',
-          ShopId: d?.DeliveryTypeId === SHOP_DELIVERY ? d.Delivery.Store.SelectedShopSFID : '',
-          SlotId: d && d.DeliveryTypeId !== SHOP_DELIVERY ? d.Delivery.Slot.SlotID : '',
+          ShopId: atShop ? d.Delivery.Store.SelectedShopSFID : '',
+          SlotId: d && !atShop ? d.Delivery.Slot.SlotID : '',
         },
-        PaymentAmount: total,
-        PriceUnit: price,
-        ResourceID: entries.VariantProductId,
-        EquipmentName: variant ? `${e.Name} ${variant.VariantName}` : e.Name,
-        ColorName: colour?.Name ?? '',
-        Image_URL: e.Colors.find((c) => c.Color.ColorId === entries.ColorId)?.Image_URL || e.Image_URL,
+        PaymentAmount: order.total,
+        PriceUnit: order.price,
+        ResourceID: x.VariantProductId,
+        EquipmentName: order.EquipmentName,
+        ColorName: order.colour?.Name ?? '',
+        Image_URL: e.Colors.find((c) => c.Color.ColorId === x.ColorId)?.Image_URL || e.Image_URL,
         OnPaygateRedirect: () => handlers.Checkout_Step_PurchasePaygateRedirectEvt(),
-      });
-      if (!out.Success) {
-        await handlers.Checkout_Step_PurchaseErrorEvt(colour?.Name ?? '', e.Name, price, PaymentsType.Label);
-        if (!life.isDestroyed()) setOrderError(out.Message || ORDER_FAILED);
-        return;
-      }
-      if (PaymentsType.PaymentTypeId === PAYMENT_TYPE.Id.Multibanco || !PaymentsType.HasPaygate) {
-        kept = undefined;
-        if (!life.isDestroyed()) {
-          setPlacedNote(out.Message);
-          setPlaced(true);
-        }
-      }
-    } finally {
-      ordering.current = false;
-      await ShowLoading(false);
+      }),
+    );
+    if (!out) return;
+    if (!out.Success) {
+      const colour = order.colour?.Name ?? '';
+      return void (await handlers.Checkout_Step_PurchaseErrorEvt(
+        colour,
+        e.Name,
+        order.price,
+        PaymentsType.Label,
+      ));
+    }
+    if (PaymentsType.PaymentTypeId === PAYMENT_TYPE.Id.Multibanco || !PaymentsType.HasPaygate) {
+      kept = undefined;
+      dispatch({ type: 'placed', note: out.Message });
     }
   }
 
   // ---- the view ------------------------------------------------------------------------------------
 
-  if (startError)
-    return (
-      <StoreFailed
-        message={failedText(startError, 'Não foi possível iniciar a compra.')}
-        onRetry={() => void begin()}
-      />
-    );
-  if (!ready)
-    return (
-      <div class="checkout -loading" role="status" aria-label="A preparar a compra">
-        <div class="eq-skeleton" />
-        <div class="eq-skeleton" />
-        <div class="eq-skeleton" />
+  if (s.phase === 'starting')
+    return starting.failure ? (
+      <FailedPanel text={starting.message} onRetry={() => void begin()} />
+    ) : (
+      <div class="checkout -loading" aria-label="A preparar a compra">
+        <ListSkeleton rows={3} />
       </div>
     );
-  if (placed)
-    return (
-      <div class="checkout -placed">
-        <h2 class="checkout_title">Encomenda registada</h2>
-        <p>Pague com os dados abaixo para concluirmos a sua encomenda.</p>
-        {placedNote && <p role="status">{placedNote}</p>}
-        <Checkout_Step_ResumeFinish_V5 ProductId={entries.VariantProductId} />
-        <div class="checkout_actions">
-          <button
-            type="button"
-            class="btn btn-primary btn-block"
-            onClick={() => void p.OnFinished?.('wallet')}
-          >
-            Ver na carteira
-          </button>
-          <button
-            type="button"
-            class="btn btn-secondary btn-block"
-            onClick={() => void p.OnFinished?.('deals')}
-          >
-            Voltar ao Fendo
-          </button>
-        </div>
-      </div>
-    );
+  if (s.phase === 'placed') return <OrderPlaced note={s.placedNote} ProductId={x.VariantProductId} p={p} />;
 
-  const wizardSteps = STEPS.map((_, i) =>
-    Wizard_Ext_Step.make({ CurrentStatus: i < step ? 'done' : i === step ? 'active' : '' }),
-  );
-  const summaryAddress = (a: Address) => addressLine(a);
-
-  let body;
-  switch (step) {
-    case BUYER:
-      body = (
-        <>
-          {ShowSelectColorsBlock && (
-            <Checkout_Step_SelectColor_V11
-              Colors={colourOptions(e)}
-              SelectedColorId={entries.ColorId}
-              ProductId={ProductId}
-              CampaignOriginId={p.CampaignOriginId}
-              OnColorChangeEvt={(c) =>
-                set({
-                  ColorId: c.ColorId,
-                  VariantProductId: variantIn(e, c.ColorId, entries.VariantProductId),
-                })
-              }
-            />
-          )}
-          <Checkout_Step_PersonalData_V10
-            Style={{ ShowWarnings }}
-            InputOnChangeEvt={(buyer) => {
-              clearServerErrors();
-              set({ buyer });
-            }}
-            RUM_LogEndEvt={() => handlers.Checkout_Step_PersonalData_RUM_LogEndEvt()}
-          />
-          {Object.entries(serverErrors).map(([k, text]) => (
-            <p key={k} class="eq-field_error checkout_server-error" role="alert">
-              {text}
-            </p>
-          ))}
-        </>
-      );
-      break;
-    case ADDRESS:
-      body = (
-        <Checkout_Step_PersonalDataAddress_V12
-          PersonalDataAddressList={savedAddresses ?? []}
-          BillingEqualsDelivery
-          InputOnChangeEvt={(address) => set({ address })}
-          SelectAddressEvt={() => void PersonalData_Save_PersonalDataAddress(false)}
-        />
-      );
-      break;
-    case DELIVERY:
-      body = (
-        <Checkout_Step_Delivery_V10
-          PostalCode={deliveryAddress.PostalCode}
-          CacheValidationInterval={30}
-          DeliveryOnChangeEvt={(delivery) => set({ delivery })}
-        />
-      );
-      break;
-    case BILLING:
-      body = (
-        <Checkout_Step_PersonalDataBillingAddress_V12
-          DeliveryAddress={deliveryAddress}
-          BillingEqualsDelivery={!!entries.address?.BillingEqualsDelivery}
-          InputOnChangeEvt={(Address, IsValid) => set({ billing: { Address, IsValid } })}
-        />
-      );
-      break;
-    case RESUME:
-      body = (
-        <Checkout_Step_Resume_V11
-          AcceptTerms={entries.AcceptTerms}
-          formatAmount={formatEuros}
-          Summary={{
-            EquipmentName: variant ? `${e.Name} ${variant.VariantName}` : e.Name,
-            ColorName: colour?.Name ?? '',
-            Price: price,
-            DeliveryName: deliveryType?.Name ?? '',
-            DeliveryPrice: deliveryPrice,
-            Total: total,
-            BuyerName: entries.buyer.Name,
-            DeliveryAddress: summaryAddress(deliveryAddress),
-            BillingAddress: summaryAddress(billing?.Address ?? deliveryAddress),
-          }}
-          AcceptTermsOnChangeEvt={(AcceptTerms) => set({ AcceptTerms })}
-          GoToTermsAndConditionsEvt={() => {
-            kept = { key: ProductId, entries };
-            return events.raiseSafely(p.GoToTermsAndConditionsEvt, entries);
-          }}
-        />
-      );
-      break;
-    default:
-      body = (
-        <Checkout_Step_Payment_V11
-          ShowLoadingEvt={(Show) => ShowLoading(Show)}
-          BackStepEvt={() => goTo(RESUME)}
-          PayEvt={(t) => Pay(t)}
-        />
-      );
-  }
-
+  const failure = saving.message || ordering.message;
   return (
     <div class="checkout">
-      <Wizard_Ext Steps={wizardSteps} Labels={STEPS} ExtendedClass="checkout_progress" />
+      <Wizard_Ext
+        Steps={STEPS.map((_, i) =>
+          Wizard_Ext_Step.make({ CurrentStatus: i < step ? 'done' : i === step ? 'active' : '' }),
+        )}
+        Labels={STEPS}
+        ExtendedClass="checkout_progress"
+      />
       <p class="checkout_step-label" aria-live="polite">
         Passo {step + 1} de {STEPS.length}: {STEPS[step]}
       </p>
-      {body}
-      {orderError && (
+      {stepBody()}
+      {failure && (
         <p class="checkout_error" role="alert">
-          {orderError}
+          {failure}
         </p>
       )}
+      <SlowAnswerNotice pending={saving.pending} />
+      <SlowAnswerNotice pending={ordering.pending} overLoader />
       {step < PAYMENT && (
         <Layout_Block_Lvl3 ExtendedClass="checkout_actions">
           <div class="checkout_detail">
             <button
               type="button"
               class="checkout_detail-head"
-              aria-expanded={detailOpen}
+              aria-expanded={s.detailOpen}
               aria-controls="checkout-detail-lines"
-              onClick={() => setDetailOpen((v) => !v)}
+              onClick={() => dispatch({ type: 'toggleDetail' })}
             >
               <span>{e.Name}</span>
-              <strong>{formatEuros(total)}</strong>
+              <strong>{formatEuros(order.total)}</strong>
             </button>
-            <dl id="checkout-detail-lines" class="checkout_detail-lines" hidden={!detailOpen}>
+            <dl id="checkout-detail-lines" class="checkout_detail-lines" hidden={!s.detailOpen}>
               {(
                 [
-                  ['Cor', colour?.Name ?? ''],
-                  ['Versão', variant?.VariantName ?? ''],
-                  ['Equipamento', formatEuros(price)],
-                  ['Entrega', deliveryType ? formatEuros(deliveryPrice) : 'Por escolher'],
+                  ['Cor', order.colour?.Name ?? ''],
+                  ['Versão', order.variant?.VariantName ?? ''],
+                  ['Equipamento', formatEuros(order.price)],
+                  ['Entrega', order.deliveryType ? formatEuros(order.deliveryPrice) : 'Por escolher'],
                 ] as const
               ).map(([k, v]) => (
                 <div key={k}>
@@ -572,7 +322,14 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
           </div>
           <div class="checkout_moves">
             {step > BUYER && (
-              <button type="button" class="btn btn-secondary" onClick={() => goTo(step - 1)}>
+              <button
+                type="button"
+                class="btn btn-secondary"
+                onClick={() => {
+                  saving.clear();
+                  dispatch({ type: 'back' });
+                }}
+              >
                 Voltar
               </button>
             )}
@@ -580,11 +337,11 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
               <button
                 type="button"
                 class="btn btn-primary btn-block"
-                disabled={!canGoOn || saving}
-                aria-busy={saving}
+                disabled={!canGoOn(s) || saving.pending}
+                aria-busy={saving.pending}
                 onClick={() => void next()}
               >
-                {saving ? 'A verificar…' : 'Continuar'}
+                {saving.pending ? 'A verificar…' : 'Continuar'}
               </button>
             </ButtonRipple_v2>
           </div>
@@ -598,6 +355,117 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
         }}
         OnClosed={() => void ShowLoading(false)}
       />
+    </div>
+  );
+
+  function stepBody() {
+    switch (step) {
+      case BUYER:
+        return (
+          <>
+            {ShowSelectColorsBlock && (
+              <Checkout_Step_SelectColor_V11
+                Colors={colourOptions(e)}
+                SelectedColorId={x.ColorId}
+                ProductId={ProductId}
+                CampaignOriginId={p.CampaignOriginId}
+                OnColorChangeEvt={(c) => dispatch({ type: 'colour', equipment: e, ColorId: c.ColorId })}
+              />
+            )}
+            <Checkout_Step_PersonalData_V10
+              Style={{ ShowWarnings: s.showWarnings }}
+              ServerErrors={s.serverErrors}
+              InputOnChangeEvt={(buyer) => dispatch({ type: 'buyer', buyer })}
+              RUM_LogEndEvt={() => handlers.Checkout_Step_PersonalData_RUM_LogEndEvt()}
+            />
+          </>
+        );
+      case ADDRESS:
+        return (
+          <Checkout_Step_PersonalDataAddress_V12
+            PersonalDataAddressList={s.savedAddresses}
+            BillingEqualsDelivery
+            InputOnChangeEvt={(change) => dispatch({ type: 'address', change })}
+            SelectAddressEvt={() => void saveChosenAddress()}
+          />
+        );
+      case DELIVERY:
+        return (
+          <Checkout_Step_Delivery_V10
+            PostalCode={order.deliveryAddress.PostalCode}
+            CacheValidationInterval={30}
+            DeliveryOnChangeEvt={(change) => dispatch({ type: 'delivery', change })}
+          />
+        );
+      case BILLING:
+        return (
+          <Checkout_Step_PersonalDataBillingAddress_V12
+            DeliveryAddress={order.deliveryAddress}
+            BillingEqualsDelivery={!!x.address?.BillingEqualsDelivery}
+            InputOnChangeEvt={(Address, IsValid) => dispatch({ type: 'billing', Address, IsValid })}
+          />
+        );
+      case RESUME:
+        return (
+          <Checkout_Step_Resume_V11
+            AcceptTerms={x.AcceptTerms}
+            formatAmount={formatEuros}
+            Summary={{
+              EquipmentName: order.EquipmentName,
+              ColorName: order.colour?.Name ?? '',
+              Price: order.price,
+              DeliveryName: order.deliveryType?.Name ?? '',
+              DeliveryWhen: order.when,
+              DeliveryPrice: order.deliveryPrice,
+              Total: order.total,
+              BuyerName: x.buyer.Name,
+              DeliveryPlaceLabel: order.place.label,
+              DeliveryAddress: order.place.text,
+              BillingAddress: addressLine(order.billingAddress),
+            }}
+            AcceptTermsOnChangeEvt={(AcceptTerms) => dispatch({ type: 'terms', AcceptTerms })}
+            GoToTermsAndConditionsEvt={() => {
+              kept = { key: ProductId, entries: x };
+              return events.raiseSafely(p.GoToTermsAndConditionsEvt, x);
+            }}
+          />
+        );
+      default:
+        return (
+          <Checkout_Step_Payment_V11
+            ShowLoadingEvt={(Show) => ShowLoading(Show)}
+            BackStepEvt={() => {
+              ordering.clear();
+              dispatch({ type: 'back' });
+            }}
+            PayEvt={(t) => Pay(t)}
+          />
+        );
+    }
+  }
+}
+
+/** The order placed by ATM reference: its values, and the ways on. */
+function OrderPlaced(props: { note: string; ProductId: string; p: CheckoutProps }) {
+  const { p } = props;
+  return (
+    <div class="checkout -placed">
+      <h2 class="checkout_title">Encomenda registada</h2>
+      <p>Pague com os dados abaixo para concluirmos a sua encomenda.</p>
+      {props.note && <p role="status">{props.note}</p>}
+      <Checkout_Step_ResumeFinish_V5 ProductId={props.ProductId} />
+      <div class="checkout_actions -placed">
+        <button type="button" class="btn btn-primary btn-block" onClick={() => void p.OnFinished?.('wallet')}>
+          Ver na carteira
+        </button>
+        <button
+          type="button"
+          class="btn btn-secondary btn-block"
+          onClick={() => void p.OnFinished?.('deals')}
+        >
+          Voltar ao Fendo
+        </button>
+      </div>
     </div>
   );
 }

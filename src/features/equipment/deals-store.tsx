@@ -8,13 +8,13 @@ import { isOffline, navigate, useEvents, useFetch, useLifecycle } from '../../ru
 import { Get_ApplicationName } from '../../core/session';
 import { RUMLog_End, RUMLog_Start } from '../../core/telemetry';
 import { QOV_MOB_Vars } from '../../shell';
-import { DrawerBottom, OfflineNotice } from '../../ui';
+import { DrawerBottom, FailedPanel, OfflineNotice } from '../../ui';
 import { GetEquipmentOffers, type StoredEquipment } from './actions';
 import { Equipment_Carousel_V14 } from './carousel';
 import { CAMPAIGNORIGIN } from './code-tables';
 import { Equipments_Details_V14 } from './equipment-detail';
 import { rumStatus } from './monitoring';
-import { StoreLoading, failedText } from './store-parts';
+import { StoreLoading, readFailure } from './store-parts';
 import './store.css';
 
 const DETAIL = 'Vantagens_ECZ_Detalhe';
@@ -108,15 +108,12 @@ export function EquipmentStoreSection() {
   );
   const list = offers.data.value?.Equipments;
   let body;
-  // A short notice: beside the deals' own failure panel, a second panel would say the same twice.
   if (!list && offers.state.value === 'failed')
     body = (
-      <p class="store-notice" role="status">
-        <span>{failedText(offers.error.value, 'Não foi possível carregar os equipamentos.')}</span>
-        <button type="button" class="btn btn-secondary" onClick={() => void offers.refresh()}>
-          Tentar novamente
-        </button>
-      </p>
+      <FailedPanel
+        text={readFailure(offers.error.value, 'Não foi possível carregar os equipamentos.')}
+        onRetry={() => offers.refresh()}
+      />
     );
   else if (list && list.length === 0)
     body = <p class="fendo_empty">De momento não há equipamentos em loja.</p>;

@@ -245,8 +245,14 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
     );
 
   const price = variants.find((v) => sameProduct(variantProduct, v.ProductId))?.Price ?? equipment.Price;
-  // The old price stands beside the discount only where it is above the price shown.
+  // The old price stands beside the discount, and the special price is told, only where the old price
+  // is above the price of the version shown.
   const discount = dec(equipment.OldPrice || '0').minus(dec(price));
+  const special = equipment.HasSpecialPrice && discount.gt(0);
+  // The plans of the version shown, at its price.
+  const plans =
+    equipment.VariantInstallments.find((v) => sameProduct(variantProduct, v.ProductId))?.Installments ??
+    EquipmentDetail_Rec.App_SAP_EquipmentInstallments;
   const orderable = !!stockRecord && canOrder(stockRecord) && !isSoldOut(stockRecord);
   const buyable = orderable && stock.canBuy.value;
   const groups = [...new Set(EquipmentDetail_Rec.App_EquipmentColorSpecifications.map((r) => r.Group))];
@@ -254,7 +260,7 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
   return (
     <div class={`equipment-detail ${equipment.IsAvailable ? '' : '-inactive'}`.trim()}>
       <CardFlex_V5 ExtendedClass="equipment-detail_card">
-        {equipment.HasSpecialPrice && <span class="special-price">Preço Especial</span>}
+        {special && <span class="special-price">Preço Especial</span>}
         <img class="equipment-detail_picture" src={colour?.Image_URL || equipment.Image_URL} alt="" />
         <h2 class="equipment-detail_name">{equipment.Name}</h2>
         <p class="equipment-detail_prices">
@@ -322,7 +328,7 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
       <StockLine stock={stock} onRetry={() => checkStock(equipment, variantProduct)} />
 
       {MasterPricingSystem === 'True' && (
-        <InstallmentsMonths Installments={EquipmentDetail_Rec.App_SAP_EquipmentInstallments} />
+        <InstallmentsMonths Installments={plans} />
       )}
 
       {EquipmentDetail_Rec.App_EquipmentCapabilities.length > 0 && (

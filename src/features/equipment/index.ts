@@ -5,7 +5,6 @@ export * from './tables';
 export * from './actions';
 export { EquipmentStore_MBP_CacheControl, Cache_DisableByService } from './cache';
 export { EquipmentStoreSection } from './deals-store';
-export { Checkout_Step_ResumeFinish_V5 } from './order-placed';
 // The checkout's steps and the saved addresses they offer.
 export { Checkout_Step_SelectColor_V11 } from './step-color';
 export { Checkout_Step_PersonalData_V10 } from './step-buyer';

@@ -4,6 +4,8 @@
 import { formatEuros, useFetch, useLifecycle } from '../../runtime';
 import { PAYMENT_TYPE } from './code-tables';
 import { GetPersonalDataAddress } from './actions';
+import { addressLine } from './address';
+import { SHOP_DELIVERY } from './checkout-state';
 import {
   COPIED,
   GetLocalEquipmentsCartsByProductId,
@@ -13,6 +15,20 @@ import {
 } from './order-placed-actions';
 import type { Local_PersonalData_DeliveryAddressAndBilling_Row } from './rows';
 import './store.css';
+
+/** Where the order goes: the shop of a collection, else the whole delivery address ("" without one). */
+function placeOf(a: Local_PersonalData_DeliveryAddressAndBilling_Row): string {
+  if (a.DeliveryTypeId === SHOP_DELIVERY && a.ShopName)
+    return `Levantamento em ${[a.ShopName, a.ShopAddress].filter(Boolean).join(', ')}`;
+  const line = addressLine({
+    AddressName: a.DeliveryAddressName,
+    DoorNumber: a.DeliveryDoorNumber,
+    Floor: [a.DeliveryFloor, a.DeliveryFloorSide].filter(Boolean).join(' '),
+    PostalCode: a.DeliveryPostalCode,
+    City: a.DeliveryCity,
+  });
+  return a.DeliveryAddressName && line ? `Entrega em ${line}` : '';
+}
 
 export function Checkout_Step_ResumeFinish_V5(p: { ProductId: string; ExtendedClass?: string }) {
   const life = useLifecycle(
@@ -69,11 +85,7 @@ export function Checkout_Step_ResumeFinish_V5(p: { ProductId: string; ExtendedCl
           )}
         </div>
       </div>
-      {a?.DeliveryAddressName && (
-        <p class="order-placed_address">
-          Entrega em {a.DeliveryAddressName} {a.DeliveryDoorNumber}, {a.DeliveryPostalCode} {a.DeliveryCity}
-        </p>
-      )}
+      {a && placeOf(a) && <p class="order-placed_address">{placeOf(a)}</p>}
       {atm && (
         <section class="atm-reference" aria-labelledby="atm-reference-title">
           <div class="atm-reference_head">

@@ -113,6 +113,13 @@ export const App_SAP_EquipmentInstallments = defineRecord(M, 'App_SAP_EquipmentI
 });
 export type App_SAP_EquipmentInstallments = Infer<typeof App_SAP_EquipmentInstallments>;
 
+/** The instalment plans of one variant, at that variant's price. */
+export const VariantInstallments = defineRecord(M, 'VariantInstallments', {
+  ProductId: F.longInteger(),
+  Installments: F.list(App_SAP_EquipmentInstallments),
+});
+export type VariantInstallments = Infer<typeof VariantInstallments>;
+
 export const App_EquipmentCapabilities = defineRecord(M, 'App_EquipmentCapabilities', {
   CapabilityId: F.text(),
   CapabilityName: F.text(),
@@ -162,6 +169,8 @@ export const App_Equipment = defineRecord(M, 'App_Equipment', {
   /** Each colour's stock: sold out, orderable, and its product. */
   ColorList: F.list(Color),
   Installments: F.list(App_SAP_EquipmentInstallments),
+  /** Each variant's own plans; a variant not listed has the equipment's. */
+  VariantInstallments: F.list(VariantInstallments),
   Capabilities: F.list(App_EquipmentCapabilities),
   Specifications: F.list(App_EquipmentSpecifications),
 });

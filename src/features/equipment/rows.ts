@@ -104,6 +104,9 @@ export const Local_PersonalData_DeliveryAddressAndBilling_Row = defineRecord(
     DeliveryTypeId: F.text(),
     ShopId: F.text(),
     SlotId: F.text(),
+    /** The chosen shop's name and address, for the placed order of a collection in a shop. */
+    ShopName: F.text(),
+    ShopAddress: F.text(),
   },
 );
 export type Local_PersonalData_DeliveryAddressAndBilling_Row = Infer<

@@ -4,18 +4,10 @@
 import { useRef, useState } from 'preact/hooks';
 import { useEvents, useLifecycle } from '../../runtime';
 import { attachDigitsOnlyLater } from '../../ui';
-import {
-  AddressDrillDown,
-  Choices,
-  ManualAddress,
-  Switch,
-  addressComplete,
-  addressLine,
-  moveFocusOnEnter,
-  postalCodeOf,
-  type Address,
-  type FoundAddress,
-} from './checkout-parts';
+import { addressComplete, addressLine, postalCodeOf, type Address } from './address';
+import { AddressDrillDown, type FoundAddress } from './address-search';
+import { Choices, ManualAddress, Switch, moveFocusOnEnter } from './checkout-parts';
+import type { AddressChange } from './checkout-state';
 import { CheckoutAddress } from './records-bp';
 import type { PersonalDataAddress, STR_DataAddress_StyleV2 } from './records-checkout';
 
@@ -40,14 +32,7 @@ const fromSaved = (s: PersonalDataAddress): Address =>
     City: s.Locality,
   });
 
-export interface AddressChange {
-  Address: Address;
-  BillingEqualsDelivery: boolean;
-  /** The address is complete enough to deliver to. */
-  IsValid: boolean;
-  /** The identifier of the chosen saved address, or -1 / -4 for a new one. */
-  Identifier: number;
-}
+export type { AddressChange };
 
 export function Checkout_Step_PersonalDataAddress_V12(p: {
   PersonalDataAddressList: PersonalDataAddress[];

@@ -4,7 +4,9 @@
 import { useRef, useState } from 'preact/hooks';
 import { useEvents, useLifecycle } from '../../runtime';
 import { attachDigitsOnlyLater } from '../../ui';
-import { AddressDrillDown, ManualAddress, addressComplete, type Address } from './checkout-parts';
+import { addressComplete, type Address } from './address';
+import { AddressDrillDown } from './address-search';
+import { ManualAddress } from './checkout-parts';
 import { CheckoutAddress } from './records-bp';
 import type { STR_DataAddress_StyleV2 } from './records-checkout';
 

@@ -4,18 +4,15 @@
 // fields only say what looks wrong.
 import { useState } from 'preact/hooks';
 import { useEvents, useFetch, useLifecycle } from '../../runtime';
-import { IsValid_Email, IsValid_MobilePhoneNumber } from '../../core/util';
+import { IsValid_Email, MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../core/util';
+import { ListSkeleton, TextField, type TextFieldProps } from '../../ui';
 import { IsValidNIF } from '../balance';
 import { GetLocalPersonalData } from './checkout-data';
-import { Field, ListSkeleton, moveFocusOnEnter, type FieldProps } from './checkout-parts';
+import { focusChain } from './checkout-parts';
+import type { BuyerEntries as BuyerData } from './checkout-state';
 import type { STR_PersonalData_Style } from './records-checkout';
 
-export interface BuyerData {
-  Name: string;
-  NIF: string;
-  Email: string;
-  MSISDN: string;
-}
+export type { BuyerData };
 const EMPTY: BuyerData = { Name: '', NIF: '', Email: '', MSISDN: '' };
 type Key = keyof BuyerData;
 
@@ -25,14 +22,12 @@ export function buyerErrors(d: BuyerData): Record<Key, string> {
     Name: d.Name.trim() ? '' : 'Indique o seu nome.',
     NIF: !d.NIF || IsValidNIF(d.NIF) ? '' : 'Indique um número de contribuinte válido, com 9 algarismos.',
     Email: IsValid_Email({ Email: d.Email.trim() }).Valid ? '' : 'Indique um e-mail válido.',
-    MSISDN: IsValid_MobilePhoneNumber({ PhoneNumber: d.MSISDN.replace(/\s/g, '') }).Valid
-      ? ''
-      : 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.',
+    MSISDN: nationalMobile(d.MSISDN) ? '' : MOBILE_NUMBER_MESSAGE,
   };
 }
 
 /** The four inputs, in their order on the page. */
-const FIELDS: Array<{ key: Key } & Omit<FieldProps, 'value' | 'onInput'>> = [
+const FIELDS: Array<{ key: Key } & Omit<TextFieldProps, 'value' | 'onInput'>> = [
   {
     key: 'Name',
     id: 'InputName',
@@ -40,7 +35,6 @@ const FIELDS: Array<{ key: Key } & Omit<FieldProps, 'value' | 'onInput'>> = [
     maxLength: 50,
     autoComplete: 'name',
     required: true,
-    next: 'InputNIF',
   },
   {
     key: 'NIF',
@@ -58,7 +52,6 @@ const FIELDS: Array<{ key: Key } & Omit<FieldProps, 'value' | 'onInput'>> = [
     maxLength: 250,
     autoComplete: 'email',
     required: true,
-    next: 'InputMSISDN',
   },
   {
     key: 'MSISDN',
@@ -74,6 +67,8 @@ const FIELDS: Array<{ key: Key } & Omit<FieldProps, 'value' | 'onInput'>> = [
 
 export function Checkout_Step_PersonalData_V10(p: {
   Style?: Partial<STR_PersonalData_Style>;
+  /** The server's refusals of the buyer data, by field, shown with the field. */
+  ServerErrors?: Partial<Record<Key, string>>;
   InputOnChangeEvt?: (PersonalData: BuyerData) => unknown;
   RUM_LogEndEvt?: () => unknown;
 }) {
@@ -97,11 +92,16 @@ export function Checkout_Step_PersonalData_V10(p: {
     setPersonalData(next);
     void InputOnChange(next);
   };
-  /** On every key release in the tax number: Enter moves on to the given input. */
-  const InputOnKeyUp = (NextInputId: string) => (e: KeyboardEvent) => moveFocusOnEnter(e, NextInputId);
+  /** Enter released moves on: the name to the tax number, the tax number to the e-mail, the e-mail to the phone. */
+  const InputOnKeyUp = focusChain({
+    InputName: 'InputNIF',
+    InputNIF: 'InputEmail',
+    InputEmail: 'InputMSISDN',
+  });
 
   const errors = buyerErrors(PersonalData);
-  const shown = (k: Key) => ((touched[k] || p.Style?.ShowWarnings) && errors[k]) || undefined;
+  const shown = (k: Key) =>
+    ((touched[k] || p.Style?.ShowWarnings) && errors[k]) || p.ServerErrors?.[k] || undefined;
   const blur = (k: Key) => () => setTouched((t) => ({ ...t, [k]: true }));
 
   // Without a kept row (or when it cannot be read) the form starts empty.
@@ -120,15 +120,16 @@ export function Checkout_Step_PersonalData_V10(p: {
         class={`eq-form ${p.Style?.FormStyle ?? ''}`.trim()}
         noValidate
         onSubmit={(e) => e.preventDefault()}
+        onKeyUp={InputOnKeyUp}
       >
         {FIELDS.map(({ key, ...f }) => (
-          <Field
+          <TextField
             key={key}
             {...f}
+            // Every field in error carries the class, the device's and the server's alike.
+            inputClass={shown(key) ? 'error' : undefined}
             value={PersonalData[key]}
             onInput={change(key)}
-            // The tax number moves on by its own key-release action, with the e-mail's id.
-            onKeyUp={key === 'NIF' ? InputOnKeyUp('InputEmail') : undefined}
             error={shown(key)}
             onBlur={blur(key)}
           />

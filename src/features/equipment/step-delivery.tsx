@@ -3,8 +3,11 @@
 // the wizard as a DataOutput_BP: a shop without a slot carries a slot of empty texts.
 import { useRef, useState } from 'preact/hooks';
 import { formatEuros, useEvents, useFetch, useLifecycle, type DataAction } from '../../runtime';
+import { FailedPanel, ListSkeleton, TextField } from '../../ui';
 import { GetDeliveryTypes, GetDeliverySlots, SearchShops } from './checkout-data';
-import { Choices, FailedNotice, Fetched, ListSkeleton } from './checkout-parts';
+import { Choices, Fetched } from './checkout-parts';
+import { readFailure } from './store-parts';
+import { SHOP_DELIVERY, slotDay, type DeliveryChange } from './checkout-state';
 import type { STR_Delivery_Style } from './records-checkout';
 import {
   DataOutput_BP,
@@ -14,34 +17,20 @@ import {
   type Store_out_BP2,
 } from './records-delivery';
 
-/** The collection in a shop; any other type goes to the door. */
-export const SHOP_DELIVERY = 'SHOP';
-
-let DAY: Intl.DateTimeFormat | undefined;
-/** "segunda-feira, 4 de janeiro" from "2027-01-04" (the text itself when it is no date). */
-export function slotDay(date: string): string {
-  const t = Date.parse(`${date}T00:00:00Z`);
-  return /^\d{4}-\d{2}-\d{2}$/.test(date) && Number.isFinite(t)
-    ? (DAY ??= new Intl.DateTimeFormat('pt-PT', {
-        weekday: 'long',
-        day: 'numeric',
-        month: 'long',
-        timeZone: 'UTC',
-      })).format(t)
-    : date;
-}
+export { SHOP_DELIVERY, slotDay };
 
 const priceText = (d: Delivery_v2) =>
   d.hasPrice && /^\d+(\.\d{1,2})?$/.test(d.Price) && Number(d.Price) > 0 ? formatEuros(d.Price) : 'Grátis';
 const daysText = (d: Delivery_v2) =>
   /^\d+$/.test(d.Days) ? `${d.Days === '1' ? '1 dia útil' : `${d.Days} dias úteis`}` : '';
 
-export interface DeliveryChange {
-  DeliveryTypeId: string;
-  Delivery: DataOutput_BP;
-  /** A type and, for it, a slot or a shop are chosen. */
-  IsValid: boolean;
-}
+export type { DeliveryChange };
+
+/** A shop's address on one line. */
+const shopAddress = (st: Store_out_BP2) => {
+  const a = st.Address.AddressStreet;
+  return [a.Name, [a.PostalCode, a.Locality].filter(Boolean).join(' ')].filter(Boolean).join(', ');
+};
 
 export function Checkout_Step_Delivery_V10(p: {
   /** The delivery address's postal code, for the slots. */
@@ -75,7 +64,8 @@ export function Checkout_Step_Delivery_V10(p: {
       ),
     });
     const IsValid = !!t && (t === SHOP_DELIVERY ? !!st : !!s);
-    void events.raiseSafely(p.DeliveryOnChangeEvt, { DeliveryTypeId: t, Delivery, IsValid });
+    const Shop = st ? { Name: st.Name, Address: shopAddress(st) } : undefined;
+    void events.raiseSafely(p.DeliveryOnChangeEvt, { DeliveryTypeId: t, Delivery, Shop, IsValid });
   };
 
   const chooseType = (t: string) => {
@@ -105,9 +95,8 @@ export function Checkout_Step_Delivery_V10(p: {
   if (typeState === 'failed')
     return (
       <section class="eq-step">
-        <FailedNotice
-          error={types.error.value}
-          text="Não foi possível obter as formas de entrega."
+        <FailedPanel
+          text={readFailure(types.error.value, 'Não foi possível obter as formas de entrega.')}
           onRetry={types.refresh}
         />
       </section>
@@ -144,29 +133,21 @@ export function Checkout_Step_Delivery_V10(p: {
       {type === SHOP_DELIVERY && (
         <>
           <form class="eq-form" role="search" onSubmit={Input_searchOnSubmit}>
-            <div class="eq-field">
-              <label class="eq-field_label" for="Input_search">
-                Procurar loja
-              </label>
-              <div class="eq-row">
-                <input
-                  id="Input_search"
-                  class="eq-field_input"
-                  type="search"
-                  value={query}
-                  maxLength={60}
-                  required
-                  aria-describedby="Input_search-hint"
-                  onInput={(e) => setQuery(e.currentTarget.value)}
-                />
+            <TextField
+              id="Input_search"
+              label="Procurar loja"
+              type="search"
+              value={query}
+              maxLength={60}
+              required
+              hint="Localidade ou código postal, por exemplo Lisboa ou 1200."
+              onInput={setQuery}
+              end={
                 <button type="submit" class="btn btn-primary" disabled={!query.trim()}>
                   Procurar
                 </button>
-              </div>
-              <span id="Input_search-hint" class="eq-field_hint">
-                Localidade ou código postal, por exemplo Lisboa ou 1200.
-              </span>
-            </div>
+              }
+            />
           </form>
           {asked && (
             <Shops
@@ -241,7 +222,6 @@ function Shops(props: {
           chosen={props.chosen?.StoreID ?? ''}
           onChoose={(id) => props.onChoose(list.find((s) => s.StoreID === id)!)}
           options={list.map((s) => {
-            const a = s.Address.AddressStreet;
             const hours = s.Schedules.Schedule.map((h) => `${h.Type}: ${h.StartDate}–${h.EndDate}`).join(
               '; ',
             );
@@ -250,7 +230,7 @@ function Shops(props: {
               title: s.Name,
               detail: (
                 <>
-                  {a.Name}, {a.PostalCode} {a.Locality}
+                  {shopAddress(s)}
                   {hours && <br />}
                   {hours}
                   {s.Services.Service.length > 0 && <br />}

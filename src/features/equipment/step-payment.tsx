@@ -1,11 +1,13 @@
 // Checkout_Step_Payment_V11: the store's active payment methods in their order, one radio group, with
 // the accepted methods' logos. "Pagar" holds the overlay while the host pays and takes no second tap
 // meanwhile. Cancelling goes back one step; whenever the step leaves the page it lets the overlay go.
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { JSX } from 'preact';
-import { useEvents, useFetch, useLifecycle } from '../../runtime';
+import { useAction, useEvents, useFetch, useLifecycle } from '../../runtime';
 import {
   ButtonRipple_v2,
+  FailedPanel,
+  ListSkeleton,
   Image_MBWay_SVGformat,
   Image_MB_SVGformat,
   Image_Mastercard_SVGformat,
@@ -13,7 +15,8 @@ import {
 } from '../../ui';
 import { GetPaymentTypes } from './actions';
 import { PAYMENT_TYPE } from './code-tables';
-import { Choices, FailedNotice, ListSkeleton } from './checkout-parts';
+import { Choices } from './checkout-parts';
+import { readFailure } from './store-parts';
 import type { STR_PaymentTypes_MBP } from './records-mbp';
 import type { STR_Payment_Style } from './records-checkout';
 
@@ -41,9 +44,9 @@ export function Checkout_Step_Payment_V11(p: {
   PayEvt?: (PaymentsType: STR_PaymentTypes_MBP) => unknown;
 }) {
   const [chosen, setChosen] = useState<STR_PaymentTypes_MBP | undefined>();
-  const [paying, setPaying] = useState(false);
-  // The tap's own guard: a second tap can come before the disabled button is drawn.
-  const payingNow = useRef(false);
+  // A second tap while the host pays is ignored, also before the disabled button is drawn; the
+  // host words the order's failure.
+  const paying = useAction('Não foi possível concluir a encomenda.', { step: 'PagarOnClick' });
   // The overlay is let go even after the step has left: an events object that is never destroyed.
   const always = useEvents(NEVER_DESTROYED);
   const ShowLoading = (Show: boolean) => always.raiseSafely(p.ShowLoadingEvt, Show);
@@ -60,22 +63,17 @@ export function Checkout_Step_Payment_V11(p: {
   );
 
   const CancelarPagamentoOnClick = () => events.raise(p.BackStepEvt);
-  async function PagarOnClick() {
-    if (!chosen || payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
-    try {
-      await ShowLoading(true);
-      await events.raiseSafely(p.PayEvt, chosen);
-    } finally {
-      payingNow.current = false;
-      // A step that has left let the overlay go when it was destroyed.
-      if (!life.isDestroyed()) {
-        setPaying(false);
-        await ShowLoading(false);
+  const PagarOnClick = () =>
+    chosen &&
+    paying.run(async () => {
+      try {
+        await ShowLoading(true);
+        await events.raiseSafely(p.PayEvt, chosen);
+      } finally {
+        // A step that has left let the overlay go when it was destroyed.
+        if (!life.isDestroyed()) await ShowLoading(false);
       }
-    }
-  }
+    });
   const cls = p.Style?.LogoStyle ?? '';
   const state = types.state.value;
   return (
@@ -91,9 +89,8 @@ export function Checkout_Step_Payment_V11(p: {
         ))}
       </ul>
       {state === 'failed' ? (
-        <FailedNotice
-          error={types.error.value}
-          text="Não foi possível obter as formas de pagamento."
+        <FailedPanel
+          text={readFailure(types.error.value, 'Não foi possível obter as formas de pagamento.')}
           onRetry={types.refresh}
         />
       ) : state === 'done' ? (
@@ -123,8 +120,8 @@ export function Checkout_Step_Payment_V11(p: {
           <button
             type="button"
             class="btn btn-primary btn-block"
-            disabled={!chosen || paying}
-            aria-busy={paying}
+            disabled={!chosen || paying.pending}
+            aria-busy={paying.pending}
             onClick={() => void PagarOnClick()}
           >
             Pagar

@@ -33,6 +33,8 @@ const SUMMARY: OrderSummary = {
   ColorName: 'Azul',
   Price: '199.90',
   DeliveryName: 'Entrega em casa',
+  DeliveryWhen: '',
+  DeliveryPlaceLabel: 'Morada de entrega',
   DeliveryPrice: '3.99',
   Total: '203.89',
   BuyerName: 'Ana Silva',
@@ -118,7 +120,7 @@ describe('the summary and its terms', () => {
   test('the retry of terms that failed to load reads them again and is no tap on the card', async () => {
     backend.setFault(GetConditionsByTypeOp.path, { error: 'down' });
     await mount();
-    await screen.findByText('Não foi possível obter os Termos e Condições.');
+    await screen.findByText(/^Não foi possível obter os Termos e Condições\./);
     backend.clearFaults();
     vi.mocked(Warning_AppV2).mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));

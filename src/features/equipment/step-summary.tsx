@@ -6,6 +6,8 @@ import { useRef, useState } from 'preact/hooks';
 import { useEvents, useFetch, useLifecycle } from '../../runtime';
 import {
   CloseFeedbackMessage_AppV2,
+  FailedPanel,
+  ListSkeleton,
   Warning_AppV2,
   safeLinkAddress,
   scrollTo,
@@ -14,7 +16,7 @@ import {
 import { GetConditionsByType } from './actions';
 import { GetTermsPageAddress } from './checkout-data';
 import { CONDITIONS_TYPE } from './code-tables';
-import { FailedNotice, ListSkeleton } from './checkout-parts';
+import { readFailure } from './store-parts';
 import type { STR_Resume_Style } from './records-checkout';
 import { JS_OpenExternalURL, OpenExternalURL_V2 } from './webview';
 
@@ -57,9 +59,13 @@ export interface OrderSummary {
   /** Decimal texts. */
   Price: string;
   DeliveryName: string;
+  /** The chosen day and time of a delivery at home ("" for a shop). */
+  DeliveryWhen: string;
   DeliveryPrice: string;
   Total: string;
   BuyerName: string;
+  /** "Morada de entrega", or "Loja de levantamento" for a collection in a shop. */
+  DeliveryPlaceLabel: string;
   DeliveryAddress: string;
   BillingAddress: string;
 }
@@ -110,9 +116,10 @@ export function Checkout_Step_Resume_V11(p: {
     ['Cor', s.ColorName],
     ['Preço', money(s.Price)],
     ['Entrega', s.DeliveryName],
+    ['Dia e hora', s.DeliveryWhen],
     ['Portes', Number(s.DeliveryPrice) > 0 ? money(s.DeliveryPrice) : 'Grátis'],
     ['Nome', s.BuyerName],
-    ['Morada de entrega', s.DeliveryAddress, '-stacked'],
+    [s.DeliveryPlaceLabel, s.DeliveryAddress, '-stacked'],
     ['Morada de faturação', s.BillingAddress, '-stacked'],
     ['Total', money(s.Total), '-total'],
   ];
@@ -155,9 +162,8 @@ export function Checkout_Step_Resume_V11(p: {
       </div>
       {/* Outside the card: a retry is no tap on the terms. */}
       {terms.state.value === 'failed' && (
-        <FailedNotice
-          error={terms.error.value}
-          text="Não foi possível obter os Termos e Condições."
+        <FailedPanel
+          text={readFailure(terms.error.value, 'Não foi possível obter os Termos e Condições.')}
           onRetry={terms.refresh}
         />
       )}

@@ -1,38 +1,10 @@
-// Pieces the store's screens share: the failure panel with its retry (a lost connection told as such)
-// and the placeholder of a wait.
-import type { ComponentChildren } from 'preact';
-import { CommunicationError, isOffline } from '../../runtime';
-import { EmptyStateV4, NoConnection, Oops, Skeleton_Card, Skeleton_Desc } from '../../ui';
+// Pieces the store's screens share: the words of a failed read by its kind, and the placeholder of a
+// wait, which says so when the answer is slow.
+import { failureMessage, failureOf } from '../../runtime';
+import { Skeleton_Card, Skeleton_Desc, SlowAnswerNotice } from '../../ui';
 
-export const NO_CONNECTION = 'Sem ligação à Internet. Verifique a ligação e tente novamente.';
-
-/** What a failed read says: a lost connection as such, anything else in the caller's words. */
-export const failedText = (e: unknown, what: string) =>
-  isOffline(e) || e instanceof CommunicationError ? NO_CONNECTION : what;
-
-export function StoreFailed(p: { message: string; onRetry?: () => unknown; children?: ComponentChildren }) {
-  const offline = p.message === NO_CONNECTION;
-  return (
-    <div role="alert" class="store-failed">
-      <EmptyStateV4
-        Type="-error"
-        Image={offline ? <NoConnection /> : <Oops />}
-        Title={offline ? 'Sem ligação à Internet' : 'Algo correu mal'}
-        Description={p.message}
-        Footer={
-          <>
-            {p.onRetry && (
-              <button type="button" class="btn btn-primary btn-block" onClick={() => void p.onRetry!()}>
-                Tentar novamente
-              </button>
-            )}
-            {p.children}
-          </>
-        }
-      />
-    </div>
-  );
-}
+/** The words of a failed read: its kind (no network, no answer in time, a fault) in the screen's terms. */
+export const readFailure = (error: unknown, what: string) => failureMessage(failureOf(error), what);
 
 export function StoreLoading(p: { label: string; cards?: number }) {
   return (
@@ -41,6 +13,7 @@ export function StoreLoading(p: { label: string; cards?: number }) {
         <Skeleton_Card key={i} ShowButton={false} />
       ))}
       <Skeleton_Desc Lines={2} />
+      <SlowAnswerNotice pending />
     </div>
   );
 }

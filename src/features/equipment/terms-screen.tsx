@@ -5,7 +5,8 @@ import { Layout_Lvl3, OpenAllExternalLinksOnSystemBrowser } from '../../shell';
 import { GetConditionsByType } from './actions';
 import { CONDITIONS_TYPE } from './code-tables';
 import { HtmlPattern } from './equipment-detail';
-import { StoreFailed, StoreLoading, failedText } from './store-parts';
+import { FailedPanel } from '../../ui';
+import { StoreLoading, readFailure } from './store-parts';
 import './store.css';
 
 export function TermsAndConditionsEquipments() {
@@ -19,8 +20,8 @@ export function TermsAndConditionsEquipments() {
   let content;
   if (body === null && terms.state.value === 'failed')
     content = (
-      <StoreFailed
-        message={failedText(terms.error.value, 'Não foi possível carregar os termos e condições.')}
+      <FailedPanel
+        text={readFailure(terms.error.value, 'Não foi possível carregar os termos e condições.')}
         onRetry={() => terms.refresh()}
       />
     );

@@ -4,6 +4,7 @@
 import { useState } from 'preact/hooks';
 import { errorName, isOffline, log, navigate, t, useLifecycle } from '../../runtime';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
+import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { Accordion } from '../../ui/blocks/accordion';
 import { Thumbsups } from '../../ui/images';
 import { Waiting } from '../../shell/common/waiting';
@@ -22,10 +23,13 @@ export function TrackAndTrace() {
   return null;
 }
 
+/** The last search's order and tax number, in the page only, for a search again. */
+let lastSearch = { order: '', nif: '' };
+
 export function TrackAndTrace_Search() {
   const actions = useScreenActions();
-  const [order, setOrder] = useState('');
-  const [nif, setNif] = useState('');
+  const [order, setOrder] = useState(lastSearch.order);
+  const [nif, setNif] = useState(lastSearch.nif);
   const [errors, setErrors] = useState({ order: '', nif: '' });
   const [busy, setBusy] = useState(false);
   const life = useLifecycle({}, undefined, 'TrackAndTrace_Search');
@@ -42,12 +46,16 @@ export function TrackAndTrace_Search() {
     };
     setErrors(problems);
     if (problems.order || problems.nif) return;
+    lastSearch = { order, nif };
     return actions.run('Search', async () => {
       setBusy(true);
       try {
         const found = await SearchOrder(order, nif);
-        if (found === 'found')
+        if (found === 'found') {
+          // A found order needs no search again: its tax number leaves the page.
+          lastSearch = { order: '', nif: '' };
           return await navigate('/QOV_MOB/TrackAndTrace_Result', { SGEOrderId: order.trim() });
+        }
         if (found === 'none') return await navigate('/QOV_MOB/TrackAndTrace_Error');
         ErrorFeedbackMessage_AppV2(t(T['track.failed']));
       } catch (err) {
@@ -106,6 +114,7 @@ export function TrackAndTrace_Search() {
         </section>
       </div>
       <Waiting IsLoading={busy} />
+      <SlowAnswerNotice pending={busy} overLoader />
     </Layout_Lvl2>
   );
 }

@@ -1,7 +1,5 @@
-// The return screens of the deals and of the equipment store, loaded with their flow. Each acts only
+// The return screens of the deals, loaded with their flow. Each acts only
 // on a matching return of this session and shows what the backend says about the payment.
 export { FendoCallbackSuccess } from './fendo-callback-success';
 export { FendoCallbackError } from './fendo-callback-error';
 export { FendoCallbackCancel } from './fendo-callback-cancel';
-export { FendoEquipmentCallbackSuccess } from './fendo-equipment-callback-success';
-export { FendoEquipmentCallbackError } from './fendo-equipment-callback-error';

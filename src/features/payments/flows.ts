@@ -1,5 +1,5 @@
-// The return screens of the paying features, by flow: FendoFlow's of the deals, the equipment store
-// and the top-up, and UserFlow's of the card page. The payment page hands back to them with its values
+// The return screens of the paying features, by flow: FendoFlow's of the deals and the top-up (the
+// equipment store's are its own), and UserFlow's of the card page. The payment page hands back to them with its values
 // as text inputs.
 import { F, defineFlow, defineRecord } from '../../runtime';
 
@@ -20,14 +20,8 @@ const returnValues = {
 /** The page's return values, each a text; the nonce ties the return to its hand-over. */
 export const PaymentReturnInputs = defineRecord('QOV_MOB', 'PaymentReturnInputs', returnValues);
 
-export const EquipmentReturnInputs = defineRecord('QOV_MOB', 'EquipmentReturnInputs', {
-  ...returnValues,
-  product_id: text(),
-  phone_number: text(),
-  name: text(),
-  id_encomenda_SGE: text(),
-  SAPOrderIdentifier: text(),
-});
+/** The same values, for a feature whose return screens take more inputs of their own. */
+export const paymentReturnFields = () => ({ ...returnValues });
 
 export const FendoReturnsFlow = defineFlow({
   module: 'QOV_MOB',
@@ -37,8 +31,6 @@ export const FendoReturnsFlow = defineFlow({
     FendoCallbackSuccess: { inputs: PaymentReturnInputs, loginRequired: true },
     FendoCallbackError: { inputs: PaymentReturnInputs, loginRequired: true },
     FendoCallbackCancel: { inputs: PaymentReturnInputs, loginRequired: true },
-    FendoEquipmentCallbackSuccess: { inputs: EquipmentReturnInputs, loginRequired: true },
-    FendoEquipmentCallbackError: { inputs: EquipmentReturnInputs, loginRequired: true },
   },
 });
 

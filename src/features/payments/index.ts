@@ -7,4 +7,6 @@ export { HandOverPayment } from './page';
 export { PaymentPageHandBack, type ReturnScreens } from './hand-back';
 export { CheckPaymentReturn } from './return';
 export { PaymentResult, usePaymentReturn } from './return-view';
-export { sendPair } from './return-screen';
+export { PaymentReturnScreen, sendPair } from './return-screen';
+export { BACK_TO_FENDO, dealPaid } from './fendo-returns-shared';
+export { paymentReturnFields } from './flows';

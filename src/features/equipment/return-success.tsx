@@ -2,49 +2,41 @@
 // payment of this session and that the backend says was paid records the purchase, once on this
 // screen; the screen then shows the backend's order with the order placed.
 import { useState } from 'preact/hooks';
-import { formatEuros } from '../../runtime';
+import { formatEuros, useAction } from '../../runtime';
 import type { App_EquipmentOrder } from '../../core/actions';
-import { Checkout_Step_ResumeFinish_V5 } from '../equipment';
-import { PaymentReturnScreen } from './return-screen';
-import { BACK_TO_FENDO, type EquipmentReturnScreenProps } from './fendo-returns-shared';
-import { RecordEquipmentPurchase } from './equipment-purchase';
+import { BACK_TO_FENDO, PaymentReturnScreen } from '../payments';
+import type { EquipmentReturnScreenProps } from './flows';
+import { Checkout_Step_ResumeFinish_V5 } from './order-placed';
+import { RecordEquipmentPurchase } from './purchase';
 
-type Recorded =
-  | { state: 'recording' }
-  | { state: 'failed'; Message: string }
-  | { state: 'done'; Order: App_EquipmentOrder };
+const NOT_RECORDED = 'O pagamento foi confirmado, mas ainda não conseguimos registar a encomenda.';
 
 export function FendoEquipmentCallbackSuccess({ inputs }: EquipmentReturnScreenProps) {
-  const [recorded, setRecorded] = useState<Recorded>({ state: 'recording' });
-  const AfterFetch = async () => {
-    setRecorded({ state: 'recording' });
-    const out = await RecordEquipmentPurchase(inputs);
-    setRecorded(
-      out.Success
-        ? { state: 'done', Order: out.Order }
-        : {
-            state: 'failed',
-            Message: 'O pagamento foi confirmado, mas ainda não conseguimos registar a encomenda.',
-          },
-    );
-  };
+  const [Order, setOrder] = useState<App_EquipmentOrder | null>(null);
+  const recording = useAction(NOT_RECORDED, { step: 'AfterFetch' });
+  const AfterFetch = () =>
+    recording.run(async () => {
+      const out = await RecordEquipmentPurchase(inputs);
+      if (out.Success) setOrder(out.Order);
+      return out;
+    });
   const text = (amount: string) => {
-    if (recorded.state === 'recording')
+    if (!Order && !recording.failure)
       return (
         <span role="status" class="equipment-return_status">
           Pagou {formatEuros(amount)}. A registar a sua encomenda…
         </span>
       );
-    if (recorded.state === 'failed')
+    if (!Order)
       return (
         <>
-          <span role="alert">{recorded.Message}</span>{' '}
+          <span role="alert">{recording.message || NOT_RECORDED}</span>{' '}
           <button type="button" class="btn btn-link" onClick={() => void AfterFetch()}>
             Tentar novamente
           </button>
         </>
       );
-    const o = recorded.Order;
+    const o = Order;
     return (
       <span class="equipment-return_order">
         Encomenda {o.OrderNumber}: {o.EquipmentName}, {formatEuros(o.Price)}. Pagou {formatEuros(amount)}. Vai
@@ -52,10 +44,9 @@ export function FendoEquipmentCallbackSuccess({ inputs }: EquipmentReturnScreenP
       </span>
     );
   };
-  const detail =
-    recorded.state === 'done' ? (
-      <Checkout_Step_ResumeFinish_V5 ProductId={inputs.product_id} ExtendedClass="equipment-return_placed" />
-    ) : undefined;
+  const detail = Order ? (
+    <Checkout_Step_ResumeFinish_V5 ProductId={inputs.product_id} ExtendedClass="equipment-return_placed" />
+  ) : undefined;
   return (
     <PaymentReturnScreen
       Feature="equipment"

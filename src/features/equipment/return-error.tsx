@@ -1,9 +1,13 @@
 // FendoEquipmentCallbackError: an equipment order's failed payment, with the message suggestion as
 // plain text; the buyer tries the checkout of the same product again or goes back to the deals.
 import { navigate } from '../../runtime';
-import { FendoEquipmentCallbackError_AfterFetchMessageSuggestionOp } from './operations';
-import { PaymentReturnScreen } from './return-screen';
-import { BACK_TO_FENDO, dealPaid, type EquipmentReturnScreenProps } from './fendo-returns-shared';
+import {
+  BACK_TO_FENDO,
+  FendoEquipmentCallbackError_AfterFetchMessageSuggestionOp,
+  PaymentReturnScreen,
+  dealPaid,
+} from '../payments';
+import type { EquipmentReturnScreenProps } from './flows';
 
 export function FendoEquipmentCallbackError({ inputs }: EquipmentReturnScreenProps) {
   return (
