@@ -355,6 +355,7 @@ export async function CreateCampaignOutcome({
   BusinessOutcome = '',
 }: { Type?: string; SendOutComeToCM?: boolean; BusinessOutcome?: string } = {}): Promise<{
   Success: boolean;
+  Message: string;
 }> {
   return signedInAction(
     M,
@@ -366,9 +367,9 @@ export async function CreateCampaignOutcome({
         SendOutComeToCM,
         BusinessOutcome,
       });
-      return { Success: out.Success };
+      return { Success: out.Success, Message: '' };
     },
-    { Success: false },
+    refused,
   );
 }
 
