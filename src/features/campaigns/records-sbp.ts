@@ -29,6 +29,8 @@ const leaves = K.records({
   STR_CAMPAING_PARENT_SEARCH: shape.parentSearch,
   STR_CAMPAING_PARENT_SEARCH_CONFIGS: flags('HasNeedForSuffix', 'IsToValidateStock'),
   ...K.open('STR_NUVRA5G_Configs_SBP', 'STR_MAIN_CONFIGS_SBP', 'STR_CHRISTMAS_CAMPAIGN_CHILDREN_SBP'),
+  // The referral campaign's configuration in the service's two forms, and a campaign service.
+  ...K.open('STR_VELK_CONFIGS_SBP', 'STR_VELK_CONFIGS_APPNAME', 'STR_CAMPAIGN_SERVICE_SBP'),
 
   STR_CAMPAIGN_MOBILE_SERVICE_v2: shape.mobileServiceWithMaster,
   STR_NUMBERS: { ...texts('Msisdn', 'Group'), isActive: F.boolean() },
