@@ -24,7 +24,7 @@ import {
 } from '../../src/features/onboarding/contract';
 import { onboardingCheckPassed, setOnboardingLookup } from '../idverify';
 import { joiningNumber } from './seed';
-import { resetJoinDemo } from './join';
+import { joinProgress, resetJoinDemo } from './join';
 import { resetTrackingDemo } from './tracking';
 import './top-up';
 
@@ -141,7 +141,13 @@ serve(ResumeOnboardingOp, ({ SessionToken }) => {
   const r = recordOf(SessionToken);
   if (!r) return { Live: false };
   const facts = factsOf(r.msisdn);
-  return { Live: true, ...facts, InDocId: facts.InDocId || onboardingCheckPassed(r.id), SessionToken };
+  return {
+    Live: true,
+    ...facts,
+    InDocId: facts.InDocId || onboardingCheckPassed(r.id),
+    SessionToken,
+    ...joinProgress(SessionToken),
+  };
 });
 
 serve(GetOrderByShippedMSISDNOp, ({ MSISDN, SessionToken }) => {

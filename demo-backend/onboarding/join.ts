@@ -23,6 +23,8 @@ import { SUBSCRIBERS } from '../users';
 import { moveLineToESIM } from '../selfcare/line-seed';
 import { deviceOf } from '../devices';
 import { recordOf } from './index';
+import { balance } from '../balance/seed';
+import { setAddedLineBalances } from '../balance/balances';
 import { EMAILS_ON_RECORD, ESIM_FQDN, PLANS_OF, REPLACEMENTS, firstPeriodPrice } from './join-seed';
 
 export const EMAIL_CHECKS = 5;
@@ -41,6 +43,10 @@ interface JoinState {
   firstCallChecks: number;
   firstCall: boolean;
   activation?: { ActivationCode: string; FQDN: string; device: string };
+  /** The number of the line the association added. */
+  msisdn?: string;
+  /** What the first top-up paid, once the payment page paid it. */
+  topUpPaid?: string;
 }
 const states = new Map<string, JoinState>();
 
@@ -69,6 +75,63 @@ export function chosenPlan(token: string) {
   const plan = (PLANS_OF[record.msisdn] ?? []).find((p) => p.Tmcode === tmcode);
   return plan && { ...plan, Price: firstPeriodPrice(plan) };
 }
+
+/** What the backend has done of an onboarding, for its resume. */
+export function joinProgress(token: string) {
+  const s = states.get(token);
+  return { Registered: !!s?.associated, RatePlanChosen: s?.tmcode !== undefined, TopUpPaid: !!s?.topUpPaid };
+}
+
+/** The first top-up of an onboarding paid: its cash goes to the new line, once. */
+export function firstTopUpPaid(token: string, amount: string): void {
+  const s = states.get(token);
+  if (s && s.topUpPaid === undefined) s.topUpPaid = amount;
+}
+
+const GB = /^(\d+(?:[.,]\d+)?) GB$/;
+const MINUTES = /^(\d+) minutos$/;
+
+/**
+ * The balances of a line onboarding added: the chosen plan's allowances for its first period and the
+ * first top-up's cash. They follow from the onboarding's own state, so each counts exactly once.
+ */
+setAddedLineBalances((msisdn) => {
+  const s = [...states.values()].find((j) => j.associated && j.msisdn === msisdn);
+  if (!s) return undefined;
+  const plan = (PLANS_OF[msisdn] ?? []).find((p) => p.Tmcode === s.tmcode);
+  const days = plan?.Is_MonthlyRenewal === false ? 7 : 30;
+  const expiry = new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  const cash = s.topUpPaid ?? '0';
+  const out = [balance({ tag: 'SALDO', unit: '€', remaining: cash, expiry, text: 'Saldo disponível' })];
+  if (!plan) return out;
+  const gb = GB.exec(plan.Internet);
+  if (gb) {
+    const mb = String(Math.round(Number(gb[1].replace(',', '.')) * 1024));
+    out.push(
+      balance({
+        tag: 'DADOS',
+        unit: 'MB',
+        remaining: mb,
+        limit: mb,
+        expiry,
+        text: '|REMAINING| disponíveis',
+      }),
+    );
+  }
+  const minutes = MINUTES.exec(plan.Minutes);
+  if (minutes)
+    out.push(
+      balance({
+        tag: 'VOZ',
+        unit: 'min',
+        remaining: minutes[1],
+        limit: minutes[1],
+        expiry,
+        text: '|REMAINING| disponíveis',
+      }),
+    );
+  return out;
+});
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The password rules the page shows, enforced here as well. */
@@ -150,6 +213,7 @@ serve(OnBoarding_PostAssociateMobileOp, ({ RefreshToken, SessionToken, Msisdn })
       accountOwnerEmail: user.email,
     });
     s.associated = true;
+    s.msisdn = record.msisdn;
     if (s.firstCall) moveLineToESIM(s.associationId);
   }
   return { Success: true };

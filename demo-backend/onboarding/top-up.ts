@@ -2,7 +2,7 @@
 // own price, paid once per record. A second start while one is open answers the same payment.
 import { randomBytes } from 'node:crypto';
 import { inputError, serve } from '../registry';
-import { itemPaid, paymentById, paymentPagePath, startDemoPayment } from '../actions/payments';
+import { itemPaid, onPaymentPaid, paymentById, paymentPagePath, startDemoPayment } from '../actions/payments';
 import {
   FirstTopUpOptionsOp,
   GetFirstTopUpReferenceOp,
@@ -10,7 +10,7 @@ import {
   StartFirstTopUpOp,
 } from '../../src/features/onboarding/contract';
 import { recordOf } from '.';
-import { chosenPlan } from './join';
+import { chosenPlan, firstTopUpPaid } from './join';
 import { NO_TOP_UP } from './join-seed';
 
 /** What the first top-up costs before a plan is chosen: the backend's, whatever the app shows. */
@@ -26,11 +26,19 @@ function idOf(record: object): string {
   return id;
 }
 
+/** The onboarding token of each first top-up's item, so that its payment reaches the new line. */
+const tokenOfItem = new Map<string, string>();
+onPaymentPaid('onboarding', (tx) => {
+  const token = tokenOfItem.get(tx.itemId);
+  if (token) firstTopUpPaid(token, tx.amount);
+});
+
 serve(StartFirstTopUpOp, ({ SessionToken, ReturnNonce }, ctx) => {
   const record = recordOf(SessionToken);
   if (!record) return { Success: false, Message: 'A adesão expirou. Valide o seu número novamente.' };
   if (!/^[A-Za-z0-9_-]{16,64}$/.test(ReturnNonce)) throw inputError('Pedido de pagamento inválido.');
   const id = idOf(record);
+  tokenOfItem.set(id, SessionToken);
   if (itemPaid(0, 'onboarding', id))
     return { Success: false, Message: 'O primeiro carregamento desta adesão já foi pago.' };
   const tx = startDemoPayment(

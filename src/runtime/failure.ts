@@ -3,6 +3,7 @@
 // sentences) is for the log only, where the server call has written it.
 import { CommunicationError, ServerError, SessionEndedError, VersionMismatchError } from './server';
 import { isNetworkFailure } from './errors';
+import { defineMessages, t } from './i18n';
 
 export type FailureKind =
   /** The request found no network. */
@@ -49,6 +50,17 @@ export const FAILURE_TEXTS = {
   again: 'Tente novamente.',
 } as const;
 
+// The screens with English texts word a failure in English too.
+const K = defineMessages({
+  'failure.offline': {
+    pt: FAILURE_TEXTS.offline,
+    en: 'No Internet connection. Check the connection and try again.',
+  },
+  'failure.timeout': { pt: FAILURE_TEXTS.timeout, en: 'The service did not answer in time.' },
+  'failure.session': { pt: FAILURE_TEXTS.session, en: 'Your session has ended. Please sign in again.' },
+  'failure.again': { pt: FAILURE_TEXTS.again, en: 'Please try again.' },
+});
+
 /**
  * The one wording of a failure for the screen. `what` says in the user's words what did not happen
  * ("Não foi possível guardar o limite."); a refusal says the server's words instead, when it gave any.
@@ -56,15 +68,15 @@ export const FAILURE_TEXTS = {
 export function failureMessage(failure: Failure, what: string): string {
   switch (failure.kind) {
     case 'offline':
-      return FAILURE_TEXTS.offline;
+      return t(K['failure.offline']);
     case 'session':
-      return FAILURE_TEXTS.session;
+      return t(K['failure.session']);
     case 'timeout':
-      return `${what} ${FAILURE_TEXTS.timeout} ${FAILURE_TEXTS.again}`;
+      return `${what} ${t(K['failure.timeout'])} ${t(K['failure.again'])}`;
     case 'refused':
-      return failure.message || `${what} ${FAILURE_TEXTS.again}`;
+      return failure.message || `${what} ${t(K['failure.again'])}`;
     default:
-      return `${what} ${FAILURE_TEXTS.again}`;
+      return `${what} ${t(K['failure.again'])}`;
   }
 }
 

@@ -10,6 +10,7 @@ import { GetPrizeDeliveryAddressOp, SetPrizeDeliveryAddressOp } from './operatio
 /** The address record the backend keeps, from the block's form. */
 export function deliveryAddressOf(f: Form_PersonalDataAddress): QOV_BP.App_UserQovAddress {
   return QOV_BP.App_UserQovAddress.make({
+    UserQovAddressTypeId: f.UserQovAddressTypeId,
     Name: f.Name.trim(),
     Address: f.AddressStreet.trim(),
     DoorNumber: f.Door.trim(),
