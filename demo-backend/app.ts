@@ -24,6 +24,8 @@ export interface Fault {
   malformed?: boolean;
   /** Answer 401 once, as for an expired access token; the fault is gone after it. */
   auth?: boolean;
+  /** Refuse the request (400) with these words for the user. */
+  refused?: string;
 }
 
 export interface DemoBackendOptions {
@@ -172,6 +174,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
       return c.json({ error: { kind: 'auth', message: 'Sessão inválida ou expirada.' } }, 401);
     }
     if (fault?.malformed) return c.body('{"outputs": <not json', 200, { 'Content-Type': 'application/json' });
+    if (fault?.refused) return failure(c, 400, fault.refused);
 
     let body: any;
     try {

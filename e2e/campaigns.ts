@@ -8,18 +8,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { InviteFriendMsisdnOp } from '../src/features/campaigns/contract';
+import { InviteFriendMsisdnOp, TERMS_CONDITIONS_VELK_Create2Op } from '../src/features/campaigns/contract';
 import {
   PHONE_SIZES,
   animationsDone,
   expectNoSidewaysScroll,
+  noteScreens,
   setFault,
   settled,
   watchCsp,
   watchErrors,
 } from './browser';
 import { scanPage } from './axe';
-import { loginAs, onScreen } from './session';
+import { loginAs, numberOf, onScreen } from './session';
 
 const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
 
@@ -60,6 +61,27 @@ const watchTraces = (page: Page) =>
 const startedTraces = (page: Page) => page.evaluate(() => (window as any).__startedTraces as string[]);
 
 const banner = (page: Page) => page.locator('.active-screen .velk-banner');
+
+const SLOW = 'A resposta está a demorar mais do que o habitual.';
+/** The campaign module's time-out: its calls wait this long for an answer. */
+const CAMPAIGN_TIMEOUT_MS = 120_000;
+
+/** From the home's banner to the campaign's terms tab. */
+async function toTerms(page: Page) {
+  await banner(page).click();
+  await page.getByRole('button', { name: 'Conhecer a campanha' }).click();
+  await onScreen(page, 'Velk');
+  await page.getByRole('tab', { name: 'Condições' }).click();
+}
+
+/** From the campaign's terms, accepted, to the friend's dialog with a number typed. */
+async function toFriendDialog(page: Page, number = '965222333') {
+  await toTerms(page);
+  await page.getByRole('button', { name: 'Aceitar as condições' }).click();
+  await onScreen(page, 'VELK_ContactList');
+  await page.getByRole('button', { name: 'Indicar o número de um amigo' }).click();
+  await page.getByLabel('Número de telemóvel do amigo').fill(number);
+}
 
 test('from the home banner to the success screen: tabs by keyboard, the voucher copied, the terms accepted, a friend invited', async ({
   page,
@@ -159,6 +181,87 @@ test('a campaign that cannot take the invitation leads to its error screen, with
   await onScreen(page, 'VELK_ContactList');
 });
 
+test.describe('an answer that does not come', () => {
+  test('the terms acceptance: slow after 5 s with the way back open, then a failure whose retry accepts them', async ({
+    page,
+    baseUrl,
+  }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    await toTerms(page);
+    await setFault(page, TERMS_CONDITIONS_VELK_Create2Op.path, { timeout: true });
+    await page.clock.install();
+    await page.getByRole('button', { name: 'Aceitar as condições' }).click();
+    await expect(page.getByRole('button', { name: 'A registar…' })).toBeDisabled();
+    await page.clock.runFor(4_000);
+    await expect(page.getByText(SLOW)).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(page.getByText(SLOW)).toBeVisible();
+    // Nothing covers the page: its header's way back stays there to be taken.
+    await expect(page.locator('.o-lazyLoad.-visible')).toHaveCount(0);
+    await expect(page.locator('.active-screen header').getByRole('button').first()).toBeEnabled();
+    await check(page, 'Velk-terms-slow');
+    await page.clock.runFor(CAMPAIGN_TIMEOUT_MS);
+    await expect(
+      page.getByText(
+        'Não foi possível registar a aceitação das condições. O serviço não respondeu a tempo. Tente novamente.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByText(SLOW)).toHaveCount(0);
+    await setFault(page, TERMS_CONDITIONS_VELK_Create2Op.path);
+    await page.getByRole('button', { name: 'Aceitar as condições' }).click();
+    await onScreen(page, 'VELK_ContactList');
+  });
+
+  test("the friend's invitation: slow after 5 s with the dialog still closable, then a failure whose retry sends it", async ({
+    page,
+    baseUrl,
+  }) => {
+    await loginAs(page, 'prepaid', baseUrl);
+    await toFriendDialog(page);
+    await setFault(page, InviteFriendMsisdnOp.path, { timeout: true });
+    await page.clock.install();
+    await page.getByRole('button', { name: 'Enviar convite' }).click();
+    await expect(page.getByRole('button', { name: 'A enviar…' })).toBeDisabled();
+    await page.clock.runFor(5_500);
+    const dialog = page.getByRole('dialog', { name: 'Número do seu amigo' });
+    await expect(dialog.getByText(SLOW)).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Fechar' })).toBeEnabled();
+    await check(page, 'VELK_ContactList-slow');
+    await page.clock.runFor(CAMPAIGN_TIMEOUT_MS);
+    await expect(
+      dialog.getByText(
+        'Não foi possível enviar o convite. O serviço não respondeu a tempo. Tente novamente.',
+      ),
+    ).toBeVisible();
+    await check(page, 'VELK_ContactList-timeout');
+    await setFault(page, InviteFriendMsisdnOp.path);
+    await dialog.getByRole('button', { name: 'Enviar convite' }).click();
+    await onScreen(page, 'Velk_CallbackSuccess');
+  });
+});
+
+test("an ended session refuses the invitation: the login opens and says so, never the campaign's error", async ({
+  page,
+  baseUrl,
+}) => {
+  const screens = await noteScreens(page);
+  await loginAs(page, 'prepaid', baseUrl);
+  await toFriendDialog(page);
+  await page.waitForLoadState('networkidle');
+  const ended = await page.request.post(`${baseUrl}/__demo/sessions/end`, {
+    data: { msisdn: numberOf('prepaid') },
+  });
+  expect(ended.ok(), 'sessions ended').toBe(true);
+  await page.getByRole('button', { name: 'Enviar convite' }).click();
+  await onScreen(page, 'Login');
+  await expect(page.getByText('A sua sessão terminou. Inicie sessão novamente.')).toBeVisible();
+  await settled(page);
+  await onScreen(page, 'Login');
+  const shown = await screens();
+  expect(shown).not.toContain('/QOV_MOB/Velk_CallbackError');
+  await expect(page.getByText('Não foi possível carregar a campanha', { exact: false })).toHaveCount(0);
+});
+
 test('from the member-get-member page the referral code is copied and shared', async ({ page, baseUrl }) => {
   await loginAs(page, 'postpaid', baseUrl);
   await page.getByRole('button', { name: 'Gerir número' }).click();
@@ -171,6 +274,11 @@ test('from the member-get-member page the referral code is copied and shared', a
   expect((await pasted(page)).text).toBe('RUI2026');
   await page.getByRole('button', { name: 'Partilhar código' }).click();
   await expect(page.getByText('Código partilhado. Obrigado!')).toBeVisible();
+  // The friends who joined, against the next prize: none yet, of the one the first prize needs.
+  const bar = page.getByRole('progressbar', { name: 'Amigos que aderiram' });
+  await expect(bar).toHaveAttribute('aria-valuenow', '0');
+  await expect(bar).toHaveAttribute('aria-valuemax', '1');
+  await expect(page.getByText('0 de 1 amigo para o próximo prémio: 1 GB extra.')).toBeVisible();
   await check(page, 'MGM');
 });
 

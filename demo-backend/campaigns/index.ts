@@ -49,6 +49,16 @@ export const velkAcceptanceOf = (user: Subscriber): Acceptance | undefined => ac
 export const velkInvitedBy = (user: Subscriber): string[] =>
   invited.filter((i) => i.userId === user.id).map((i) => i.msisdn);
 
+/**
+ * The member's friends who joined: the numbers the member invited that are another subscriber's
+ * line now. It rises as an invited number joins (an onboarding adds its line), and never counts one
+ * number twice.
+ */
+export function friendsJoined(user: Subscriber): number {
+  const lines = demoLines();
+  return velkInvitedBy(user).filter((n) => lines.some((l) => l.msisdn === n && l.owner !== user.id)).length;
+}
+
 function ownIdentity(user: Subscriber, ZELId: string): void {
   if (ZELId !== user.zelId) throw refuse('O utilizador não corresponde à sessão.');
 }

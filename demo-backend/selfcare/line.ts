@@ -36,6 +36,7 @@ import { GetCommunicationDetails_SBP_v8Op } from '../../src/features/balance/con
 import { cmp } from '../../src/runtime/contract';
 import * as L from './line-seed';
 import { cashBalance, debitCash, resetCashBalances } from '../balance/balances';
+import { friendsJoined } from '../campaigns';
 
 // ---- state ----------------------------------------------------------------------------------------
 
@@ -261,7 +262,12 @@ serveForUser(GetCommunicationDetails_SBP_v8Op, (i, user) => {
 
 // ---- member-get-member ----------------------------------------------------------------------------
 
-serveForUser(GetMGMRulesOp, () => ({ Success: true, RulesHtml: L.MGM_RULES_HTML, Prizes: L.MGM_PRIZES }));
+serveForUser(GetMGMRulesOp, (_i, user) => ({
+  Success: true,
+  RulesHtml: L.MGM_RULES_HTML,
+  Prizes: L.MGM_PRIZES,
+  FriendsJoined: friendsJoined(user),
+}));
 
 // ---- roaming --------------------------------------------------------------------------------------
 

@@ -4,3 +4,4 @@ export * from './records';
 export * from './decimal';
 export * from './modules';
 export * from './operations';
+export * from './record-kit';

@@ -1,5 +1,6 @@
 // The screen runtime's public face.
 export * from './records';
+export * from './record-kit';
 export * from './decimal';
 export * from './log';
 export * from './modules';

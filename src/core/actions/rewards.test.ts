@@ -141,12 +141,13 @@ describe('deals and purchases', () => {
     expect(await Local_HOT_DEAL_PURCHASE.count()).toBe(0);
   });
 
-  test('a server error is reported, not raised', async () => {
+  test('a server error is reported by its kind, not raised, and its own text stays in the log', async () => {
     const { backend } = await loggedIn();
     backend.setFault('QOV_MBP/ActionHotDeal_Buy', { error: 'Pagamentos indisponíveis' });
     expect(await HotDeal_Buy({ HotDealIdentifier: 501 })).toEqual({
       Success: false,
-      Message: 'Pagamentos indisponíveis',
+      Message: 'Não foi possível concluir o pedido. Tente novamente.',
+      Failure: { kind: 'server', message: '' },
       PaymentUrl: '',
       TransactionId: '',
       Amount: '0',
@@ -180,8 +181,9 @@ describe('deals and purchases', () => {
     await expect(SearchCustomerCampaign({ ServiceAccount: 'SA-936543210' })).rejects.toThrow(/não pertence/);
     expect(await CreateCampaignOutcome({ Type: 'EQUIPAMENTOS', BusinessOutcome: 'ACEITE' })).toEqual({
       Success: true,
+      Message: '',
     });
-    expect(await CreateCampaignOutcome({})).toEqual({ Success: false });
+    expect(await CreateCampaignOutcome({})).toMatchObject({ Success: false });
   });
 });
 
@@ -296,7 +298,7 @@ describe('scratch game and prizes', () => {
     // Another subscriber cannot remove Ana's prize; the refusal leaves the device copy as it was.
     await as(other);
     const refused = { Success: false, Message: expect.stringMatching(/não pertence/) };
-    expect(await RemoveWalletCard({ WalletCardId: won })).toEqual(refused);
+    expect(await RemoveWalletCard({ WalletCardId: won })).toMatchObject(refused);
     expect(await held()).toContain(won);
 
     await as({ refreshToken, accessToken });
@@ -306,7 +308,7 @@ describe('scratch game and prizes', () => {
       [12, 'refused'], // already gone
       [999, 'refused'], // never there
     ] as const) {
-      expect(await RemoveWalletCard({ WalletCardId })).toEqual(
+      expect(await RemoveWalletCard({ WalletCardId })).toMatchObject(
         outcome === 'removed' ? { Success: true, Message: '' } : refused,
       );
       expect(await held()).not.toContain(WalletCardId);
@@ -399,7 +401,7 @@ describe('failures', () => {
     step.mockImplementationOnce(() => {
       throw new Error('Serviço indisponível');
     });
-    expect(await run()).toMatchObject({ Success: false, Message: 'Serviço indisponível' });
+    expect(await run()).toMatchObject({ Success: false, Failure: { kind: 'server' } });
     step.mockImplementationOnce(() => {
       throw new TypeError('x is not a function');
     });

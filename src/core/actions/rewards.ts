@@ -301,6 +301,7 @@ export async function CreateCampaignOutcome({
   BusinessOutcome = '',
 }: { Type?: string; SendOutComeToCM?: boolean; BusinessOutcome?: string } = {}): Promise<{
   Success: boolean;
+  Message: string;
 }> {
   return signedInAction(
     M,
@@ -312,9 +313,9 @@ export async function CreateCampaignOutcome({
         SendOutComeToCM,
         BusinessOutcome,
       });
-      return { Success: out.Success };
+      return { Success: out.Success, Message: '' };
     },
-    { Success: false },
+    refused,
   );
 }
 

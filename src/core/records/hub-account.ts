@@ -1,27 +1,28 @@
 // A customer's accounts and what belongs to them: customer, billing and service accounts, products,
 // mobile resources, network groups, payment means, invoices, movements and a Salesforce identifier.
 // The account shapes differ in which of the identifier, number, source and status they carry.
-import { F } from '../../runtime/contract';
-import { copies, hubRecords, openRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
 import { contact } from './hub-contact';
 import { loyalty } from './hub-loyalty';
 
-const open = openRecords(['Account_out', 'Product_out_2']);
+const K = recordKit('CON_KALVO');
+
+const open = K.open('Account_out', 'Product_out_2');
 
 const leaves = {
-  ...copies(
+  ...K.copies(
     ['ServiceAccount', 'ServiceAccount_in3', 'ServiceAccount_out5', 'STR_SERVICEACCOUNT'],
     texts('Number'),
   ),
-  ...copies(['Product_in', 'Product_out', 'STR_Product2'], texts('ProductID')),
-  ...copies(['Account_in', 'Account_in2'], texts('AccountNumber')),
-  ...copies(['Account_in8', 'Account_in9'], texts('AccountID', 'AccountNumber', 'Source')),
-  ...copies(['Account_in4', 'Account_in10'], texts('AccountID', 'AccountNumber', 'Status')),
-  ...copies(
+  ...K.copies(['Product_in', 'Product_out', 'STR_Product2'], texts('ProductID')),
+  ...K.copies(['Account_in', 'Account_in2'], texts('AccountNumber')),
+  ...K.copies(['Account_in8', 'Account_in9'], texts('AccountID', 'AccountNumber', 'Source')),
+  ...K.copies(['Account_in4', 'Account_in10'], texts('AccountID', 'AccountNumber', 'Status')),
+  ...K.copies(
     ['BillingAccount_in', 'BillingAccount_in2'],
     texts('BillingAccountID', 'BillingAccountNumber', 'Status'),
   ),
-  ...hubRecords({
+  ...K.records({
     Account_in3: texts('AccountID'),
     Account_in5: texts('AccountNumber', 'Source'),
     Account_out2: texts('AccountID', 'AccountNumber', 'Source', 'Status'),
@@ -47,11 +48,11 @@ const SERVICE_ACCOUNTS = { Account6: leaves.ServiceAccount, STR_ACCOUNT6: leaves
 export const account = {
   ...open,
   ...leaves,
-  ...copies(Object.keys(SERVICE_ACCOUNTS) as (keyof typeof SERVICE_ACCOUNTS)[], (name) => ({
+  ...K.copies(Object.keys(SERVICE_ACCOUNTS) as (keyof typeof SERVICE_ACCOUNTS)[], (name) => ({
     ...texts('AccountNumber', 'ClientType', 'Segment'),
     ServiceAccount: F.record(SERVICE_ACCOUNTS[name]),
   })),
-  ...hubRecords({
+  ...K.records({
     // The account number comes last in these two, after what they hold.
     Account_in7: {
       ServiceAccount: F.record(leaves.ServiceAccount_in3, { held: true }),

@@ -1,22 +1,23 @@
 // The hub's own reduced offer catalog and cart configuration: one record per shape, one-value items
 // for operations, commands, context entries and requirements, Boolean cart flags and a date-time
 // catalog date. Counters and versions are texts like the rest.
-import { F } from '../../runtime/contract';
-import { copies, hubRecords, openRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
 
-const open = openRecords(['STR_OFFER2_CON']);
+const K = recordKit('CON_KALVO');
 
-const items = hubRecords({
+const open = K.open('STR_OFFER2_CON');
+
+const items = K.records({
   STR_AGENT_ID: { Value: F.text({ wire: 'value' }) },
   STR_FULL_CON: texts('Type'),
 });
 
 // One operation and one commands entry, not lists.
-const operations = hubRecords({
+const operations = K.records({
   STR_OPERATION_CON: { Operation: F.record(items.STR_AGENT_ID), Commands: F.record(items.STR_AGENT_ID) },
 });
 
-const contexts = hubRecords({
+const contexts = K.records({
   STR_CONTEXT_CON: {
     Operations: F.record(operations.STR_OPERATION_CON),
     Context: F.list(items.STR_AGENT_ID),
@@ -28,8 +29,8 @@ export const catalog = {
   ...items,
   ...operations,
   ...contexts,
-  ...copies(['STR_SERVICEACCOUNT_CON', 'STR_SERVICEACCOUNT_CON2'], texts('Number')),
-  ...hubRecords({
+  ...K.copies(['STR_SERVICEACCOUNT_CON', 'STR_SERVICEACCOUNT_CON2'], texts('Number')),
+  ...K.records({
     STR_INITIAL_CON: { Type: F.text(), Contexts: F.record(contexts.STR_CONTEXT_CON) },
     STR_CONTEXT2_CON: {
       ...texts('Context', 'Type', 'Offer', 'Reason'),

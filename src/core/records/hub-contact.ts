@@ -1,21 +1,22 @@
 // A person's contacts, the addresses the hub returns for a person or an account, and the REST call
 // that updates a contact's status. Flags and dates here are texts, as the hub sends them.
-import { F } from '../../runtime/contract';
-import { copies, hubRecords, openRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
 import { coverage } from './hub-coverage';
 import { rest } from './hub-rest';
 
-const open = openRecords(['Product_out_1', 'ContactItem']);
+const K = recordKit('CON_KALVO');
+
+const open = K.open('Product_out_1', 'ContactItem');
 
 const contacts = {
-  ...copies(['Address_out4', 'Address_out2'], texts('AddressID', 'IsMainAddress', 'LegacyID')),
-  ...copies(
+  ...K.copies(['Address_out4', 'Address_out2'], texts('AddressID', 'IsMainAddress', 'LegacyID')),
+  ...K.copies(
     ['Contact_out4', 'Contact_out'],
     texts('ContactID', 'IsAvailableInPortfolio', 'IsMainContact', 'LegacyID'),
   ),
-  ...copies(['Contact_out2', 'PreferredContact_out'], texts('ContactID', 'IsEmailBilling', 'Type')),
-  ...copies(['Contact_Decisor_in', 'Contact_in3', 'STR_CONTACT4'], texts('Contact')),
-  ...hubRecords({
+  ...K.copies(['Contact_out2', 'PreferredContact_out'], texts('ContactID', 'IsEmailBilling', 'Type')),
+  ...K.copies(['Contact_Decisor_in', 'Contact_in3', 'STR_CONTACT4'], texts('Contact')),
+  ...K.records({
     Address_out: {
       Product: F.list(open.Product_out_1, { held: true }),
       AddressLocation: F.list(coverage.AddressLocation_out2, { held: true }),
@@ -39,7 +40,7 @@ const contacts = {
 export const contact = {
   ...open,
   ...contacts,
-  ...hubRecords({
+  ...K.records({
     STR_UPDATECONTACTSTATUS_REQUEST: {
       PersonID: F.text({ mandatory: true }),
       Contact: F.record(contacts.STR_UPDATESTATUS_REQUEST, { wire: 'Person' }),

@@ -1,17 +1,18 @@
 // Addresses, their locations and network coverage. The plain records and their STR_ twins have the
 // same fields, and each set holds records of its own set only.
-import { F } from '../../runtime/contract';
-import { copies, hubRecords, openRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
+
+const K = recordKit('CON_KALVO');
 
 const leaves = {
-  ...openRecords(['AddressBuilding2', 'STR_ADDRESSBUILDING2']),
-  ...copies(['ResourceAccessPoint', 'STR_RESOURCEACCESSPOINT'], texts('ResourceAccessPointID')),
-  ...copies(['Network', 'STR_NETWORK'], texts('AreaID')),
-  ...copies(
+  ...K.open('AddressBuilding2', 'STR_ADDRESSBUILDING2'),
+  ...K.copies(['ResourceAccessPoint', 'STR_RESOURCEACCESSPOINT'], texts('ResourceAccessPointID')),
+  ...K.copies(['Network', 'STR_NETWORK'], texts('AreaID')),
+  ...K.copies(
     ['AddressLocation', 'AddressLocation_out', 'AddressLocation_out2', 'STR_ADDRESSLOCATION'],
     texts('AddressLocationID'),
   ),
-  ...hubRecords({
+  ...K.records({
     AddressLocation_in: texts('AddressLocationID', 'LegacySiebelID'),
     STR_ADDRESS2LOCATIONITEM_CON: {
       Version: F.text(),
@@ -22,7 +23,7 @@ const leaves = {
   }),
 };
 
-const buildings = hubRecords({
+const buildings = K.records({
   AddressBuilding: { AddressBuilding: F.record(leaves.AddressBuilding2) },
   STR_ADDRESSBUILDINGS: { AddressBuilding: F.record(leaves.STR_ADDRESSBUILDING2) },
   Coverage2: { Technology: F.text(), Network: F.record(leaves.Network) },
@@ -32,13 +33,13 @@ const buildings = hubRecords({
 });
 
 // `AddressBuildings` holds one record under a plural name.
-const streets = hubRecords({
+const streets = K.records({
   AddressStreet2: { AddressName: F.text(), AddressBuildings: F.record(buildings.AddressBuilding) },
   STR_ADDRESSSTREET2: { AddressName: F.text(), AddressBuildings: F.record(buildings.STR_ADDRESSBUILDINGS) },
 });
 
 // A street and a coverage are one-field records that hold one inner record, not merged with it.
-const outer = hubRecords({
+const outer = K.records({
   AddressStreet: { AddressStreet: F.record(streets.AddressStreet2) },
   STR_ADDRESSSTREET: { AddressStreet: F.record(streets.STR_ADDRESSSTREET2) },
   Coverage: { Coverage: F.record(buildings.Coverage2) },

@@ -1,8 +1,9 @@
 // The message envelope of the operator's backend integration hub CON_KALVO, and the function that
 // declares a module's own copies of it. Every field travels under its own name, case included (the
 // envelope parts begin with a lower-case letter).
-import { F, defineRecord } from '../../runtime/contract';
-import { copies, texts } from './hub-family';
+import { F, defineRecord, texts, recordKit } from '../../runtime/contract';
+
+const K = recordKit('CON_KALVO');
 
 export type EnvelopePart =
   'Parameter' | 'AccessData' | 'HistoryStep' | 'eCodes' | 'eNative' | 'Status' | 'Header';
@@ -107,16 +108,16 @@ const headerNos = HEADERS.map(([h]) => h);
 const statusNos = Object.keys(STATUS_NATIVES) as StatusNo[];
 const nativeNos = Object.values(STATUS_NATIVES);
 
-const hubParameters = copies(
+const hubParameters = K.copies(
   HEADERS.map(([, p]) => `Parameter${p}` as const),
   texts('name', 'value'),
 );
-const hubAccessData = copies(
+const hubAccessData = K.copies(
   HEADERS.map(([, , a]) => `AccessData${a}` as const),
   texts('userOS', 'remoteHost', 'remoteIP', 'otherInfo'),
 );
 // The steps of every header carry the six fields of HistoryStep7.
-const hubHistorySteps = copies(
+const hubHistorySteps = K.copies(
   headerNos.map((h) => `HistoryStep${h}` as const),
   {
     domain: F.text(),
@@ -128,11 +129,11 @@ const hubHistorySteps = copies(
   },
 );
 const nativeFields = texts('eCode', 'eDescription', 'eSystem');
-const hubCodes = copies(
+const hubCodes = K.copies(
   statusNos.map((s) => `eCodes${s}` as const),
   texts('eCode', 'eDescription'),
 );
-const hubNatives = copies(
+const hubNatives = K.copies(
   nativeNos.map((n) => `eNative${n}` as const),
   nativeFields,
 );
@@ -140,7 +141,7 @@ const hubNatives = copies(
 const eCodes7 = defineRecord('CON_KALVO', 'eCodes7', nativeFields);
 
 // A status holds its code record and each native code through a one-field record.
-const hubStatuses = copies(
+const hubStatuses = K.copies(
   statusNos.map((s) => `Status${s}` as const),
   (name) => {
     const s = name.slice('Status'.length) as StatusNo;
@@ -157,7 +158,7 @@ const Status7 = defineRecord('CON_KALVO', 'Status7', {
 const statuses = { ...hubStatuses, Status7 };
 
 // The header's fields are named as the balance module's Header2 names them.
-const hubHeaders = copies(
+const hubHeaders = K.copies(
   headerNos.map((h) => `Header${h}` as const),
   (name) => {
     const [h, p, a, s] = HEADERS.find(([no]) => `Header${no}` === name)!;

@@ -1,12 +1,13 @@
 // The STR_CI_ family of customer-interaction records, with its agent, process-log and inquiry
 // records: one input (an interaction, its relation and a user) and one output. Most records have
 // the fields of a customer-interaction record and are distinct types all the same.
-import { F } from '../../runtime/contract';
-import { hubRecords, openRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
 
-const open = openRecords(['STR_CI_CustomerInteraction_in', 'STR_CI_Document']);
+const K = recordKit('CON_KALVO');
 
-const parts = hubRecords({
+const open = K.open('STR_CI_CustomerInteraction_in', 'STR_CI_Document');
+
+const parts = K.records({
   STR_CI_Parameter: texts('Name', 'Value'),
   // The envelope's parameter fields, in lower case.
   STR_CI_Parameter_Header: texts('name', 'value'),
@@ -33,12 +34,12 @@ const parts = hubRecords({
   STR_CI_File: texts('Name'),
 });
 
-const inquiries = hubRecords({
+const inquiries = K.records({
   // The parameter list comes before the number.
   STR_CI_CustomerInquiry: { Parameter: F.list(parts.STR_CI_Parameter), Number: F.text() },
 });
 
-const relations = hubRecords({
+const relations = K.records({
   STR_CI_Relation_in: {
     Document: F.list(open.STR_CI_Document),
     CustomerInquiry: F.record(inquiries.STR_CI_CustomerInquiry),
@@ -51,7 +52,7 @@ export const interactionService = {
   ...parts,
   ...inquiries,
   ...relations,
-  ...hubRecords({
+  ...K.records({
     STR_CI_DataInput: {
       CustomerInteraction: F.record(open.STR_CI_CustomerInteraction_in, { mandatory: true }),
       Relation: F.record(relations.STR_CI_Relation_in),

@@ -1,29 +1,30 @@
 // A customer interaction and the small records that name its process, event, agent, channel, store,
 // person, contact, campaign, template, communication schedule and account. Creation dates are texts;
 // only a returned process carries date-times.
-import { F, type RecordDef } from '../../runtime/contract';
-import { copies, hubRecords, openRecords, texts } from './hub-family';
+import { F, type RecordDef, texts, recordKit } from '../../runtime/contract';
 
-const open = openRecords(['Document', 'Document2']);
+const K = recordKit('CON_KALVO');
+
+const open = K.open('Document', 'Document2');
 
 const leaves = {
-  ...copies(['CustomerInquiry', 'CustomerInquiry2'], texts('Number')),
-  ...copies(['Process2', 'Process3', 'Process_in'], texts('ProcessID')),
-  ...copies(
+  ...K.copies(['CustomerInquiry', 'CustomerInquiry2'], texts('Number')),
+  ...K.copies(['Process2', 'Process3', 'Process_in'], texts('ProcessID')),
+  ...K.copies(
     ['CustomerInteraction_out', 'CustomerInteraction_out2'],
     texts('CreatedDate', 'CustomerInteractionID'),
   ),
-  ...copies(['Relation_out', 'Relation_out2'], texts('CreatedDate')),
-  ...copies(['Agent', 'Agent2'], texts('AgentID')),
-  ...copies(['Channel', 'Channel2'], texts('Area', 'Name', 'SubArea')),
-  ...copies(['Store', 'Store2'], texts('Name')),
-  ...copies(['Person2', 'Person3'], texts('NIF', 'PersonID')),
-  ...copies(['Contact2', 'Contact3'], texts('Contact', 'Type')),
-  ...copies(['Campaign', 'Campaign2'], texts('CampaignName')),
-  ...copies(['Template', 'Template2'], texts('Name', 'TemplateID')),
-  ...copies(['CommSchedule', 'CommSchedule2'], texts('CommScheduleID')),
-  ...copies(['Account', 'Account2'], texts('AccountNumber')),
-  ...hubRecords({
+  ...K.copies(['Relation_out', 'Relation_out2'], texts('CreatedDate')),
+  ...K.copies(['Agent', 'Agent2'], texts('AgentID')),
+  ...K.copies(['Channel', 'Channel2'], texts('Area', 'Name', 'SubArea')),
+  ...K.copies(['Store', 'Store2'], texts('Name')),
+  ...K.copies(['Person2', 'Person3'], texts('NIF', 'PersonID')),
+  ...K.copies(['Contact2', 'Contact3'], texts('Contact', 'Type')),
+  ...K.copies(['Campaign', 'Campaign2'], texts('CampaignName')),
+  ...K.copies(['Template', 'Template2'], texts('Name', 'TemplateID')),
+  ...K.copies(['CommSchedule', 'CommSchedule2'], texts('CommScheduleID')),
+  ...K.copies(['Account', 'Account2'], texts('AccountNumber')),
+  ...K.records({
     CustomerInquiry3: texts('CustomerInquiryID'),
     Event_out: texts('CreatedDate', 'EventID'),
     Process_out: {
@@ -48,7 +49,7 @@ const RELATIONS = {
 export const interaction = {
   ...open,
   ...leaves,
-  ...copies(Object.keys(RELATIONS) as (keyof typeof RELATIONS)[], (name) => {
+  ...K.copies(Object.keys(RELATIONS) as (keyof typeof RELATIONS)[], (name) => {
     const [document, inquiry, process] = RELATIONS[name];
     return {
       Document: F.list(document, { held: true }),
@@ -56,5 +57,5 @@ export const interaction = {
       Process: F.record(process, { held: true }),
     };
   }),
-  ...hubRecords({ Agent3: { AgentID: F.record(leaves.AgentID) } }),
+  ...K.records({ Agent3: { AgentID: F.record(leaves.AgentID) } }),
 };

@@ -1,9 +1,10 @@
 // The hub's loyalty records: loyalty answers with their accounts, programs and entries, the loyalty
 // campaigns, an agent and the loyalty card of a request-side account. Counts and dates stay texts.
-import { F, type RecordDef } from '../../runtime/contract';
-import { copies, hubRecords, openRecords, texts } from './hub-family';
+import { F, type RecordDef, texts, recordKit } from '../../runtime/contract';
 
-const open = openRecords([
+const K = recordKit('CON_KALVO');
+
+const open = K.open(
   'LoyaltyProgramItem',
   'STR_LOYALTYPROGRAMITEM',
   'STR_LOYALTYPROGRAMITEM_TP',
@@ -13,7 +14,7 @@ const open = openRecords([
   'LoyaltyPointItem',
   'STR_LOYALTYPOINTSITEM',
   'STR_LOYALTYPOINTSITEM_TP',
-]);
+);
 
 /** Account copy → the loyalty program item of its list. */
 const PROGRAMS = {
@@ -22,18 +23,18 @@ const PROGRAMS = {
   Account5: open.LoyaltyProgramItem,
 } satisfies Record<string, RecordDef<unknown>>;
 
-const accounts = copies(Object.keys(PROGRAMS) as (keyof typeof PROGRAMS)[], (name) => ({
+const accounts = K.copies(Object.keys(PROGRAMS) as (keyof typeof PROGRAMS)[], (name) => ({
   AccountID: F.text(),
   AccountNumber: F.text(),
   LoyaltyProgram: F.list(PROGRAMS[name]),
 }));
 
-const campaigns = copies(
+const campaigns = K.copies(
   ['STR_CAMPAIGN', 'CampaignItem', 'STR_CAMPAIGNITEM', 'STR_CAMPAIGNITEM_TP'],
   texts('CampaignID', 'CampaignName', 'ExpiringPoints', 'StartDate'),
 );
 
-const inner = hubRecords({
+const inner = K.records({
   STR_ACCOUNT2_CON: { Loyalty: F.list(open.STR_LCE_CON) },
   STR_AGENTID_TP: { Value: F.text({ wire: 'value' }) },
 });
@@ -43,7 +44,7 @@ export const loyalty = {
   ...accounts,
   ...campaigns,
   ...inner,
-  ...hubRecords({
+  ...K.records({
     STR_GETCRMLOYALTYDETAILSRESPONSE: { Account: F.record(accounts.STR_ACCOUNT) },
     GetCRMLoyaltyDetailsResponse: { Account: F.record(accounts.Account5) },
     STR_GETLOYALTYRESPONSE_CON: { Account: F.record(inner.STR_ACCOUNT2_CON) },

@@ -1,19 +1,20 @@
 // Marketing flags, nested (a group with its flags, each with its options) and as rows linked by
 // identifiers, their default values, and the answer of a permission query. Identifiers and orders
 // are 32-bit whole numbers; the group's count of flags is a 64-bit one.
-import { F } from '../../runtime/contract';
-import { hubRecords, openRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
 
-const open = openRecords(['STR_STRING']);
+const K = recordKit('CON_KALVO');
+
+const open = K.open('STR_STRING');
 const mandatory = { mandatory: true };
 
-const options = hubRecords({
+const options = K.records({
   OptionsMarketingFlag: { ...texts('Name', 'Label'), isDefaultValue: F.boolean() },
   STR_PARAMETER: { Parameter: F.list(open.STR_STRING) },
 });
 
 // One flag per record, despite the plural name.
-const flags = hubRecords({
+const flags = K.records({
   MarketingFlags: {
     ...texts('Name', 'Label', 'Value', 'Type'),
     OptionsMarketingFlags: F.list(options.OptionsMarketingFlag, { held: true }),
@@ -24,7 +25,7 @@ export const marketingFlag = {
   ...open,
   ...options,
   ...flags,
-  ...hubRecords({
+  ...K.records({
     MarketingFlagGroup: {
       ...texts('Name', 'Description'),
       NumberOfMarketingFlags: F.longInteger(),

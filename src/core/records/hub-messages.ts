@@ -2,15 +2,16 @@
 // `DataOutput` of an answer). Each message holds the header copy of its operation and exactly the
 // body below, whatever their numbers. Every record and list field of a message or a body is held
 // through a one-field record named after its element.
-import { F, type RecordDef } from '../../runtime/contract';
-import { copies, held, hubRecords, openRecords } from './hub-family';
+import { F, type RecordDef, held, recordKit } from '../../runtime/contract';
 import { account } from './hub-account';
 import { envelope as E } from './hub-envelope';
 import { interaction } from './hub-interaction';
 import { order } from './hub-order';
 import { person } from './hub-person';
 
-const open = openRecords([
+const K = recordKit('CON_KALVO');
+
+const open = K.open(
   'DataInput18',
   'Person_in3',
   'Person_in9',
@@ -27,9 +28,9 @@ const open = openRecords([
   'CustomerInteraction_in',
   'CustomerInteraction_in2',
   'Parameter_out',
-]);
+);
 
-const bodies = hubRecords({
+const bodies = K.records({
   DataInput: { Person: held(person.Person_in) },
   DataInput2: { Person: held(person.Person_in2) },
   DataInput3: { Person: held(open.Person_in3) },
@@ -113,16 +114,16 @@ const names = <T extends object>(table: T) => Object.keys(table) as (keyof T)[];
 
 export const messages = {
   ...payloads,
-  ...copies(names(MESSAGES), (name) => {
+  ...K.copies(names(MESSAGES), (name) => {
     const [header, body] = MESSAGES[name];
     const field = name.startsWith('input') ? 'DataInput' : 'DataOutput';
     return { Header: held(E[header]), [field]: held(payload(body)) };
   }),
-  ...copies(names(LIST_ANSWERS), (name) => {
+  ...K.copies(names(LIST_ANSWERS), (name) => {
     const [header, entry] = LIST_ANSWERS[name];
     return { Header: held(E[header]), DataOutput: F.list(payload(entry), { held: true }) };
   }),
-  ...hubRecords({
+  ...K.records({
     // Each entry's holder is named Person_out3, though it holds a Person_out10.
     outputMessage19: {
       Header: held(E.Header3),

@@ -2,23 +2,27 @@
 // order payloads of the hub's operations, a work order's details, and the records of an
 // installation, a disconnection, an intervention, a failure and a schedule. The mixed-case records
 // and their STR_ twins have the same fields, each set holding records of its own.
-import { F } from '../../runtime/contract';
-import { copies, holding, hubRecords, openRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
 
-const open = openRecords(['PersonItem6', 'Desligamento', 'STR_DESLIGAMENTO']);
+const K = recordKit('CON_KALVO');
+
+const open = K.open('PersonItem6', 'Desligamento', 'STR_DESLIGAMENTO');
 
 const leaves = {
-  ...copies(
+  ...K.copies(
     ['Adipisicingsintnisi', 'STR_ADIPISICINGSINTNISI'],
     texts('CreatedDate', 'InternID', 'OrderID', 'Status', 'Type'),
   ),
-  ...copies(['Order_out', 'STR_ORDER_CON', 'STR_ORDER_CON2'], texts('OrderID')),
-  ...copies(['DesligamentoCABO', 'STR_DESLIGAMENTOCABO'], texts('Type')),
-  ...copies(['Structure1', 'STR_STRUCTURE1'], texts('Region', 'Type')),
-  ...copies(['Intervention', 'STR_INTERVENTION'], texts('AreaCode', 'CellNumber', 'HasWarranty', 'Symptom')),
-  ...copies(['WorkInfo', 'STR_WORKINFO'], texts('Notes')),
-  ...copies(['IndividualFailure', 'STR_INDIVIDUALFAILURE'], texts('IndividualFailureID')),
-  ...hubRecords({
+  ...K.copies(['Order_out', 'STR_ORDER_CON', 'STR_ORDER_CON2'], texts('OrderID')),
+  ...K.copies(['DesligamentoCABO', 'STR_DESLIGAMENTOCABO'], texts('Type')),
+  ...K.copies(['Structure1', 'STR_STRUCTURE1'], texts('Region', 'Type')),
+  ...K.copies(
+    ['Intervention', 'STR_INTERVENTION'],
+    texts('AreaCode', 'CellNumber', 'HasWarranty', 'Symptom'),
+  ),
+  ...K.copies(['WorkInfo', 'STR_WORKINFO'], texts('Notes')),
+  ...K.copies(['IndividualFailure', 'STR_INDIVIDUALFAILURE'], texts('IndividualFailureID')),
+  ...K.records({
     // The fields of Adipisicingsintnisi, with a date-time creation date.
     STR_INSTALACAO: { CreatedDate: F.dateTime(), ...texts('InternID', 'OrderID', 'Status', 'Type') },
     // The field names of OrderItem, all texts, the content before the reprocess marker.
@@ -29,7 +33,7 @@ const leaves = {
 };
 
 const orders = {
-  ...hubRecords({
+  ...K.records({
     Order: { Order: F.list(leaves.Adipisicingsintnisi) },
     STR_ORDER: { Order: F.list(leaves.STR_ADIPISICINGSINTNISI) },
     Schedule: {
@@ -41,7 +45,7 @@ const orders = {
     },
   }),
   // A field named Order holds one record here.
-  ...holding('Order', {
+  ...K.holding('Order', {
     STR_ORDER2: leaves.STR_INSTALACAO,
     OrderContent2: leaves.OrderItem2,
     WorkOrderInfo: open.Desligamento,
@@ -49,7 +53,7 @@ const orders = {
   }),
 };
 
-const items = hubRecords({
+const items = K.records({
   OrderItem: {
     DueDate: F.dateTime(),
     ...texts('IdInClient', 'Reprocess'),
@@ -63,13 +67,13 @@ export const order = {
   ...orders,
   ...items,
   // The search answers name their field Orders.
-  ...holding('Orders', {
+  ...K.holding('Orders', {
     PostSearchResponse: orders.Order,
     STR_POSTSEARCHRESPONSE: orders.STR_ORDER,
     STR_SEARCHRESPONSE_CON: orders.STR_ORDER2,
   }),
-  ...holding('Order', { PostOrder_Request: items.OrderItem }),
-  ...holding('WorkOrderInfo', {
+  ...K.holding('Order', { PostOrder_Request: items.OrderItem }),
+  ...K.holding('WorkOrderInfo', {
     GetDetalheResponse: orders.WorkOrderInfo,
     STR_GETDETALHERESPONSE: orders.STR_WORKORDERINFO,
   }),

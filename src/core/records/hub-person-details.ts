@@ -1,23 +1,19 @@
 // The records of the hub's REST calls on persons: the person-details search and its parts, the
 // person-details management and its parts, the get-person and contact-search answers, and a person,
 // a group and an operation type of the STR_ family. Flags and dates here are texts.
-import { F } from '../../runtime/contract';
-import { copies, hubRecords, openRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
 import { rest } from './hub-rest';
 
-const open = openRecords([
-  'STR_PersonItem4',
-  'STR_PERSON_IN_MANAGEPERSONDETAILS',
-  'STR_PERSON',
-  'STR_PersonItem',
-]);
+const K = recordKit('CON_KALVO');
+
+const open = K.open('STR_PersonItem4', 'STR_PERSON_IN_MANAGEPERSONDETAILS', 'STR_PERSON', 'STR_PersonItem');
 
 const parts = {
-  ...copies(
+  ...K.copies(
     ['STR_PERSONOPERATIONTYPE', 'STR_PERSON_OPERATION_TYPE_MANAGEPERSONDETAILS'],
     texts('OperationType'),
   ),
-  ...hubRecords({
+  ...K.records({
     STR_PERSON_SEARCHPERSONDETAILS: texts('NIF', 'Contact'),
     STR_PERSON_CONTACT_SEARCHPERSONDETAILS: texts('Contact', 'IsAvailableInPortfolio', 'Type'),
     STR_CONTACT_SEARCHPERSONDETAILS: texts('Contact', 'IsAvailableInPortfolio'),
@@ -42,7 +38,7 @@ const parts = {
 export const personDetails = {
   ...open,
   ...parts,
-  ...hubRecords({
+  ...K.records({
     STR_searchPersonDetailsResponse: { Person: F.list(open.STR_PersonItem4) },
     STR_searchPersonDetailsResponse_v2: {
       Person: F.list(open.STR_PersonItem4),

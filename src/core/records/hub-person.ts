@@ -1,14 +1,15 @@
 // The hub's person records: the persons its operations take and return, persons by document, tax
 // number or contact, a role tying a person to its accounts, groups with their function, an
 // eligibility, person management and contact search, and the log of the person-data validation.
-import { F } from '../../runtime/contract';
-import { copies, held, hubRecords, openRecords, texts } from './hub-family';
+import { F, held, texts, recordKit } from '../../runtime/contract';
 import { account } from './hub-account';
 import { contact } from './hub-contact';
 import { envelope } from './hub-envelope';
 import { interaction } from './hub-interaction';
 
-const open = openRecords([
+const K = recordKit('CON_KALVO');
+
+const open = K.open(
   'Person7',
   'string_3',
   'string_5',
@@ -18,7 +19,7 @@ const open = openRecords([
   'Contact_out3',
   // The answer of the person-data validation: the top-up button keeps a list of them.
   'ValidatePersonInfo_Output',
-]);
+);
 
 /** Returned person copy → its address and contact records. */
 const RETURNED = {
@@ -26,23 +27,23 @@ const RETURNED = {
   Person_out7: [contact.Address_out2, contact.Contact_out],
 } as const;
 
-const groupFunctions = copies(
+const groupFunctions = K.copies(
   ['GroupFunction_out', 'GroupFunction_out2', 'GroupFunction_out3'],
   texts('Description', 'Detail'),
 );
 
 const persons = {
-  ...copies(
+  ...K.copies(
     ['Person_out', 'Person_out4', 'Person_in4', 'Person_in5', 'Person_in7', 'Person13'],
     texts('PersonID'),
   ),
-  ...copies(Object.keys(RETURNED) as (keyof typeof RETURNED)[], (name) => ({
+  ...K.copies(Object.keys(RETURNED) as (keyof typeof RETURNED)[], (name) => ({
     Address: held(RETURNED[name][0]),
     Contact: F.list(RETURNED[name][1], { held: true }),
     ...texts('LegacyID', 'PersonID'),
   })),
-  ...copies(['PersonOperationType', 'PersonOperationType2'], texts('OperationType')),
-  ...hubRecords({
+  ...K.copies(['PersonOperationType', 'PersonOperationType2'], texts('OperationType')),
+  ...K.records({
     Person_out8: { Contact: F.list(open.Contact_out3, { held: true }), PersonID: F.text() },
     Person_out6: { Account: held(open.Account_out4), Name: F.text() },
     Person_in: {
@@ -66,7 +67,7 @@ export const person = {
   ...open,
   ...groupFunctions,
   ...persons,
-  ...hubRecords({
+  ...K.records({
     Role2: {
       Type: F.text(),
       Person: held(persons.Person5),

@@ -1,10 +1,11 @@
 // The frame of the hub's REST calls: request-header values, the status item every REST answer
 // carries after its payload, the error answer, and name-value parameters (capitalised "Name" and
 // "Value", where the envelope's parameters use lower case).
-import { F } from '../../runtime/contract';
-import { copies, hubRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
 
-const statusItems = hubRecords({
+const K = recordKit('CON_KALVO');
+
+const statusItems = K.records({
   // `apikey` is a credential the app never fills; no record is written whole to a log line.
   SearchInput: texts(
     'Xtimeout',
@@ -20,12 +21,12 @@ const statusItems = hubRecords({
   Status23: texts('Code', 'Message'),
 });
 
-const parameters = copies(
+const parameters = K.copies(
   ['STR_PARAMETERITEM', 'Parameter_in', 'STR_GETWEBLINK_PARAMETER'],
   texts('Name', 'Value'),
 );
 
-const STR_STATUSITEM = hubRecords({
+const STR_STATUSITEM = K.records({
   STR_STATUSITEM: {
     Code: F.text(),
     Message: F.text(),
@@ -37,9 +38,9 @@ export const rest = {
   ...statusItems,
   ...parameters,
   STR_STATUSITEM,
-  ...hubRecords({
+  ...K.records({
     STR_ERRORRESPONSE: { Status: F.record(STR_STATUSITEM) },
     STR_GETWEBLINK_RESPONSE: { Parameter: F.record(parameters.STR_GETWEBLINK_PARAMETER) },
   }),
-  ...copies(['File', 'File2'], texts('Name')),
+  ...K.copies(['File', 'File2'], texts('Name')),
 };

@@ -1,16 +1,17 @@
 // Sales leads: a lead's channel, related party and characteristic with its lead results, and two
 // answers. The party, the characteristic and the lead results travel under keys of their own (an
 // at sign or a small letter first).
-import { F } from '../../runtime/contract';
-import { copies, hubRecords, texts } from './hub-family';
+import { F, texts, recordKit } from '../../runtime/contract';
 import { rest } from './hub-rest';
 
-const results = copies(['STR_SALESLEAD_LEADRESULT', 'LeadResult'], {
+const K = recordKit('CON_KALVO');
+
+const results = K.copies(['STR_SALESLEAD_LEADRESULT', 'LeadResult'], {
   Value: F.text({ wire: 'value' }),
   Name: F.text({ wire: 'name' }),
 });
 
-const parts = hubRecords({
+const parts = K.records({
   STR_SALESLEAD_CHANNEL: texts('Name'),
   STR_SALESLEAD_RELATEDPARTY: {
     referredType: F.text({ wire: '@referredType' }),
@@ -32,5 +33,5 @@ const parts = hubRecords({
 export const salesLead = {
   ...results,
   ...parts,
-  ...hubRecords({ PutSalesLeadResponse: { Status: F.record(parts.Service) } }),
+  ...K.records({ PutSalesLeadResponse: { Status: F.record(parts.Service) } }),
 };

@@ -2,17 +2,17 @@
 // content and configuration, per-line eligibility, partner benefits, offers and targets, the OTT
 // account lookup and update, and the person and account shapes. Nested records come after the records
 // they hold; the type of a record is `Infer<typeof CAMPAIGN_BP.Name>`.
-import { F, defineRecord, type RecordDef } from '../../runtime/contract';
+import { F, defineRecord, type RecordDef, flags, named, texts, recordKit } from '../../runtime/contract';
 import { codeTable, col, envelopeRecords, standardColumns } from '../../core/records/contract';
-import { copies, declare, flags, named, open, texts } from './records-kit';
 import * as shape from './records-shapes';
 
 const M = 'CAMPAIGN_BP';
+const K = recordKit(M);
 const key = { mandatory: true };
 const token = texts('Channel', 'ErrorURL', 'ExpeditionCountry', 'ExpeditionType');
 const activeCampaign = { ...texts('Name', 'LastOutcomeDate'), IsAvailable: F.boolean(), TargetId: F.text() };
 
-const leaves = declare(M, {
+const leaves = K.records({
   TERMS_CONDITIONS_VELK: {
     Id: F.longInteger(key),
     ZELId: F.text(key),
@@ -53,7 +53,7 @@ const leaves = declare(M, {
   STR_SHOWCAMPAINGBUTTONS: flags('CanSeeZELID', 'CanSeeDigitalInvoice'),
   STR_REDEEM_VOUCHER: flags('RegisterAppZEL', 'DigitalInvoice'),
   STR_SapRefList: { Position: F.integer(), SAPRef: F.text() },
-  ...open('STR_NUVRA5G_Configs', 'STR_Christmas2021_MainConfigsBP', 'STR_Christmas2021_Campaign_ConfigsBP'),
+  ...K.open('STR_NUVRA5G_Configs', 'STR_Christmas2021_MainConfigsBP', 'STR_Christmas2021_Campaign_ConfigsBP'),
 
   STR_CAMPAIGN_MOBILE_SERVICE: shape.mobileService,
   STR_CAMPAIGN_MOBILE_SERVICE_v3: shape.mobileServiceWithMaster,
@@ -70,7 +70,7 @@ const leaves = declare(M, {
   },
   STR_Campaign_Service_Account: texts('SA', 'TMCode', 'MSISDN', 'TargetId', 'GttTag'),
   STR_CONTACTS_VALIDATION: shape.contactsValidation,
-  ...open('STR_CAMPAIGN_INFO_v2', 'STR_CAMPAIGN_INFO_v3', 'STR_CAMPAIGN_INFO_WITH_CHILDREN'),
+  ...K.open('STR_CAMPAIGN_INFO_v2', 'STR_CAMPAIGN_INFO_v3', 'STR_CAMPAIGN_INFO_WITH_CHILDREN'),
 
   STR_Partner2: texts('Name', 'PartnerID'),
   STR_Token: { ...token, ...texts('ExpirationTime') },
@@ -85,7 +85,7 @@ const leaves = declare(M, {
   STR_Price: texts('Name', 'ValueWithVAT'),
   STR_Text: texts('Text'),
   ShoppingCart_BP: texts('Content'),
-  ...open('Parameter_CON', 'Actions_out_CON', 'Action_out_CON', 'OutcomeAction_CON'),
+  ...K.open('Parameter_CON', 'Actions_out_CON', 'Action_out_CON', 'OutcomeAction_CON'),
 
   STR_Account2: texts('AccountNumber', 'EntityID'),
   STR_Subscription2: texts('SubscriptionID'),
@@ -95,12 +95,12 @@ const leaves = declare(M, {
   STR_Communication_out: texts('Channel'),
   STR_Payment_sub_out: texts('Reference'),
   STR_Payment: texts('Type'),
-  ...copies(['STR_Process_out', 'STR_Process'], texts('ProcessID')),
-  ...copies(['STR_ServiceAccount_out', 'STR_ServiceAccount'], texts('IsMobile', 'Number')),
-  ...open('STR_Person_in', 'STR_Person_out', 'STR_Subscription_out', 'STR_Product_out', 'STR_Subscription'),
+  ...K.copies(['STR_Process_out', 'STR_Process'], texts('ProcessID')),
+  ...K.copies(['STR_ServiceAccount_out', 'STR_ServiceAccount'], texts('IsMobile', 'Number')),
+  ...K.open('STR_Person_in', 'STR_Person_out', 'STR_Subscription_out', 'STR_Product_out', 'STR_Subscription'),
 
-  ...copies(['STR_ServiceAccount_in', 'ServiceAccount_BP'], texts('Number')),
-  ...copies(['Campaign_BP', 'STR_Campaign'], texts('CampaignID')),
+  ...K.copies(['STR_ServiceAccount_in', 'ServiceAccount_BP'], texts('Number')),
+  ...K.copies(['Campaign_BP', 'STR_Campaign'], texts('CampaignID')),
   Address_BP: texts('PostalCode', 'AddressId'),
   STR_Address: texts('PostalCode'),
   STR_BA_SA: shape.billingServiceAccounts,
@@ -144,7 +144,7 @@ const createToken = <T>(tokenRecord: RecordDef<T>) => ({
 /** An eligible campaign of a line: the V3 entry's texts are named as the V2 entry's. */
 const eligibleLine = texts('MSISDN', 'TargetId');
 
-const holders = declare(M, {
+const holders = K.records({
   STR_Christmas2021_ConfigsBP: shape.seasonalConfigs(
     leaves.STR_Christmas2021_MainConfigsBP,
     leaves.STR_Christmas2021_Campaign_ConfigsBP,
@@ -183,7 +183,7 @@ const holders = declare(M, {
   },
 });
 
-const outer = declare(M, {
+const outer = K.records({
   STR_CAMPAIGN_ALL_ELIGIBLESV2: {
     ...texts('MobileSA', 'SA'),
     Campaign: F.list(holders.STR_CAMPAIGN_ELIGIBLE_V2),

@@ -4,18 +4,17 @@
 // shapes exist as copies (`_SBP`, `_SBP2`, `_SBP3`): distinct types with the same fields, each nesting
 // the copies of its own suffix. The offer records and the context wrappers are the exceptions: the
 // wiring tables below say which copies each of them holds.
-import { F, defineRecord, type RecordDef } from '../../runtime/contract';
-import { copies, declare, flags, open, suffixed, texts } from './records-kit';
+import { F, defineRecord, type RecordDef, flags, suffixed, texts, recordKit } from '../../runtime/contract';
 
 const M = 'CAMPAIGN_SBP';
+const K = recordKit(M);
 const SUFFIXES = ['_SBP', '_SBP2', '_SBP3'] as const;
 type Suffix = (typeof SUFFIXES)[number];
 
 /** One copy of the offer structure, with every record named after its shape and the copy's suffix. */
 function offerCopy(suffix: Suffix) {
   const name = (shape: string) => `${shape}${suffix}`;
-  const items = declare(
-    M,
+  const items = K.records(
     {
       OptionItem3: texts('OptionId', 'DeltaPrice', 'EntityId', 'Group', 'Sequence', 'OptionalName', 'Price'),
       CommandItem2: texts('Operator', 'BulkQuantity', 'Operands'),
@@ -26,8 +25,7 @@ function offerCopy(suffix: Suffix) {
     },
     name,
   );
-  const parts = declare(
-    M,
+  const parts = K.records(
     {
       Operand3: { Options: F.list(items.OptionItem3) },
       RequirementItem3: {
@@ -39,8 +37,7 @@ function offerCopy(suffix: Suffix) {
     },
     name,
   );
-  const groups = declare(
-    M,
+  const groups = K.records(
     {
       OperationItem3: { OperationId: F.text(), Operands: F.record(parts.Operand3) },
       DependencyItem4: {
@@ -52,8 +49,7 @@ function offerCopy(suffix: Suffix) {
     },
     name,
   );
-  const operations = declare(
-    M,
+  const operations = K.records(
     { Operation5: { Operation: F.list(groups.OperationItem3), Commands: F.list(items.CommandItem2) } },
     name,
   );
@@ -66,9 +62,8 @@ const family = Object.fromEntries(SUFFIXES.map((s) => [s, offerCopy(s)])) as Rec
 >;
 
 /** Items whose fields the service leaves open: offer, product, service, context, entity, loyalty. */
-const openItems = declare(
-  M,
-  open(
+const openItems = K.records(
+  K.open(
     'OfferItem6_SBP',
     'OfferItem4_SBP',
     'OfferItem5_SBP',
@@ -152,21 +147,21 @@ const loyalties = wired(LOYALTY_WIRING, (name, item) =>
   defineRecord(M, name, { Fidelizations: F.list(openItems[item]) }),
 );
 
-const results = declare(M, {
-  ...copies(
+const results = K.records({
+  ...K.copies(
     ['string_6_SBP', 'string_8_SBP2'],
     texts('Context', 'Type', 'Offer', 'Reason', 'IsCartValid', 'IsCartSubmittable'),
   ),
-  ...copies(['string_9_SBP', 'string_7_SBP2'], texts('Context', 'Name', 'Type', 'CartVersion', 'Value')),
-  ...copies(
+  ...K.copies(['string_9_SBP', 'string_7_SBP2'], texts('Context', 'Name', 'Type', 'CartVersion', 'Value')),
+  ...K.copies(
     ['MessageItem2_SBP', 'MessageItem2_SBP2'],
     texts('Code', 'Context', 'Offer', 'Priority', 'Text', 'Level', 'Scope'),
   ),
-  ...copies(
+  ...K.copies(
     ['ComponentItem3_SBP', 'ComponentItem3_SBP2'],
     texts('EntityId', 'Group', 'BasePrice', 'PromoPrice', 'Priority', 'IsDefault'),
   ),
-  ...copies(
+  ...K.copies(
     ['BlackBox2_SBP', 'BlackBox2_SBP2', 'BlackBox2_SBP3'],
     texts('InternalState', 'Format', 'Key', 'Version'),
   ),
@@ -177,12 +172,12 @@ const results = declare(M, {
   ReportDatum_SBP: { Commands: F.list(family._SBP.CommandItem2), ExecutedCampaign: F.text() },
 });
 
-const references = declare(M, {
-  ...copies(
+const references = K.records({
+  ...K.copies(
     ['Agent2_SBP', 'Agent2_SBP2', 'Agent2_SBP3'],
     texts('AgentName', 'AgentCode', 'AgentCompany', 'AgentUser', 'AgentIU', 'AgentTeam'),
   ),
-  ...copies(
+  ...K.copies(
     ['InteractionItem2_SBP', 'InteractionItem2_SBP2', 'InteractionItem2_SBP3'],
     texts('Version', 'Channel', 'System', 'Network', 'Team'),
   ),

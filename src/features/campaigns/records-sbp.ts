@@ -2,17 +2,17 @@
 // campaign content and seasonal configuration, per-line eligibility, benefit conditions, the flat
 // customer request, the customer shapes and the offer-configuration family. The type of a record is
 // `Infer<typeof CAMPAIGN_SBP.Name>`.
-import { F } from '../../runtime/contract';
-import { copies, declare, flags, open, texts } from './records-kit';
+import { F, flags, texts, recordKit } from '../../runtime/contract';
 import { OFFER_FAMILY } from './records-offer';
 import * as shape from './records-shapes';
 
 const M = 'CAMPAIGN_SBP';
+const K = recordKit(M);
 
-const leaves = declare(M, {
+const leaves = K.records({
   STR_CAMP_AO_COMBO_OPTIONS_V2: shape.comboOptionWithQuestion,
   STR_CAMP_AO_COMBO_OPTIONS: shape.comboOption,
-  ...copies(['STR_APPLICATION_NAME_SBP', 'STR_APPLICATION_NAME'], shape.applicationNames),
+  ...K.copies(['STR_APPLICATION_NAME_SBP', 'STR_APPLICATION_NAME'], shape.applicationNames),
 
   STR_TERMS_AND_CONDITIONS: shape.paragraph,
   STR_TERMSCOND_CONFIG: texts('ValidityOfTheInitiative', 'TermsOfUse', 'ConditionsOfUseOfTheOffer'),
@@ -28,12 +28,14 @@ const leaves = declare(M, {
   STR_CHRISTMAS_CAMPAIGN_STATUS_SBP_v5: flags('isSubmitted', 'isInProgress', 'isActive'),
   STR_CAMPAING_PARENT_SEARCH: shape.parentSearch,
   STR_CAMPAING_PARENT_SEARCH_CONFIGS: flags('HasNeedForSuffix', 'IsToValidateStock'),
-  ...open('STR_NUVRA5G_Configs_SBP', 'STR_MAIN_CONFIGS_SBP', 'STR_CHRISTMAS_CAMPAIGN_CHILDREN_SBP'),
+  ...K.open('STR_NUVRA5G_Configs_SBP', 'STR_MAIN_CONFIGS_SBP', 'STR_CHRISTMAS_CAMPAIGN_CHILDREN_SBP'),
+  // The referral campaign's configuration in the service's two forms, and a campaign service.
+  ...K.open('STR_VELK_CONFIGS_SBP', 'STR_VELK_CONFIGS_APPNAME', 'STR_CAMPAIGN_SERVICE_SBP'),
 
   STR_CAMPAIGN_MOBILE_SERVICE_v2: shape.mobileServiceWithMaster,
   STR_NUMBERS: { ...texts('Msisdn', 'Group'), isActive: F.boolean() },
   STR_CONTACTS_VALIDATION_SBP: shape.contactsValidation,
-  ...open('STR_CAMPAIGN_MOBILE_SERVICE_SBP', 'STR_CAMPAIGN_CHRISTMAS_SBP', 'STR_CAMPAIGN_CHRISTMAS_SBP_v2'),
+  ...K.open('STR_CAMPAIGN_MOBILE_SERVICE_SBP', 'STR_CAMPAIGN_CHRISTMAS_SBP', 'STR_CAMPAIGN_CHRISTMAS_SBP_v2'),
 
   STR_ELEGIBILITY_EDP: shape.edpService,
   STR_ELEGIBILITY_EDP_V2: { ...shape.edpService, ...flags('hasTariff') },
@@ -47,7 +49,7 @@ const leaves = declare(M, {
 /** A service account's seasonal campaigns: `SA` comes before `MobileSA` here. */
 const seasonalAccount = texts('SA', 'MobileSA');
 
-const holders = declare(M, {
+const holders = K.records({
   STR_SA_CAMPAIGN_SBP: { ...seasonalAccount, Campaigns: F.list(leaves.STR_CAMPAIGN_CHRISTMAS_SBP) },
   STR_SA_CAMPAIGN_SBP_v2: { ...seasonalAccount, Campaigns: F.list(leaves.STR_CAMPAIGN_CHRISTMAS_SBP_v2) },
   STR_CHRISTMAS_CONFIGS_SBP: shape.seasonalConfigs(
@@ -57,7 +59,7 @@ const holders = declare(M, {
 });
 
 /** One facet of a customer each; amounts travel as text. */
-const customerParts = declare(M, {
+const customerParts = K.records({
   STR_BillingAccount7_SBP: texts('BillingAccountNumber'),
   STR_Invoice6_SBP: texts('ConfidentialDetail', 'Detail'),
   STR_Balance4_SBP: texts('AvailableAmount', 'ConsumedAmount'),
@@ -65,7 +67,7 @@ const customerParts = declare(M, {
   STR_Subscription4_SBP: texts('SubscriptionID'),
   STR_ServiceAccount7_SBP: texts('ServiceAccountID'),
   STR_Resource_Access_Point2_SBP: texts('Technology'),
-  ...open(
+  ...K.open(
     'STR_Resource4_SBP',
     'STR_Resource_alone4_SBP',
     'STR_Service5_SBP',
@@ -78,7 +80,7 @@ const customerParts = declare(M, {
   ),
 });
 
-const customerHolders = declare(M, {
+const customerHolders = K.records({
   STR_Agent4_SBP: { Contact: F.record(customerParts.STR_Contact6_SBP), ...texts('AgentID', 'FullName') },
   STR_AddressLocationPA2_SBP: {
     ResourceAccessPoint: F.record(customerParts.STR_Resource_Access_Point2_SBP),
@@ -90,7 +92,7 @@ const customerHolders = declare(M, {
 export const CUSTOMER_SHAPES = {
   ...customerParts,
   ...customerHolders,
-  ...declare(M, {
+  ...K.records({
     /** Two address-location identifiers, its own and its location's, independent of each other. */
     STR_AddressLocation4_SBP: {
       AddressLocation: F.record(customerHolders.STR_AddressLocationPA2_SBP),
@@ -99,7 +101,7 @@ export const CUSTOMER_SHAPES = {
   }),
 };
 
-const eligibility = declare(M, { STR_Eligibility4_SBP: texts('Code', 'Status') });
+const eligibility = K.records({ STR_Eligibility4_SBP: texts('Code', 'Status') });
 
 export const CAMPAIGN_SBP = {
   ...leaves,

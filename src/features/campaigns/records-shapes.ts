@@ -1,8 +1,7 @@
 // Shapes that the campaign service's business layer, its service layer and the client layer each
 // declare as records of their own. Wire keys are the service's, misspellings and lower-case initials
 // included ("CampaginId", "isResidential", "BillingAccountNumer", "hasPOT").
-import { F, type RecordDef } from '../../runtime/contract';
-import { flags, texts } from './records-kit';
+import { F, type RecordDef, flags, texts } from '../../runtime/contract';
 
 const key = { mandatory: true };
 

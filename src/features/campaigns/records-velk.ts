@@ -1,12 +1,11 @@
 // The campaign client layer CAMPAIGN_MBP's own records, which the referral campaign's pages use: the
 // application names, a service of the user's line and the user's association with a customer account.
 // Beside them, the record in which the campaign blocks receive both copies of the application names.
-import { F, defineRecord } from '../../runtime/contract';
-import { declare, texts } from './records-kit';
+import { F, defineRecord, texts, recordKit } from '../../runtime/contract';
 import { applicationNames } from './records-shapes';
 import { CAMPAIGN_SBP } from './records-sbp';
 
-export const VELK_CLIENT_RECORDS = declare('CAMPAIGN_MBP', {
+export const VELK_CLIENT_RECORDS = recordKit('CAMPAIGN_MBP').records({
   STR_APPLICATION_NAME: applicationNames,
   STR_SERVICES: texts('Tmcode', 'GttTag', 'ServiceAccount'),
   STR_ASSOCIATION_INFO: {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, NULL_DATETIME, type FieldSpec, type RecordDef } from '../../runtime/contract';
+import {
+  DecodeError,
+  NULL_DATETIME,
+  defineRecord,
+  type FieldSpec,
+  type RecordDef,
+} from '../../runtime/contract';
 import { ApplicationNames, CAMPAIGN_BP as BP, CAMPAIGN_MBP as MBP, CAMPAIGN_SBP as SBP } from './contract';
+import { VELK_LISTS, VelkAssociation, VelkLine, VelkPageFlags } from './records-blocks';
 import { cartContext, configuredOffer, edpAnswer, eligibleCampaigns, ottLookup } from './test-answers';
 
 // [case, record, what the service sends, what the record holds (omitted: the same), what it writes
@@ -646,6 +653,74 @@ const parts: [string, Row[]][] = [
   ],
 ];
 
+/** A list form, held under its own name, so that it round-trips as a record does. */
+const listed = (name: keyof typeof VELK_LISTS) => defineRecord('test', name, { [name]: VELK_LISTS[name] });
+const line = { GttTag: 'GTT-5G', ServiceAccount: '4100238811', TMCode: 'TM540' };
+const association = { NIF: '212345678', AssociationId: 4100238811, isAdmin: true };
+const pageFlags = {
+  IsActiveRedeemCode: true,
+  AlreadyAcceptedTerms: false,
+  ContactsPlugin_IsAvailable: true,
+  IsImpersonate: false,
+};
+
+parts.push([
+  "the campaign blocks' pages",
+  [
+    ['the line, its tariff code under "TMCode"', VelkLine, line],
+    [
+      'the line from the client layer\'s "Tmcode" takes none',
+      VelkLine,
+      { Tmcode: 'TM540' },
+      { GttTag: '', ServiceAccount: '', TMCode: '' },
+    ],
+    ['the association, its identifier past 32 bits', VelkAssociation, association],
+    ['a fresh association', VelkAssociation, {}, { NIF: '', AssociationId: 0, isAdmin: false }],
+    ['the four flags', VelkPageFlags, pageFlags],
+    [
+      "the service's configuration, whole",
+      SBP.STR_VELK_CONFIGS_SBP,
+      { Title: 'VELK', Steps: [{ Order: 1 }] },
+    ],
+    ['the configuration by application, whole', SBP.STR_VELK_CONFIGS_APPNAME, { QOV: { Title: 'VELK' } }],
+    ['a campaign service, whole', SBP.STR_CAMPAIGN_SERVICE_SBP, { ServiceId: 'S1', Active: true }],
+    ['lines', listed('VelkLineList'), { VelkLineList: [line, { ...line, TMCode: 'TM541' }] }],
+    ['associations', listed('VelkAssociationList'), { VelkAssociationList: [association] }],
+    ['flags', listed('VelkPageFlagsList'), { VelkPageFlagsList: [pageFlags] }],
+    [
+      'configurations of the blocks',
+      listed('STR_VELK_CONFIGS_BP_v2List'),
+      { STR_VELK_CONFIGS_BP_v2List: [{ Title: 'VELK' }] },
+      {
+        STR_VELK_CONFIGS_BP_v2List: [
+          VELK_LISTS.STR_VELK_CONFIGS_BP_v2List.item!.record!.make({ Title: 'VELK' }),
+        ],
+      },
+    ],
+    [
+      'configurations of the service',
+      listed('STR_VELK_CONFIGS_SBPList'),
+      { STR_VELK_CONFIGS_SBPList: [{ A: 1 }, {}] },
+    ],
+    [
+      'configurations by application',
+      listed('STR_VELK_CONFIGS_APPNAMEList'),
+      { STR_VELK_CONFIGS_APPNAMEList: [{ QOV: {} }] },
+    ],
+    [
+      'campaign services',
+      listed('STR_CAMPAIGN_SERVICE_SBPList'),
+      { STR_CAMPAIGN_SERVICE_SBPList: [{ S: 'x' }] },
+    ],
+    [
+      'no campaign services',
+      listed('STR_CAMPAIGN_SERVICE_SBPList'),
+      {},
+      { STR_CAMPAIGN_SERVICE_SBPList: [] },
+    ],
+  ],
+]);
+
 describe.each(parts)('campaign records: %s', (_part, rows) => {
   it.each(rows)('%s', roundTrip);
 });
@@ -664,6 +739,8 @@ describe('campaign records refuse a value of another JSON type', () => {
     [SBP.INITIAL4_SBP, 'Contexts', []],
     [BP.STR_AccessData, 'userOS', 18],
     [BP.TERMS_CONDITIONS_VELK, 'Id', 2 ** 60],
+    [VelkAssociation, 'AssociationId', 2 ** 60],
+    [VelkPageFlags, 'IsImpersonate', 'False'],
   ];
   it.each(refusals.map(([r, field, value]) => [`${r.name}.${field}`, r, field, value] as const))(
     '%s',

@@ -9,13 +9,20 @@ import {
   BottomLvl3,
   ButtonRipple_v2,
   CardFlex_V5,
+  FailedPanel,
   IntroText,
+  ListSkeleton,
   OfflineNotice,
   ZELIcon_v3,
   deviceOffline,
 } from '../../ui';
-import { EMPTY_APPLICATIONS_NAME, GetApplicationsName, type CampaignInputs, type VelkConfigs } from './velk';
-import { VelkLoadFailure, VelkSkeleton } from './velk-parts';
+import {
+  EMPTY_APPLICATIONS_NAME,
+  GetApplicationsName,
+  loadFailureText,
+  type CampaignInputs,
+  type VelkConfigs,
+} from './velk';
 import './velk.css';
 
 export interface VELK_ContactList_V3Props extends CampaignInputs {
@@ -58,13 +65,9 @@ export function VELK_ContactList_V3(p: VELK_ContactList_V3Props) {
 
   if (!afterReady || !VELK_Configs)
     return data.state.value === 'failed' ? (
-      <VelkLoadFailure
-        title="Não foi possível carregar a campanha"
-        error={data.error.value}
-        onRetry={() => data.refresh()}
-      />
+      <FailedPanel text={loadFailureText(data.error.value)} onRetry={() => data.refresh()} />
     ) : (
-      <VelkSkeleton label="A carregar a campanha" />
+      <ListSkeleton />
     );
   const c = VELK_Configs;
   const apps = data.data.value.ApplicationNames;

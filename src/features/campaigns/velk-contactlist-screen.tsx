@@ -7,7 +7,8 @@ import { Local_ACCESS_TOKEN_INFO_Row } from '../../core/store';
 import { Layout_Lvl3 } from '../../shell';
 import { VELK_ContactList_V3 } from './velk-contact-list';
 import { FriendNumberEntry } from './velk-friend-entry';
-import { VelkLoadFailure, VelkSkeleton } from './velk-parts';
+import { FailedPanel, ListSkeleton } from '../../ui';
+import { loadFailureText } from './velk';
 
 export function VELK_ContactList() {
   const [entryOpen, setEntryOpen] = useState(false);
@@ -28,13 +29,12 @@ export function VELK_ContactList() {
           <FriendNumberEntry IsOpen={entryOpen} inputs={inputs} OnClose={() => setEntryOpen(false)} />
         </>
       ) : state === 'failed' ? (
-        <VelkLoadFailure
-          title="Não foi possível abrir a campanha"
-          error={GetLocalAccessTokeninfo.error.value}
+        <FailedPanel
+          text={loadFailureText(GetLocalAccessTokeninfo.error.value)}
           onRetry={() => GetLocalAccessTokeninfo.refresh()}
         />
       ) : (
-        <VelkSkeleton label="A carregar a campanha" />
+        <ListSkeleton />
       )}
     </Layout_Lvl3>
   );

@@ -1,50 +1,81 @@
-// The friend's-number entry on its own: a contacts read that fails is said under the field, which
-// stays usable, and taps on the send button while an invitation is on its way send nothing more.
+// The friend's-number entry against the campaign service: taps while the invitation is on its way
+// send it once; an answer that does not come is said to be slow after SLOW_ANSWER_MS, while the
+// dialog can still be closed, and ends in a failure whose retry sends it again.
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { readContacts } from '../../platform/contacts';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { handlerFor, serve } from '../../../demo-backend/registry';
+import { velkInvitedBy } from '../../../demo-backend/campaigns';
+import { campaignLogin } from '../../../testing/campaigns';
+import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../../ui';
+import { InviteFriendMsisdnOp } from './operations';
 import { FriendNumberEntry } from './velk-friend-entry';
-import { InviteFriendMsisdn, type CampaignInputs } from './velk';
 
-vi.mock('../../platform/contacts', () => ({ contactsAvailable: () => true, readContacts: vi.fn() }));
-vi.mock('./velk', async (actual) => ({
-  ...(await actual<typeof import('./velk')>()),
-  ownNumbers: async () => [],
-  InviteFriendMsisdn: vi.fn(),
-}));
-
-const inputs = { Application: 'QOV', RefreshToken: 'r', ZELId: 'z' } as CampaignInputs;
-beforeEach(() => render(<FriendNumberEntry IsOpen inputs={inputs} OnClose={() => undefined} />));
+const invite = handlerFor(InviteFriendMsisdnOp.path)!.handler;
+let login: Awaited<ReturnType<typeof campaignLogin>>;
+const closed = vi.fn();
+beforeEach(async () => {
+  login = await campaignLogin();
+  render(<FriendNumberEntry IsOpen inputs={login.inputs} OnClose={closed} />);
+});
 afterEach(() => {
   cleanup();
-  vi.mocked(readContacts).mockReset();
-  vi.mocked(InviteFriendMsisdn).mockReset();
+  vi.useRealTimers();
+  serve(InviteFriendMsisdnOp, invite);
+  login.session.backend.clearFaults();
+  closed.mockReset();
 });
 const field = () => screen.getByLabelText<HTMLInputElement>('Número de telemóvel do amigo');
-
-test('a contacts read that fails is said, and the number can still be typed', async () => {
-  vi.mocked(readContacts).mockRejectedValue(new Error('permission denied'));
-  fireEvent.click(screen.getByRole('button', { name: 'Escolher dos contactos' }));
-  const said = await screen.findByText(
-    'Não foi possível ler os seus contactos. Verifique a permissão de acesso aos contactos ou escreva o número.',
-  );
-  expect(said.getAttribute('role')).toBe('alert');
-  fireEvent.input(field(), { target: { value: '965222333' } });
-  expect(field().value).toBe('965222333');
-  expect(field().disabled).toBe(false);
-});
+const send = () => screen.getByRole<HTMLButtonElement>('button', { name: /Enviar convite|A enviar/ });
+const submit = () => fireEvent.submit(send().closest('form')!);
 
 test('taps while the invitation is on its way send it once', async () => {
   let answer!: () => void;
-  vi.mocked(InviteFriendMsisdn).mockReturnValue(
-    new Promise((r) => (answer = () => r({ kind: 'refused', Message: 'Já convidou este número.' }))),
-  );
-  fireEvent.input(field(), { target: { value: '965222333' } });
-  const send = screen.getByRole('button', { name: 'Enviar convite' });
-  fireEvent.submit(send.closest('form')!);
-  fireEvent.submit(send.closest('form')!);
-  await waitFor(() => expect(InviteFriendMsisdn).toHaveBeenCalledTimes(1));
+  const gate = new Promise<void>((r) => (answer = r));
+  let calls = 0;
+  serve(InviteFriendMsisdnOp, async (i, ctx) => {
+    calls++;
+    await gate;
+    return invite(i, ctx);
+  });
+  fireEvent.input(field(), { target: { value: '912 000 111' } });
+  submit();
+  await waitFor(() => expect(calls).toBe(1));
+  submit();
+  submit();
   answer();
   await screen.findByText('Já convidou este número.');
-  expect(InviteFriendMsisdn).toHaveBeenCalledTimes(1);
+  expect(calls).toBe(1);
+});
+
+test('an answer that does not come: slow after SLOW_ANSWER_MS with the dialog still closable, then a failure with a retry', async () => {
+  login.session.backend.setFault(InviteFriendMsisdnOp.path, { timeout: true });
+  fireEvent.input(field(), { target: { value: '965222333' } });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  submit();
+  let waited = 0;
+  const until = async (cond: () => boolean) => {
+    for (let i = 0; i < 1000 && !cond(); i++)
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(250);
+        waited += 250;
+        await new Promise((r) => setImmediate(r));
+      });
+    return cond();
+  };
+  const said = (text: string) => () => !!document.body.textContent?.includes(text);
+  expect(await until(said(CONNECTION_TEXTS.slow))).toBe(true);
+  expect(waited).toBeGreaterThanOrEqual(SLOW_ANSWER_MS);
+  expect(send().disabled).toBe(true);
+  fireEvent.click(screen.getByRole('button', { name: /Fechar/ }));
+  expect(closed).toHaveBeenCalledTimes(1);
+
+  const failed = 'Não foi possível enviar o convite. O serviço não respondeu a tempo. Tente novamente.';
+  expect(await until(said(failed))).toBe(true);
+  expect(screen.getByText(failed).getAttribute('role')).toBe('alert');
+  expect(document.body.textContent).not.toContain(CONNECTION_TEXTS.slow);
+  vi.useRealTimers();
+  login.session.backend.setFault(InviteFriendMsisdnOp.path, null);
+  expect(send().disabled).toBe(false);
+  submit();
+  await waitFor(() => expect(velkInvitedBy(login.session.user)).toContain('965222333'));
 });

@@ -2,83 +2,62 @@
 // read. A national mobile number that is none of the subscriber's own lines goes to the campaign
 // service; what the service refuses and the user can mend is said under the field, which keeps what
 // was typed. An invitation sent opens the success screen, a campaign that cannot take it the error
-// screen.
-import { useRef, useState } from 'preact/hooks';
-import { ServerError, isOffline, navigate } from '../../runtime';
+// screen; no answer, or a slow one, is said in the dialog, which can be closed meanwhile.
+import { useState } from 'preact/hooks';
+import { navigate, useAction, type Failure } from '../../runtime';
+import { nationalMobile } from '../../core/util/validators';
 import { contactsAvailable, readContacts, type PhoneContact } from '../../platform/contacts';
 import { useScreenActions } from '../../shell';
-import { PopUp_v8 } from '../../ui';
+import { PopUp_v8, SlowAnswerNotice } from '../../ui';
 import { spacedNumber } from '../../ui/phone-number';
 import {
+  INVITE_NOT_DONE,
   InviteFriendMsisdn,
-  failureText,
   friendNumberProblem,
-  logFailure,
-  nationalNumber,
   ownNumbers,
   type CampaignInputs,
 } from './velk';
 
 type Picked = { name: string; number: string };
 
-const CONTACTS_FAILED =
-  'Não foi possível ler os seus contactos. Verifique a permissão de acesso aos contactos ou escreva o número.';
-
 /** The contacts' mobile numbers, one entry per number. */
 function mobileEntries(contacts: PhoneContact[]): Picked[] {
   return contacts.flatMap((c) =>
     c.phoneNumbers
-      .map((n) => nationalNumber(n))
-      .filter((n) => /^9\d{8}$/.test(n))
+      .map((n) => nationalMobile(n))
+      .filter(Boolean)
       .map((number) => ({ name: c.name, number })),
   );
 }
 
+/** Where a failed invitation leads: the error screen when the campaign cannot take it. */
+const campaignRefused = (f: Failure) => f.kind === 'server' || f.kind === 'refused';
+
 export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; OnClose: () => unknown }) {
   const [number, setNumber] = useState('');
   const [problem, setProblem] = useState('');
-  const [failure, setFailure] = useState('');
-  const [sending, setSending] = useState(false);
   const [picks, setPicks] = useState<Picked[] | null>(null);
   const canPick = p.IsOpen && contactsAvailable();
   const actions = useScreenActions();
+  const invite = useAction(INVITE_NOT_DONE, { step: 'InviteFriendOnClick' });
 
-  // Set at once: a second tap before the button shows it is busy sends nothing more.
-  const busy = useRef(false);
-
-  const pick = async () => {
-    setFailure('');
-    try {
-      setPicks(mobileEntries(await readContacts()));
-    } catch (err) {
-      logFailure('Contacts not read', err);
-      setFailure(CONTACTS_FAILED);
-    }
-  };
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
+  // A refused or empty address book reads as no contacts.
+  const pick = async () => setPicks(mobileEntries(await readContacts()));
+  const submit = () =>
+    invite.run(async () => {
       const local = friendNumberProblem(number, await ownNumbers());
       setProblem(local);
-      setFailure('');
-      if (local) return;
+      if (local) return undefined;
       const out = await InviteFriendMsisdn(p.inputs, number);
-      if (out.kind === 'refused') {
-        setProblem(out.Message);
-        return;
-      }
-      navigate('/QOV_MOB/Velk_CallbackSuccess', {});
-    } catch (err) {
-      logFailure('Friend not invited', err);
-      if (err instanceof ServerError && !isOffline(err)) navigate('/QOV_MOB/Velk_CallbackError', {});
-      else setFailure(failureText(err, 'Não foi possível enviar o convite.'));
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-  };
+      if (out.Refused) setProblem(out.Message);
+      else if (out.Success) navigate('/QOV_MOB/Velk_CallbackSuccess', {});
+      else if (out.Failure && campaignRefused(out.Failure)) navigate('/QOV_MOB/Velk_CallbackError', {});
+      // No connection or no answer: told in the dialog (an ended session has opened the login).
+      else return out;
+      return undefined;
+    });
+  // Told in the dialog: no connection and no answer in time, with the button to send again.
+  const failure = invite.failure && invite.failure.kind !== 'session' ? invite.message : '';
 
   return (
     <PopUp_v8
@@ -93,7 +72,7 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void actions.run('InviteFriendOnClick', submit);
+          void submit();
         }}
       >
         <label for="velk-friend-number">Número de telemóvel do amigo</label>
@@ -151,13 +130,14 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
           ) : (
             <p>Não encontrámos contactos com número de telemóvel.</p>
           ))}
+        <SlowAnswerNotice pending={invite.pending} />
         <button
           type="submit"
           class="btn btn-primary btn-block"
-          disabled={sending}
-          aria-busy={sending ? 'true' : 'false'}
+          disabled={invite.pending}
+          aria-busy={invite.pending ? 'true' : 'false'}
         >
-          {sending ? 'A enviar…' : 'Enviar convite'}
+          {invite.pending ? 'A enviar…' : 'Enviar convite'}
         </button>
       </form>
     </PopUp_v8>

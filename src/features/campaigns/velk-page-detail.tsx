@@ -4,7 +4,7 @@
 // acceptance of the terms and jumps to the terms card and to the GB offer. While the host says the
 // session is an impersonation, the copy, the acceptance and the GB control do nothing.
 import { useRef, useState } from 'preact/hooks';
-import { useEvents, useFetch, useLifecycle } from '../../runtime';
+import { useAction, useEvents, useFetch, useLifecycle } from '../../runtime';
 import { platformName } from '../../platform/bridge';
 import { copyToClipboard } from '../../platform/clipboard';
 import { ASWeb_Authentication } from '../../native/browser';
@@ -15,6 +15,7 @@ import {
   CardFlex_V5,
   CustomFeedbackMessage_AppV2,
   ErrorFeedbackMessage_AppV2,
+  FailedPanel,
   Image_Logo_AppDorvik,
   Image_Logo_AppQOV,
   Image_Logo_AppZel_V2,
@@ -22,7 +23,9 @@ import {
   Image_VelkCar,
   Image_VelkLogoLight_v2,
   Layout_Block_Lvl3,
+  ListSkeleton,
   OfflineNotice,
+  SlowAnswerNotice,
   Tabs,
   Timeline,
   TimelineItem_Custom,
@@ -32,20 +35,20 @@ import {
   tabNumber,
 } from '../../ui';
 import {
+  ACCEPT_NOT_DONE,
   AcceptVelkTerms,
   ANCHOR_SCROLL_MS,
   EMPTY_CONFIGS_AND_VOUCHER,
   GetConfigsAndVoucher,
   anchorScroll,
-  failureText,
   imageAddress,
   isSmallHeight,
   keyboardOffset,
-  logFailure,
+  loadFailureText,
   mainScroller,
   type CampaignInputs,
 } from './velk';
-import { RichText, VelkLoadFailure, VelkSkeleton } from './velk-parts';
+import { RichText } from './velk-parts';
 import './campaigns.css';
 import './velk.css';
 
@@ -70,8 +73,6 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
   };
   const [tab, setTab] = useState(0);
   const [AlreadyAcceptedTerms, setAccepted] = useState(false);
-  const [accepting, setAccepting] = useState(false);
-  const [acceptFailure, setAcceptFailure] = useState('');
   const [isExpanded, setExpanded] = useState(false);
   const [Is_KeyboardVisible, setKeyboardVisible] = useState(false);
   const [Int_KeyboardHeight, setKeyboardHeight] = useState(0);
@@ -108,6 +109,7 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
   );
   const events = useEvents(life);
   const actions = useScreenActions();
+  const accept = useAction(ACCEPT_NOT_DONE, { step: 'OnClick_TermsAndConditions' });
   const data = useFetch(
     life,
     EMPTY_CONFIGS_AND_VOUCHER,
@@ -152,20 +154,9 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
     await events.raise(props.current.CopyVelkCode_Event);
   };
   const OnClick_TermsAndConditions = async () => {
-    if (props.current.IsImpersonate || accepting) return;
-    setAccepting(true);
-    setAcceptFailure('');
-    try {
-      await AcceptVelkTerms(props.current);
-    } catch (e) {
-      logFailure('Campaign terms not accepted', e);
-      if (!life.isDestroyed())
-        setAcceptFailure(failureText(e, 'Não foi possível registar a aceitação das condições.'));
-      return;
-    } finally {
-      if (!life.isDestroyed()) setAccepting(false);
-    }
-    if (life.isDestroyed()) return;
+    if (props.current.IsImpersonate) return;
+    const out = await accept.run(() => AcceptVelkTerms(props.current));
+    if (!out?.Success || life.isDestroyed()) return;
     setAccepted(true);
     await events.raise(props.current.UsePreviousScreen_Event, false);
   };
@@ -281,20 +272,21 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
         </p>
       ) : (
         <div class="velk-accept">
-          {acceptFailure && (
+          {accept.message && accept.failure?.kind !== 'session' && (
             <p class="velk-accept_error" role="alert">
-              {acceptFailure}
+              {accept.message}
             </p>
           )}
+          <SlowAnswerNotice pending={accept.pending} />
           <ButtonRipple_v2>
             <button
               type="button"
               class="btn btn-primary btn-block"
-              disabled={accepting}
-              aria-busy={accepting ? 'true' : 'false'}
+              disabled={accept.pending}
+              aria-busy={accept.pending ? 'true' : 'false'}
               onClick={() => void actions.run('OnClick_TermsAndConditions', OnClick_TermsAndConditions)}
             >
-              {accepting ? 'A registar…' : 'Aceitar as condições'}
+              {accept.pending ? 'A registar…' : 'Aceitar as condições'}
               <span class="rippleJS" />
             </button>
           </ButtonRipple_v2>
@@ -326,13 +318,9 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
     >
       <ASWeb_Authentication ApplicationIdentifier="" URL="" IsVisible={false} />
       {!fetched && state === 'failed' ? (
-        <VelkLoadFailure
-          title="Não foi possível carregar a campanha"
-          error={data.error.value}
-          onRetry={() => data.refresh()}
-        />
+        <FailedPanel text={loadFailureText(data.error.value)} onRetry={() => data.refresh()} />
       ) : !fetched ? (
-        <VelkSkeleton label="A carregar a campanha" />
+        <ListSkeleton />
       ) : (
         <>
           {state === 'failed' && deviceOffline() && <OfflineNotice onRetry={() => data.refresh()} />}

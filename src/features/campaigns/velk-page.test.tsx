@@ -4,6 +4,7 @@ import { closeFeedbackMessage, feedbackMessage } from '../../runtime';
 import { installStandin, standin } from '../../platform/standin';
 import type { ClipboardHooks } from '../../platform/standin/sims/clipboard';
 import { scrollTo } from '../../ui/scroll';
+import { CONNECTION_TEXTS } from '../../ui';
 import { handlerFor, serve } from '../../../demo-backend/registry';
 import { SUBSCRIBERS } from '../../../demo-backend/users';
 import { velkAcceptanceOf } from '../../../demo-backend/campaigns';
@@ -100,7 +101,7 @@ describe('the campaign page reads its data', () => {
   test('a failed first read says so with a retry that reads again', async () => {
     session.backend.setFault(GetConfigsAndVoucherOp.path, { error: 'down' });
     render(page().el);
-    await screen.findByText('Não foi possível carregar a campanha');
+    await screen.findByText('Não foi possível carregar a campanha. Tente novamente.');
     session.backend.setFault(GetConfigsAndVoucherOp.path, null);
     fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     await screen.findByText('VELK-ANA-5G7K');
@@ -175,32 +176,44 @@ describe('the acceptance of the terms', () => {
   });
 
   test.each([
-    ['a refusal (an unknown application)', { Application: 'OUTRA' }, null],
-    ['a server failure', {}, { error: 'down' }],
+    ['a refusal (an unknown application)', { Application: 'OUTRA' }, null, 'Aplicação desconhecida.'],
+    [
+      'a server failure',
+      {},
+      { error: 'down' },
+      'Não foi possível registar a aceitação das condições. Tente novamente.',
+    ],
   ])(
     'after %s the page keeps its state and says the acceptance did not go through',
-    async (_n, over, fault) => {
+    async (_n, over, fault, said) => {
       const { ev } = await mount(over);
       if (fault) session.backend.setFault(TERMS_CONDITIONS_VELK_Create2Op.path, fault);
       await accept();
-      await screen.findByText('Não foi possível registar a aceitação das condições. Tente novamente.');
+      await screen.findByText(said);
       expect(ev.UsePreviousScreen_Event).not.toHaveBeenCalled();
       expect(screen.getByRole('button', { name: 'Aceitar as condições' })).toBeTruthy();
       expect(velkAcceptanceOf(session.user)).toBeUndefined();
     },
   );
 
-  test('a time-out after the module’s 120 s is a failure too, with the control there to try again', async () => {
+  test('an answer that does not come is said to be slow after 5 s; after the module’s 120 s it is a failure, with the control there to try again', async () => {
     const { ev } = await mount();
     session.backend.setFault(TERMS_CONDITIONS_VELK_Create2Op.path, { timeout: true });
     fireEvent.click(tab('Condições'));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    fireEvent.click(screen.getByRole('button', { name: 'Aceitar as condições' }));
-    await act(async () => void (await vi.advanceTimersByTimeAsync(119_000)));
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Aceitar as condições' })));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(4_900)));
+    expect(screen.queryByText(CONNECTION_TEXTS.slow)).toBeNull();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(200)));
+    expect(screen.getByText(CONNECTION_TEXTS.slow)).toBeTruthy();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(114_000)));
     expect(screen.queryByText(/Não foi possível registar/)).toBeNull();
     await act(async () => void (await vi.advanceTimersByTimeAsync(2_000)));
     vi.useRealTimers();
-    await screen.findByText('Não foi possível registar a aceitação das condições. Tente novamente.');
+    await screen.findByText(
+      'Não foi possível registar a aceitação das condições. O serviço não respondeu a tempo. Tente novamente.',
+    );
+    expect(screen.queryByText(CONNECTION_TEXTS.slow)).toBeNull();
     expect(ev.UsePreviousScreen_Event).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Aceitar as condições' })).toBeTruthy();
   });

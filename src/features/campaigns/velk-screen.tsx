@@ -4,7 +4,7 @@ import { navigate } from '../../runtime';
 import { Layout_Lvl3 } from '../../shell';
 import { useCampaignInputs } from './velk-banner';
 import { VELK_PageDetail_v3 } from './velk-page-detail';
-import { VelkSkeleton } from './velk-parts';
+import { ListSkeleton } from '../../ui';
 
 export function Velk() {
   const inputs = useCampaignInputs('Velk');
@@ -16,7 +16,7 @@ export function Velk() {
           UsePreviousScreen_Event={() => navigate('/QOV_MOB/VELK_ContactList', {})}
         />
       ) : (
-        <VelkSkeleton label="A carregar a campanha" />
+        <ListSkeleton />
       )}
     </Layout_Lvl3>
   );

@@ -14,6 +14,7 @@ import { campaignLogin } from '../../../testing/campaigns';
 import { Front, settle } from '../../../testing/frame';
 import { GetApplicationsNameOp, InviteFriendMsisdnOp } from './operations';
 import { VELK_ContactList_V3 } from './velk-contact-list';
+import { MOBILE_NUMBER_MESSAGE } from '../../core/util/validators';
 import { InviteFriendMsisdn, friendNumberProblem, type CampaignInputs } from './velk';
 
 const fetchHandler = handlerFor(GetApplicationsNameOp.path)!.handler;
@@ -52,7 +53,7 @@ describe("the friend's-number page", () => {
       });
       const onInsert = vi.fn();
       const { rerender } = render(page(inputs, onInsert));
-      expect(screen.getByRole('status', { name: 'A carregar a campanha' })).toBeTruthy();
+      expect(screen.getByRole('status', { name: 'A carregar' })).toBeTruthy();
       await screen.findByRole('heading', { name: 'Quem quer convidar?' });
       expect(screen.getByText(/amigo que seja cliente de outro operador/)).toBeTruthy();
       expect(!!screen.queryByText(HINT)).toBe(available);
@@ -72,7 +73,7 @@ describe("the friend's-number page", () => {
   test('a failed first read is said with a retry (not a loader for ever); the retry makes it ready', async () => {
     session.backend.setFault(GetApplicationsNameOp.path, { error: 'down' });
     render(page(inputs));
-    await screen.findByText('Não foi possível carregar a campanha');
+    await screen.findByText('Não foi possível carregar a campanha. Tente novamente.');
     expect(screen.queryByRole('button', { name: 'Indicar o número de um amigo' })).toBeNull();
     session.backend.setFault(GetApplicationsNameOp.path, null);
     fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -83,12 +84,8 @@ describe("the friend's-number page", () => {
 describe("the friend's number", () => {
   test.each([
     ['empty', '', 'Introduza o número de telemóvel do seu amigo.'],
-    [
-      'a landline',
-      '213 456 789',
-      'Introduza um número de telemóvel português com 9 algarismos, começado por 9.',
-    ],
-    ['too short', '96522233', 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.'],
+    ['a landline', '213 456 789', MOBILE_NUMBER_MESSAGE],
+    ['too short', '96522233', MOBILE_NUMBER_MESSAGE],
     [
       "the subscriber's own line, written internationally",
       '+351 912 345 678',
@@ -108,12 +105,16 @@ describe("the friend's number", () => {
       'Este número já é cliente QOV. Indique um amigo de outro operador.',
     ],
   ])('the service refuses a number %s, and records nothing', async (_n, number, Message) => {
-    expect(await InviteFriendMsisdn(inputs, number)).toEqual({ kind: 'refused', Message });
+    expect(await InviteFriendMsisdn(inputs, number)).toEqual({ Success: false, Refused: true, Message });
     expect(velkInvitedBy(session.user)).toEqual(['912000111']);
   });
 
   test('the service records a friend of another operator once; a foreign identity or a subscriber outside the campaign is refused', async () => {
-    expect(await InviteFriendMsisdn(inputs, '965 222 333')).toEqual({ kind: 'invited' });
+    expect(await InviteFriendMsisdn(inputs, '965 222 333')).toEqual({
+      Success: true,
+      Refused: false,
+      Message: '',
+    });
     expect(velkInvitedBy(session.user)).toEqual(['912000111', '965222333']);
     const foreign = await postOperation(session.backend, InviteFriendMsisdnOp, {
       ...inputs,
@@ -122,9 +123,11 @@ describe("the friend's number", () => {
     });
     expect(foreign.status).toBe(403);
     const rui = await loggedIn('postpaid');
-    await expect(
-      InviteFriendMsisdn({ ...inputs, RefreshToken: rui.refreshToken, ZELId: rui.user.zelId }, '961111111'),
-    ).rejects.toThrow();
+    const outside = await InviteFriendMsisdn(
+      { ...inputs, RefreshToken: rui.refreshToken, ZELId: rui.user.zelId },
+      '961111111',
+    );
+    expect(outside).toMatchObject({ Success: false, Refused: false, Failure: { kind: 'server' } });
     expect(velkInvitedBy(rui.user)).toEqual([]);
   });
 });

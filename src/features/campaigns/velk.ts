@@ -3,13 +3,17 @@
 import {
   callServer,
   errorMessage,
-  isOffline,
+  failedOutputs,
+  failureMessage,
+  failureOf,
   isSystemError,
   log,
+  type ActionOutcome,
   type Infer,
   type TimerGroup,
 } from '../../runtime';
 import { Get_UserQOV_Msisdn } from '../../core/session';
+import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../core/util/validators';
 import { Local_SERVICE } from '../../core/store';
 import { SEL, scrollTo } from '../../ui';
 import {
@@ -38,38 +42,60 @@ export const GetConfigsAndVoucher = (inputs: CampaignInputs) => callServer(GetCo
 /** The friend's-number page's data. */
 export const GetApplicationsName = (inputs: CampaignInputs) => callServer(GetApplicationsNameOp, inputs);
 
-/** Records the acceptance of the campaign's terms; raises when it was not recorded. */
-export async function AcceptVelkTerms(inputs: CampaignInputs): Promise<void> {
+/** What the user is told when a read of the campaign failed. */
+export const LOAD_NOT_DONE = 'Não foi possível carregar a campanha.';
+/** A failed read of the campaign as the user reads it, by its kind. */
+export const loadFailureText = (error: unknown) => failureMessage(failureOf(error), LOAD_NOT_DONE);
+/** What the user is told when the terms' acceptance did not go through. */
+export const ACCEPT_NOT_DONE = 'Não foi possível registar a aceitação das condições.';
+/** What the user is told when the invitation did not go through. */
+export const INVITE_NOT_DONE = 'Não foi possível enviar o convite.';
+
+/**
+ * A campaign action as its answer: the call's outputs, or `outputs` refused with the failure's kind
+ * (logged as "<what>: <message>"). A fault of the app itself still raises, for the flow's handler.
+ */
+async function campaignAction<T extends ActionOutcome>(
+  what: string,
+  call: () => Promise<T>,
+  outputs: T,
+  shown: string,
+): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    if (isSystemError(e)) throw e;
+    log('warn', M, `${what}: ${errorMessage(e)}`);
+    return failedOutputs(outputs, failureOf(e), shown);
+  }
+}
+
+/** Records the acceptance of the campaign's terms. */
+export function AcceptVelkTerms(inputs: CampaignInputs): Promise<ActionOutcome> {
   const { Application, RefreshToken, ZELId } = inputs;
-  await callServer(TERMS_CONDITIONS_VELK_Create2Op, { Application, RefreshToken, ZELId, HasAccepted: true });
-}
-
-/** What the user is told when a campaign action did not go through. */
-export function failureText(e: unknown, what: string): string {
-  if (isOffline(e)) return `Sem ligação à Internet. ${what} Verifique a ligação e tente novamente.`;
-  return `${what} Tente novamente.`;
-}
-
-/** Logs a campaign action's failure; a fault of the app itself goes on to the flow's handler. */
-export function logFailure(what: string, e: unknown): void {
-  if (isSystemError(e)) throw e;
-  log('warn', M, `${what}: ${errorMessage(e)}`);
+  return campaignAction(
+    'Campaign terms not accepted',
+    async () => {
+      await callServer(TERMS_CONDITIONS_VELK_Create2Op, {
+        Application,
+        RefreshToken,
+        ZELId,
+        HasAccepted: true,
+      });
+      return { Success: true, Message: '' } as ActionOutcome;
+    },
+    { Success: false, Message: '' },
+    ACCEPT_NOT_DONE,
+  );
 }
 
 // ---- the friend's number -------------------------------------------------------------------------
 
-const MOBILE = /^9\d{8}$/;
-
-/** The national form of a number typed or picked: blanks and the country prefix dropped. */
-export function nationalNumber(text: string): string {
-  return text.replace(/[\s().-]/g, '').replace(/^(\+|00)351(?=\d{9}$)/, '');
-}
-
 /** Why a friend's number cannot be sent, or '' when it can. */
 export function friendNumberProblem(text: string, ownNumbers: readonly string[]): string {
-  const n = nationalNumber(text);
-  if (!n) return 'Introduza o número de telemóvel do seu amigo.';
-  if (!MOBILE.test(n)) return 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.';
+  if (!text.trim()) return 'Introduza o número de telemóvel do seu amigo.';
+  const n = nationalMobile(text);
+  if (!n) return MOBILE_NUMBER_MESSAGE;
   if (ownNumbers.includes(n)) return 'Este número é seu. Indique o número de um amigo.';
   return '';
 }
@@ -78,21 +104,32 @@ export function friendNumberProblem(text: string, ownNumbers: readonly string[])
 export async function ownNumbers(): Promise<string[]> {
   const rows = await Local_SERVICE.query({});
   const active = Get_UserQOV_Msisdn().Value;
-  return [active ? String(active) : '', ...rows.map((r) => nationalNumber(r.UiLabel))].filter(Boolean);
+  return [active ? String(active) : '', ...rows.map((r) => nationalMobile(r.UiLabel))].filter(Boolean);
 }
 
-export type InviteOutcome = { kind: 'invited' } | { kind: 'refused'; Message: string };
-
-/** Sends the friend's number; a refusal the user can mend comes back, anything else raises. */
-export async function InviteFriendMsisdn(inputs: CampaignInputs, number: string): Promise<InviteOutcome> {
+/**
+ * Sends the friend's number. `Refused` is a refusal the user can mend (its words under the field);
+ * any other failure carries its kind: a campaign that cannot take it is a server's refusal.
+ */
+export function InviteFriendMsisdn(
+  inputs: CampaignInputs,
+  number: string,
+): Promise<ActionOutcome & { Refused: boolean }> {
   const { Application, RefreshToken, ZELId } = inputs;
-  const out = await callServer(InviteFriendMsisdnOp, {
-    Application,
-    RefreshToken,
-    ZELId,
-    FriendMsisdn: nationalNumber(number),
-  });
-  return out.Refused ? { kind: 'refused', Message: out.Message } : { kind: 'invited' };
+  return campaignAction(
+    'Friend not invited',
+    async () => {
+      const out = await callServer(InviteFriendMsisdnOp, {
+        Application,
+        RefreshToken,
+        ZELId,
+        FriendMsisdn: nationalMobile(number),
+      });
+      return { Success: !out.Refused, Message: out.Refused ? out.Message : '', Refused: out.Refused };
+    },
+    { Success: false, Message: '', Refused: false },
+    INVITE_NOT_DONE,
+  );
 }
 
 // ---- the page's anchor jumps ---------------------------------------------------------------------

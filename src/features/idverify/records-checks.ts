@@ -2,11 +2,20 @@
 // its lower-case keys: a result and a breakdown into sub-checks (a sub-check is itself a check), the
 // face match with its score, the age validation's document number, and the document numbers and
 // references of a report.
-import { F, type FieldSpec, type Fields, type RecordDef, type RecordOf } from '../../runtime/contract';
-import { copies, lowerCaseKeys, opens, record } from './records-kit';
+import {
+  F,
+  type FieldSpec,
+  type Fields,
+  type RecordDef,
+  type RecordOf,
+  recordKit,
+} from '../../runtime/contract';
+import { lowerCaseKeys } from './records-tree';
+
+const K = recordKit('OnfidoWebSDK');
 
 // Breakdowns the module keeps whole: their sub-checks are the service's.
-export const [
+export const {
   Breakdown,
   Breakdown3,
   Breakdown4,
@@ -20,7 +29,7 @@ export const [
   OnfidoBreakdown,
   Property,
   DocumentProperties,
-] = opens([
+} = K.open(
   'Breakdown',
   'Breakdown3',
   'Breakdown4',
@@ -34,7 +43,7 @@ export const [
   'OnfidoBreakdown',
   'Property',
   'DocumentProperties',
-]);
+);
 
 /** A check: its result, its breakdown of the given type, and the fields a member adds after them. */
 function check<B, FS extends Fields = Record<never, FieldSpec>>(
@@ -42,7 +51,7 @@ function check<B, FS extends Fields = Record<never, FieldSpec>>(
   breakdown: RecordDef<B>,
   more?: FS,
 ) {
-  return record(
+  return K.record(
     name,
     lowerCaseKeys({ Result: F.text(), Breakdown: F.record(breakdown), ...(more as FS) }),
   ) as RecordDef<{ Result: string; Breakdown: B } & RecordOf<FS>>;
@@ -58,23 +67,23 @@ export const Image_integrity3 = check('Image_integrity3', Breakdown15);
 export const Visual_authenticity = check('Visual_authenticity', Breakdown4);
 
 /** The face-match score is a decimal (zero when missing). */
-export const Property2 = record('Property2', lowerCaseKeys({ Score: F.decimal() }));
-export const Property3 = record('Property3', lowerCaseKeys({ Document_number: F.text() }));
-export const Face_match = record(
+export const Property2 = K.record('Property2', lowerCaseKeys({ Score: F.decimal() }));
+export const Property3 = K.record('Property3', lowerCaseKeys({ Document_number: F.text() }));
+export const Face_match = K.record(
   'Face_match',
   lowerCaseKeys({ Result: F.text(), Properties: F.record(Property2) }),
 );
 
-export const Breakdown2 = record('Breakdown2', lowerCaseKeys({ Face_match: F.record(Face_match) }));
-export const Breakdown6 = record(
+export const Breakdown2 = K.record('Breakdown2', lowerCaseKeys({ Face_match: F.record(Face_match) }));
+export const Breakdown6 = K.record(
   'Breakdown6',
   lowerCaseKeys({ Minimum_accepted_age: F.record(Data_consistency) }),
 );
-export const Breakdown16 = record(
+export const Breakdown16 = K.record(
   'Breakdown16',
   lowerCaseKeys({ Minimum_accepted_age: F.record(Data_comparison) }),
 );
-export const Breakdown12 = record(
+export const Breakdown12 = K.record(
   'Breakdown12',
   lowerCaseKeys({ Last_name: F.record(Data_comparison), First_name: F.record(Data_comparison) }),
 );
@@ -85,7 +94,7 @@ export const Age_validation = check('Age_validation', Breakdown6, { Properties: 
 export const Age_validation2 = check('Age_validation2', Breakdown16);
 export const Data_comparison2 = check('Data_comparison2', Breakdown12);
 
-export const [Document_number, DocumentNumbers] = copies(['Document_number', 'DocumentNumbers'], () =>
+export const { Document_number, DocumentNumbers } = K.copies(['Document_number', 'DocumentNumbers'], () =>
   lowerCaseKeys({ Value: F.text(), Type: F.text() }),
 );
-export const DocumentItem = record('DocumentItem', lowerCaseKeys({ Id: F.text() }));
+export const DocumentItem = K.record('DocumentItem', lowerCaseKeys({ Id: F.text() }));

@@ -2,26 +2,28 @@
 // data, status with error codes, history), the nested parameter lists of the report trees, the data
 // in and out of an applicant, and the module's street and building records (not the data module's
 // `AddressStreet`). Here every error-code, native-error and status field is mandatory.
-import { F } from '../../runtime/contract';
+import { F, recordKit } from '../../runtime/contract';
 import { Resource, Token } from './records-api';
-import { above, container, copies, deepest, open, record, type TreeNames } from './records-kit';
+import { above, container, deepest, type TreeNames } from './records-tree';
+
+const K = recordKit('OnfidoWebSDK');
 
 const mandatory = { mandatory: true };
 
 /** One copy of the envelope's parts; `n` numbers the copy ('' for the first). */
 function envelope(n: '' | '2') {
-  const Parameter = record(`Parameter${n}`, { name: F.text(), value: F.text() });
-  const eCodes = record(`eCodes${n}`, {
+  const Parameter = K.record(`Parameter${n}`, { name: F.text(), value: F.text() });
+  const eCodes = K.record(`eCodes${n}`, {
     eCode: F.text(mandatory),
     eDescription: F.text(mandatory),
   });
-  const eNative = record(`eNative${n}`, {
+  const eNative = K.record(`eNative${n}`, {
     eCode: F.text(mandatory),
     eDescription: F.text(mandatory),
     eSystem: F.text(mandatory),
   });
   // The hub's history step, field for field.
-  const HistoryStep = record(`HistoryStep${n}`, {
+  const HistoryStep = K.record(`HistoryStep${n}`, {
     domain: F.text(),
     type: F.text(),
     serviceName: F.text(),
@@ -32,7 +34,7 @@ function envelope(n: '' | '2') {
   return {
     Parameter,
     Parameters: container(`Parameters${n}`, 'Parameter', Parameter),
-    AccessData: record(`AccessData${n}`, {
+    AccessData: K.record(`AccessData${n}`, {
       userOS: F.text(),
       remoteHost: F.text(),
       remoteIP: F.text(),
@@ -40,7 +42,7 @@ function envelope(n: '' | '2') {
     }),
     eCodes,
     eNative,
-    Status: record(`Status${n}`, {
+    Status: K.record(`Status${n}`, {
       eCodes: F.record(eCodes, mandatory),
       eNative: F.list(eNative, mandatory),
     }),
@@ -65,7 +67,7 @@ export const {
 /** The Pascal-case name/value pair, where the envelope's own parameters are lower case. */
 const pascalPair = () => ({ Name: F.text(), Value: F.text() });
 
-export const [Parameter4, Parameter7, Parameter_in2] = copies(
+export const { Parameter4, Parameter7, Parameter_in2 } = K.copies(
   ['Parameter4', 'Parameter7', 'Parameter_in2'],
   pascalPair,
 );
@@ -100,27 +102,32 @@ export const [Parameter_9, Parameter_10, Parameter_11, Parameter_12] = second.it
 export const [Parameters_9, Parameters_10, Parameters_11, Parameters_12] = second.lists;
 
 // What the module sends and receives of an applicant; the person records are left open.
-export const Validation3 = open('Validation3');
-export const PersonApplicant_out = open('PersonApplicant_out');
-export const PersonApplicant_in2 = open('PersonApplicant_in2');
-export const DataOutput = record('DataOutput', { Validation: F.record(Validation3) });
-export const DataOutput2 = record('DataOutput2', {
+export const { Validation3, PersonApplicant_out, PersonApplicant_in2 } = K.open(
+  'Validation3',
+  'PersonApplicant_out',
+  'PersonApplicant_in2',
+);
+export const DataOutput = K.record('DataOutput', { Validation: F.record(Validation3) });
+export const DataOutput2 = K.record('DataOutput2', {
   PersonApplicant: F.record(PersonApplicant_out),
   Token: F.record(Token),
 });
-export const DataInput2 = record('DataInput2', {
+export const DataInput2 = K.record('DataInput2', {
   PersonApplicant: F.record(PersonApplicant_in2),
   Resource: F.record(Resource),
 });
 
-export const [AddressStreet, AddressStreet3] = copies(['AddressStreet', 'AddressStreet3'], () => ({
+export const { AddressStreet, AddressStreet3 } = K.copies(['AddressStreet', 'AddressStreet3'], () => ({
   AddressStreetID: F.text(),
   Type: F.text(),
 }));
 export const AddressStreets = container('AddressStreets', 'AddressStreet', AddressStreet);
 export const AddressStreets3 = container('AddressStreets3', 'AddressStreet', AddressStreet3);
-export const [AddressBuilding, AddressBuilding3] = copies(['AddressBuilding', 'AddressBuilding3'], () => ({
-  AddressBuildingID: F.text(),
-  DoorNumber: F.text(),
-  FloorNumber: F.text(),
-}));
+export const { AddressBuilding, AddressBuilding3 } = K.copies(
+  ['AddressBuilding', 'AddressBuilding3'],
+  () => ({
+    AddressBuildingID: F.text(),
+    DoorNumber: F.text(),
+    FloorNumber: F.text(),
+  }),
+);

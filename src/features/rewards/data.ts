@@ -1,10 +1,9 @@
 // What the scratch game's pages and the wallet's history read from the server, the settled play the
 // prize and the result share, and the invitation of the numbers the user picked. Reads raise on
 // failure (the screens show it with a retry).
-import { callServer } from '../../runtime';
+import { callServer, failedOutputs } from '../../runtime';
 import { PlayScratch } from '../../core/actions';
-import { GetActiveUserQOV } from '../../core/session';
-import { rewardsAction } from './failures';
+import { GetActiveUserQOV, signedInAction } from '../../core/session';
 import {
   DataActionGetAllPrizesOp,
   DataActionGetHtmlContentOp,
@@ -12,6 +11,8 @@ import {
   ScreenDataSetGetMonthsOp,
   ShareWithContactsOp,
 } from './operations';
+
+const M = 'QOV_MOB';
 
 export type Play = Awaited<ReturnType<typeof PlayScratch>>;
 
@@ -45,10 +46,10 @@ export async function GetMonths() {
 
 /** Invites the numbers the user confirmed; QovMsisdns are those already with QOV. */
 export function ShareWithContacts(Msisdns: string[]) {
-  return rewardsAction(
+  return signedInAction(
+    M,
     'Invitations not sent',
-    'Não foi possível enviar os convites.',
     (RefreshToken) => callServer(ShareWithContactsOp, { RefreshToken, Msisdns }),
-    ShareWithContactsOp.output.defaults(),
+    (f) => failedOutputs(ShareWithContactsOp.output.defaults(), f),
   );
 }

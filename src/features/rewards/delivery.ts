@@ -1,13 +1,11 @@
 // The delivery address of a physical prize: kept by the backend with the caller's own item, read back
 // by the wallet's card. The backend keeps it among the user's addresses too when the user asks.
-import { callServer } from '../../runtime';
-import { GetActiveUserQOV } from '../../core/session';
+import { callServer, failedOutputs, type ActionOutcome } from '../../runtime';
+import { MOBILE_NUMBER_MESSAGE, isNationalMobile } from '../../core/util/validators';
+import { GetActiveUserQOV, signedInAction } from '../../core/session';
 import { QOV_BP } from '../../core/records';
 import type { Form_PersonalDataAddress } from '../portability';
-import { rewardsAction } from './failures';
 import { GetPrizeDeliveryAddressOp, SetPrizeDeliveryAddressOp } from './operations';
-
-const FAILED = 'Não foi possível guardar a morada. Tente novamente.';
 
 /** The address record the backend keeps, from the block's form. */
 export function deliveryAddressOf(f: Form_PersonalDataAddress): QOV_BP.App_UserQovAddress {
@@ -29,8 +27,7 @@ export function deliveryProblem(f: Form_PersonalDataAddress): string {
   if (!f.AddressStreet.trim() || !f.Door.trim()) return 'Indique a morada e o número da porta.';
   if (!f.Locality.trim()) return 'Indique a localidade.';
   if (!f.Name.trim()) return 'Indique o nome de quem recebe o prémio.';
-  if (!/^9\d{8}$/.test(f.MSISDN.trim()))
-    return 'Indique um telemóvel de contacto com 9 algarismos, começado por 9.';
+  if (!isNationalMobile(f.MSISDN.trim())) return MOBILE_NUMBER_MESSAGE;
   return '';
 }
 
@@ -38,16 +35,15 @@ export async function SetPrizeDeliveryAddress(
   UserQovPrizeId: number,
   form: Form_PersonalDataAddress,
   SaveAddress: boolean,
-): Promise<{ Success: boolean; Message: string }> {
+): Promise<ActionOutcome> {
   const Address = { ...deliveryAddressOf(form), Name: `${form.Name.trim()} · ${form.MSISDN.trim()}` };
-  const out = await rewardsAction(
+  return signedInAction(
+    'QOV_MOB',
     'Prize delivery address not stored',
-    FAILED,
     (RefreshToken) =>
       callServer(SetPrizeDeliveryAddressOp, { RefreshToken, UserQovPrizeId, Address, SaveAddress }),
-    { Success: false, Message: FAILED },
+    (f) => failedOutputs({ Success: false, Message: '' }, f),
   );
-  return out;
 }
 
 /** The prize's delivery address, when one was given; raises on failure. */

@@ -5,8 +5,7 @@ import { QOV_BP } from '../../core/records';
 import { Layout_Lvl2 } from '../../shell';
 import { Skeleton_Card, Tabs } from '../../ui';
 import { GetMonths } from './data';
-import { failureText } from './failures';
-import { LoadFailed } from './shared';
+import { ReadFailed } from './shared';
 import './rewards.css';
 
 export function HistoryPrizes() {
@@ -31,8 +30,9 @@ export function HistoryPrizes() {
   let panel;
   if (!d && data.state.value === 'failed')
     panel = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar o histórico.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar o histórico."
         onRetry={() => data.refresh()}
       />
     );

@@ -6,8 +6,7 @@ import { QOV_BP } from '../../core/records';
 import { Layout_Lvl2, VerifyNetworkStatus } from '../../shell';
 import { Prize_icon_taca, Skeleton_Card, Skeleton_Desc, VexelGolden, VexelNormal } from '../../ui';
 import { GetAllPrizes } from './data';
-import { failureText } from './failures';
-import { ItemArt, LoadFailed } from './shared';
+import { ItemArt, ReadFailed } from './shared';
 import './rewards.css';
 
 const Cup = Prize_icon_taca;
@@ -61,8 +60,9 @@ export function MontraPremios() {
   let body;
   if (!prizes.length && data.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar os prémios.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar os prémios."
         onRetry={() => data.refresh()}
       />
     );

@@ -4,8 +4,7 @@ import { useFetch, useLifecycle } from '../../runtime';
 import { Layout_Lvl2, OpenAllExternalLinksOnSystemBrowser } from '../../shell';
 import { Skeleton_Desc, writeSanitizedHtml } from '../../ui';
 import { GetRules } from './data';
-import { failureText } from './failures';
-import { LoadFailed } from './shared';
+import { ReadFailed } from './shared';
 import './rewards.css';
 
 export function RulesScratch() {
@@ -25,8 +24,9 @@ export function RulesScratch() {
   let content;
   if (!rules && data.state.value === 'failed')
     content = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar as regras.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar as regras."
         onRetry={() => data.refresh()}
       />
     );

@@ -1,13 +1,12 @@
 // ScratchPrize: the play's reveal (the prize or the pattern, then its name) and the quiz that follows.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { cancelFrame, navigate, nextFrame, useLifecycle, type Infer } from '../../runtime';
+import { cancelFrame, navigate, nextFrame, useAction, useLifecycle, type Infer } from '../../runtime';
 import { audio } from '../../platform/audio';
 import { QOV_BP } from '../../core/records';
 import { Layout_Lvl2 } from '../../shell';
-import { Skeleton_Card, trama } from '../../ui';
+import { FailedPanel, ListSkeleton, trama } from '../../ui';
 import { settledPlay, type Play } from './data';
-import { failureText } from './failures';
-import { ItemArt, LoadFailed, initSounds } from './shared';
+import { ItemArt, initSounds } from './shared';
 import type { ScratchPrizeInputs } from './records';
 import './rewards.css';
 
@@ -15,7 +14,6 @@ const Pattern = trama;
 
 export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInputs> }) {
   const [play, setPlay] = useState<Play | null>(null);
-  const [error, setError] = useState('');
   const [stage, setStage] = useState(0);
   const [chosen, setChosen] = useState<number | null>(null);
   const answered = useRef(false);
@@ -24,9 +22,9 @@ export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInpu
   const scrollFrame = useRef<number | undefined>(undefined);
   const soundPlayed = useRef(false);
 
-  const PlayScratchOnInitialize = async () => {
-    setError('');
-    try {
+  const reveal = useAction('Não foi possível revelar o prémio.', { step: 'PlayScratchOnInitialize' });
+  const PlayScratchOnInitialize = () =>
+    reveal.run(async () => {
       const out = await settledPlay(inputs.DiamondTypeName, inputs.PlayNonce);
       if (life.isDestroyed()) return;
       setPlay(out);
@@ -34,10 +32,7 @@ export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInpu
         soundPlayed.current = true;
         audio().play('win');
       }
-    } catch (e) {
-      setError(failureText(e, 'Não foi possível revelar o prémio.'));
-    }
-  };
+    });
 
   const life = useLifecycle(
     {
@@ -106,13 +101,8 @@ export function ScratchPrize({ inputs }: { inputs: Infer<typeof ScratchPrizeInpu
   };
 
   let body;
-  if (error) body = <LoadFailed message={error} onRetry={PlayScratchOnInitialize} />;
-  else if (!play)
-    body = (
-      <div class="prize-loading" role="status" aria-label="A revelar o prémio">
-        <Skeleton_Card ShowButton={false} />
-      </div>
-    );
+  if (reveal.failure) body = <FailedPanel text={reveal.message} onRetry={PlayScratchOnInitialize} />;
+  else if (!play) body = <ListSkeleton rows={1} />;
   else {
     const prize = play.App_Prize;
     body = (

@@ -1,15 +1,14 @@
 // ScratchResult: the quiz's answer registered, the prize in the wallet or not, and the tokens left.
 import { useState } from 'preact/hooks';
-import { navigate, useLifecycle, type Infer } from '../../runtime';
+import { navigate, useAction, useLifecycle, type Infer } from '../../runtime';
 import { audio } from '../../platform/audio';
 import { GetGoldenDiamond, GetSilverDiamond, UserAnswerQuiz, Wallet_ClearCache } from '../../core/actions';
 import { QOV_BP } from '../../core/records';
 import { Layout_Lvl2, VerifyNetworkStatus } from '../../shell';
-import { Skeleton_Card, ThumbsDown, Thumbsups } from '../../ui';
+import { FailedPanel, ListSkeleton, ThumbsDown, Thumbsups } from '../../ui';
 import { plural } from './logic';
 import { settledPlay, type Play } from './data';
-import { failureText } from './failures';
-import { LoadFailed, initSounds, sendClick } from './shared';
+import { initSounds, sendClick } from './shared';
 import { WalletListItem } from './wallet-cards';
 import type { ScratchResultInputs } from './records';
 import './rewards.css';
@@ -36,11 +35,12 @@ function cardOfPrize(p: Play['App_Prize']): QOV_BP.App_WalletCard {
 
 export function ScratchResult({ inputs }: { inputs: Infer<typeof ScratchResultInputs> }) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const [error, setError] = useState('');
 
-  const AnswerQuizOnInitialize = async () => {
-    setError('');
-    try {
+  const answering = useAction('Não foi possível registar a sua resposta.', {
+    step: 'AnswerQuizOnInitialize',
+  });
+  const AnswerQuizOnInitialize = () =>
+    answering.run(async () => {
       const play = await settledPlay(inputs.DiamondTypeName, inputs.PlayNonce);
       const answer = await UserAnswerQuiz({
         UserPlaysQuizId: inputs.UserPlaysQuizId || play.AppQuiz.UserPlaysQuizId,
@@ -63,10 +63,7 @@ export function ScratchResult({ inputs }: { inputs: Infer<typeof ScratchResultIn
         golden: golden.Total,
         online: IsOnline,
       });
-    } catch (e) {
-      setError(failureText(e, 'Não foi possível registar a sua resposta.'));
-    }
-  };
+    });
 
   const life = useLifecycle(
     {
@@ -88,13 +85,8 @@ export function ScratchResult({ inputs }: { inputs: Infer<typeof ScratchResultIn
   };
 
   let body;
-  if (error) body = <LoadFailed message={error} onRetry={AnswerQuizOnInitialize} />;
-  else if (!outcome)
-    body = (
-      <div role="status" aria-label="A registar a resposta">
-        <Skeleton_Card />
-      </div>
-    );
+  if (answering.failure) body = <FailedPanel text={answering.message} onRetry={AnswerQuizOnInitialize} />;
+  else if (!outcome) body = <ListSkeleton rows={1} />;
   else {
     const { play, correct } = outcome;
     const won = play.HasWon && correct;

@@ -1,16 +1,14 @@
 // Scratch_SelectMsisdns: the choice of the phone's mobile numbers to invite; only the numbers picked
 // and confirmed leave the device.
 import { useState } from 'preact/hooks';
-import { navigate, useLifecycle } from '../../runtime';
+import { navigate, useAction, useLifecycle } from '../../runtime';
+import { nationalMobile } from '../../core/util/validators';
 import { readContacts } from '../../platform/contacts';
 import { Layout_Lvl2, Waiting } from '../../shell';
-import { PopUp_v8, Skeleton_Desc } from '../../ui';
+import { ListSkeleton, PopUp_v8, SlowAnswerNotice } from '../../ui';
 import { plural } from './logic';
 import { ShareWithContacts } from './data';
 import './rewards.css';
-
-const MOBILE = /^(?:\+351|00351)?(9\d{8})$/;
-const mobileOf = (n: string) => MOBILE.exec(n.replace(/[\s-]/g, ''))?.[1];
 
 export function Scratch_SelectMsisdns() {
   const [ContactList_PhoneContactsToValidate, setToValidate] = useState<
@@ -19,8 +17,7 @@ export function Scratch_SelectMsisdns() {
   const [, setQov] = useState<string[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
+  const sending = useAction('Não foi possível enviar os convites.', { step: 'Send' });
   const life = useLifecycle(
     {
       async initialize() {
@@ -30,7 +27,7 @@ export function Scratch_SelectMsisdns() {
         const list: { Name: string; Msisdn: string; Selected: boolean }[] = [];
         for (const c of contacts)
           for (const n of c.phoneNumbers) {
-            const m = mobileOf(n);
+            const m = nationalMobile(n);
             if (m && !seen.has(m)) {
               seen.add(m);
               list.push({ Name: c.name, Msisdn: m, Selected: false });
@@ -51,22 +48,19 @@ export function Scratch_SelectMsisdns() {
   const toggle = (m: string) =>
     setToValidate((l) => l.map((c) => (c.Msisdn === m ? { ...c, Selected: !c.Selected } : c)));
 
-  const send = async () => {
-    setSending(true);
-    setError('');
-    try {
+  const send = () =>
+    sending.run(async () => {
       const out = await ShareWithContacts(picked.map((c) => c.Msisdn));
-      if (!out.Success) return setError(out.Message);
-      setQov(out.QovMsisdns);
-      setConfirming(false);
-      await navigate('/QOV_MOB/Scratch_ShareSuccess', {
-        Invited: picked.length,
-        QovFriends: out.QovMsisdns.length,
-      });
-    } finally {
-      if (!life.isDestroyed()) setSending(false);
-    }
-  };
+      if (out.Success) {
+        setQov(out.QovMsisdns);
+        setConfirming(false);
+        await navigate('/QOV_MOB/Scratch_ShareSuccess', {
+          Invited: picked.length,
+          QovFriends: out.QovMsisdns.length,
+        });
+      }
+      return out;
+    });
 
   return (
     <Layout_Lvl2 header={{ title: 'Convidar amigos', BackEvent: () => navigate('/QOV_MOB/Scratch') }}>
@@ -76,7 +70,7 @@ export function Scratch_SelectMsisdns() {
           depois de confirmar.
         </p>
         {!loaded ? (
-          <Skeleton_Desc Lines={4} />
+          <ListSkeleton rows={2} />
         ) : ContactList_PhoneContactsToValidate.length === 0 ? (
           <p class="select-msisdns_empty">Não encontrámos números de telemóvel nos seus contactos.</p>
         ) : (
@@ -92,9 +86,9 @@ export function Scratch_SelectMsisdns() {
             ))}
           </ul>
         )}
-        {error && (
+        {sending.message && (
           <p class="form-error" role="alert">
-            {error}
+            {sending.message}
           </p>
         )}
         <button
@@ -115,7 +109,7 @@ export function Scratch_SelectMsisdns() {
             <button
               type="button"
               class="btn btn-primary btn-block"
-              disabled={sending}
+              disabled={sending.pending}
               onClick={() => void send()}
             >
               Confirmar
@@ -131,7 +125,8 @@ export function Scratch_SelectMsisdns() {
           {picked.map((c) => c.Name).join(', ')}.
         </p>
       </PopUp_v8>
-      <Waiting IsLoading={sending} />
+      <Waiting IsLoading={sending.pending} />
+      <SlowAnswerNotice pending={sending.pending} overLoader />
     </Layout_Lvl2>
   );
 }

@@ -1,7 +1,7 @@
 // Scratch: the game's entry screen with the user's tokens, the daily visits, the way into the
 // turntable (the rules accepted first) and the links to the game's side pages.
 import { useRef, useState } from 'preact/hooks';
-import { navigate, nowIso, useFetch, useLifecycle } from '../../runtime';
+import { navigate, nowIso, useAction, useFetch, useLifecycle } from '../../runtime';
 import {
   DIAMOND_TYPE_NAME,
   GetScratchData,
@@ -19,8 +19,8 @@ import {
 } from '../../shell';
 import {
   PopUp_v8,
-  Skeleton_Card,
-  Skeleton_Desc,
+  ListSkeleton,
+  SlowAnswerNotice,
   VexelGolden,
   VexelNormal,
   ZELIcon_v3,
@@ -28,8 +28,7 @@ import {
   qov_scratchdiscosection,
 } from '../../ui';
 import { dailyVisitText, plural } from './logic';
-import { failureText, shownMessage } from './failures';
-import { LoadFailed } from './shared';
+import { ReadFailed } from './shared';
 import './rewards.css';
 
 const Silver = VexelNormal;
@@ -144,46 +143,34 @@ export function Scratch() {
   const failed = data.state.value === 'failed';
   // The first play asks for the game's rules to be accepted; the acceptance is kept on the device.
   const [askRules, setAskRules] = useState('');
-  const [accepting, setAccepting] = useState(false);
-  const [rulesError, setRulesError] = useState('');
+  const accept = useAction('Não foi possível aceitar as regras.', { step: 'AcceptRules' });
   const start = (DiamondTypeName: string) => navigate('/QOV_MOB/ScratchTable', { DiamondTypeName });
   const play = async (DiamondTypeName: string) => {
     if ((await HasAcceptedRegulationScratch()).IsAccepted) return start(DiamondTypeName);
-    setRulesError('');
+    accept.clear();
     setAskRules(DiamondTypeName);
   };
-  const AcceptRules = async () => {
-    setAccepting(true);
-    try {
+  const AcceptRules = () =>
+    accept.run(async () => {
       const out = await UserQovAcceptRegulationScratch();
-      if (!out.Success)
-        return setRulesError(shownMessage(out.Message, 'Não foi possível aceitar as regras.'));
-      const kind = askRules;
-      setAskRules('');
-      await start(kind);
-    } catch (e) {
-      setRulesError(failureText(e, 'Não foi possível aceitar as regras.'));
-    } finally {
-      setAccepting(false);
-    }
-  };
+      if (out.Success) {
+        const kind = askRules;
+        setAskRules('');
+        await start(kind);
+      }
+      return out;
+    });
 
   let body;
   if (!info && failed)
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar os seus Vexels.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar os seus Vexels."
         onRetry={() => data.refresh()}
       />
     );
-  else if (!info)
-    body = (
-      <div class="scratch-skeleton" aria-busy="true">
-        <Skeleton_Card />
-        <Skeleton_Card />
-        <Skeleton_Desc Lines={3} />
-      </div>
-    );
+  else if (!info) body = <ListSkeleton />;
   else {
     const diary = info.ScratchDiamondsInfo_Diary;
     const s = info.ScratchDiamondsInfo_Silver;
@@ -249,7 +236,7 @@ export function Scratch() {
             <button
               type="button"
               class="btn btn-primary btn-block"
-              disabled={accepting}
+              disabled={accept.pending}
               onClick={() => void AcceptRules()}
             >
               Aceitar e jogar
@@ -264,13 +251,14 @@ export function Scratch() {
         <button type="button" class="btn btn-ghost" onClick={() => void navigate('/QOV_MOB/RulesScratch')}>
           Ler as regras
         </button>
-        {rulesError && (
+        {accept.message && (
           <p class="scratch-rules_error" role="alert">
-            {rulesError}
+            {accept.message}
           </p>
         )}
       </PopUp_v8>
-      <Waiting IsLoading={accepting} />
+      <Waiting IsLoading={accept.pending} />
+      <SlowAnswerNotice pending={accept.pending} overLoader />
     </Layout_Lvl1>
   );
 }

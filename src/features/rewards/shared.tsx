@@ -1,8 +1,8 @@
-// Pieces the rewards screens share: the failure panel with its retry, the sounds of the game, the
+// Pieces the rewards screens share: the failed read with its retry, the sounds of the game, the
 // double analytics event and the art of a wallet item's kind.
-import type { ComponentChildren } from 'preact';
+import { failureMessage, failureOf } from '../../runtime';
 import { audio } from '../../platform/audio';
-import { EmptyStateV4, Oops, NoConnection, Prize_icon_taca, aditivos_internet, check, cubo } from '../../ui';
+import { FailedPanel, Prize_icon_taca, aditivos_internet, check, cubo } from '../../ui';
 import { QOV_BP } from '../../core/records';
 import { Analytics_SendEvent, Firebase_SendEvent } from '../../shell';
 import scratchCw from './sounds/sound_scratch.cw.wav?url&no-inline';
@@ -22,27 +22,9 @@ export function initSounds(): void {
   a.register('loose', loose);
 }
 
-/** A panel that says what failed and offers to try again. */
-export function LoadFailed(p: { message: string; onRetry: () => unknown; children?: ComponentChildren }) {
-  const offline = /Sem ligação/.test(p.message);
-  return (
-    <div role="alert" class="rewards-failed">
-      <EmptyStateV4
-        Type="-error"
-        Image={offline ? <NoConnection /> : <Oops />}
-        Title={offline ? 'Sem ligação' : 'Algo correu mal'}
-        Description={p.message}
-        Footer={
-          <>
-            <button type="button" class="btn btn-primary btn-block" onClick={() => void p.onRetry()}>
-              Tentar novamente
-            </button>
-            {p.children}
-          </>
-        }
-      />
-    </div>
-  );
+/** A read that failed, in the words of its kind and what did not happen, with its retry. */
+export function ReadFailed(p: { error: unknown; what: string; onRetry: () => unknown }) {
+  return <FailedPanel text={failureMessage(failureOf(p.error), p.what)} onRetry={p.onRetry} />;
 }
 
 /** Sends one click to web analytics and to the native service, in the order given. */

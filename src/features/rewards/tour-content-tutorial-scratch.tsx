@@ -5,8 +5,7 @@ import { QOV_BP } from '../../core/records';
 import { Layout_Lvl2 } from '../../shell';
 import { Skeleton_Card, writeSanitizedHtml } from '../../ui';
 import { GetHtmlContent } from './data';
-import { failureText } from './failures';
-import { LoadFailed } from './shared';
+import { ReadFailed } from './shared';
 import type { TourInputs } from './records';
 import './rewards.css';
 
@@ -38,8 +37,9 @@ export function TourContent_TutorialScratch({ inputs }: { inputs: Infer<typeof T
   let body;
   if (!pages.length && state === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar o tutorial.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar o tutorial."
         onRetry={() => data.refresh()}
       />
     );

@@ -11,13 +11,13 @@ import {
   Feedback_Error_v4,
   Feedback_Success_v4,
   PopUp_v8,
+  SlowAnswerNotice,
   Warning,
   ZELIcon_v3,
   writeSanitizedHtml,
   safeLinkAddress,
 } from '../../ui';
-import { navigate, useFetch, useLifecycle } from '../../runtime';
-import { failureText, shownMessage } from './failures';
+import { navigate, useAction, useFetch, useLifecycle } from '../../runtime';
 import { GetPrizeDeliveryAddress } from './delivery';
 import { ItemArt } from './shared';
 
@@ -255,7 +255,10 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
   const [index, setIndex] = useState(0);
   const [cards, setCards] = useState(p.cards);
   const [removing, setRemoving] = useState<Card | null>(null);
-  const [busy, setBusy] = useState(false);
+  const remove = useAction('Não foi possível remover o cartão.', {
+    step: 'RemoveCard_Action',
+    onFailure: (Title) => Feedback_Error_v4({ Title, IsToAutoClose: true }),
+  });
   useEffect(() => setCards(p.cards), [p.cards]);
   useEffect(() => {
     const outer = document.getElementById(p.carousselId);
@@ -268,27 +271,17 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
     const t = e.currentTarget as HTMLElement;
     setIndex(Math.round(t.scrollLeft / Math.max(1, t.clientWidth)));
   };
-  const RemoveCard_Action = async (card: Card) => {
-    setBusy(true);
-    try {
+  const RemoveCard_Action = (card: Card) =>
+    remove.run(async () => {
       const out = await RemoveWalletCard({ WalletCardId: card.Identifier });
-      if (!out.Success) {
-        Feedback_Error_v4({
-          Title: shownMessage(out.Message, 'Não foi possível remover o cartão.'),
-          IsToAutoClose: true,
-        });
-        return;
+      if (out.Success) {
+        const at = cards.findIndex((c) => c.Identifier === card.Identifier);
+        setCards(cards.filter((c) => c.Identifier !== card.Identifier));
+        setRemoving(null);
+        setTimeout(() => CarouselPrevious(p.carousselId, at), 100);
       }
-      const at = cards.findIndex((c) => c.Identifier === card.Identifier);
-      setCards(cards.filter((c) => c.Identifier !== card.Identifier));
-      setRemoving(null);
-      setTimeout(() => CarouselPrevious(p.carousselId, at), 100);
-    } catch (e) {
-      Feedback_Error_v4({ Title: failureText(e, 'Não foi possível remover o cartão.'), IsToAutoClose: true });
-    } finally {
-      setBusy(false);
-    }
-  };
+      return out;
+    });
   return (
     <div id={p.carousselId} class="wallet-list">
       <div class="carousel" onScrollCapture={onScroll}>
@@ -327,7 +320,7 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
             <button
               type="button"
               class="btn btn-primary btn-block"
-              disabled={busy}
+              disabled={remove.pending}
               onClick={() => removing && void RemoveCard_Action(removing)}
             >
               Remover
@@ -340,7 +333,8 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
       >
         <p>O cartão sai da sua Carteira e não pode ser recuperado.</p>
       </PopUp_v8>
-      <Waiting IsLoading={busy} />
+      <Waiting IsLoading={remove.pending} />
+      <SlowAnswerNotice pending={remove.pending} overLoader />
     </div>
   );
 }

@@ -5,8 +5,7 @@ import { QOV_BP } from '../../core/records';
 import { Layout_Lvl2 } from '../../shell';
 import { EmptyStateBackground, Skeleton_Card } from '../../ui';
 import { safeBackground } from './logic';
-import { failureText } from './failures';
-import { LoadFailed } from './shared';
+import { ReadFailed } from './shared';
 import { WalletList } from './wallet-cards';
 import type { WalletCategoryInputs } from './records';
 import './rewards.css';
@@ -29,8 +28,9 @@ export function WalletCategory({ inputs }: { inputs: Infer<typeof WalletCategory
   let body;
   if (!c && data.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível abrir a categoria.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível abrir a categoria."
         onRetry={() => data.refresh()}
       />
     );

@@ -1,8 +1,8 @@
 // WalletFillAddressWithItem: where a physical prize is delivered. The postal-code block finds street,
 // door and floor; who receives it and a phone number complete the address, which goes with the item.
 import { useRef, useState } from 'preact/hooks';
-import { navigate, useLifecycle } from '../../runtime';
-import { ButtonRipple_v2 } from '../../ui';
+import { navigate, useAction, useLifecycle } from '../../runtime';
+import { ButtonRipple_v2, SlowAnswerNotice } from '../../ui';
 import { Layout_Lvl3, Waiting } from '../../shell';
 import { Form_PersonalDataAddress, SearchByCP7_DrillDown } from '../portability';
 import { SetPrizeDeliveryAddress, deliveryProblem } from './delivery';
@@ -21,20 +21,20 @@ export function WalletFillAddressWithItem({
   const form = useRef(Form_PersonalDataAddress.make());
   const save = useRef(false);
   const [IsLoading, setIsLoading] = useState(false);
-  const [sending, setSending] = useState(false);
   const [message, setMessage] = useState('');
+  const sending = useAction('Não foi possível guardar a morada.', { step: 'Confirm' });
   const [done, setDone] = useState('');
 
   const confirm = async (e: Event) => {
     e.preventDefault();
     const problem = deliveryProblem(form.current);
     if (problem) return setMessage(problem);
-    setSending(true);
     setMessage('');
-    const out = await SetPrizeDeliveryAddress(inputs.UserQovPrizeId, form.current, save.current);
-    setSending(false);
-    if (!out.Success) return setMessage(out.Message);
-    setDone(out.Message || 'A morada de entrega ficou guardada.');
+    await sending.run(async () => {
+      const out = await SetPrizeDeliveryAddress(inputs.UserQovPrizeId, form.current, save.current);
+      if (out.Success) setDone(out.Message || 'A morada de entrega ficou guardada.');
+      return out;
+    });
   };
 
   return (
@@ -69,17 +69,23 @@ export function WalletFillAddressWithItem({
               ShowLoading={(Show) => setIsLoading(Show)}
             />
             <p class="wallet-delivery_error" role="alert">
-              {message}
+              {message || sending.message}
             </p>
             <ButtonRipple_v2>
-              <button type="submit" class="btn btn-primary btn-block" disabled={sending} aria-busy={sending}>
-                {sending ? 'A guardar…' : 'Confirmar morada'}
+              <button
+                type="submit"
+                class="btn btn-primary btn-block"
+                disabled={sending.pending}
+                aria-busy={sending.pending}
+              >
+                {sending.pending ? 'A guardar…' : 'Confirmar morada'}
               </button>
             </ButtonRipple_v2>
           </>
         )}
       </form>
-      <Waiting IsLoading={IsLoading || sending} />
+      <Waiting IsLoading={IsLoading || sending.pending} />
+      <SlowAnswerNotice pending={IsLoading || sending.pending} overLoader />
     </Layout_Lvl3>
   );
 }

@@ -20,7 +20,7 @@ import {
   CloseFeedbackMessage_AppV2,
   OfflineNotice,
   SearchBar_v3,
-  Skeleton_Card,
+  ListSkeleton,
   ZELIcon_v3,
   deviceOffline,
 } from '../../ui';
@@ -34,8 +34,7 @@ import {
   scrolledAfter,
   searchCategories,
 } from './logic';
-import { failureText } from './failures';
-import { LoadFailed } from './shared';
+import { ReadFailed } from './shared';
 import type { WalletInputs } from './records';
 import './rewards.css';
 
@@ -269,19 +268,13 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
   let body;
   if (!loaded && failed)
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível abrir a Carteira.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível abrir a Carteira."
         onRetry={() => data.refresh()}
       />
     );
-  else if (!loaded)
-    body = (
-      <div class="wallet-skeleton" role="status" aria-label="A carregar a Carteira">
-        <Skeleton_Card ShowButton={false} />
-        <Skeleton_Card ShowButton={false} />
-        <Skeleton_Card ShowButton={false} />
-      </div>
-    );
+  else if (!loaded) body = <ListSkeleton />;
   else
     body = (
       <>

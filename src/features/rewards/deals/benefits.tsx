@@ -1,12 +1,10 @@
 // Benefits: a partner's benefits, each with the way to take its code, and the way to their rules.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { Layout_Lvl2 } from '../../../shell';
-import { EmptyStateV4, EmptyStateBackground } from '../../../ui';
-import { failureText } from '../failures';
-import { LoadFailed } from '../shared';
+import { EmptyStateBackground, EmptyStateV4, ListSkeleton, SlowAnswerNotice } from '../../../ui';
+import { ReadFailed } from '../shared';
 import { safeBackground } from '../logic';
-import { PageLoading } from './shared';
 import { Benefits_GetItem, GetPartnerPage, type PartnerPage } from './data';
 import type { BenefitsInputs } from './records';
 import './deals.css';
@@ -19,33 +17,31 @@ export function backgroundStyle(inline: string): string {
 
 export function Benefits({ inputs }: { inputs: BenefitsInputs }) {
   const [codes, setCodes] = useState<Record<string, string>>({});
-  const [busy, setBusy] = useState('');
-  const [failure, setFailure] = useState('');
+  const [asked, setAsked] = useState('');
+  const getItem = useAction('Não foi possível obter o código.', { step: 'GetitemOnClick' });
+  const busy = getItem.pending ? asked : '';
   const life = useLifecycle({}, inputs, 'Benefits');
   const data = useFetch(life, null as null | PartnerPage, () => GetPartnerPage(inputs.PartnerIdentifier));
 
-  const GetitemOnClick = async (ExternalIdentifier: string) => {
-    setBusy(ExternalIdentifier);
-    setFailure('');
-    try {
+  const GetitemOnClick = (ExternalIdentifier: string) =>
+    getItem.run(async () => {
+      setAsked(ExternalIdentifier);
       const out = await Benefits_GetItem(inputs.PartnerIdentifier, ExternalIdentifier);
       if (out.Success) setCodes((c) => ({ ...c, [ExternalIdentifier]: out.Code }));
-      else setFailure(out.Message);
-    } finally {
-      setBusy('');
-    }
-  };
+      return out;
+    });
 
   const page = data.data.value;
   let body;
   if (!page && data.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar os benefícios.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar os benefícios."
         onRetry={() => data.refresh()}
       />
     );
-  else if (!page) body = <PageLoading label="A carregar os benefícios" />;
+  else if (!page) body = <ListSkeleton />;
   else
     body = (
       <div class="benefits" style={backgroundStyle(inputs.CSSInline_Background)}>
@@ -95,11 +91,12 @@ export function Benefits({ inputs }: { inputs: BenefitsInputs }) {
             })}
           </ul>
         )}
-        {failure && (
+        {getItem.message && (
           <p class="benefits_failure" role="alert">
-            {failure}
+            {getItem.message}
           </p>
         )}
+        <SlowAnswerNotice pending={getItem.pending} />
         <button
           type="button"
           class="btn btn-secondary btn-block"

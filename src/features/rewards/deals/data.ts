@@ -1,9 +1,8 @@
 // What the partner pages read from the server, and the taking of a benefit's code. Reads raise on
 // failure (the screens show it with a retry).
-import { callServer } from '../../../runtime';
+import { callServer, failedOutputs } from '../../../runtime';
 import { PartnerIsFirstTime } from '../../../core/actions';
-import { GetActiveUserQOV, Get_UserQOV_Id } from '../../../core/session';
-import { rewardsAction } from '../failures';
+import { GetActiveUserQOV, Get_UserQOV_Id, signedInAction } from '../../../core/session';
 import { Benefits_GetItemOp, DataActionGetPartnerBenefitsOp } from './operations';
 import type { MGMListItem } from './records';
 
@@ -48,10 +47,10 @@ export async function GetPartnerPage(PartnerIdentifier: number): Promise<Partner
 
 /** Gives the user a benefit's code (the same code when asked again). */
 export function Benefits_GetItem(PartnerIdentifier: number, ExternalIdentifier: string) {
-  return rewardsAction(
+  return signedInAction(
+    'QOV_MOB',
     'Benefit code not given',
-    'Não foi possível obter o código.',
     (RefreshToken) => callServer(Benefits_GetItemOp, { RefreshToken, PartnerIdentifier, ExternalIdentifier }),
-    Benefits_GetItemOp.output.defaults(),
+    (f) => failedOutputs(Benefits_GetItemOp.output.defaults(), f),
   );
 }

@@ -1,21 +1,19 @@
 // Fendo: the deals section with its recommendations, hot deals, promotions and partners.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
+import { ListSkeleton, SlowAnswerNotice } from '../../../ui';
 import { GetAllPartnersPromosAndHotdeals } from '../../../core/actions';
 import type { App_HotDealsMBP, App_PromotionsMBP, Local_PARTNERS_Row } from '../../../core/store';
 import { Analytics_SendEvent, Firebase_SendEvent, Layout_Lvl1, Waiting } from '../../../shell';
 import { EquipmentStoreSection } from '../../equipment';
-import { failureText, shownMessage } from '../failures';
-import { LoadFailed } from '../shared';
+import { ReadFailed } from '../shared';
 import { HotDeal_DetailSlider, HotDeals_MiniSlider, Promos_DetailSlider, Promos_MiniSlider } from './blocks';
 import { RecomendacoesMontra, RefreshRecommendations } from './recommendations';
 import { running } from './logic';
-import { PageLoading } from './shared';
 import { buyHotDeal, HotDealHandBack } from './purchase';
 import './deals.css';
 
 export function Fendo() {
-  const [IsLoading, ShowLoading] = useState(false);
   const [HasCampaign_RecomendacoesEquipamentos, setEquip] = useState(false);
   const [HasCampaign_RecomendacoesTarifarios, setTariff] = useState(false);
   const [hotDeals, setHotDeals] = useState<App_HotDealsMBP[]>([]);
@@ -69,23 +67,23 @@ export function Fendo() {
     setPromoOn(0);
     setNotice(`A promoção «${x.Title}» terminou.`);
   };
-  const buy = async (d: App_HotDealsMBP) => {
-    ShowLoading(true);
-    const out = await buyHotDeal(d).finally(() => ShowLoading(false));
-    if (!out.Success)
-      setNotice(shownMessage(out.Message, 'Não foi possível iniciar a compra. Tente novamente.'));
-  };
+  const purchase = useAction('Não foi possível iniciar a compra.', {
+    step: 'BuyHotDeal',
+    onFailure: setNotice,
+  });
+  const buy = (d: App_HotDealsMBP) => purchase.run(() => buyHotDeal(d));
 
   const loaded = data.data.value;
   let body;
   if (!loaded && data.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar as ofertas.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar as ofertas."
         onRetry={() => data.refresh()}
       />
     );
-  else if (!loaded) body = <PageLoading label="A carregar as ofertas" cards={3} />;
+  else if (!loaded) body = <ListSkeleton rows={3} />;
   else
     body = (
       <div class="fendo">
@@ -182,7 +180,8 @@ export function Fendo() {
         <EquipmentStoreSection />
       </div>
       <HotDealHandBack />
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={purchase.pending} />
+      <SlowAnswerNotice pending={purchase.pending} overLoader />
     </Layout_Lvl1>
   );
 }

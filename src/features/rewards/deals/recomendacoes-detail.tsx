@@ -1,9 +1,9 @@
 // RecomendacoesDetail: the recommendation in full, with the way to it and its hiding.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { Local_RECOMENDACOES_CM, type Local_RECOMENDACOES_CM_Row } from '../../../core/store';
 import { Analytics_SendEvent, Firebase_SendEvent, Layout_Lvl2 } from '../../../shell';
-import { tarifario_geral_unico, cubo } from '../../../ui';
+import { cubo, ListSkeleton, tarifario_geral_unico } from '../../../ui';
 import {
   CATEGORY,
   HidePopup,
@@ -14,7 +14,6 @@ import {
   tariffNameClass,
   title,
 } from './recommendations';
-import { PageLoading } from './shared';
 import './deals.css';
 
 const Tariff = tarifario_geral_unico;
@@ -22,8 +21,7 @@ const Equipment = cubo;
 
 export function RecomendacoesDetail() {
   const [showOcultar, setShow] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState('');
+  const hide = useAction('Não foi possível ocultar a recomendação.', { step: 'ConfirmHide' });
   const AnalyticsCategory = 'Recomendacoes_Detalhe';
   const life = useLifecycle({}, undefined, 'RecomendacoesDetail');
   const data = useFetch(life, [] as Local_RECOMENDACOES_CM_Row[], () => Local_RECOMENDACOES_CM.query({}));
@@ -33,21 +31,16 @@ export function RecomendacoesDetail() {
     await Analytics_SendEvent(click(CATEGORY, Label));
     await Firebase_SendEvent(click(AnalyticsCategory, Label));
   };
-  const confirm = async () => {
-    setBusy(true);
-    setFailure('');
-    try {
-      await hideAll(data.data.value);
-      navigate('/QOV_MOB/Fendo');
-    } catch {
-      setFailure('Não foi possível ocultar a recomendação. Tente novamente.');
-      setBusy(false);
-    }
-  };
+  const confirm = () =>
+    hide.run(async () => {
+      const out = await hideAll(data.data.value);
+      if (out.Success) navigate('/QOV_MOB/Fendo');
+      return out;
+    });
   const r = data.data.value[0];
   const Name = r ? title(r) : '';
   let body;
-  if (data.state.value !== 'done' && !r) body = <PageLoading label="A carregar a recomendação" cards={1} />;
+  if (data.state.value !== 'done' && !r) body = <ListSkeleton rows={1} />;
   else if (!r)
     body = (
       <div class="reco-detail -empty">
@@ -82,9 +75,14 @@ export function RecomendacoesDetail() {
           <button type="button" class="reco-detail_hide" onClick={() => void ShowOcultar(true)}>
             Ocultar recomendação
           </button>
-          {failure && <p role="alert">{failure}</p>}
+          {hide.message && <p role="alert">{hide.message}</p>}
         </div>
-        <HidePopup IsOpen={showOcultar} busy={busy} onCancel={() => ShowOcultar(false)} onConfirm={confirm} />
+        <HidePopup
+          IsOpen={showOcultar}
+          busy={hide.pending}
+          onCancel={() => ShowOcultar(false)}
+          onConfirm={confirm}
+        />
       </div>
     );
   return <Layout_Lvl2 header={{ title: 'Recomendação' }}>{body}</Layout_Lvl2>;

@@ -2,7 +2,15 @@
 // shares with the detail screen of RecomendacoesFlow. Either can hide them after a confirmation; a
 // confirmed hide tells the campaign manager and forgets the device's copy.
 import { useState } from 'preact/hooks';
-import { formatEuros, navigate, useEvents, useFetch, useLifecycle } from '../../../runtime';
+import {
+  formatEuros,
+  navigate,
+  useAction,
+  useEvents,
+  useFetch,
+  useLifecycle,
+  type ActionOutcome,
+} from '../../../runtime';
 import {
   CreateCampaignOutcome,
   DeleteAllRecomendations,
@@ -13,8 +21,7 @@ import {
 import { GetActiveUserQOV } from '../../../core/session';
 import { Local_RECOMENDACOES_CM, type Local_RECOMENDACOES_CM_Row } from '../../../core/store';
 import { Analytics_SendEvent } from '../../../shell';
-import { PopUp_v8, ZELIcon_v3, tarifario_geral_unico, cubo } from '../../../ui';
-import { PageLoading } from './shared';
+import { cubo, ListSkeleton, PopUp_v8, tarifario_geral_unico, ZELIcon_v3 } from '../../../ui';
 import './deals.css';
 
 const Tariff = tarifario_geral_unico;
@@ -49,10 +56,14 @@ export async function RefreshRecommendations() {
   return SearchCustomerCampaign({ ServiceAccount: await serviceAccount() });
 }
 
-export async function hideAll(rows: Local_RECOMENDACOES_CM_Row[]): Promise<void> {
-  for (const Type of new Set(rows.map((r) => r.Type)))
-    await CreateCampaignOutcome({ Type, SendOutComeToCM: true, BusinessOutcome: HIDDEN_OUTCOME });
+/** Tells the campaign manager that the recommendations are hidden; only then the device forgets them. */
+export async function hideAll(rows: Local_RECOMENDACOES_CM_Row[]): Promise<ActionOutcome> {
+  for (const Type of new Set(rows.map((r) => r.Type))) {
+    const out = await CreateCampaignOutcome({ Type, SendOutComeToCM: true, BusinessOutcome: HIDDEN_OUTCOME });
+    if (!out.Success) return out;
+  }
   await DeleteAllRecomendations();
+  return { Success: true, Message: '' };
 }
 
 export function HidePopup(p: {
@@ -96,8 +107,7 @@ export function priceText(r: Local_RECOMENDACOES_CM_Row) {
 
 export function RecomendacoesMontra(p: { OnConfirmClose?: () => unknown }) {
   const [showOcultar, setShow] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState('');
+  const hide = useAction('Não foi possível ocultar a recomendação.', { step: 'ConfirmHide' });
   const life = useLifecycle({}, undefined, 'RecomendacoesMontra');
   const events = useEvents(life);
   const data = useFetch(life, [] as Local_RECOMENDACOES_CM_Row[], () => Local_RECOMENDACOES_CM.query({}));
@@ -105,22 +115,17 @@ export function RecomendacoesMontra(p: { OnConfirmClose?: () => unknown }) {
     setShow(show);
     await Analytics_SendEvent(click(CATEGORY, 'Zona_Equipment_Close_X'));
   };
-  const confirm = async () => {
-    setBusy(true);
-    setFailure('');
-    try {
-      await hideAll(data.data.value);
-      setShow(false);
-      await events.raise(p.OnConfirmClose);
-    } catch {
-      setFailure('Não foi possível ocultar a recomendação. Tente novamente.');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const confirm = () =>
+    hide.run(async () => {
+      const out = await hideAll(data.data.value);
+      if (out.Success) {
+        setShow(false);
+        await events.raise(p.OnConfirmClose);
+      }
+      return out;
+    });
   const r = data.data.value[0];
-  if (data.state.value === 'loading' && !r)
-    return <PageLoading label="A carregar a recomendação" cards={1} />;
+  if (data.state.value === 'loading' && !r) return <ListSkeleton rows={1} />;
   if (!r) return null;
   return (
     <section class={`reco-montra ${isTariff(r) ? '-tariff' : '-equipment'}`} aria-labelledby="reco-title">
@@ -139,8 +144,13 @@ export function RecomendacoesMontra(p: { OnConfirmClose?: () => unknown }) {
       <button type="button" class="btn btn-primary" onClick={() => navigate('/QOV_MOB/RecomendacoesDetail')}>
         Ver recomendação
       </button>
-      {failure && <p role="alert">{failure}</p>}
-      <HidePopup IsOpen={showOcultar} busy={busy} onCancel={() => ShowOcultar(false)} onConfirm={confirm} />
+      {hide.message && <p role="alert">{hide.message}</p>}
+      <HidePopup
+        IsOpen={showOcultar}
+        busy={hide.pending}
+        onCancel={() => ShowOcultar(false)}
+        onConfirm={confirm}
+      />
     </section>
   );
 }

@@ -1,9 +1,9 @@
 // RegulamentBenefits: the rules of a partner's benefits; back returns to the partner page as it was.
 import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { ListSkeleton } from '../../../ui';
 import { Layout_Lvl3 } from '../../../shell';
-import { failureText } from '../failures';
-import { LoadFailed } from '../shared';
-import { PageLoading, RichText } from './shared';
+import { ReadFailed } from '../shared';
+import { RichText } from './shared';
 import { GetPartnerBenefits, type PartnerPage } from './data';
 import type { BenefitsInputs } from './records';
 import './deals.css';
@@ -27,12 +27,13 @@ export function RegulamentBenefits({ inputs }: { inputs: BenefitsInputs }) {
   let body;
   if (!detail && data.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar as regras.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar as regras."
         onRetry={() => data.refresh()}
       />
     );
-  else if (!detail) body = <PageLoading label="A carregar as regras" cards={1} />;
+  else if (!detail) body = <ListSkeleton rows={1} />;
   else body = <RichText html={detail.RulesHtml} id="benefits-rules" class="benefits_rules" />;
   return <Layout_Lvl3 header={{ title: 'Regras dos benefícios', BackEvent: back }}>{body}</Layout_Lvl3>;
 }

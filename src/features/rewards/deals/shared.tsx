@@ -2,7 +2,7 @@
 // with its links sent to the system browser, and the loading placeholder.
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { OpenAllExternalLinksOnSystemBrowser } from '../../../shell';
-import { Skeleton_Card, Skeleton_Desc, writeSanitizedHtml } from '../../../ui';
+import { ListSkeleton, writeSanitizedHtml } from '../../../ui';
 
 let seq = 0;
 
@@ -21,14 +21,5 @@ export function RichText(p: { html: string; id?: string; class?: string }) {
   return <div ref={ref} id={id} class={`rich-text ${p.class ?? ''}`.trim()} />;
 }
 
-/** The placeholder of a page while its data loads. */
-export function PageLoading(p: { label: string; cards?: number }) {
-  return (
-    <div role="status" aria-label={p.label} class="deals-loading">
-      {Array.from({ length: p.cards ?? 2 }, (_, i) => (
-        <Skeleton_Card key={i} ShowButton={false} />
-      ))}
-      <Skeleton_Desc Lines={2} />
-    </div>
-  );
-}
+/** The placeholder of a page while its data loads: the library's loading rows. */
+export const PageLoading = (p: { label: string; cards?: number }) => <ListSkeleton rows={p.cards} />;

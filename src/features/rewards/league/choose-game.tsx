@@ -1,10 +1,10 @@
 // ChooseGame: the week's matches, the user's choice (it stands for the week), and the way to play.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
+import { ListSkeleton, SlowAnswerNotice } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
-import { failureText } from '../failures';
-import { LoadFailed } from '../shared';
-import { PageLoading, RichText } from '../deals/shared';
+import { ReadFailed } from '../shared';
+import { RichText } from '../deals/shared';
 import { CountDown } from './blocks';
 import { Game_ChooseMatch } from './data';
 import { GetLeagueWeek } from './week';
@@ -18,8 +18,7 @@ const matchLabel = (m: LeagueMatchTeams) => `${m.HomeTeam} - ${m.AwayTeam}`;
 export function ChooseGame() {
   const [SelectMatchLabel, setLabel] = useState('');
   const [selected, setSelected] = useState(LeagueVars.LeagueMatchIdSelected.value);
-  const [IsLoading, setLoading] = useState(false);
-  const [failure, setFailure] = useState('');
+  const choose = useAction('Não foi possível guardar a sua escolha.', { step: 'Play' });
   const life = useLifecycle({}, undefined, 'ChooseGame');
   const data = useFetch(
     life,
@@ -45,35 +44,29 @@ export function ChooseGame() {
     setLabel(Label);
   };
 
-  const play = async () => {
-    setLoading(true);
-    setFailure('');
-    try {
+  const play = () =>
+    choose.run(async () => {
       let id = selected;
       if (!week?.CurrentWeek.HasChosenPreviously) {
         const out = await Game_ChooseMatch(selected);
-        if (!out.Success) {
-          setFailure(out.Message);
-          return;
-        }
+        if (!out.Success) return out;
         id = out.ChosenMatchIdentifier;
         LeagueVars.LeagueMatchIdSelected.value = id;
       }
       navigate('/QOV_MOB/PlayGame', { LeagueMatchIdentifier: id });
-    } finally {
-      setLoading(false);
-    }
-  };
+      return undefined;
+    });
 
   let body;
   if (!week && data.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar a jornada.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar a jornada."
         onRetry={() => data.refresh()}
       />
     );
-  else if (!week) body = <PageLoading label="A carregar a jornada" />;
+  else if (!week) body = <ListSkeleton />;
   else {
     const chosen = week.CurrentWeek.HasChosenPreviously;
     body = (
@@ -107,9 +100,9 @@ export function ChooseGame() {
             </label>
           ))}
         </fieldset>
-        {failure && (
+        {choose.message && (
           <p class="league_failure" role="alert">
-            {failure}
+            {choose.message}
           </p>
         )}
         <button
@@ -133,7 +126,8 @@ export function ChooseGame() {
   return (
     <Layout_Lvl2 header={{ title: 'Liga QOV', BackEvent: back }}>
       {body}
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={choose.pending} />
+      <SlowAnswerNotice pending={choose.pending} overLoader />
     </Layout_Lvl2>
   );
 }

@@ -1,9 +1,8 @@
 // The league game's ranking, and the user's moves in it: the week's match and an attempt's start and
 // end. The ranking raises on failure; a start or an end that fails answers null, and the screen
 // leaves for the league's error page. The week itself is read by ./week.
-import { callServer } from '../../../runtime';
+import { callServer, failedOutputs } from '../../../runtime';
 import { GetActiveUserQOV, signedInAction } from '../../../core/session';
-import { rewardsAction } from '../failures';
 import {
   Game_ChooseMatchOp,
   Game_FinishOp,
@@ -21,11 +20,11 @@ export async function GetRankingDummies() {
 
 /** Fixes the user's match of the week; the week's first choice stands. */
 export function Game_ChooseMatch(LeagueMatchIdentifier: number) {
-  return rewardsAction(
+  return signedInAction(
+    M,
     'League match not chosen',
-    'Não foi possível guardar a sua escolha.',
     (RefreshToken) => callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier }),
-    Game_ChooseMatchOp.output.defaults(),
+    (f) => failedOutputs(Game_ChooseMatchOp.output.defaults(), f),
   );
 }
 

@@ -1,10 +1,10 @@
 // GameScores: the user's standing in the week, the ranking and the league's rules.
 import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { ListSkeleton } from '../../../ui';
 import { Game_GetScores } from '../../../core/actions';
 import { Layout_Lvl2 } from '../../../shell';
-import { failureText } from '../failures';
-import { LoadFailed } from '../shared';
-import { PageLoading, RichText } from '../deals/shared';
+import { ReadFailed } from '../shared';
+import { RichText } from '../deals/shared';
 import { leagueTime } from './board';
 import { GetRankingDummies } from './data';
 import type { RankingDummy } from './records';
@@ -20,15 +20,16 @@ export function GameScores() {
   let body;
   if (!s && scores.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(scores.error.value, 'Não foi possível carregar a classificação.')}
+      <ReadFailed
+        error={scores.error.value}
+        what="Não foi possível carregar a classificação."
         onRetry={() => {
           void scores.refresh();
           void ranking.refresh();
         }}
       />
     );
-  else if (!s) body = <PageLoading label="A carregar a classificação" />;
+  else if (!s) body = <ListSkeleton />;
   else {
     const g = s.GameParticipationAndResults;
     body = (

@@ -1,10 +1,9 @@
 // DadosIlimitados: the unlimited-data campaign's page with its rules and deadline.
 import { navigate, useFetch, useLifecycle } from '../../../runtime';
 import { Layout_Lvl2 } from '../../../shell';
-import { aditivos_internet } from '../../../ui';
-import { failureText } from '../failures';
-import { LoadFailed } from '../shared';
-import { PageLoading, RichText } from '../deals/shared';
+import { aditivos_internet, ListSkeleton } from '../../../ui';
+import { ReadFailed } from '../shared';
+import { RichText } from '../deals/shared';
 import { GetUnlimitedData } from './data';
 import type { TitleHeaderInputs } from './flows';
 import './seasonal.css';
@@ -25,12 +24,13 @@ export function DadosIlimitados({ inputs }: { inputs: TitleHeaderInputs }) {
   let body;
   if (!d && data.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar a campanha.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar a campanha."
         onRetry={() => data.refresh()}
       />
     );
-  else if (!d) body = <PageLoading label="A carregar a campanha" cards={1} />;
+  else if (!d) body = <ListSkeleton rows={1} />;
   else
     body = (
       <div class="campaign">

@@ -1,12 +1,11 @@
 // Natal: the Christmas offer with its rules and its redemption.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { Natal2023Redeem } from '../../../core/actions';
 import { Layout_Lvl3, Waiting } from '../../../shell';
-import { Prize_icon_taca } from '../../../ui';
-import { failureText, shownMessage } from '../failures';
-import { LoadFailed } from '../shared';
-import { PageLoading, RichText } from '../deals/shared';
+import { ListSkeleton, Prize_icon_taca, SlowAnswerNotice } from '../../../ui';
+import { ReadFailed } from '../shared';
+import { RichText } from '../deals/shared';
 import { GetNatalOffer } from './data';
 import type { TitleHeaderInputs } from './flows';
 import './seasonal.css';
@@ -15,8 +14,6 @@ const Gift = Prize_icon_taca;
 
 export function Natal({ inputs }: { inputs: TitleHeaderInputs }) {
   const [AfterReady, setAfterReady] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState('');
   const life = useLifecycle(
     {
       ready() {
@@ -38,24 +35,21 @@ export function Natal({ inputs }: { inputs: TitleHeaderInputs }) {
   );
   const offer = data.data.value;
 
-  const JoinOnClick = async () => {
-    setBusy(true);
-    setFailure('');
-    const out = await Natal2023Redeem();
-    setBusy(false);
-    // A redemption refused (already taken on another device, or an error) says why.
-    if (!out.Success) {
-      setFailure(shownMessage(out.Message, 'Não foi possível ativar a oferta. Tente novamente.'));
-      return;
-    }
-    navigate('/QOV_MOB/Natal', { Title_header: inputs.Title_header });
-  };
+  // A redemption refused (already taken on another device, or an error) says why.
+  const redeem = useAction('Não foi possível ativar a oferta.', { step: 'JoinOnClick' });
+  const JoinOnClick = () =>
+    redeem.run(async () => {
+      const out = await Natal2023Redeem();
+      if (out.Success) navigate('/QOV_MOB/Natal', { Title_header: inputs.Title_header });
+      return out;
+    });
 
   let body;
   if (!offer && data.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar a oferta.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar a oferta."
         onRetry={() => data.refresh()}
       />
     );
@@ -72,7 +66,7 @@ export function Natal({ inputs }: { inputs: TitleHeaderInputs }) {
           ))}
         </div>
         <h2 class="natal_title">A sua oferta de Natal</h2>
-        {!AfterReady && <PageLoading label="A carregar a oferta" cards={1} />}
+        {!AfterReady && <ListSkeleton rows={1} />}
         {AfterReady && offer && (
           <>
             <RichText html={offer.Body_rules} id="BodyContent" class="natal_rules" />
@@ -81,14 +75,14 @@ export function Natal({ inputs }: { inputs: TitleHeaderInputs }) {
                 <button
                   type="button"
                   class="btn btn-primary btn-block"
-                  disabled={offer.HasRedeem || busy}
+                  disabled={offer.HasRedeem || redeem.pending}
                   onClick={() => void JoinOnClick()}
                 >
                   {offer.HasRedeem ? 'Já ativaste a oferta' : 'Ativar'}
                 </button>
-                {failure && (
+                {redeem.message && (
                   <p class="natal_failure" role="alert">
-                    {failure}
+                    {redeem.message}
                   </p>
                 )}
               </div>
@@ -100,7 +94,8 @@ export function Natal({ inputs }: { inputs: TitleHeaderInputs }) {
   return (
     <Layout_Lvl3 header={{ title: inputs.Title_header || 'Natal' }}>
       {body}
-      <Waiting IsLoading={busy} />
+      <Waiting IsLoading={redeem.pending} />
+      <SlowAnswerNotice pending={redeem.pending} overLoader />
     </Layout_Lvl3>
   );
 }

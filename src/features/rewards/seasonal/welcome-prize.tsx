@@ -1,13 +1,11 @@
 // WelcomePrize: the welcome offer's prize and the way to receive it.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { RequestWelcomePrize } from '../../../core/actions';
 import { GetActiveUserQOV, Get_UserQOV_Id } from '../../../core/session';
 import { Layout_Lvl2, Waiting } from '../../../shell';
-import { VexelNormal, aditivos_internet } from '../../../ui';
-import { failureText, shownMessage } from '../failures';
-import { LoadFailed } from '../shared';
-import { PageLoading } from '../deals/shared';
+import { aditivos_internet, ListSkeleton, SlowAnswerNotice, VexelNormal } from '../../../ui';
+import { ReadFailed } from '../shared';
 import { GetWelcomePrize } from './data';
 import type { WelcomePrizeInputs } from './flows';
 import './seasonal.css';
@@ -17,36 +15,34 @@ const Token = VexelNormal;
 
 export function WelcomePrize({ inputs }: { inputs: WelcomePrizeInputs }) {
   const [claimed, setClaimed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState('');
   const life = useLifecycle({}, inputs, 'WelcomePrize');
   const data = useFetch(life, null as null | Awaited<ReturnType<typeof GetWelcomePrize>>, () =>
     GetWelcomePrize(inputs.Identifier),
   );
-  const claim = async () => {
-    setBusy(true);
-    setFailure('');
-    const { AssociationId } = await GetActiveUserQOV();
-    const out = await RequestWelcomePrize({
-      UserQovId: Get_UserQOV_Id().Value,
-      Identifier: inputs.Identifier,
-      Shared: false,
-      AssociationId,
+  const request = useAction('Não foi possível receber o prémio.', { step: 'Claim' });
+  const claim = () =>
+    request.run(async () => {
+      const { AssociationId } = await GetActiveUserQOV();
+      const out = await RequestWelcomePrize({
+        UserQovId: Get_UserQOV_Id().Value,
+        Identifier: inputs.Identifier,
+        Shared: false,
+        AssociationId,
+      });
+      if (out.Success) setClaimed(true);
+      return out;
     });
-    setBusy(false);
-    if (out.Success) setClaimed(true);
-    else setFailure(shownMessage(out.Message, 'Não foi possível receber o prémio. Tente novamente.'));
-  };
   const w = data.data.value;
   let body;
   if (!w && data.state.value === 'failed')
     body = (
-      <LoadFailed
-        message={failureText(data.error.value, 'Não foi possível carregar o prémio.')}
+      <ReadFailed
+        error={data.error.value}
+        what="Não foi possível carregar o prémio."
         onRetry={() => data.refresh()}
       />
     );
-  else if (!w) body = <PageLoading label="A carregar o prémio" cards={1} />;
+  else if (!w) body = <ListSkeleton rows={1} />;
   else if (!w.Prize.Identifier) body = <p class="welcome_missing">Esta oferta já não está disponível.</p>;
   else {
     const done = claimed || w.IsClaimed;
@@ -69,15 +65,15 @@ export function WelcomePrize({ inputs }: { inputs: WelcomePrizeInputs }) {
           <button
             type="button"
             class="btn btn-primary btn-block"
-            disabled={busy}
+            disabled={request.pending}
             onClick={() => void claim()}
           >
             Receber prémio
           </button>
         )}
-        {failure && (
+        {request.message && (
           <p class="welcome_failure" role="alert">
-            {failure}
+            {request.message}
           </p>
         )}
       </div>
@@ -86,7 +82,8 @@ export function WelcomePrize({ inputs }: { inputs: WelcomePrizeInputs }) {
   return (
     <Layout_Lvl2 header={{ title: 'Oferta de boas-vindas', BackEvent: () => navigate('/QOV_MOB/QOV_Home') }}>
       {body}
-      <Waiting IsLoading={busy} />
+      <Waiting IsLoading={request.pending} />
+      <SlowAnswerNotice pending={request.pending} overLoader />
     </Layout_Lvl2>
   );
 }

@@ -117,5 +117,11 @@ export const GetMGMRulesOp = defineOperation({
   path: 'QOV_MOB/ZonaFlow/MGM/ActionGetMGMRules',
   versionTag: 'mGmG3tRuL3sPr1z3sZ0n01',
   input: { RefreshToken: F.text() },
-  output: { ...Ok, RulesHtml: F.text(), Prizes: F.list(QOV_BP.App_MGMPrizeList) },
+  output: {
+    ...Ok,
+    RulesHtml: F.text(),
+    Prizes: F.list(QOV_BP.App_MGMPrizeList),
+    /** The member's friends who joined; -1 where the answer gives no count. */
+    FriendsJoined: F.integer({ default: -1 }),
+  },
 });

@@ -10,7 +10,7 @@ import { Layout_Lvl2, OpenAllExternalLinksOnSystemBrowser } from '../../../shell
 import type { GetMGMRulesOp } from './line-operations';
 import { ListSkeleton, LoadFailure } from './line-ui';
 import { GetMGMRules } from './mgm-rules';
-import { Container_CopyAndShareReferalCode } from './referral-code';
+import { Container_CopyAndShareReferalCode, Container_StatisticsReferalCode } from './referral-code';
 import type { MGMInputs } from './flows';
 import './line.css';
 
@@ -43,6 +43,7 @@ export function MGM({ inputs }: { inputs: Infer<typeof MGMInputs> }) {
       Message: '',
       RulesHtml: '',
       Prizes: [] as Infer<typeof GetMGMRulesOp.output>['Prizes'],
+      FriendsJoined: -1,
     },
     GetMGMRules,
     () => setAfterReady(true),
@@ -68,6 +69,10 @@ export function MGM({ inputs }: { inputs: Infer<typeof MGMInputs> }) {
           <>
             <p class="line-lead">Por cada amigo que trouxer para a QOV, ganha prémios.</p>
             <Container_CopyAndShareReferalCode Code={Get_UserQOV_CodeMember().Value} />
+            <Container_StatisticsReferalCode
+              FriendsJoined={rules.data.value.FriendsJoined}
+              Prizes={rules.data.value.Prizes}
+            />
             <ul class="mgm-prizes">
               {rules.data.value.Prizes.map((p) => (
                 <li key={p.Name}>

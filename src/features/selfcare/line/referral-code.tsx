@@ -71,3 +71,46 @@ export function Container_CopyAndShareReferalCode(p: { Code: string }) {
     </section>
   );
 }
+
+/** The programme's next prize for a count of friends: the first that needs more friends than that. */
+export function nextPrize<P extends { FriendsNumber: number }>(prizes: readonly P[], joined: number) {
+  return [...prizes].sort((a, b) => a.FriendsNumber - b.FriendsNumber).find((p) => p.FriendsNumber > joined);
+}
+
+/**
+ * Container_StatisticsReferalCode: the member's friends who joined, as a thin bar against the next
+ * prize. It shows only a count the server gave (none below 0), never one of its own.
+ */
+export function Container_StatisticsReferalCode(p: {
+  FriendsJoined: number;
+  Prizes: readonly { Name: string; FriendsNumber: number }[];
+}) {
+  const joined = p.FriendsJoined;
+  if (!Number.isInteger(joined) || joined < 0) return null;
+  const next = nextPrize(p.Prizes, joined);
+  const goal = next?.FriendsNumber ?? joined;
+  const friends = (n: number) => `${n} ${n === 1 ? 'amigo' : 'amigos'}`;
+  return (
+    <section class="mgm-stats" aria-labelledby="mgm-stats-title">
+      <h2 id="mgm-stats-title" class="mgm-stats_title">
+        Amigos que aderiram
+      </h2>
+      <div
+        class="mgm-stats_bar"
+        role="progressbar"
+        aria-labelledby="mgm-stats-title"
+        aria-valuemin={0}
+        aria-valuemax={goal}
+        aria-valuenow={joined}
+        aria-valuetext={next ? `${joined} de ${friends(goal)}` : friends(joined)}
+      >
+        <span class="mgm-stats_fill" style={{ width: `${goal ? (100 * joined) / goal : 100}%` }} />
+      </div>
+      <p class="mgm-stats_text">
+        {next
+          ? `${joined} de ${friends(goal)} para o próximo prémio: ${next.Name}.`
+          : `${friends(joined)}. Já tem todos os prémios do programa.`}
+      </p>
+    </section>
+  );
+}

@@ -1,10 +1,8 @@
-// How the verification module's many records are declared: a shape with several copies is written
-// once and declared under each copy's name (each a record of its own), list containers hold one list,
-// and a tree of fixed depth is one numbered record per level, built from the deepest level up, so
-// that nothing can nest below the last level.
+// What only the verification module's records have beside the runtime's record kit: list containers
+// that hold one list, the service's lower-case wire keys, and a tree of fixed depth as one numbered
+// record per level, built from the deepest level up, so that nothing can nest below the last level.
 import {
   F,
-  defineOpenRecord,
   defineRecord,
   type FieldSpec,
   type Fields,
@@ -14,24 +12,7 @@ import {
 
 const M = 'OnfidoWebSDK';
 
-/** A record of the module. */
-export const record = <FS extends Fields>(name: string, fields: FS) => defineRecord(M, name, fields);
-
-/** A record whose fields the module leaves open: kept whole as received and written back unchanged. */
-export const open = (name: string) => defineOpenRecord(M, name);
-
-/** Several records left open, one under each name. */
-export function opens<const N extends readonly string[]>(names: N) {
-  return names.map(open) as { [I in keyof N]: ReturnType<typeof open> };
-}
-
-/** One shape declared under each name; `fields` is called once per copy. */
-export function copies<const N extends readonly string[], FS extends Fields>(
-  names: N,
-  fields: () => FS,
-): { [I in keyof N]: RecordDef<RecordOf<FS>> } {
-  return names.map((n) => record(n, fields())) as { [I in keyof N]: RecordDef<RecordOf<FS>> };
-}
+const record = <FS extends Fields>(name: string, fields: FS) => defineRecord(M, name, fields);
 
 /** A container of one field `member`: a list of `item`. */
 export function container<const K extends string, T>(name: string, member: K, item: RecordDef<T>) {
