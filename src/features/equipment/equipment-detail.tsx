@@ -327,9 +327,7 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
 
       <StockLine stock={stock} onRetry={() => checkStock(equipment, variantProduct)} />
 
-      {MasterPricingSystem === 'True' && (
-        <InstallmentsMonths Installments={plans} />
-      )}
+      {MasterPricingSystem === 'True' && <InstallmentsMonths Installments={plans} />}
 
       {EquipmentDetail_Rec.App_EquipmentCapabilities.length > 0 && (
         <Section
