@@ -2,7 +2,7 @@
 // tests. Served with the built app by scripts/serve.ts and mounted in the Vite dev server.
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { headersFor, policyFor } from '../scripts/security-policy';
+import { headersFor, policyFor } from './security-policy';
 import {
   DemoError,
   clientAddress,

@@ -182,9 +182,13 @@ function outcomeFor(a: Applicant): Partial<CheckData> {
   }
 }
 
-/** Whether the onboarding's document check was decided and passed. */
+/** Callers whose identity-card digits passed (the manual road). */
+const manualPassed = new Set<string>();
+
+/** Whether the onboarding's identity check passed: its document check, or its card's digits. */
 export function onboardingCheckPassed(onboardingId: string): boolean {
-  return !!applicants.get(applicantOf.get(`onboarding:${onboardingId}`) ?? '')?.check?.Success;
+  const key = `onboarding:${onboardingId}`;
+  return manualPassed.has(key) || !!applicants.get(applicantOf.get(key) ?? '')?.check?.Success;
 }
 
 function decide(a: Applicant): void {
@@ -337,7 +341,7 @@ serve(UpdateManualCCTriesOp, (inputs, ctx) => {
 });
 
 serve(ValidateDigitsCCOp, (inputs, ctx) => {
-  const { msisdn, scenario } = manualCaller(inputs, ctx.request);
+  const { key, msisdn, scenario } = manualCaller(inputs, ctx.request);
   if (!/^\d{8}$/.test(inputs.CivilNumber) || !/^\d$/.test(inputs.CheckDigit))
     throw inputError('Os algarismos do cartão de cidadão não são válidos.');
   const t = tries.get(msisdn) ?? { registered: 0, spent: 0 };
@@ -350,6 +354,7 @@ serve(ValidateDigitsCCOp, (inputs, ctx) => {
     return { Invalid: true, TriesLeft, ErrorTriesLimit: TriesLeft === 0, IsQovNumber: true };
   // The digits say nothing of a document's expiry or kind: those checks pass on this road.
   const o = OUTCOMES[MANUAL_OUTCOMES.includes(scenario) ? scenario : 'passed'];
+  if (o.Success) manualPassed.add(key);
   return {
     Success: !!o.Success,
     ErrorDuplicateBicc: !!o.ErrorDuplicateBicc,
@@ -380,6 +385,7 @@ export function resetIdverifyDemo(): void {
   applicantOf.clear();
   sdkTokens.clear();
   tries.clear();
+  manualPassed.clear();
   scenarioByNumber.clear();
   testOnboardings.clear();
   slowCheckMs = 120_000;
