@@ -22,6 +22,7 @@ import {
   DemoError,
   capPerUser,
   inputError,
+  own,
   registerRoutes,
   serve,
   serveForUser,
@@ -128,7 +129,7 @@ serve(GetPaymentTypesOp, (_i, ctx) => {
 });
 
 serve(GetConditionsByTypeOp, ({ ConditionsTypeId }) => {
-  const Body = S.TERMS[ConditionsTypeId];
+  const Body = own(S.TERMS, ConditionsTypeId);
   if (Body === undefined) throw inputError('Tipo de condições desconhecido.');
   return { Body };
 });
@@ -355,7 +356,7 @@ serve(HasSAPStockOp, ({ LocProductId, VariantProductId }, ctx) => {
   const products = equipment.colours.flatMap((c) => c.variants.map((v) => v.ProductId));
   if (VariantProductId && !products.includes(VariantProductId)) throw refuse('Variante desconhecida.');
   const asked = VariantProductId ? [VariantProductId] : products;
-  return { HasSAPStock: asked.some((id) => (S.ERP_STOCK[id] ?? 0) > 0) };
+  return { HasSAPStock: asked.some((id) => (own(S.ERP_STOCK, id) ?? 0) > 0) };
 });
 
 serve(CreateWalletProcessV3Op, (i, ctx) => {
@@ -368,7 +369,7 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
   const type = S.PAYMENT_TYPES.find((p) => p.Id === i.PaymentsType.PaymentTypeId && p.Is_Active);
   if (!type || i.PaymentsType.HasPaygate !== (type.Id !== S.PAYMENT.Multibanco))
     throw refuse('Forma de pagamento inválida.');
-  const delivery = S.DELIVERY_PRICES[i.PersonalDataDeliveryAndBilling.DeliveryTypeId];
+  const delivery = own(S.DELIVERY_PRICES, i.PersonalDataDeliveryAndBilling.DeliveryTypeId);
   if (delivery === undefined) throw refuse('Tipo de entrega inválido.');
 
   const total = cents(price) + cents(delivery);
@@ -450,7 +451,7 @@ registerRoutes((app) => {
   app.get('/demo/equipment/:file', (c) => {
     const name = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'))?.[1];
     // Only the catalogue's own names: nothing the object inherits.
-    const fill = name && Object.hasOwn(S.PICTURES, name) ? S.PICTURES[name] : undefined;
+    const fill = name ? own(S.PICTURES, name) : undefined;
     if (!fill) return c.notFound();
     return c.body(svg(fill), 200, {
       'Content-Type': 'image/svg+xml',

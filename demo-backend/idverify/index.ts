@@ -24,6 +24,7 @@ import {
   DemoError,
   authError,
   inputError,
+  jsonObject,
   registerRoutes,
   registerTestRoutes,
   sameSecret,
@@ -298,7 +299,7 @@ registerRoutes((app: Hono) => {
   app.post(`${SDK_BASE}/submit`, async (c) => {
     const a = sdkApplicant(c);
     if (!a) return sdkFailure(c, 401, 'token');
-    const body = (await c.req.json().catch(() => ({}))) as { documentKind?: unknown };
+    const body = (await jsonObject(c)) ?? {};
     const sides = heldSides(a.id);
     const needsBack = body.documentKind !== 'passport';
     if (!sides.includes('front') || !sides.includes('selfie') || (needsBack && !sides.includes('back')))
@@ -397,18 +398,14 @@ registerTestRoutes((app) => {
   // Journeys choose the scripted check of a signed-in number and the slow check's delay, and
   // register an onboarding of their own.
   app.post('/__demo/idverify/scenario', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as {
-      MSISDN?: unknown;
-      scenario?: unknown;
-      slowCheckMs?: unknown;
-    };
+    const body = (await jsonObject(c)) ?? {};
     if (typeof body.MSISDN === 'string' && (body.scenario === undefined || isScenario(body.scenario)))
       setScenarioForNumber(body.MSISDN, body.scenario);
     if (typeof body.slowCheckMs === 'number' && body.slowCheckMs >= 0) setSlowCheckMs(body.slowCheckMs);
     return c.json({ ok: true });
   });
   app.post('/__demo/idverify/onboarding', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = (await jsonObject(c)) ?? {};
     const { token, msisdn, scenario } = body;
     if (typeof token !== 'string' || token.length < 16 || typeof msisdn !== 'string' || !isScenario(scenario))
       return c.json({ error: 'invalid' }, 400);

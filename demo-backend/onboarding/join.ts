@@ -3,7 +3,7 @@
 // and a subscriber's move to an eSIM. Each answers for its onboarding record (or the caller's own
 // line) only; what the app sends beside the token is never trusted.
 import { randomBytes } from 'node:crypto';
-import { authError, inputError, registerRoutes, serve, serveForUser } from '../registry';
+import { authError, inputError, own, registerRoutes, serve, serveForUser } from '../registry';
 import { userForRefreshToken } from '../sessions';
 import { addDemoLine, demoLines } from '../session';
 import { createIdentity, subscriberByLogin } from '../session/identity-service';
@@ -73,7 +73,7 @@ export function maskedEmail(email: string): string {
  * only form the app is told), else the address as typed.
  */
 function meantEmail(msisdn: string, email: string): string {
-  const onRecord = EMAILS_ON_RECORD[msisdn] ?? '';
+  const onRecord = own(EMAILS_ON_RECORD, msisdn) ?? '';
   return onRecord && email.trim() === maskedEmail(onRecord) ? onRecord : email.trim();
 }
 
@@ -97,7 +97,7 @@ export function passwordProblem(password: string): string {
 serve(GetEmailByMsisdnFromDocIDOp, ({ MSISDN, SessionToken }) => {
   const record = liveRecord(SessionToken);
   if (MSISDN.trim() && MSISDN.trim() !== record.msisdn) throw inputError('O número não é o desta adesão.');
-  return { Success: true, Email: maskedEmail(EMAILS_ON_RECORD[record.msisdn] ?? '') };
+  return { Success: true, Email: maskedEmail(own(EMAILS_ON_RECORD, record.msisdn) ?? '') };
 });
 
 serve(ValidateEmailInUseOp, ({ Email, SessionToken }, ctx) => {
@@ -174,7 +174,7 @@ serve(OnBoarding_PostAssociateMobileOp, ({ RefreshToken, SessionToken, Msisdn })
 
 serve(FilterRatePlansOp, ({ SessionToken }) => {
   const record = liveRecord(SessionToken);
-  const RatePlansList = (PLANS_OF[record.msisdn] ?? []).map((p) => ({
+  const RatePlansList = (own(PLANS_OF, record.msisdn) ?? []).map((p) => ({
     RatePlans: { ...p, Price: firstPeriodPrice(p), IsCurrent: false, Campaign: '' },
   }));
   return { RatePlansList };
@@ -182,7 +182,7 @@ serve(FilterRatePlansOp, ({ SessionToken }) => {
 
 serve(ChooseRatePlanOp, ({ SessionToken, Tmcode }) => {
   const record = liveRecord(SessionToken);
-  const plan = (PLANS_OF[record.msisdn] ?? []).find((p) => p.Tmcode === Tmcode);
+  const plan = (own(PLANS_OF, record.msisdn) ?? []).find((p) => p.Tmcode === Tmcode);
   if (!plan) return { Success: false, Message: 'Este tarifário não está disponível para o seu número.' };
   record.tmcode = Tmcode;
   // The identity registered before the choice gets the plan on its line.
@@ -223,7 +223,7 @@ serve(CheckESIMFirstCallOp, ({ MSISDN, SessionToken }) => {
 // One open replacement per line: a new request voids the code of the one before, a few a day.
 serveForUser(RequestESimReplacementOp, (_in, user) => {
   const msisdn = String(user.msisdn);
-  const outcome = REPLACEMENTS[msisdn];
+  const outcome = own(REPLACEMENTS, msisdn);
   if (!outcome) return { Success: true, Outcome: 'requested' };
   if (outcome === 'maxUses')
     return { Success: true, Outcome: 'maxUses', Message: 'Atingiu o número máximo de instalações do eSIM.' };

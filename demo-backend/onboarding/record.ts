@@ -3,7 +3,7 @@
 // It holds what the wizard's steps have done, so that each step answers only once the steps before it
 // are done, as the wizard walks them.
 import { randomBytes } from 'node:crypto';
-import { DemoError, inputError } from '../registry';
+import { DemoError, inputError, own } from '../registry';
 import { itemPaid } from '../actions/payments';
 import { onboardingCheckPassed } from '../idverify';
 import { subscriberByLogin } from '../session/identity-service';
@@ -89,7 +89,7 @@ export function liveRecord(token: string): OnboardingRecord {
 
 /** The plan a record chose, at its first period's price; undefined before the choice. */
 export function chosenPlan(record: OnboardingRecord) {
-  const plan = (PLANS_OF[record.msisdn] ?? []).find((p) => p.Tmcode === record.tmcode);
+  const plan = (own(PLANS_OF, record.msisdn) ?? []).find((p) => p.Tmcode === record.tmcode);
   return plan && { ...plan, Price: firstPeriodPrice(plan) };
 }
 
