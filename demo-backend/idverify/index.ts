@@ -34,6 +34,7 @@ import { userForAccessToken } from '../sessions';
 import { writeRealtimeNode } from '../native/realtime';
 import {
   CAPTURE_SIDES,
+  captureProblem,
   dropCaptures,
   heldSides,
   holdCapture,
@@ -291,6 +292,12 @@ registerRoutes((app: Hono) => {
     if (a.scenario === 'sdkError') return sdkFailure(c, 503, 'upload_unavailable');
     const bytes = new Uint8Array(await c.req.arrayBuffer());
     if (bytes.length === 0) return sdkFailure(c, 400, 'empty');
+    // Only a picture is held, whatever the declared type says.
+    const problem = captureProblem(bytes, type);
+    if (problem) {
+      bytes.fill(0);
+      return sdkFailure(c, problem === 'type' ? 415 : 400, problem);
+    }
     holdCapture(a.id, side, bytes, type);
     bytes.fill(0);
     return c.json({ ok: true });
