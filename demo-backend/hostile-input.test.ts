@@ -7,8 +7,7 @@ import { servedOperations } from './registry';
 import { testLogin, type TestLogin } from './test-login';
 import { demoSmsOutbox } from './session';
 import { resetIdverifyDemo } from './idverify';
-import type { FieldSpec } from '../src/runtime/records';
-import type { OperationDef } from '../src/runtime/contract';
+import type { FieldSpec, OperationDef } from '../src/runtime/contract';
 import { StartVerificationOp } from '../src/features/idverify/contract';
 import { CheckWizardCodeOp, SendWizardCodeOp } from '../src/features/onboarding/contract';
 
