@@ -19,10 +19,6 @@ const CATALOGUE: NonNullable<KnipConfig['ignoreIssues']> = Object.fromEntries(
     'src/**/contract.ts',
     // The in-app browsers' option records and values.
     'src/native/browser/options.ts',
-    // Catalogue names nothing calls yet: the card grid's layout actions.
-    'src/ui/masonry.ts',
-    // The identity verification's face, which the wizard and the portability chat will use.
-    'src/features/idverify/index.ts',
     // The self-care area's face: other areas take only some of what it offers.
     'src/features/selfcare/index.ts',
   ].map((glob) => [glob, ['exports', 'types'] as const]),

@@ -1,6 +1,7 @@
 // Browser journeys of the identity verification on the stand-in SDK: the capture pages with a
 // picture from the file chooser and the sample pictures, the upload, and the result that comes
-// back through the process node; an SDK error at the upload reaches the host.
+// back through the process node; an SDK error at the upload reaches the host; the document block's
+// validating page, from which the person goes on while the check runs.
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { randomBytes } from 'node:crypto';
@@ -76,4 +77,38 @@ test('an upload the service refuses ends in the SDK error at the host', async ({
   }
   await expect(page.locator('#status')).toHaveText('Erro do SDK: upload_failed:503');
   await look(page, 'upload-failed');
+});
+
+test('the document block’s validating page goes on to the SDK’s pages, and the late result still comes', async ({
+  page,
+  baseUrl,
+}) => {
+  const token = randomBytes(18).toString('base64url');
+  await page.request.post(`${baseUrl}/__demo/idverify/scenario`, { data: { slowCheckMs: 4_000 } });
+  const r = await page.request.post(`${baseUrl}/__demo/idverify/onboarding`, {
+    data: { token, msisdn: '910000002', scenario: 'slow' },
+  });
+  expect(r.ok()).toBe(true);
+  await page.goto(`${baseUrl}/harness/idverify/index.html?token=${token}&block=doc`);
+  await page.getByRole('button', { name: 'Começar' }).click();
+  await page.getByRole('button', { name: 'Passaporte' }).click();
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'Usar imagem de exemplo' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+  }
+  await expect(page.getByRole('heading', { name: 'A validar o seu documento' })).toBeVisible();
+  await expect(page.locator('.standin-sdk')).toBeHidden();
+  await scanPage(page, 'validating page');
+  const size = page.viewportSize();
+  for (const { width, height } of PHONE_SIZES) {
+    await page.setViewportSize({ width, height });
+    await expectNoSidewaysScroll(page, 'validating');
+    await page.screenshot({ path: join(SHOTS, `idverify-validating-${width}x${height}.png`) });
+  }
+  if (size) await page.setViewportSize(size);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.locator('#status')).toHaveText('Continuou');
+  await expect(page.getByRole('heading', { name: 'A validar o seu documento' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Imagens enviadas' })).toBeVisible();
+  await expect(page.locator('#status')).toHaveText('Resultado: aprovado', { timeout: 15_000 });
 });

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { PHONE_SIZES, expectNoSidewaysScroll, openLink, watchCsp, watchErrors } from './browser';
+import { PHONE_SIZES, expectNoSidewaysScroll, openLink, setFault, watchCsp, watchErrors } from './browser';
 import { scanPage } from './axe';
 import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './session';
 import { civilCheckDigit } from '../demo-backend/idverify';
@@ -127,7 +127,9 @@ test('another number is typed and confirmed by the SMS code', async ({ page, bas
   await look(page, 'validate-typed');
   await page.getByLabel('Número de telemóvel').fill('812');
   await page.getByRole('button', { name: 'Enviar código' }).click();
-  await expect(page.getByText('Introduza um número de telemóvel português com 9 algarismos')).toBeVisible();
+  await expect(
+    page.getByText('Indique um número de telemóvel com 9 algarismos, começado por 91, 92, 93 ou 96.'),
+  ).toBeVisible();
   await page.getByLabel('Número de telemóvel').fill(TYPED_NUMBER);
   await page.getByRole('button', { name: 'Enviar código' }).click();
   const code = await readSmsCode(page);
@@ -200,6 +202,9 @@ test.describe('the pages of a number the wizard cannot take on', () => {
       await typeAndConfirm(page, number);
       await atStep(page, step);
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      // On the physical-card road the pending page names the order the card came in.
+      if (name === 'rate-plan-pending')
+        await expect(page.getByText('Cartão da encomenda SGE-100007')).toBeVisible();
       await look(page, name);
     });
 });
@@ -318,7 +323,37 @@ test('a signed-in subscriber moves the line to an eSIM from the home’s card', 
   await look(page, 'esim-change-done');
   await page.getByRole('button', { name: 'Voltar ao início' }).click();
   await onScreen(page, 'QOV_Home');
+  // The line is on an eSIM now: the home offers the change no more, after a reload too.
+  await expect(page.getByText('Olá')).toBeVisible();
+  await expect(page.locator('.active-screen .home-esim')).toHaveCount(0);
+  await page.reload();
+  await onScreen(page, 'QOV_Home');
+  await expect(page.getByText('Olá')).toBeVisible();
+  await expect(page.locator('.active-screen .home-esim')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('an eSIM change whose finish fails says so, keeps the installed page back, and its retry ends it', async ({
+  page,
+  baseUrl,
+}) => {
+  await loginAs(page, 'prepaid', baseUrl);
+  await page.locator('.active-screen .home-esim').click();
+  await page.getByRole('button', { name: 'Alterar para eSIM' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await onScreen(page, 'eSIMInstall');
+  await setFault(page, 'QOV_MBP/ActionFinishReplacementProcess', { error: 'replacement store down' });
+  await page.getByRole('button', { name: 'Instalar eSIM' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(
+    page.getByText('Não foi possível concluir a mudança para eSIM. Tente novamente.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'O seu eSIM está instalado' })).toHaveCount(0);
+  await expect(page.getByText('replacement store down')).toHaveCount(0);
+  await look(page, 'esim-change-finish-failed');
+  await setFault(page, 'QOV_MBP/ActionFinishReplacementProcess');
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await onScreen(page, 'eSIMInstalationSuccess');
 });
 
 test('the other subscriber’s eSIM has no uses left', async ({ page, baseUrl }) => {
@@ -576,4 +611,124 @@ test.describe('the age and identity step', () => {
     await atStep(page, STEP.Register);
     await expect(wizard(page)).toHaveAttribute('data-statuses', 'DRRN');
   });
+});
+
+test('a wizard closed at once after the number is confirmed reopens where it stood', async ({
+  page,
+  baseUrl,
+}) => {
+  await phone(page, { network: '4g', sim: SIM_NUMBER });
+  await join_(page, baseUrl);
+  // A slow answer of the step rows: nothing waits for it.
+  await setFault(page, 'QOV_MOB/WizardIJoinFlow/Wizard/ssGetWIZARD_STEP', { latencyMs: 8000 });
+  await page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+  await page.getByRole('button', { name: 'Confirmar número' }).click();
+  await atStep(page, STEP.ValidateAge);
+  await page.reload();
+  await onScreen(page, 'Wizard');
+  await atStep(page, STEP.ValidateAge);
+});
+
+test('a reload after the account is created opens the first step not yet done, never the account again', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  await phone(page, { network: '4g', sim: SIM_NUMBER });
+  await join_(page, baseUrl);
+  await page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+  await page.getByRole('button', { name: 'Confirmar número' }).click();
+  await passAgeCheck(page);
+  await register(page, 'cliente.retoma@demo.qov.pt');
+  await atStep(page, STEP.Tariff);
+  await page.reload();
+  await onScreen(page, 'Wizard');
+  await atStep(page, STEP.Tariff);
+  await expect(page.getByRole('heading', { name: 'Crie a sua conta QOV' })).toHaveCount(0);
+  await page
+    .getByRole('listitem', { name: 'Tarifário 2 de 3' })
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
+  await atStep(page, STEP.Charge);
+  await page.reload();
+  await onScreen(page, 'Wizard');
+  await atStep(page, STEP.Charge);
+  // The age check passed is on record now, the account done.
+  await expect(wizard(page)).toHaveAttribute('data-statuses', 'NDRN');
+});
+
+test('“Criar conta” that fails says so and keeps what was typed for the retry', async ({ page, baseUrl }) => {
+  test.setTimeout(90_000);
+  await phone(page, { network: '4g', sim: SIM_NUMBER });
+  await join_(page, baseUrl);
+  await page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+  await page.getByRole('button', { name: 'Confirmar número' }).click();
+  await passAgeCheck(page);
+  const path = 'QOV_RBLOCKS/WizardIJoin_Blocks/Step2_RegisterPassword/ActionCreateIdentity';
+  await setFault(page, path, { error: 'identity store down' });
+  await register(page, 'cliente.falha@demo.qov.pt');
+  await expect(page.getByText('Não foi possível criar a sua conta. Tente novamente.')).toBeVisible();
+  await expect(page.getByText('identity store down')).toHaveCount(0);
+  await expect(page.getByLabel('Palavra-passe', { exact: true })).toHaveValue('Nova-Conta1');
+  await expect(page.getByLabel('Repita a palavra-passe')).toHaveValue('Nova-Conta1');
+  await look(page, 'register-failed');
+  await setFault(page, path);
+  await page.getByRole('button', { name: 'Criar conta' }).click();
+  await atStep(page, STEP.Tariff);
+});
+
+test('a new client who paid the first top-up lands with the plan and the cash in “Saldos”', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  await toFirstTopUp(page, baseUrl);
+  await payFirstTopUp(page, 'Pagar');
+  await atStep(page, STEP.MGM);
+  await page.getByRole('button', { name: 'Continuar sem código' }).click();
+  await enterAfterLogin(page);
+  await expect(page.getByText('Olá, Cliente')).toBeVisible();
+  // QOV 15 GB, its first month paid by the top-up: 10,00 € once, and its 15 GB.
+  await expect(page.locator('.active-screen').getByText('10,00 €').first()).toBeVisible();
+  await expect(
+    page
+      .locator('.active-screen')
+      .getByText(/15 GB|15360/)
+      .first(),
+  ).toBeVisible();
+  await look(page, 'new-client-home');
+});
+
+test('the eSIM installed by hand shows the level-3 header, dropped on the next step', async ({
+  page,
+  baseUrl,
+}) => {
+  test.setTimeout(90_000);
+  await phone(page, {
+    network: 'wifi',
+    eSim: true,
+    eSimInstallError: { code: 3, message: 'no profile' },
+  } as never);
+  await join_(page, baseUrl);
+  await page.getByRole('button', { name: 'Adesão com eSIM' }).click();
+  await typeAndConfirm(page, TYPED_NUMBER);
+  await passAgeCheck(page);
+  await register(page, 'nova.manual@demo.qov.pt');
+  await page
+    .getByRole('listitem', { name: 'Tarifário 2 de 2' })
+    .getByRole('button', { name: 'Confirmar' })
+    .click();
+  await payFirstTopUp(page);
+  await atStep(page, STEP.ESim);
+  await page.getByRole('button', { name: 'Instalar eSIM' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Não foi possível instalar o eSIM' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Instale o eSIM manualmente' })).toBeVisible();
+  await expect(page.locator('.active-screen .app-header-lvl3')).toBeVisible();
+  await look(page, 'esim-manual');
+  await page.getByRole('button', { name: 'Já instalei o eSIM' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await atStep(page, STEP.FirstCall);
+  await expect(page.locator('.active-screen .app-header-lvl3')).toHaveCount(0);
 });

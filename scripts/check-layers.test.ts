@@ -152,6 +152,23 @@ describe('layer rules', () => {
       'a feature reaches src/features/balance/ only through its index.ts',
     ],
     [
+      'the shell imports a feature',
+      { 'src/shell/frame.tsx': `const b = await import('../features/balance/screens');` },
+      'src/shell/frame.tsx',
+      '../features/balance/screens',
+      'the shell imports no feature',
+    ],
+    [
+      'two feature areas import each other',
+      {
+        'src/features/invoices/index.ts': `export * from './screens';`,
+        'src/features/balance/screens.tsx': `import { Invoices } from '../invoices';`,
+      },
+      'src/features/balance/screens.tsx',
+      '../invoices',
+      'two feature areas never import each other (balance ↔ invoices)',
+    ],
+    [
       'app code imports the demo backend',
       { 'src/shell/frame.tsx': `const seed = await import('../../demo-backend/config');` },
       'src/shell/frame.tsx',

@@ -112,6 +112,32 @@ function reach(
 
 const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1];
 
+/**
+ * Imports of one feature area from another that imports it back: two areas that need each other
+ * are one area, or a piece of one belongs to the other.
+ */
+function mutualFeatures(graph: Map<string, Edge[]>): Violation[] {
+  const edges: { file: string; edge: Edge; from: string; to: string }[] = [];
+  const uses = new Set<string>();
+  for (const [file, list] of graph) {
+    const from = featureOf(file);
+    if (!from || isTestFile(file)) continue;
+    for (const edge of list) {
+      const to = edge.target ? featureOf(edge.target) : undefined;
+      if (!to || to === from) continue;
+      edges.push({ file, edge, from, to });
+      uses.add(`${from}>${to}`);
+    }
+  }
+  return edges
+    .filter(({ from, to }) => uses.has(`${to}>${from}`))
+    .map(({ file, edge, from, to }) => ({
+      file,
+      importText: edge.text,
+      rule: `two feature areas never import each other (${from} ↔ ${to})`,
+    }));
+}
+
 export function checkLayers(root: string): Violation[] {
   const graph = importGraph(root);
   const found: Violation[] = [];
@@ -145,6 +171,10 @@ export function checkLayers(root: string): Violation[] {
       if (file.startsWith('src/native/') && /^src\/(shell|features)\//.test(t))
         direct('src/native imports neither src/shell nor src/features');
 
+      // Where the shell must reach an area, the area registers with it (as the logout's lists do).
+      if (file.startsWith('src/shell/') && t.startsWith('src/features/'))
+        direct('the shell imports no feature');
+
       const from = featureOf(file);
       const to = featureOf(t);
       if (from && to && from !== to && !/^src\/features\/[^/]+\/index\.tsx?$/.test(t))
@@ -157,6 +187,8 @@ export function checkLayers(root: string): Violation[] {
         direct('neither app code nor the demo backend imports the test helpers (testing/)');
     }
   }
+
+  for (const v of mutualFeatures(graph)) add(v);
 
   // Reach rules: the demo backend and every contract face stay clear of the UI, the store and the bridge.
   for (const start of graph.keys()) {

@@ -1,7 +1,7 @@
 // The one place where the app's UI flows are registered, and this list types `navigate` with their
 // screens. The declarations come from each area's flows.ts, not its index: an index also brings the
 // area's blocks and styles, which would load with the first screen.
-import { registerFlows, sessionDataFrom, type ScreensOf } from './runtime';
+import { atLogin, registerFlows, sessionDataFrom, type ScreensOf } from './runtime';
 import { PlaceholderFlow } from './shell/placeholders';
 import { ExceptionsFlow } from './shell/exceptions/flows';
 import { MainFlow } from './shell/main/flows';
@@ -61,6 +61,8 @@ export const APP_FLOWS = [
 registerFlows(APP_FLOWS);
 // The feature areas' device tables, for Logout: their lists load when a logout asks for them.
 sessionDataFrom(async () => (await import('./session-data')).FEATURE_SESSION_DATA);
+// A login gives up an onboarding in progress: the blocks module's wizard data go.
+atLogin(async () => (await import('./features/blocks/state')).Clear_WizardData());
 
 declare module './runtime/screens' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -60,5 +60,5 @@ export const FEATURE_SESSION_DATA: Record<string, AreaSessionData> = {
     ],
   },
   // The wizard's token and the personal values of an onboarding or a portability request, sealed.
-  onboarding: { session: ['QOV_RBLOCKS.Local_SEALED_VARIABLE'] },
+  blocks: { session: ['QOV_RBLOCKS.Local_SEALED_VARIABLE'] },
 };

@@ -39,6 +39,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ENVIRONMENT?: string;
   /** The build's version, kept in the device's marker of a login. */
   readonly VITE_APP_VERSION?: string;
+  /** The build's number (its version code), which the stand-in phone answers as a shell would. */
+  readonly VITE_APP_BUILD?: string;
   /** The application's name at the identity service (QOV). */
   readonly VITE_APPLICATION_NAME?: string;
   /** The application identifier, also the URL scheme of the callbacks (pt.qov.app). */

@@ -13,6 +13,7 @@ import {
 } from '../../src/core/actions/contract';
 import { ownLine, ownLineByNumber, ownLineWithNumber, refuse } from './lines';
 import * as S from './seed';
+import { moveLineToESIM } from '../selfcare/line-seed';
 
 const replacementsFinished: { userId: number; msisdn: string }[] = [];
 /** Each line's own limit of automatic refills, once the user changed it. */
@@ -93,6 +94,7 @@ serveForUser(GetLastDatapointsOp, ({ AssociationId, CustCode }, user) => {
 serveForUser(FinishReplacementProcessOp, ({ MSISDN }, user) => {
   const line = ownLineByNumber(user, MSISDN);
   replacementsFinished.push({ userId: user.id, msisdn: line.msisdn });
+  moveLineToESIM(line.associationId);
   capPerUser(replacementsFinished, user.id);
   return { Success: true };
 });

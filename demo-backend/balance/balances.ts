@@ -43,9 +43,17 @@ export function creditTopUp(msisdn: string, amount: string): void {
   moveCash(msisdn, new Big(amount));
 }
 
+type LineBalances = (typeof BALANCES_SEED)[string];
+/** The balances of lines the seed does not hold (a line onboarding added), by number. */
+let addedLines: (msisdn: string) => LineBalances | undefined = () => undefined;
+export function setAddedLineBalances(of: (msisdn: string) => LineBalances | undefined): void {
+  addedLines = of;
+}
+const seededOf = (msisdn: string): LineBalances => BALANCES_SEED[msisdn] ?? addedLines(msisdn) ?? [];
+
 /** The number's cash balance now, as decimal text with two places. */
 export function cashBalance(msisdn: string): string {
-  const seeded = BALANCES_SEED[msisdn]?.find((b) => b.BalanceTag === CASH_TAG)?.Balance.Amount;
+  const seeded = seededOf(msisdn).find((b) => b.BalanceTag === CASH_TAG)?.Balance.Amount;
   return new Big(seeded || '0').plus(cashMoves.get(msisdn) ?? 0).toFixed(2);
 }
 
@@ -62,7 +70,7 @@ export function resetCashBalances(): void {
 
 /** The number's balances with its cash moves applied to the cash balance. */
 function balancesOf(msisdn: string) {
-  const seed = BALANCES_SEED[msisdn] ?? [];
+  const seed = seededOf(msisdn);
   const moved = cashMoves.get(msisdn);
   if (!moved) return seed;
   const plus = (v: string) => new Big(v || '0').plus(moved).toFixed(2);

@@ -137,7 +137,7 @@ export function balanceConfigs() {
 
 const DATA_TYPE: Record<string, string> = { '€': 'CURRENCY', MB: 'DATA', min: 'MINUTES', SMS: 'SMS' };
 
-interface SeedBalance {
+export interface SeedBalance {
   tag: string;
   unit: string;
   remaining: string;
@@ -148,7 +148,7 @@ interface SeedBalance {
   text: string;
 }
 
-function balance(b: SeedBalance) {
+export function balance(b: SeedBalance) {
   const type = DATA_TYPE[b.unit];
   const values = [
     { Tag: 'REMAINING', Value: b.remaining, DataType: type },

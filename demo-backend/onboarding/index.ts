@@ -24,7 +24,7 @@ import { onboardingCheckPassed, setOnboardingLookup } from '../idverify';
 import { joiningNumber } from './seed';
 import { resetJoinDemo } from './join';
 import { resetTrackingDemo } from './tracking';
-import { expireRecords, factsOf, openRecord as open, recordOf, resetRecords } from './record';
+import { expireRecords, factsOf, joinProgress, openRecord as open, recordOf, resetRecords } from './record';
 import { windowLimit } from '../limits';
 import './top-up';
 
@@ -104,7 +104,13 @@ serve(ResumeOnboardingOp, ({ SessionToken }) => {
   const r = recordOf(SessionToken);
   if (!r) return { Live: false };
   const facts = factsOf(r.msisdn);
-  return { Live: true, ...facts, InDocId: facts.InDocId || onboardingCheckPassed(r.id), SessionToken };
+  return {
+    Live: true,
+    ...facts,
+    InDocId: facts.InDocId || onboardingCheckPassed(r.id),
+    SessionToken,
+    ...joinProgress(r),
+  };
 });
 
 serve(GetOrderByShippedMSISDNOp, ({ MSISDN, SessionToken }) => {

@@ -23,7 +23,9 @@ import { SUBSCRIBERS } from '../users';
 import { moveLineToESIM } from '../selfcare/line-seed';
 import { deviceOf } from '../devices';
 import { DAY_MS, windowLimit } from '../limits';
-import { chosenPlan, liveRecord, onDevice, requireIdentityChecked, requireReadyForESim } from './record';
+import { balance } from '../balance/seed';
+import { setAddedLineBalances } from '../balance/balances';
+import { chosenPlan, liveRecord, liveRecords, requireIdentityChecked, requireReadyForESim } from './record';
 import { EMAILS_ON_RECORD, ESIM_FQDN, PLANS_OF, REPLACEMENTS, firstPeriodPrice } from './join-seed';
 
 /** E-mail answers (in use or not, and a creation's "already has an account") per number a day. */
@@ -76,6 +78,51 @@ function meantEmail(msisdn: string, email: string): string {
   const onRecord = own(EMAILS_ON_RECORD, msisdn) ?? '';
   return onRecord && email.trim() === maskedEmail(onRecord) ? onRecord : email.trim();
 }
+
+const GB = /^(\d+(?:[.,]\d+)?) GB$/;
+const MINUTES = /^(\d+) minutos$/;
+
+/**
+ * The balances of a line onboarding added: the chosen plan's allowances for its first period and the
+ * first top-up's cash. They follow from the onboarding's own record, so each counts exactly once.
+ */
+setAddedLineBalances((msisdn) => {
+  const record = liveRecords().find((r) => r.associated && r.msisdn === msisdn);
+  if (!record) return undefined;
+  const plan = chosenPlan(record);
+  const days = plan?.Is_MonthlyRenewal === false ? 7 : 30;
+  const expiry = new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  const cash = record.topUpPaid ?? '0';
+  const out = [balance({ tag: 'SALDO', unit: '€', remaining: cash, expiry, text: 'Saldo disponível' })];
+  if (!plan) return out;
+  const gb = GB.exec(plan.Internet);
+  if (gb) {
+    const mb = String(Math.round(Number(gb[1].replace(',', '.')) * 1024));
+    out.push(
+      balance({
+        tag: 'DADOS',
+        unit: 'MB',
+        remaining: mb,
+        limit: mb,
+        expiry,
+        text: '|REMAINING| disponíveis',
+      }),
+    );
+  }
+  const minutes = MINUTES.exec(plan.Minutes);
+  if (minutes)
+    out.push(
+      balance({
+        tag: 'VOZ',
+        unit: 'min',
+        remaining: minutes[1],
+        limit: minutes[1],
+        expiry,
+        text: '|REMAINING| disponíveis',
+      }),
+    );
+  return out;
+});
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The password rules the page shows, enforced here as well. */
@@ -251,7 +298,7 @@ registerRoutes((app, { demoInbox }) => {
     const device = deviceOf(c.req.raw);
     if (!device || !/^application\/json\b/i.test(c.req.header('Content-Type') ?? ''))
       return c.json({ ok: false }, 400);
-    for (const r of onDevice(device)) r.firstCall = true;
+    for (const r of liveRecords()) if (r.activation?.device === device) r.firstCall = true;
     return c.json({ ok: true });
   });
 });

@@ -31,6 +31,8 @@ export interface OnboardingRecord {
   firstCallChecks: number;
   firstCall: boolean;
   activation?: { ActivationCode: string; FQDN: string; device: string };
+  /** What the first top-up paid, once the payment page paid it. */
+  topUpPaid?: string;
 }
 const records = new Map<string, OnboardingRecord>();
 
@@ -75,9 +77,16 @@ export function recordOf(token: string): OnboardingRecord | undefined {
   return r && r.expiresAt >= Date.now() ? r : undefined;
 }
 
-/** The live records whose eSIM the phone of that device took. */
-export function onDevice(device: string): OnboardingRecord[] {
-  return [...records.values()].filter((r) => r.activation?.device === device && r.expiresAt >= Date.now());
+/** The records still live. */
+export const liveRecords = () => [...records.values()].filter((r) => r.expiresAt >= Date.now());
+
+/** What the backend has done of an onboarding, for its resume. */
+export function joinProgress(record: OnboardingRecord) {
+  return {
+    Registered: record.associated,
+    RatePlanChosen: record.tmcode !== undefined,
+    TopUpPaid: record.topUpPaid !== undefined,
+  };
 }
 
 /** The live record of a token; an expired or unknown one is refused. */
@@ -109,6 +118,7 @@ export function firstTopUpDone(record: OnboardingRecord): boolean {
   return (
     NO_TOP_UP.has(record.msisdn) ||
     record.reference !== undefined ||
+    record.topUpPaid !== undefined ||
     itemPaid(0, 'onboarding', record.ledgerId)
   );
 }

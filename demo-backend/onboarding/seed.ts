@@ -79,6 +79,7 @@ export const JOINING_NUMBERS: readonly JoiningNumber[] = [
     msisdn: '961000007',
     what: 'rate plan pending',
     facts: { ...NEW_CLIENT, CurrentRateplanIsPending: true },
+    order: { SGEOrderId: 'SGE-100007', RequestedPortability: false },
   },
   checked('961000010', 'underAge'),
   checked('961000011', 'under16'),

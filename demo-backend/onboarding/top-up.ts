@@ -2,20 +2,26 @@
 // own price, paid once per record. A second start while one is open answers the same payment.
 import { randomBytes } from 'node:crypto';
 import { inputError, serve } from '../registry';
-import { itemPaid, paymentById, paymentPagePath, startDemoPayment } from '../actions/payments';
+import { itemPaid, onPaymentPaid, paymentById, paymentPagePath, startDemoPayment } from '../actions/payments';
 import {
   FirstTopUpOptionsOp,
   GetFirstTopUpReferenceOp,
   GetFirstTopUpStatusOp,
   StartFirstTopUpOp,
 } from '../../src/features/onboarding/contract';
-import { chosenPlan, recordOf, type OnboardingRecord } from './record';
+import { chosenPlan, liveRecords, recordOf, type OnboardingRecord } from './record';
 import { NO_TOP_UP } from './join-seed';
 
 /** What the first top-up costs before a plan is chosen: the backend's, whatever the app shows. */
 export const FIRST_TOP_UP_AMOUNT = '10.00';
 /** The first top-up's price: the chosen plan's first period. */
 const priceOf = (record: OnboardingRecord) => chosenPlan(record)?.Price ?? FIRST_TOP_UP_AMOUNT;
+
+// The first top-up paid: its cash goes to the new line, once.
+onPaymentPaid('onboarding', (tx) => {
+  const record = liveRecords().find((r) => r.ledgerId === tx.itemId);
+  if (record) record.topUpPaid ??= tx.amount;
+});
 
 serve(StartFirstTopUpOp, ({ SessionToken, ReturnNonce }, ctx) => {
   const record = recordOf(SessionToken);

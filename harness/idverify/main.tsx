@@ -1,5 +1,7 @@
 // A page that places the verification SDK block and the result notifications on the stand-in SDK,
-// started for the onboarding of the `token` query value (registered by the journey).
+// started for the onboarding of the `token` query value (registered by the journey); with
+// `block=doc` it places the document verification block instead, which starts the SDK itself and
+// whose events the status line tells.
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import '../../src/runtime/runtime.css';
@@ -9,6 +11,7 @@ import {
   OnfidoNotifications_v14,
   Onfido_v14,
   StartVerification,
+  Step1_OnFidoVerification,
   readCheckData,
 } from '../../src/features/idverify';
 
@@ -17,7 +20,30 @@ if (!window.nativeBridge) {
   installStandin();
 }
 
-const token = new URLSearchParams(location.search).get('token') ?? '';
+const query = new URLSearchParams(location.search);
+const token = query.get('token') ?? '';
+
+function DocumentBlock() {
+  const [status, setStatus] = useState('Pronto');
+  return (
+    <main class="idverify-harness">
+      <p id="status" role="status">
+        {status}
+      </p>
+      <Step1_OnFidoVerification
+        Multilingual_CurrentLocale="pt-PT"
+        OnboardingToken={token}
+        OnfidoUploadComplete={() => setStatus('Imagens enviadas')}
+        OnfidoClickContinue={() => setStatus('Continuou')}
+        OnfidoStatusChange={(_check, o) =>
+          setStatus(o.Success ? 'Resultado: aprovado' : 'Resultado: recusado')
+        }
+        OnfidoOnError={(data) => setStatus(`Erro do SDK: ${data}`)}
+        OnfidoTimeout={() => setStatus('Tempo esgotado')}
+      />
+    </main>
+  );
+}
 
 function Harness() {
   const [status, setStatus] = useState('Pronto');
@@ -51,4 +77,4 @@ function Harness() {
   );
 }
 
-render(<Harness />, document.getElementById('app')!);
+render(query.get('block') === 'doc' ? <DocumentBlock /> : <Harness />, document.getElementById('app')!);

@@ -12,6 +12,7 @@ export * from './session-storage';
 export * from './client-vars';
 export * from './session-data';
 export * from './errors';
+export * from './failure';
 export * from './feedback';
 export * from './lifecycle';
 export { defineFlow, prefetchScreens, registerFlows, type ScreenAddress, type ScreensOf } from './screens';

@@ -4,7 +4,8 @@ import { createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { createDataAction, type DataAction } from './server';
 import { TimerGroup } from './time';
-import { handleFlowError, isSystemError, type ErrorContext } from './errors';
+import { errorMessage, handleFlowError, isSystemError, type ErrorContext } from './errors';
+import { failureMessage, failureOf, outcomeFailure, type ActionOutcome, type Failure } from './failure';
 import { logWarn } from './log';
 
 export interface Lifecycle<I = unknown> {
@@ -161,4 +162,94 @@ export function useFetch<O>(
     if (life.initialized) void action.refresh();
   }, [life.initialized, action]);
   return action;
+}
+
+/** A screen's or block's server action, run through `useAction`. */
+export interface ActionRunner {
+  /** True while the action runs: the overlay and the control's busy state follow it. */
+  readonly pending: boolean;
+  /** The last run's failure; null after a success, before any run and after `clear`. */
+  readonly failure: Failure | null;
+  /** That failure worded for the screen ("" when there is none). */
+  readonly message: string;
+  /**
+   * Runs the action; a second run while one is pending is ignored (undefined). An action's outputs
+   * that say `Success: false` are its failure (their kind, else a refusal in their words); a thrown
+   * error is logged and told by its kind. Programming faults go to the flow's handler. The pending
+   * state always ends, also when the action throws.
+   */
+  run<T>(action: () => Promise<T> | T): Promise<T | undefined>;
+  clear(): void;
+}
+
+export interface ActionOptions {
+  /** The step's name in the flow's trace and in the log. */
+  step?: string;
+  /** Told once per failure, with its words (the screen's error bar, say). */
+  onFailure?: (message: string, failure: Failure) => void;
+}
+
+/**
+ * The one way a screen or block runs a server action. `what` says in the user's words what did not
+ * happen when it fails ("Não foi possível guardar o limite."); see `failureMessage`.
+ */
+export function useAction(what: string, options: ActionOptions = {}): ActionRunner {
+  const scope = useContext(ErrorScope);
+  const [pending, setPending] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const live = useRef({ running: false, mounted: true, what, options, scope });
+  live.current.what = what;
+  live.current.options = options;
+  live.current.scope = scope;
+  useEffect(() => {
+    const l = live.current;
+    l.mounted = true;
+    return () => {
+      l.mounted = false;
+    };
+  }, []);
+  const run = useMemo(
+    () =>
+      async <T>(action: () => Promise<T> | T): Promise<T | undefined> => {
+        const l = live.current;
+        if (l.running) return undefined;
+        l.running = true;
+        setPending(true);
+        setFailure(null);
+        const fail = (f: Failure) => {
+          if (!l.mounted) return;
+          setFailure(f);
+          l.options.onFailure?.(failureMessage(f, l.what), f);
+        };
+        try {
+          const out = await action();
+          const told = isOutcome(out) ? outcomeFailure(out) : null;
+          if (told) fail(told);
+          return out;
+        } catch (e) {
+          if (isSystemError(e)) {
+            void handleFlowError(e, { ...l.scope, step: l.options.step ?? 'action' });
+            return undefined;
+          }
+          logWarn(l.scope.flow, `${l.options.step ?? l.what}: ${errorMessage(e)}`);
+          fail(failureOf(e));
+          return undefined;
+        } finally {
+          l.running = false;
+          if (l.mounted) setPending(false);
+        }
+      },
+    [],
+  );
+  const clear = useMemo(() => () => setFailure(null), []);
+  return { pending, failure, message: failure ? failureMessage(failure, what) : '', run, clear };
+}
+
+function isOutcome(out: unknown): out is ActionOutcome {
+  return (
+    typeof out === 'object' &&
+    out !== null &&
+    typeof (out as ActionOutcome).Success === 'boolean' &&
+    typeof (out as ActionOutcome).Message === 'string'
+  );
 }

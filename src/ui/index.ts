@@ -26,5 +26,6 @@ export * from './blocks/tabs';
 export * from './blocks/accordion';
 export * from './blocks/timeline';
 export * from './blocks/connection';
+export * from './blocks/text-field';
 export { scrollTo } from './scroll';
 export { attachDigitsOnlyLater } from './digits-only';

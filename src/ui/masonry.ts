@@ -1,5 +1,6 @@
 // The masonry card grid: one page-wide controller places the cards of every ".masonry-grid" in
-// columns by their heights; the Layout_Grid_ actions expose it to screens.
+// columns by their heights; the Layout_Grid_ actions expose it to screens (the whole family is the
+// library's offer, so the ones no screen calls yet stay, each marked).
 import { logError, setTimer, type TimerId, errorMessage } from '../runtime';
 
 const GRID = '.masonry-grid';
@@ -90,24 +91,32 @@ export function adaptCards(): void {
   controller().adaptCards();
 }
 
+/** @public catalogue name nothing calls yet */
 export const Layout_Grid_SetCards = (): void => ((globalThis as any).adaptCards ?? adaptCards)();
 export const Layout_Grid__AdaptMansoryCards = (): void => controller().adaptCards();
+/** @public catalogue name nothing calls yet */
 export const Layout_Grid_AdaptCardContentHeight = (): void => controller().adaptOverallCardHeights();
 
+/** @public catalogue name nothing calls yet */
 export function Layout_Grid_AdaptCardContentHeightTime(): void {
   setTimer(() => controller().adaptOverallCardHeights(), 250);
 }
 
-/** Re-measures the cards after `Timeout` ms; the handle lets the caller cancel it. */
+/**
+ * Re-measures the cards after `Timeout` ms; the handle lets the caller cancel it.
+ * @public catalogue name nothing calls yet
+ */
 export function Layout_Grid_AdaptCardByTime({ Timeout = 0 }: { Timeout?: number }): {
   TimeoutElement: TimerId;
 } {
   return { TimeoutElement: setTimer(() => controller().adaptOverallCardHeights(), Timeout) };
 }
 
+/** @public catalogue name nothing calls yet */
 export const Layout_Grid_Card_RemoveFullWidth = ({ CardPosition = 0 }: { CardPosition?: number }): void =>
   controller().cardRemoveFullWidth(CardPosition);
 
+/** @public catalogue name nothing calls yet */
 export const Layout_Grid_Card_SetIndex = ({
   CardIndex = 0,
   NewIndex = 0,
@@ -127,6 +136,7 @@ export function Layout_Grid_OnDestroyBlock({ SkeletonParentId = '' }: { Skeleton
   if (el) controller().removeOnDestroy(el.id);
 }
 
+/** @public catalogue name nothing calls yet */
 export const Layout_Grid_RemoveMovedElements = (): void => controller().removeMovedElements();
 
 function cardWrapper(id: string): HTMLElement | null {

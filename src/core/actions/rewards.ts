@@ -1,5 +1,14 @@
 // Wallet, deals, purchases, scratch game, prizes, pictures, campaigns and the league game of QOV_MBP.
-import { callServer, errorMessage, isSystemError, log, nowIso } from '../../runtime';
+import {
+  callServer,
+  errorMessage,
+  failedOutputs,
+  failureOf,
+  isSystemError,
+  log,
+  nowIso,
+  type Failure,
+} from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { QOV_BP } from '../records';
 import {
@@ -59,12 +68,14 @@ import {
 
 const M = 'QOV_MBP';
 
-const refused = (Message: string) => ({ Success: false, Message });
+/** A call that failed, as the action's answer: its kind, worded by the screen that ran it. */
+const refused = (failure: Failure) =>
+  failedOutputs<{ Success: boolean; Message: string }>({ Success: false, Message: '' }, failure);
 /** A failure reported as the action's answer; a fault of the app itself still raises, as in signedInAction. */
 const failed = (what: string, e: unknown) => {
   if (isSystemError(e)) throw e;
   log('warn', M, `${what}: ${errorMessage(e)}`);
-  return refused(errorMessage(e));
+  return refused(failureOf(e));
 };
 
 // ---- wallet ---------------------------------------------------------------------------------------
@@ -235,7 +246,7 @@ export async function HotDeal_Buy({
         Amount: out.Amount,
       };
     },
-    (Message) => ({ ...refused(Message), PaymentUrl: '', TransactionId: '', Amount: '0' }),
+    (f) => ({ ...refused(f), PaymentUrl: '', TransactionId: '', Amount: '0' }),
   );
 }
 
@@ -478,7 +489,7 @@ export async function UserQovAcceptRegulationScratch(): Promise<{
       }
       return { Success: out.Success, Message: out.Message, IsFirstTime: out.IsFirstTime };
     },
-    (Message) => ({ ...refused(Message), IsFirstTime: false }),
+    (f) => ({ ...refused(f), IsFirstTime: false }),
   );
 }
 

@@ -2,8 +2,11 @@
 // the logout parameters, and linking (or recovering) a phone number for the user.
 import {
   callServer,
+  type Failure,
   errorMessage,
   errorName,
+  failureMessage,
+  failureOf,
   isSystemError,
   log,
   maskPhone,
@@ -156,15 +159,15 @@ export async function GetActiveUserQOV(): Promise<{ RefreshToken: string; Associ
 /**
  * The envelope of a business action for the signed-in user: reads the active user (the refresh token
  * and the active association) and runs `call` with them. A failure that is not a runtime fault (no
- * answer, a server error, a store failure) becomes `failure` (or `failure(message, error)`: a screen
- * tells a lost connection by `isOffline(error)`) with one log line "<what>: <message>" under
- * `module`; runtime faults still reach the caller.
+ * answer, a server error, a store failure) becomes `failure` (or `failure(kind, error)`, whose
+ * words come from `failureMessage`, never from the error) with one log line "<what>: <message>"
+ * under `module`; runtime faults still reach the caller.
  */
 export async function signedInAction<T>(
   module: string,
   what: string,
   call: (RefreshToken: string, association: Local_ASSOCIATION_Row) => Promise<T>,
-  failure: T | ((message: string, error: unknown) => T),
+  failure: T | ((failure: Failure, error: unknown) => T),
 ): Promise<T> {
   try {
     const { token, association } = await readIdentity();
@@ -173,7 +176,7 @@ export async function signedInAction<T>(
     if (isSystemError(e)) throw e;
     log('warn', module, `${what}: ${errorMessage(e)}`, { cause: errorName(e) });
     return typeof failure === 'function'
-      ? (failure as (message: string, error: unknown) => T)(errorMessage(e), e)
+      ? (failure as (failure: Failure, error: unknown) => T)(failureOf(e), e)
       : failure;
   }
 }
@@ -300,7 +303,7 @@ function linking<T>(
     M,
     what,
     async (RefreshToken) => (RefreshToken ? call(RefreshToken) : failure(NO_SESSION)),
-    failure,
+    (f) => failure(failureMessage(f, 'Não foi possível concluir o pedido.')),
   );
 }
 

@@ -10,6 +10,7 @@ import {
   IsValid_MobilePhoneNumber49,
   IsValid_MobilePhoneNumber_WithOrWithoutIndicative,
   IsValid_SwiftBIC,
+  nationalMobile,
 } from '.';
 
 type Case = [string, (text: string) => boolean, string, boolean];
@@ -103,4 +104,17 @@ test.each([
     HasSpecialCharacters: special,
     HasNumerical: numerical,
   });
+});
+
+test.each([
+  ['912 345 678', '912345678'],
+  ['+351 963-456-789', '963456789'],
+  ['00351932345678', '932345678'],
+  ['(92) 1234567', '921234567'],
+  ['942345678', ''],
+  ['91234567', ''],
+  ['+44 912345678', ''],
+  ['212345678', ''],
+])('the national mobile number of %j is %j', (text, national) => {
+  expect(nationalMobile(text)).toBe(national);
 });

@@ -76,3 +76,23 @@ export function CheckPasswordStrength({ PasswordInput = '' }: { PasswordInput?: 
     HasNumerical: /[0-9]/.test(s),
   };
 }
+
+const NATIONAL_MOBILE = /^9[1236]\d{7}$/;
+
+/** Whether a text is a national mobile number as the app takes it: nine digits, 91, 92, 93 or 96 first. */
+export const isNationalMobile = (text: string): boolean => NATIONAL_MOBILE.test(text);
+
+/**
+ * The national mobile number of a text typed, pasted or picked from the contacts: blanks, dots,
+ * dashes and brackets dropped, and the country's prefix (+351 or 00351); "" when it is none.
+ */
+export function nationalMobile(text: string): string {
+  const n = String(text ?? '')
+    .replace(/[\s().-]/g, '')
+    .replace(/^(?:\+|00)351(?=\d{9}$)/, '');
+  return isNationalMobile(n) ? n : '';
+}
+
+/** What a screen says of a number that is not a national mobile one, where it has no words of its own. */
+export const MOBILE_NUMBER_MESSAGE =
+  'Indique um número de telemóvel com 9 algarismos, começado por 91, 92, 93 ou 96.';

@@ -3,15 +3,13 @@
 // judges each result by its decision table and shows a result page, its error panel, or tells the
 // wizard that the stage is done. One page of the step is in front at a time.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { defineMessages, t, useEvents, useLifecycle } from '../../runtime';
+import { defineMessages, failureMessage, t, useEvents, useLifecycle } from '../../runtime';
 import { deviceOffline } from '../../ui/offline';
 import { EmptyStateV4 } from '../../ui/blocks/content';
-import { PopUp_v8 } from '../../ui/blocks/popup';
-import { Oops, Yellowpath_with_shadow } from '../../ui/images';
+import { Oops } from '../../ui/images';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config/cache';
 import { CallCameraPermission, HasCameraPermission } from '../../core/util/utils-plugin';
 import { Analytics_SendEvent, OpenExternalURL } from '../../shell/client-actions';
-import { useScreenActions } from '../../shell/screen-actions';
 import type { CheckOutcome } from './check-data';
 import { WIZARD_STEP_AGE_VALIDATION, type AgeSubStep } from './code-tables';
 import {
@@ -22,9 +20,10 @@ import {
   type AgePanel,
   type ManualCheck,
 } from './decisions';
-import { Step1_DigitsCC, Step1_ValidateDigitsCC, type Digits } from './digits-step';
+import { Step1_DigitsCC } from './digits-step';
 import { Step1_OnFidoVerification } from './doc-step';
-import { CheckOnfidoProcess } from './process';
+import { Step1_ValidateAge } from './method-page';
+import { CheckOnfidoProcess, type Digits } from './process';
 import {
   StepButton,
   Step1_OopsExpiredDoc,
@@ -41,29 +40,6 @@ export const OTHER_PRODUCTS_KEY = 'OnboardingOtherProducts_Link';
 const OTHER_PRODUCTS_DEFAULT = 'https://www.qov.pt';
 
 const T = defineMessages({
-  'age.title': { pt: 'Validação da idade e identidade', en: 'Age and identity check' },
-  'age.text': {
-    pt: 'Para aderir, precisamos de confirmar a sua idade e identidade. Escolha como o quer fazer.',
-    en: 'To join, we need to confirm your age and identity. Choose how you want to do it.',
-  },
-  'age.document': { pt: 'Fotografar o documento', en: 'Photograph the document' },
-  'age.manual': {
-    pt: 'Introduzir os algarismos do cartão de cidadão',
-    en: 'Enter the digits of the citizen card',
-  },
-  'age.noDocument': { pt: 'Não tenho o documento comigo', en: 'I do not have the document with me' },
-  'age.noDocumentTitle': { pt: 'Sem o documento à mão?', en: 'No document at hand?' },
-  'age.noDocumentText': {
-    pt: 'Pode sair e voltar mais tarde: a sua adesão fica guardada neste telemóvel durante 24 horas. Quando tiver o documento consigo, continue a partir daqui.',
-    en: 'You can leave and come back later: your onboarding is kept on this phone for 24 hours. When you have the document with you, go on from here.',
-  },
-  'age.ok': { pt: 'OK', en: 'OK' },
-  'age.consentTitle': { pt: 'Antes de começar', en: 'Before you start' },
-  'age.consentText': {
-    pt: 'Vai fotografar o seu documento de identificação e tirar uma fotografia do seu rosto. As imagens são enviadas ao nosso parceiro de verificação apenas para confirmar a sua idade e identidade, e são apagadas assim que a verificação termina.',
-    en: 'You will photograph your identity document and take a picture of your face. The pictures go to our verification partner only to confirm your age and identity, and are deleted as soon as the check ends.',
-  },
-  'age.consent': { pt: 'Aceito e quero continuar', en: 'I agree, continue' },
   'age.cameraTitle': { pt: 'Permita o acesso à câmara', en: 'Allow access to the camera' },
   'age.cameraText': {
     pt: 'Para fotografar o documento e o seu rosto, a app precisa de aceder à câmara do telemóvel.',
@@ -82,12 +58,8 @@ const T = defineMessages({
     en: 'The check could not be completed',
   },
   'age.sdkErrorText': {
-    pt: 'Ocorreu um problema ao enviar as imagens. Tente novamente.',
-    en: 'Something went wrong while sending the pictures. Please try again.',
-  },
-  'age.offline': {
-    pt: 'Sem ligação à Internet. Verifique a ligação e tente novamente.',
-    en: 'No Internet connection. Check the connection and try again.',
+    pt: 'Ocorreu um problema ao enviar as imagens.',
+    en: 'Something went wrong while sending the pictures.',
   },
   'age.leave': { pt: 'Sair da adesão', en: 'Leave the onboarding' },
   'age.triesTitle': { pt: 'Limite de tentativas atingido', en: 'Limit of tries reached' },
@@ -115,79 +87,8 @@ const T = defineMessages({
     pt: 'O seu tarifário não permite validar a identidade com os algarismos do cartão de cidadão. Tente fotografar o documento.',
     en: 'Your rate plan does not allow checking your identity with the citizen card digits. Try photographing the document.',
   },
+  'age.panelDocument': { pt: 'Fotografar o documento', en: 'Photograph the document' },
 });
-
-export interface Step1_ValidateAgeProps {
-  ShowPopup_onFidoConsent: boolean;
-  ClickGoToOnfido?: () => unknown;
-  OnfidoConsentCloseOnClick_Event?: () => unknown;
-  /** The person consents to the capture. */
-  OnfidoConsent_Event?: () => unknown;
-  /** The person chooses the identity-card digits; without it the page offers no digits. */
-  ClickGoToManual?: () => unknown;
-  Ok_Event?: () => unknown;
-  /** The page's text in place of the onboarding's. */
-  Text?: string;
-  /** False: no "without the document" information (it speaks of the onboarding kept). */
-  ShowNoDocument?: boolean;
-}
-
-/** Step1_ValidateAge: the method page, with the consent popup and the no-document information. */
-export function Step1_ValidateAge(p: Step1_ValidateAgeProps) {
-  const [noDocument, setNoDocument] = useState(false);
-  const life = useLifecycle({}, undefined, 'Step1_ValidateAge');
-  const events = useEvents(life);
-  const actions = useScreenActions();
-  const ok = async () => {
-    setNoDocument(false);
-    await events.raise(p.Ok_Event);
-  };
-  return (
-    <section class="wizard-step idverify-method" aria-labelledby="idverify-method-title">
-      <div class="wizard-step_art" aria-hidden="true">
-        {Yellowpath_with_shadow({ StlyeClass: 'wizard-step_art-img' })}
-      </div>
-      <h1 id="idverify-method-title" class="wizard-step_title" tabIndex={-1}>
-        {t(T['age.title'])}
-      </h1>
-      <p class="wizard-step_text">{p.Text ?? t(T['age.text'])}</p>
-      <div class="wizard-step_actions">
-        <StepButton label={t(T['age.document'])} onClick={() => events.raise(p.ClickGoToOnfido)} />
-        {p.ClickGoToManual && (
-          <StepButton
-            label={t(T['age.manual'])}
-            kind="secondary"
-            onClick={() => events.raise(p.ClickGoToManual)}
-          />
-        )}
-        {p.ShowNoDocument !== false && (
-          <StepButton label={t(T['age.noDocument'])} kind="ghost" onClick={() => setNoDocument(true)} />
-        )}
-      </div>
-      <PopUp_v8
-        IsOpen={p.ShowPopup_onFidoConsent}
-        Title={t(T['age.consentTitle'])}
-        ExtendedClass="OnfidoPopup"
-        OnClose={() =>
-          actions.run('OnfidoConsentCloseOnClick', () => events.raise(p.OnfidoConsentCloseOnClick_Event))
-        }
-        Footer={
-          <StepButton label={t(T['age.consent'])} onClick={() => events.raise(p.OnfidoConsent_Event)} />
-        }
-      >
-        <p>{t(T['age.consentText'])}</p>
-      </PopUp_v8>
-      <PopUp_v8
-        IsOpen={noDocument}
-        Title={t(T['age.noDocumentTitle'])}
-        OnClose={() => actions.run('Ok', ok)}
-        Footer={<StepButton label={t(T['age.ok'])} onClick={ok} />}
-      >
-        <p>{t(T['age.noDocumentText'])}</p>
-      </PopUp_v8>
-    </section>
-  );
-}
 
 /** The page's header (the wizard's join header): hidden while the SDK runs. */
 function setHeaderHidden(hidden: boolean): void {
@@ -206,7 +107,7 @@ function panelContent(panel: AgePanel | 'sdkError', check?: CheckOutcome, offlin
     case 'sdkError':
       return {
         title: t(T['age.sdkErrorTitle']),
-        text: offline ? t(T['age.offline']) : t(T['age.sdkErrorText']),
+        text: failureMessage({ kind: offline ? 'offline' : 'server', message: '' }, t(T['age.sdkErrorText'])),
         button: 'tryAgain',
       };
     case 'triesLimit':
@@ -249,7 +150,7 @@ export interface Step_ValidateAgeProps {
 
 const PANEL_BUTTON_LABEL = {
   tryAgain: 'age.tryAgain',
-  document: 'age.document',
+  document: 'age.panelDocument',
   leave: 'age.leave',
 } as const;
 
@@ -260,11 +161,9 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
   const [ShowPopup_onFidoConsent, setShowPopup] = useState(false);
   const [panel, setPanel] = useState<PanelContent>({ title: '', text: '' });
   const [cameraStill, setCameraStill] = useState(false);
-  // The manual road: the digits (memory only), and whether they are being checked.
+  // The manual road: the digits (memory only) and the tries left after a refused try.
   const [digits, setDigits] = useState<Digits>(NO_DIGITS);
-  const [checking, setChecking] = useState(false);
   const [triesLeft, setTriesLeft] = useState<number>();
-  const [manualFailure, setManualFailure] = useState<'offline' | 'failed'>();
   const root = useRef<HTMLDivElement>(null);
   const life = useLifecycle(
     {
@@ -303,9 +202,7 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
     // The digits never outlive the manual road.
     if (id !== A.MANUAL_VALIDATION) {
       setDigits(NO_DIGITS);
-      setChecking(false);
       setTriesLeft(undefined);
-      setManualFailure(undefined);
     }
     setAgeValidationStep(id);
   }
@@ -351,7 +248,6 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
         setPanel(panelContent(d.panel, check));
         return GotoStep(A.STEP_ERROR);
       case 'invalid':
-        setChecking(false);
         return;
     }
   }
@@ -381,11 +277,6 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
     const d = decide(MANUAL_CHECK, m);
     if (d.go === 'invalid') setTriesLeft(m.TriesLeft);
     await apply(d);
-  }
-
-  function ManualFailed(offline: boolean) {
-    setChecking(false);
-    setManualFailure(offline ? 'offline' : 'failed');
   }
 
   async function Step_ValidateAgeGoToExternalLink(Lnk: string) {
@@ -462,34 +353,18 @@ export function Step_ValidateAge(p: Step_ValidateAgeProps) {
           />
         );
       case A.MANUAL_VALIDATION:
-        return checking ? (
-          <Step1_ValidateDigitsCC
-            {...digits}
+        return (
+          <Step1_DigitsCC
+            Multilingual_CurrentLocale={p.Multilingual_CurrentLocale}
             MSISDN={p.MSISDN}
             Is_eSIMRegistration={p.Is_eSIMRegistration}
             OnboardingToken={p.OnboardingToken}
+            Digits={digits}
+            OnDigits={setDigits}
+            TriesLeft={triesLeft}
             Validate_End_Event={Step_MANUAL_VALIDATION_DigitsCCValidate_End}
-            Failed_Event={ManualFailed}
+            OtherMethod_Event={() => GotoStep(A.METHOD_SELECTION)}
           />
-        ) : (
-          <>
-            <Step1_DigitsCC
-              Multilingual_CurrentLocale={p.Multilingual_CurrentLocale}
-              Digits={digits}
-              OnDigits={setDigits}
-              TriesLeft={triesLeft}
-              Failure={manualFailure}
-              Validate_Event={() => {
-                setManualFailure(undefined);
-                setChecking(true);
-              }}
-            />
-            <StepButton
-              label={t(T['age.otherMethod'])}
-              kind="ghost"
-              onClick={() => GotoStep(A.METHOD_SELECTION)}
-            />
-          </>
         );
       case A.OOPS_TIMEOUT:
         return (

@@ -1,27 +1,19 @@
 // The manual road of the age step: Step1_DigitsCC takes the 8 digits of the civil identification
-// number and its check digit, Step1_ValidateDigitsCC registers the try and sends them. The digits
-// live in memory only, in the step that holds them, and reach no log line.
-import { useRef, useState } from 'preact/hooks';
-import {
-  defineMessages,
-  errorName,
-  isOffline,
-  isSystemError,
-  log,
-  t,
-  useEvents,
-  useLifecycle,
-} from '../../runtime';
+// number and its check digit, registers the try and sends them; Step1_ValidateDigitsCC stands in
+// front while they are checked. The digits live in memory only, in the step that holds them, and
+// reach no log line.
+import { useState } from 'preact/hooks';
+import { defineMessages, t, useAction, useEvents, useLifecycle } from '../../runtime';
 import { deviceInfo } from '../../platform/device';
 import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
 import { PopUp_v8 } from '../../ui/blocks/popup';
+import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
-import { Analytics_SendEvent } from '../onboarding';
+import { Analytics_SendEvent } from '../blocks';
 import type { ManualCheck } from './decisions';
-import { UpdateManualCCTries, ValidateDigitsCC } from './process';
+import { CheckManualTry, type Digits } from './process';
 
-const M = 'QOV_RBLOCKS';
 const CATEGORY = 'JSQOV_Pedido_Cartão';
 export const CIVIL_ID = 'bicc_inp';
 export const CHECK_ID = 'bicc_inp2';
@@ -58,46 +50,44 @@ const T = defineMessages({
     en: 'On the back of the citizen card, the civil identification number is the 8 digits after "Civil identification no.". The check digit is the digit right after them.',
   },
   'digits.ok': { pt: 'OK', en: 'OK' },
-  'digits.offline': {
-    pt: 'Sem ligação à Internet. Verifique a ligação e tente novamente.',
-    en: 'No Internet connection. Check the connection and try again.',
+  'digits.notChecked': {
+    pt: 'Não foi possível validar os algarismos.',
+    en: 'The digits could not be checked.',
   },
-  'digits.failed': {
-    pt: 'Não foi possível validar os algarismos. Tente novamente.',
-    en: 'The digits could not be checked. Please try again.',
-  },
+  'digits.otherMethod': { pt: 'Escolher outro método', en: 'Choose another method' },
   'digits.validatingTitle': { pt: 'A validar os algarismos', en: 'Checking the digits' },
   'digits.validatingText': { pt: 'Aguarde um momento.', en: 'Please wait a moment.' },
 });
-
-export interface Digits {
-  CivilNumber: string;
-  CheckDigit: string;
-}
 
 const civilProblem = (v: string) => (/^\d{8}$/.test(v) ? '' : t(T['digits.civilRule']));
 const checkProblem = (v: string) => (/^\d$/.test(v) ? '' : t(T['digits.checkRule']));
 
 export interface Step1_DigitsCCProps {
   Multilingual_CurrentLocale: string;
+  /** The number being joined. */
+  MSISDN: string;
+  Is_eSIMRegistration: boolean;
+  /** The wizard's server token. */
+  OnboardingToken: string;
   /** The digits typed so far (the step holds them). */
   Digits: Digits;
   OnDigits?: (d: Digits) => unknown;
   /** The last try was refused: the fields are marked, with the tries left. */
   TriesLeft?: number;
-  /** The last try could not be checked, and why. */
-  Failure?: 'offline' | 'failed';
   OnInitialize_Event?: () => unknown;
   Where_Event?: () => unknown;
   Ok_Event?: () => unknown;
-  /** Digits of the right form, to be checked. */
-  Validate_Event?: (d: Digits) => unknown;
+  /** The check's answer for digits of the right form. */
+  Validate_End_Event?: (m: ManualCheck) => unknown;
+  /** The person leaves the manual road; without it the page offers no way to another method. */
+  OtherMethod_Event?: () => unknown;
 }
 
 export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
   const [ShowPopup, setShowPopup] = useState(false);
   const [errors, setErrors] = useState({ civil: '', check: '' });
   const actions = useScreenActions();
+  const check = useAction(t(T['digits.notChecked']), { step: 'ValidateDigitsCC' });
   const life = useLifecycle(
     {
       async initialize() {
@@ -129,7 +119,17 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
       document.getElementById(found.civil ? CIVIL_ID : CHECK_ID)?.focus();
       return;
     }
-    await events.raise(p.Validate_Event, p.Digits);
+    const { MSISDN, Is_eSIMRegistration, OnboardingToken } = p;
+    const out = await check.run(() =>
+      CheckManualTry({
+        MSISDN,
+        Is_eSIMRegistration,
+        OnboardingToken,
+        UserUID: deviceInfo().uuid,
+        ...p.Digits,
+      }),
+    );
+    if (out?.Success) await events.raise(p.Validate_End_Event, out.Check);
   }
 
   const refused =
@@ -138,7 +138,6 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
       : p.TriesLeft === 1
         ? t(T['digits.invalidOne'])
         : t(T['digits.invalid'], { n: p.TriesLeft });
-  const failure = p.Failure ? t(T[p.Failure === 'offline' ? 'digits.offline' : 'digits.failed']) : '';
   const field = (id: string, label: string, value: string, max: number, error: string, key: keyof Digits) => (
     <div class="login-field">
       <label for={id}>{label}</label>
@@ -149,7 +148,7 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
         autoComplete="off"
         maxLength={max}
         value={value}
-        aria-invalid={error || refused ? 'true' : 'false'}
+        aria-invalid={error || (refused && !check.message) ? 'true' : 'false'}
         aria-describedby={`${id}-error idverify-digits-refused`}
         onClick={id === CIVIL_ID ? Analytics_bicc_inpOnClick : undefined}
         onInput={(e) => {
@@ -164,6 +163,7 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
     </div>
   );
 
+  if (check.pending) return <Step1_ValidateDigitsCC />;
   return (
     <section class="wizard-step" aria-labelledby="idverify-digits-title">
       <h1 id="idverify-digits-title" class="wizard-step_title" tabIndex={-1}>
@@ -180,7 +180,7 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
           {field(CHECK_ID, t(T['digits.check']), p.Digits.CheckDigit, 1, errors.check, 'CheckDigit')}
         </div>
         <p id="idverify-digits-refused" class="login-field_error" role="alert">
-          {refused || failure}
+          {check.message || refused}
         </p>
         <ButtonRipple_v2>
           <button type="submit" class="btn btn-primary btn-block">
@@ -194,6 +194,15 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
         >
           {t(T['digits.where'])}
         </button>
+        {p.OtherMethod_Event && (
+          <button
+            type="button"
+            class="btn btn-ghost btn-block"
+            onClick={() => void actions.run('OtherMethod', () => events.raise(p.OtherMethod_Event))}
+          >
+            {t(T['digits.otherMethod'])}
+          </button>
+        )}
       </form>
       <PopUp_v8
         IsOpen={ShowPopup}
@@ -216,59 +225,8 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
   );
 }
 
-export interface Step1_ValidateDigitsCCProps extends Digits {
-  MSISDN: string;
-  Is_eSIMRegistration: boolean;
-  OnboardingToken: string;
-  Validate_End_Event?: (m: ManualCheck) => unknown;
-  /** The try could not be checked (offline: the device has no network). */
-  Failed_Event?: (offline: boolean) => unknown;
-}
-
-const NO_TRY_LEFT: ManualCheck = {
-  Success: false,
-  WithWifi: false,
-  ErrorDuplicateBicc: false,
-  ErrorAgeCheck: false,
-  ErrorInvalidOffer: false,
-  ErrorTriesLimit: true,
-  TriesLeft: 0,
-  Invalid: false,
-  ContinueWizard: false,
-  Bicc: '',
-  CurrentRateplanIsMarvane: false,
-  InDocId: false,
-  IsQovNumber: true,
-};
-
 /** Step1_ValidateDigitsCC: in front while the try is registered and its digits are checked. */
-export function Step1_ValidateDigitsCC(p: Step1_ValidateDigitsCCProps) {
-  const props = useRef(p);
-  props.current = p;
-  const life = useLifecycle(
-    {
-      async ready() {
-        const { MSISDN, Is_eSIMRegistration, OnboardingToken, CivilNumber, CheckDigit } = props.current;
-        const manualTry = { MSISDN, Is_eSIMRegistration, OnboardingToken, UserUID: deviceInfo().uuid };
-        let end: ManualCheck;
-        try {
-          const registered = await UpdateManualCCTries(manualTry);
-          if (!registered.Success) return void (await events.raise(props.current.Failed_Event, false));
-          end = registered.NoMoreTries
-            ? NO_TRY_LEFT
-            : await ValidateDigitsCC({ ...manualTry, CivilNumber, CheckDigit });
-        } catch (e) {
-          if (isSystemError(e)) throw e;
-          log('warn', M, 'Manual digits not checked', { cause: errorName(e) });
-          return void (await events.raise(props.current.Failed_Event, isOffline(e)));
-        }
-        await events.raise(props.current.Validate_End_Event, end);
-      },
-    },
-    undefined,
-    'Step1_ValidateDigitsCC',
-  );
-  const events = useEvents(life);
+export function Step1_ValidateDigitsCC() {
   return (
     <section class="wizard-step" aria-labelledby="idverify-digits-validating-title">
       <h1 id="idverify-digits-validating-title" class="wizard-step_title" tabIndex={-1}>
@@ -278,6 +236,7 @@ export function Step1_ValidateDigitsCC(p: Step1_ValidateDigitsCCProps) {
         <span class="idverify-spinner" aria-hidden="true" />
         <p class="wizard-step_text">{t(T['digits.validatingText'])}</p>
       </div>
+      <SlowAnswerNotice pending />
     </section>
   );
 }

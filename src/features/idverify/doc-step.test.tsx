@@ -2,7 +2,7 @@
 // status change, one at a time, and ends with the block; the SDK's pages reach the data layer in
 // their one shape, and the status-change log line carries no check data.
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { callServer, configureServer, onLog } from '../../runtime';
 import { demoPicture, useDemoBackend } from '../../../testing/demo-backend';
 import { resetDemoBackend } from '../../../demo-backend/reset';
@@ -43,6 +43,7 @@ async function place(token = 'ob-1') {
       OnfidoTimeout={() => void log.push('timeout')}
       OnfidoStatusChange={(_c, o) => void log.push(`status ${o.Success}`)}
       OnfidoUploadComplete={(id) => void log.push(`uploaded ${id === OnfidoWebSDK.ApplicantId.value}`)}
+      OnfidoClickContinue={() => void log.push('continue')}
       OnfidoUserAnalyticsEvent={(n, a) =>
         void log.push(`event ${n} ${a} ${(window as any).dataLayer?.length}`)
       }
@@ -96,6 +97,25 @@ describe('the verification time-out', () => {
     expect(line).toMatch(/timeout pid: [1-9]\d*\)/);
     expect(line).toContain('"Success":true');
     expect(lines.join('\n')).not.toContain('secret-text');
+  });
+});
+
+describe('the validating page', () => {
+  const validating = () => screen.queryByRole('heading', { name: 'A validar o seu documento' });
+  const sdkShown = () => !document.querySelector<HTMLElement>('.idverify-sdk')!.hidden;
+
+  test('stands in front from the upload; its continue puts the SDK back, and the check goes on', async () => {
+    const { log } = await place();
+    expect([validating(), sdkShown()]).toEqual([null, true]);
+    await upload();
+    expect([validating() !== null, sdkShown()]).toEqual([true, false]);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Continuar' })));
+    await flush();
+    expect([validating(), sdkShown()]).toEqual([null, true]);
+    expect(log).toEqual(['uploaded true', 'continue']);
+    // The time-out armed at the upload still ends the wait; a result before it would too.
+    await wait(90);
+    expect(log).toEqual(['uploaded true', 'continue', 'timeout']);
   });
 });
 

@@ -1,7 +1,8 @@
 // Step1_OnFidoVerification: runs the document and face check for its host. It starts the SDK in
 // its SDK block, follows the result, arms the verification time-out at the upload, pushes the
 // SDK's pages to the data layer and tells the host by events. Step1_ValidatingDoc stands in front
-// while the captures are checked. No log line carries the check or a picture.
+// while the captures are checked, until the result comes or the person goes on from it. No log line
+// carries the check or a picture.
 import { useRef, useState } from 'preact/hooks';
 import { defineMessages, logInfo, pageTimer, t, useEvents, useLifecycle } from '../../runtime';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config/cache';
@@ -15,6 +16,7 @@ import type { CheckData } from './records-process';
 import { Onfido_v14 } from './sdk-block';
 import { sdkEvent } from './sdk-events';
 import { StartVerification } from './start';
+import { StepButton } from './result-pages';
 
 const M = 'QOV_RBLOCKS';
 /** The configuration key of the verification time-out, in seconds. */
@@ -29,6 +31,7 @@ const T = defineMessages({
     pt: 'Estamos a confirmar a sua idade e identidade. Este passo pode demorar alguns instantes; não feche a app.',
     en: 'We are confirming your age and identity. This may take a few moments; please do not close the app.',
   },
+  'doc.continue': { pt: 'Continuar', en: 'Continue' },
 });
 
 /** The verification time-out: the configured whole seconds, else 90. */
@@ -42,8 +45,11 @@ export async function verificationTimeoutSeconds(): Promise<number> {
   }
 }
 
-/** Step1_ValidatingDoc: the page in front while a captured document is checked. */
-export function Step1_ValidatingDoc() {
+/**
+ * Step1_ValidatingDoc: the page in front while a captured document is checked; its continue puts
+ * the verification's own pages back in front while the check goes on.
+ */
+export function Step1_ValidatingDoc(p: { ContinueOnClick?: () => unknown }) {
   return (
     <section class="wizard-step idverify-validating" aria-labelledby="idverify-validating-title">
       <h1 id="idverify-validating-title" class="wizard-step_title" tabIndex={-1}>
@@ -52,6 +58,9 @@ export function Step1_ValidatingDoc() {
       <div class="idverify-wait" role="status">
         <span class="idverify-spinner" aria-hidden="true" />
         <p class="wizard-step_text">{t(T['doc.validatingText'])}</p>
+      </div>
+      <div class="wizard-step_actions">
+        <StepButton label={t(T['doc.continue'])} onClick={p.ContinueOnClick} />
       </div>
     </section>
   );
@@ -66,6 +75,8 @@ export interface Step1_OnFidoVerificationProps {
   OnfidoStatusChange?: (CheckData: CheckData, outcome: CheckOutcome) => unknown;
   OnfidoOnError?: (data: string) => unknown;
   OnfidoUploadComplete?: (ApplicantId: string) => unknown;
+  /** The person goes on from the validating page; the check and its time-out go on. */
+  OnfidoClickContinue?: () => unknown;
   OnfidoTimeout?: () => unknown;
   /** The caller's identity was already verified: there is nothing to capture. */
   OnfidoAlreadyVerified?: () => unknown;
@@ -142,6 +153,11 @@ export function Step1_OnFidoVerification(p: Step1_OnFidoVerificationProps) {
 
   const TimeoutReached = () => events.raise(props.current.OnfidoTimeout);
 
+  async function ClickContinue() {
+    setIsProcessing(false);
+    await events.raise(props.current.OnfidoClickContinue);
+  }
+
   async function StatusChanged(check: CheckData) {
     const outcome = readCheckData(check);
     logInfo(
@@ -167,7 +183,7 @@ export function Step1_OnFidoVerification(p: Step1_OnFidoVerificationProps) {
 
   return (
     <div class="idverify-doc">
-      {isProcessing && <Step1_ValidatingDoc />}
+      {isProcessing && <Step1_ValidatingDoc ContinueOnClick={ClickContinue} />}
       <div class="idverify-sdk" hidden={isProcessing}>
         <Onfido_v14
           Application="QOV"

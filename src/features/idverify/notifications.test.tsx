@@ -8,14 +8,12 @@ import { callServer } from '../../runtime';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { resetDemoBackend } from '../../../demo-backend/reset';
 import { setOnboardingLookup } from '../../../demo-backend/idverify';
-import {
-  OnfidoNotifications_v14,
-  OnfidoWebSDK,
-  Onfido_v14,
-  StartVerification,
-  StartVerificationOp,
-  processNodePath,
-} from '.';
+import { OnfidoNotifications_v14 } from './notifications';
+import { Onfido_v14 } from './sdk-block';
+import { StartVerification } from './start';
+import { OnfidoWebSDK } from './state';
+import { StartVerificationOp } from './operations';
+import { processNodePath } from './records-process';
 
 const db = () => standin.sim<RealtimeHooks>('realtime');
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));

@@ -1,6 +1,6 @@
 // The verification's calls to the server. `OnboardingToken` ties each call to the caller's
 // onboarding (the wizard's server token); empty, the signed-in session of the call is the caller.
-import { callServer, isSystemError, logInfo, logWarn, setTimer } from '../../runtime';
+import { callServer, isSystemError, logInfo, logWarn, setTimer, type ActionOutcome } from '../../runtime';
 import {
   CheckOnfidoProcessOp,
   CheckOnfidoProcess_TimeoutOp,
@@ -11,6 +11,7 @@ import {
 } from './operations';
 import { GetRealtimeDatabaseConfigOp } from '../../native/realtime/operations';
 import { ONFIDO_STATUS, type CheckData } from './records-process';
+import type { ManualCheck } from './decisions';
 
 const M = 'OnfidoWebSDK';
 export const STATUS_RETRY_MS = 5000;
@@ -99,10 +100,47 @@ export function UpdateManualCCTries(t: ManualTry) {
   return callServer(UpdateManualCCTriesOp, t);
 }
 
+export interface Digits {
+  CivilNumber: string;
+  CheckDigit: string;
+}
+
 /**
  * Sends the digits of a registered try. The digits go only in the call: never to a log line, and
  * the answer never carries them back.
  */
-export function ValidateDigitsCC(t: ManualTry & { CivilNumber: string; CheckDigit: string }) {
+export function ValidateDigitsCC(t: ManualTry & Digits) {
   return callServer(ValidateDigitsCCOp, t);
+}
+
+const NO_TRY_LEFT: ManualCheck = {
+  Success: false,
+  WithWifi: false,
+  ErrorDuplicateBicc: false,
+  ErrorAgeCheck: false,
+  ErrorInvalidOffer: false,
+  ErrorTriesLimit: true,
+  TriesLeft: 0,
+  Invalid: false,
+  ContinueWizard: false,
+  Bicc: '',
+  CurrentRateplanIsMarvane: false,
+  InDocId: false,
+  IsQovNumber: true,
+};
+
+/**
+ * One manual try: registered first, then its digits checked, unless the number has no try left.
+ * A try the server did not register is a failure of the action; the check's own answer (refused
+ * digits included) is its result.
+ */
+export async function CheckManualTry(t: ManualTry & Digits): Promise<ActionOutcome & { Check: ManualCheck }> {
+  const { CivilNumber, CheckDigit, ...manualTry } = t;
+  const registered = await UpdateManualCCTries(manualTry);
+  if (!registered.Success)
+    return { Success: false, Message: '', Failure: { kind: 'server', message: '' }, Check: NO_TRY_LEFT };
+  const Check = registered.NoMoreTries
+    ? NO_TRY_LEFT
+    : await ValidateDigitsCC({ ...manualTry, CivilNumber, CheckDigit });
+  return { Success: true, Message: '', Check };
 }

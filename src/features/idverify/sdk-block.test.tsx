@@ -12,17 +12,13 @@ import { resetDemoBackend } from '../../../demo-backend/reset';
 import { setOnboardingLookup } from '../../../demo-backend/idverify';
 import type { DemoBackend } from '../../../demo-backend/app';
 import { deliverCheck } from './glue';
-import {
-  CheckData,
-  CheckDependencyObjects,
-  CloseVerification,
-  OnfidoWebSDK,
-  Onfido_v14,
-  StartVerification,
-  StartVerificationOp,
-  UpdateProcessStatusOp,
-  sdkEvent,
-} from '.';
+import { CheckDependencyObjects, CloseVerification } from './glue';
+import { CheckData } from './records-process';
+import { OnfidoWebSDK } from './state';
+import { Onfido_v14 } from './sdk-block';
+import { StartVerification } from './start';
+import { StartVerificationOp, UpdateProcessStatusOp } from './operations';
+import { sdkEvent } from './sdk-events';
 
 const sdk = () => standin.sim<VerificationSdkHooks>('verification-sdk');
 const zel = () => (window as any).ZEL.zelOnfido;

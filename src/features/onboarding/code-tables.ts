@@ -91,8 +91,13 @@ export const WIZARD_GENERICERROR_BTNTYPE = codeTable(M, 'WIZARD_GENERICERROR_BTN
   BackToStart: 2,
 });
 
-/** How the first top-up is paid: a card on the payment page, or an ATM reference. */
-export const PaymentType = codeTable('QOV_RBLOCKS', 'PaymentType', standardColumns(), {
-  Card: 1,
-  Multibanco: 2,
-});
+/** How the first top-up is paid: a card on the payment page, or an ATM reference. No table stores its rows. */
+export const PaymentType = codeTable(
+  'QOV_RBLOCKS',
+  'PaymentType',
+  { Id: col.Id(), Label: col.Label() },
+  {
+    Card: 1,
+    Multibanco: 2,
+  },
+);

@@ -57,6 +57,11 @@ export const T = defineMessages({
     en: 'There is no eSIM installation waiting. Ask for the change on your eSIM page.',
   },
   'change.back': { pt: 'Voltar', en: 'Back' },
+  'change.notFinished': {
+    pt: 'Não foi possível concluir a mudança para eSIM.',
+    en: 'The change to eSIM could not be completed.',
+  },
+  'change.retry': { pt: 'Tentar novamente', en: 'Try again' },
   'change.doneTitle': { pt: 'O seu eSIM está ativo', en: 'Your eSIM is active' },
   'change.doneText': {
     pt: 'A mudança para eSIM está concluída. Já pode retirar o cartão SIM antigo.',

@@ -1,11 +1,13 @@
 // eSIMInstall: the installation of the signed-in line's eSIM from the activation data of its request
 // (held in memory); installed, it ends the replacement on the backend before the success page. A
-// failure to end it goes to the flow's handler and the success page does not open.
+// replacement not ended is told with its retry (a runtime fault goes to the flow's handler); the
+// success page opens only once it is ended.
 import { useState } from 'preact/hooks';
-import { navigate, t, type Infer } from '../../runtime';
+import { navigate, t, useAction, type Infer } from '../../runtime';
 import { FinishReplacementProcess } from '../../core/actions/services';
 import { Get_UserQOV_Msisdn } from '../../core/session/context';
 import { Layout_Lvl3 } from '../../shell/layouts';
+import { Waiting } from '../../shell/common/waiting';
 import { useScreenActions } from '../../shell/screen-actions';
 import { takenActivation, forgetActivation } from './esim';
 import { ESimInstallSteps } from './esim-install';
@@ -21,25 +23,36 @@ export function ESIMInstall({ inputs }: { inputs: Infer<typeof eSIMInstallInputs
   const [activation] = useState(takenActivation);
   const LinkOnClick = () =>
     actions.run('LinkOnClick', () => navigate(inputs.HasESIM ? '/QOV_MOB/ManageESIM' : HOME));
-  async function installed() {
-    await FinishReplacementProcess({ MSISDN: String(Get_UserQOV_Msisdn().Value) });
-    forgetActivation();
-    await navigate('/QOV_MOB/eSIMInstalationSuccess');
-  }
+  const finish = useAction(t(T['change.notFinished']), { step: 'FinishReplacementProcess' });
+  const installed = () =>
+    finish.run(async () => {
+      await FinishReplacementProcess({ MSISDN: String(Get_UserQOV_Msisdn().Value) });
+      forgetActivation();
+      await navigate('/QOV_MOB/eSIMInstalationSuccess');
+    });
   return (
     <Layout_Lvl3 header={ShowHeader ? { title: t(T['change.installTitle']), BackEvent: LinkOnClick } : false}>
       <div
         class={IsPinkToBlue ? 'wizard esim-page -pinkToBlue' : 'wizard esim-page'}
         data-header={ShowHeaderLevel3 ? 'level3' : ShowHeader ? 'shown' : 'hidden'}
       >
-        {activation ? (
+        {finish.failure ? (
+          <StepPage
+            id="esim-install-failed"
+            title={t(T['change.installTitle'])}
+            text={finish.message}
+            role="alert"
+          >
+            <StepButton label={t(T['change.retry'])} onClick={installed} />
+          </StepPage>
+        ) : activation ? (
           <ESimInstallSteps
             name="eSIMInstallBlock"
             activation={activation}
             load={() => Promise.resolve(activation)}
             signedIn
-            eSIM_installed={() => actions.run('eSIM_installed', installed)}
-            installed_continue={() => actions.run('eSIM_installed', installed)}
+            eSIM_installed={installed}
+            installed_continue={installed}
             showHeaderLevel3={() => {
               setShowHeaderLevel3(true);
               setShowHeader(true);
@@ -60,6 +73,7 @@ export function ESIMInstall({ inputs }: { inputs: Infer<typeof eSIMInstallInputs
           </StepPage>
         )}
       </div>
+      <Waiting IsLoading={finish.pending} />
     </Layout_Lvl3>
   );
 }

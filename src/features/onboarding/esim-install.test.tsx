@@ -15,7 +15,7 @@ import {
 } from './esim-install';
 import { AccessTokenCode_OpenID } from '../../core/session/login-records';
 import { WIZARD_STEP_INSTALLESIM } from './code-tables';
-import { RBlocksVars } from './state';
+import { RBlocksVars } from '../blocks';
 
 const ACTIVATION = { ActivationCode: 'LPA:1$smdp.test$CODE42', FQDN: 'smdp.test' };
 const E = WIZARD_STEP_INSTALLESIM.Id;

@@ -13,7 +13,7 @@ import type { AccessTokenCode_OpenID } from '../../core/session/login-records';
 import { WIZARD_STEP_INSTALLESIM } from './code-tables';
 import { armPageTimer, CopyToClipboard_action, InstallESim, nextInfoCard } from './esim';
 import type { ESimActivation } from './records-join';
-import { RBlocksVars } from './state';
+import { RBlocksVars } from '../blocks';
 import { StepButton, StepPage, StepTitle } from './step-parts';
 
 const E = WIZARD_STEP_INSTALLESIM.Id;
@@ -356,8 +356,12 @@ export function ESimInstallSteps(
       setStep(E.InstallError);
       return events.raise(p.ShowBackground_pinkToBlue_Evt);
     }
+    await installedThen();
+  }
+  /** A signed-in change's host ends the replacement and opens its own page; the wizard's shows this one. */
+  async function installedThen() {
     await events.raise(p.eSIM_installed);
-    setStep(E.Installed);
+    if (!p.signedIn && !life.isDestroyed()) setStep(E.Installed);
   }
   async function ErrorInstall_Continue() {
     setStep(E.Manual);
@@ -374,16 +378,7 @@ export function ESimInstallSteps(
     case E.InstallError:
       return <Outcome ok={false} onClick={ErrorInstall_Continue} />;
     case E.Manual:
-      return (
-        <Step_eSIM_manual
-          IsIOS={IsIOS}
-          Activation={activation.current}
-          Done_Event={async () => {
-            await events.raise(p.eSIM_installed);
-            setStep(E.Installed);
-          }}
-        />
-      );
+      return <Step_eSIM_manual IsIOS={IsIOS} Activation={activation.current} Done_Event={installedThen} />;
     default:
       return (
         <Step_eSIM_wait

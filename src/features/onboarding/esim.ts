@@ -1,7 +1,7 @@
 // The eSIM installation's logic, shared by the wizard's step and the change of a signed-in line: the
 // platform test, the phone's eSIM service, the information cards' rotation, the page-wide timer
 // handles, and the replacement request. The activation code is never logged.
-import { callServer, errorName, log, type TimerGroup } from '../../runtime';
+import { callServer, errorName, failureMessage, log, type TimerGroup } from '../../runtime';
 import { execAsync } from '../../platform/bridge';
 import { copyToClipboard, SECRET_CLIPBOARD_CLEAR_MS } from '../../platform/clipboard';
 import { signedInAction } from '../../core/session';
@@ -89,6 +89,6 @@ export function RequestESimReplacement(): Promise<ReplacementOutcome> {
       }
       return { kind: 'requested' };
     },
-    (Message) => ({ kind: 'failed', Message }),
+    (failure) => ({ kind: 'failed', Message: failureMessage(failure, 'Não foi possível pedir o eSIM.') }),
   );
 }

@@ -10,7 +10,7 @@ import type { ContactsHooks } from '../../platform/standin/sims/contacts';
 import type { GtagHooks } from '../../platform/standin/sims/gtag';
 import { CheckWizardCode, SendWizardCode } from './logic';
 import { ChooseRatePlan } from './join';
-import { RBlocksVars } from './state';
+import { RBlocksVars } from '../blocks';
 import { Step_ChargePhone } from './first-topup';
 
 beforeEach(() => {

@@ -21,7 +21,7 @@ import { Analytics_SendEvent, SetMultilingual_CurrentLocale } from '../../shell/
 import { PaymentType, WIZARD_STEP_CHARGE_PHONE } from './code-tables';
 import { HandOverFirstTopUp } from './paygate';
 import { FirstTopUpOptions, FirstTopUpReference, ShareWhenAvailable, type AtmReference } from './topup';
-import { RBlocksVars } from './state';
+import { RBlocksVars } from '../blocks';
 import { StepButton, StepPage, StepTitle } from './step-parts';
 
 const C = WIZARD_STEP_CHARGE_PHONE.Id;

@@ -1,12 +1,2 @@
-// What other areas use of the onboarding: the blocks module's shared state, its error panel and its
-// own analytics event.
-export {
-  Clear_WizardData,
-  RBlocksVars,
-  SealedVars,
-  SetClientContinueToOnfido,
-  Set_PortabilityApplicantId,
-  openSealedVariables,
-} from './state';
+// What other areas use of the onboarding: the wizard's error panel.
 export { GenericError } from './panels';
-export { Analytics_SendEvent } from './services';

@@ -15,7 +15,7 @@ import {
   ValidateMGMCodeOp,
 } from './operations-join';
 import type { ESimActivation, WizardRatePlansEntry } from './records-join';
-import { RBlocksVars, SealedVars, wizardHints } from './state';
+import { RBlocksVars, SealedVars, wizardHints } from '../blocks';
 
 const M = 'QOV_RBLOCKS';
 const session = () => SealedVars.Wizard_currSession.value;

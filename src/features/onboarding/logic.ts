@@ -7,6 +7,7 @@ import type { LANGUAGES } from '../../shell/contract';
 import { WIZARD_STEP_ROWS, type WIZARD_STEP, type WizardStepId } from './code-tables';
 import {
   CheckWizardCodeOp,
+  GetOrderByShippedMSISDNOp,
   GetWIZARD_STEPOp,
   GetWizardLanguagesOp,
   ResumeOnboardingOp,
@@ -14,20 +15,23 @@ import {
   ValidateTokenOp,
 } from './operations';
 import type { NumberCheck } from './records';
-import { RBlocksVars, SealedVars, wizardHints } from './state';
+import type { Progress } from './wizard-state';
+import { RBlocksVars, SealedVars, keepSealed, wizardHints } from '../blocks';
 
 const M = 'QOV_RBLOCKS';
 
 export type CheckAnswer = NumberCheck & { SessionToken: string };
 
-/** Keeps the onboarding a confirmed number opened: its token and number sealed, its rate-plan facts. */
-export function KeepCheck(out: CheckAnswer): NumberCheck {
+/**
+ * Keeps the onboarding a confirmed number opened: its token and number sealed and on the device, in
+ * one write, before the wizard moves on; its rate-plan facts.
+ */
+export async function KeepCheck(out: CheckAnswer): Promise<NumberCheck> {
   const { SessionToken, ...check } = out;
   if (SessionToken) {
-    SealedVars.Wizard_currSession.value = SessionToken;
-    SealedVars.Wizard_currMSISDN.value = check.MSISDN;
     RBlocksVars.Wizard_currentRateplan_IsConvergent.value = check.IsConvergent;
     RBlocksVars.Wizard_currentRateplan_IsIntegrated.value = check.IsIntegrated;
+    await keepSealed({ Wizard_currSession: SessionToken, Wizard_currMSISDN: check.MSISDN });
   }
   log('info', M, `Number checked: ${maskPhone(check.MSISDN)}`, { valid: check.IsValid, ran: check.Success });
   return check;
@@ -60,11 +64,14 @@ export async function CheckWizardCode(
 ): Promise<{ check?: NumberCheck; Message: string }> {
   const out = await callServer(CheckWizardCodeOp, { MSISDN, Code, ClientVariables: wizardHints() });
   if (!out.CodeAccepted) return { Message: out.Message };
-  return { check: KeepCheck(out), Message: '' };
+  return { check: await KeepCheck(out), Message: '' };
 }
 
-/** The stored onboarding's check again; undefined without a live record (it starts over). */
-export async function ResumeOnboarding(): Promise<NumberCheck | undefined> {
+/**
+ * The stored onboarding's check again, with what the backend has done of it (the eSIM's installation
+ * is the device's to know); undefined without a live record (it starts over).
+ */
+export async function ResumeOnboarding(): Promise<{ check: NumberCheck; progress: Progress } | undefined> {
   const SessionToken = SealedVars.Wizard_currSession.value;
   if (!SessionToken) return undefined;
   const out = await callServer(ResumeOnboardingOp, { SessionToken, ClientVariables: wizardHints() });
@@ -72,7 +79,31 @@ export async function ResumeOnboarding(): Promise<NumberCheck | undefined> {
     SealedVars.Wizard_currSession.value = '';
     return undefined;
   }
-  return KeepCheck(out);
+  const { Live: _live, Registered, RatePlanChosen, TopUpPaid, ...answer } = out;
+  const progress = {
+    Registered,
+    RatePlanChosen,
+    TopUpPaid,
+    ESimInstalled: RBlocksVars.Wizard_eSIM_installed.value,
+  };
+  return { check: await KeepCheck(answer), progress };
+}
+
+/**
+ * The order of the SIM card shipped to the onboarding's number (physical card), "" when the backend
+ * has none or does not answer: the pages that name it leave it out.
+ */
+export async function ShippedOrder(MSISDN: string): Promise<string> {
+  try {
+    const out = await callServer(GetOrderByShippedMSISDNOp, {
+      MSISDN,
+      SessionToken: SealedVars.Wizard_currSession.value,
+    });
+    return out.Success ? out.SGEOrderId : '';
+  } catch (e) {
+    log('info', M, 'Shipped order not read', { cause: errorName(e) });
+    return '';
+  }
 }
 
 /** A step's row from the server; the app's own row when that read fails. */

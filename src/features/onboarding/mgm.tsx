@@ -4,9 +4,9 @@ import { useState } from 'preact/hooks';
 import { defineMessages, t, useEvents, useLifecycle } from '../../runtime';
 import { Oops, Thumbsups } from '../../ui/images';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
-import { WIZARD_STEP, type WizardStepId } from './code-tables';
 import { ValidateMGMCode } from './join';
-import { StepButton, StepPage, StepTitle, TextField } from './step-parts';
+import { TextField } from '../../ui/blocks/text-field';
+import { StepButton, StepPage, StepTitle } from './step-parts';
 
 const T = defineMessages({
   'mgm.title': { pt: 'Tem um código de amigo?', en: 'Do you have a friend code?' },
@@ -36,18 +36,8 @@ const T = defineMessages({
   },
 });
 
-/**
- * The wizard's answer to a checked code: not found, or accepted, each its step; a check that failed as
- * a call keeps the code entry and says so.
- */
-export async function AfterReferralCheck(
-  MGMCodeNotFound: boolean,
-  Success: boolean,
-  GoToStep: (step: WizardStepId) => unknown,
-): Promise<void> {
-  if (!Success) return ErrorFeedbackMessage_AppV2(t(T['mgm.failed']));
-  await GoToStep(MGMCodeNotFound ? WIZARD_STEP.Id.MGM_Error : WIZARD_STEP.Id.MGM_Success);
-}
+/** A referral check that did not run as a call: the code entry stays and says so. */
+export const ReferralCheckFailed = () => ErrorFeedbackMessage_AppV2(t(T['mgm.failed']));
 
 export function Step_MGM(p: {
   ValidateCode_Event?: (MGMCodeNotFound: boolean, Success: boolean) => unknown;

@@ -70,13 +70,23 @@ export const CheckWizardCodeOp = defineOperation({
   output: { CodeAccepted: F.boolean(), Message: F.text(), ...checkOutput },
 });
 
-/** A resumed onboarding: the number check again for the record's own number; `Live` False once it expired. */
+/**
+ * A resumed onboarding: the number check again for the record's own number, and what the backend has
+ * done of it already (the identity registered and associated, the tariff chosen, the first top-up
+ * paid); `Live` False once it expired.
+ */
 export const ResumeOnboardingOp = defineOperation({
   module: 'QOV_MOB',
   path: `${WIZARD}/ActionResumeOnboarding`,
   versionTag: 'qovWizard.Resume.b5Qs9Lzc',
   input: { SessionToken: F.text(), ClientVariables: F.record(WizardHints) },
-  output: { Live: F.boolean(), ...checkOutput },
+  output: {
+    Live: F.boolean(),
+    ...checkOutput,
+    Registered: F.boolean(),
+    RatePlanChosen: F.boolean(),
+    TopUpPaid: F.boolean(),
+  },
 });
 
 export const ValidateCanViewMGMOp = defineOperation({

@@ -15,7 +15,7 @@ import { Get_UserQOV_Id } from '../../core/session';
 import { Local_PENDING_PAYMENT } from '../payments';
 import { paymentReturnAddress } from '../payments/page';
 import { CheckWizardCodeOp, SendWizardCodeOp } from './operations';
-import { SealedVars, openSealedVariables } from './state';
+import { SealedVars, openSealedVariables } from '../blocks';
 import { HandOverFirstTopUp } from './paygate';
 import { FirstTopUpPaid } from './topup';
 import { FirstTopUpHandBack } from './paygate-hand-back';

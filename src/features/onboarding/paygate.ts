@@ -4,7 +4,7 @@
 import { callServer } from '../../runtime';
 import { ClaimPaymentReturn, HandOverPayment } from '../payments';
 import { StartFirstTopUpOp } from './top-up-operations';
-import { SealedVars } from './state';
+import { SealedVars } from '../blocks';
 
 /**
  * Opens the payment page for this onboarding's first top-up at the backend's price. The wizard's

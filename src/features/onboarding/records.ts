@@ -77,3 +77,10 @@ export const WizardHints = defineRecord('QOV_RBLOCKS', 'WizardHints', {
   Wizard_IsPending: F.boolean(),
   Wizard_eSIM_installed: F.boolean(),
 });
+
+/** A name and its value of the blocks module (not the activity log's parameter of the same name). */
+export const STR_Parameter_App = defineRecord('QOV_RBLOCKS', 'STR_Parameter_App', {
+  Name: F.text(),
+  Value: F.text(),
+});
+export type STR_Parameter_App = Infer<typeof STR_Parameter_App>;

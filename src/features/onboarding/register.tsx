@@ -6,19 +6,19 @@ import { useState } from 'preact/hooks';
 import {
   defineMessages,
   errorName,
-  isOffline,
   log,
   navigate,
   t,
+  useAction,
   useEvents,
   useLifecycle,
+  type ActionOutcome,
 } from '../../runtime';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { PopUp_v8 } from '../../ui/blocks/popup';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
-import type { AccessTokenCode_OpenID } from '../../core/session/login-records';
 import { WIZARD_STEP_REGISTER } from './code-tables';
-import { RBlocksVars, SealedVars } from './state';
+import { RBlocksVars, SealedVars } from '../blocks';
 import { JS_GetDeviceInfo } from './services';
 import {
   AssociateMobile,
@@ -30,7 +30,8 @@ import {
   maskedEmail,
 } from './join';
 import { PASSWORD_MAX, passwordReady, passwordRules, type PasswordRule } from './password';
-import { StepButton, StepTitle, TextField } from './step-parts';
+import { TextField } from '../../ui/blocks/text-field';
+import { StepButton, StepTitle } from './step-parts';
 
 const R = WIZARD_STEP_REGISTER.Id;
 
@@ -88,13 +89,9 @@ const T = defineMessages({
   'register.mismatch': { pt: 'As palavras-passe não são iguais.', en: 'The passwords do not match.' },
   'register.confirm': { pt: 'Criar conta', en: 'Create account' },
   'register.back': { pt: 'Voltar ao e-mail', en: 'Back to the e-mail' },
-  'register.failed': {
-    pt: 'Não foi possível criar a sua conta. Tente novamente.',
-    en: 'Your account could not be created. Please try again.',
-  },
-  'register.offline': {
-    pt: 'Sem ligação à Internet. Verifique a ligação e tente novamente.',
-    en: 'No Internet connection. Check the connection and try again.',
+  'register.notCreated': {
+    pt: 'Não foi possível criar a sua conta.',
+    en: 'Your account could not be created.',
   },
 });
 
@@ -119,28 +116,10 @@ export function Step_ZELIRegister(p: Step_ZELIRegisterProps) {
     setRegisterStep(RegisterStepId);
   }
 
-  async function Step_PASSWORD_ConfirmOnClickEnd_Event(
-    token: AccessTokenCode_OpenID | undefined,
-    Success: boolean,
-    _Valid: boolean,
-    Message: string,
-  ) {
-    if (Success && token?.refresh_token) KeepIdentityToken(token);
-    const held = IdentityToken();
-    let associated = false;
-    let failure = Success ? '' : Message || t(T['register.failed']);
-    if (held) {
-      try {
-        associated = (await AssociateMobile(held.refresh_token)).Success;
-      } catch (e) {
-        log('warn', 'QOV_MOB', 'Number not associated', { cause: errorName(e) });
-        failure = isOffline(e) ? t(T['register.offline']) : '';
-      }
-      if (!associated) failure ||= t(T['register.failed']);
-    }
+  /** The identity created and the number associated: the wizard holds no password, raised empty. */
+  async function Step_PASSWORD_ConfirmOnClickEnd_Event(Success: boolean) {
     await events.raise(p.Loading_OnOff, false);
-    if (!associated) return ErrorFeedbackMessage_AppV2(failure || t(T['register.failed']));
-    // The wizard holds no password: the variable is raised empty.
+    if (!Success) return;
     await events.raise(p.Set_PasswordVar, '');
     await events.raise(p.GoToStatus_HaveRegister);
   }
@@ -314,7 +293,7 @@ function PasswordField(p: {
       end={
         <button
           type="button"
-          class="wizard-eye"
+          class="btn btn-ghost"
           aria-pressed={p.visible}
           aria-label={t(T['register.show'])}
           onClick={p.onToggle}
@@ -330,13 +309,8 @@ export function Step2_RegisterPassword(p: {
   Multilingual_CurrentLocale: string;
   OnInitialize_Event?: (IsConvergent: boolean, IsIntegrated: boolean) => unknown;
   ConfirmOnClickStart_Event?: () => unknown;
-  ConfirmOnClickEnd_Event?: (
-    token: AccessTokenCode_OpenID | undefined,
-    Success: boolean,
-    Valid: boolean,
-    Message: string,
-    Password: string,
-  ) => unknown;
+  /** The account's creation ended: Success once the identity exists and holds the number. */
+  ConfirmOnClickEnd_Event?: (Success: boolean) => unknown;
   Back?: () => unknown;
 }) {
   const [Input_Password2, setPassword] = useState('');
@@ -363,34 +337,28 @@ export function Step2_RegisterPassword(p: {
   const mismatch = Input_PasswordConfirm2 !== '' && Input_PasswordConfirm2 !== Input_Password2;
   const email = SealedVars.Wizard_currEmail.value;
 
+  // What was typed stays for a retry (in the page only, never stored); the password goes once to
+  // the identity's creation.
+  const create = useAction(t(T['register.notCreated']), { step: 'CreateIdentity' });
   async function Confirm() {
     if (!passwordReady(Input_Password2, Input_PasswordConfirm2)) return;
-    const password = Input_Password2;
     setProblem('');
     await events.raise(p.ConfirmOnClickStart_Event);
-    const held = IdentityToken();
-    let out = { Token: held, Success: !!held, Valid: true, Message: '' };
-    if (!held) {
-      try {
-        const { UUID } = await JS_GetDeviceInfo();
-        out = await CreateIdentity(email, password, UUID);
-      } catch (e) {
-        log('warn', 'QOV_RBLOCKS', 'Identity not created', { cause: errorName(e) });
-        out = {
-          Token: undefined,
-          Success: false,
-          Valid: true,
-          Message: isOffline(e) ? t(T['register.offline']) : '',
-        };
-      }
+    const out = await create.run(() => register(Input_Password2));
+    await events.raise(p.ConfirmOnClickEnd_Event, !!out?.Success);
+  }
+  async function register(password: string): Promise<ActionOutcome> {
+    let token = IdentityToken();
+    if (!token) {
+      const { UUID } = await JS_GetDeviceInfo();
+      const made = await CreateIdentity(email, password, UUID);
+      if (!made.Valid && !life.isDestroyed()) setProblem(made.Message);
+      if (!made.Success || !made.Token.refresh_token) return { Success: false, Message: made.Message };
+      KeepIdentityToken(made.Token);
+      token = made.Token;
     }
-    // The password is used once: both fields are emptied whatever the answer.
-    if (!life.isDestroyed()) {
-      setPassword('');
-      setConfirm('');
-      if (!out.Valid) setProblem(out.Message);
-    }
-    await events.raise(p.ConfirmOnClickEnd_Event, out.Token, out.Success, out.Valid, out.Message, '');
+    const associated = await AssociateMobile(token.refresh_token);
+    return { Success: associated.Success, Message: associated.Message };
   }
 
   return (
@@ -439,11 +407,14 @@ export function Step2_RegisterPassword(p: {
           onInput={setConfirm}
           error={mismatch ? t(T['register.mismatch']) : ''}
         />
+        <p class="text-field_error" role="alert">
+          {create.failure && !problem ? create.message : ''}
+        </p>
         <div class="wizard-step_actions">
           <StepButton
             id="Step2_RegisterPassword_Confirm"
             label={t(T['register.confirm'])}
-            disabled={!passwordReady(Input_Password2, Input_PasswordConfirm2)}
+            disabled={create.pending || !passwordReady(Input_Password2, Input_PasswordConfirm2)}
             onClick={Confirm}
           />
           <StepButton kind="ghost" label={t(T['register.back'])} onClick={() => p.Back?.()} />

@@ -1,46 +1,13 @@
-// The services QOV_RBLOCKS's blocks and their hosts share: its own analytics event, the button
-// switch, the device information, the referral check, and the eSIM offer's three answers.
+// The services of the wizard's blocks and their hosts: the button switch, the device information,
+// the referral check, and the eSIM offer's three answers.
 import { callServer, errorName, log } from '../../runtime';
 import { execAsync, plugin, whenDeviceReady } from '../../platform/bridge';
 import { deviceInfo } from '../../platform/device';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config/cache';
 import { ValidateCanViewMGMOp } from './operations';
-import { SealedVars } from './state';
+import { SealedVars } from '../blocks';
 
 const M = 'QOV_RBLOCKS';
-
-type GaEvent = (category: string, action: string, label: string) => void;
-interface Tracker {
-  send(hit: 'event', category: string, action: string, label: string): void;
-}
-type ClassicTracker = { getAll?: () => Tracker[] };
-declare global {
-  interface Window {
-    sendGAEvent?: GaEvent;
-    ga?: ClassicTracker;
-  }
-}
-
-/**
- * One web-analytics event through the page's classic tracker (note the order: Category, Action,
- * Label). The first call without `sendGAEvent` defines it on the page, so later calls use it at
- * once. Without a tracker nothing is sent and nothing fails.
- */
-export function Analytics_SendEvent(Category: string, Action: string, Label: string): void {
-  try {
-    if (typeof window.sendGAEvent !== 'function') {
-      const ga = window.ga;
-      if (!ga || typeof ga.getAll !== 'function') return;
-      window.sendGAEvent = (category, action, label) => {
-        const tracker = window.ga?.getAll?.()[0];
-        if (tracker) tracker.send('event', category, action, label);
-      };
-    }
-    window.sendGAEvent(Category, Action, Label);
-  } catch (e) {
-    log('warn', M, 'Analytics event not sent', { cause: errorName(e) });
-  }
-}
 
 /** Disables the button of that id exactly for the text "True"; enables it for anything else. */
 export function DisabledOrEnabledButton(button_id: string, disabled_value: string): void {

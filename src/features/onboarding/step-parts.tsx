@@ -1,8 +1,7 @@
-// Small parts the wizard's later steps share: a step's button, a labelled text field with its message,
-// and a step's heading.
+// Small parts the wizard's later steps share: a step's button, a step's heading and a page of one
+// message.
 import type { ComponentChildren } from 'preact';
 import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
-import { AnimatedLabelQOV } from '../../shell/common';
 import { useScreenActions } from '../../shell/screen-actions';
 
 export function StepButton(p: {
@@ -33,44 +32,6 @@ export function StepTitle(p: { id: string; children: ComponentChildren }) {
     <h1 id={p.id} class="wizard-step_title" tabIndex={-1}>
       {p.children}
     </h1>
-  );
-}
-
-export function TextField(p: {
-  id: string;
-  label: string;
-  value: string;
-  onInput: (v: string) => void;
-  error?: string;
-  type?: string;
-  inputMode?: 'text' | 'numeric' | 'email';
-  autoComplete?: string;
-  maxLength?: number;
-  onFocus?: () => void;
-  end?: ComponentChildren;
-}) {
-  return (
-    <div class="login-field">
-      <AnimatedLabelQOV WidgetId={p.id}>
-        <label for={p.id}>{p.label}</label>
-        <input
-          id={p.id}
-          type={p.type ?? 'text'}
-          inputMode={p.inputMode}
-          autoComplete={p.autoComplete}
-          maxLength={p.maxLength}
-          value={p.value}
-          aria-invalid={p.error ? 'true' : 'false'}
-          aria-describedby={`${p.id}-error`}
-          onFocus={p.onFocus}
-          onInput={(e) => p.onInput((e.target as HTMLInputElement).value)}
-        />
-        {p.end}
-      </AnimatedLabelQOV>
-      <p id={`${p.id}-error`} class="login-field_error" role="alert">
-        {p.error ?? ''}
-      </p>
-    </div>
   );
 }
 

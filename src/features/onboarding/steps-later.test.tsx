@@ -10,11 +10,10 @@ import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
 import { CheckWizardCode, SendWizardCode } from './logic';
 import { CreateIdentity, GetEmailOnRecord, maskedEmail } from './join';
 import { GetEmailByMsisdnFromDocIDOp, ValidateMGMCodeOp } from './contract';
-import { SealedVars } from './state';
+import { SealedVars } from '../blocks';
 import { ValidateCanViewMGM } from './services';
 import { Step3_SelectTmcode } from './tariff';
-import { AfterReferralCheck, Step_MGM } from './mgm';
-import { WIZARD_STEP } from './code-tables';
+import { ReferralCheckFailed, Step_MGM } from './mgm';
 import { closeFeedbackMessage, feedbackMessage } from '../../runtime';
 
 let backend: DemoBackend;
@@ -141,22 +140,11 @@ describe('the referral code', () => {
     expect(await validate(code)).toEqual([notFound, ok]);
   });
 
-  it.each([
-    // [MGMCodeNotFound, Success, the step gone to, the message shown]
-    [true, true, WIZARD_STEP.Id.MGM_Error, ''],
-    [false, true, WIZARD_STEP.Id.MGM_Success, ''],
-    [false, false, undefined, 'Ocorreu um erro, por favor tenta mais tarde'],
-    [true, false, undefined, 'Ocorreu um erro, por favor tenta mais tarde'],
-  ])(
-    'the wizard answers MGMCodeNotFound %s, Success %s with step %s',
-    async (notFound, ok, step, message) => {
-      closeFeedbackMessage();
-      const GoToStep = vi.fn();
-      await AfterReferralCheck(notFound, ok, GoToStep);
-      expect(GoToStep.mock.calls).toEqual(step ? [[step]] : []);
-      expect(feedbackMessage.value?.text ?? '').toBe(message);
-    },
-  );
+  it('a referral check that did not run is told in the wizard’s words', () => {
+    closeFeedbackMessage();
+    ReferralCheckFailed();
+    expect(feedbackMessage.value?.text).toBe('Ocorreu um erro, por favor tenta mais tarde');
+  });
 
   it('the programme is closed to a wizard without a live onboarding', async () => {
     expect(await ValidateCanViewMGM()).toEqual({ MGMEnabled: false });

@@ -37,13 +37,15 @@ export const positionOn = (road: Road, row: StepRow | undefined) =>
 /**
  * The next step: the first, by the road's positions, of the generic steps still `Required` (wherever
  * they are, so a step set back to `Required` is taken again) and of the walked steps after the
- * current one. Rows off the road (position 0) are never chosen; undefined when nothing is left.
+ * current one that are not yet `passed`. Rows off the road (position 0) are never chosen; undefined
+ * when nothing is left.
  */
 export function nextStep(
   road: Road,
   current: WizardStepId,
   statuses: GenericSteps_data,
   rows: ReadonlyArray<StepRow>,
+  passed: ReadonlyArray<WizardStepId> = [],
 ): WizardStepId | undefined {
   const here = positionOn(
     road,
@@ -54,7 +56,7 @@ export function nextStep(
     if (pos <= 0) return false;
     const status = GENERIC[r.Id as WizardStepId];
     if (status) return statuses[status] === Required;
-    return WALKED.has(r.Id as WizardStepId) && pos > here;
+    return WALKED.has(r.Id as WizardStepId) && pos > here && !passed.includes(r.Id as WizardStepId);
   });
   candidates.sort((a, b) => positionOn(road, a) - positionOn(road, b));
   return candidates[0]?.Id as WizardStepId | undefined;

@@ -15,7 +15,7 @@ import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { ChooseRatePlan, FilterRatePlans } from './join';
 import type { WizardRatePlan, WizardRatePlansEntry } from './records-join';
-import { RBlocksVars, SealedVars } from './state';
+import { RBlocksVars, SealedVars } from '../blocks';
 import { StepButton, StepTitle } from './step-parts';
 
 const T = defineMessages({

@@ -4,7 +4,7 @@ import { callServer } from '../../runtime';
 import { pluginExists } from '../../platform/bridge';
 import { shareText } from '../../platform/contacts';
 import { FirstTopUpOptionsOp, GetFirstTopUpReferenceOp, GetFirstTopUpStatusOp } from './operations-join';
-import { SealedVars } from './state';
+import { SealedVars } from '../blocks';
 
 const session = () => SealedVars.Wizard_currSession.value;
 

@@ -11,7 +11,8 @@ import { Layout_Lvl2 } from '../../shell/layouts';
 import { useScreenActions } from '../../shell/screen-actions';
 import { IsValidNIF } from '../balance';
 import { SearchOrder } from './tracking';
-import { TextField } from './step-parts';
+import { TextField } from '../../ui/blocks/text-field';
+import {} from './step-parts';
 import { T, click } from './track-texts';
 import './onboarding.css';
 

@@ -8,7 +8,8 @@ import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { spacedNumber } from '../../ui/phone-number';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
-import { CodeBoxes, CODE_LENGTH, numberProblem } from '../../shell/login/sms-screens';
+import { CodeBoxes, CODE_LENGTH } from '../../shell/login/sms-screens';
+import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../core/util/validators';
 import { AnimatedLabelQOV } from '../../shell/common';
 import { CheckSimNumber, CheckWizardCode, KeepCheck, SendWizardCode, type CheckAnswer } from './logic';
 import type { NumberCheck } from './records';
@@ -126,8 +127,8 @@ export function Step0_ValidateToken(p: Step0_ValidateTokenProps) {
                 id="Step0_ValidateToken_Confirm"
                 class="btn btn-primary btn-block"
                 onClick={() =>
-                  void actions.run('ValidateToken', () =>
-                    events.raise(p.ValidateToken_Event, KeepCheck(check)),
+                  void actions.run('ValidateToken', async () =>
+                    events.raise(p.ValidateToken_Event, await KeepCheck(check)),
                   )
                 }
               >
@@ -202,9 +203,9 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
   }
   const submitNumber = (e: Event) => {
     e.preventDefault();
-    const problem = numberProblem(text, true);
-    setNumberError(problem);
-    if (!problem) return actions.run('SendCode', () => send(text.replace(/\s/g, '')));
+    const msisdn = nationalMobile(text);
+    setNumberError(msisdn ? '' : MOBILE_NUMBER_MESSAGE);
+    if (msisdn) return actions.run('SendCode', () => send(msisdn));
   };
   const submitCode = (e: Event) => {
     e.preventDefault();
@@ -245,7 +246,7 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
                 onInput={(e) => {
                   const v = (e.target as HTMLInputElement).value;
                   setText(v);
-                  setNumberError(numberProblem(v, false));
+                  setNumberError('');
                 }}
               />
             </AnimatedLabelQOV>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { settle } from '../../../testing/frame';
 import { StartupVars } from '../../shell/login/startup';
-import { SealedVars } from './state';
+import { SealedVars } from '../blocks';
 import { Step_Welcome, type Step_WelcomeProps } from './welcome';
 
 const marker = () => StartupVars.Wizard_inProgress.value;

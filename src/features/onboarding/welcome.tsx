@@ -7,7 +7,7 @@ import { PopUp_v8 } from '../../ui/blocks/popup';
 import { cubo } from '../../ui/brand-images';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
-import { SealedVars, Set_Wizard_inProgress } from './state';
+import { SealedVars, Set_Wizard_inProgress } from '../blocks';
 
 const M = defineMessages({
   'welcome.title': { pt: 'Adira à QOV', en: 'Join QOV' },

@@ -1,6 +1,7 @@
-// Wizard: the onboarding host. It shows one step at a time, keeps the generic steps' statuses,
-// answers every event its steps raise and decides the next step and the way out. A status is always
-// written before the next step is chosen; analytics go before navigation.
+// Wizard: the onboarding host. Its state moves only by the events of `wizard-state.ts`; this screen
+// draws the state, hands its steps' reports on as events and runs the effects the state names
+// (the referral check, the way into the app or out). A status is always written before the next step
+// is chosen; analytics go before navigation.
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { defineMessages, errorName, locale, log, navigate, t, useLifecycle, type Infer } from '../../runtime';
@@ -8,14 +9,13 @@ import { Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config/cache';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { PopUp_v8 } from '../../ui/blocks/popup';
-import { Drawer } from '../../ui/blocks/drawer';
-import { RadioButton, RadioButton_Item_v2 } from '../../ui/blocks/radio';
+import { LanguageDrawer } from '../../ui/blocks/language-drawer';
 import { ZELIcon_v3 } from '../../ui/blocks/icon';
 import { GlyphSvg } from '../../ui/glyphs';
 import { Wizard_Ext } from '../../ui/blocks/content';
 import { Wizard_Ext_Step } from '../../ui/tables';
 import { Waiting } from '../../shell/common/waiting';
-import { HeaderWithoutLoginOrOffline_IJoin } from '../../shell/headers/headers';
+import { HeaderLvl3, HeaderWithoutLoginOrOffline_IJoin } from '../../shell/headers/headers';
 import { Layout_Lvl1_WithoutBar } from '../../shell/layouts/lvl1';
 import { VerifyNetworkStatus } from '../../shell/device-actions';
 import {
@@ -26,52 +26,34 @@ import {
 } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
 import { LANGUAGES } from '../../shell/contract';
-import {
-  WIZARD_GENERICERROR_BTNTYPE,
-  WIZARD_GENERICSTATUS,
-  WIZARD_STEP,
-  WIZARD_STEP_ROWS,
-  type WizardStepId,
-} from './code-tables';
-import {
-  Wizard_GenericError_data,
-  type GenericSteps_data,
-  type NumberCheck,
-  type Wizard_GenericStatus_data,
-} from './records';
-import { initialStatuses, nextStep, validatedNumber, type Road } from './steps';
+import { WIZARD_GENERICSTATUS, WIZARD_STEP, type WizardStepId } from './code-tables';
+import type { GenericSteps_data, NumberCheck } from './records';
+import type { Road } from './steps';
 import {
   Clear_WizardData,
   Get_Wizard_inProgress,
-  Get_WizardCurrMSISDN,
-  RBlocksVars,
   SealedVars,
   Set_Wizard_eSIM_installed,
+  Set_Wizard_inProgress,
   openSealedVariables,
-} from './state';
+} from '../blocks';
 import { EnableESimOffer, JS_GetDeviceInfo, ValidateCanViewMGM } from './services';
 import { SaveLoginSession } from '../../core/session/login';
 import { EnterAfterLogin } from '../../shell/login/after-login';
-import { CheckESIMFirstCall, GetESimActivation, IdentityToken } from './join';
-import { Step_ZELIRegister } from './register';
-import { Step3_SelectTmcode, type TmCodeSelectedArgs } from './tariff';
-import { AfterReferralCheck, Step_MGM, Step_MGM_Error, Step_MGM_Success } from './mgm';
-import { Step_eSIM, Step_eSIM_CheckFirstCall } from './esim-install';
-import { Step_ChargePhone, Step_ChargePhone_Error } from './first-topup';
+import { IdentityToken } from './join';
+import { ReferralCheckFailed } from './mgm';
 import { FirstTopUpPaid } from './topup';
-import { ResumeOnboarding, StepRow, WizardLanguages } from './logic';
-import { Step_Welcome } from './welcome';
-import { Step0_ValidateToken, Step0_ValidateWithoutSimCard } from './validate';
-import { GenericError, Step_NotIsQovNumber, Step_Status_Generic } from './panels';
-import type { WizardInputs } from './flows';
+import { ResumeOnboarding, ShippedOrder, StepRow, WizardLanguages } from './logic';
 import { FirstTopUpHandBack } from './paygate-hand-back';
 import { useKeyboardVisible } from './keyboard';
-import { Step_ValidateAge } from '../idverify';
+import { initialState, reduce, type WizardEvent, type WizardState } from './wizard-state';
+import { WizardBody } from './wizard-body';
+import type { WizardInputs } from './flows';
 import './onboarding.css';
 
 const CATEGORY = 'JAQOV_Onboarding Digital';
 const S = WIZARD_STEP.Id;
-const { Required, NotRequired, Done } = WIZARD_GENERICSTATUS.Id;
+const { Required, NotRequired } = WIZARD_GENERICSTATUS.Id;
 /** The configuration key of the operator's card-order page. */
 export const NEW_CARD_LINK_KEY = 'OnboardingNewCard_Link';
 
@@ -86,36 +68,16 @@ const T = defineMessages({
   'wizard.closeConfirm': { pt: 'Sair da adesão', en: 'Leave the onboarding' },
   'wizard.closeCancel': { pt: 'Continuar a adesão', en: 'Continue the onboarding' },
   'wizard.language': { pt: 'Idioma: {name}. Mudar idioma', en: 'Language: {name}. Change language' },
-  'wizard.drawer': { pt: 'Escolha o idioma', en: 'Choose the language' },
-  'wizard.confirm': { pt: 'Confirmar', en: 'Confirm' },
-  'wizard.languagesFailed': {
-    pt: 'Não foi possível carregar os idiomas.',
-    en: 'The languages could not be loaded.',
-  },
-  'wizard.retry': { pt: 'Tentar novamente', en: 'Try again' },
-  'wizard.checkFailed': {
-    pt: 'Não foi possível validar o seu número. Tente novamente dentro de momentos.',
-    en: 'Your number could not be validated. Please try again in a moment.',
-  },
-  'wizard.pendingTitle': { pt: 'A ativação está em curso', en: 'Activation under way' },
-  'wizard.pendingText': {
-    pt: 'O tarifário deste número ainda está a ser ativado. Volte dentro de alguns minutos para continuar.',
-    en: 'The rate plan of this number is still being activated. Come back in a few minutes to go on.',
-  },
-  'wizard.pendingStep1': { pt: 'Número validado', en: 'Number validated' },
-  'wizard.pendingStep2': { pt: 'Ativação do tarifário', en: 'Rate plan activation' },
-  'wizard.pendingStep3': { pt: 'Pronto a usar', en: 'Ready to use' },
-  'wizard.understood': { pt: 'Compreendi', en: 'Understood' },
   'wizard.notConfirmed': {
     pt: 'Ainda não recebemos a confirmação do pagamento. Tente novamente dentro de momentos.',
     en: 'We have not received the payment confirmation yet. Please try again in a moment.',
   },
-  'wizard.tryAgain': { pt: 'Tentar novamente', en: 'Try again' },
   'wizard.stageNumber': { pt: 'Número', en: 'Number' },
   'wizard.stageAge': { pt: 'Identidade', en: 'Identity' },
   'wizard.stageAccount': { pt: 'Conta', en: 'Account' },
   'wizard.stageTariff': { pt: 'Tarifário', en: 'Plan' },
   'wizard.stageCharge': { pt: 'Carregar', en: 'Top-up' },
+  'wizard.manualHeader': { pt: 'Instalação manual do eSIM', en: 'Installing the eSIM by hand' },
 });
 
 /** The progress header's stages, and the stage of each step on them. */
@@ -145,44 +107,20 @@ function Progress(p: { road: Road; step: WizardStepId | undefined }) {
   return <Wizard_Ext Steps={Steps} Labels={labels} ExtendedClass={cls} />;
 }
 
-/** The number-validation step each road starts at. */
-const validationStep = (road: Road): WizardStepId =>
-  road === 'eSIM' ? S.ManualValidation_InsertMsisdn : S.ValidateToken;
-
 export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const actions = useScreenActions();
-  const [step, setStep] = useState<WizardStepId>();
-  // Each entry into a step shows it anew, the same step entered again too.
-  const [visit, setVisit] = useState(0);
-  const [statuses, setStatusesState] = useState<GenericSteps_data>(() => initialStatuses('physic'));
-  const [IsLoading, setIsLoading] = useState(true);
-  const [forceHideClose, setForceHideClose] = useState(false);
-  // The eSIM step's look: the level-3 header, or the pink-to-blue background.
-  const [look, setLook] = useState<'' | 'level3' | 'pinkToBlue'>('');
+  const [state, setState] = useState<WizardState>(initialState);
+  const current = useRef(state);
   const [Enable_eSIM, setEnableESim] = useState(false);
-  const [errorData, setErrorData] = useState(() => Wizard_GenericError_data.make({}));
-  const [confirmClose, setConfirmClose] = useState(false);
+  const [shippedOrder, setShippedOrder] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [languages, setLanguages] = useState<LANGUAGES[] | 'failed'>();
+  const [languages, setLanguages] = useState<{ rows: LANGUAGES[]; failed: boolean }>({
+    rows: [],
+    failed: false,
+  });
   const [LanguageSelectedId, setLanguageSelectedId] = useState<number>(LANGUAGES.Id.portugues);
   // While the on-screen keyboard is up the progress header makes room for the field being typed in.
   const keyboardUp = useKeyboardVisible();
-  // What the handlers read between renders: the road, the current step and statuses, the rows read.
-  const st = useRef({
-    road: 'physic' as Road,
-    step: undefined as WizardStepId | undefined,
-    statuses: initialStatuses('physic'),
-    tmcodeType: '',
-    /** The number check reported a verification still pending. */
-    onfidoPending: false,
-    rows: new Map(WIZARD_STEP_ROWS.map((r) => [r.Id as WizardStepId, r])),
-  }).current;
-
-  const setStatuses = (next: GenericSteps_data) => {
-    st.statuses = next;
-    setStatusesState(next);
-  };
-  const setStatus = (k: keyof GenericSteps_data, v: number) => setStatuses({ ...st.statuses, [k]: v });
 
   const life = useLifecycle(
     {
@@ -196,38 +134,46 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           log('warn', 'WizardIJoinFlow', 'Wizard start checks failed', { cause: errorName(e) });
         }
         if (inputs.fromPreLoginAndLoadingSplash) await resume();
-        else if (inputs.to_eSIM) await startRoad('eSIM');
-        else await GoToStep(S.Welcome);
-        if (!life.isDestroyed()) setIsLoading(false);
+        else if (inputs.to_eSIM) await send({ type: 'roadChosen', road: 'eSIM' });
+        else await send({ type: 'welcome' });
       },
     },
     inputs,
     'Wizard',
   );
 
-  // ---- screen actions -------------------------------------------------------------------------
-
-  /** Shows the step at once; its row's positions come from the server meanwhile (the app's until then). */
-  async function GoToStep(id: WizardStepId) {
+  /**
+   * Moves the state by one event, then runs what it names. A new step shows at once; its row's
+   * positions come from the server meanwhile (the app's until then).
+   */
+  async function send(event: WizardEvent): Promise<void> {
     if (life.isDestroyed()) return;
-    st.step = id;
-    setStep(id);
-    setVisit((v) => v + 1);
+    const before = current.current;
+    const next = reduce(before, event);
+    current.current = next;
+    setState(next);
+    if (next.step !== undefined && next.visit !== before.visit) void readRow(next.step);
+    const effect = next.effect;
+    switch (effect?.kind) {
+      case 'askMGM':
+        return send({ type: 'mgmAnswered', enabled: (await ValidateCanViewMGM()).MGMEnabled });
+      case 'intoApp':
+        return IntoApp(effect.knownClient);
+      case 'leave':
+        return void (await navigate('/QOV_MOB/PreLogin', { skipWizard: true }));
+      case 'giveUp':
+        Clear_WizardData();
+        return void (await navigate('/QOV_MOB/PreLogin', { skipWizard: true }));
+      case 'notConfirmed':
+        return void ErrorFeedbackMessage_AppV2(t(T['wizard.notConfirmed']));
+      case 'mgmFailed':
+        return void ReferralCheckFailed();
+    }
+  }
+
+  async function readRow(id: WizardStepId) {
     const row = await StepRow(id);
-    if (row) st.rows.set(id, row);
-  }
-
-  async function GoToNextStep() {
-    const next = nextStep(st.road, st.step ?? S.Welcome, st.statuses, [...st.rows.values()]);
-    if (next === S.MGM) return GoToMGM();
-    if (next === undefined) return IntoApp(false);
-    await GoToStep(next);
-  }
-
-  async function GoToMGM() {
-    const { MGMEnabled } = await ValidateCanViewMGM();
-    if (MGMEnabled) await GoToStep(S.MGM);
-    else await IntoApp(false);
+    if (row && !life.isDestroyed()) void send({ type: 'rowRead', row });
   }
 
   /**
@@ -237,7 +183,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   async function IntoApp(knownClient: boolean) {
     const token = knownClient ? undefined : IdentityToken();
     if (token) {
-      setIsLoading(true);
+      await send({ type: 'loading', on: true });
       const kept = await SaveLoginSession({
         AccessTokenInfo: token,
         Msisdn: SealedVars.Wizard_currMSISDN.value,
@@ -246,72 +192,41 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
         Clear_WizardData();
         return EnterAfterLogin();
       }
-      if (!life.isDestroyed()) setIsLoading(false);
+      await send({ type: 'loading', on: false });
     }
     Clear_WizardData();
     await navigate('/QOV_MOB/Login');
   }
 
-  async function startRoad(road: Road) {
-    st.road = road;
-    RBlocksVars.Wizard_eSIM_FQDN.value = '';
-    setStatuses(initialStatuses(road));
-    await GoToStep(validationStep(road));
-  }
-
+  /** The stored onboarding again: its road, and the first step its number and progress leave. */
   async function resume() {
     const road: Road = Get_Wizard_inProgress().Value === 'eSIM' ? 'eSIM' : 'physic';
-    st.road = road;
-    setStatuses(initialStatuses(road));
-    let check: NumberCheck | undefined;
+    let resumed: Awaited<ReturnType<typeof ResumeOnboarding>>;
     try {
-      check = await ResumeOnboarding();
+      resumed = await ResumeOnboarding();
     } catch (e) {
       log('warn', 'WizardIJoinFlow', 'Onboarding not resumed', { cause: errorName(e) });
     }
-    st.step = validationStep(road);
-    if (check) await Step_Common_ValidatingMSISDN_Status(check);
-    else await GoToStep(validationStep(road));
+    if (!resumed) return send({ type: 'resumeFailed', road });
+    const fromWizard = await fromThisWizard();
+    if (road === 'physic') void readShippedOrder(resumed.check.MSISDN);
+    await send({ type: 'resumed', road, fromWizard, ...resumed });
   }
 
-  // ---- handlers -------------------------------------------------------------------------------
+  const fromThisWizard = async () => !!(await Local_USER_ZEL_INFO.first().catch(() => undefined))?.FromWizard;
 
+  /** A number of either validation: the marker stays with it, then the statuses it leaves. */
   async function Step_Common_ValidatingMSISDN_Status(check: NumberCheck) {
-    const user = await Local_USER_ZEL_INFO.first().catch(() => undefined);
-    st.tmcodeType = check.TmcodeType;
-    const outcome = validatedNumber(check, !!user?.FromWizard, st.statuses);
-    st.onfidoPending = check.IsOnfidoPendingProcess;
-    if (outcome.kind === 'intoApp') return IntoApp(true);
-    if (outcome.kind === 'page') {
-      if (outcome.step === S.GenericError)
-        setErrorData(
-          Wizard_GenericError_data.make({
-            Message: t(T['wizard.checkFailed']),
-            Btn_label: t(T['wizard.tryAgain']),
-            Btn_type: WIZARD_GENERICERROR_BTNTYPE.Id.TryAgain,
-          }),
-        );
-      return GoToStep(outcome.step);
-    }
-    setStatuses(outcome.statuses);
-    await GoToNextStep();
+    const { road } = current.current;
+    Set_Wizard_inProgress(road);
+    if (road === 'physic') void readShippedOrder(check.MSISDN);
+    await send({ type: 'numberChecked', check, fromWizard: await fromThisWizard() });
   }
 
-  async function Step_ValidateAge_Done() {
-    setStatus('StepValidateAge', Done);
-    await GoToNextStep();
-  }
-
-  /** The age step again: its status back to Required, and the next-step choice brings it back. */
-  async function Step_ValidateAge_TryAgain() {
-    setStatus('StepValidateAge', Required);
-    await GoToNextStep();
-  }
-
-  async function Step_ValidateAgeOnfidoTimeoutContinue(InDocID: boolean) {
-    setForceHideClose(false);
-    if (InDocID) await Step_ValidateAge_Done();
-    else await Step_ValidateAge_TryAgain();
+  /** On the physical-card road the pages of a validated number name the order its card came in. */
+  async function readShippedOrder(MSISDN: string) {
+    const order = await ShippedOrder(MSISDN);
+    if (!life.isDestroyed()) setShippedOrder(order);
   }
 
   async function Step_ValidateToken_ChangeMsisidn() {
@@ -320,20 +235,13 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
       Category: CATEGORY,
       Label: 'Validar_TLM_TOKEN__Alterar telemovel',
     });
-    await GoToStep(S.ManualValidation_InsertMsisdn);
+    await send({ type: 'goTo', step: S.ManualValidation_InsertMsisdn });
   }
 
   async function Step_Welcome_IJoinGoBackOnClick_Evt() {
     App_Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Iniciar_Sessao' });
     Firebase_SendEvent({ Action: 'click', Category: 'Menu sem login', Label: 'Iniciar sessão' });
-    await navigate('/QOV_MOB/PreLogin', { skipWizard: true });
-  }
-
-  /** The close: after the confirmation the onboarding is given up. */
-  async function GiveUp() {
-    setConfirmClose(false);
-    Clear_WizardData();
-    await navigate('/QOV_MOB/PreLogin', { skipWizard: true });
+    await send({ type: 'back' });
   }
 
   async function NewCard() {
@@ -346,41 +254,17 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     else log('warn', 'WizardIJoinFlow', 'Card-order page not configured');
   }
 
-  /** A step still to come: its continue marks its generic status done and moves on. */
-  const markDone = (k?: keyof GenericSteps_data) => async () => {
-    if (k) setStatus(k, Done);
-    await GoToNextStep();
-  };
-
-  /** The wizard holds no password: the registration raises the variable empty and it stays so. */
-  const Step_ZELIRegisterSet_PasswordVar = (_Password_var: string) => undefined;
-
-  async function Step3_SelectTmcodeTmCodeSelected(...a: TmCodeSelectedArgs) {
-    RBlocksVars.Wizard_currentRateplan_IsConvergent.value = a[10];
-    await GoToNextStep();
-  }
-
   /** A paid return counts once the backend has the payment; until then the top-up step stays. */
   async function Callback_paygate_success(TransactionId: string) {
-    setIsLoading(true);
+    await send({ type: 'paymentChecking' });
     let paid = false;
     try {
       paid = await FirstTopUpPaid(TransactionId);
     } catch (e) {
       log('warn', 'WizardIJoinFlow', 'First top-up not confirmed', { cause: errorName(e) });
     }
-    if (life.isDestroyed()) return;
-    setIsLoading(false);
-    if (!paid) {
-      ErrorFeedbackMessage_AppV2(t(T['wizard.notConfirmed']));
-      return GoToStep(S.ChargePhone);
-    }
-    setStatus('StepCharge', Done);
-    await GoToNextStep();
+    await send({ type: 'paymentChecked', paid });
   }
-
-  const Step_MGM_ValidateCode = (MGMCodeNotFound: boolean, Success: boolean) =>
-    AfterReferralCheck(MGMCodeNotFound, Success, GoToStep);
 
   // ---- language drawer --------------------------------------------------------------------------
 
@@ -388,16 +272,16 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     App_Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Idioma' });
     setLanguageSelectedId(locale.value === 'pt-PT' ? LANGUAGES.Id.portugues : LANGUAGES.Id.ingles);
     setDrawerOpen(true);
-    if (languages === undefined || languages === 'failed') void loadLanguages();
+    if (languages.rows.length === 0) void loadLanguages();
   }
   async function loadLanguages() {
-    setLanguages(undefined);
+    setLanguages({ rows: [], failed: false });
     try {
       const rows = await WizardLanguages();
-      if (!life.isDestroyed()) setLanguages(rows);
+      if (!life.isDestroyed()) setLanguages({ rows, failed: false });
     } catch (e) {
       log('warn', 'WizardIJoinFlow', 'Languages not read', { cause: errorName(e) });
-      if (!life.isDestroyed()) setLanguages('failed');
+      if (!life.isDestroyed()) setLanguages({ rows: [], failed: true });
     }
   }
   function confirmLanguage() {
@@ -413,6 +297,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   }
 
   // A new step is announced by moving the focus to its heading (not on the first one).
+  const { step } = state;
   const shown = useRef<WizardStepId>();
   useEffect(() => {
     if (shown.current !== undefined && step !== shown.current)
@@ -424,171 +309,8 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
 
   const loc = locale.value;
   const run = (name: string, f: () => unknown) => () => actions.run(name, f);
-  const pendingStatus: Wizard_GenericStatus_data = {
-    Title: t(T['wizard.pendingTitle']),
-    Message: t(T['wizard.pendingText']),
-    Steps: [
-      { Title: t(T['wizard.pendingStep1']), Text: '', IsDone: true },
-      { Title: t(T['wizard.pendingStep2']), Text: '', IsDone: false },
-      { Title: t(T['wizard.pendingStep3']), Text: '', IsDone: false },
-    ],
-  };
-
-  function body() {
-    switch (step) {
-      case S.Welcome:
-        return (
-          <Step_Welcome
-            Multilingual_CurrentLocale={loc}
-            GoToPhysicRegister={inputs.GoToPhysicRegister}
-            Enable_eSIM={Enable_eSIM}
-            RegisterPhysicCard_Event={() => startRoad('physic')}
-            to_eSIM_Event={() => startRoad('eSIM')}
-            NewCard_Event={NewCard}
-          />
-        );
-      case S.ValidateToken:
-        return (
-          <Step0_ValidateToken
-            Multilingual_CurrentLocale={loc}
-            ValidateToken_Event={Step_Common_ValidatingMSISDN_Status}
-            ChangeMsisidn_Event={Step_ValidateToken_ChangeMsisidn}
-            NoNumber_Event={() => GoToStep(S.ManualValidation_InsertMsisdn)}
-          />
-        );
-      case S.ManualValidation_InsertMsisdn:
-        return (
-          <Step0_ValidateWithoutSimCard
-            Multilingual_CurrentLocale={loc}
-            Validated_Event={Step_Common_ValidatingMSISDN_Status}
-            Loading_OnOff={setIsLoading}
-          />
-        );
-      case S.GenericError:
-        return (
-          <GenericError
-            Multilingual_CurrentLocale={loc}
-            Data={errorData}
-            ButtonClick_Event={(type) =>
-              type === WIZARD_GENERICERROR_BTNTYPE.Id.TryAgain
-                ? GoToStep(validationStep(st.road))
-                : GoToStep(S.Welcome)
-            }
-          />
-        );
-      case S.NotIsQovNumber:
-        return (
-          <Step_NotIsQovNumber
-            OtherNumber={() => GoToStep(S.ManualValidation_InsertMsisdn)}
-            NewCard={NewCard}
-          />
-        );
-      case S.Status_Generic:
-        return (
-          <Step_Status_Generic
-            Data={pendingStatus}
-            Button_label={t(T['wizard.understood'])}
-            OnClick={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true })}
-          />
-        );
-      case S.ValidateAge:
-        return (
-          <Step_ValidateAge
-            Multilingual_CurrentLocale={loc}
-            OnboardingToken={SealedVars.Wizard_currSession.value}
-            MSISDN={SealedVars.Wizard_currMSISDN.value}
-            Is_eSIMRegistration={st.road === 'eSIM'}
-            IsOnfidoPendingProcess={st.onfidoPending}
-            AgeValidationTryAgain={Step_ValidateAge_TryAgain}
-            OnfidoTimeoutContinue={Step_ValidateAgeOnfidoTimeoutContinue}
-            Loading_Hide={() => setIsLoading(false)}
-            ValidateAge_Done={Step_ValidateAge_Done}
-            NotIsQovNumber={() => GoToStep(S.NotIsQovNumber)}
-            LeaveWizard={GiveUp}
-          />
-        );
-      case S.ZELIRegister:
-        return (
-          <Step_ZELIRegister
-            Multilingual_CurrentLocale={loc}
-            Loading_OnOff={setIsLoading}
-            GoToStatus_HaveRegister={markDone('StepRegisterZELid')}
-            Set_PasswordVar={Step_ZELIRegisterSet_PasswordVar}
-          />
-        );
-      case S.SelectTmcode:
-        return (
-          <Step3_SelectTmcode
-            TmcodeType={st.tmcodeType}
-            IsManualMSISDNValidation={st.road === 'eSIM'}
-            OnOffLoading={setIsLoading}
-            TmCodeSelected={Step3_SelectTmcodeTmCodeSelected}
-          />
-        );
-      case S.ChargePhone:
-        return (
-          <Step_ChargePhone
-            Multilingual_CurrentLocale={loc}
-            LoadingOnOff={setIsLoading}
-            ChargeNotRequired={async () => {
-              setStatus('StepCharge', NotRequired);
-              await GoToNextStep();
-            }}
-            Continuar_Event={markDone('StepCharge')}
-          />
-        );
-      case S.ChargePhone_Error:
-        return <Step_ChargePhone_Error TryAgain={() => GoToStep(S.ChargePhone)} />;
-      case S.eSIM:
-        return (
-          <Step_eSIM
-            load={GetESimActivation}
-            Token={IdentityToken()}
-            eSIM_installed={() => {
-              Set_Wizard_eSIM_installed(true);
-              setStatus('StepInstalleSIM', Done);
-              setForceHideClose(true);
-            }}
-            installed_continue={() => {
-              setLook('');
-              return GoToStep(S.eSIM_Check_FirstCall);
-            }}
-            showHeaderLevel3={() => setLook('level3')}
-            ShowBackground_pinkToBlue_Evt={() => setLook('pinkToBlue')}
-          />
-        );
-      case S.eSIM_Check_FirstCall:
-        return (
-          <Step_eSIM_CheckFirstCall
-            check={() => CheckESIMFirstCall(Get_WizardCurrMSISDN().Value)}
-            continue_Event={async () => {
-              await GoToNextStep();
-              setForceHideClose(false);
-            }}
-          />
-        );
-      case S.MGM:
-        return (
-          <Step_MGM
-            ValidateCode_Event={Step_MGM_ValidateCode}
-            Skip_Event={() => IntoApp(false)}
-            Loading_OnOff={setIsLoading}
-          />
-        );
-      case S.MGM_Error:
-        return <Step_MGM_Error TryAgain_Event={() => GoToStep(S.MGM)} />;
-      case S.MGM_Success:
-        return <Step_MGM_Success Continue_Event={() => IntoApp(false)} />;
-      default:
-        return (
-          <div class="wizard-loading" role="status">
-            <span class="wizard-skeleton" aria-hidden="true" />
-          </div>
-        );
-    }
-  }
-
   const en = loc !== 'pt-PT';
+  const level3 = state.look === 'level3' && step === S.eSIM;
   const headerEnd = (
     <span class="wizard-header_end">
       {step === S.Welcome && (
@@ -604,12 +326,12 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           </span>
         </button>
       )}
-      {!forceHideClose && step !== S.Welcome && (
+      {!state.forceHideClose && step !== S.Welcome && (
         <ZELIcon_v3
           Name="close"
           Label={t(T['wizard.close'])}
           ExtendedClass="wizard-close"
-          OnClick={() => setConfirmClose(true)}
+          OnClick={() => void send({ type: 'closeAsked' })}
         />
       )}
     </span>
@@ -618,33 +340,64 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   return (
     <Layout_Lvl1_WithoutBar
       header={
-        <HeaderWithoutLoginOrOffline_IJoin
-          title={t(T['wizard.title'])}
-          GoBackOnClick_Evt={run('GoBack', Step_Welcome_IJoinGoBackOnClick_Evt)}
-          end={headerEnd}
-        />
+        level3 ? (
+          <HeaderLvl3
+            title={t(T['wizard.manualHeader'])}
+            BackEvent={run('GoBack', Step_Welcome_IJoinGoBackOnClick_Evt)}
+          />
+        ) : (
+          <HeaderWithoutLoginOrOffline_IJoin
+            title={t(T['wizard.title'])}
+            GoBackOnClick_Evt={run('GoBack', Step_Welcome_IJoinGoBackOnClick_Evt)}
+            end={headerEnd}
+          />
+        )
       }
       extraClass="login-layout wizard-layout"
     >
       <div
-        class={look === 'pinkToBlue' && step === S.eSIM ? 'wizard -pinkToBlue' : 'wizard'}
+        class={state.look === 'pinkToBlue' && step === S.eSIM ? 'wizard -pinkToBlue' : 'wizard'}
         data-step={step}
-        data-look={step === S.eSIM ? look : ''}
-        data-statuses={statusesKey(statuses)}
+        data-look={step === S.eSIM ? state.look : ''}
+        data-statuses={statusesKey(state.statuses)}
       >
-        {!keyboardUp && <Progress road={st.road} step={step} />}
-        <Fragment key={visit}>{body()}</Fragment>
+        {!keyboardUp && <Progress road={state.road} step={step} />}
+        <Fragment key={state.visit}>
+          <WizardBody
+            state={state}
+            locale={loc}
+            inputs={inputs}
+            Enable_eSIM={Enable_eSIM}
+            shippedOrder={shippedOrder}
+            send={send}
+            validated={Step_Common_ValidatingMSISDN_Status}
+            changeNumber={Step_ValidateToken_ChangeMsisidn}
+            newCard={NewCard}
+            eSIMInstalled={() => {
+              Set_Wizard_eSIM_installed(true);
+              return send({ type: 'eSIMInstalled' });
+            }}
+          />
+        </Fragment>
       </div>
       <PopUp_v8
-        IsOpen={confirmClose}
+        IsOpen={state.confirmClose}
         Title={t(T['wizard.closeTitle'])}
-        OnClose={() => setConfirmClose(false)}
+        OnClose={() => void send({ type: 'closeCancelled' })}
         Footer={
           <>
-            <button type="button" class="btn btn-primary btn-block" onClick={run('GiveUp', GiveUp)}>
+            <button
+              type="button"
+              class="btn btn-primary btn-block"
+              onClick={run('GiveUp', () => send({ type: 'closeConfirmed' }))}
+            >
               {t(T['wizard.closeConfirm'])}
             </button>
-            <button type="button" class="btn btn-ghost btn-block" onClick={() => setConfirmClose(false)}>
+            <button
+              type="button"
+              class="btn btn-ghost btn-block"
+              onClick={() => void send({ type: 'closeCancelled' })}
+            >
               {t(T['wizard.closeCancel'])}
             </button>
           </>
@@ -652,52 +405,24 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
       >
         <p>{t(T['wizard.closeText'])}</p>
       </PopUp_v8>
-      <Drawer IsOpen={drawerOpen} Label={t(T['wizard.drawer'])} OnBgdClick={() => setDrawerOpen((v) => !v)}>
-        <div class="prelogin_drawer">
-          <h2 class="prelogin_drawer-title">{t(T['wizard.drawer'])}</h2>
-          {languages === 'failed' ? (
-            <div class="login-failure" role="alert">
-              <p>{t(T['wizard.languagesFailed'])}</p>
-              <button type="button" class="btn btn-secondary" onClick={() => void loadLanguages()}>
-                {t(T['wizard.retry'])}
-              </button>
-            </div>
-          ) : !languages ? (
-            <div class="prelogin_skeleton" aria-hidden="true">
-              <span />
-              <span />
-            </div>
-          ) : (
-            <RadioButton Label={t(T['wizard.drawer'])} ExtendedClass="prelogin_languages">
-              {languages.map((row) => (
-                <RadioButton_Item_v2
-                  key={row.Id}
-                  Radio_Group_Name="wizard-language"
-                  Value={String(row.Id)}
-                  Is_SelectedByDefault={row.Id === LanguageSelectedId}
-                  OnChange={() => setLanguageSelectedId(row.Id)}
-                >
-                  {en ? row.Label_EN : row.Label}
-                </RadioButton_Item_v2>
-              ))}
-            </RadioButton>
-          )}
-          <button
-            type="button"
-            class="btn btn-primary btn-block"
-            disabled={!Array.isArray(languages)}
-            onClick={confirmLanguage}
-          >
-            {t(T['wizard.confirm'])}
-          </button>
-        </div>
-      </Drawer>
+      <LanguageDrawer
+        IsOpen={drawerOpen}
+        name="wizard-language"
+        rows={languages.rows}
+        failed={languages.failed}
+        en={en}
+        selectedId={LanguageSelectedId}
+        onSelect={setLanguageSelectedId}
+        onConfirm={confirmLanguage}
+        onRetry={loadLanguages}
+        onToggle={() => setDrawerOpen((v) => !v)}
+      />
       <FirstTopUpHandBack
         Callback_paygate_success={Callback_paygate_success}
-        Callback_paygate_error={() => GoToStep(S.ChargePhone_Error)}
-        Callback_paygate_cancel={() => GoToStep(S.ChargePhone)}
+        Callback_paygate_error={() => send({ type: 'goTo', step: S.ChargePhone_Error })}
+        Callback_paygate_cancel={() => send({ type: 'goTo', step: S.ChargePhone })}
       />
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={state.loading} />
     </Layout_Lvl1_WithoutBar>
   );
 }

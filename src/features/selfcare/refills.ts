@@ -1,6 +1,6 @@
 // Automatic extra-internet refills of the line: the check the consumptions page makes, the limits
 // the refill screen offers and the save of a new limit.
-import { callServer } from '../../runtime';
+import { callServer, failedOutputs } from '../../runtime';
 import { GetActiveAssociation, Get_UserQOV_Msisdn, MsisdnToText, signedInAction } from '../../core/session';
 import { GetProductMaximumAutoRefill } from '../../core/actions';
 import { STR_EXTRA_INTERNET, type STR_REFILLS } from '../../core/store';
@@ -76,6 +76,7 @@ export function SaveRefillLimit(MaxRefill: string): Promise<{
       });
       return { Success: out.Success, Message: out.Message, OutputRefill: out.OutputRefill };
     },
-    (Message) => ({ Success: false, Message, OutputRefill: STR_EXTRA_INTERNET.defaults() }),
+    (failure) =>
+      failedOutputs({ Success: false, Message: '', OutputRefill: STR_EXTRA_INTERNET.defaults() }, failure),
   );
 }

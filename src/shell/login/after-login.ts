@@ -2,7 +2,7 @@
 // app manages; then the same routing as at start-up (blocked user, terms, links held, home), with the
 // terms asked at the login screen's own path. The user has just proved who they are, so the
 // biometric check of this run is done.
-import { errorMessage, log, navigate } from '../../runtime';
+import { errorMessage, log, navigate, runLoginSteps } from '../../runtime';
 import { Operations } from '../../core/actions';
 import { GetSessionRow, GetZELId, KeepSessionContext, signedInAction } from '../../core/session';
 import { FirebaseCMRDCompat_Plugin } from '../../native/push';
@@ -50,10 +50,7 @@ export async function EnterAfterLogin(): Promise<void> {
   StartupVars.AlreadyValidatedBiometricSession.value = true;
   // A person who logs in is not sent back into an onboarding: its marker and data go.
   StartupVars.Wizard_inProgress.value = '';
-  void import('../../features/onboarding/state').then(
-    (m) => m.Clear_WizardData(),
-    (e: unknown) => log('warn', 'QOV_MOB', `Onboarding data not cleared: ${errorMessage(e)}`),
-  );
+  void runLoginSteps();
   void registerForPush().catch((e) => log('warn', 'QOV_MOB', `Push registration: ${errorMessage(e)}`));
   let several = false;
   try {

@@ -50,13 +50,6 @@ const M = defineMessages({
   'prelogin.track': { pt: 'Seguir uma encomenda', en: 'Track an order' },
   'prelogin.languageBefore': { pt: 'Idioma: ', en: 'Language: ' },
   'prelogin.languageAfter': { pt: ' ({name}). Mudar idioma', en: ' ({name}). Change language' },
-  'prelogin.drawer': { pt: 'Escolha o idioma', en: 'Choose the language' },
-  'prelogin.confirm': { pt: 'Confirmar', en: 'Confirm' },
-  'prelogin.languagesFailed': {
-    pt: 'Não foi possível carregar os idiomas.',
-    en: 'The languages could not be loaded.',
-  },
-  'prelogin.retry': { pt: 'Tentar novamente', en: 'Try again' },
 });
 
 const CATEGORY = 'JAQOV_Onboarding Digital';
@@ -66,16 +59,13 @@ type Row = LANGUAGES;
 
 // The language drawer and its radios stay off a fresh install's path: they load once the page is
 // idle (or on the first tap) and the drawer mounts closed, so it still slides open.
-type DrawerBlocks = typeof import('../../ui/blocks/drawer') & typeof import('../../ui/blocks/radio');
+type DrawerBlocks = typeof import('../../ui/blocks/language-drawer');
 let drawerBlocks: Promise<DrawerBlocks> | undefined;
 const loadDrawer = () =>
-  (drawerBlocks ??= Promise.all([import('../../ui/blocks/drawer'), import('../../ui/blocks/radio')]).then(
-    ([drawer, radio]) => ({ ...drawer, ...radio }),
-    (e: unknown) => {
-      drawerBlocks = undefined;
-      throw e;
-    },
-  ));
+  (drawerBlocks ??= import('../../ui/blocks/language-drawer').catch((e: unknown) => {
+    drawerBlocks = undefined;
+    throw e;
+  }));
 
 export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
   const actions = useScreenActions();
@@ -206,54 +196,18 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
         </div>
       </div>
       {B && (
-        <B.Drawer
+        <B.LanguageDrawer
           IsOpen={ShowModalLanguage}
-          Label={t(M['prelogin.drawer'])}
-          OnBgdClick={() => setShowModalLanguage((v) => !v)}
-        >
-          <div class="prelogin_drawer">
-            <h2 class="prelogin_drawer-title">{t(M['prelogin.drawer'])}</h2>
-            {state === 'failed' && languages.data.value.length === 0 ? (
-              <div class="login-failure" role="alert">
-                <p>{t(M['prelogin.languagesFailed'])}</p>
-                <button
-                  type="button"
-                  class="btn btn-secondary"
-                  onClick={() => void actions.run('GetLanguages', () => languages.refresh())}
-                >
-                  {t(M['prelogin.retry'])}
-                </button>
-              </div>
-            ) : languages.data.value.length === 0 ? (
-              <div class="prelogin_skeleton" aria-hidden="true">
-                <span />
-                <span />
-              </div>
-            ) : (
-              <B.RadioButton Label={t(M['prelogin.drawer'])} ExtendedClass="prelogin_languages">
-                {languages.data.value.map((row) => (
-                  <B.RadioButton_Item_v2
-                    key={row.Id}
-                    Radio_Group_Name="prelogin-language"
-                    Value={String(row.Id)}
-                    Is_SelectedByDefault={row.Id === LanguageSelectedId}
-                    OnChange={() => setLanguageSelectedId(row.Id)}
-                  >
-                    {en ? row.Label_EN : row.Label}
-                  </B.RadioButton_Item_v2>
-                ))}
-              </B.RadioButton>
-            )}
-            <button
-              type="button"
-              class="btn btn-primary btn-block"
-              disabled={languages.data.value.length === 0}
-              onClick={confirm}
-            >
-              {t(M['prelogin.confirm'])}
-            </button>
-          </div>
-        </B.Drawer>
+          name="prelogin-language"
+          rows={languages.data.value}
+          failed={state === 'failed'}
+          en={en}
+          selectedId={LanguageSelectedId}
+          onSelect={setLanguageSelectedId}
+          onConfirm={confirm}
+          onRetry={() => actions.run('GetLanguages', () => languages.refresh())}
+          onToggle={() => setShowModalLanguage((v) => !v)}
+        />
       )}
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl1_WithoutBar>

@@ -7,7 +7,7 @@ vi.mock('../../../core/util', async (original) => ({
 }));
 
 const { Step_NewAccessCamera_TryAgainAndValidate } = await import('./chat-portability');
-const { RBlocksVars } = await import('../../onboarding');
+const { RBlocksVars } = await import('../../blocks');
 
 beforeEach(() => (RBlocksVars.ContinueToOnfido.value = false));
 

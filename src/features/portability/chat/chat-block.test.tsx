@@ -14,8 +14,8 @@ vi.mock('./logic', () => ({
 }));
 
 // The sealed variables open from the device store, which these fake timers would hold up.
-vi.mock('../../onboarding', async (original) => ({
-  ...(await original<typeof import('../../onboarding')>()),
+vi.mock('../../blocks', async (original) => ({
+  ...(await original<typeof import('../../blocks')>()),
   openSealedVariables: async () => undefined,
 }));
 
@@ -34,7 +34,7 @@ vi.mock('./identity-step', () => ({
 }));
 
 const { Chat_Portability } = await import('./chat-block');
-const { SealedVars } = await import('../../onboarding');
+const { SealedVars } = await import('../../blocks');
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
 afterEach(() => vi.useRealTimers());

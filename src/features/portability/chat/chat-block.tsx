@@ -15,12 +15,12 @@ import {
 import { OpenAllExternalLinksOnSystemBrowser } from '../../../shell/client-actions';
 import {
   Clear_WizardData,
-  GenericError,
   RBlocksVars,
   SealedVars,
   Set_PortabilityApplicantId,
   openSealedVariables,
-} from '../../onboarding';
+} from '../../blocks';
+import { GenericError } from '../../onboarding';
 import type { CheckData } from '../../idverify';
 import {
   ChatPortabilityStep,

@@ -8,7 +8,7 @@ import { LayoutBlank } from '../../../shell';
 import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
 import { Get_ApplicationName } from '../../../core/session';
 import { CallCameraPermission, HasCameraPermission } from '../../../core/util';
-import { SetClientContinueToOnfido } from '../../onboarding';
+import { SetClientContinueToOnfido } from '../../blocks';
 import { ParameterPair, type Form_Portability } from '../records';
 import { Chat_Portability as ChatBlock } from './chat-block';
 import { onfidoUserEvent, recordHostEvent, type HostEvent } from './host-events';

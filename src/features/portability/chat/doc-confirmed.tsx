@@ -2,7 +2,7 @@
 // association terms, and the page leaves to the home.
 import { navigate } from '../../../runtime';
 import { Thumbsups } from '../../../ui';
-import { Set_PortabilityApplicantId } from '../../onboarding';
+import { Set_PortabilityApplicantId } from '../../blocks';
 import { CompleteProcess } from './logic';
 import { ResultPage } from './result-pages';
 

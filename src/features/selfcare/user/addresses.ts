@@ -15,7 +15,9 @@ export async function GetUserAddresses(): Promise<UserAddress[]> {
     M,
     'Addresses not read',
     (RefreshToken) => callServer(GetUserAddressesOp, { RefreshToken }),
-    (Message) => ({ Success: false, Message, Addresses: [] }),
+    (_failure, error) => {
+      throw error;
+    },
   );
   if (!out.Success) throw new Error(out.Message || 'addresses not read');
   return out.Addresses;

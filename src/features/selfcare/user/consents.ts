@@ -71,7 +71,9 @@ export async function ReadConsents(): Promise<{ choices: ConsentChoices; chosen:
     M,
     'Consents not read',
     (RefreshToken) => callServer(GetUserConsentsOp, { RefreshToken }),
-    (Message) => ({ Success: false, Message, Choices: [] }),
+    (_failure, error) => {
+      throw error;
+    },
   );
   if (!out.Success) throw new Error(out.Message || 'consents not read');
   const choices = { ...NO_CONSENT };

@@ -25,7 +25,9 @@ export async function GetUserNumbers(): Promise<UserNumber[]> {
     M,
     'Numbers not read',
     async (RefreshToken) => callServer(Operations.GetUserAssociationsWithServicesOp, { RefreshToken }),
-    (Message) => ({ Success: false, Message, Associations: [], Products: [] }),
+    (_failure, error) => {
+      throw error;
+    },
   );
   if (!out.Success) throw new Error(out.Message || 'numbers not read');
   const active = MsisdnToText(Get_UserQOV_Msisdn().Value);

@@ -1,7 +1,7 @@
 // QOV_ConsumptionsManageRefills: the monthly limit of automatic extra-internet refills, chosen from
 // the line's options and saved on the backend.
 import { useRef, useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import { RUMLog_Start } from '../../../core/telemetry';
 import { Get_ApplicationName } from '../../../core/session';
 import {
@@ -25,7 +25,6 @@ export function QOV_ConsumptionsManageRefills({
   inputs: Infer<typeof QOV_ConsumptionsManageRefillsInputs>;
 }) {
   const actions = useScreenActions();
-  const [saving, setSaving] = useState(false);
   const [choice, setChoice] = useState('');
   const [status, setStatus] = useState('');
   const held = useRef({ guid: '' });
@@ -53,22 +52,19 @@ export function QOV_ConsumptionsManageRefills({
     setChoice(value);
     setStatus('');
   };
+  const save = useAction('Não foi possível guardar o limite.', {
+    step: 'Save',
+    onFailure: ErrorFeedbackMessage_AppV2,
+  });
   const Save = () =>
-    actions.run('Save', async () => {
-      setSaving(true);
+    save.run(async () => {
       setStatus('');
-      try {
-        const out = await SaveRefillLimit(choice);
-        if (life.isDestroyed()) return;
-        if (!out.Success) {
-          ErrorFeedbackMessage_AppV2(out.Message || 'Não foi possível guardar o limite. Tente novamente.');
-          return;
-        }
+      const out = await SaveRefillLimit(choice);
+      if (out.Success && !life.isDestroyed()) {
         refills.data.value = { ...data!, OutputRefill: out.OutputRefill };
         setStatus('Limite guardado.');
-      } finally {
-        if (!life.isDestroyed()) setSaving(false);
       }
+      return out;
     });
   const TermoseCondicoesOnClick = () =>
     actions.run('TermoseCondicoesOnClick', async () => {
@@ -132,7 +128,7 @@ export function QOV_ConsumptionsManageRefills({
               <button
                 type="button"
                 class="btn btn-primary btn-block"
-                disabled={saving || choice === data.OutputRefill.MaxRefill}
+                disabled={save.pending || choice === data.OutputRefill.MaxRefill}
                 onClick={() => void Save()}
               >
                 Guardar limite
@@ -151,7 +147,7 @@ export function QOV_ConsumptionsManageRefills({
           </>
         )}
       </div>
-      <Waiting IsLoading={saving} />
+      <Waiting IsLoading={save.pending} />
     </Layout_Lvl2>
   );
 }

@@ -1,4 +1,4 @@
-// The onboarding's device tables.
+// The blocks module's device table.
 import { defineTable } from '../../platform/sqlstore';
 import { Local_SEALED_VARIABLE_Row } from './rows';
 

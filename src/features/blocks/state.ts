@@ -1,11 +1,13 @@
-// The state QOV_RBLOCKS keeps between the wizard's blocks, screens and restarts of the app: its
-// client variables, their getters and setters, and the clearing of an onboarding. The resume marker
-// stays among the start-up's variables (its stored key is kept). The wizard's token and the personal
-// values are sealed at rest; they open once, before the wizard's first screen reads them, so reads
-// and writes stay immediate.
+// The state QOV_RBLOCKS keeps between its blocks (the wizard's steps, the identity check, the
+// portability chat), screens and restarts of the app: its client variables, their getters and
+// setters, and the clearing of an onboarding. The resume marker stays among the start-up's
+// variables (its stored key is kept). The wizard's token and the personal values are sealed at
+// rest; they open once, before the wizard's first screen reads them, so reads and writes stay
+// immediate.
 import { effect, signal, type Signal } from '@preact/signals';
 import { defineClientVariables, errorName, log } from '../../runtime';
 import { StartupVars } from '../../shell/login/startup';
+import { transaction } from '../../platform/sqlstore';
 import { Local_SEALED_VARIABLE } from './tables';
 
 const M = 'QOV_RBLOCKS';
@@ -39,6 +41,8 @@ export const SealedVars = Object.fromEntries(SEALED_NAMES.map((n) => [n, signal(
 let opened: Promise<void> | undefined;
 let writes: Promise<unknown> = Promise.resolve();
 let stopWriting: Array<() => void> = [];
+/** Names being written together by `keepSealed`: their listeners leave them to it. */
+let together: ReadonlySet<string> = new Set();
 
 /** Reads the sealed variables from the device once; later calls answer the same promise. */
 export function openSealedVariables(): Promise<void> {
@@ -56,6 +60,7 @@ export function openSealedVariables(): Promise<void> {
       const stop = effect(() => {
         const Value = SealedVars[name].value;
         if (first) return void (first = false);
+        if (together.has(name)) return;
         writes = writes
           .then(() =>
             Value === ''
@@ -67,6 +72,31 @@ export function openSealedVariables(): Promise<void> {
       stopWriting.push(stop);
     }
   })());
+}
+
+/**
+ * Sets sealed variables and resolves once they are on the device, written in one transaction after
+ * every change before them: a step confirmed with them survives the app closed at once.
+ */
+export function keepSealed(values: Partial<Record<SealedName, string>>): Promise<void> {
+  const names = Object.keys(values) as SealedName[];
+  together = new Set(names);
+  try {
+    for (const n of names) SealedVars[n].value = values[n]!;
+  } finally {
+    together = new Set();
+  }
+  const kept = writes.then(() =>
+    transaction(async (tx) => {
+      for (const Name of names) {
+        const Value = values[Name]!;
+        if (Value === '') await Local_SEALED_VARIABLE.delete(Name, tx);
+        else await Local_SEALED_VARIABLE.createOrUpdate({ Name, Value }, tx);
+      }
+    }),
+  );
+  writes = kept.catch((e: unknown) => log('warn', M, 'Onboarding not stored', { cause: errorName(e) }));
+  return kept;
 }
 
 /** Resolves once every change so far is on the device (tests, and a restart that must find them). */

@@ -1,4 +1,4 @@
-// Row records of the onboarding's device tables.
+// The row record of the blocks module's device table.
 import { F, defineRecord, type Infer } from '../../runtime/contract';
 
 /** One sealed client variable of QOV_RBLOCKS, by its name. */
