@@ -7,10 +7,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { PHONE_SIZES, animationsDone, expectNoSidewaysScroll, watchCsp } from './browser';
+import { PHONE_SIZES, animationsDone, expectNoSidewaysScroll, setFault, watchCsp } from './browser';
 import { scanPage } from './axe';
 import { loginAs, onScreen } from './session';
 import { DONORS, ELIGIBLE_NUMBERS, NOT_ELIGIBLE_NUMBER, dateWindow } from '../demo-backend/portability';
+import {
+  DataActionGetPortabilityProgressOp,
+  IsEligibleForPortabilityOp,
+} from '../src/features/portability/contract';
 
 const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
 const BOT_MS = 15_000;
@@ -23,6 +27,41 @@ async function look(page: Page, name: string) {
     await page.setViewportSize({ width, height });
     await expectNoSidewaysScroll(page, name);
     await page.screenshot({ path: join(SHOTS, `portability-${name}-${width}x${height}.png`) });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
+/**
+ * At each phone size the confirmation's buttons keep their labels on one line, and the conditions
+ * link shows its first letter inside the drawer and inside its own box.
+ */
+async function confirmationFits(page: Page) {
+  const size = page.viewportSize();
+  for (const { width, height } of PHONE_SIZES) {
+    await page.setViewportSize({ width, height });
+    for (const name of [
+      'Alterar dados',
+      'Confirmar pedido',
+      'Consultar as condições da oferta de serviços',
+    ]) {
+      const fit = await drawer(page)
+        .getByRole('button', { name })
+        .evaluate((el) => {
+          const r = document.createRange();
+          r.selectNodeContents(el);
+          const lines = [...r.getClientRects()];
+          const box = el.getBoundingClientRect();
+          const form = el.closest('form')!.getBoundingClientRect();
+          return {
+            lines: new Set(lines.map((l) => Math.round(l.top))).size,
+            firstLetterInside: lines[0].left >= Math.max(box.left, form.left),
+          };
+        });
+      expect(fit, `${name} at ${width}x${height}`).toEqual({
+        lines: name.startsWith('Consultar') ? fit.lines : 1,
+        firstLetterInside: true,
+      });
+    }
   }
   if (size) await page.setViewportSize(size);
 }
@@ -162,6 +201,7 @@ test('a holder brings a number on the passport road, from the hub to the confirm
   await drawer(page).getByRole('button', { name: 'Guardar alterações' }).click();
   await expect(drawer(page).getByText('654321')).toBeVisible();
   await look(page, 'confirm');
+  await confirmationFits(page);
   await drawer(page).getByRole('button', { name: 'Confirmar pedido' }).click();
 
   await onScreen(page, 'Chat_Portability_DocConfirmed');
@@ -288,4 +328,94 @@ test('the guided web flow: the component loads, a partner page relays its messag
   await component.getByRole('button', { name: 'Terminar' }).click();
   await onScreen(page, 'QOV_Home');
   expect(csp, 'CSP violations').toEqual([]);
+});
+
+test("the number's answer that hangs says so after 5 s with a way back, and its time-out ends in a failure with a retry", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await loginAs(page, 'postpaid');
+  await toChat(page);
+  await setFault(page, IsEligibleForPortabilityOp.path, { timeout: true });
+  await sendNumber(page, ELIGIBLE_NUMBERS[0]);
+  const slow = drawer(page).getByText('A resposta está a demorar mais do que o habitual.');
+  await expect(drawer(page).getByRole('button', { name: 'A enviar…' })).toBeDisabled();
+  await expect(slow).toBeHidden();
+  await page.clock.fastForward(5_000);
+  await expect(slow).toBeVisible();
+  await expect(drawer(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+  await look(page, 'number-slow');
+  await page.clock.fastForward(120_000);
+  await expect(
+    page.getByText(/Não foi possível verificar o número\. O serviço não respondeu a tempo\./),
+  ).toBeVisible();
+  await look(page, 'number-timed-out');
+  await setFault(page, IsEligibleForPortabilityOp.path);
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(drawer(page).getByRole('button', { name: 'Passaporte' })).toBeVisible({ timeout: BOT_MS });
+});
+
+test('the way back from a hung number leaves the chat', async ({ page }) => {
+  await page.clock.install();
+  await loginAs(page, 'postpaid');
+  await toChat(page);
+  await setFault(page, IsEligibleForPortabilityOp.path, { timeout: true });
+  await sendNumber(page, ELIGIBLE_NUMBERS[0]);
+  await page.clock.fastForward(5_000);
+  await drawer(page).getByRole('button', { name: 'Voltar' }).click();
+  await onScreen(page, 'ManageMobileNumber');
+});
+
+test("the chat's first read that fails offers a retry in place of the loading", async ({ page }) => {
+  await loginAs(page, 'postpaid');
+  await setFault(page, DataActionGetPortabilityProgressOp.path, { error: 'Erro interno' });
+  await toChat(page);
+  await expect(page.getByText('Não foi possível carregar a conversa.')).toBeVisible();
+  await expect(page.getByText('A carregar a conversa…')).toBeHidden();
+  await look(page, 'load-failed');
+  await setFault(page, DataActionGetPortabilityProgressOp.path);
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(drawer(page).getByLabel('Número de telemóvel')).toBeVisible({ timeout: BOT_MS });
+});
+
+test("the method page's consent close and no-document information each send one click", async ({ page }) => {
+  await loginAs(page, 'postpaid');
+  await toChat(page);
+  await sendNumber(page, ELIGIBLE_NUMBERS[1]);
+  await drawer(page).getByRole('button', { name: 'Cartão de Cidadão' }).click({ timeout: BOT_MS });
+  await drawer(page)
+    .getByLabel('Operador atual')
+    .selectOption({ label: DONORS[0].Name }, { timeout: BOT_MS });
+  await drawer(page).getByRole('button', { name: 'Continuar' }).click();
+  await drawer(page).getByLabel('Código CVP').fill('123456', { timeout: BOT_MS });
+  await drawer(page).getByRole('button', { name: 'Enviar' }).click();
+  const method = page.getByRole('button', { name: 'Fotografar o documento' });
+  await method.waitFor({ timeout: BOT_MS });
+  // Every analytics event the page sends from here on.
+  await page.evaluate(() => {
+    const w = window as unknown as { gtag: (...a: unknown[]) => void; sent: unknown[][] };
+    const tag = w.gtag;
+    w.sent = [];
+    w.gtag = (...a: unknown[]) => {
+      w.sent.push(a);
+      tag(...a);
+    };
+  });
+  await method.click();
+  await page
+    .getByRole('dialog', { name: 'Antes de começar' })
+    .getByRole('button', { name: 'Fechar' })
+    .click();
+  await page.getByRole('button', { name: 'Não tenho o documento comigo' }).click();
+  const info = page.getByRole('dialog', { name: 'Sem o documento à mão?' });
+  await expect(info).toContainText('abra de novo a conversa e continue o pedido');
+  await look(page, 'no-document');
+  await info.getByRole('button', { name: 'OK' }).click();
+  await expect(info).toBeHidden();
+  const labels = await page.evaluate(() =>
+    (window as unknown as { sent: Array<[string, string, { event_label: string }]> }).sent
+      .filter((a) => a[0] === 'event')
+      .map((a) => `${a[1]} ${a[2].event_label}`),
+  );
+  expect(labels).toEqual(['click infoConsentimento_Fechar', 'click SemDocumento_Informação']);
 });

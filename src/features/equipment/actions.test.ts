@@ -157,9 +157,17 @@ describe('creating an equipment order', () => {
     },
   );
 
-  it('sends an empty build when the device has no build information', async () => {
+  it('sends the phone’s build, and an empty one when the device has no build information', async () => {
+    vi.stubEnv('VITE_APP_BUILD', '412');
     await order();
-    expect(callsTo(CreateWalletProcessV3Op)[0].inputs.Build).toBe('');
+    expect(callsTo(CreateWalletProcessV3Op)[0].inputs.Build).toBe('412');
+    const bridge = window.nativeBridge!;
+    const exec = bridge.exec.bind(bridge);
+    vi.spyOn(bridge, 'exec').mockImplementation((service, action, args, ok, fail) =>
+      service === 'BuildInfo' ? fail({ code: 'NOT_IMPLEMENTED' }) : exec(service, action, args, ok, fail),
+    );
+    await order();
+    expect(callsTo(CreateWalletProcessV3Op)[1].inputs.Build).toBe('');
   });
 
   it('opens the payment page at the backend’s price and keeps the hand-over and the cart row', async () => {

@@ -1,14 +1,8 @@
 // The reads of the checkout's steps: the buyer data kept on the device, the subscriber's saved
-// addresses, the address search by postal code (in the store's own records), the delivery types, the
-// shops found by a search, the delivery slots (kept on the device under the store's cache control)
+// addresses, the delivery types, the shops found by a search, the delivery slots (kept on the device under the store's cache control)
 // and the address of the store's terms page.
 import { callServer } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
-import {
-  SearchAddressByCP7_BPOp,
-  SearchDoorsByAddressId_BPOp,
-  SearchFloorsByAddressId_BPOp,
-} from '../../core/records';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { Get_ApplicationName } from '../../core/session';
 import { GetUserAddresses } from '../selfcare';
@@ -17,15 +11,7 @@ import { STR_CACHE_SERVICE } from './cache-rows';
 import { TERMS_PAGE_KEY } from './contract';
 import { GetDeliveryTypesOp, GetTechnicalSchedulesOp, SearchStoresOp } from './operations';
 import { PersonalDataAddress } from './records-checkout';
-import {
-  AddressStreet,
-  AddressStreet_Doors,
-  AddressStreet_Floors,
-  DataInput_BP2,
-  Slot_out_BP,
-  type Delivery_v2,
-  type Store_out_BP2,
-} from './records-delivery';
+import { DataInput_BP2, Slot_out_BP, type Delivery_v2, type Store_out_BP2 } from './records-delivery';
 import type { Local_PersonalData_Row } from './rows';
 import { Local_DeliverySlots, Local_PersonalData } from './tables';
 
@@ -54,27 +40,6 @@ export async function GetSavedAddresses(): Promise<PersonalDataAddress[]> {
       Locality: a.Locality,
     }),
   );
-}
-
-// The searches raise when they fail (the step offers a retry); none found is an empty list.
-const searched = <T>(out: { Success: boolean }, list: T[]): T[] => {
-  if (!out.Success) throw new Error('address search refused');
-  return list;
-};
-
-export async function FindStreets(CP4: string, CP3: string): Promise<AddressStreet[]> {
-  const out = await callServer(SearchAddressByCP7_BPOp, { CP4, CP3 });
-  return searched(out, out.AddressStreetList).map((s) => AddressStreet.make(s));
-}
-
-export async function FindDoors(AddressStreetID: string): Promise<AddressStreet_Doors[]> {
-  const out = await callServer(SearchDoorsByAddressId_BPOp, { AddressStreetID });
-  return searched(out, out.AddressStreet_DoorsList).map((d) => AddressStreet_Doors.make(d));
-}
-
-export async function FindFloors(AddressBuildingID: string): Promise<AddressStreet_Floors[]> {
-  const out = await callServer(SearchFloorsByAddressId_BPOp, { AddressBuildingID });
-  return searched(out, out.AddressStreet_FloorsList).map((f) => AddressStreet_Floors.make(f));
 }
 
 export async function GetDeliveryTypes(): Promise<Delivery_v2[]> {

@@ -1,10 +1,10 @@
 // What the checkout's steps share: the wait and failure panels, the switch, a text field, the focus
 // move on Enter and the address drill-down by postal code.
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { isOffline, type DataAction } from '../../runtime';
 import { CONNECTION_TEXTS } from '../../ui';
-import { FindDoors, FindFloors, FindStreets } from './checkout-data';
+import { LEVELS, LEVEL_TITLES, postalCodeOf, settledAddress, useDrillDown } from '../portability';
 import type { CheckoutAddress } from './records-bp';
 import './checkout.css';
 
@@ -196,9 +196,7 @@ export function PostalCodeFields(p: {
   );
 }
 
-/** "1200-195" from its two parts, or "" unless they are four and three digits. */
-export const postalCodeOf = (CP4: string, CP3: string): string =>
-  /^\d{4}$/.test(CP4) && /^\d{3}$/.test(CP3) ? `${CP4}-${CP3}` : '';
+export { postalCodeOf };
 
 // ---- one radio group of options ----------------------------------------------------------------------
 
@@ -261,20 +259,9 @@ export interface FoundAddress {
   complete: boolean;
 }
 
-interface Level {
-  state: 'idle' | 'loading' | 'done' | 'failed';
-  options: Array<{ id: string; name: string; city?: string }>;
-  error?: unknown;
-  chosen: string;
-}
-const IDLE: Level = { state: 'idle', options: [], chosen: '' };
-const LEVELS = ['street', 'door', 'floor'] as const;
-type LevelName = (typeof LEVELS)[number];
-const LEVEL_TITLES: Record<LevelName, string> = { street: 'Rua', door: 'Número da porta', floor: 'Andar' };
-
 /**
  * The streets of the typed postal code, the doors of the chosen street and the floors of the chosen
- * door; an answer counts only for the question last asked at its level.
+ * door (the portability's drill-down at the first version's paths).
  */
 export function AddressDrillDown(p: {
   prefix: string;
@@ -284,73 +271,26 @@ export function AddressDrillDown(p: {
   onCode: (CP4: string, CP3: string) => void;
   onFound: (found: FoundAddress) => void;
 }) {
-  const [levels, setLevels] = useState<Record<LevelName, Level>>({ street: IDLE, door: IDLE, floor: IDLE });
-  const asked = useRef(0);
-
+  const search = useDrillDown(1);
+  const { levels } = search;
   const code = postalCodeOf(p.CP4, p.CP3);
   useEffect(() => {
-    const option = (n: LevelName) => levels[n].options.find((o) => o.id === levels[n].chosen);
-    const settled = (n: LevelName) =>
-      levels[n].state === 'done' && (!levels[n].options.length || !!option(n));
+    const f = settledAddress(levels, code);
     p.onFound({
-      PostalCode: code,
-      AddressName: option('street')?.name ?? '',
-      DoorNumber: option('door')?.name ?? '',
-      Floor: option('floor')?.name ?? '',
-      City: option('door')?.city ?? '',
-      complete: !!option('street') && LEVELS.every(settled),
+      PostalCode: f.PostalCode,
+      AddressName: f.Street,
+      DoorNumber: f.Door,
+      Floor: f.Floor,
+      City: f.City,
+      complete: f.complete,
     });
     // Reported when the search moves on, not when the host's handler changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [levels, code]);
-  const update = setLevels;
-
-  async function search(level: LevelName, ask: () => Promise<Level['options']>) {
-    const mine = ++asked.current;
-    const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
-    const reset = (l: Record<LevelName, Level>, at: Level) => ({
-      ...l,
-      [level]: at,
-      ...Object.fromEntries(below.map((b) => [b, IDLE])),
-    });
-    update((l) => reset(l, { ...IDLE, state: 'loading' }));
-    try {
-      const options = await ask();
-      if (mine === asked.current) update((l) => reset(l, { ...IDLE, state: 'done', options }));
-    } catch (error) {
-      if (mine === asked.current) update((l) => reset(l, { ...IDLE, state: 'failed', error }));
-    }
-  }
-  const streets = (cp4: string, cp3: string) =>
-    search('street', async () =>
-      (await FindStreets(cp4, cp3)).map((s) => ({ id: s.AddressStreetID, name: s.Name })),
-    );
-  const doors = (id: string) =>
-    search('door', async () =>
-      (await FindDoors(id)).map((d) => ({ id: d.AddressBuildingID, name: d.Name, city: d.City })),
-    );
-  const floors = (id: string) =>
-    search('floor', async () =>
-      (await FindFloors(id)).map((f) => ({ id: f.AddressLocationID, name: f.Name })),
-    );
-  const retry: Record<LevelName, () => unknown> = {
-    street: () => streets(p.CP4, p.CP3),
-    door: () => doors(levels.street.chosen),
-    floor: () => floors(levels.door.chosen),
-  };
 
   const typed = (cp4: string, cp3: string) => {
     p.onCode(cp4, cp3);
-    if (postalCodeOf(cp4, cp3)) void streets(cp4, cp3);
-    else {
-      asked.current++;
-      update({ street: IDLE, door: IDLE, floor: IDLE });
-    }
-  };
-  const choose = (level: LevelName, id: string) => {
-    update((l) => ({ ...l, [level]: { ...l[level], chosen: id } }));
-    if (level === 'street') void doors(id);
-    if (level === 'door') void floors(id);
+    search.typed(cp4, cp3);
   };
 
   return (
@@ -373,7 +313,7 @@ export function AddressDrillDown(p: {
               key={level}
               error={l.error}
               text="Não foi possível procurar a morada."
-              onRetry={retry[level]}
+              onRetry={() => search.retry(level, p.CP4, p.CP3)}
             />
           );
         if (!l.options.length)
@@ -390,7 +330,7 @@ export function AddressDrillDown(p: {
             group={`${p.prefix}-${level}`}
             options={l.options.map((o) => ({ id: o.id, title: o.name }))}
             chosen={l.chosen}
-            onChoose={(id) => choose(level, id)}
+            onChoose={(id) => search.choose(level, id)}
           />
         );
       })}

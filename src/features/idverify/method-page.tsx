@@ -48,6 +48,8 @@ export interface Step1_ValidateAgeProps {
   Text?: string;
   /** False: no "without the document" information (it speaks of the onboarding kept). */
   ShowNoDocument?: boolean;
+  /** The "without the document" information in the host's words. */
+  NoDocumentText?: string;
 }
 
 /** Step1_ValidateAge: the method page, with the consent popup and the no-document information. */
@@ -101,7 +103,7 @@ export function Step1_ValidateAge(p: Step1_ValidateAgeProps) {
         OnClose={() => actions.run('Ok', ok)}
         Footer={<StepButton label={t(T['age.ok'])} onClick={ok} />}
       >
-        <p>{t(T['age.noDocumentText'])}</p>
+        <p>{p.NoDocumentText ?? t(T['age.noDocumentText'])}</p>
       </PopUp_v8>
     </section>
   );

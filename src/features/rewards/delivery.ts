@@ -12,6 +12,7 @@ const FAILED = 'Não foi possível guardar a morada. Tente novamente.';
 /** The address record the backend keeps, from the block's form. */
 export function deliveryAddressOf(f: Form_PersonalDataAddress): QOV_BP.App_UserQovAddress {
   return QOV_BP.App_UserQovAddress.make({
+    UserQovAddressTypeId: f.UserQovAddressTypeId,
     Name: f.Name.trim(),
     Address: f.AddressStreet.trim(),
     DoorNumber: f.Door.trim(),

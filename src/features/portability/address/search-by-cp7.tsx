@@ -15,28 +15,12 @@ import {
   attachDigitsOnlyLater,
 } from '../../../ui';
 import type { QOV_BP } from '../../../core/records';
-import { AddressTypes, FindDoors, FindFloors, FindStreets, postalCodeOf, type BlockVersion } from './search';
+import { AddressTypes, type BlockVersion } from './search';
+import { LEVELS, LEVEL_TITLES, postalCodeOf, settledAddress, type Level, type LevelName } from './drill-down';
+import { useDrillDown } from './use-drill-down';
 import { InputOnFocus, attachLengthGuard } from './input-guards';
 import { Form_PersonalDataAddress } from '../records';
 import './address.css';
-
-interface Option {
-  id: string;
-  name: string;
-  city?: string;
-}
-
-/** One level of the search: what it found (or why not) and what the user chose of it. */
-interface Level {
-  state: 'idle' | 'loading' | 'done' | 'failed';
-  options: Option[];
-  offline: boolean;
-  chosen: string;
-}
-const IDLE: Level = { state: 'idle', options: [], offline: false, chosen: '' };
-const LEVELS = ['street', 'door', 'floor'] as const;
-type LevelName = (typeof LEVELS)[number];
-const IDLE_ALL: Record<LevelName, Level> = { street: IDLE, door: IDLE, floor: IDLE };
 
 /** What the search has settled for the address; `complete` once every level that has options is chosen. */
 export interface FoundAddress {
@@ -51,19 +35,12 @@ export interface FoundAddress {
 }
 
 const FAILED = 'Não foi possível procurar a morada.';
-const TITLES: Record<LevelName, string> = { street: 'Rua', door: 'Número da porta', floor: 'Andar' };
 const CP4_ID = 'address-cp4';
 const CP3_ID = 'address-cp3';
 const POSTAL_PARTS = [
   [CP4_ID, 4, 'Código postal, primeiros 4 algarismos'],
   [CP3_ID, 3, 'Código postal, últimos 3 algarismos'],
 ] as const;
-
-const streets = (l: QOV_BP.AddressStreet[]) => l.map((s) => ({ id: s.AddressStreetID, name: s.Name }));
-const doors = (l: QOV_BP.AddressStreet_Doors[]) =>
-  l.map((d) => ({ id: d.AddressBuildingID, name: d.Name, city: d.City }));
-const floors = (l: QOV_BP.AddressStreet_Floors[]) =>
-  l.map((f) => ({ id: f.AddressLocationID, name: f.Name }));
 
 /** What the street, door and floor lists hold at the moment (the hosts read their emptiness). */
 export interface FoundLists {
@@ -87,12 +64,11 @@ export function PostalCodeSearch(p: {
   onCP4Click?: () => void;
 }) {
   const v = p.Version ?? 2;
-  const [levels, setLevels] = useState(IDLE_ALL);
-  // An answer counts only for the question last asked at its level and above.
-  const asked = useRef(0);
+  const search = useDrillDown(v, p.ShowLoading);
+  const { levels } = search;
 
   useEffect(() => {
-    if (postalCodeOf(p.CP4, p.CP3)) void findStreets(p.CP4, p.CP3); // back on this step: ask again
+    search.typed(p.CP4, p.CP3); // back on this step: ask again
     const guards = POSTAL_PARTS.map(([id, size]) => attachLengthGuard(id, size));
     for (const [id, size, label] of POSTAL_PARTS) InputOnFocus(id, '0'.repeat(size), label);
     const filter = attachDigitsOnlyLater(CP4_ID, CP3_ID);
@@ -105,20 +81,15 @@ export function PostalCodeSearch(p: {
 
   const code = postalCodeOf(p.CP4, p.CP3);
   useEffect(() => {
-    const option = (l: LevelName) => levels[l].options.find((o) => o.id === levels[l].chosen);
-    const street = option('street');
-    const door = option('door');
-    const floor = option('floor');
-    const settled = (l: LevelName) =>
-      levels[l].state === 'done' && (!levels[l].options.length || !!option(l));
+    const f = settledAddress(levels, code);
     p.onFound({
-      PostalCode: code,
-      Address: street?.name ?? '',
-      DoorNumber: door?.name ?? '',
-      Floor: floor?.name ?? '',
-      Locality: door?.city ?? '',
-      complete: !!street && LEVELS.every(settled),
-      noneFound: levels.street.state === 'done' && !levels.street.options.length,
+      PostalCode: f.PostalCode,
+      Address: f.Street,
+      DoorNumber: f.Door,
+      Floor: f.Floor,
+      Locality: f.City,
+      complete: f.complete,
+      noneFound: f.noneFound,
     });
     p.onLists?.({
       CPValid: levels.street.options.length > 0,
@@ -128,49 +99,9 @@ export function PostalCodeSearch(p: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [levels, code]);
 
-  /** Asks one level; the levels below it start over. */
-  async function search(level: LevelName, ask: () => Promise<Option[]>) {
-    const mine = ++asked.current;
-    const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
-    const reset = (l: Record<LevelName, Level>, next: Level) => ({
-      ...l,
-      [level]: next,
-      ...Object.fromEntries(below.map((b) => [b, IDLE])),
-    });
-    setLevels((l) => reset(l, { ...IDLE, state: 'loading' }));
-    p.ShowLoading?.(true);
-    try {
-      const options = await ask();
-      if (mine === asked.current) setLevels((l) => reset(l, { ...IDLE, state: 'done', options }));
-    } catch (e) {
-      if (mine === asked.current)
-        setLevels((l) => reset(l, { ...IDLE, state: 'failed', offline: isOffline(e) }));
-    } finally {
-      p.ShowLoading?.(false);
-    }
-  }
-  const findStreets = (cp4: string, cp3: string) =>
-    search('street', async () => streets(await FindStreets(cp4, cp3, v)));
-  const findDoors = (id: string) => search('door', async () => doors(await FindDoors(id, v)));
-  const findFloors = (id: string) => search('floor', async () => floors(await FindFloors(id, v)));
-  const retry: Record<LevelName, () => unknown> = {
-    street: () => findStreets(p.CP4, p.CP3),
-    door: () => findDoors(levels.street.chosen),
-    floor: () => findFloors(levels.door.chosen),
-  };
-
   const typed = (cp4: string, cp3: string) => {
     p.onCode(cp4, cp3);
-    if (postalCodeOf(cp4, cp3)) void findStreets(cp4, cp3);
-    else {
-      asked.current++;
-      setLevels(IDLE_ALL);
-    }
-  };
-  const choose = (level: LevelName, id: string) => {
-    setLevels((l) => ({ ...l, [level]: { ...l[level], chosen: id } }));
-    if (level === 'street') void findDoors(id);
-    if (level === 'door') void findFloors(id);
+    search.typed(cp4, cp3);
   };
 
   return (
@@ -209,8 +140,8 @@ export function PostalCodeSearch(p: {
           key={level}
           level={level}
           found={levels[level]}
-          onChoose={(id) => choose(level, id)}
-          onRetry={retry[level]}
+          onChoose={(id) => search.choose(level, id)}
+          onRetry={() => search.retry(level, p.CP4, p.CP3)}
           onManual={p.onManual}
         />
       ))}
@@ -228,11 +159,11 @@ function SearchLevel(p: {
   onRetry: () => unknown;
   onManual: () => void;
 }) {
-  const { state, options, chosen, offline } = p.found;
+  const { state, options, chosen, error } = p.found;
   if (state === 'idle') return null;
   if (state === 'loading') return <ListSkeleton rows={p.level === 'street' ? 2 : 1} />;
   if (state === 'failed')
-    return <FailedPanel text={offline ? CONNECTION_TEXTS.noneRetry : FAILED} onRetry={p.onRetry} />;
+    return <FailedPanel text={isOffline(error) ? CONNECTION_TEXTS.noneRetry : FAILED} onRetry={p.onRetry} />;
   if (!options.length) {
     if (p.level !== 'street') return null; // a street without doors or a door without floors: nothing to choose
     return (
@@ -247,9 +178,9 @@ function SearchLevel(p: {
     );
   }
   return (
-    <RadioButton Label={TITLES[p.level]}>
+    <RadioButton Label={LEVEL_TITLES[p.level]}>
       <span class="addr-field_label" aria-hidden="true">
-        {TITLES[p.level]}
+        {LEVEL_TITLES[p.level]}
       </span>
       {options.map((o) => (
         <RadioButton_Item_v2

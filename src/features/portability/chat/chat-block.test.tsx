@@ -1,42 +1,42 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Front, settle } from '../../../../testing/frame';
+import { loggedIn } from '../../../../testing/fixture';
+import { callServer, onLog } from '../../../runtime';
+import { StartVerificationOp } from '../../idverify/operations';
+import { CreateOnfidoPendingProccessOp, DataActionGetPortabilityProgressOp } from '../operations';
 
-const nifValid = vi.fn(async (nif: string) => nif === '123456789');
-const pendingAnswers: boolean[] = [];
-vi.mock('./logic', () => ({
-  IsEligible: async () => true,
-  CheckNIF: (nif: string) => nifValid(nif),
-  CreatePendingProcess: async () => pendingAnswers.shift() ?? true,
-  GetDonors: async () => [{ DonorId: 'AZUL', Name: 'Operadora Azul', Description: '<p>Ligue 1696</p>' }],
-  GetDisabledDays: async () => ({ Holidays_List: [], SartDate: '1900-01-01', EndDate: '1900-01-01' }),
-  GetProgress: async () => ({ Success: false, Portability_Process: {} }),
-}));
+/** The applicant the capture hands on: the one the verification service started for the caller. */
+const capture = { applicant: '' };
+const PASSED = { Success: true, ErrorMessage: '', ErrorTitle: '', ErrorAgeCheckMenor16: false };
 
-// The sealed variables open from the device store, which these fake timers would hold up.
-vi.mock('../../blocks', async (original) => ({
-  ...(await original<typeof import('../../blocks')>()),
-  openSealedVariables: async () => undefined,
-}));
-
-// The identity step stands in with buttons that raise its events.
-vi.mock('./identity-step', () => ({
-  IdentityStep: (p: { OnUploadComplete: (id: string) => unknown; OnWrongData: () => unknown }) => (
+// The verification block stands in with buttons that raise its events: the SDK's own reports reach
+// the chat no other way in a unit test.
+vi.mock('../../idverify', async (original) => ({
+  ...(await original<typeof import('../../idverify')>()),
+  Step1_OnFidoVerification: (p: {
+    OnfidoUploadComplete: (id: string) => unknown;
+    OnfidoClickContinue?: () => unknown;
+    OnfidoStatusChange: (check: unknown, outcome: unknown) => unknown;
+  }) => (
     <div>
-      <button type="button" onClick={() => void p.OnUploadComplete('applicant-1')}>
+      <button type="button" onClick={() => void p.OnfidoStatusChange({}, PASSED)}>
+        passed
+      </button>
+      <button type="button" onClick={() => void p.OnfidoUploadComplete(capture.applicant)}>
         upload
       </button>
-      <button type="button" onClick={() => void p.OnWrongData()}>
-        wrong data
+      <button type="button" onClick={() => void p.OnfidoClickContinue?.()}>
+        continue
       </button>
     </div>
   ),
 }));
 
 const { Chat_Portability } = await import('./chat-block');
-const { SealedVars } = await import('../../blocks');
+const { RBlocksVars, SealedVars } = await import('../../blocks');
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true }));
 afterEach(() => vi.useRealTimers());
 
 /** Lets the bot write its next message. */
@@ -48,24 +48,44 @@ const click = async (name: string) => {
 const fill = (label: string, value: string) =>
   fireEvent.input(screen.getByLabelText(label), { target: { value } });
 
-/** From the start of the chat to the tax number on the passport road (or the check on the card's). */
-async function toNif(events: string[], kind = 'Passaporte') {
+/** The chat for a signed-in demo subscriber; `events` gets the name of each event the host hears. */
+async function chat(
+  events: string[],
+  before?: (backend: Awaited<ReturnType<typeof loggedIn>>['backend']) => void,
+) {
+  const { backend, refreshToken, user, line } = await loggedIn();
+  before?.(backend);
   const on = (name: string) => () => void events.push(name);
+  const heard = Object.fromEntries(
+    [
+      'Chat_Step_NIF_EnviarOnClick_Evt',
+      'Chat_Step_CVP_EnviarOnClick_Evt',
+      'Age_ClickGoToOnfido_Evt',
+      'Age_OnfidoConsentClose_Evt',
+      'Age_OkPercebi_Event_Evt',
+    ].map((n) => [n, on(n)]),
+  );
   render(
     <Front level={1}>
       <Chat_Portability
-        UserQovId={1}
-        RefreshToken="r"
-        AssociationId={2}
-        Chat_Step_NIF_EnviarOnClick_Evt={on('NIF')}
-        Chat_Step_CVP_EnviarOnClick_Evt={on('CVP')}
+        UserQovId={user.id}
+        RefreshToken={refreshToken}
+        AssociationId={line.associationId}
+        {...heard}
+        Chat_Step_OnFidoConsent_Ev={() => void (RBlocksVars.ContinueToOnfido.value = true)}
         Chat_Step_Onfido_WrongData_OnClick_Evt={() =>
           void events.push(`wrong ${SealedVars.PortabilityApplicantId.value}`)
         }
       />
     </Front>,
   );
-  await settle();
+  await vi.waitFor(() => expect(screen.queryByText('A carregar a conversa…')).toBeNull(), { timeout: 5000 });
+  return backend;
+}
+
+/** From the start of the chat to the tax number on the passport road (or the check on the card's). */
+async function toNif(events: string[], kind = 'Passaporte') {
+  const backend = await chat(events);
   await botWrites();
   await botWrites();
   fill('Número de telemóvel', '961234567');
@@ -79,6 +99,7 @@ async function toNif(events: string[], kind = 'Passaporte') {
   fill('Código CVP', '123456');
   await click('Enviar');
   await botWrites();
+  return backend;
 }
 
 describe('the tax number on the passport road', () => {
@@ -88,11 +109,13 @@ describe('the tax number on the passport road', () => {
     expect(events, 'the CVP waits for the tax number').toEqual([]);
     fill('Número de contribuinte (NIF)', '123456780');
     await click('Enviar');
-    expect(screen.getByText('Este NIF não é válido. Confirme os 9 algarismos.')).toBeTruthy();
+    await vi.waitFor(() => screen.getByText('Este NIF não é válido. Confirme os 9 algarismos.'));
     expect(events).toEqual([]);
     fill('Número de contribuinte (NIF)', '123456789');
     await click('Enviar');
-    expect(events).toEqual(['NIF', 'CVP']);
+    await vi.waitFor(() =>
+      expect(events).toEqual(['Chat_Step_NIF_EnviarOnClick_Evt', 'Chat_Step_CVP_EnviarOnClick_Evt']),
+    );
   });
 
   test('going back to the CVP empties the tax number', async () => {
@@ -107,17 +130,65 @@ describe('the tax number on the passport road', () => {
 });
 
 describe('the identity check', () => {
-  test('a pending process the server refuses keeps the applicant id and offers the call again; wrong data then empty it first', async () => {
-    SealedVars.PortabilityApplicantId.value = '';
-    pendingAnswers.push(false);
+  test("the method page's capture, consent close and no-document information reach the host once each, the information in the chat's words", async () => {
     const events: string[] = [];
     await toNif(events, 'Cartão de Cidadão');
+    events.length = 0;
+    await click('Fotografar o documento');
+    fireEvent.click(screen.getByRole('dialog', { name: 'Antes de começar' }).querySelector('button')!);
+    await settle();
+    await click('Não tenho o documento comigo');
+    expect(screen.getByText(/abra de novo a conversa e continue o pedido/)).toBeTruthy();
+    await click('OK');
+    expect(events).toEqual([
+      'Age_ClickGoToOnfido_Evt',
+      'Age_OnfidoConsentClose_Evt',
+      'Age_OkPercebi_Event_Evt',
+    ]);
+  });
+
+  test("a pending process the server refuses keeps the applicant id and offers the call again; the capture's continue is traced; wrong data empty the id first", async () => {
+    SealedVars.PortabilityApplicantId.value = '';
+    const events: string[] = [];
+    const backend = await toNif(events, 'Cartão de Cidadão');
+    await click('Fotografar o documento');
+    await click('Aceito e quero continuar');
+    capture.applicant = (
+      await callServer(StartVerificationOp, { Application: 'QOV', OnboardingToken: '' })
+    ).ApplicantId;
+    backend.setFault(CreateOnfidoPendingProccessOp.path, { error: 'Erro interno' });
     await click('upload');
-    expect(SealedVars.PortabilityApplicantId.value).toBe('applicant-1');
-    expect(screen.getByText('Ocorreu um erro')).toBeTruthy();
+    await vi.waitFor(() => screen.getByText('Ocorreu um erro'));
+    expect(SealedVars.PortabilityApplicantId.value).toBe(capture.applicant);
+    expect(screen.getByText(/Não foi possível registar a verificação da sua identidade/)).toBeTruthy();
+    backend.setFault(CreateOnfidoPendingProccessOp.path, null);
     await click('Tentar novamente');
-    expect(screen.queryByText('Ocorreu um erro'), 'taken on the second call').toBeNull();
-    await click('wrong data');
+    await vi.waitFor(() =>
+      expect(screen.queryByText('Ocorreu um erro'), 'taken on the second call').toBeNull(),
+    );
+
+    const lines: string[] = [];
+    const stop = onLog((l) => void lines.push(l.message));
+    await click('continue');
+    stop();
+    expect(lines).toContain('Chat_Step_ShowOnfido_ClickContinue');
+
+    await click('passed');
+    await click('Os dados do documento estão errados');
     expect(events.at(-1), 'the id is empty before the host hears of it').toBe('wrong ');
   });
+});
+
+test('a first read that fails offers its retry in place of the loading', async () => {
+  const backend = await chat([], (b) =>
+    b.setFault(DataActionGetPortabilityProgressOp.path, { error: 'Erro interno' }),
+  );
+  await settle();
+  expect(screen.getByText('Não foi possível carregar a conversa.')).toBeTruthy();
+  expect(screen.queryByText('A carregar a conversa…')).toBeNull();
+  backend.setFault(DataActionGetPortabilityProgressOp.path, null);
+  await click('Tentar novamente');
+  await botWrites();
+  await botWrites();
+  expect(screen.getByLabelText('Número de telemóvel')).toBeTruthy();
 });

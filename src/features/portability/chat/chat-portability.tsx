@@ -1,9 +1,9 @@
 // Chat_Portability: hosts the chat. It gives the chat the session's user, the stored refresh token
 // and the active line's association, answers the chat's events with analytics and activity-log
 // entries, settles the camera before the capture, and sends the confirmed request.
-import { useRef, useState } from 'preact/hooks';
-import { isOffline, log, navigate, useFetch, useLifecycle } from '../../../runtime';
-import { PopUp_v8 } from '../../../ui';
+import { useRef } from 'preact/hooks';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
+import { FailedPanel, PopUp_v8 } from '../../../ui';
 import { LayoutBlank } from '../../../shell';
 import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
 import { Get_ApplicationName } from '../../../core/session';
@@ -31,32 +31,30 @@ export function Chat_Portability() {
   const life = useLifecycle({}, undefined, 'Chat_Portability');
   const chatInputs = useFetch(life, null, readChatInputs);
   const ParameterList = useRef<ParameterPair[]>([]);
-  const [sending, setSending] = useState<{
-    form: Form_Portability;
-    failed: boolean;
-    offline: boolean;
-  } | null>(null);
+  const submit = useAction('Não foi possível enviar o seu pedido.', { step: 'SubmitPortability' });
+  const sent = useRef<Form_Portability | null>(null);
 
-  const send = async (form: Form_Portability) => {
-    const inputs = chatInputs.data.value!;
-    setSending({ form, failed: false, offline: false });
-    const Application = Get_ApplicationName().Value || 'QOV';
-    const guid = RUMLog_Start(Application, 'Portabilidade_Pedido', '').GuidOut;
-    try {
-      const out = await Submit(inputs, form, ParameterList.current);
-      RUMLog_End(Application, 'Portabilidade_Pedido', 'Success', guid);
-      if (!out.Success) throw new Error('Portability request not taken');
-      return navigate(
+  const send = (form: Form_Portability) => {
+    sent.current = form;
+    return submit.run(async () => {
+      const Application = Get_ApplicationName().Value || 'QOV';
+      const guid = RUMLog_Start(Application, 'Portabilidade_Pedido', '').GuidOut;
+      let out;
+      try {
+        out = await Submit(chatInputs.data.value!, form, ParameterList.current);
+      } catch (e) {
+        RUMLog_End(Application, 'Portabilidade_Pedido', 'Error', guid);
+        throw e;
+      }
+      RUMLog_End(Application, 'Portabilidade_Pedido', out.Success ? 'Success' : 'Error', guid);
+      if (!out.Success) return { Success: false, Message: '' };
+      navigate(
         out.DocumentAccepted
           ? '/QOV_MOB/Chat_Portability_DocConfirmed'
           : '/QOV_MOB/Chat_Portability_DocRejected',
         {},
       );
-    } catch (e) {
-      RUMLog_End(Application, 'Portabilidade_Pedido', 'Error', guid);
-      log('warn', 'QOV_MOB', 'Portability request not sent', { cause: (e as Error).name });
-      if (!life.isDestroyed()) setSending({ form, failed: true, offline: isOffline(e) });
-    }
+    });
   };
 
   const on = (event: HostEvent) => () => recordHostEvent(event);
@@ -69,13 +67,8 @@ export function Chat_Portability() {
         </p>
       )}
       {chatInputs.state.value === 'failed' && (
-        <div class="port-panel" role="alert">
-          <p>
-            {isOffline(chatInputs.error.value)
-              ? 'Sem ligação à Internet. Verifique a ligação e tente novamente.'
-              : 'Não foi possível abrir a conversa.'}
-          </p>
-          <PageButton label="Tentar novamente" onClick={() => chatInputs.refresh()} />
+        <div class="port-panel">
+          <FailedPanel text="Não foi possível abrir a conversa." onRetry={() => chatInputs.refresh()} />
           <PageButton secondary label="Voltar" onClick={() => navigate('/QOV_MOB/ManageMobileNumber', {})} />
         </div>
       )}
@@ -87,6 +80,8 @@ export function Chat_Portability() {
           Chat_Step_Donor_ContinuarOnClick_Evt={on('Chat_Step_Donor_ContinuarOnClick_Evt')}
           Chat_Step_CVP_WhereOnClick_Evt={on('Chat_Step_CVP_WhereOnClick_Evt')}
           BtnOkpercebiOnClick_Evt={on('BtnOkpercebiOnClick_Evt')}
+          Age_OnfidoConsentClose_Evt={on('Age_OnfidoConsentClose_Evt')}
+          Age_OkPercebi_Event_Evt={on('Age_OkPercebi_Event_Evt')}
           Chat_Step_CVP_EnviarOnClick_Evt={on('Chat_Step_CVP_EnviarOnClick_Evt')}
           Chat_Step_NIF_EnviarOnClick_Evt={async () => {
             await recordHostEvent('Chat_Step_NIF_EnviarOnClick_Evt');
@@ -111,16 +106,13 @@ export function Chat_Portability() {
         />
       )}
       <PopUp_v8
-        IsOpen={!!sending?.failed}
+        IsOpen={!!submit.failure}
         Title="Não foi possível enviar o pedido"
         Icon="info"
-        Footer={<PageButton label="Tentar novamente" onClick={() => send(sending!.form)} />}
+        OnClose={submit.clear}
+        Footer={<PageButton label="Tentar novamente" onClick={() => sent.current && send(sent.current)} />}
       >
-        <p>
-          {sending?.offline
-            ? 'Sem ligação à Internet. Verifique a ligação e tente novamente.'
-            : 'O seu pedido não foi enviado. Toque para tentar novamente.'}
-        </p>
+        <p>{submit.message}</p>
       </PopUp_v8>
     </LayoutBlank>
   );

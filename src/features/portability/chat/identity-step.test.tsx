@@ -6,8 +6,14 @@ import { settle } from '../../../../testing/frame';
 const CHECK = { Status: 'x' };
 vi.mock('../../idverify', async (original) => ({
   ...(await original<typeof import('../../idverify')>()),
-  Step1_OnFidoVerification: (p: { OnfidoStatusChange: (c: unknown, o: unknown) => unknown }) => (
+  Step1_OnFidoVerification: (p: {
+    OnfidoStatusChange: (c: unknown, o: unknown) => unknown;
+    OnfidoClickContinue?: () => unknown;
+  }) => (
     <>
+      <button type="button" onClick={() => void p.OnfidoClickContinue?.()}>
+        continue
+      </button>
       {Object.entries(OUTCOMES).map(([name, o]) => (
         <button key={name} type="button" onClick={() => void p.OnfidoStatusChange(CHECK, o)}>
           {name}
@@ -47,13 +53,20 @@ const click = async (name: string) => {
   await settle();
 };
 
-test("the method page offers the document only, and its consent is the chat's", async () => {
+test("the method page offers the document and no digits, and its consent is the chat's", async () => {
   const p = step();
-  expect(screen.queryByRole('button', { name: /algarismos|Não tenho o documento/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /algarismos/ })).toBeNull();
   await click('Fotografar o documento');
   expect(p.OnConsent).not.toHaveBeenCalled();
   await click('Aceito e quero continuar');
   expect(p.OnConsent).toHaveBeenCalledTimes(1);
+});
+
+test("the check's continue control reaches the chat", async () => {
+  const OnClickContinue = vi.fn();
+  step({ ShowOnfido: true, OnClickContinue });
+  await click('continue');
+  expect(OnClickContinue).toHaveBeenCalledTimes(1);
 });
 
 describe("the check's outcome", () => {

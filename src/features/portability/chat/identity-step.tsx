@@ -3,7 +3,7 @@
 // its consent, the camera page, and the document and face capture of the verification block. The
 // chat judges the check's outcome itself; a passed check waits here for the person to go on.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useEvents, useLifecycle } from '../../../runtime';
+import { t, useEvents, useLifecycle } from '../../../runtime';
 import { QOV_MOB_Vars } from '../../../shell/client-actions';
 import {
   Step1_OnFidoVerification,
@@ -12,10 +12,17 @@ import {
   type CheckData,
   type CheckOutcome,
 } from '../../idverify';
+import './texts';
 
 export interface IdentityStepProps {
   ShowOnfido: boolean;
   ShowNoCammeraPermission: boolean;
+  /** The method page's events, relayed: the capture chosen, its consent closed, the no-document information taken. */
+  OnClickGoToOnfido?: () => unknown;
+  OnConsentClose?: () => unknown;
+  OnOkPercebi?: () => unknown;
+  /** The continue control of the page that stands in front while the document is checked. */
+  OnClickContinue?: () => unknown;
   /** The user consents to the document capture; the host settles whether the camera may be used. */
   OnConsent: () => unknown;
   OnNewAccessCamera: () => unknown;
@@ -80,6 +87,7 @@ export function IdentityStep(p: IdentityStepProps) {
       return (
         <div class="port-identity -capture">
           <Step1_OnFidoVerification
+            OnfidoClickContinue={() => events.raise(p.OnClickContinue)}
             SkipValidate
             Multilingual_CurrentLocale={QOV_MOB_Vars.Multilingual_CurrentLocale.value}
             OnboardingToken=""
@@ -117,10 +125,17 @@ export function IdentityStep(p: IdentityStepProps) {
       <div class="port-identity">
         <Step1_ValidateAge
           ShowPopup_onFidoConsent={consentOpen}
-          ShowNoDocument={false}
           Text="Para fazer o pedido, precisamos de confirmar a sua identidade com o documento que indicou."
-          ClickGoToOnfido={() => setConsentOpen(true)}
-          OnfidoConsentCloseOnClick_Event={() => setConsentOpen(false)}
+          NoDocumentText={t('chat.noDocumentText')}
+          ClickGoToOnfido={() => {
+            setConsentOpen(true);
+            return events.raise(p.OnClickGoToOnfido);
+          }}
+          OnfidoConsentCloseOnClick_Event={() => {
+            setConsentOpen(false);
+            return events.raise(p.OnConsentClose);
+          }}
+          Ok_Event={() => events.raise(p.OnOkPercebi)}
           OnfidoConsent_Event={() => {
             setConsentOpen(false);
             return events.raise(p.OnConsent);

@@ -38,7 +38,7 @@ function ChatIntro_Portability(p: {
       >
         Onde posso encontrar o CVP?
       </button>
-      <p class="port-form_error" role="status">
+      <p class="text-field_error" role="status">
         {p.linkMessage}
       </p>
       <PageButton

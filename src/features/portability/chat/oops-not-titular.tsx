@@ -19,7 +19,7 @@ export function Chat_Portability_OopsNotTitular() {
       onClose={() => navigate('/QOV_MOB/Chat_Portability_IsTitular', {})}
     >
       <PageButton label="Preencher o formulário" onClick={AquiLnk2OnClick} />
-      <p class="port-form_error" role="status">
+      <p class="text-field_error" role="status">
         {message}
       </p>
     </PortabilityPage>

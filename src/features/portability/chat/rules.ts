@@ -35,6 +35,9 @@ export function MsisdnValidator(LengthInput: number, event: Event): void {
   if (!msisdnCandidatePasses(candidate, typed, LengthInput)) event.preventDefault();
 }
 
+/** A CVP as the operators give it: six digits. */
+export const validCvp = (v: string) => /^\d{6}$/.test(v);
+
 /** The device's local date, "YYYY-MM-DD". */
 export function localToday(at = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');

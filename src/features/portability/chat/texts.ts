@@ -47,10 +47,6 @@ defineMessages({
     pt: 'Nove algarismos, por exemplo 961 234 567.',
     en: 'Nine digits, for example 961 234 567.',
   },
-  'chat.numberInvalid': {
-    pt: 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.',
-    en: 'Enter a Portuguese mobile number with 9 digits, starting with 9.',
-  },
   'chat.send': { pt: 'Enviar', en: 'Send' },
   'chat.continue': { pt: 'Continuar', en: 'Continue' },
   'chat.cc': { pt: 'Cartão de Cidadão', en: 'Citizen card' },
@@ -96,10 +92,6 @@ defineMessages({
     pt: 'Não foi possível continuar. Toque para tentar novamente.',
     en: 'We could not go on. Tap to try again.',
   },
-  'chat.offlineText': {
-    pt: 'Sem ligação à Internet. Verifique a ligação e tente novamente.',
-    en: 'No Internet connection. Check it and try again.',
-  },
   'chat.tryAgain': { pt: 'Tentar novamente', en: 'Try again' },
   'chat.under16': {
     pt: 'Uma pessoa com menos de 16 anos não pode pedir a portabilidade de um número.',
@@ -115,4 +107,33 @@ defineMessages({
   },
   'chat.close': { pt: 'Fechar', en: 'Close' },
   'chat.loading': { pt: 'A carregar a conversa…', en: 'Loading the chat…' },
+  'chat.loadFailed': {
+    pt: 'Não foi possível carregar a conversa.',
+    en: 'The chat could not be loaded.',
+  },
+  'chat.donorsFailed': {
+    pt: 'Não foi possível obter a lista de operadores.',
+    en: 'The list of operators could not be read.',
+  },
+  'chat.daysFailed': {
+    pt: 'Não foi possível obter os dias disponíveis para a mudança.',
+    en: 'The days available for the change could not be read.',
+  },
+  'chat.numberFailed': { pt: 'Não foi possível verificar o número.', en: 'The number could not be checked.' },
+  'chat.nifFailed': { pt: 'Não foi possível verificar o NIF.', en: 'The tax number could not be checked.' },
+  'chat.pendingFailed': {
+    pt: 'Não foi possível registar a verificação da sua identidade.',
+    en: 'The check of your identity could not be recorded.',
+  },
+  'chat.applyFailed': {
+    pt: 'Não foi possível guardar as alterações.',
+    en: 'The changes could not be saved.',
+  },
+  'chat.sending': { pt: 'A enviar…', en: 'Sending…' },
+  'chat.back': { pt: 'Voltar', en: 'Back' },
+  'chat.identityPassed': { pt: 'Identidade verificada', en: 'Identity checked' },
+  'chat.noDocumentText': {
+    pt: 'Para trazer o seu número precisamos de fotografar o documento que indicou. Quando o tiver consigo, abra de novo a conversa e continue o pedido.',
+    en: 'To bring your number we need to photograph the document you chose. When you have it with you, open the chat again and go on with the request.',
+  },
 });

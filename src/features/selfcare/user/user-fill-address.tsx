@@ -116,7 +116,8 @@ export function UserFillAddress() {
   /** On to the address to confirm, filled with what the search found (all of it, or only the code). */
   const toAddress = (f: FoundAddress) => {
     const { complete: _, noneFound: __, ...fields } = f;
-    setAddress((a) => ({ ...a, ...fields }));
+    // The type chosen in the search goes with the address.
+    setAddress((a) => ({ ...a, ...fields, UserQovAddressTypeId: searched.UserQovAddressTypeId }));
     setError('');
     setSteps(GoTo(steps).steps);
   };
