@@ -2,10 +2,11 @@
 // tests. Served with the built app by scripts/serve.ts and mounted in the Vite dev server.
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { headersFor, policyFor } from '../scripts/security-policy';
+import { headersFor, policyFor } from './security-policy';
 import {
   DemoError,
   clientAddress,
+  jsonObject,
   handlerFor,
   routeInstallers,
   testRouteInstallers,
@@ -140,9 +141,10 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
 
   if (opts.faults) {
     app.post('/__demo/faults', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as { path?: string; fault?: Fault | null };
-      if (!body.path) faults.clear();
-      else if (body.fault) faults.set(body.path, body.fault);
+      const body = (await jsonObject(c)) ?? {};
+      const fault = body.fault && typeof body.fault === 'object' ? (body.fault as Fault) : undefined;
+      if (typeof body.path !== 'string' || !body.path) faults.clear();
+      else if (fault) faults.set(body.path, fault);
       else faults.delete(body.path);
       return c.json({ ok: true });
     });
@@ -176,13 +178,9 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     if (fault?.malformed) return c.body('{"outputs": <not json', 200, { 'Content-Type': 'application/json' });
     if (fault?.refused) return failure(c, 400, fault.refused);
 
-    let body: any;
-    try {
-      body = await c.req.json();
-    } catch {
-      return failure(c, 400, 'Pedido inválido.');
-    }
-    if (body?.versionTag !== entry.op.versionTag) {
+    const body = await jsonObject(c);
+    if (!body) return failure(c, 400, 'Pedido inválido.');
+    if (body.versionTag !== entry.op.versionTag) {
       return c.json(
         { error: { kind: 'version', message: 'A versão da aplicação está desatualizada.' } },
         409,
@@ -190,7 +188,7 @@ export function createDemoBackend(opts: DemoBackendOptions = {}): DemoBackend {
     }
     let inputs: unknown;
     try {
-      inputs = entry.op.input.decode(body?.inputs ?? {});
+      inputs = entry.op.input.decode(body.inputs ?? {});
     } catch (e) {
       return failure(c, 400, (e as Error).message);
     }

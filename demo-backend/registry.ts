@@ -128,6 +128,21 @@ export function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** A table's own entry for a key from a request: never a member every object inherits. */
+export function own<T>(table: Readonly<Record<string, T>>, key: string | number): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/**
+ * The one reader of a JSON body for the backend's routes: a prototype-free copy of the body's own
+ * fields, or undefined for a body that is no JSON object (`null`, an array, a text, a number, none).
+ */
+export async function jsonObject(c: Context): Promise<Record<string, unknown> | undefined> {
+  const body: unknown = await c.req.json().catch(() => undefined);
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  return Object.assign(Object.create(null) as Record<string, unknown>, body);
+}
+
 /** How many entries of a list that grows per request one user keeps; the oldest go first. */
 export const PER_USER_LIMIT = 100;
 

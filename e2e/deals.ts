@@ -213,6 +213,8 @@ async function playPairs(page: Page): Promise<void> {
   for (let i = 0; i < 16 && !(await page.locator('.score-panel').count()); i += 2) {
     for (const j of [i, i + 1]) {
       await cards.nth(j).click();
+      // The face comes from the backend as the card is turned.
+      await expect(cards.nth(j)).toHaveAttribute('data-face', /^\d$/);
       const f = Number(await cards.nth(j).getAttribute('data-face'));
       where.set(f, [...(where.get(f) ?? []), j]);
     }
@@ -229,6 +231,7 @@ async function playPairs(page: Page): Promise<void> {
     if (pressed === 'gone') break;
     if (pressed === 'true') continue;
     await cards.nth(a).click();
+    await expect(cards.nth(a)).toHaveAttribute('aria-pressed', 'true');
     await cards.nth(b).click();
   }
   await page.locator('.score-panel').waitFor({ timeout: 15_000 });

@@ -1,8 +1,9 @@
-// Headers the app is served with: the shared policy (security-policy.ts), with the web analytics tag's
-// one host for scripts and its collection hosts, the portability's CRM component origin (its script
-// and style sheet) when the build names one, and the start screen's inline style by its hash.
+// Headers the app is served with: the shared policy (demo-backend/security-policy.ts), with the web
+// analytics tag's one host for scripts and its collection hosts, the portability's CRM component
+// origin (its script and style sheet) when the build names one, and the start screen's inline style
+// by its hash.
 import { ANALYTICS_COLLECT_ORIGINS, ANALYTICS_TAG_ORIGIN } from '../src/shell/tag-host.ts';
-import { headersFor, policyFor } from './security-policy.ts';
+import { headersFor, policyFor } from '../demo-backend/security-policy.ts';
 import { startScreenStyleHash } from './start-screen.ts';
 
 /** The https origin of VITE_PORTABILITY_COMPONENT_ORIGIN, or none. */

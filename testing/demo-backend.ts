@@ -27,3 +27,15 @@ export function postOperation(
     body: JSON.stringify({ versionTag: op.versionTag, inputs }),
   });
 }
+
+/** Bytes the verification service takes for a picture: a PNG's or a JPEG's start, at a picture's size. */
+export function demoPicture(
+  type: 'image/png' | 'image/jpeg' = 'image/png',
+  size = 256,
+): Uint8Array<ArrayBuffer> {
+  const start =
+    type === 'image/png' ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] : [0xff, 0xd8, 0xff, 0xe0];
+  const bytes = new Uint8Array(size);
+  bytes.set(start);
+  return bytes;
+}

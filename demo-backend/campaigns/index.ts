@@ -2,7 +2,8 @@
 // its terms and the friends' numbers. The user is the one of the refresh token; an operator identity
 // that is not that user's is refused, and the impersonation flag decides nothing here.
 import type { Hono } from 'hono';
-import { registerRoutes, serverError, serveForUser } from '../registry';
+import { own, registerRoutes, serveForUser } from '../registry';
+import { DAY_MS, windowLimit } from '../limits';
 import { refuse } from '../actions/lines';
 import { demoLines } from '../session';
 import type { Subscriber } from '../users';
@@ -19,6 +20,7 @@ import {
   VELK_CONFIGS,
   VELK_IMAGES,
   VELK_IMAGE_PATH,
+  VELK_INVITES,
   VELK_PARTICIPANTS,
   VELK_TEXTS,
 } from './seed';
@@ -32,10 +34,12 @@ interface Acceptance {
 
 const acceptances = new Map<number, Acceptance>();
 const invited: { userId: number; msisdn: string }[] = [];
+const invitedToday = windowLimit(VELK_INVITES.PerDay, DAY_MS);
 let nextAcceptanceId = 1;
 
 export function resetCampaignsDemo(): void {
   acceptances.clear();
+  invitedToday.reset();
   nextAcceptanceId = 1;
   invited.length = 0;
   invited.push(...INVITED_SEED);
@@ -89,7 +93,7 @@ serveForUser(GetConfigsAndVoucherOp, ({ ZELId }, user) => {
 
 serveForUser(TERMS_CONDITIONS_VELK_Create2Op, ({ Application, ZELId, HasAccepted }, user) => {
   ownIdentity(user, ZELId);
-  if (!(Application in VELK_APPLICATIONS)) throw refuse('Aplicação desconhecida.');
+  if (own(VELK_APPLICATIONS, Application) === undefined) throw refuse('Aplicação desconhecida.');
   if (!HasAccepted) throw refuse('A aceitação das condições é obrigatória.');
   // The first acceptance is the one kept.
   if (!acceptances.has(user.id))
@@ -109,8 +113,7 @@ serveForUser(GetApplicationsNameOp, ({ ZELId }, user) => {
 
 serveForUser(InviteFriendMsisdnOp, ({ ZELId, FriendMsisdn }, user) => {
   ownIdentity(user, ZELId);
-  if (!VELK_PARTICIPANTS.has(user.id))
-    throw serverError('A campanha não está disponível para este utilizador.');
+  if (!VELK_PARTICIPANTS.has(user.id)) throw refuse('A campanha não está disponível para este utilizador.');
   const n = national(FriendMsisdn);
   const refused = (Message: string) => ({ Refused: true, Message });
   if (!/^9\d{8}$/.test(n))
@@ -118,16 +121,21 @@ serveForUser(InviteFriendMsisdnOp, ({ ZELId, FriendMsisdn }, user) => {
   const lines = demoLines();
   if (lines.some((l) => l.owner === user.id && l.msisdn === n))
     return refused('Este número é seu. Indique o número de um amigo.');
-  if (velkInvitedBy(user).includes(n)) return refused('Já convidou este número.');
+  const before = velkInvitedBy(user);
+  if (before.includes(n)) return refused('Já convidou este número.');
   if (lines.some((l) => l.msisdn === n))
     return refused('Este número já é cliente QOV. Indique um amigo de outro operador.');
+  if (before.length >= VELK_INVITES.PerMember) return refused(VELK_INVITES.MemberLimitText);
+  const member = `member:${user.id}`;
+  if (!invitedToday.room(member)) return refused(VELK_INVITES.DayLimitText);
+  invitedToday.count(member);
   invited.push({ userId: user.id, msisdn: n });
   return { Refused: false, Message: '' };
 });
 
 registerRoutes((app: Hono) => {
   app.get(`${VELK_IMAGE_PATH}:name{[a-z]+\\.svg}`, (c) => {
-    const body = VELK_IMAGES[c.req.param('name').replace(/\.svg$/, '')];
+    const body = own(VELK_IMAGES, c.req.param('name').replace(/\.svg$/, ''));
     if (!body) return c.notFound();
     return c.body(body, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
   });

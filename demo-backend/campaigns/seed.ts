@@ -17,6 +17,14 @@ export const INVITED_SEED: readonly { userId: number; msisdn: string }[] = [
   { userId: ana.id, msisdn: '912000111' },
 ];
 
+/** How many friends a member may invite in all and in one day, and what the campaign says then. */
+export const VELK_INVITES = {
+  PerMember: 10,
+  PerDay: 3,
+  MemberLimitText: 'Já convidou o número máximo de amigos desta campanha. Obrigado por partilhar a QOV!',
+  DayLimitText: 'Já convidou hoje o número máximo de amigos. Pode convidar mais amanhã.',
+};
+
 /** The applications that may accept the campaign's terms, with the names the texts give them. */
 export const VELK_APPLICATIONS: Readonly<Record<string, string>> = Object.assign(Object.create(null), {
   MYZEL: 'App ZEL',

@@ -1,5 +1,5 @@
 // The configuration service: values per application, the pre-login application among them.
-import { serve } from '../registry';
+import { own, serve } from '../registry';
 import { GetConfigsByApplication_v2Op } from '../../src/core/config/contract';
 
 // Looked up by a name the caller sends: no prototype, so `__proto__` or `toString` is no application.
@@ -34,7 +34,7 @@ export const CONFIG_SEED: Record<string, Record<string, string>> = Object.assign
 });
 
 serve(GetConfigsByApplication_v2Op, ({ Application }) => {
-  const values = CONFIG_SEED[Application];
+  const values = own(CONFIG_SEED, Application);
   if (!values) return { Success: false, Configs: [] };
   return { Success: true, Configs: Object.entries(values).map(([Key, Value]) => ({ Key, Value })) };
 });

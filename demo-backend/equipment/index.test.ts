@@ -13,10 +13,23 @@ import {
 } from '../../src/features/equipment/contract';
 import { GetWalletItemsOp } from '../../src/core/actions/contract';
 import { endDemoTransaction } from '../actions/payments';
-import { DELIVERY_PRICES } from './seed';
+import { DELIVERY_PRICES, SHOPS } from './seed';
 import { monthlyPayment } from '.';
 
 let backend: ReturnType<typeof useDemoBackend>;
+
+/** A pick-up at a shop that exists, as the checkout sends it. */
+const PICK_UP = { DeliveryTypeId: 'SHOP', ShopId: SHOPS[0].SFID };
+const POSTAL_CODE = '1200-195';
+/** A delivery home in the first slot offered at the address's postal code. */
+async function homeDelivery() {
+  const { body } = await call(GetTechnicalSchedulesOp, { PostalCode: POSTAL_CODE });
+  return {
+    DeliveryTypeId: 'HOME',
+    DeliveryAddress: { PostalCode: POSTAL_CODE },
+    SlotId: body.outputs.Slots[0].SlotID as string,
+  };
+}
 beforeEach(() => {
   backend = useDemoBackend();
 });
@@ -171,7 +184,7 @@ describe('the store of the demo backend', () => {
         PaymentAmount: '89.00',
         PriceUnit: '89.00',
         PaymentsType: { PaymentTypeId: 3, Label: 'Referência Multibanco', HasPaygate: false },
-        PersonalDataDeliveryAndBilling: { DeliveryTypeId: 'SHOP' },
+        PersonalDataDeliveryAndBilling: PICK_UP,
       },
       ana.accessToken,
     );
@@ -205,7 +218,7 @@ describe('the store of the demo backend', () => {
         PaymentAmount: amount,
         PriceUnit: '89.00',
         PaymentsType,
-        PersonalDataDeliveryAndBilling: { DeliveryTypeId },
+        PersonalDataDeliveryAndBilling: DeliveryTypeId === 'SHOP' ? PICK_UP : await homeDelivery(),
       },
       who.accessToken,
     );
@@ -273,5 +286,49 @@ describe('the store of the demo backend', () => {
       demoLogin('prepaid').accessToken,
     );
     expect(body.outputs.HasSAPStock).toBe(has);
+  });
+
+  test.each<[string, string, () => Promise<object>, string]>([
+    ['a version without stock', '2024104', async () => PICK_UP, 'Este equipamento esgotou.'],
+    ['no delivery type', '2024201', async () => ({ DeliveryTypeId: '' }), 'Escolha como quer receber'],
+    [
+      'a delivery type that does not exist',
+      '2024201',
+      async () => ({ DeliveryTypeId: 'DRONE' }),
+      'Escolha como',
+    ],
+    [
+      'a shop that does not exist',
+      '2024201',
+      async () => ({ ...PICK_UP, ShopId: 'a0B0000' }),
+      'A loja escolhida',
+    ],
+    [
+      'a slot that does not exist',
+      '2024201',
+      async () => ({ ...(await homeDelivery()), SlotId: 'SL-20991231-0900' }),
+      'O horário de entrega',
+    ],
+    [
+      'a slot offered at no postal code of the order',
+      '2024201',
+      async () => ({ ...(await homeDelivery()), DeliveryAddress: { PostalCode: '' } }),
+      'O horário de entrega',
+    ],
+  ])('an order of %s is refused with its message', async (_n, ProductId, delivery, message) => {
+    const { status, body } = await call(
+      CreateWalletProcessV3Op,
+      {
+        ProductId,
+        OrderAmount: '89.00',
+        PaymentAmount: '89.00',
+        PriceUnit: '89.00',
+        PaymentsType: { PaymentTypeId: 3, Label: 'Referência Multibanco', HasPaygate: false },
+        PersonalDataDeliveryAndBilling: await delivery(),
+      },
+      demoLogin('prepaid').accessToken,
+    );
+    expect(status).toBe(200);
+    expect(body.outputs).toMatchObject({ Success: false, Message: expect.stringContaining(message) });
   });
 });

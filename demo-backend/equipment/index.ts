@@ -22,6 +22,7 @@ import {
   DemoError,
   capPerUser,
   inputError,
+  own,
   registerRoutes,
   serve,
   serveForUser,
@@ -133,7 +134,7 @@ serve(GetPaymentTypesOp, (_i, ctx) => {
 });
 
 serve(GetConditionsByTypeOp, ({ ConditionsTypeId }) => {
-  const Body = S.TERMS[ConditionsTypeId];
+  const Body = own(S.TERMS, ConditionsTypeId);
   if (Body === undefined) throw inputError('Tipo de condições desconhecido.');
   return { Body };
 });
@@ -213,9 +214,12 @@ function nextWorkingDays(from: Date, n: number): string[] {
   return days;
 }
 
-serve(GetTechnicalSchedulesOp, ({ PostalCode }) => {
-  if (!/^\d{4}-\d{3}$/.test(PostalCode)) throw inputError('Código postal inválido.');
-  const Slots = nextWorkingDays(new Date(), 5).flatMap((Date) =>
+const isPostalCode = (code: string) => /^\d{4}-\d{3}$/.test(code);
+
+/** The delivery slots at a postal code: two a day over the next five working days. */
+function slotsAt(postalCode: string) {
+  if (!isPostalCode(postalCode)) return [];
+  return nextWorkingDays(new Date(), 5).flatMap((Date) =>
     S.SLOT_HOURS.map(([StartTime, EndTime]) => ({
       Date,
       StartTime,
@@ -223,8 +227,26 @@ serve(GetTechnicalSchedulesOp, ({ PostalCode }) => {
       SlotID: `SL-${Date.replaceAll('-', '')}-${StartTime.replace(':', '')}`,
     })),
   );
-  return { Success: true, Slots };
+}
+
+serve(GetTechnicalSchedulesOp, ({ PostalCode }) => {
+  if (!isPostalCode(PostalCode)) throw inputError('Código postal inválido.');
+  return { Success: true, Slots: slotsAt(PostalCode) };
 });
+
+/**
+ * Why an order cannot be delivered as it says, or '': a shop pick-up names a shop that exists, a
+ * delivery home a slot offered at the delivery address's postal code.
+ */
+function deliveryProblem(d: EquipmentStore_BP.PersonalDataDeliveryAndBillingV2): string {
+  if (d.DeliveryTypeId === 'SHOP')
+    return S.SHOPS.some((shop) => shop.SFID === d.ShopId)
+      ? ''
+      : 'A loja escolhida não existe. Escolha outra loja.';
+  return slotsAt(d.DeliveryAddress.PostalCode.trim()).some((slot) => slot.SlotID === d.SlotId)
+    ? ''
+    : 'O horário de entrega escolhido já não está disponível. Escolha outro horário.';
+}
 
 // ---- orders ------------------------------------------------------------------------------------------
 
@@ -360,7 +382,7 @@ serve(HasSAPStockOp, ({ LocProductId, VariantProductId }, ctx) => {
   const products = equipment.colours.flatMap((c) => c.variants.map((v) => v.ProductId));
   if (VariantProductId && !products.includes(VariantProductId)) throw refuse('Variante desconhecida.');
   const asked = VariantProductId ? [VariantProductId] : products;
-  return { HasSAPStock: asked.some((id) => (S.ERP_STOCK[id] ?? 0) > 0) };
+  return { HasSAPStock: asked.some((id) => (own(S.ERP_STOCK, id) ?? 0) > 0) };
 });
 
 serve(CreateWalletProcessV3Op, (i, ctx) => {
@@ -369,12 +391,17 @@ serve(CreateWalletProcessV3Op, (i, ctx) => {
   const place = S.productPlace(i.ProductId);
   if (price === undefined || !place) throw refuse('Produto desconhecido.');
   if (place.colour.soldOut) return { Success: false, Message: 'Esta cor esgotou. Escolha outra cor.' };
+  // The stock of the very product chosen, as the ERP's check answers it.
+  if ((own(S.ERP_STOCK, i.ProductId) ?? 0) <= 0)
+    return { Success: false, Message: 'Este equipamento esgotou. Escolha outra versão ou outra cor.' };
 
   const type = S.PAYMENT_TYPES.find((p) => p.Id === i.PaymentsType.PaymentTypeId && p.Is_Active);
   if (!type || i.PaymentsType.HasPaygate !== (type.Id !== S.PAYMENT.Multibanco))
     throw refuse('Forma de pagamento inválida.');
-  const delivery = S.DELIVERY_PRICES[i.PersonalDataDeliveryAndBilling.DeliveryTypeId];
-  if (delivery === undefined) throw refuse('Tipo de entrega inválido.');
+  const delivery = own(S.DELIVERY_PRICES, i.PersonalDataDeliveryAndBilling.DeliveryTypeId);
+  if (delivery === undefined) return { Success: false, Message: 'Escolha como quer receber a encomenda.' };
+  const problem = deliveryProblem(i.PersonalDataDeliveryAndBilling);
+  if (problem) return { Success: false, Message: problem };
 
   const total = cents(price) + cents(delivery);
   if (
@@ -464,7 +491,7 @@ registerRoutes((app) => {
   app.get('/demo/equipment/:file', (c) => {
     const name = /^([a-z0-9-]+)\.svg$/.exec(c.req.param('file'))?.[1];
     // Only the catalogue's own names: nothing the object inherits.
-    const fill = name && Object.hasOwn(S.PICTURES, name) ? S.PICTURES[name] : undefined;
+    const fill = name ? own(S.PICTURES, name) : undefined;
     if (!fill) return c.notFound();
     return c.body(svg(name!, fill), 200, {
       'Content-Type': 'image/svg+xml',

@@ -175,10 +175,9 @@ export const DELIVERY_TYPES = [
   },
 ];
 
-/** Delivery prices by delivery type; no type is the pick-up in a shop. */
+/** Delivery prices by delivery type; an order names one of them. */
 export const DELIVERY_PRICES: Record<string, string> = Object.assign(
   Object.create(null),
-  { '': '0.00' },
   Object.fromEntries(DELIVERY_TYPES.map((d) => [d.MappingID, d.Price])),
 );
 

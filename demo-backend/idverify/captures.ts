@@ -6,6 +6,25 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 export const CAPTURE_SIDES = ['front', 'back', 'selfie'] as const;
 export type CaptureSide = (typeof CAPTURE_SIDES)[number];
 export const CAPTURE_LIFETIME_MS = 60 * 60 * 1000;
+/**
+ * A picture's size: the smallest a real picture has, and the most the SDK sends of one. An applicant
+ * (one onboarding, or one session) holds a picture a side at a time, a new one replacing the last:
+ * at most three of that size.
+ */
+export const MIN_CAPTURE_BYTES = 64;
+export const MAX_CAPTURE_BYTES = 1_000_000;
+
+const MAGIC: Record<string, number[]> = {
+  'image/jpeg': [0xff, 0xd8, 0xff],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+};
+
+/** Why bytes are no capture, or '': a JPEG or a PNG as their start says (and as declared), of a picture's size. */
+export function captureProblem(bytes: Uint8Array, type: string): 'type' | 'size' | '' {
+  const magic = Object.hasOwn(MAGIC, type) ? MAGIC[type] : undefined;
+  if (!magic || bytes.length < magic.length || magic.some((b, i) => bytes[i] !== b)) return 'type';
+  return bytes.length < MIN_CAPTURE_BYTES || bytes.length > MAX_CAPTURE_BYTES ? 'size' : '';
+}
 
 interface Sealed {
   iv: Buffer;

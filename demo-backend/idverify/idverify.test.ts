@@ -3,7 +3,7 @@
 // soon as the check is decided (an hour at most), and the manual digits count their tries.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { OperationDef } from '../../src/runtime/contract';
-import { demoLogin, useDemoBackend, postOperation } from '../../testing/demo-backend';
+import { demoLogin, demoPicture, useDemoBackend, postOperation } from '../../testing/demo-backend';
 import {
   CheckOnfidoProcessOp,
   CheckOnfidoProcess_TimeoutOp,
@@ -17,7 +17,7 @@ import {
 import { readRealtimeNode } from '../native';
 import { resetDemoBackend } from '../reset';
 import type { DemoBackend } from '../app';
-import { CAPTURE_LIFETIME_MS } from './captures';
+import { CAPTURE_LIFETIME_MS, MAX_CAPTURE_BYTES, heldSides } from './captures';
 import { PERSON_LIFETIME_MS, personalDataCount } from './service';
 import { CHECK_MS, civilCheckDigit, heldCount, setOnboardingLookup, type VerificationScenario } from '.';
 
@@ -54,7 +54,7 @@ const sdk = (token: string, path: string, body: BodyInit, type: string) =>
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },
     body,
   });
-const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const PICTURE = demoPicture();
 
 async function uploadAll(SdkToken: string) {
   for (const side of ['front', 'back', 'selfie'])
@@ -204,14 +204,30 @@ describe('a check', () => {
     expect(heldCount()).toBe(0);
   });
 
-  test.each([
-    ['another type', 'text/plain', 415],
-    ['an empty picture', 'image/png', 400],
-  ])('an upload of %s is refused', async (_n, type, status) => {
+  test.each<[string, string, BodyInit, number]>([
+    ['another type', 'text/plain', 'hello', 415],
+    ['an empty picture', 'image/png', new Uint8Array(), 400],
+    ['a page declared a picture', 'image/png', '<!doctype html><script>alert(1)</script>'.padEnd(300), 415],
+    ['a script declared a picture', 'image/jpeg', 'alert(document.cookie)'.padEnd(300), 415],
+    ['a PNG declared a JPEG', 'image/jpeg', demoPicture('image/png'), 415],
+    ['a picture too small to be one', 'image/png', demoPicture('image/png', 20), 400],
+    [
+      'a picture above the size one may have',
+      'image/jpeg',
+      demoPicture('image/jpeg', MAX_CAPTURE_BYTES + 1),
+      400,
+    ],
+  ])('an upload of %s is refused', async (_n, type, body, status) => {
     const { SdkToken } = await started('ob-8');
-    const body = type === 'text/plain' ? 'hello' : new Uint8Array();
     expect((await sdk(SdkToken, '/captures/front', body, type)).status).toBe(status);
     expect(heldCount()).toBe(0);
+  });
+
+  test('a JPEG and a PNG are held, one picture a side', async () => {
+    const { SdkToken, ApplicantId } = await started('ob-7');
+    for (const type of ['image/jpeg', 'image/png'] as const)
+      expect((await sdk(SdkToken, '/captures/front', demoPicture(type), type)).status).toBe(200);
+    expect(heldSides(ApplicantId)).toEqual(['front']);
   });
 
   test('a submission without every side is refused', async () => {

@@ -24,6 +24,7 @@ import {
   DemoError,
   authError,
   inputError,
+  jsonObject,
   registerRoutes,
   registerTestRoutes,
   sameSecret,
@@ -33,6 +34,7 @@ import { userForAccessToken } from '../sessions';
 import { writeRealtimeNode } from '../native/realtime';
 import {
   CAPTURE_SIDES,
+  captureProblem,
   dropCaptures,
   heldSides,
   holdCapture,
@@ -182,9 +184,13 @@ function outcomeFor(a: Applicant): Partial<CheckData> {
   }
 }
 
-/** Whether the onboarding's document check was decided and passed. */
+/** Callers whose identity-card digits passed (the manual road). */
+const manualPassed = new Set<string>();
+
+/** Whether the onboarding's identity check passed: its document check, or its card's digits. */
 export function onboardingCheckPassed(onboardingId: string): boolean {
-  return !!applicants.get(applicantOf.get(`onboarding:${onboardingId}`) ?? '')?.check?.Success;
+  const key = `onboarding:${onboardingId}`;
+  return manualPassed.has(key) || !!applicants.get(applicantOf.get(key) ?? '')?.check?.Success;
 }
 
 function decide(a: Applicant): void {
@@ -286,6 +292,12 @@ registerRoutes((app: Hono) => {
     if (a.scenario === 'sdkError') return sdkFailure(c, 503, 'upload_unavailable');
     const bytes = new Uint8Array(await c.req.arrayBuffer());
     if (bytes.length === 0) return sdkFailure(c, 400, 'empty');
+    // Only a picture is held, whatever the declared type says.
+    const problem = captureProblem(bytes, type);
+    if (problem) {
+      bytes.fill(0);
+      return sdkFailure(c, problem === 'type' ? 415 : 400, problem);
+    }
     holdCapture(a.id, side, bytes, type);
     bytes.fill(0);
     return c.json({ ok: true });
@@ -294,7 +306,7 @@ registerRoutes((app: Hono) => {
   app.post(`${SDK_BASE}/submit`, async (c) => {
     const a = sdkApplicant(c);
     if (!a) return sdkFailure(c, 401, 'token');
-    const body = (await c.req.json().catch(() => ({}))) as { documentKind?: unknown };
+    const body = (await jsonObject(c)) ?? {};
     const sides = heldSides(a.id);
     const needsBack = body.documentKind !== 'passport';
     if (!sides.includes('front') || !sides.includes('selfie') || (needsBack && !sides.includes('back')))
@@ -337,7 +349,7 @@ serve(UpdateManualCCTriesOp, (inputs, ctx) => {
 });
 
 serve(ValidateDigitsCCOp, (inputs, ctx) => {
-  const { msisdn, scenario } = manualCaller(inputs, ctx.request);
+  const { key, msisdn, scenario } = manualCaller(inputs, ctx.request);
   if (!/^\d{8}$/.test(inputs.CivilNumber) || !/^\d$/.test(inputs.CheckDigit))
     throw inputError('Os algarismos do cartão de cidadão não são válidos.');
   const t = tries.get(msisdn) ?? { registered: 0, spent: 0 };
@@ -350,6 +362,7 @@ serve(ValidateDigitsCCOp, (inputs, ctx) => {
     return { Invalid: true, TriesLeft, ErrorTriesLimit: TriesLeft === 0, IsQovNumber: true };
   // The digits say nothing of a document's expiry or kind: those checks pass on this road.
   const o = OUTCOMES[MANUAL_OUTCOMES.includes(scenario) ? scenario : 'passed'];
+  if (o.Success) manualPassed.add(key);
   return {
     Success: !!o.Success,
     ErrorDuplicateBicc: !!o.ErrorDuplicateBicc,
@@ -380,6 +393,7 @@ export function resetIdverifyDemo(): void {
   applicantOf.clear();
   sdkTokens.clear();
   tries.clear();
+  manualPassed.clear();
   scenarioByNumber.clear();
   testOnboardings.clear();
   slowCheckMs = 120_000;
@@ -391,18 +405,14 @@ registerTestRoutes((app) => {
   // Journeys choose the scripted check of a signed-in number and the slow check's delay, and
   // register an onboarding of their own.
   app.post('/__demo/idverify/scenario', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as {
-      MSISDN?: unknown;
-      scenario?: unknown;
-      slowCheckMs?: unknown;
-    };
+    const body = (await jsonObject(c)) ?? {};
     if (typeof body.MSISDN === 'string' && (body.scenario === undefined || isScenario(body.scenario)))
       setScenarioForNumber(body.MSISDN, body.scenario);
     if (typeof body.slowCheckMs === 'number' && body.slowCheckMs >= 0) setSlowCheckMs(body.slowCheckMs);
     return c.json({ ok: true });
   });
   app.post('/__demo/idverify/onboarding', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = (await jsonObject(c)) ?? {};
     const { token, msisdn, scenario } = body;
     if (typeof token !== 'string' || token.length < 16 || typeof msisdn !== 'string' || !isScenario(scenario))
       return c.json({ error: 'invalid' }, 400);

@@ -1,7 +1,7 @@
 // The realtime database of the demo: an in-memory tree that the backend's flows write and the app's
 // stand-in client reads by node path, with the configuration data action that points the client here.
 import type { Hono } from 'hono';
-import { serve } from '../registry';
+import { own, serve } from '../registry';
 import { GetRealtimeDatabaseConfigOp } from '../../src/native/realtime/contract';
 
 export const REALTIME_BASE = '/demo/native/realtime';
@@ -11,7 +11,7 @@ const SAFE_PATH = /^[A-Za-z0-9_\-/]{1,300}$/;
 
 export function readRealtimeNode(path: string): unknown {
   let node = root;
-  for (const k of split(path)) node = node && typeof node === 'object' ? node[k] : undefined;
+  for (const k of split(path)) node = node && typeof node === 'object' ? own(node, k) : undefined;
   return node === undefined ? null : structuredClone(node);
 }
 
@@ -19,11 +19,15 @@ export function readRealtimeNode(path: string): unknown {
 export function writeRealtimeNode(path: string, value: unknown): void {
   const keys = split(path);
   if (keys.length === 0) throw new Error('a node path is required');
-  if (!root || typeof root !== 'object') root = {};
+  if (!root || typeof root !== 'object') root = Object.create(null);
   let node = root;
-  for (const k of keys.slice(0, -1)) node = node[k] && typeof node[k] === 'object' ? node[k] : (node[k] = {});
-  if (value === null || value === undefined) delete node[keys[keys.length - 1]];
-  else node[keys[keys.length - 1]] = structuredClone(value);
+  for (const k of keys.slice(0, -1)) {
+    const next = own(node, k);
+    node = next && typeof next === 'object' ? next : (node[k] = Object.create(null));
+  }
+  const last = keys[keys.length - 1];
+  if (value === null || value === undefined) delete node[last];
+  else node[last] = structuredClone(value);
 }
 
 serve(GetRealtimeDatabaseConfigOp, () => ({

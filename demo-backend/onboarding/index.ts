@@ -1,8 +1,7 @@
 // The onboarding backend: the number check (by the phone's mobile-network token, or a typed number
-// confirmed by an SMS code) opens an onboarding record and answers its token; every later operation
-// names the record by that token, and the number, the order and the counters come from the record.
-// A record lives 24 hours. The client variables the app sends are hints: nothing here trusts them.
-import { randomBytes, randomInt } from 'node:crypto';
+// confirmed by an SMS code) opens an onboarding record (`record.ts`) and answers its token. The
+// client variables the app sends are hints: nothing here trusts them.
+import { randomInt } from 'node:crypto';
 import { inputError, registerTestRoutes, sameSecret, serve } from '../registry';
 import { serveRowRead, serveRowsQuery } from '../records/code-tables';
 import { numberOfNetworkToken } from '../session/identity-service';
@@ -20,65 +19,32 @@ import {
   ValidateTokenOp,
   WIZARD_STEP,
   WIZARD_STEP_ROWS,
-  type NumberCheck,
 } from '../../src/features/onboarding/contract';
 import { onboardingCheckPassed, setOnboardingLookup } from '../idverify';
 import { joiningNumber } from './seed';
-import { joinProgress, resetJoinDemo } from './join';
+import { resetJoinDemo } from './join';
 import { resetTrackingDemo } from './tracking';
+import { expireRecords, factsOf, joinProgress, openRecord as open, recordOf, resetRecords } from './record';
+import { windowLimit } from '../limits';
 import './top-up';
 
-export const ONBOARDING_TTL_MS = 24 * 60 * 60 * 1000;
+export { ONBOARDING_TTL_MS } from './record';
 export const WIZARD_CODE_TTL_MS = 5 * 60 * 1000;
 export const WIZARD_CODE_TRIES = 3;
 export const WIZARD_CODES_PER_HOUR = 5;
 
-interface OnboardingRecord {
-  /** The record's own id, which the verification service keys its applicant by. */
-  id: string;
-  msisdn: string;
-  expiresAt: number;
-}
-const records = new Map<string, OnboardingRecord>();
 const codes = new Map<string, { code: string; triesLeft: number; expiresAt: number }>();
-const sent = new Map<string, number[]>();
+const sent = windowLimit(WIZARD_CODES_PER_HOUR, 60 * 60 * 1000);
 
 export function resetOnboardingDemo(): void {
-  records.clear();
+  resetRecords();
   codes.clear();
-  sent.clear();
+  sent.reset();
   resetJoinDemo();
   resetTrackingDemo();
 }
 
 const isMobile = (n: string) => /^9\d{8}$/.test(n);
-
-/** The check's facts for a number: a joining number's, else a number that is not ours. */
-function factsOf(msisdn: string): NumberCheck {
-  const known = joiningNumber(msisdn);
-  if (known) return { ...known.facts, MSISDN: msisdn };
-  return { ...joiningNumber('961000005')!.facts, MSISDN: msisdn };
-}
-
-/** Opens a record for a checked number; a number that is not ours or a failed check opens none. */
-function open(msisdn: string) {
-  const facts = factsOf(msisdn);
-  if (!facts.Success || !facts.IsValid) return { ...facts, SessionToken: '' };
-  const SessionToken = randomBytes(24).toString('base64url');
-  records.set(SessionToken, {
-    id: randomBytes(12).toString('base64url'),
-    msisdn,
-    expiresAt: Date.now() + ONBOARDING_TTL_MS,
-  });
-  return { ...facts, SessionToken };
-}
-
-/** The live record of a token, or undefined. */
-export function recordOf(token: string): OnboardingRecord | undefined {
-  const r = records.get(token);
-  if (r && r.expiresAt < Date.now()) records.delete(token);
-  return r && r.expiresAt >= Date.now() ? r : undefined;
-}
 
 // The verification service knows an onboarding by its token; its scripted check by the number.
 setOnboardingLookup((token) => {
@@ -96,15 +62,12 @@ serve(ValidateTokenOp, ({ NetworkToken }) => {
 serve(SendWizardCodeOp, ({ MSISDN }, ctx) => {
   const msisdn = MSISDN.trim();
   if (!isMobile(msisdn)) throw inputError('Número de telemóvel inválido.');
-  const hourAgo = Date.now() - 60 * 60 * 1000;
-  const times = (sent.get(msisdn) ?? []).filter((t) => t > hourAgo);
-  if (times.length >= WIZARD_CODES_PER_HOUR)
+  if (!sent.room(msisdn))
     return {
       Success: false,
       Message: 'Foram pedidos demasiados códigos para este número. Tente mais tarde.',
     };
-  times.push(Date.now());
-  sent.set(msisdn, times);
+  sent.count(msisdn);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   codes.set(msisdn, { code, triesLeft: WIZARD_CODE_TRIES, expiresAt: Date.now() + WIZARD_CODE_TTL_MS });
   sendDemoSms(
@@ -146,7 +109,7 @@ serve(ResumeOnboardingOp, ({ SessionToken }) => {
     ...facts,
     InDocId: facts.InDocId || onboardingCheckPassed(r.id),
     SessionToken,
-    ...joinProgress(SessionToken),
+    ...joinProgress(r),
   };
 });
 
@@ -167,7 +130,7 @@ serveRowsQuery(GetWizardLanguagesOp, LANGUAGES, LANGUAGES_ROWS);
 registerTestRoutes((app) => {
   // An onboarding whose record has run out, as a day later.
   app.post('/__demo/onboarding/expire', (c) => {
-    for (const r of records.values()) r.expiresAt = 0;
+    expireRecords();
     return c.json({ ok: true });
   });
 });

@@ -16,14 +16,19 @@ import {
   FilterRatePlansOp,
   GetESimActivationOp,
   GetEmailByMsisdnFromDocIDOp,
+  GetFirstTopUpReferenceOp,
   GetSearchOrderTraceOp,
   OnBoarding_PostAssociateMobileOp,
   RequestESimReplacementOp,
   SearchOrderTraceV2Op,
   SendWizardCodeOp,
+  StartFirstTopUpOp,
   ValidateEmailInUseOp,
   ValidateMGMCodeOp,
 } from '../../src/features/onboarding/contract';
+import { UpdateManualCCTriesOp, ValidateDigitsCCOp } from '../../src/features/idverify/contract';
+import { civilCheckDigit, resetIdverifyDemo } from '../idverify';
+import { payDemoTransaction, resetPayments } from '../actions/payments';
 import { DEMO_CLIENT } from '../session/identity-service';
 import { demoLines, demoSmsOutbox, resetIdentityDemo } from '../session';
 import { issueTokens } from '../sessions';
@@ -31,7 +36,14 @@ import { SUBSCRIBERS } from '../users';
 import { simKindOf } from '../selfcare/line-seed';
 import { resetLineState } from '../selfcare/line';
 import { resetOnboardingDemo } from '.';
-import { EMAIL_CHECKS, FIRST_CALL_AT_CHECK, MGM_CHECKS } from './join';
+import {
+  EMAIL_CHECKS,
+  EMAIL_CHECKS_PER_ADDRESS,
+  ESIM_REPLACEMENTS_PER_DAY,
+  FIRST_CALL_AT_CHECK,
+  MGM_CHECKS,
+  openReplacementCode,
+} from './join';
 import { SEARCHES_PER_HOUR, TRACKING_TOKEN_TTL_MS } from './tracking';
 
 let backend: DemoBackend;
@@ -40,12 +52,28 @@ beforeEach(() => {
   resetIdentityDemo();
   resetOnboardingDemo();
   resetLineState();
+  resetIdverifyDemo();
+  resetPayments();
 });
 
 async function call(op: OperationDef<any, any>, inputs: object, headers: Record<string, string> = {}) {
   const res = await postOperation(backend, op, op.input.encode(op.input.make(inputs)), { headers });
-  const body = (await res.json()) as { outputs?: any; error?: { kind: string } };
+  const body = (await res.json()) as { outputs?: any; error?: { kind: string; message: string } };
   return { status: res.status, out: body.outputs, error: body.error };
+}
+
+/** An operation sent from a client address, as the servers see it. */
+async function callFrom(address: string, op: OperationDef<any, any>, inputs: object) {
+  const res = await backend.fetch(
+    `http://demo.test/screenservices/${op.path}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ versionTag: op.versionTag, inputs: op.input.encode(op.input.make(inputs)) }),
+    },
+    { address },
+  );
+  return ((await res.json()) as { outputs: any }).outputs;
 }
 
 /** An onboarding whose typed number was confirmed: its token. */
@@ -56,28 +84,142 @@ async function onboarding(msisdn: string): Promise<string> {
   return (await call(CheckWizardCodeOp, { MSISDN: msisdn, Code: code }, headers)).out.SessionToken;
 }
 
+/** The identity-card digits of an onboarding, as the manual road sends them: its check's outcome. */
+async function digits(SessionToken: string, MSISDN: string) {
+  const d = { MSISDN, UserUID: 'u', CivilNumber: '12345678', CheckDigit: civilCheckDigit('12345678') };
+  await call(UpdateManualCCTriesOp, { ...d, OnboardingToken: SessionToken });
+  return (await call(ValidateDigitsCCOp, { ...d, OnboardingToken: SessionToken })).out;
+}
+
+/** An onboarding whose identity check passed on the card's digits: its token. */
+async function checked(msisdn: string): Promise<string> {
+  const SessionToken = await onboarding(msisdn);
+  await digits(SessionToken, msisdn);
+  return SessionToken;
+}
+
 const PASSWORD = 'Nova-Conta1';
 
+/** The steps before the eSIM, one by one: the identity, the tariff and the paid first top-up. */
+const EARLIER_STEPS: ReadonlyArray<[string, (SessionToken: string) => Promise<unknown>]> = [
+  [
+    'the account',
+    (SessionToken) =>
+      call(CreateOnboardingIdentityOp, { SessionToken, Email: 'passo@demo.qov.pt', Password: PASSWORD }),
+  ],
+  ['the tariff', (SessionToken) => call(ChooseRatePlanOp, { SessionToken, Tmcode: 1101 })],
+  [
+    'the first top-up',
+    async (SessionToken) => {
+      const { out } = await call(StartFirstTopUpOp, { SessionToken, ReturnNonce: 'n'.repeat(20) });
+      payDemoTransaction(out.TransactionId);
+    },
+  ],
+];
+
+describe('the step order', () => {
+  test.each([
+    ['no identity check yet', '961000002', false],
+    ['an identity check refused for age', '961000010', true],
+  ])('with %s there is no account, no line and no eSIM', async (_n, msisdn, tried) => {
+    const SessionToken = await onboarding(msisdn);
+    if (tried) expect((await digits(SessionToken, msisdn)).ErrorAgeCheck).toBe(true);
+    const steps = [
+      call(CreateOnboardingIdentityOp, { SessionToken, Email: 'cedo@demo.qov.pt', Password: PASSWORD }),
+      call(OnBoarding_PostAssociateMobileOp, {
+        RefreshToken: issueTokens(SUBSCRIBERS[0].id).refreshToken,
+        SessionToken,
+        Msisdn: msisdn,
+      }),
+      call(GetESimActivationOp, { SessionToken }),
+    ];
+    for (const r of await Promise.all(steps)) {
+      expect(r.status).toBe(409);
+      expect(r.error?.message).toBe(
+        'Conclua primeiro a validação da sua identidade para continuar a adesão.',
+      );
+    }
+  });
+
+  test('the eSIM’s activation code comes only once every earlier step is done', async () => {
+    const SessionToken = await checked('961000002');
+    for (const [, step] of EARLIER_STEPS) {
+      const early = await call(GetESimActivationOp, { SessionToken });
+      expect([early.status, early.error?.kind]).toEqual([409, 'input']);
+      expect(early.error?.message).toMatch(/^(Crie|Escolha|Faça) primeiro /);
+      await step(SessionToken);
+    }
+    const { out } = await call(GetESimActivationOp, { SessionToken });
+    expect(out.Activation.ActivationCode).toMatch(/^LPA:1\$/);
+  });
+
+  test('the first top-up left to its ATM reference counts as done, as the wizard goes on', async () => {
+    const SessionToken = await checked('961000002');
+    await EARLIER_STEPS[0][1](SessionToken);
+    await EARLIER_STEPS[1][1](SessionToken);
+    await call(GetFirstTopUpReferenceOp, { SessionToken });
+    expect((await call(GetESimActivationOp, { SessionToken })).out.Success).toBe(true);
+  });
+});
+
+/** An onboarding at the eSIM step: every earlier step done. */
+async function atESimStep(msisdn: string): Promise<string> {
+  const SessionToken = await checked(msisdn);
+  for (const [, step] of EARLIER_STEPS) await step(SessionToken);
+  return SessionToken;
+}
+
 describe('the registration', () => {
-  test('the e-mail on record comes for the record’s own number only', async () => {
+  test('the e-mail on record is told masked, for the record’s own number only, and named so', async () => {
     const SessionToken = await onboarding('961000003');
     expect((await call(GetEmailByMsisdnFromDocIDOp, { MSISDN: '961000003', SessionToken })).out).toEqual({
       Success: true,
-      Email: 'marta.lopes@demo.qov.pt',
+      Email: 'm•••@demo.qov.pt',
     });
     expect((await call(GetEmailByMsisdnFromDocIDOp, { MSISDN: '961000001', SessionToken })).status).toBe(400);
+    // The registration sends the form it was told; the identity gets the address on record.
+    const { out } = await call(CreateOnboardingIdentityOp, {
+      SessionToken,
+      Email: 'm•••@demo.qov.pt',
+      Password: PASSWORD,
+    });
+    expect(out).toMatchObject({ Success: true, Valid: true });
+    expect(SUBSCRIBERS.at(-1)?.email).toBe('marta.lopes@demo.qov.pt');
   });
 
-  test('whether an address is in use is told only within a validated onboarding, a few times', async () => {
+  test('whether an address is in use is told a few times a number, across its records', async () => {
     expect(
       (await call(ValidateEmailInUseOp, { Email: 'ana.sousa@demo.qov.pt', SessionToken: 'made-up' })).status,
     ).toBe(400);
-    const SessionToken = await onboarding('961000002');
     const answers = [];
-    for (let i = 0; i <= EMAIL_CHECKS; i++)
+    let SessionToken = '';
+    for (let i = 0; i <= EMAIL_CHECKS; i++) {
+      // A new record for the same number every second check: the count is the number's.
+      if (i % 2 === 0) SessionToken = await onboarding('961000002');
       answers.push((await call(ValidateEmailInUseOp, { Email: 'ana.sousa@demo.qov.pt', SessionToken })).out);
+    }
     expect(answers.slice(0, EMAIL_CHECKS).every((a) => a.Success && a.EmailInUse)).toBe(true);
     expect(answers.at(-1)).toEqual({ Success: false, EmailInUse: false });
+    // A creation's "already has an account" is an answer too: none is left for this number.
+    await digits(SessionToken, '961000002');
+    const taken = await call(CreateOnboardingIdentityOp, {
+      SessionToken,
+      Email: 'ana.sousa@demo.qov.pt',
+      Password: PASSWORD,
+    });
+    expect(taken.out).toMatchObject({ Success: false, Message: expect.stringMatching(/demasiadas/) });
+  });
+
+  test('a client address gets a limited number of e-mail answers, whatever the numbers', async () => {
+    const answers = [];
+    for (let i = 0; i <= EMAIL_CHECKS_PER_ADDRESS; i++) {
+      const numbers = ['961000001', '961000002', '961000003', '961000007', '961000010'];
+      const SessionToken = await onboarding(numbers[i % numbers.length]);
+      const Email = 'ana.sousa@demo.qov.pt';
+      answers.push((await callFrom('10.0.0.9', ValidateEmailInUseOp, { Email, SessionToken })).Success);
+    }
+    expect(answers.filter(Boolean)).toHaveLength(EMAIL_CHECKS_PER_ADDRESS);
+    expect(answers.at(-1)).toBe(false);
   });
 
   test.each([
@@ -85,7 +227,7 @@ describe('the registration', () => {
     ['an accent', 'Nova-Contá1'],
     ['no symbol', 'NovaConta12'],
   ])('a password with %s is refused', async (_n, Password) => {
-    const SessionToken = await onboarding('961000002');
+    const SessionToken = await checked('961000002');
     const { out } = await call(CreateOnboardingIdentityOp, {
       SessionToken,
       Email: 'novo@demo.qov.pt',
@@ -96,7 +238,7 @@ describe('the registration', () => {
   });
 
   test('the identity it creates is associated with the number and signs in with the password and by SMS', async () => {
-    const SessionToken = await onboarding('961000002');
+    const SessionToken = await checked('961000002');
     const created = (
       await call(CreateOnboardingIdentityOp, { SessionToken, Email: 'Novo@demo.qov.pt', Password: PASSWORD })
     ).out;
@@ -174,7 +316,7 @@ describe('the tariff, the referral code and the eSIM', () => {
   });
 
   test('the first call is seen at its third check, for the record’s own number only', async () => {
-    const SessionToken = await onboarding('961000002');
+    const SessionToken = await atESimStep('961000002');
     const activation = (await call(GetESimActivationOp, { SessionToken })).out.Activation;
     expect(activation.ActivationCode).toMatch(/^LPA:1\$/);
     expect((await call(CheckESIMFirstCallOp, { MSISDN: '961000001', SessionToken })).status).toBe(400);
@@ -185,11 +327,12 @@ describe('the tariff, the referral code and the eSIM', () => {
   });
 
   test('the new line is on an eSIM once the eSIM’s first call went through', async () => {
-    const SessionToken = await onboarding('961000002');
+    const SessionToken = await checked('961000002');
     const created = (
       await call(CreateOnboardingIdentityOp, { SessionToken, Email: 'esim@demo.qov.pt', Password: PASSWORD })
     ).out;
     const RefreshToken = created.Token.refresh_token;
+    for (const [, step] of EARLIER_STEPS.slice(1)) await step(SessionToken);
     await call(OnBoarding_PostAssociateMobileOp, { RefreshToken, SessionToken, Msisdn: '961000002' });
     const line = () => demoLines().find((l) => l.msisdn === '961000002')!;
     expect(simKindOf(line())).toEqual({ IsESIM: false, CanMoveToESIM: true });
@@ -200,7 +343,7 @@ describe('the tariff, the referral code and the eSIM', () => {
   });
 
   test('a call from the phone that took the eSIM is the first call; another phone’s is not', async () => {
-    const SessionToken = await onboarding('961000002');
+    const SessionToken = await atESimStep('961000002');
     const phone = { Cookie: `${DEVICE_COOKIE}=${newDevice()}` };
     await call(GetESimActivationOp, { SessionToken }, phone);
     const placeCall = (headers: Record<string, string>) =>
@@ -225,6 +368,18 @@ describe('the tariff, the referral code and the eSIM', () => {
     const { out } = await call(RequestESimReplacementOp, { RefreshToken });
     expect(out).toMatchObject({ Success: true, Outcome });
     expect(!!out.Activation.ActivationCode).toBe(withCode);
+  });
+
+  test('a line has one open replacement, a new request voiding the older code, a few a day', async () => {
+    const RefreshToken = issueTokens(SUBSCRIBERS[0].id).refreshToken;
+    const codes = [];
+    for (let i = 0; i < ESIM_REPLACEMENTS_PER_DAY; i++)
+      codes.push((await call(RequestESimReplacementOp, { RefreshToken })).out.Activation.ActivationCode);
+    expect(new Set(codes).size).toBe(ESIM_REPLACEMENTS_PER_DAY);
+    expect(openReplacementCode(String(SUBSCRIBERS[0].msisdn))).toBe(codes.at(-1));
+    const capped = (await call(RequestESimReplacementOp, { RefreshToken })).out;
+    expect(capped).toMatchObject({ Success: false, Message: expect.stringMatching(/amanhã/) });
+    expect(capped.Activation.ActivationCode).toBe('');
   });
 });
 

@@ -3,7 +3,7 @@
 // and a subscriber's move to an eSIM. Each answers for its onboarding record (or the caller's own
 // line) only; what the app sends beside the token is never trusted.
 import { randomBytes } from 'node:crypto';
-import { authError, inputError, registerRoutes, serve, serveForUser } from '../registry';
+import { authError, inputError, own, registerRoutes, serve, serveForUser } from '../registry';
 import { userForRefreshToken } from '../sessions';
 import { addDemoLine, demoLines } from '../session';
 import { createIdentity, subscriberByLogin } from '../session/identity-service';
@@ -22,70 +22,61 @@ import {
 import { SUBSCRIBERS } from '../users';
 import { moveLineToESIM } from '../selfcare/line-seed';
 import { deviceOf } from '../devices';
-import { recordOf } from './index';
+import { DAY_MS, windowLimit } from '../limits';
 import { balance } from '../balance/seed';
 import { setAddedLineBalances } from '../balance/balances';
+import { chosenPlan, liveRecord, liveRecords, requireIdentityChecked, requireReadyForESim } from './record';
 import { EMAILS_ON_RECORD, ESIM_FQDN, PLANS_OF, REPLACEMENTS, firstPeriodPrice } from './join-seed';
 
+/** E-mail answers (in use or not, and a creation's "already has an account") per number a day. */
 export const EMAIL_CHECKS = 5;
+/** The same per client address, which may carry several people joining. */
+export const EMAIL_CHECKS_PER_ADDRESS = 20;
 export const MGM_CHECKS = 5;
 /** The check at which the demo network reports the first call by itself. */
 export const FIRST_CALL_AT_CHECK = 3;
+/** Replacements a line may request a day; a new one voids the code of the one before. */
+export const ESIM_REPLACEMENTS_PER_DAY = 3;
 
-interface JoinState {
-  emailChecks: number;
-  userId?: number;
-  associated: boolean;
-  /** The line the association made; it is on an eSIM once the eSIM's first call went through. */
-  associationId?: number;
-  tmcode?: number;
-  mgmChecks: number;
-  firstCallChecks: number;
-  firstCall: boolean;
-  activation?: { ActivationCode: string; FQDN: string; device: string };
-  /** The number of the line the association added. */
-  msisdn?: string;
-  /** What the first top-up paid, once the payment page paid it. */
-  topUpPaid?: string;
-}
-const states = new Map<string, JoinState>();
+const emailsByNumber = windowLimit(EMAIL_CHECKS, DAY_MS);
+const emailsByAddress = windowLimit(EMAIL_CHECKS_PER_ADDRESS, DAY_MS);
+const replacementsByLine = windowLimit(ESIM_REPLACEMENTS_PER_DAY, DAY_MS);
+/** The one open replacement of each line (by its number): its activation code. */
+const openReplacements = new Map<string, string>();
 
 export function resetJoinDemo(): void {
-  states.clear();
+  emailsByNumber.reset();
+  emailsByAddress.reset();
+  replacementsByLine.reset();
+  openReplacements.clear();
 }
 
-/** The record and the join state of a live onboarding token; an expired or unknown one is refused. */
-function joinOf(token: string) {
-  const record = recordOf(token);
-  if (!record) throw inputError('A adesão expirou. Comece de novo.');
-  let s = states.get(token);
-  if (!s)
-    states.set(
-      token,
-      (s = { emailChecks: 0, associated: false, mgmChecks: 0, firstCallChecks: 0, firstCall: false }),
-    );
-  return { record, s };
+/** The activation code of a line's open replacement; a newer request voided the older ones. */
+export const openReplacementCode = (msisdn: string) => openReplacements.get(msisdn);
+
+/** Whether the number and the client address may have one more e-mail answer; counts it if so. */
+function emailAnswer(msisdn: string, address = ''): boolean {
+  const number = `number:${msisdn}`;
+  const from = address && `address:${address}`;
+  if (!emailsByNumber.room(number) || !emailsByAddress.room(from)) return false;
+  emailsByNumber.count(number);
+  emailsByAddress.count(from);
+  return true;
 }
 
-/** The plan an onboarding chose, for the first top-up's price; undefined before the choice. */
-export function chosenPlan(token: string) {
-  const record = recordOf(token);
-  const tmcode = states.get(token)?.tmcode;
-  if (!record || tmcode === undefined) return undefined;
-  const plan = (PLANS_OF[record.msisdn] ?? []).find((p) => p.Tmcode === tmcode);
-  return plan && { ...plan, Price: firstPeriodPrice(plan) };
+/** An address as the screen shows it: its first letter and its domain ("m•••@demo.qov.pt"). */
+export function maskedEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  return at < 1 ? '' : `${email[0]}•••${email.slice(at)}`;
 }
 
-/** What the backend has done of an onboarding, for its resume. */
-export function joinProgress(token: string) {
-  const s = states.get(token);
-  return { Registered: !!s?.associated, RatePlanChosen: s?.tmcode !== undefined, TopUpPaid: !!s?.topUpPaid };
-}
-
-/** The first top-up of an onboarding paid: its cash goes to the new line, once. */
-export function firstTopUpPaid(token: string, amount: string): void {
-  const s = states.get(token);
-  if (s && s.topUpPaid === undefined) s.topUpPaid = amount;
+/**
+ * The address a registration means: the e-mail on record when it is named by its masked form (the
+ * only form the app is told), else the address as typed.
+ */
+function meantEmail(msisdn: string, email: string): string {
+  const onRecord = own(EMAILS_ON_RECORD, msisdn) ?? '';
+  return onRecord && email.trim() === maskedEmail(onRecord) ? onRecord : email.trim();
 }
 
 const GB = /^(\d+(?:[.,]\d+)?) GB$/;
@@ -93,15 +84,15 @@ const MINUTES = /^(\d+) minutos$/;
 
 /**
  * The balances of a line onboarding added: the chosen plan's allowances for its first period and the
- * first top-up's cash. They follow from the onboarding's own state, so each counts exactly once.
+ * first top-up's cash. They follow from the onboarding's own record, so each counts exactly once.
  */
 setAddedLineBalances((msisdn) => {
-  const s = [...states.values()].find((j) => j.associated && j.msisdn === msisdn);
-  if (!s) return undefined;
-  const plan = (PLANS_OF[msisdn] ?? []).find((p) => p.Tmcode === s.tmcode);
+  const record = liveRecords().find((r) => r.associated && r.msisdn === msisdn);
+  if (!record) return undefined;
+  const plan = chosenPlan(record);
   const days = plan?.Is_MonthlyRenewal === false ? 7 : 30;
   const expiry = new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
-  const cash = s.topUpPaid ?? '0';
+  const cash = record.topUpPaid ?? '0';
   const out = [balance({ tag: 'SALDO', unit: '€', remaining: cash, expiry, text: 'Saldo disponível' })];
   if (!plan) return out;
   const gb = GB.exec(plan.Internet);
@@ -149,54 +140,64 @@ export function passwordProblem(password: string): string {
   return '';
 }
 
+// The e-mail on record is told masked, as the screen shows it; the registration names it so.
 serve(GetEmailByMsisdnFromDocIDOp, ({ MSISDN, SessionToken }) => {
-  const { record } = joinOf(SessionToken);
+  const record = liveRecord(SessionToken);
   if (MSISDN.trim() && MSISDN.trim() !== record.msisdn) throw inputError('O número não é o desta adesão.');
-  const Email = EMAILS_ON_RECORD[record.msisdn] ?? '';
-  return { Success: true, Email };
+  return { Success: true, Email: maskedEmail(own(EMAILS_ON_RECORD, record.msisdn) ?? '') };
 });
 
-serve(ValidateEmailInUseOp, ({ Email, SessionToken }) => {
-  const { s } = joinOf(SessionToken);
-  if (s.emailChecks >= EMAIL_CHECKS) return { Success: false, EmailInUse: false };
-  s.emailChecks++;
-  if (!EMAIL.test(Email.trim())) throw inputError('Endereço de e-mail inválido.');
-  return { Success: true, EmailInUse: !!subscriberByLogin(Email) };
+serve(ValidateEmailInUseOp, ({ Email, SessionToken }, ctx) => {
+  const record = liveRecord(SessionToken);
+  const email = meantEmail(record.msisdn, Email);
+  if (!EMAIL.test(email)) throw inputError('Endereço de e-mail inválido.');
+  if (!emailAnswer(record.msisdn, ctx.address)) return { Success: false, EmailInUse: false };
+  return { Success: true, EmailInUse: !!subscriberByLogin(email) };
 });
 
-serve(CreateOnboardingIdentityOp, ({ SessionToken, Email, Password }) => {
-  const { record, s } = joinOf(SessionToken);
+serve(CreateOnboardingIdentityOp, ({ SessionToken, Email, Password }, ctx) => {
+  const record = liveRecord(SessionToken);
+  requireIdentityChecked(record);
   const refuse = (Message: string) => ({ Success: false, Valid: false, Message });
-  if (s.userId !== undefined)
+  if (record.userId !== undefined)
     return { Success: false, Valid: true, Message: 'A conta desta adesão já foi criada.' };
-  if (!EMAIL.test(Email.trim())) return refuse('Indique um endereço de e-mail válido.');
+  const email = meantEmail(record.msisdn, Email);
+  if (!EMAIL.test(email)) return refuse('Indique um endereço de e-mail válido.');
   const problem = passwordProblem(Password);
   if (problem) return refuse(problem);
+  // "Already has an account" is an e-mail answer as well, counted with the checks.
+  const taken = !!subscriberByLogin(record.msisdn) || !!subscriberByLogin(email);
+  if (taken && !emailAnswer(record.msisdn, ctx.address))
+    return { Success: false, Valid: true, Message: TOO_MANY_EMAIL_ANSWERS };
   const created = createIdentity({
     msisdn: record.msisdn,
-    email: Email,
+    email,
     password: Password,
     name: 'Cliente QOV',
-    tariff: chosenPlan(SessionToken)?.Name ?? 'QOV',
+    tariff: chosenPlan(record)?.Name ?? 'QOV',
   });
   if (!created)
     return { Success: false, Valid: true, Message: 'Este e-mail ou número já tem uma conta QOV.' };
-  s.userId = created.user.id;
+  record.userId = created.user.id;
   return { Success: true, Valid: true, Token: { ...created.token, faultstring: '', errorcode: '' } };
 });
+
+const TOO_MANY_EMAIL_ANSWERS =
+  'Foram feitas demasiadas verificações de e-mail para este número. Tente novamente amanhã.';
 
 serve(OnBoarding_PostAssociateMobileOp, ({ RefreshToken, SessionToken, Msisdn }) => {
   // The identity comes from its refresh token: an unknown one is refused as any session is.
   const user = userForRefreshToken(RefreshToken);
   if (!user) throw authError('Sessão inválida ou expirada.');
-  const { record, s } = joinOf(SessionToken);
-  if (user.id !== s.userId) return { Success: false, Message: 'Sessão inválida.' };
+  const record = liveRecord(SessionToken);
+  requireIdentityChecked(record);
+  if (user.id !== record.userId) return { Success: false, Message: 'Sessão inválida.' };
   if (Msisdn.trim() !== record.msisdn) return { Success: false, Message: 'O número não é o desta adesão.' };
-  if (!s.associated) {
+  if (!record.associated) {
     const n = SUBSCRIBERS.indexOf(user);
-    s.associationId = 7200000000 + n;
+    record.associationId = 7200000000 + n;
     addDemoLine({
-      associationId: s.associationId,
+      associationId: record.associationId,
       msisdn: record.msisdn,
       owner: user.id,
       contractId: user.contractId,
@@ -212,37 +213,36 @@ serve(OnBoarding_PostAssociateMobileOp, ({ RefreshToken, SessionToken, Msisdn })
       accountOwnerNif: user.nif,
       accountOwnerEmail: user.email,
     });
-    s.associated = true;
-    s.msisdn = record.msisdn;
-    if (s.firstCall) moveLineToESIM(s.associationId);
+    record.associated = true;
+    if (record.firstCall) moveLineToESIM(record.associationId);
   }
   return { Success: true };
 });
 
 serve(FilterRatePlansOp, ({ SessionToken }) => {
-  const { record } = joinOf(SessionToken);
-  const RatePlansList = (PLANS_OF[record.msisdn] ?? []).map((p) => ({
+  const record = liveRecord(SessionToken);
+  const RatePlansList = (own(PLANS_OF, record.msisdn) ?? []).map((p) => ({
     RatePlans: { ...p, Price: firstPeriodPrice(p), IsCurrent: false, Campaign: '' },
   }));
   return { RatePlansList };
 });
 
 serve(ChooseRatePlanOp, ({ SessionToken, Tmcode }) => {
-  const { record, s } = joinOf(SessionToken);
-  const plan = (PLANS_OF[record.msisdn] ?? []).find((p) => p.Tmcode === Tmcode);
+  const record = liveRecord(SessionToken);
+  const plan = (own(PLANS_OF, record.msisdn) ?? []).find((p) => p.Tmcode === Tmcode);
   if (!plan) return { Success: false, Message: 'Este tarifário não está disponível para o seu número.' };
-  s.tmcode = Tmcode;
+  record.tmcode = Tmcode;
   // The identity registered before the choice gets the plan on its line.
-  const user = SUBSCRIBERS.find((u) => u.id === s.userId);
+  const user = SUBSCRIBERS.find((u) => u.id === record.userId);
   if (user) user.tariff = plan.Name;
-  for (const line of demoLines()) if (line.owner === s.userId) line.tariff = plan.Name;
+  for (const line of demoLines()) if (line.owner === record.userId) line.tariff = plan.Name;
   return { Success: true };
 });
 
 serve(ValidateMGMCodeOp, ({ SessionToken, Code }) => {
-  const { s } = joinOf(SessionToken);
-  if (s.mgmChecks >= MGM_CHECKS) return { Success: false, MGMCodeNotFound: false };
-  s.mgmChecks++;
+  const record = liveRecord(SessionToken);
+  if (record.mgmChecks >= MGM_CHECKS) return { Success: false, MGMCodeNotFound: false };
+  record.mgmChecks++;
   const code = Code.trim().toUpperCase();
   const known = code !== '' && SUBSCRIBERS.some((u) => u.memberCode && u.memberCode === code);
   return { Success: true, MGMCodeNotFound: !known };
@@ -251,31 +251,42 @@ serve(ValidateMGMCodeOp, ({ SessionToken, Code }) => {
 const activationCode = () => `LPA:1$${ESIM_FQDN}$${randomBytes(12).toString('hex').toUpperCase()}`;
 
 serve(GetESimActivationOp, ({ SessionToken }, ctx) => {
-  const { s } = joinOf(SessionToken);
-  s.activation ??= { ActivationCode: activationCode(), FQDN: ESIM_FQDN, device: ctx.device() };
-  const { ActivationCode, FQDN } = s.activation;
+  const record = liveRecord(SessionToken);
+  requireReadyForESim(record);
+  record.activation ??= { ActivationCode: activationCode(), FQDN: ESIM_FQDN, device: ctx.device() };
+  const { ActivationCode, FQDN } = record.activation;
   return { Success: true, Activation: { ActivationCode, FQDN } };
 });
 
 serve(CheckESIMFirstCallOp, ({ MSISDN, SessionToken }) => {
-  const { record, s } = joinOf(SessionToken);
+  const record = liveRecord(SessionToken);
   if (MSISDN.trim() !== record.msisdn) throw inputError('O número não é o desta adesão.');
-  s.firstCallChecks++;
-  if (s.firstCallChecks >= FIRST_CALL_AT_CHECK) s.firstCall = true;
-  if (s.firstCall && s.associationId !== undefined) moveLineToESIM(s.associationId);
-  return { Success: s.firstCall };
+  record.firstCallChecks++;
+  if (record.firstCallChecks >= FIRST_CALL_AT_CHECK) record.firstCall = true;
+  if (record.firstCall && record.associationId !== undefined) moveLineToESIM(record.associationId);
+  return { Success: record.firstCall };
 });
 
+// One open replacement per line: a new request voids the code of the one before, a few a day.
 serveForUser(RequestESimReplacementOp, (_in, user) => {
-  const outcome = REPLACEMENTS[String(user.msisdn)];
+  const msisdn = String(user.msisdn);
+  const outcome = own(REPLACEMENTS, msisdn);
   if (!outcome) return { Success: true, Outcome: 'requested' };
   if (outcome === 'maxUses')
     return { Success: true, Outcome: 'maxUses', Message: 'Atingiu o número máximo de instalações do eSIM.' };
+  if (!replacementsByLine.room(msisdn))
+    return {
+      Success: false,
+      Message: 'Já pediu hoje várias vezes a mudança para eSIM. Tente novamente amanhã.',
+    };
+  replacementsByLine.count(msisdn);
+  const ActivationCode = activationCode();
+  openReplacements.set(msisdn, ActivationCode);
   return {
     Success: true,
     Outcome: 'install',
     HasESIM: false,
-    Activation: { ActivationCode: activationCode(), FQDN: ESIM_FQDN },
+    Activation: { ActivationCode, FQDN: ESIM_FQDN },
   };
 });
 
@@ -287,7 +298,7 @@ registerRoutes((app, { demoInbox }) => {
     const device = deviceOf(c.req.raw);
     if (!device || !/^application\/json\b/i.test(c.req.header('Content-Type') ?? ''))
       return c.json({ ok: false }, 400);
-    for (const s of states.values()) if (s.activation?.device === device) s.firstCall = true;
+    for (const r of liveRecords()) if (r.activation?.device === device) r.firstCall = true;
     return c.json({ ok: true });
   });
 });

@@ -3,7 +3,7 @@
 // received, and every later operation acts only for the record its token names.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DemoBackend } from '../app';
-import { postOperation, useDemoBackend } from '../../testing/demo-backend';
+import { demoPicture, postOperation, useDemoBackend } from '../../testing/demo-backend';
 import { DEVICE_COOKIE, newDevice } from '../devices';
 import type { OperationDef } from '../../src/runtime/contract';
 import { PostToken_MobileNetworkOp } from '../../src/core/session/login-operations';
@@ -239,7 +239,7 @@ describe('the identity check of an onboarding', () => {
         headers: { Authorization: `Bearer ${SdkToken}`, 'Content-Type': type },
         body,
       });
-    const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const picture = demoPicture();
     for (const side of ['front', 'back', 'selfie'])
       expect((await sdk(`/captures/${side}`, picture, 'image/png')).status).toBe(200);
     await sdk('/submit', JSON.stringify({ documentKind: 'national_identity_card' }), 'application/json');

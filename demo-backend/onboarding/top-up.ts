@@ -9,44 +9,32 @@ import {
   GetFirstTopUpStatusOp,
   StartFirstTopUpOp,
 } from '../../src/features/onboarding/contract';
-import { recordOf } from '.';
-import { chosenPlan, firstTopUpPaid } from './join';
+import { chosenPlan, liveRecords, recordOf, type OnboardingRecord } from './record';
 import { NO_TOP_UP } from './join-seed';
 
 /** What the first top-up costs before a plan is chosen: the backend's, whatever the app shows. */
 export const FIRST_TOP_UP_AMOUNT = '10.00';
 /** The first top-up's price: the chosen plan's first period. */
-const priceOf = (token: string) => chosenPlan(token)?.Price ?? FIRST_TOP_UP_AMOUNT;
+const priceOf = (record: OnboardingRecord) => chosenPlan(record)?.Price ?? FIRST_TOP_UP_AMOUNT;
 
-// The ledger names a record by an id of its own, never by its token.
-const ids = new WeakMap<object, string>();
-function idOf(record: object): string {
-  let id = ids.get(record);
-  if (!id) ids.set(record, (id = `ONB${randomBytes(9).toString('hex').toUpperCase()}`));
-  return id;
-}
-
-/** The onboarding token of each first top-up's item, so that its payment reaches the new line. */
-const tokenOfItem = new Map<string, string>();
+// The first top-up paid: its cash goes to the new line, once.
 onPaymentPaid('onboarding', (tx) => {
-  const token = tokenOfItem.get(tx.itemId);
-  if (token) firstTopUpPaid(token, tx.amount);
+  const record = liveRecords().find((r) => r.ledgerId === tx.itemId);
+  if (record) record.topUpPaid ??= tx.amount;
 });
 
 serve(StartFirstTopUpOp, ({ SessionToken, ReturnNonce }, ctx) => {
   const record = recordOf(SessionToken);
   if (!record) return { Success: false, Message: 'A adesão expirou. Valide o seu número novamente.' };
   if (!/^[A-Za-z0-9_-]{16,64}$/.test(ReturnNonce)) throw inputError('Pedido de pagamento inválido.');
-  const id = idOf(record);
-  tokenOfItem.set(id, SessionToken);
-  if (itemPaid(0, 'onboarding', id))
+  if (itemPaid(0, 'onboarding', record.ledgerId))
     return { Success: false, Message: 'O primeiro carregamento desta adesão já foi pago.' };
   const tx = startDemoPayment(
     0,
     'onboarding',
-    id,
+    record.ledgerId,
     `Primeiro carregamento do ${record.msisdn}`,
-    priceOf(SessionToken),
+    priceOf(record),
     ReturnNonce,
   );
   return {
@@ -60,26 +48,24 @@ serve(StartFirstTopUpOp, ({ SessionToken, ReturnNonce }, ctx) => {
 serve(FirstTopUpOptionsOp, ({ SessionToken }) => {
   const record = recordOf(SessionToken);
   if (!record) return { Success: false };
-  return { Success: true, Required: !NO_TOP_UP.has(record.msisdn), Amount: priceOf(SessionToken) };
+  return { Success: true, Required: !NO_TOP_UP.has(record.msisdn), Amount: priceOf(record) };
 });
 
 // The backend confirms a payment of this onboarding only: another record's transaction reads unpaid.
 serve(GetFirstTopUpStatusOp, ({ SessionToken, TransactionId }) => {
   const record = recordOf(SessionToken);
   const tx = paymentById(TransactionId);
-  if (!record || !tx || tx.kind !== 'onboarding' || tx.itemId !== idOf(record)) return { Paid: false };
+  if (!record || !tx || tx.kind !== 'onboarding' || tx.itemId !== record.ledgerId) return { Paid: false };
   return { Paid: tx.status === 'paid' || tx.status === 'confirmed', Amount: tx.amount };
 });
 
 /** An ATM reference of this onboarding's first top-up: the same one for the record's life. */
-const references = new WeakMap<object, { Entity: string; Reference: string }>();
 serve(GetFirstTopUpReferenceOp, ({ SessionToken }) => {
   const record = recordOf(SessionToken);
   if (!record) return { Success: false, Message: 'A adesão expirou. Valide o seu número novamente.' };
-  let ref = references.get(record);
-  if (!ref) {
+  if (!record.reference) {
     const digits = String(BigInt(`0x${randomBytes(6).toString('hex')}`) % 1_000_000_000n).padStart(9, '0');
-    references.set(record, (ref = { Entity: '21312', Reference: digits }));
+    record.reference = { Entity: '21312', Reference: digits };
   }
-  return { Success: true, ...ref, Amount: priceOf(SessionToken) };
+  return { Success: true, ...record.reference, Amount: priceOf(record) };
 });

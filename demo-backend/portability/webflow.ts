@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Hono } from 'hono';
 import { DataActionGetPortabilityValidateProcessOp } from '../../src/features/portability/contract';
-import { htmlPage, registerRoutes, registerTestRoutes, serveForUser } from '../registry';
+import { htmlPage, jsonObject, registerRoutes, registerTestRoutes, serveForUser } from '../registry';
 import { ownLine, sameUser } from '../actions/lines';
 import { CONFIG_SEED } from '../config';
 
@@ -96,7 +96,7 @@ registerRoutes((app: Hono) => {
 
 registerTestRoutes((app: Hono) => {
   app.post('/__demo/portability/road', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { webFlow?: unknown };
+    const body = (await jsonObject(c)) ?? {};
     setWebFlowRoad(body.webFlow === true);
     return c.json({ ok: true });
   });

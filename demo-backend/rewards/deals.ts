@@ -2,7 +2,7 @@
 // and the codes the user takes, and the purchases of hot deals and equipment, paid on the payment
 // page and confirmed against its ledger. The user comes from the refresh token; codes are the user's own.
 import { randomBytes } from 'node:crypto';
-import { inputError, serveForUser } from '../registry';
+import { inputError, own, serveForUser } from '../registry';
 import {
   Equipment_BuyOp,
   GetAllPartnersPromosAndHotdealsOp,
@@ -70,7 +70,7 @@ function partnerOf(PartnerIdentifier: number) {
 
 serveForUser(DataActionGetPartnerBenefitsOp, ({ PartnerIdentifier }, user) => {
   const p = partnerOf(PartnerIdentifier);
-  const b = BENEFITS[PartnerIdentifier] ?? { detail: {}, items: [] };
+  const b = own(BENEFITS, PartnerIdentifier) ?? { detail: {}, items: [] };
   return {
     FendoDetail_Partners: FendoDetail_Partners.make({
       PartnerIdentifier,
@@ -88,7 +88,9 @@ serveForUser(DataActionGetPartnerBenefitsOp, ({ PartnerIdentifier }, user) => {
 
 serveForUser(Benefits_GetItemOp, ({ PartnerIdentifier, ExternalIdentifier }, user) => {
   partnerOf(PartnerIdentifier);
-  const item = BENEFITS[PartnerIdentifier]?.items.find((i) => i.ExternalIdentifier === ExternalIdentifier);
+  const item = own(BENEFITS, PartnerIdentifier)?.items.find(
+    (i) => i.ExternalIdentifier === ExternalIdentifier,
+  );
   if (!item || !item.IsAvailable)
     return { Success: false, Message: 'Este benefício já não está disponível.' };
   const key = `${user.id}:${PartnerIdentifier}:${ExternalIdentifier}`;
@@ -116,7 +118,7 @@ serveForUser(PartnerIsFirstTimeOp, ({ UserQovId, PartnerIdentifier, AssociationI
   const key = `${user.id}:${PartnerIdentifier}`;
   const IsFirstTime = !partnerVisits.has(key);
   partnerVisits.add(key);
-  const rule = S.EMPTY_RULES[PartnerIdentifier];
+  const rule = own(S.EMPTY_RULES, PartnerIdentifier);
   return { IsFirstTime, ShowEmptyMessage: !!rule, MessageEmptyRule: rule ?? '' };
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callServer } from '../../src/runtime';
-import { demoLogin, useDemoBackend } from '../../testing/demo-backend';
+import { demoLogin, postOperation, useDemoBackend } from '../../testing/demo-backend';
 import { Game_GetScoresOp } from '../../src/core/actions/contract';
 import {
   Game_ChooseMatchOp,
@@ -8,28 +8,41 @@ import {
   Game_StartOp,
   Game_TurnOp,
   ScreenDataSetGetRankingDummiesOp,
+  BOARD_SIZE,
 } from '../../src/features/rewards/deals/contract';
 import { MAX_ATTEMPTS, MIN_PAIR_MS, backdateAttempt, resetLeagueDemo } from './league';
 
 /** The pairs that clear a board, as the game hands them over. */
-const solve = (board: number[]) => {
+const solve = (board: readonly number[]) => {
   const pairs: string[] = [];
   for (let a = 0; a < board.length; a++)
     for (let b = a + 1; b < board.length; b++) if (board[a] === board[b]) pairs.push(`${a}-${b}`);
   return pairs.join(',');
 };
 
-/** Turns the cards as a player would, in couples: the given positions in order. */
+/** Turns the cards in order as the app does, keeping each face the backend tells: the faces seen. */
 async function turnCards(RefreshToken: string, StartToken: string, positions: number[]) {
-  for (const Position of positions) await callServer(Game_TurnOp, { RefreshToken, StartToken, Position });
+  const seen: number[] = [];
+  for (const Position of positions) {
+    const out = await callServer(Game_TurnOp, { RefreshToken, StartToken, Position });
+    if (out.Success) seen[Position] = out.Face;
+  }
+  return seen;
 }
-/** A play that looks at every card once, then turns each pair. */
-const played = (board: number[]) => [
-  ...board.keys(),
-  ...solve(board)
-    .split(',')
-    .flatMap((p) => p.split('-').map(Number)),
-];
+
+/** A play that looks at every card once, then turns each pair it saw: the board it learnt. */
+async function play(RefreshToken: string, StartToken: string): Promise<number[]> {
+  const seen = await turnCards(RefreshToken, StartToken, [...Array(BOARD_SIZE).keys()]);
+  const board = Array.from({ length: BOARD_SIZE }, (_, i) => seen[i] ?? 0);
+  await turnCards(
+    RefreshToken,
+    StartToken,
+    solve(board)
+      .split(',')
+      .flatMap((p) => p.split('-').map(Number)),
+  );
+  return board;
+}
 
 beforeEach(() => resetLeagueDemo());
 
@@ -49,12 +62,12 @@ describe('the league attempts', () => {
     for (const ago of [40_000, 20_000, 30_000]) {
       const start = await callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier: 7001 });
       expect(start.Success).toBe(true);
-      await turnCards(RefreshToken, start.StartToken, played(start.Board));
+      const board = await play(RefreshToken, start.StartToken);
       backdateAttempt(start.StartToken, ago);
       const end = await callServer(Game_FinishOp, {
         RefreshToken,
         StartToken: start.StartToken,
-        MatchedPairs: solve(start.Board),
+        MatchedPairs: solve(board),
       });
       expect(end.Success).toBe(true);
       expect(end.CurrentTime).toBeGreaterThanOrEqual(ago);
@@ -73,28 +86,45 @@ describe('the league attempts', () => {
   });
 
   const pairsOf = (b: number[]) => solve(b).split(',');
-  it.each<[string, (b: number[]) => string, (b: number[]) => number[], number]>([
-    ['pairs that do not clear the board', (b) => pairsOf(b).slice(1).join(','), played, 30_000],
-    // A script that posts the pairs it was dealt, after waiting out any time.
-    ['pairs no turn found', solve, () => [], 60_000],
+  /** How an attempt is played: the pairs it sends at the finish. */
+  type Play = (RefreshToken: string, StartToken: string) => Promise<string>;
+  it.each<[string, Play, number]>([
     [
-      'pairs other than those the turns found',
-      solve,
-      (b) =>
-        pairsOf(b)
+      'pairs that do not clear the board',
+      async (r, t) =>
+        pairsOf(await play(r, t))
           .slice(1)
-          .flatMap((p) => p.split('-').map(Number)),
+          .join(','),
+      30_000,
+    ],
+    // A script that guesses pairs, after waiting out any time: it was dealt none.
+    ['pairs no turn found', async () => '0-1,2-3,4-5,6-7,8-9,10-11,12-13,14-15', 60_000],
+    [
+      'pairs the turns stopped one short of',
+      async (r, t) => {
+        const board = Array.from(await turnCards(r, t, [...Array(BOARD_SIZE).keys()]), (f) => f ?? 0);
+        const pairs = pairsOf(board);
+        await turnCards(
+          r,
+          t,
+          pairs.slice(1).flatMap((p) => p.split('-').map(Number)),
+        );
+        return pairs.join(',');
+      },
       60_000,
     ],
-    ['a finish faster than a person finds eight pairs', solve, played, 8 * MIN_PAIR_MS - 1_000],
-  ])('refuses %s, and the attempt stays spent', async (_n, pairs, turns, ago) => {
+    [
+      'a finish faster than a person finds eight pairs',
+      async (r, t) => solve(await play(r, t)),
+      8 * MIN_PAIR_MS - 1_000,
+    ],
+  ])('refuses %s, and the attempt stays spent', async (_n, how, ago) => {
     useDemoBackend();
     const { refreshToken: RefreshToken } = demoLogin('postpaid');
     await callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier: 7003 });
     const start = await callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier: 7003 });
-    await turnCards(RefreshToken, start.StartToken, turns(start.Board));
+    const MatchedPairs = await how(RefreshToken, start.StartToken);
     backdateAttempt(start.StartToken, ago);
-    const MatchedPairs = pairs(start.Board);
     const end = await callServer(Game_FinishOp, { RefreshToken, StartToken: start.StartToken, MatchedPairs });
     expect(end).toMatchObject({ Success: false, UsedAttempts: 1, BestTime: 0 });
     // The same token cannot be finished again.
@@ -106,6 +136,35 @@ describe('the league attempts', () => {
     expect(twice.Success).toBe(false);
   });
 
+  it('the start deals no face; a card’s face is told only as it is turned, once', async () => {
+    const backend = useDemoBackend();
+    const { refreshToken: RefreshToken } = demoLogin('prepaid');
+    await callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier: 7001 });
+    const res = await postOperation(
+      backend,
+      Game_StartOp,
+      Game_StartOp.input.encode({ RefreshToken, LeagueMatchIdentifier: 7001 }),
+    );
+    const { outputs } = (await res.json()) as { outputs: Record<string, unknown> };
+    expect(Object.keys(outputs).sort()).toEqual([
+      'BestTime',
+      'MaxAttempts',
+      'Message',
+      'StartToken',
+      'Success',
+      'UsedAttempts',
+    ]);
+    const StartToken = String(outputs.StartToken);
+    const first = await callServer(Game_TurnOp, { RefreshToken, StartToken, Position: 3 });
+    expect(first.Success && first.Face >= 1 && first.Face <= 8).toBe(true);
+    // A card up already, or off the board, tells nothing.
+    for (const Position of [3, 16, -1])
+      expect(await callServer(Game_TurnOp, { RefreshToken, StartToken, Position })).toEqual({
+        Success: false,
+        Face: 0,
+      });
+  });
+
   it("another user's start token is unknown", async () => {
     useDemoBackend();
     const ana = demoLogin('prepaid');
@@ -115,7 +174,7 @@ describe('the league attempts', () => {
       RefreshToken: ana.refreshToken,
       LeagueMatchIdentifier: 7001,
     });
-    await turnCards(ana.refreshToken, start.StartToken, played(start.Board));
+    const board = await play(ana.refreshToken, start.StartToken);
     backdateAttempt(start.StartToken, 30_000);
     // Nor can another user report turns in it.
     expect(
@@ -130,7 +189,7 @@ describe('the league attempts', () => {
     const end = await callServer(Game_FinishOp, {
       RefreshToken: rui.refreshToken,
       StartToken: start.StartToken,
-      MatchedPairs: solve(start.Board),
+      MatchedPairs: solve(board),
     });
     expect(end).toMatchObject({ Success: false, Message: 'Tentativa desconhecida.' });
   });

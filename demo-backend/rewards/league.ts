@@ -1,8 +1,8 @@
 // The league game: the week's matches, each user's choice, attempts and best time, and the ranking.
 // An attempt is a start token with its own board and start instant; its time is measured here, from
-// the token's issue to its finish, whatever the app says it measured. The app reports each card as it
-// is turned, and a finish counts only with the pairs those turns found, in no less time than a person
-// needs for them: a script that posts the pairs it was dealt ranks nowhere.
+// the token's issue to its finish, whatever the app says it measured. The board stays here: the app
+// turns each card through the backend, which tells the card's face only then, and a finish counts only
+// with the pairs those turns found, in no less time than a person needs for them.
 import { randomBytes } from 'node:crypto';
 import { serveForUser } from '../registry';
 import { Game_GetScoresOp } from '../../src/core/actions/contract';
@@ -20,6 +20,7 @@ import {
   pairsClearBoard,
   parseMatchedPairs,
   turn,
+  type BoardState,
 } from '../../src/features/rewards/deals/contract';
 import type { Subscriber } from '../users';
 import * as S from '../actions/seed';
@@ -30,7 +31,7 @@ export const MAX_ATTEMPTS = 3;
 const ATTEMPT_TTL_MS = 10 * 60_000;
 /** No one finds a pair faster than this on average: a finish quicker than this per pair is refused. */
 export const MIN_PAIR_MS = 500;
-/** Turns an attempt may report; a person clears the board in far fewer. */
+/** Turns an attempt may take; a person clears the board in far fewer. */
 const MAX_TURNS = 200;
 
 const WEEK_MS = 7 * 86_400_000;
@@ -56,8 +57,9 @@ interface Attempt {
   board: number[];
   startedAt: number;
   done: boolean;
-  /** The cards turned, in the order the app reported them. */
-  turns: number[];
+  /** The board as the attempt's turns left it. */
+  played: BoardState;
+  turns: number;
 }
 
 const choices = new Map<number, number>();
@@ -147,23 +149,34 @@ serveForUser(Game_StartOp, ({ LeagueMatchIdentifier }, user) => {
   used.set(user.id, out.UsedAttempts + 1);
   const StartToken = randomBytes(18).toString('base64url');
   const board = dealBoard();
-  attempts.set(StartToken, { userId: user.id, board, startedAt: Date.now(), done: false, turns: [] });
-  return { ...out, UsedAttempts: out.UsedAttempts + 1, Success: true, StartToken, Board: board };
+  attempts.set(StartToken, {
+    userId: user.id,
+    board,
+    startedAt: Date.now(),
+    done: false,
+    played: newBoard(board),
+    turns: 0,
+  });
+  return { ...out, UsedAttempts: out.UsedAttempts + 1, Success: true, StartToken };
 });
 
+// A card's face is told as it is turned, never before: a card matched or up already tells nothing.
 serveForUser(Game_TurnOp, ({ StartToken, Position }, user) => {
   const a = attempts.get(StartToken);
-  if (!a || a.userId !== user.id || a.done || a.turns.length >= MAX_TURNS) return { Success: false };
-  if (!Number.isInteger(Position) || Position < 0 || Position >= BOARD_SIZE) return { Success: false };
-  a.turns.push(Position);
-  return { Success: true };
+  if (!a || a.userId !== user.id || a.done || a.turns >= MAX_TURNS) return { Success: false };
+  const next = turn(a.played, Position);
+  if (next === a.played) return { Success: false };
+  a.played = next;
+  a.turns++;
+  return { Success: true, Face: a.board[Position] };
 });
 
 /** Whether the pairs are those the attempt's own turns found, clearing the board. */
 function foundByTurns(a: Attempt, pairs: Array<[number, number]>): boolean {
-  const played = a.turns.reduce(turn, newBoard(a.board));
   const sent = new Set(pairs.map(([x, y]) => `${Math.min(x, y)}-${Math.max(x, y)}`));
-  return isComplete(played) && played.pairs.length === sent.size && played.pairs.every((p) => sent.has(p));
+  return (
+    isComplete(a.played) && a.played.pairs.length === sent.size && a.played.pairs.every((p) => sent.has(p))
+  );
 }
 
 serveForUser(Game_FinishOp, ({ StartToken, MatchedPairs }, user) => {

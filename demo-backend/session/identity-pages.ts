@@ -5,7 +5,7 @@
 // only from the service's own pages (same origin, with the page's anti-forgery token); a body of the
 // wrong shape is refused with a 400 in the service's form.
 import type { Context, Hono } from 'hono';
-import { clientAddress, esc, fromOwnOrigin, htmlPage, type RouteSettings } from '../registry';
+import { clientAddress, esc, fromOwnOrigin, htmlPage, jsonObject, type RouteSettings } from '../registry';
 import { deviceOf } from '../devices';
 import { SUBSCRIBERS, type Subscriber } from '../users';
 import {
@@ -138,8 +138,8 @@ async function form(c: Context): Promise<Record<string, string> | undefined> {
 
 /** A JSON object whose fields are all text; undefined for any other body. */
 async function jsonFields(c: Context): Promise<Record<string, string> | undefined> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const body = await jsonObject(c);
+  if (!body) return undefined;
   const out: Record<string, string> = Object.create(null);
   for (const [k, v] of Object.entries(body)) {
     if (typeof v !== 'string') return undefined;

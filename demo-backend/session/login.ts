@@ -1,6 +1,6 @@
 // The server side of the login module Mobile_LoginZEL: it holds the client credential and asks the
 // identity service for the app, which sends only what the user's attempt needs.
-import { authError, inputError, registerTestRoutes, serve, serveForUser } from '../registry';
+import { authError, inputError, jsonObject, registerTestRoutes, serve, serveForUser } from '../registry';
 import { endSessionsOf } from '../sessions';
 import { deviceSim } from '../devices';
 import { SUBSCRIBERS } from '../users';
@@ -204,7 +204,7 @@ registerTestRoutes((app) => {
   // A subscriber's sessions expire at once, as the identity service ends them: every token stops
   // working and the refresh grant refuses them.
   app.post('/__demo/sessions/end', async (c) => {
-    const { msisdn } = (await c.req.json().catch(() => ({}))) as { msisdn?: unknown };
+    const { msisdn } = (await jsonObject(c)) ?? {};
     const user = SUBSCRIBERS.find((s) => String(s.msisdn) === String(msisdn));
     if (!user) return c.json({ ok: false }, 404);
     endSessionsOf(user.id);

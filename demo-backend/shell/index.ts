@@ -1,7 +1,7 @@
 // The shell area: the layouts' feature flags per subscriber, the app terms (fetch, check, record the
 // acceptance) and the FAQ. The caller is the subscriber of the
 // session's access token, when the request carries one; anyone else gets the default flags.
-import { DemoError, registerTestRoutes, serve, serveForUser, type HandlerCtx } from '../registry';
+import { DemoError, jsonObject, registerTestRoutes, serve, serveForUser, type HandlerCtx } from '../registry';
 import type { Subscriber } from '../users';
 import { userForAccessToken } from '../sessions';
 import { App_FAQS } from '../../src/core/store/contract';
@@ -108,7 +108,7 @@ serve(GetFAQs, () => ({ FAQs: FAQ_SEED.map((f) => App_FAQS.make(f)) }));
 registerTestRoutes((app) => {
   // A demo subscriber's session for browser journeys that start logged in.
   app.post('/__demo/session', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { which?: string };
+    const body = (await jsonObject(c)) ?? {};
     const { user, line, ...s } = testLogin(body.which === 'postpaid' ? 'postpaid' : 'prepaid');
     return c.json({
       refreshToken: s.refreshToken,

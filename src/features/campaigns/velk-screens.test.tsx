@@ -127,7 +127,7 @@ describe("the friend's number", () => {
       { ...inputs, RefreshToken: rui.refreshToken, ZELId: rui.user.zelId },
       '961111111',
     );
-    expect(outside).toMatchObject({ Success: false, Refused: false, Failure: { kind: 'server' } });
+    expect(outside).toMatchObject({ Success: false, Refused: false, Failure: { kind: 'refused' } });
     expect(velkInvitedBy(rui.user)).toEqual([]);
   });
 });

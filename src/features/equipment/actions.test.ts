@@ -25,6 +25,7 @@ import {
   GetUser,
 } from './actions';
 import { CreateWalletProcessV3, type CreateWalletProcessV3Inputs } from './order';
+import { GetDeliverySlots } from './checkout-data';
 import {
   Local_EquipmentsCart,
   Local_PersonalData,
@@ -66,8 +67,11 @@ async function order(
     PaymentsType: await payment(paymentTypeId),
     Channel: 'APP',
     PersonalData: EquipmentStore_BP.PersonalData.make({ Name: 'Ana Sousa', NIF: '123456789' }),
+    // Home, in the first slot offered at the address's postal code.
     PersonalDataDeliveryAndBilling: EquipmentStore_BP.PersonalDataDeliveryAndBillingV2.make({
       DeliveryTypeId: 'HOME',
+      DeliveryAddress: EquipmentStore_BP.CheckoutAddress.make({ PostalCode: '1200-195' }),
+      SlotId: (await GetDeliverySlots({ PostalCode: '1200-195' }))[0].SlotID,
     }),
     PaymentAmount: '203.89',
     PriceUnit: '199.90',

@@ -31,7 +31,7 @@ const AT_PAYMENT: CheckoutEntries = {
     DeliveryTypeId: 'SHOP',
     Delivery: {
       Slot: { Date: '', EndTime: '', SlotID: '', StartTime: '' },
-      Store: { HasImediateDelivery: '', Name: 'Loja', SelectedShopSFID: 'SF-1' },
+      Store: { HasImediateDelivery: '', Name: 'Loja', SelectedShopSFID: 'a0B5J000001ChiAAE' },
     },
     IsValid: true,
   },

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, onTestFinished, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { callServer, configureServer, onLog } from '../../runtime';
-import { useDemoBackend } from '../../../testing/demo-backend';
+import { demoPicture, useDemoBackend } from '../../../testing/demo-backend';
 import { resetDemoBackend } from '../../../demo-backend/reset';
 import { CHECK_MS, setOnboardingLookup } from '../../../demo-backend/idverify';
 import { deliverCheck } from './glue';
@@ -162,7 +162,7 @@ describe('the start', () => {
         body,
       });
     for (const side of ['front', 'back', 'selfie'])
-      await post(`/captures/${side}`, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]), 'image/png');
+      await post(`/captures/${side}`, demoPicture(), 'image/png');
     await post('/submit', JSON.stringify({ documentKind: 'national_identity_card' }), 'application/json');
     await vi.advanceTimersByTimeAsync(CHECK_MS);
   }

@@ -34,7 +34,7 @@ export function ESIMConfirm({ inputs }: { inputs: Infer<typeof eSIMConfirmInputs
       if (out.kind === 'requested') return navigate('/QOV_MOB/eSIMRequestSuccess');
       if (out.kind === 'maxUses')
         return navigate('/QOV_MOB/eSIMMaxUsesError', { SecondaryButtonText: t(T['change.home']) });
-      ErrorFeedbackMessage_AppV2(t(T['change.failed']));
+      ErrorFeedbackMessage_AppV2((out.kind === 'refused' && out.Message) || t(T['change.failed']));
     } finally {
       if (!life.isDestroyed()) setBusy(false);
     }

@@ -70,6 +70,8 @@ export type ReplacementOutcome =
   | { kind: 'install'; HasESIM: boolean }
   | { kind: 'requested' }
   | { kind: 'maxUses' }
+  /** The backend refused it, with its message for the person. */
+  | { kind: 'refused'; Message: string }
   | { kind: 'failed'; Message: string };
 
 /** The replacement of the signed-in line's SIM by an eSIM. */
@@ -79,7 +81,7 @@ export function RequestESimReplacement(): Promise<ReplacementOutcome> {
     'eSIM replacement not requested',
     async (RefreshToken) => {
       const out = await callServer(RequestESimReplacementOp, { RefreshToken });
-      if (!out.Success) return { kind: 'failed', Message: out.Message };
+      if (!out.Success) return { kind: 'refused', Message: out.Message };
       if (out.Outcome === 'maxUses') return { kind: 'maxUses' };
       if (out.Outcome === 'install' && out.Activation.ActivationCode) {
         pendingActivation = out.Activation;

@@ -1,7 +1,7 @@
 // The calls of the wizard's later steps: the e-mail on record and its use, the identity's creation
 // and the number's association, the tariff, the referral code, the eSIM's activation data and first
 // call. Each sends the wizard's token; none logs a password, a token or an activation code.
-import { callServer, errorName, log, maskPhone, rememberSecret } from '../../runtime';
+import { ServerError, callServer, errorName, log, maskPhone, rememberSecret } from '../../runtime';
 import { AccessTokenCode_OpenID } from '../../core/session/login-records';
 import {
   ChooseRatePlanOp,
@@ -21,8 +21,9 @@ const M = 'QOV_RBLOCKS';
 const session = () => SealedVars.Wizard_currSession.value;
 
 /**
- * The e-mail on record for the number's identity document. Only an answer with Success writes
- * `Wizard_currEmail`: a failed lookup keeps the address held and raises.
+ * The e-mail on record for the number's identity document, masked as the backend tells it; the
+ * registration sends that form back and the backend takes it for the address on record. Only an
+ * answer with Success writes `Wizard_currEmail`: a failed lookup keeps the address held and raises.
  */
 export async function GetEmailOnRecord(): Promise<string> {
   const out = await callServer(GetEmailByMsisdnFromDocIDOp, {
@@ -54,18 +55,28 @@ export interface IdentityCreated {
   Message: string;
 }
 
-/** Creates the identity of this onboarding's number; the password goes in this call only. */
+/**
+ * Creates the identity of this onboarding's number; the password goes in this call only. A refusal of
+ * the backend (a step not yet done) answers its message for the person; other failures raise.
+ */
 export async function CreateIdentity(
   Email: string,
   Password: string,
   DeviceUUID: string,
 ): Promise<IdentityCreated> {
-  const out = await callServer(CreateOnboardingIdentityOp, {
-    SessionToken: session(),
-    Email,
-    Password,
-    DeviceUUID,
-  });
+  let out: IdentityCreated;
+  try {
+    out = await callServer(CreateOnboardingIdentityOp, {
+      SessionToken: session(),
+      Email,
+      Password,
+      DeviceUUID,
+    });
+  } catch (e) {
+    if (!(e instanceof ServerError && e.kind === 'input' && e.message)) throw e;
+    log('info', M, 'Identity not created (refused)');
+    return { Token: AccessTokenCode_OpenID.defaults(), Success: false, Valid: true, Message: e.message };
+  }
   rememberSecret(out.Token.access_token);
   rememberSecret(out.Token.refresh_token);
   rememberSecret(out.Token.id_token);

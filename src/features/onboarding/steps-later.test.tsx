@@ -8,7 +8,7 @@ import type { DemoBackend } from '../../../demo-backend/app';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
 import { CheckWizardCode, SendWizardCode } from './logic';
-import { GetEmailOnRecord, maskedEmail } from './join';
+import { CreateIdentity, GetEmailOnRecord, maskedEmail } from './join';
 import { GetEmailByMsisdnFromDocIDOp, ValidateMGMCodeOp } from './contract';
 import { SealedVars } from '../blocks';
 import { ValidateCanViewMGM } from './services';
@@ -49,15 +49,25 @@ describe('the e-mail on record', () => {
     await expect(GetEmailOnRecord()).rejects.toThrow();
     expect(SealedVars.Wizard_currEmail.value).toBe('held@demo.qov.pt');
     await fault(GetEmailByMsisdnFromDocIDOp.path, null);
-    expect(await GetEmailOnRecord()).toBe('marta.lopes@demo.qov.pt');
-    expect(SealedVars.Wizard_currEmail.value).toBe('marta.lopes@demo.qov.pt');
+    // The backend tells it masked; the registration names it by that form.
+    expect(await GetEmailOnRecord()).toBe('m•••@demo.qov.pt');
+    expect(SealedVars.Wizard_currEmail.value).toBe('m•••@demo.qov.pt');
   });
 
   it.each([
     ['marta.lopes@demo.qov.pt', 'm•••@demo.qov.pt'],
     ['a@b.pt', 'a•••@b.pt'],
+    ['m•••@demo.qov.pt', 'm•••@demo.qov.pt'],
     ['no-at-sign', ''],
   ])('%j is shown as %j', (email, shown) => expect(maskedEmail(email)).toBe(shown));
+
+  it('an identity asked for before the identity check answers the backend’s message for the person', async () => {
+    await onboarding('961000002');
+    expect(await CreateIdentity('novo@demo.qov.pt', 'Nova-Conta1', 'uuid')).toMatchObject({
+      Success: false,
+      Message: 'Conclua primeiro a validação da sua identidade para continuar a adesão.',
+    });
+  });
 });
 
 describe('the tariff step', () => {

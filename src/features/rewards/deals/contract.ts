@@ -12,4 +12,5 @@ export {
   pairsClearBoard,
   parseMatchedPairs,
   turn,
+  type BoardState,
 } from '../league/board';

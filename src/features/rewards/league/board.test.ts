@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import {
   closeMismatch,
   isComplete,
+  faceDownBoard,
+  isFace,
   isMismatch,
-  isValidBoard,
   leagueTime,
   matchedPairsText,
   newBoard,
   pairsClearBoard,
   parseMatchedPairs,
+  reveal,
   turn,
 } from './board';
 
@@ -69,9 +71,19 @@ describe('the pairs board', () => {
     expect(parseMatchedPairs(text)).toBeNull(),
   );
 
+  it('starts face down and plays the same as each face is told at its turn', () => {
+    const cards = [0, 1, 9, 1, ...FACES.slice(0, 8).flatMap((_, i) => [i, i + 8])];
+    const told = cards.reduce((s, i) => turn(reveal(s, i, FACES[i]), i), faceDownBoard());
+    expect(faceDownBoard().faces.every((f) => f === 0)).toBe(true);
+    expect(matchedPairsText(told)).toBe(matchedPairsText(play(...cards)));
+    expect(isComplete(told)).toBe(true);
+  });
+
   it.each([
-    [FACES, true],
-    [FACES.slice(0, 15), false],
-    [[...FACES.slice(0, 15), 1], false], // a face three times
-  ])('board %j valid: %s', (faces, ok) => expect(isValidBoard(faces)).toBe(ok));
+    [1, true],
+    [8, true],
+    [0, false],
+    [9, false],
+    [1.5, false],
+  ])('face %d is one the backend may tell: %s', (face, ok) => expect(isFace(face)).toBe(ok));
 });

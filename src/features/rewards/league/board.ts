@@ -1,5 +1,6 @@
 // The league's pairs game as a pure state machine: a board of 16 cards dealt by the backend, each
-// face on two cards. Two cards turned up stay up when they share a face and turn back otherwise.
+// face on two cards, whose faces the backend tells one at a time as each card is turned. Two cards
+// turned up stay up when they share a face and turn back otherwise.
 export const BOARD_SIZE = 16;
 
 export interface BoardState {
@@ -13,16 +14,25 @@ export interface BoardState {
   pairs: readonly string[];
 }
 
-/** A board is valid when it has 16 cards and every face is on exactly two of them. */
-export function isValidBoard(faces: readonly number[]): boolean {
-  if (faces.length !== BOARD_SIZE) return false;
-  const count = new Map<number, number>();
-  for (const f of faces) count.set(f, (count.get(f) ?? 0) + 1);
-  return [...count.values()].every((n) => n === 2);
-}
-
 export function newBoard(faces: readonly number[]): BoardState {
   return { faces, matched: faces.map(() => false), open: [], pairs: [] };
+}
+
+/** The board as the game starts on the device: every card face down, no face told yet (0). */
+export const faceDownBoard = (): BoardState => newBoard(Array.from({ length: BOARD_SIZE }, () => 0));
+
+/** A face the backend may tell: one of the eight. */
+export const isFace = (face: number) => Number.isInteger(face) && face >= 1 && face <= BOARD_SIZE / 2;
+
+/** Whether a card can be turned: on the board, not matched and not up. */
+export const canTurn = (s: BoardState, i: number) =>
+  Number.isInteger(i) && i >= 0 && i < s.faces.length && !s.matched[i] && !s.open.includes(i);
+
+/** The board with a card's face as the backend told it when the card was turned. */
+export function reveal(s: BoardState, i: number, face: number): BoardState {
+  const faces = s.faces.slice();
+  faces[i] = face;
+  return { ...s, faces };
 }
 
 /**
@@ -30,7 +40,7 @@ export function newBoard(faces: readonly number[]): BoardState {
  * matched card, a card already up or a position off the board changes nothing.
  */
 export function turn(s: BoardState, i: number): BoardState {
-  if (i < 0 || i >= s.faces.length || s.matched[i] || s.open.includes(i)) return s;
+  if (!canTurn(s, i)) return s;
   const open = s.open.length >= 2 ? [i] : [...s.open, i];
   if (open.length < 2) return { ...s, open };
   const [a, b] = open;

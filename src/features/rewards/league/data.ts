@@ -1,12 +1,14 @@
-// The league game's ranking, and the user's moves in it: the week's match and an attempt's start and
-// end. The ranking raises on failure; a start or an end that fails answers null, and the screen
-// leaves for the league's error page. The week itself is read by ./week.
+// The league game's ranking, and the user's moves in it: the week's match, an attempt's start, each
+// card turned (the backend tells its face) and the end. The ranking raises on failure; a start, a
+// turn or an end that fails answers null, and the screen leaves for the league's error page. The
+// week itself is read by ./week.
 import { callServer, failedOutputs } from '../../../runtime';
 import { GetActiveUserQOV, signedInAction } from '../../../core/session';
 import {
   Game_ChooseMatchOp,
   Game_FinishOp,
   Game_StartOp,
+  Game_TurnOp,
   ScreenDataSetGetRankingDummiesOp,
 } from './operations';
 
@@ -28,12 +30,22 @@ export function Game_ChooseMatch(LeagueMatchIdentifier: number) {
   );
 }
 
-/** Starts one attempt: its token and board, or the backend's refusal; null when it could not be asked. */
+/** Starts one attempt: its token, or the backend's refusal; null when it could not be asked. */
 export function Game_Start(LeagueMatchIdentifier: number) {
   return signedInAction(
     M,
     'League attempt not started',
     (RefreshToken) => callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier }),
+    null,
+  );
+}
+
+/** Turns a card of an attempt: the backend's answer with the card's face; null when it could not be asked. */
+export function Game_Turn(StartToken: string, Position: number) {
+  return signedInAction(
+    M,
+    'League card not turned',
+    (RefreshToken) => callServer(Game_TurnOp, { RefreshToken, StartToken, Position }),
     null,
   );
 }

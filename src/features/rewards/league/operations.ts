@@ -25,30 +25,32 @@ export const Game_ChooseMatchOp = defineOperation({
   output: { Success: F.boolean(), Message: F.text(), ChosenMatchIdentifier: F.longInteger() },
 });
 
-/** Starts one attempt: its token and board (16 cards, each pair sharing a face). */
+/** Starts one attempt: its token. The backend keeps the board it dealt; a face comes only by its turn. */
 export const Game_StartOp = defineOperation({
   module: 'QOV_MBP',
   name: 'Game_Start',
-  versionTag: 'Gs4tArT7Lq2Mb8Xc1Vn6Pz',
+  versionTag: 'Gs5tArT8Lq2Mb8Xc1Vn6Pz',
   input: { RefreshToken: F.text(), LeagueMatchIdentifier: F.longInteger() },
   output: {
     Success: F.boolean(),
     Message: F.text(),
     StartToken: F.text(),
-    Board: F.list(F.integer()),
     UsedAttempts: F.integer(),
     MaxAttempts: F.integer(),
     BestTime: F.integer(),
   },
 });
 
-/** One card turned in an attempt, in the order played; the finish's pairs must be those of its turns. */
+/**
+ * Turns one card of an attempt, in the order played, and answers its face: the backend deals the
+ * board and tells no face before its card is turned. The finish's pairs must be those of the turns.
+ */
 export const Game_TurnOp = defineOperation({
   module: 'QOV_MBP',
   name: 'Game_Turn',
-  versionTag: 'Gt8uRnCa2Lk5Qp1Zs6Wd3M',
+  versionTag: 'Gt9uRnFa3Lk5Qp1Zs6Wd4N',
   input: { RefreshToken: F.text(), StartToken: F.text(), Position: F.integer() },
-  output: { Success: F.boolean() },
+  output: { Success: F.boolean(), Face: F.integer() },
 });
 
 /** Ends an attempt with the pairs found; the time is the backend's, in milliseconds. */

@@ -5,18 +5,19 @@ import { CheckNetworkStatus } from '../../../core/util';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { PageLoading } from '../deals/shared';
 import {
+  canTurn,
   closeMismatch,
+  faceDownBoard,
   isComplete,
+  isFace,
   isMismatch,
-  isValidBoard,
   leagueTime,
   matchedPairsText,
-  newBoard,
+  reveal,
   turn,
   type BoardState,
 } from './board';
-import { Game_Finish, Game_Start } from './data';
-import { reportTurns, type TurnReports } from './turns';
+import { Game_Finish, Game_Start, Game_Turn } from './data';
 import type { PlayGameInputs } from './flows';
 import './league.css';
 
@@ -33,7 +34,7 @@ interface Attempt {
 }
 
 export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
-  const [board, setBoard] = useState<BoardState | null>(null);
+  const [board, showBoard] = useState<BoardState | null>(null);
   const [attempt, setAttempt] = useState<Attempt | null>(null);
   const [refusal, setRefusal] = useState('');
   const [CurrentTimeFormatted, setCurrentFormatted] = useState('');
@@ -44,7 +45,13 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
   const started = useRef(0);
   const TimerId = useRef(0);
   const ending = useRef(false);
-  const turns = useRef<TurnReports | null>(null);
+  // The board as last shown, for the answers of turns that arrive after a render; one turn at a time.
+  const shown = useRef<BoardState | null>(null);
+  const turning = useRef(false);
+  const setBoard = (next: BoardState | null) => {
+    shown.current = next;
+    showBoard(next);
+  };
 
   const life = useLifecycle(
     {
@@ -57,11 +64,9 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
           setResult({ UsedAttempts: out.UsedAttempts, MaxAttempts: out.MaxAttempts });
           return;
         }
-        if (!isValidBoard(out.Board)) return void navigate('/QOV_MOB/LeagueGenericError');
         setAttempt(out);
-        turns.current = reportTurns(out.StartToken);
         setBestFormatted(leagueTime(out.BestTime));
-        setBoard(newBoard(out.Board));
+        setBoard(faceDownBoard());
       },
       ready() {
         // The shown clock runs on animation frames; the time that counts is the backend's.
@@ -87,7 +92,6 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
         navigate('/QOV_MOB/LeagueGenericError');
         return;
       }
-      await turns.current?.reported();
       const out = await Game_Finish(attempt.StartToken, MatchedPairs);
       if (!out) {
         navigate('/QOV_MOB/GameError');
@@ -107,14 +111,19 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
     }
   };
 
-  const tap = (i: number) => {
-    if (!board || result) return;
-    const next = turn(board, i);
-    if (next !== board) turns.current?.turn(i);
+  // The card's face comes from the backend as it is turned.
+  const tap = async (i: number) => {
+    if (!shown.current || !attempt || result || turning.current || !canTurn(shown.current, i)) return;
+    turning.current = true;
+    const out = await Game_Turn(attempt.StartToken, i);
+    turning.current = false;
+    if (life.isDestroyed() || !shown.current) return;
+    if (!out?.Success || !isFace(out.Face)) return void navigate('/QOV_MOB/LeagueGenericError');
+    const next = turn(reveal(shown.current, i, out.Face), i);
     setBoard(next);
     if (isComplete(next)) void GameEnd(matchedPairsText(next));
     else if (isMismatch(next))
-      life.timers.timeout(() => setBoard((b) => (b ? closeMismatch(b) : b)), MISMATCH_MS);
+      life.timers.timeout(() => shown.current && setBoard(closeMismatch(shown.current)), MISMATCH_MS);
   };
 
   let body;
@@ -155,7 +164,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
                 }
                 aria-pressed={up ? 'true' : 'false'}
                 disabled={board.matched[i]}
-                onClick={() => tap(i)}
+                onClick={() => void tap(i)}
                 data-face={up ? f : undefined}
               >
                 <span aria-hidden="true">{up ? FACES[f - 1] : ''}</span>

@@ -1,7 +1,8 @@
 // The security headers of every page served here: the app's and the demo backend's own pages. The
 // strict policy: scripts only from the own origin and the hosts named, no eval (WebAssembly
 // compilation is allowed for the device store's SQLite), no inline scripts, no inline styles but
-// those named by their hash, framed only by the own origin. This file imports nothing: the demo backend reads it too.
+// those named by their hash, framed only by the own origin. This file imports nothing: the build
+// scripts read it too.
 
 /** Hosts a page may load scripts from, and send to or load images from, besides its own origin. */
 export interface PolicyHosts {
