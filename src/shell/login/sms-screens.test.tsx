@@ -3,13 +3,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import '../../flows';
 import { AppRoot, currentScreen, resetNavigation } from '../../runtime';
 import { navigateUnchecked } from '../../runtime/navigation';
+import { SendLoginCode } from '../../core/session';
+import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
+import { useDemoBackend } from '../../../testing/demo-backend';
 import { smsAttempt } from './sms-screens';
 
-const login = vi.hoisted(() => ({ answer: { Success: false, ErrorCode: '', Message: '' } as any }));
-vi.mock('../../core/session', async (actual) => ({
-  ...(await actual<typeof import('../../core/session')>()),
-  LoginWithCode: vi.fn(async () => ({ ...login.answer, AccessTokenInfo: {} })),
-}));
+/** The code of the last SMS the backend sent, and a code that is not it. */
+const sentCode = () => demoSmsOutbox().at(-1)!.code;
+const wrongCode = () => (sentCode() === '654321' ? '123456' : '654321');
 
 const address = () => currentScreen.peek()?.screen.address;
 const codeField = () => screen.getByLabelText('Código de 6 algarismos') as HTMLInputElement;
@@ -17,14 +18,20 @@ const validar = () => screen.getByRole('button', { name: 'Validar' }) as HTMLBut
 const type = (text: string) => fireEvent.input(codeField(), { target: { value: text } });
 
 beforeEach(async () => {
+  useDemoBackend();
+  resetIdentityDemo();
   resetNavigation();
+  expect(await SendLoginCode({ Msisdn: '912345678' })).toMatchObject({ Success: true });
   smsAttempt.Msisdn = '912345678';
   smsAttempt.TokenVar = '';
   render(<AppRoot />);
   await act(() => navigateUnchecked('/QOV_MOB/LoginMsisdn_AccessValidation'));
   await screen.findByRole('button', { name: 'Validar' });
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('the SMS code screen', () => {
   test('"Validar" is enabled by exactly 6 digits; other characters never enter', () => {
@@ -41,31 +48,50 @@ describe('the SMS code screen', () => {
     expect(codeField().value).toBe('123456');
   });
 
+  const late = () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 5 * 60 * 1000 + 1);
+  };
   test.each([
     [
-      'wrong_code',
+      'a wrong code',
+      wrongCode,
+      () => {},
       'O código não está correto. Confirme o SMS e tente novamente.',
       'Não recebeu? Reenviar código',
     ],
-    ['expired_code', 'O código expirou. Peça um novo código e introduza-o aqui.', 'Pedir novo código'],
-  ])('%s: its own message, the typed code kept', async (ErrorCode, message, resend) => {
-    login.answer = { Success: false, ErrorCode, Message: 'x' };
-    type('654321');
+    [
+      'the code after five minutes',
+      sentCode,
+      late,
+      'O código expirou. Peça um novo código e introduza-o aqui.',
+      'Pedir novo código',
+    ],
+  ])('%s: its own message, the typed code kept', async (_name, code, before, message, resend) => {
+    before();
+    const typed = code();
+    type(typed);
     fireEvent.click(validar());
     await screen.findByText(message);
-    expect(codeField().value).toBe('654321');
+    expect(codeField().value).toBe(typed);
     expect(screen.getByRole('button', { name: resend })).toBeTruthy();
     expect(address()).toBe('/QOV_MOB/LoginMsisdn_AccessValidation');
   });
 
   test('too many tries: its own page, the number kept for a new code', async () => {
-    login.answer = { Success: false, ErrorCode: 'too_many_attempts', Message: 'x' };
-    type('111111');
+    const typed = wrongCode();
+    type(typed);
+    // The third wrong try of one code is the last.
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(validar());
+      await screen.findByText('O código não está correto. Confirme o SMS e tente novamente.');
+      type(typed);
+    }
     fireEvent.click(validar());
     await waitFor(() => expect(address()).toBe('/QOV_MOB/LoginMsisdn_WrongCode'));
     await screen.findByText('Excedeu o número de tentativas');
     expect(screen.getByText(/para o número ••• ••• 678/)).toBeTruthy();
-    expect(smsAttempt).toEqual({ Msisdn: '912345678', TokenVar: '111111' });
+    expect(smsAttempt).toEqual({ Msisdn: '912345678', TokenVar: typed });
   });
 });
 

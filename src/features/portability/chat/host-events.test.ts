@@ -1,54 +1,67 @@
-import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { loadSanitizer } from '../../../ui';
 import { QOV_BP } from '../../../core/records';
+import { deliverActivityLog } from '../../../core/actions';
+import { standin } from '../../../platform/standin';
+import type { GtagHooks } from '../../../platform/standin/sims/gtag';
+import { demoActivityLog } from '../../../../demo-backend/actions';
+import { loggedIn } from '../../../../testing/fixture';
+import { recordHostEvent, onfidoUserEvent } from './host-events';
+import { sanitizedDonorDesc } from './donor-desc';
 
-const calls: string[] = [];
-vi.mock('../../../shell/client-actions', () => ({
-  Analytics_SendEvent: (e: { Action: string; Category: string; Label: string }) =>
-    calls.push(`${e.Action} ${e.Category} ${e.Label}`),
-}));
-vi.mock('../../../core/actions', () => ({
-  setActivityLog: async (i: { LogAction: number; LogStep: string; LogStatus: string; LogParameters: [] }) => {
-    await Promise.resolve();
-    calls.push(`log ${i.LogAction} "${i.LogStep}" ${i.LogStatus} ${i.LogParameters.length}`);
-  },
-  GetConfigValueAsText_MBP: async () => ({ Value: '' }),
-}));
-
-const { recordHostEvent, onfidoUserEvent } = await import('./host-events');
-const { sanitizedDonorDesc } = await import('./donor-desc');
 const A = QOV_BP.ACTIVITY_LOG_ACTION.Id;
+
+/** The web-analytics events the page's tag received, as "action category label". */
+const hits = () =>
+  standin
+    .sim<GtagHooks>('gtag')
+    .calls.filter((c) => c[0] === 'event')
+    .map(([, action, p]) => {
+      const { event_category, event_label } = p as { event_category: string; event_label: string };
+      return `${String(action)} ${event_category} ${event_label}`;
+    });
+/** The activity-log entries the backend stored, as `log <action> "<step>" <status> <parameters>`. */
+const logged = () =>
+  demoActivityLog().map((e) => `log ${e.action} "${e.step}" ${e.status} ${e.parameters.length}`);
+
+beforeEach(async () => {
+  await loggedIn();
+  standin.sim<GtagHooks>('gtag').calls.length = 0;
+});
 
 describe("the chat host's answers", () => {
   test.each([
     [
       'Chat_Step_Donor_ContinuarOnClick_Evt',
-      [
-        'click JAQOV_Portabilidade Operador_Inserir',
-        `log ${A.CREATE_PORTABILITY_KEEP_CARRIER} "" SUCCESS 0`,
-        'Pageview JAQOV_Portabilidade CVP',
-      ],
+      ['click JAQOV_Portabilidade Operador_Inserir', 'Pageview JAQOV_Portabilidade CVP'],
+      [`log ${A.CREATE_PORTABILITY_KEEP_CARRIER} "" SUCCESS 0`],
     ],
     [
       'Chat_Step_CVP_EnviarOnClick_Evt',
-      ['click JAQOV_Portabilidade CVP_Inserir', `log ${A.CREATE_PORTABILITY_INSERTED_CVP} "" SUCCESS 0`],
+      ['click JAQOV_Portabilidade CVP_Inserir'],
+      [`log ${A.CREATE_PORTABILITY_INSERTED_CVP} "" SUCCESS 0`],
     ],
     [
       'Chat_Step_CVP_WhereOnClick_Evt',
       ['click JAQOV_Portabilidade CVP_ComoObter', 'Pageview JAQOV_Portabilidade CVP_ConsultarCVP'],
+      [],
     ],
-    ['MSISDN_not_eligible', ['Pageview JAQOV_Portabilidade ErroElegibilidade']],
-    ['Chat_Step_Onfido_WrongData_OnClick_Evt', ['click JAQOV_Portabilidade ConfirmDados_Alterar']],
-  ] as const)('%s records its entries in order, each after the one before', async (event, expected) => {
-    calls.length = 0;
-    await recordHostEvent(event);
-    expect(calls).toEqual(expected);
-  });
+    ['MSISDN_not_eligible', ['Pageview JAQOV_Portabilidade ErroElegibilidade'], []],
+    ['Chat_Step_Onfido_WrongData_OnClick_Evt', ['click JAQOV_Portabilidade ConfirmDados_Alterar'], []],
+  ] as const)(
+    '%s sends its analytics in order and stores its activity-log entries',
+    async (event, sent, logs) => {
+      await recordHostEvent(event);
+      expect(hits()).toEqual(sent);
+      // The log goes in the background: an entry delivered after the event's own arrives after them.
+      await deliverActivityLog({ LogAction: A.CHECK_MGM, LogStep: 'after', LogStatus: 'SUCCESS' });
+      await vi.waitFor(() => expect(logged()).toEqual([...logs, `log ${A.CHECK_MGM} "after" SUCCESS 0`]));
+    },
+  );
 
   test('a user event of the capture keeps its action, under the verification category', () => {
-    calls.length = 0;
     onfidoUserEvent('DOCUMENT_CAPTURE', 'click');
-    expect(calls).toEqual(['click JQOV_Onfido ONFIDO_DOCUMENT_CAPTURE']);
+    expect(hits()).toEqual(['click JQOV_Onfido ONFIDO_DOCUMENT_CAPTURE']);
   });
 });
 

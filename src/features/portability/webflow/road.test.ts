@@ -1,26 +1,27 @@
-import { beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import '../../../flows';
+import { currentScreen, resetNavigation } from '../../../runtime';
+import { GetServices } from '../../../core/actions';
+import { CONFIG_SEED } from '../../../../demo-backend/config';
+import { resetWebFlowDemo } from '../../../../demo-backend/portability/webflow';
+import { loggedIn } from '../../../../testing/fixture';
+import { OpenPortability, WEB_FLOW_KEY } from './road';
 
-const config = { value: '' };
-const navigate = vi.fn();
-vi.mock('../chat/logic', () => ({
-  ConfigLink: async () => config.value,
-  holdsAssociation: async (id: number) => id === 100,
-}));
-vi.mock('../../../core/session', () => ({ GetActiveAssociation: async () => ({ Id: active.id }) }));
-vi.mock('../../../runtime', () => ({ navigate: (...a: unknown[]) => navigate(...a) }));
-const active = { id: 100 };
-
-const { OpenPortability } = await import('./road');
-beforeEach(() => navigate.mockClear());
+beforeEach(() => resetNavigation());
+afterEach(() => resetWebFlowDemo());
 
 test.each([
-  ['True', 100, ['/QOV_MOB/Portability', { AssociationId: 100 }]],
-  ['True', 999, ['/QOV_MOB/Chat_Portability_Intro', {}]],
-  ['true', 100, ['/QOV_MOB/Chat_Portability_Intro', {}]],
-  ['', 100, ['/QOV_MOB/Chat_Portability_Intro', {}]],
-])('the key "%s" with the active line %i opens %j', async (value, id, to) => {
-  config.value = value;
-  active.id = id;
+  ['True', true, 'Portability'],
+  ['True', false, 'Chat_Portability_Intro'],
+  ['true', true, 'Chat_Portability_Intro'],
+  ['', true, 'Chat_Portability_Intro'],
+])('the key "%s", the active line among the services: %s, opens %s', async (value, held, to) => {
+  const { line } = await loggedIn();
+  if (value) CONFIG_SEED.QOV[WEB_FLOW_KEY] = value;
+  // The device holds a line's services once they are fetched; before, the active line is none of them.
+  if (held) expect((await GetServices({ IsForceCacheRefresh: true })).Success).toBe(true);
   await OpenPortability();
-  expect(navigate).toHaveBeenCalledWith(...to);
+  const shown = currentScreen.peek();
+  expect(shown?.screen.address).toBe(`/QOV_MOB/${to}`);
+  expect(shown?.inputs).toEqual(to === 'Portability' ? { AssociationId: line.associationId } : {});
 });

@@ -3,33 +3,29 @@ import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { standin } from '../../../platform/standin';
 import type { InAppBrowserHooks } from '../../../platform/standin/sims/inappbrowser';
 import { onLog, type LogLine } from '../../../runtime';
+import { GetServices } from '../../../core/actions';
 import { InAppBrowserEventsCustom } from '../../../native/browser';
 import { resetLegacyBrowser } from '../../../native/browser/legacy';
 import type { FileTransferHooks } from '../../../platform/standin/sims/file-transfer';
 import type { DocumentViewerHooks } from '../../../platform/standin/sims/document-viewer';
 import { HTTP_ERROR_EVENT } from '../../../core/util/native-requests';
+import { crmSession } from '../../../../demo-backend/portability/webflow';
+import { LINES_SEED } from '../../../../demo-backend/session/seed';
+import { loggedIn } from '../../../../testing/fixture';
+import { DataActionGetPortabilityValidateProcessOp } from '../operations';
 import { PortabilityContext } from '../records';
-
-const OWN_LINE = 100;
-vi.mock('../chat/logic', () => ({ holdsAssociation: async (id: number) => id === OWN_LINE }));
-const contextFails = { now: false };
-vi.mock('./logic', async (original) => ({
-  ...(await original<typeof import('./logic')>()),
-  GetPortabilityValidateProcess: async () => {
-    if (contextFails.now) throw new Error('Portability context not given');
-    return PortabilityContext.make({ SessionId: 'crm-session', MSISDN: '912345678', NIF: '123456789' });
-  },
-}));
-
-const { catchesUncaught, contextListing, relayOf } = await import('./logic');
-const { LoadLightningScriptFromCDN } = await import('./loader');
-const { DEMO_COMPONENT } = await import('./source');
-const { PortabilityBlock } = await import('./portability-block');
+import { catchesUncaught, contextListing, relayOf } from './logic';
+import { LoadLightningScriptFromCDN } from './loader';
+import { DEMO_COMPONENT } from './source';
+import { PortabilityBlock } from './portability-block';
 
 // The style sheets are the page's business; the tests look only at their links.
 (
   window as unknown as { happyDOM?: { settings: Record<string, unknown> } }
 ).happyDOM!.settings.disableCSSFileLoading = true;
+
+/** The signed-in subscriber's line, and another subscriber's. */
+const [OWN_LINE, FOREIGN_LINE] = LINES_SEED.map((l) => l.associationId);
 
 const browser = () => standin.sim<InAppBrowserHooks>('inappbrowser');
 const partnerPage = () => `${location.origin}/demo/portability/partner`;
@@ -59,7 +55,16 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
+/** A signed-in subscriber whose device holds the services of their lines. */
+async function signedIn() {
+  const login = await loggedIn();
+  expect(login.line.associationId).toBe(OWN_LINE);
+  expect((await GetServices({ IsForceCacheRefresh: true })).Success).toBe(true);
+  return login;
+}
+
 async function mount() {
+  const login = await signedIn();
   const order: string[] = [];
   window.addEventListener('removeOmniEventListeners', () => order.push('removeOmniEventListeners'));
   const props = {
@@ -70,7 +75,7 @@ async function mount() {
   };
   const view = render(<PortabilityBlock {...props} />);
   await waitFor(() => expect(component()).toBeTruthy());
-  return { ...props, order, view };
+  return { ...props, order, view, login };
 }
 
 const openPartner = (BrowserURL = partnerPage()) =>
@@ -157,9 +162,21 @@ describe("the component's style sheet and element", () => {
 
 describe('the bridge block', () => {
   test('the component gets a CRM session id, never a token', async () => {
-    await mount();
-    expect(component().context).toMatchObject({ CRMSessionId: 'crm-session', AssociationId: OWN_LINE });
-    expect(JSON.stringify(component().context)).not.toMatch(/token/i);
+    const { login } = await mount();
+    const context = component().context as { CRMSessionId: string };
+    expect(context).toMatchObject({
+      AssociationId: OWN_LINE,
+      MSISDN: login.line.msisdn,
+      NIF: login.user.nif,
+    });
+    expect(crmSession(context.CRMSessionId)).toMatchObject({
+      userId: login.user.id,
+      associationId: OWN_LINE,
+    });
+    const sent = JSON.stringify(context);
+    expect(sent).not.toMatch(/token/i);
+    expect(sent).not.toContain(login.refreshToken);
+    expect(sent).not.toContain(login.accessToken);
   });
 
   test('the close tells the listeners to go before the flow closes', async () => {
@@ -170,7 +187,7 @@ describe('the bridge block', () => {
 
   test.each([
     ['a line the device holds', OWN_LINE, [`EventRestart ${OWN_LINE}`]],
-    ['a foreign line', 999, ['EventError']],
+    ["another subscriber's line", FOREIGN_LINE, ['EventError']],
     ['no line', undefined, ['EventError']],
   ])('a restart for %s', async (_name, AssociationId, outcome) => {
     const b = await mount();
@@ -250,22 +267,19 @@ describe('the error outcome', () => {
   });
 
   test('a failed context fetch raises EventError and loads no component', async () => {
-    contextFails.now = true;
-    try {
-      const EventError = vi.fn();
-      render(
-        <PortabilityBlock
-          AssociationId={OWN_LINE}
-          EventError={EventError}
-          EventRestart={vi.fn()}
-          EventClose={vi.fn()}
-        />,
-      );
-      await waitFor(() => expect(EventError).toHaveBeenCalledTimes(1));
-      expect(component()).toBeNull();
-    } finally {
-      contextFails.now = false;
-    }
+    const { backend } = await signedIn();
+    backend.setFault(DataActionGetPortabilityValidateProcessOp.path, { error: 'Indisponível' });
+    const EventError = vi.fn();
+    render(
+      <PortabilityBlock
+        AssociationId={OWN_LINE}
+        EventError={EventError}
+        EventRestart={vi.fn()}
+        EventClose={vi.fn()}
+      />,
+    );
+    await waitFor(() => expect(EventError).toHaveBeenCalledTimes(1));
+    expect(component()).toBeNull();
   });
 });
 
