@@ -2,7 +2,7 @@
 // unknown one the not-found page, a failed search says so and keeps the fields. TrackAndTrace
 // forwards here.
 import { useState } from 'preact/hooks';
-import { errorName, isOffline, log, navigate, t, useLifecycle } from '../../runtime';
+import { navigate, t, useAction, useLifecycle } from '../../runtime';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { Accordion } from '../../ui/blocks/accordion';
 import { Thumbsups } from '../../ui/images';
@@ -27,8 +27,8 @@ export function TrackAndTrace_Search() {
   const [order, setOrder] = useState('');
   const [nif, setNif] = useState('');
   const [errors, setErrors] = useState({ order: '', nif: '' });
-  const [busy, setBusy] = useState(false);
-  const life = useLifecycle({}, undefined, 'TrackAndTrace_Search');
+  const search = useAction(t(T['track.failed']), { step: 'Search', onFailure: ErrorFeedbackMessage_AppV2 });
+  useLifecycle({}, undefined, 'TrackAndTrace_Search');
   const HeaderLvl2BackEvent = () =>
     actions.run('HeaderLvl2BackEvent', async () => {
       click('Cartao_Procurar_Encomenda_Fechar');
@@ -42,20 +42,11 @@ export function TrackAndTrace_Search() {
     };
     setErrors(problems);
     if (problems.order || problems.nif) return;
-    return actions.run('Search', async () => {
-      setBusy(true);
-      try {
-        const found = await SearchOrder(order, nif);
-        if (found === 'found')
-          return await navigate('/QOV_MOB/TrackAndTrace_Result', { SGEOrderId: order.trim() });
-        if (found === 'none') return await navigate('/QOV_MOB/TrackAndTrace_Error');
-        ErrorFeedbackMessage_AppV2(t(T['track.failed']));
-      } catch (err) {
-        log('warn', 'TrackAndTraceFlow', 'Order not searched', { cause: errorName(err) });
-        ErrorFeedbackMessage_AppV2(isOffline(err) ? t(T['track.offline']) : t(T['track.failed']));
-      } finally {
-        if (!life.isDestroyed()) setBusy(false);
-      }
+    return search.run(async () => {
+      const found = await SearchOrder(order, nif);
+      if (found === 'found') await navigate('/QOV_MOB/TrackAndTrace_Result', { SGEOrderId: order.trim() });
+      else if (found === 'none') await navigate('/QOV_MOB/TrackAndTrace_Error');
+      return { Success: found !== 'failed', Message: '' };
     });
   };
   return (
@@ -96,7 +87,7 @@ export function TrackAndTrace_Search() {
                 setErrors((x) => ({ ...x, nif: '' }));
               }}
             />
-            <button type="submit" class="btn btn-primary btn-block" disabled={busy}>
+            <button type="submit" class="btn btn-primary btn-block" disabled={search.pending}>
               {t(T['track.search'])}
             </button>
           </form>
@@ -105,7 +96,7 @@ export function TrackAndTrace_Search() {
           </Accordion>
         </section>
       </div>
-      <Waiting IsLoading={busy} />
+      <Waiting IsLoading={search.pending} />
     </Layout_Lvl2>
   );
 }
