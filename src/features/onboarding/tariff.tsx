@@ -138,7 +138,9 @@ export function Step3_SelectTmcode(p: Step3_SelectTmcodeProps) {
       ) : list.length === 0 ? (
         <p class="wizard-step_text">{t(T['tariff.none'])}</p>
       ) : (
-        <ul class="wizard-plans">
+        // The slides scroll sideways: the list itself takes the keyboard's arrows, also while every
+        // button waits for a choice's answer.
+        <ul class="wizard-plans" tabIndex={0} aria-label={t(T['tariff.title'])}>
           {list.map(({ RatePlans: plan }, i) => (
             <li
               key={plan.Tmcode}
