@@ -12,6 +12,13 @@ import { PHONE_SIZES, expectNoSidewaysScroll, openLink, setFault, watchCsp, watc
 import { scanPage } from './axe';
 import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './session';
 import { civilCheckDigit } from '../demo-backend/idverify';
+import {
+  ChooseRatePlanOp,
+  FilterRatePlansOp,
+  GetEmailByMsisdnFromDocIDOp,
+  RequestESimReplacementOp,
+  ValidateEmailInUseOp,
+} from '../src/features/onboarding/contract';
 
 const SHOTS = process.env.QOV_SCREENSHOTS ? join(tmpdir(), 'qov-onboarding-shots') : '';
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -151,6 +158,8 @@ test('in English the eSIM button first opens its popup, and a second press takes
 }) => {
   await join_(page, baseUrl);
   await page.getByRole('button', { name: /Mudar idioma/ }).click();
+  await expect(page.getByRole('radio', { name: 'Inglês' })).toBeVisible();
+  await look(page, 'language-drawer');
   await page.getByRole('radio', { name: 'Inglês' }).check();
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByRole('heading', { name: 'Join QOV', level: 1 }).last()).toBeVisible();
@@ -731,4 +740,107 @@ test('the eSIM installed by hand shows the level-3 header, dropped on the next s
   await page.getByRole('button', { name: 'Continuar' }).click();
   await atStep(page, STEP.FirstCall);
   await expect(page.locator('.active-screen .app-header-lvl3')).toHaveCount(0);
+});
+
+test.describe('a hung answer is told after 5 s with the way back open, and its time-out ends in a failure with a retry', () => {
+  const SLOW = 'A resposta está a demorar mais do que o habitual.';
+  const TIMED_OUT = 'O serviço não respondeu a tempo. Tente novamente.';
+
+  /** The answer of `path` hangs: nothing is said before 5 s, the slow note after, the `way` stays usable. */
+  async function hangs(page: Page, name: string, way: () => ReturnType<Page['getByRole']>) {
+    // The closed language drawer's list is no wait of the step: only the shown note counts.
+    const slow = page.locator('.active-screen').getByText(SLOW).filter({ visible: true });
+    await page.clock.fastForward(3_000);
+    await expect(slow).toBeHidden();
+    await page.clock.fastForward(2_500);
+    await expect(slow).toBeVisible();
+    await expect(way()).toBeEnabled();
+    await look(page, name);
+    await page.clock.fastForward(120_000);
+    await expect(slow).toBeHidden();
+  }
+
+  test('the signed-in change to eSIM: its request', async ({ page, baseUrl }) => {
+    await page.clock.install();
+    await loginAs(page, 'prepaid', baseUrl);
+    await page.locator('.active-screen .home-esim').click();
+    await page.getByRole('button', { name: 'Alterar para eSIM' }).click();
+    await onScreen(page, 'eSIMConfirm');
+    await setFault(page, RequestESimReplacementOp.path, { timeout: true });
+    const back = () => page.locator('.active-screen').getByRole('button', { name: 'Voltar' }).first();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await hangs(page, 'esim-request-slow', back);
+    await expect(page.getByText(`Não foi possível pedir o eSIM. ${TIMED_OUT}`)).toBeVisible();
+    await look(page, 'esim-request-timed-out');
+    await setFault(page, RequestESimReplacementOp.path);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await onScreen(page, 'eSIMInstall');
+  });
+
+  test('the signed-in change to eSIM: the way back from a hung request', async ({ page, baseUrl }) => {
+    await page.clock.install();
+    await loginAs(page, 'prepaid', baseUrl);
+    await page.locator('.active-screen .home-esim').click();
+    await page.getByRole('button', { name: 'Alterar para eSIM' }).click();
+    await onScreen(page, 'eSIMConfirm');
+    await setFault(page, RequestESimReplacementOp.path, { timeout: true });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.clock.fastForward(5_500);
+    await page.locator('.active-screen').getByRole('button', { name: 'Voltar' }).first().click();
+    await onScreen(page, 'ManageESIM');
+  });
+
+  test('the wizard’s e-mail steps and its tariff step', async ({ page, baseUrl }) => {
+    test.setTimeout(90_000);
+    await page.clock.install();
+    await join_(page, baseUrl);
+    await page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+    // The document of this number is on record: no age check; the lookup of its e-mail hangs.
+    await setFault(page, GetEmailByMsisdnFromDocIDOp.path, { timeout: true });
+    await typeAndConfirm(page, '961000003');
+    await atStep(page, STEP.Register);
+    const close = () => page.getByRole('button', { name: 'Fechar a adesão' });
+    await hangs(page, 'register-lookup-slow', close);
+    await expect(
+      page.getByText(`Não foi possível obter o e-mail do seu documento. ${TIMED_OUT}`),
+    ).toBeVisible();
+    await look(page, 'register-lookup-timed-out');
+    await setFault(page, GetEmailByMsisdnFromDocIDOp.path);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText('m•••@demo.qov.pt')).toBeVisible();
+
+    // The check of a typed address hangs; its button waits, the close stays open.
+    await page.getByRole('button', { name: 'Usar outro e-mail' }).click();
+    await page.getByLabel('E-mail').fill('cliente.lenta@demo.qov.pt');
+    await setFault(page, ValidateEmailInUseOp.path, { timeout: true });
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+    await hangs(page, 'register-check-slow', close);
+    await expect(page.getByText(`Não foi possível validar o e-mail. ${TIMED_OUT}`)).toBeVisible();
+    await look(page, 'register-check-timed-out');
+    await setFault(page, ValidateEmailInUseOp.path);
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Defina a palavra-passe' })).toBeVisible();
+
+    // The plans' read hangs, then their choice.
+    await setFault(page, FilterRatePlansOp.path, { timeout: true });
+    await page.getByLabel('Palavra-passe', { exact: true }).fill('Nova-Conta1');
+    await page.getByLabel('Repita a palavra-passe').fill('Nova-Conta1');
+    await page.getByRole('button', { name: 'Criar conta' }).click();
+    await atStep(page, STEP.Tariff);
+    await hangs(page, 'tariff-slow', close);
+    await expect(page.getByText(`Não foi possível carregar os tarifários. ${TIMED_OUT}`)).toBeVisible();
+    await setFault(page, FilterRatePlansOp.path);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    const slide = page.getByRole('listitem', { name: /^Tarifário 1 de/ });
+    await expect(slide).toBeVisible();
+    await setFault(page, ChooseRatePlanOp.path, { timeout: true });
+    await slide.getByRole('button', { name: 'Confirmar' }).click();
+    await hangs(page, 'tariff-choice-slow', close);
+    await expect(slide.getByText(`Não foi possível escolher este tarifário. ${TIMED_OUT}`)).toBeVisible();
+    await look(page, 'tariff-choice-timed-out');
+    await setFault(page, ChooseRatePlanOp.path);
+    await slide.getByRole('button', { name: 'Confirmar' }).click();
+    // This number's line needs no first top-up: the referral code is next.
+    await atStep(page, STEP.MGM);
+  });
 });

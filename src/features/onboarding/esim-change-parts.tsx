@@ -37,8 +37,8 @@ export const T = defineMessages({
     en: 'This phone does not support eSIM. You can keep your SIM card.',
   },
   'change.failed': {
-    pt: 'Não foi possível pedir o eSIM. Tente novamente dentro de momentos.',
-    en: 'The eSIM could not be requested. Please try again in a moment.',
+    pt: 'Não foi possível pedir o eSIM.',
+    en: 'The eSIM could not be requested.',
   },
   'change.requestedTitle': { pt: 'Pedido registado', en: 'Request registered' },
   'change.requestedText': {

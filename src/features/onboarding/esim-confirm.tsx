@@ -1,11 +1,11 @@
 // eSIMConfirm: what the change means; its continue asks the phone whether it can hold an eSIM, then
 // requests the replacement for the caller's own line and opens the page of the answer.
 import { useState } from 'preact/hooks';
-import { navigate, t, useLifecycle, type Infer } from '../../runtime';
+import { navigate, t, useAction, useLifecycle, type ActionOutcome, type Infer } from '../../runtime';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
+import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { Layout_Lvl3 } from '../../shell/layouts';
-import { Waiting } from '../../shell/common/waiting';
 import { ValidateESimCompatibility } from './services';
 import { RequestESimReplacement } from './esim';
 import { StepButton } from './step-parts';
@@ -14,8 +14,9 @@ import type { eSIMConfirmInputs } from './flows';
 
 export function ESIMConfirm({ inputs }: { inputs: Infer<typeof eSIMConfirmInputs> }) {
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const life = useLifecycle(
+  // The request waits in its button: the header's back stays usable while the answer is slow.
+  const request = useAction(t(T['change.failed']), { step: 'RequestESimReplacement' });
+  useLifecycle(
     {
       async initialize() {
         const UserZELInfo = await Local_USER_ZEL_INFO.first().catch(() => undefined);
@@ -25,20 +26,20 @@ export function ESIMConfirm({ inputs }: { inputs: Infer<typeof eSIMConfirmInputs
     inputs,
     'eSIMConfirm',
   );
-  async function Continue() {
-    setBusy(true);
-    try {
-      if (!(await ValidateESimCompatibility())) return ErrorFeedbackMessage_AppV2(t(T['change.notCapable']));
+  const Continue = () =>
+    request.run(async (): Promise<ActionOutcome> => {
+      const done = { Success: true, Message: '' };
+      if (!(await ValidateESimCompatibility())) {
+        ErrorFeedbackMessage_AppV2(t(T['change.notCapable']));
+        return done;
+      }
       const out = await RequestESimReplacement();
-      if (out.kind === 'install') return navigate('/QOV_MOB/eSIMInstall', { HasESIM: out.HasESIM });
-      if (out.kind === 'requested') return navigate('/QOV_MOB/eSIMRequestSuccess');
-      if (out.kind === 'maxUses')
-        return navigate('/QOV_MOB/eSIMMaxUsesError', { SecondaryButtonText: t(T['change.home']) });
-      ErrorFeedbackMessage_AppV2((out.kind === 'refused' && out.Message) || t(T['change.failed']));
-    } finally {
-      if (!life.isDestroyed()) setBusy(false);
-    }
-  }
+      if (out.kind === 'failed') return { Success: false, Message: '', Failure: out.Failure };
+      if (out.kind === 'install') await navigate('/QOV_MOB/eSIMInstall', { HasESIM: out.HasESIM });
+      else if (out.kind === 'requested') await navigate('/QOV_MOB/eSIMRequestSuccess');
+      else await navigate('/QOV_MOB/eSIMMaxUsesError', { SecondaryButtonText: t(T['change.home']) });
+      return done;
+    });
   const paragraphs = inputs.Description.split(/\s*\r\n/).filter(Boolean);
   return (
     <Layout_Lvl3 header={{ title: t(T['change.title']) }}>
@@ -54,17 +55,22 @@ export function ESIMConfirm({ inputs }: { inputs: Infer<typeof eSIMConfirmInputs
               {text}
             </p>
           ))}
+          {request.message && (
+            <p class="text-field_error" role="alert">
+              {request.message}
+            </p>
+          )}
           <div class="wizard-step_actions">
             <StepButton
               id="eSIMConfirm_Continue"
               label={t(T['change.continue'])}
-              disabled={busy}
+              busy={request.pending}
               onClick={Continue}
             />
+            <SlowAnswerNotice pending={request.pending} />
           </div>
         </section>
       </div>
-      <Waiting IsLoading={busy} />
     </Layout_Lvl3>
   );
 }

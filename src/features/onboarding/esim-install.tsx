@@ -249,7 +249,9 @@ function CopyRow(p: { label: string; value: string }) {
             setCopied(true);
           }}
         >
-          {copied ? t(T['esim.copied']) : t(T['esim.copy'], { what: p.label.toLowerCase() })}
+          {copied
+            ? t(T['esim.copied'])
+            : t(T['esim.copy'], { what: p.label[0].toLowerCase() + p.label.slice(1) })}
         </button>
       </dd>
     </div>

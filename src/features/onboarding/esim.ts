@@ -1,7 +1,7 @@
 // The eSIM installation's logic, shared by the wizard's step and the change of a signed-in line: the
 // platform test, the phone's eSIM service, the information cards' rotation, the page-wide timer
 // handles, and the replacement request. The activation code is never logged.
-import { callServer, errorName, failureMessage, log, type TimerGroup } from '../../runtime';
+import { callServer, errorName, log, refusal, type Failure, type TimerGroup } from '../../runtime';
 import { execAsync } from '../../platform/bridge';
 import { copyToClipboard, SECRET_CLIPBOARD_CLEAR_MS } from '../../platform/clipboard';
 import { signedInAction } from '../../core/session';
@@ -70,9 +70,8 @@ export type ReplacementOutcome =
   | { kind: 'install'; HasESIM: boolean }
   | { kind: 'requested' }
   | { kind: 'maxUses' }
-  /** The backend refused it, with its message for the person. */
-  | { kind: 'refused'; Message: string }
-  | { kind: 'failed'; Message: string };
+  /** Not requested: refused with the backend's words, or failed by its kind. */
+  | { kind: 'failed'; Failure: Failure };
 
 /** The replacement of the signed-in line's SIM by an eSIM. */
 export function RequestESimReplacement(): Promise<ReplacementOutcome> {
@@ -81,7 +80,7 @@ export function RequestESimReplacement(): Promise<ReplacementOutcome> {
     'eSIM replacement not requested',
     async (RefreshToken) => {
       const out = await callServer(RequestESimReplacementOp, { RefreshToken });
-      if (!out.Success) return { kind: 'refused', Message: out.Message };
+      if (!out.Success) return { kind: 'failed', Failure: refusal(out.Message) };
       if (out.Outcome === 'maxUses') return { kind: 'maxUses' };
       if (out.Outcome === 'install' && out.Activation.ActivationCode) {
         pendingActivation = out.Activation;
@@ -89,6 +88,6 @@ export function RequestESimReplacement(): Promise<ReplacementOutcome> {
       }
       return { kind: 'requested' };
     },
-    (failure) => ({ kind: 'failed', Message: failureMessage(failure, 'Não foi possível pedir o eSIM.') }),
+    (failure) => ({ kind: 'failed', Failure: failure }),
   );
 }

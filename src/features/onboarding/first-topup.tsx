@@ -3,16 +3,7 @@
 // the reference with its share and continue. The payment page's return is the wizard's: a paid one
 // counts only once the backend confirms it.
 import { useState } from 'preact/hooks';
-import {
-  defineMessages,
-  errorName,
-  formatEuros,
-  isOffline,
-  log,
-  t,
-  useEvents,
-  useLifecycle,
-} from '../../runtime';
+import { defineMessages, formatEuros, t, useAction, useEvents, useLifecycle } from '../../runtime';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { RadioButton, RadioButton_Item_v2 } from '../../ui/blocks/radio';
 import { Oops } from '../../ui/images';
@@ -22,7 +13,7 @@ import { PaymentType, WIZARD_STEP_CHARGE_PHONE } from './code-tables';
 import { HandOverFirstTopUp } from './paygate';
 import { FirstTopUpOptions, FirstTopUpReference, ShareWhenAvailable, type AtmReference } from './topup';
 import { RBlocksVars } from '../blocks';
-import { StepButton, StepPage, StepTitle } from './step-parts';
+import { StepButton, StepFailure, StepPage, StepTitle, runUnderOverlay } from './step-parts';
 
 const C = WIZARD_STEP_CHARGE_PHONE.Id;
 const P = PaymentType.Id;
@@ -39,14 +30,13 @@ const T = defineMessages({
   'charge.continue': { pt: 'Continuar', en: 'Continue' },
   'charge.later': { pt: 'Carregar mais tarde', en: 'Top up later' },
   'charge.failed': {
-    pt: 'Não foi possível abrir a página de pagamento. Tente novamente.',
-    en: 'The payment page could not be opened. Please try again.',
+    pt: 'Não foi possível abrir a página de pagamento.',
+    en: 'The payment page could not be opened.',
   },
   'charge.optionsFailed': {
     pt: 'Não foi possível obter o valor do carregamento.',
     en: 'The top-up amount could not be read.',
   },
-  'charge.offline': { pt: 'Sem ligação à Internet.', en: 'No Internet connection.' },
   'charge.retry': { pt: 'Tentar novamente', en: 'Try again' },
   'charge.mbTitle': { pt: 'Pague com a referência Multibanco', en: 'Pay with the ATM reference' },
   'charge.mbText': {
@@ -122,7 +112,7 @@ export function Step4_ChargeMB(p: {
   Continuar_Event?: () => unknown;
 }) {
   const [ref, setRef] = useState<AtmReference>();
-  const [failure, setFailure] = useState('');
+  const reading = useAction(t(T['charge.refFailed']), { step: 'GetFirstTopUpReference' });
   const life = useLifecycle(
     {
       async initialize() {
@@ -136,17 +126,10 @@ export function Step4_ChargeMB(p: {
   );
   const events = useEvents(life);
   async function load() {
-    setFailure('');
-    try {
-      const out = await FirstTopUpReference();
-      if (life.isDestroyed()) return;
-      if (out.Success) {
-        setRef(out);
-        RBlocksVars.Wizard_IsPending.value = true;
-      } else setFailure(out.Message || t(T['charge.refFailed']));
-    } catch (e) {
-      log('warn', 'QOV_RBLOCKS', 'ATM reference not read', { cause: errorName(e) });
-      if (!life.isDestroyed()) setFailure(isOffline(e) ? t(T['charge.offline']) : t(T['charge.refFailed']));
+    const out = await reading.run(FirstTopUpReference);
+    if (out?.Success && !life.isDestroyed()) {
+      setRef(out);
+      RBlocksVars.Wizard_IsPending.value = true;
     }
     // The overlay goes once the reference shows or its request has failed.
     await events.raise(p.LoadingOnOff, false);
@@ -157,15 +140,10 @@ export function Step4_ChargeMB(p: {
   }
   const amount = ref ? formatEuros(ref.Amount) : '';
   return (
-    <section class="wizard-step" aria-labelledby="wizard-mb-title" aria-busy={!ref && !failure}>
+    <section class="wizard-step" aria-labelledby="wizard-mb-title" aria-busy={!ref && !reading.failure}>
       <StepTitle id="wizard-mb-title">{t(T['charge.mbTitle'])}</StepTitle>
-      {failure ? (
-        <div class="wizard-failure" role="alert">
-          <p>{failure}</p>
-          <button type="button" class="btn btn-secondary" onClick={() => void load()}>
-            {t(T['charge.retry'])}
-          </button>
-        </div>
+      {reading.failure ? (
+        <StepFailure text={reading.message} onRetry={load} />
       ) : !ref ? (
         <div class="wizard-loading" role="status">
           <span class="wizard-skeleton" aria-hidden="true" />
@@ -213,30 +191,23 @@ export interface Step_ChargePhoneProps {
 export function Step_ChargePhone(p: Step_ChargePhoneProps) {
   const [ChargePhoneStep, setChargePhoneStep] = useState<number>(C.Choose);
   const [Amount, setAmount] = useState<string>();
-  const [failure, setFailure] = useState('');
+  const reading = useAction(t(T['charge.optionsFailed']), { step: 'FirstTopUpOptions' });
+  const handOver = useAction(t(T['charge.failed']), {
+    step: 'HandOverFirstTopUp',
+    onFailure: ErrorFeedbackMessage_AppV2,
+  });
   const life = useLifecycle({ ready: () => options() }, undefined, 'Step_ChargePhone');
   const events = useEvents(life);
 
   async function options() {
-    setFailure('');
-    try {
-      const out = await FirstTopUpOptions();
-      if (life.isDestroyed()) return;
-      if (!out.Success) return setFailure(t(T['charge.optionsFailed']));
-      if (!out.Required) return events.raise(p.ChargeNotRequired);
-      setAmount(out.Amount);
-    } catch (e) {
-      log('warn', 'QOV_MOB', 'First top-up not read', { cause: errorName(e) });
-      if (!life.isDestroyed())
-        setFailure(isOffline(e) ? t(T['charge.offline']) : t(T['charge.optionsFailed']));
-    }
+    const out = await reading.run(async () => ({ ...(await FirstTopUpOptions()), Message: '' }));
+    if (!out?.Success || life.isDestroyed()) return;
+    if (!out.Required) return events.raise(p.ChargeNotRequired);
+    setAmount(out.Amount);
   }
   async function CarregarCartaoOnClick(type: number) {
     if (type === P.Multibanco) return setChargePhoneStep(C.Multibanco);
-    await events.raise(p.LoadingOnOff, true);
-    const out = await HandOverFirstTopUp();
-    await events.raise(p.LoadingOnOff, false);
-    if (!out.Success) ErrorFeedbackMessage_AppV2(out.Message || t(T['charge.failed']));
+    await runUnderOverlay(handOver, p.LoadingOnOff, HandOverFirstTopUp);
   }
   function Step_Charge_CarregarMaisTardeOnClick() {
     Analytics_SendEvent({
@@ -258,22 +229,18 @@ export function Step_ChargePhone(p: Step_ChargePhoneProps) {
         Continuar_Event={p.Continuar_Event}
       />
     );
-  if (failure)
+  if (reading.failure)
     return (
       <section class="wizard-step" aria-labelledby="wizard-charge-title">
         <StepTitle id="wizard-charge-title">{t(T['charge.title'])}</StepTitle>
-        <div class="wizard-failure" role="alert">
-          <p>{failure}</p>
-          <button type="button" class="btn btn-secondary" onClick={() => void options()}>
-            {t(T['charge.retry'])}
-          </button>
-        </div>
+        <StepFailure text={reading.message} onRetry={options} />
       </section>
     );
   if (Amount === undefined)
     return (
       <div class="wizard-loading" role="status">
         <span class="wizard-skeleton" aria-hidden="true" />
+        <SlowAnswerNotice pending />
       </div>
     );
   return (

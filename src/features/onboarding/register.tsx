@@ -5,17 +5,18 @@
 import { useState } from 'preact/hooks';
 import {
   defineMessages,
-  errorName,
-  log,
+  failureMessage,
+  failureOf,
   navigate,
   t,
   useAction,
   useEvents,
+  useFetch,
   useLifecycle,
   type ActionOutcome,
 } from '../../runtime';
-import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { PopUp_v8 } from '../../ui/blocks/popup';
+import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import { WIZARD_STEP_REGISTER } from './code-tables';
 import { RBlocksVars, SealedVars } from '../blocks';
@@ -31,7 +32,7 @@ import {
 } from './join';
 import { PASSWORD_MAX, passwordReady, passwordRules, type PasswordRule } from './password';
 import { TextField } from '../../ui/blocks/text-field';
-import { StepButton, StepTitle } from './step-parts';
+import { StepButton, StepFailure, StepTitle } from './step-parts';
 
 const R = WIZARD_STEP_REGISTER.Id;
 
@@ -57,12 +58,12 @@ const T = defineMessages({
     en: 'This e-mail already belongs to an account. You can sign in with it or use another e-mail.',
   },
   'register.lookupFailed': {
-    pt: 'Não foi possível obter o e-mail do seu documento. Pode indicar um e-mail.',
-    en: 'The e-mail of your document could not be read. You can enter one.',
+    pt: 'Não foi possível obter o e-mail do seu documento.',
+    en: 'The e-mail of your document could not be read.',
   },
   'register.checkFailed': {
-    pt: 'Não foi possível validar o e-mail. Tente novamente.',
-    en: 'The e-mail could not be checked. Please try again.',
+    pt: 'Não foi possível validar o e-mail.',
+    en: 'The e-mail could not be checked.',
   },
   'register.passwordTitle': { pt: 'Defina a palavra-passe', en: 'Choose a password' },
   'register.passwordText': {
@@ -149,46 +150,35 @@ export function Step2_RegisterConfirmData(p: {
   Loading_OnOff?: (on: boolean) => unknown;
   GoToLogin?: () => unknown;
 }) {
-  const [onRecord, setOnRecord] = useState(SealedVars.Wizard_currEmail.value);
-  const [looking, setLooking] = useState(!p.FromBackAction);
   const [typing, setTyping] = useState(false);
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const [showPopUp, setShowPopUp] = useState(false);
-  const life = useLifecycle(
-    {
-      async ready() {
-        if (p.FromBackAction) return;
-        try {
-          const email = await GetEmailOnRecord();
-          if (!life.isDestroyed()) setOnRecord(email);
-        } catch (e) {
-          // The address held stays as it was.
-          log('warn', 'QOV_RBLOCKS', 'E-mail on record not read', { cause: errorName(e) });
-          ErrorFeedbackMessage_AppV2(t(T['register.lookupFailed']));
-        }
-        if (!life.isDestroyed()) setLooking(false);
-      },
-    },
-    undefined,
-    'Step2_RegisterConfirmData',
-  );
+  const life = useLifecycle({}, undefined, 'Step2_RegisterConfirmData');
   const events = useEvents(life);
+  // The address on record, read again unless the person came back from the password; a failed read
+  // keeps the address held, and its retry sits above the field for typing one.
+  const lookup = useFetch(life, SealedVars.Wizard_currEmail.value, () =>
+    p.FromBackAction ? Promise.resolve(SealedVars.Wizard_currEmail.value) : GetEmailOnRecord(),
+  );
+  const looking = lookup.state.value === 'idle' || lookup.state.value === 'loading';
+  const lookupFailure =
+    lookup.state.value === 'failed'
+      ? failureMessage(failureOf(lookup.error.value), t(T['register.lookupFailed']))
+      : '';
+  const onRecord = lookup.data.value;
   const showTyped = typing || !onRecord;
 
+  const check = useAction(t(T['register.checkFailed']), { step: 'ValidateEmailInUse' });
   async function OkContinueOnClick() {
     const email = showTyped ? text.trim() : onRecord;
     if (!EMAIL.test(email)) return setError(t(T['register.emailRule']));
-    await events.raise(p.Loading_OnOff, true);
-    let inUse: boolean | undefined;
-    try {
-      inUse = await EmailInUse(email);
-    } catch (e) {
-      log('warn', 'QOV_RBLOCKS', 'E-mail use not checked', { cause: errorName(e) });
-    }
-    await events.raise(p.Loading_OnOff, false);
-    if (inUse === undefined) return ErrorFeedbackMessage_AppV2(t(T['register.checkFailed']));
-    if (inUse) return setShowPopUp(true);
+    const out = await check.run(async () => {
+      const inUse = await EmailInUse(email);
+      return { Success: inUse !== undefined, Message: '', inUse };
+    });
+    if (!out?.Success || life.isDestroyed()) return;
+    if (out.inUse) return setShowPopUp(true);
     SealedVars.Wizard_currEmail.value = email;
     await events.raise(p.OkOnClick_Event);
   }
@@ -208,9 +198,11 @@ export function Step2_RegisterConfirmData(p: {
       {looking ? (
         <div class="wizard-loading" role="status">
           <span class="wizard-skeleton" aria-hidden="true" />
+          <SlowAnswerNotice pending />
         </div>
       ) : showTyped ? (
         <>
+          {lookupFailure && !typing && <StepFailure text={lookupFailure} onRetry={() => lookup.refresh()} />}
           <p class="wizard-step_text">{t(T['register.typeEmail'])}</p>
           <TextField
             id="wizard-email"
@@ -224,6 +216,7 @@ export function Step2_RegisterConfirmData(p: {
             onInput={(v) => {
               setText(v);
               setError('');
+              check.clear();
             }}
           />
         </>
@@ -233,17 +226,24 @@ export function Step2_RegisterConfirmData(p: {
           <p class="wizard-email">{maskedEmail(onRecord)}</p>
         </>
       )}
+      {!looking && check.message && (
+        <p class="text-field_error" role="alert">
+          {check.message}
+        </p>
+      )}
       {!looking && (
         <div class="wizard-step_actions">
           <StepButton
             id="Step2_RegisterConfirmData_Ok"
             label={showTyped ? t(T['register.continue']) : t(T['register.useThis'])}
+            busy={check.pending}
             onClick={OkContinueOnClick}
           />
           {!showTyped && (
             <StepButton kind="ghost" label={t(T['register.useOther'])} onClick={() => setTyping(true)} />
           )}
           <StepButton kind="secondary" label={t(T['register.haveAccount'])} onClick={Login} />
+          <SlowAnswerNotice pending={check.pending} />
         </div>
       )}
       <PopUp_v8

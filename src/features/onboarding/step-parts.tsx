@@ -1,14 +1,21 @@
-// Small parts the wizard's later steps share: a step's button, a step's heading and a page of one
-// message.
+// Small parts the wizard's steps share: a step's button, a step's heading, a page of one message and
+// a read that failed, with its retry.
 import type { ComponentChildren } from 'preact';
+import { defineMessages, t, type ActionRunner } from '../../runtime';
 import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
 import { useScreenActions } from '../../shell/screen-actions';
+
+const T = defineMessages({
+  'step.retry': { pt: 'Tentar novamente', en: 'Try again' },
+});
 
 export function StepButton(p: {
   label: string;
   onClick: () => unknown;
   kind?: 'primary' | 'secondary' | 'ghost';
   disabled?: boolean;
+  /** Its action runs: the button waits, with a spinner, and the rest of the page stays usable. */
+  busy?: boolean;
   id?: string;
 }) {
   const actions = useScreenActions();
@@ -17,8 +24,9 @@ export function StepButton(p: {
       <button
         type="button"
         id={p.id}
-        class={`btn btn-${p.kind ?? 'primary'} btn-block`}
-        disabled={p.disabled}
+        class={`btn btn-${p.kind ?? 'primary'} btn-block${p.busy ? ' -busy' : ''}`}
+        disabled={p.disabled || p.busy}
+        aria-busy={p.busy ? 'true' : undefined}
         onClick={() => void actions.run(p.label, p.onClick)}
       >
         {p.label}
@@ -56,4 +64,32 @@ export function StepPage(p: {
       <div class="wizard-step_actions">{p.children}</div>
     </section>
   );
+}
+
+/** What did not happen, worded by its kind, with the retry of the read or action that failed. */
+export function StepFailure(p: { text: string; onRetry: () => unknown }) {
+  return (
+    <div class="wizard-failure" role="alert">
+      <p>{p.text}</p>
+      <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
+        {t(T['step.retry'])}
+      </button>
+    </div>
+  );
+}
+
+/** Runs a step's action under the wizard's overlay (`overlay`), which goes also when it fails. */
+export function runUnderOverlay<R>(
+  action: ActionRunner,
+  overlay: ((on: boolean) => unknown) | undefined,
+  work: () => Promise<R>,
+): Promise<R | undefined> {
+  return action.run(async () => {
+    await overlay?.(true);
+    try {
+      return await work();
+    } finally {
+      await overlay?.(false);
+    }
+  });
 }

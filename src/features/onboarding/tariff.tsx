@@ -1,22 +1,22 @@
 // Step3_SelectTmcode: the rate plans this onboarding may choose, one slide each. A slide's
 // "Confirmar" keeps that slide's plan on the backend and hands it to the wizard.
+import { useState } from 'preact/hooks';
 import {
   defineMessages,
-  errorName,
+  failureMessage,
+  failureOf,
   formatEuros,
-  isOffline,
-  log,
   t,
+  useAction,
   useEvents,
   useFetch,
   useLifecycle,
 } from '../../runtime';
-import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { ChooseRatePlan, FilterRatePlans } from './join';
 import type { WizardRatePlan, WizardRatePlansEntry } from './records-join';
 import { RBlocksVars, SealedVars } from '../blocks';
-import { StepButton, StepTitle } from './step-parts';
+import { StepButton, StepFailure, StepTitle } from './step-parts';
 
 const T = defineMessages({
   'tariff.title': { pt: 'Escolha o seu tarifário', en: 'Choose your rate plan' },
@@ -28,8 +28,6 @@ const T = defineMessages({
     pt: 'Não foi possível carregar os tarifários.',
     en: 'The rate plans could not be loaded.',
   },
-  'tariff.offline': { pt: 'Sem ligação à Internet.', en: 'No Internet connection.' },
-  'tariff.retry': { pt: 'Tentar novamente', en: 'Try again' },
   'tariff.confirm': { pt: 'Confirmar', en: 'Confirm' },
   'tariff.slide': { pt: 'Tarifário {i} de {n}', en: 'Rate plan {i} of {n}' },
   'tariff.internet': { pt: 'Internet', en: 'Data' },
@@ -93,12 +91,14 @@ export function Step3_SelectTmcode(p: Step3_SelectTmcodeProps) {
   const list = plans.data.value;
   const state = plans.state.value;
 
+  // The slide whose plan was last confirmed: its button waits, and its failure shows under it.
+  const [chosen, setChosen] = useState(-1);
+  const choice = useAction(t(T['tariff.notChosen']), { step: 'ChooseRatePlan' });
   async function Confirm(plan: WizardRatePlan, Index: number) {
-    const out = await ChooseRatePlan(plan.Tmcode).catch((e: unknown) => {
-      log('warn', 'QOV_RBLOCKS', 'Rate plan not chosen', { cause: errorName(e) });
-      return { Success: false, Message: isOffline(e) ? t(T['tariff.offline']) : '' };
-    });
-    if (!out.Success) return ErrorFeedbackMessage_AppV2(out.Message || t(T['tariff.notChosen']));
+    if (choice.pending) return;
+    setChosen(Index);
+    const out = await choice.run(() => ChooseRatePlan(plan.Tmcode));
+    if (!out?.Success) return;
     await events.raise(
       p.TmCodeSelected,
       plan.Tmcode,
@@ -126,12 +126,10 @@ export function Step3_SelectTmcode(p: Step3_SelectTmcodeProps) {
     <section class="wizard-step" aria-labelledby="wizard-tariff-title" aria-busy={loading}>
       <StepTitle id="wizard-tariff-title">{t(T['tariff.title'])}</StepTitle>
       {state === 'failed' && list.length === 0 ? (
-        <div class="wizard-failure" role="alert">
-          <p>{isOffline(plans.error.value) ? t(T['tariff.offline']) : t(T['tariff.failed'])}</p>
-          <button type="button" class="btn btn-secondary" onClick={() => void plans.refresh()}>
-            {t(T['tariff.retry'])}
-          </button>
-        </div>
+        <StepFailure
+          text={failureMessage(failureOf(plans.error.value), t(T['tariff.failed']))}
+          onRetry={() => plans.refresh()}
+        />
       ) : loading && list.length === 0 ? (
         <div class="wizard-loading" role="status">
           <span class="wizard-skeleton wizard-plan-skeleton" aria-hidden="true" />
@@ -140,7 +138,9 @@ export function Step3_SelectTmcode(p: Step3_SelectTmcodeProps) {
       ) : list.length === 0 ? (
         <p class="wizard-step_text">{t(T['tariff.none'])}</p>
       ) : (
-        <ul class="wizard-plans">
+        // The slides scroll sideways: the list itself takes the keyboard's arrows, also while every
+        // button waits for a choice's answer.
+        <ul class="wizard-plans" tabIndex={0} aria-label={t(T['tariff.title'])}>
           {list.map(({ RatePlans: plan }, i) => (
             <li
               key={plan.Tmcode}
@@ -165,8 +165,16 @@ export function Step3_SelectTmcode(p: Step3_SelectTmcodeProps) {
               <StepButton
                 id={i === 0 ? 'btn_Continuarativacao' : undefined}
                 label={t(T['tariff.confirm'])}
+                busy={choice.pending && chosen === i}
+                disabled={choice.pending}
                 onClick={() => Confirm(plan, i)}
               />
+              {chosen === i && <SlowAnswerNotice pending={choice.pending} />}
+              {chosen === i && choice.message && (
+                <p class="text-field_error" role="alert">
+                  {choice.message}
+                </p>
+              )}
             </li>
           ))}
         </ul>

@@ -1,23 +1,23 @@
 // TrackAndTrace_Result: the order's number, its current status and its timeline, read with the
 // tracking token of the search; without one the not-found page opens.
 import { useState } from 'preact/hooks';
-import { isOffline, navigate, t, useFetch, useLifecycle, type Infer } from '../../runtime';
+import { failureMessage, failureOf, navigate, t, useFetch, useLifecycle, type Infer } from '../../runtime';
 import { EmptyStateV4 } from '../../ui/blocks/content';
 import { Timeline, TimelineItem_Custom } from '../../ui/blocks/timeline';
 import { ZELIcon_v3 } from '../../ui/blocks/icon';
 import { Thumbsups } from '../../ui/images';
-import { Waiting } from '../../shell/common/waiting';
+import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { HeaderWithoutLoginOrOffline } from '../../shell/headers';
 import { Layout_Lvl1_WithoutBar } from '../../shell/layouts/lvl1';
 import { useScreenActions } from '../../shell/screen-actions';
 import { GetSearchOrderTrace, statusLine, timelineOf } from './tracking';
 import type { TrackAndTrace_ResultInputs } from './flows';
+import { StepFailure } from './step-parts';
 import { T, click } from './track-texts';
 import './onboarding.css';
 
 export function TrackAndTrace_Result({ inputs }: { inputs: Infer<typeof TrackAndTrace_ResultInputs> }) {
   const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(true);
   const [LastTrigeredStatus, setLastTrigeredStatus] = useState('');
   const life = useLifecycle({}, inputs, 'TrackAndTrace_Result');
   const data = useFetch(
@@ -27,13 +27,11 @@ export function TrackAndTrace_Result({ inputs }: { inputs: Infer<typeof TrackAnd
     async function GetSearchOrderTraceOnAfterFetch(orders) {
       if (!orders) return navigate('/QOV_MOB/TrackAndTrace_Error');
       setLastTrigeredStatus(timelineOf(orders.Logs).LastTrigeredStatus);
-      setIsLoading(false);
     },
   );
   const CloseOnClick = () =>
     actions.run('CloseOnClick', async () => {
       click('Detalhe_Encomenda_Fechar');
-      setIsLoading(false);
       await navigate('/QOV_MOB/TrackAndTrace_Search');
     });
   const orders = data.data.value;
@@ -54,15 +52,14 @@ export function TrackAndTrace_Result({ inputs }: { inputs: Infer<typeof TrackAnd
           <p class="tracking-status">{statusLine(LastTrigeredStatus)}</p>
         </div>
         {failed ? (
-          <div class="wizard-failure" role="alert">
-            <p>{isOffline(data.error.value) ? t(T['track.offline']) : t(T['track.failed'])}</p>
-            <button type="button" class="btn btn-secondary" onClick={() => void data.refresh()}>
-              {t(T['track.retry'])}
-            </button>
-          </div>
+          <StepFailure
+            text={failureMessage(failureOf(data.error.value), t(T['track.notRead']))}
+            onRetry={() => data.refresh()}
+          />
         ) : !orders ? (
           <div class="wizard-loading" role="status" aria-label={t(T['track.loading'])}>
             <span class="wizard-skeleton" aria-hidden="true" />
+            <SlowAnswerNotice pending />
           </div>
         ) : events.length === 0 ? (
           <EmptyStateV4
@@ -86,7 +83,6 @@ export function TrackAndTrace_Result({ inputs }: { inputs: Infer<typeof TrackAnd
           </>
         )}
       </div>
-      <Waiting IsLoading={IsLoading && !failed && data.state.value !== 'done'} />
     </Layout_Lvl1_WithoutBar>
   );
 }

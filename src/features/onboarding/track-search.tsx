@@ -2,7 +2,7 @@
 // unknown one the not-found page, a failed search says so and keeps the fields. TrackAndTrace
 // forwards here.
 import { useState } from 'preact/hooks';
-import { errorName, isOffline, log, navigate, t, useLifecycle } from '../../runtime';
+import { navigate, t, useAction, useLifecycle } from '../../runtime';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { Accordion } from '../../ui/blocks/accordion';
@@ -31,8 +31,8 @@ export function TrackAndTrace_Search() {
   const [order, setOrder] = useState(lastSearch.order);
   const [nif, setNif] = useState(lastSearch.nif);
   const [errors, setErrors] = useState({ order: '', nif: '' });
-  const [busy, setBusy] = useState(false);
-  const life = useLifecycle({}, undefined, 'TrackAndTrace_Search');
+  const search = useAction(t(T['track.failed']), { step: 'Search', onFailure: ErrorFeedbackMessage_AppV2 });
+  useLifecycle({}, undefined, 'TrackAndTrace_Search');
   const HeaderLvl2BackEvent = () =>
     actions.run('HeaderLvl2BackEvent', async () => {
       click('Cartao_Procurar_Encomenda_Fechar');
@@ -47,23 +47,14 @@ export function TrackAndTrace_Search() {
     setErrors(problems);
     if (problems.order || problems.nif) return;
     lastSearch = { order, nif };
-    return actions.run('Search', async () => {
-      setBusy(true);
-      try {
-        const found = await SearchOrder(order, nif);
-        if (found === 'found') {
-          // A found order needs no search again: its tax number leaves the page.
-          lastSearch = { order: '', nif: '' };
-          return await navigate('/QOV_MOB/TrackAndTrace_Result', { SGEOrderId: order.trim() });
-        }
-        if (found === 'none') return await navigate('/QOV_MOB/TrackAndTrace_Error');
-        ErrorFeedbackMessage_AppV2(t(T['track.failed']));
-      } catch (err) {
-        log('warn', 'TrackAndTraceFlow', 'Order not searched', { cause: errorName(err) });
-        ErrorFeedbackMessage_AppV2(isOffline(err) ? t(T['track.offline']) : t(T['track.failed']));
-      } finally {
-        if (!life.isDestroyed()) setBusy(false);
-      }
+    return search.run(async () => {
+      const found = await SearchOrder(order, nif);
+      if (found === 'found') {
+        // A found order needs no search again: its tax number leaves the page.
+        lastSearch = { order: '', nif: '' };
+        await navigate('/QOV_MOB/TrackAndTrace_Result', { SGEOrderId: order.trim() });
+      } else if (found === 'none') await navigate('/QOV_MOB/TrackAndTrace_Error');
+      return { Success: found !== 'failed', Message: '' };
     });
   };
   return (
@@ -104,7 +95,7 @@ export function TrackAndTrace_Search() {
                 setErrors((x) => ({ ...x, nif: '' }));
               }}
             />
-            <button type="submit" class="btn btn-primary btn-block" disabled={busy}>
+            <button type="submit" class="btn btn-primary btn-block" disabled={search.pending}>
               {t(T['track.search'])}
             </button>
           </form>
@@ -113,8 +104,8 @@ export function TrackAndTrace_Search() {
           </Accordion>
         </section>
       </div>
-      <Waiting IsLoading={busy} />
-      <SlowAnswerNotice pending={busy} overLoader />
+      <Waiting IsLoading={search.pending} />
+      <SlowAnswerNotice pending={search.pending} overLoader />
     </Layout_Lvl2>
   );
 }

@@ -32,12 +32,12 @@ export const T = defineMessages({
     en: 'It is in the order confirmation e-mail and on the invoice, as SGE-000000.',
   },
   'track.failed': {
-    pt: 'Não foi possível procurar a encomenda. Tente novamente mais tarde.',
-    en: 'The order could not be searched. Please try again later.',
+    pt: 'Não foi possível procurar a encomenda.',
+    en: 'The order could not be searched.',
   },
-  'track.offline': {
-    pt: 'Sem ligação à Internet. Verifique a ligação e tente novamente.',
-    en: 'No Internet connection. Check the connection and try again.',
+  'track.notRead': {
+    pt: 'Não foi possível carregar a encomenda.',
+    en: 'The order could not be loaded.',
   },
   'track.number': { pt: 'Nº da encomenda: ', en: 'Order no.: ' },
   'track.close': { pt: 'Fechar', en: 'Close' },
@@ -48,7 +48,6 @@ export const T = defineMessages({
     en: 'The order has no steps to show yet. Check again later.',
   },
   'track.loading': { pt: 'A carregar a encomenda…', en: 'Loading the order…' },
-  'track.retry': { pt: 'Tentar novamente', en: 'Try again' },
   'track.notFoundTitle': { pt: 'Encomenda não encontrada', en: 'Order not found' },
   'track.notFoundText': {
     pt: 'Não encontrámos nenhuma encomenda com estes dados. Confirme o número da encomenda e o NIF.',

@@ -2,7 +2,7 @@
 // network and shows the number it found; Step0_ValidateWithoutSimCard confirms a typed number by the
 // 6-digit code of an SMS. Both hand the number's facts to the host.
 import { useState } from 'preact/hooks';
-import { defineMessages, errorName, isOffline, log, t, useEvents, useLifecycle } from '../../runtime';
+import { defineMessages, t, useAction, useEvents, useLifecycle } from '../../runtime';
 import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
 import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { spacedNumber } from '../../ui/phone-number';
@@ -13,6 +13,7 @@ import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../core/util/validator
 import { AnimatedLabelQOV } from '../../shell/common';
 import { CheckSimNumber, CheckWizardCode, KeepCheck, SendWizardCode, type CheckAnswer } from './logic';
 import type { NumberCheck } from './records';
+import { StepFailure, runUnderOverlay } from './step-parts';
 
 const T = defineMessages({
   'validate.simTitle': { pt: 'O seu número QOV', en: 'Your QOV number' },
@@ -41,30 +42,17 @@ const T = defineMessages({
   'validate.validate': { pt: 'Validar', en: 'Validate' },
   'validate.resend': { pt: 'Enviar novo código', en: 'Send a new code' },
   'validate.otherNumber': { pt: 'Alterar número', en: 'Change number' },
-  'validate.offline': {
-    pt: 'Sem ligação à Internet. Verifique a ligação e tente novamente.',
-    en: 'No Internet connection. Check the connection and try again.',
+  'validate.notChecked': {
+    pt: 'Não foi possível validar o número.',
+    en: 'The number could not be validated.',
   },
-  'validate.failed': {
-    pt: 'Não foi possível validar o número. Tente novamente.',
-    en: 'The number could not be validated. Please try again.',
+  'validate.notSent': { pt: 'Não foi possível enviar o código.', en: 'The code could not be sent.' },
+  'validate.codeNotChecked': {
+    pt: 'Não foi possível validar o código.',
+    en: 'The code could not be checked.',
   },
-  'validate.retry': { pt: 'Tentar novamente', en: 'Try again' },
   'validate.codeRule': { pt: 'Introduza os 6 algarismos do código.', en: 'Enter the 6 digits of the code.' },
 });
-
-const failureText = (e: unknown) => (isOffline(e) ? t(T['validate.offline']) : t(T['validate.failed']));
-
-function Failure(p: { text: string; onRetry: () => unknown }) {
-  return (
-    <div class="wizard-failure" role="alert">
-      <p>{p.text}</p>
-      <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
-        {t(T['validate.retry'])}
-      </button>
-    </div>
-  );
-}
 
 export interface Step0_ValidateTokenProps {
   Multilingual_CurrentLocale: string;
@@ -76,7 +64,7 @@ export interface Step0_ValidateTokenProps {
 
 export function Step0_ValidateToken(p: Step0_ValidateTokenProps) {
   const [check, setCheck] = useState<CheckAnswer>();
-  const [failure, setFailure] = useState('');
+  const reading = useAction(t(T['validate.notChecked']), { step: 'CheckSimNumber' });
   const actions = useScreenActions();
   const life = useLifecycle(
     {
@@ -89,25 +77,20 @@ export function Step0_ValidateToken(p: Step0_ValidateTokenProps) {
     'Step0_ValidateToken',
   );
   const events = useEvents(life);
-  async function run() {
-    setFailure('');
-    try {
+  const run = () =>
+    reading.run(async () => {
       const found = await CheckSimNumber();
       if (life.isDestroyed()) return;
       if (found) setCheck(found);
       else await events.raise(p.NoNumber_Event);
-    } catch (e) {
-      log('warn', 'QOV_RBLOCKS', 'SIM number check failed', { cause: errorName(e) });
-      if (!life.isDestroyed()) setFailure(failureText(e));
-    }
-  }
+    });
   return (
-    <section class="wizard-step" aria-labelledby="wizard-sim-title" aria-busy={!check && !failure}>
+    <section class="wizard-step" aria-labelledby="wizard-sim-title" aria-busy={!check && !reading.failure}>
       <h1 id="wizard-sim-title" class="wizard-step_title" tabIndex={-1}>
         {t(T['validate.simTitle'])}
       </h1>
-      {failure ? (
-        <Failure text={failure} onRetry={() => actions.run('ValidateToken', run)} />
+      {reading.failure ? (
+        <StepFailure text={reading.message} onRetry={run} />
       ) : !check ? (
         <div class="wizard-loading" role="status">
           <span class="wizard-skeleton" aria-hidden="true" />
@@ -164,7 +147,9 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
   const [sentTo, setSentTo] = useState('');
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const sending = useAction(t(T['validate.notSent']), { step: 'SendCode' });
+  const checking = useAction(t(T['validate.codeNotChecked']), { step: 'CheckCode' });
+  const busy = sending.pending || checking.pending;
   const actions = useScreenActions();
   const life = useLifecycle(
     {
@@ -177,51 +162,35 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
   );
   const events = useEvents(life);
 
-  async function waitFor<R>(work: () => Promise<R>): Promise<R> {
-    setBusy(true);
-    await events.raise(p.Loading_OnOff, true);
-    try {
-      return await work();
-    } finally {
-      if (!life.isDestroyed()) setBusy(false);
-      await events.raise(p.Loading_OnOff, false);
-    }
-  }
-
   async function send(msisdn: string) {
-    try {
-      const out = await waitFor(() => SendWizardCode(msisdn));
-      if (life.isDestroyed()) return;
-      if (!out.Success) return setNumberError(out.Message || t(T['validate.failed']));
-      setSentTo(msisdn);
-      setCode('');
-      setCodeError('');
-    } catch (e) {
-      log('warn', 'QOV_RBLOCKS', 'Code not sent', { cause: errorName(e) });
-      if (!life.isDestroyed()) (sentTo ? setCodeError : setNumberError)(failureText(e));
-    }
+    checking.clear();
+    const out = await runUnderOverlay(sending, p.Loading_OnOff, () => SendWizardCode(msisdn));
+    if (!out?.Success || life.isDestroyed()) return;
+    setSentTo(msisdn);
+    setCode('');
+    setCodeError('');
   }
   const submitNumber = (e: Event) => {
     e.preventDefault();
     const msisdn = nationalMobile(text);
     setNumberError(msisdn ? '' : MOBILE_NUMBER_MESSAGE);
-    if (msisdn) return actions.run('SendCode', () => send(msisdn));
+    if (msisdn) return send(msisdn);
   };
   const submitCode = (e: Event) => {
     e.preventDefault();
     if (code.length !== CODE_LENGTH) return setCodeError(t(T['validate.codeRule']));
+    sending.clear();
     return actions.run('CheckCode', async () => {
-      try {
-        const out = await waitFor(() => CheckWizardCode(sentTo, code));
-        if (life.isDestroyed()) return;
-        if (!out.check) return setCodeError(out.Message);
-        await events.raise(p.Validated_Event, out.check);
-      } catch (err) {
-        log('warn', 'QOV_RBLOCKS', 'Code not checked', { cause: errorName(err) });
-        if (!life.isDestroyed()) setCodeError(failureText(err));
-      }
+      const out = await runUnderOverlay(checking, p.Loading_OnOff, async () => {
+        const answer = await CheckWizardCode(sentTo, code);
+        return { Success: !!answer.check, Message: answer.Message, check: answer.check };
+      });
+      if (out?.check) await events.raise(p.Validated_Event, out.check);
     });
   };
+  // A failure is told where it happened: the number's, or the code's (a new code sent from there).
+  const numberProblem = numberError || sending.message;
+  const codeProblem = codeError || checking.message || sending.message;
 
   const slow = <SlowAnswerNotice pending={busy} overLoader />;
   if (!sentTo)
@@ -241,17 +210,18 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
                 inputMode="numeric"
                 autoComplete="tel-national"
                 value={text}
-                aria-invalid={numberError ? 'true' : 'false'}
+                aria-invalid={numberProblem ? 'true' : 'false'}
                 aria-describedby="wizard-msisdn-error"
                 onInput={(e) => {
                   const v = (e.target as HTMLInputElement).value;
                   setText(v);
                   setNumberError('');
+                  sending.clear();
                 }}
               />
             </AnimatedLabelQOV>
             <p id="wizard-msisdn-error" class="login-field_error" role="alert">
-              {numberError}
+              {numberProblem}
             </p>
           </div>
           <ButtonRipple_v2>
@@ -273,15 +243,16 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
       <form class="wizard-form" onSubmit={submitCode} noValidate>
         <CodeBoxes
           value={code}
-          invalid={!!codeError}
+          invalid={!!codeProblem}
           describedBy="wizard-code-error"
           onInput={(v) => {
             setCode(v);
-            if (codeError) setCodeError('');
+            setCodeError('');
+            checking.clear();
           }}
         />
         <p id="wizard-code-error" class="login-field_error" role="alert">
-          {codeError}
+          {codeProblem}
         </p>
         <ButtonRipple_v2>
           <button type="submit" class="btn btn-primary btn-block" disabled={busy}>
@@ -289,15 +260,19 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
           </button>
         </ButtonRipple_v2>
         <div class="wizard-step_links">
+          <button type="button" class="btn btn-ghost" disabled={busy} onClick={() => void send(sentTo)}>
+            {t(T['validate.resend'])}
+          </button>
           <button
             type="button"
             class="btn btn-ghost"
             disabled={busy}
-            onClick={() => void actions.run('SendCode', () => send(sentTo))}
+            onClick={() => {
+              checking.clear();
+              sending.clear();
+              setSentTo('');
+            }}
           >
-            {t(T['validate.resend'])}
-          </button>
-          <button type="button" class="btn btn-ghost" disabled={busy} onClick={() => setSentTo('')}>
             {t(T['validate.otherNumber'])}
           </button>
         </div>
