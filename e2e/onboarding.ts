@@ -65,6 +65,40 @@ async function look(page: Page, name: string) {
   await page.setViewportSize(PHONE_SIZES[0]);
 }
 
+/**
+ * Every button of the step and of its open dialog keeps its label whole, with room above and below
+ * it, at both phone sizes (a label that wraps to two lines included).
+ */
+async function expectRoomyLabels(page: Page, name: string) {
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    const cramped = await page
+      .locator('.active-screen :is(.wizard-step, [role="dialog"]) .btn')
+      .evaluateAll((buttons) =>
+        buttons.flatMap((b) => {
+          if (!b.getClientRects().length) return [];
+          const box = b.getBoundingClientRect();
+          const lines: DOMRect[] = [];
+          const walk = document.createTreeWalker(b, NodeFilter.SHOW_TEXT);
+          for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            lines.push(...range.getClientRects());
+          }
+          const top = Math.min(...lines.map((l) => l.top)) - box.top;
+          const bottom = box.bottom - Math.max(...lines.map((l) => l.bottom));
+          const inside = lines.every((l) => l.left >= box.left && l.right <= box.right);
+          const clipped = b.scrollHeight > b.clientHeight || !inside;
+          return clipped || Math.min(top, bottom) < 8
+            ? [`${b.textContent}: ${Math.round(top)} px above, ${Math.round(bottom)} px below`]
+            : [];
+        }),
+      );
+    expect(cramped, `${name} at ${size.width}: labels without room`).toEqual([]);
+  }
+  await page.setViewportSize(PHONE_SIZES[0]);
+}
+
 async function join_(page: Page, baseUrl: string) {
   await page.request.post(`${baseUrl}/__demo/identity/sms-limits/reset`);
   await page.goto(baseUrl);
@@ -522,6 +556,7 @@ test.describe('the age and identity step', () => {
     await page.getByRole('button', { name: 'Fotografar o documento' }).click();
     await expect(page.getByRole('dialog', { name: 'Antes de começar' })).toBeVisible();
     await look(page, 'age-consent');
+    await expectRoomyLabels(page, 'age-consent');
     await page.getByRole('button', { name: 'Aceito e quero continuar' }).click();
     await expect(page.getByRole('heading', { name: 'Permita o acesso à câmara' })).toBeVisible();
     await look(page, 'age-camera');
@@ -600,21 +635,44 @@ test.describe('the age and identity step', () => {
     await expect(page.getByRole('heading', { name: 'Validação da idade e identidade' })).toBeVisible();
   });
 
-  test('the identity-card digits: a wrong check digit is told with the tries left, the right one passes', async ({
+  test('the identity-card digits: a wrong check digit marks both boxes with the tries left, the right one passes', async ({
     page,
     baseUrl,
   }) => {
     await atMethodPage(page, baseUrl, SIM_NUMBER);
+    await expectRoomyLabels(page, 'age-method');
     await page.getByRole('button', { name: 'Introduzir os algarismos do cartão de cidadão' }).click();
     await expect(page.getByRole('heading', { name: 'Valide com o cartão de cidadão' })).toBeVisible();
     await look(page, 'age-digits');
+    await expectRoomyLabels(page, 'age-digits');
+    const boxes = [
+      page.getByLabel('Número de identificação civil'),
+      page.getByLabel('Algarismo de controlo'),
+    ];
+    // The boxes are the library's text fields, in its invalid colour only once refused.
+    const errorColour = await page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--color-error)';
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    });
+    for (const box of boxes) {
+      await expect(box).toHaveClass(/\btext-field_input\b/);
+      await expect(box).not.toHaveCSS('border-top-color', errorColour);
+    }
     const right = civilCheckDigit('12345678');
-    await page.getByLabel('Número de identificação civil').fill('12345678');
-    await page.getByLabel('Algarismo de controlo').fill(right === '1' ? '2' : '1');
+    await boxes[0].fill('12345678');
+    await boxes[1].fill(right === '1' ? '2' : '1');
     await page.getByRole('button', { name: 'Validar' }).click();
     await expect(page.getByText('(2 tentativas restantes)')).toBeVisible();
-    await expect(page.getByLabel('Algarismo de controlo')).toHaveAttribute('aria-invalid', 'true');
+    for (const box of boxes) {
+      await expect(box).toHaveAttribute('aria-invalid', 'true');
+      await expect(box).toHaveAccessibleDescription(/\(2 tentativas restantes\)/);
+      await expect(box).toHaveCSS('border-top-color', errorColour);
+    }
     await look(page, 'age-digits-refused');
+    await expectRoomyLabels(page, 'age-digits-refused');
     await page.getByLabel('Algarismo de controlo').fill(right);
     await page.getByRole('button', { name: 'Validar' }).click();
     await atStep(page, STEP.Register);

@@ -2,27 +2,25 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { Front, settle } from '../../../testing/frame';
-import { AppRoot, onLog, type LogLine } from '../../runtime';
-import { Warning_AppV2 } from '../../ui';
+import { AppRoot, closeFeedbackMessage, onLog, type LogLine } from '../../runtime';
 import { GetConditionsByTypeOp } from './operations';
 import { Checkout_Step_Resume_V11, TERMS_WARNING, type OrderSummary } from './step-summary';
 
 const scrolls = vi.hoisted(() => vi.fn());
+// happy-dom lays nothing out, so the content has no scroll range: it lands where it was asked to, at once.
 vi.mock('../../ui/scroll', () => ({
-  // The content lands where it was asked to, at once.
   scrollTo: (el: Element, offset: number, ms: number) => {
     scrolls(offset, ms);
     el.scrollTop = offset;
   },
 }));
 
-vi.mock('../../ui/messages', async (original) => {
-  const real = await original<typeof import('../../ui/messages')>();
-  return { ...real, Warning_AppV2: vi.fn(real.Warning_AppV2) };
-});
-
 let backend: ReturnType<typeof useDemoBackend>;
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  // The bar's message outlives the page: the next test starts with none.
+  closeFeedbackMessage();
+});
 beforeEach(() => {
   backend = useDemoBackend();
   scrolls.mockClear();
@@ -63,58 +61,56 @@ async function mount(AcceptTerms = false) {
   card.getBoundingClientRect = () => ({ bottom: 300 - content.scrollTop }) as DOMRect;
   return { accepted, content };
 }
+/** The feedback bar's message on screen, if any. */
 const message = () => document.querySelector('.feedback-message');
+const warned = () => expect(message()?.textContent).toContain(TERMS_WARNING);
 const cardTitle = () => document.querySelector('#TermsCondCard h3')!;
 const box = () => screen.getByLabelText('Li e aceito os Termos e Condições') as HTMLInputElement;
 
 describe('the summary and its terms', () => {
-  test.each<[string, boolean, boolean, boolean]>([
-    // name, ticked before, warning on screen, ticked after
-    ['ticking while the warning shows closes it and raises True', false, true, true],
-    ['clearing leaves the warning and raises False', true, true, false],
-  ])('%s', async (_name, before, warned, after) => {
+  test.each<[string, boolean, boolean]>([
+    // name, ticked before, ticked after
+    ['ticking while the warning shows closes it and raises True', false, true],
+    ['clearing leaves the warning and raises False', true, false],
+  ])('%s', async (_name, before, after) => {
     const { accepted } = await mount(before);
-    if (warned) Warning_AppV2(TERMS_WARNING, true);
+    fireEvent.click(cardTitle());
     await settle();
-    expect(message()?.textContent).toContain(TERMS_WARNING);
+    warned();
     fireEvent.click(box());
     await settle();
     expect(accepted.mock.calls).toEqual([[after]]);
     if (after) await waitFor(() => expect(message()).toBeNull(), { timeout: 1500 });
-    else expect(message()?.textContent).toContain(TERMS_WARNING);
+    else warned();
   });
 
-  test('two taps on the terms card land at the same position and ask for the warning twice', async () => {
+  test('two taps on the terms card land at the same position and warn each time', async () => {
     const { content } = await mount();
-    vi.mocked(Warning_AppV2).mockClear();
-    fireEvent.click(cardTitle());
-    await settle();
-    fireEvent.click(cardTitle());
-    await settle();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(cardTitle());
+      await settle();
+      warned();
+      // A tap on the warning closes it, so the next tap's warning is a new one.
+      fireEvent.click(message()!);
+      await settle();
+      expect(message()).toBeNull();
+    }
     expect(scrolls.mock.calls).toEqual([
       [600, 500],
       [600, 500],
     ]);
     expect(content.scrollTop).toBe(600);
-    expect(message()?.textContent).toContain(TERMS_WARNING);
-    expect(vi.mocked(Warning_AppV2).mock.calls).toEqual([
-      [TERMS_WARNING, true],
-      [TERMS_WARNING, true],
-    ]);
   });
 
   test('the card answers the keyboard through its title’s button, which warns as a tap does', async () => {
     await mount();
-    vi.mocked(Warning_AppV2).mockClear();
     const head = screen.getByRole('button', { name: 'Termos e Condições' });
     head.focus();
     expect(document.activeElement).toBe(head);
     fireEvent.click(head);
     await settle();
-    expect([scrolls.mock.calls, vi.mocked(Warning_AppV2).mock.calls]).toEqual([
-      [[600, 500]],
-      [[TERMS_WARNING, true]],
-    ]);
+    expect(scrolls.mock.calls).toEqual([[600, 500]]);
+    warned();
   });
 
   test('the retry of terms that failed to load reads them again and is no tap on the card', async () => {
@@ -122,10 +118,10 @@ describe('the summary and its terms', () => {
     await mount();
     await screen.findByText(/^Não foi possível obter os Termos e Condições\./);
     backend.clearFaults();
-    vi.mocked(Warning_AppV2).mockClear();
     fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     await waitFor(() => expect(document.querySelector('#TermsConditionsText li')).not.toBeNull());
-    expect([scrolls.mock.calls, vi.mocked(Warning_AppV2).mock.calls]).toEqual([[], []]);
+    expect(scrolls.mock.calls).toEqual([]);
+    expect(message()?.textContent ?? '').not.toContain(TERMS_WARNING);
   });
 
   test('with no terms address the opener is still called, and opens nothing', async () => {

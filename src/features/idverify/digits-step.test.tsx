@@ -104,6 +104,31 @@ describe('the digits page', () => {
   });
 });
 
+test.each([
+  ['refused, with the tries left', 2, false, 'true', '(2 tentativas restantes)'],
+  ['refused on the last try', 1, false, 'true', '(resta 1 tentativa)'],
+  ['refused, then not checked', 2, true, 'false', FAILURE_TEXTS.offline],
+])(
+  'a try %s: both boxes marked as the message says, which is read with each',
+  async (_n, TriesLeft, cut, marked, text) => {
+    await page({ Digits: { CivilNumber: CIVIL, CheckDigit: WRONG }, TriesLeft });
+    if (cut) {
+      onTestFinished(cutNetwork(backend));
+      await tap(screen.getByRole('button', { name: 'Validar' }));
+      await waitFor(() => expect(screen.getByRole('alert').textContent).toBe(text));
+    }
+    for (const label of ['Número de identificação civil', 'Algarismo de controlo']) {
+      const box = screen.getByLabelText(label);
+      expect(box.getAttribute('aria-invalid')).toBe(marked);
+      const said = box
+        .getAttribute('aria-describedby')!
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent);
+      expect(said.join(' ')).toContain(text);
+    }
+  },
+);
+
 describe('a try', () => {
   const validate = async (CheckDigit: string) => {
     const end = vi.fn();

@@ -11,12 +11,15 @@ import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
 import { Analytics_SendEvent } from '../blocks';
+import '../../ui/blocks/text-field.css';
 import type { ManualCheck } from './decisions';
 import { CheckManualTry, type Digits } from './process';
+import './idverify.css';
 
 const CATEGORY = 'JSQOV_Pedido_Cartão';
 export const CIVIL_ID = 'bicc_inp';
 export const CHECK_ID = 'bicc_inp2';
+const REFUSED_ID = 'idverify-digits-refused';
 
 const T = defineMessages({
   'digits.title': { pt: 'Valide com o cartão de cidadão', en: 'Check with your citizen card' },
@@ -139,17 +142,20 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
         ? t(T['digits.invalidOne'])
         : t(T['digits.invalid'], { n: p.TriesLeft });
   const field = (id: string, label: string, value: string, max: number, error: string, key: keyof Digits) => (
-    <div class="login-field">
-      <label for={id}>{label}</label>
+    <div class="text-field">
+      <label class="text-field_label" for={id}>
+        {label}
+      </label>
       <input
         id={id}
+        class="text-field_input"
         type="text"
         inputMode="numeric"
         autoComplete="off"
         maxLength={max}
         value={value}
         aria-invalid={error || (refused && !check.message) ? 'true' : 'false'}
-        aria-describedby={`${id}-error idverify-digits-refused`}
+        aria-describedby={`${id}-error ${REFUSED_ID}`}
         onClick={id === CIVIL_ID ? Analytics_bicc_inpOnClick : undefined}
         onInput={(e) => {
           const v = (e.target as HTMLInputElement).value;
@@ -157,7 +163,7 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
           if (error) setErrors((x) => ({ ...x, [key === 'CivilNumber' ? 'civil' : 'check']: '' }));
         }}
       />
-      <p id={`${id}-error`} class="login-field_error">
+      <p id={`${id}-error`} class="text-field_error">
         {error}
       </p>
     </div>
@@ -179,17 +185,17 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
           {field(CIVIL_ID, t(T['digits.civil']), p.Digits.CivilNumber, 8, errors.civil, 'CivilNumber')}
           {field(CHECK_ID, t(T['digits.check']), p.Digits.CheckDigit, 1, errors.check, 'CheckDigit')}
         </div>
-        <p id="idverify-digits-refused" class="login-field_error" role="alert">
+        <p id={REFUSED_ID} class="text-field_error" role="alert">
           {check.message || refused}
         </p>
         <ButtonRipple_v2>
-          <button type="submit" class="btn btn-primary btn-block">
+          <button type="submit" class="btn btn-primary btn-block idverify-button">
             {t(T['digits.validate'])}
           </button>
         </ButtonRipple_v2>
         <button
           type="button"
-          class="btn btn-ghost btn-block"
+          class="btn btn-ghost btn-block idverify-button"
           onClick={() => void actions.run('WhereOnClick', WhereOnClick)}
         >
           {t(T['digits.where'])}
@@ -197,7 +203,7 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
         {p.OtherMethod_Event && (
           <button
             type="button"
-            class="btn btn-ghost btn-block"
+            class="btn btn-ghost btn-block idverify-button"
             onClick={() => void actions.run('OtherMethod', () => events.raise(p.OtherMethod_Event))}
           >
             {t(T['digits.otherMethod'])}
@@ -212,7 +218,7 @@ export function Step1_DigitsCC(p: Step1_DigitsCCProps) {
         Footer={
           <button
             type="button"
-            class="btn btn-primary btn-block"
+            class="btn btn-primary btn-block idverify-button"
             onClick={() => void actions.run('OkOnClick', OkOnClick)}
           >
             {t(T['digits.ok'])}

@@ -11,6 +11,7 @@ import { CONNECTION_TEXTS } from '../../ui/blocks/connection';
 import { deviceOffline } from '../../ui/offline';
 import { NO_AGE_EVENT, pushDataLayer } from './data-layer';
 import { CheckOnfidoProcessAfterTimeout, type ProcessQuery } from './process';
+import './idverify.css';
 
 /** The page-wide handle of the time-out page's process poll. */
 export const processPoll = pageTimer('onfido_process_poll');
@@ -83,7 +84,7 @@ export function StepButton(p: {
   const button = (
     <button
       type="button"
-      class={`btn btn-${p.kind ?? 'primary'} btn-block`}
+      class={`btn btn-${p.kind ?? 'primary'} btn-block idverify-button`}
       onClick={() => void actions.run(p.label, () => p.onClick?.())}
     >
       {p.label}
