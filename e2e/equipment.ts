@@ -417,7 +417,10 @@ test.describe('what the store shows is what was chosen', () => {
     // The wallet read before the order: the device keeps a fresh copy of it.
     await page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name: 'Carteira' }).click();
     await onScreen(page, 'Wallet');
-    await expect(page.locator('.wallet-tile', { hasText: 'Loja QOV' })).toHaveCount(0);
+    await page.locator('.wallet-tile', { hasText: 'Loja QOV' }).locator('.wallet-tile_open').click();
+    // The store's category as read before the order: the seeded router, no reference yet.
+    await expect(page.locator('.wallet-card', { hasText: 'Router 5G' })).toBeVisible();
+    await expect(page.locator('.wallet-card', { hasText: 'referência Multibanco' })).toHaveCount(0);
     await startCheckout(page);
     await toDelivery(page);
     await page.getByRole('radio', { name: /Entrega em casa/ }).check();

@@ -260,7 +260,8 @@ test.describe('without a network, from a real login', () => {
   }
   const front = (page: Page) => page.locator('.active-screen');
   /** What each section shows offline: the stored data under its notice, or no connection with a retry. */
-  const noConnection = (page: Page) => expect(front(page).getByRole('alert')).toContainText('Sem ligação');
+  const noConnection = (page: Page) =>
+    expect(front(page).getByRole('alert').filter({ hasText: 'Sem ligação' }).first()).toBeVisible();
   const OFFLINE: [name: string, screen: string, shows: (page: Page, opened: Opened) => Promise<void>][] = [
     ['Raspadinha', 'Scratch', noConnection],
     ['Fendo', 'Fendo', noConnection],
