@@ -4,10 +4,10 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { PHONE_SIZES, animationsDone, expectNoSidewaysScroll, setFault, watchCsp } from './browser';
-import { euros, gigabytes, seedBalance } from './seeds';
-import { numberOf, type DemoSubscriber } from './session';
+import { test, expect } from './support/fixtures';
+import { PHONE_SIZES, animationsDone, expectNoSidewaysScroll, setFault, watchCsp } from './support/browser';
+import { euros, gigabytes, seedBalance } from './support/seeds';
+import { numberOf, type DemoSubscriber } from './support/session';
 
 const openTopUp = async (page: Page, baseUrl: string, who: DemoSubscriber = 'prepaid') => {
   await page.goto(`${baseUrl}/harness/balance/topup.html?who=${who}`);

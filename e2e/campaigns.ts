@@ -3,39 +3,19 @@
 // and then taken, the success screen with its trace; the banner absent for a subscriber outside the
 // campaign; the referral code copied and shared from the member-get-member page. Every screen passes
 // an axe scan and is shot at both phone sizes.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect } from './support/fixtures';
 import { InviteFriendMsisdnOp, TERMS_CONDITIONS_VELK_Create2Op } from '../src/features/campaigns/contract';
-import {
-  PHONE_SIZES,
-  animationsDone,
-  expectNoSidewaysScroll,
-  noteScreens,
-  setFault,
-  settled,
-  watchCsp,
-  watchErrors,
-} from './browser';
-import { scanPage } from './axe';
-import { loginAs, numberOf, onScreen } from './session';
-
-const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
+import { PHONE_SIZES, noteScreens, setFault, settled, watchCsp, watchErrors } from './support/browser';
+import { scanPage } from './support/axe';
+import { phoneShots } from './support/shots';
+import { loginAs, numberOf, onScreen } from './support/session';
 
 /** An axe scan of the screen in front, then a screenshot at each phone size. */
 async function check(page: Page, name: string): Promise<void> {
   await settled(page);
   await scanPage(page, name);
-  mkdirSync(SHOTS, { recursive: true });
-  for (const { width, height } of PHONE_SIZES) {
-    await page.setViewportSize({ width, height });
-    await animationsDone(page);
-    await expectNoSidewaysScroll(page, `${name} at ${width}px`);
-    await page.screenshot({ path: join(SHOTS, `campaigns-${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize(PHONE_SIZES[0]);
+  await phoneShots(page, `campaigns-${name}`);
 }
 
 const pasted = (page: Page) =>

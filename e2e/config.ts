@@ -1,6 +1,6 @@
 // Browser journeys of the configuration cache: it keeps what a real request fetched across a reload.
-import { test, expect } from './fixtures';
-import { watchCsp } from './browser';
+import { test, expect } from './support/fixtures';
+import { watchCsp } from './support/browser';
 
 test('configuration fetched by a real request is read back from the device store after a reload', async ({
   page,

@@ -2,32 +2,17 @@
 // login: the flash deal's countdown ends on screen, a hot deal's payment, a partner's benefit code and
 // rules, a league attempt, the Christmas offer redeemed once, an axe scan and phone-size screenshots of
 // every screen.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { HOT_DEALS, flashDeal } from '../demo-backend/actions/seed';
 import { SearchCustomerCampaignOp } from '../src/core/actions/operations';
-import { test, expect } from './fixtures';
-import { PHONE_SIZES, expectNoSidewaysScroll, watchCsp } from './browser';
-import { scanPage } from './axe';
-import { euros } from './seeds';
-import { enterFromHome as enter, loginAs, onScreen } from './session';
+import { test, expect } from './support/fixtures';
+import { watchCsp } from './support/browser';
+import { scanPage } from './support/axe';
+import { euros } from './support/seeds';
+import { enterFromHome as enter, loginAs, onScreen } from './support/session';
+import { phoneShots } from './support/shots';
 
 /** Where the journeys leave their screenshots for a look at the finished screens. */
-const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
-
-/** Screenshots at both phone sizes, with no sideways scroll. */
-async function phoneShots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  for (const { width, height } of PHONE_SIZES) {
-    await page.setViewportSize({ width, height });
-    await expectNoSidewaysScroll(page, `${name} at ${width}px`);
-    await page.screenshot({ path: join(SHOTS, `${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 async function openFendo(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name: 'Fendo' }).click();
   await onScreen(page, 'Fendo');

@@ -8,27 +8,15 @@
 // wallet read before the order that shows it after, a postal code of the wrong form told on leaving
 // it, waits told after 5 s and failures with a retry, the bottom bar inside the screen, and the order
 // tracking's search again with its values; an axe scan and phone-size screenshots of each screen.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { PHONE_SIZES, expectNoSidewaysScroll, openLink, watchCsp } from './browser';
-import { scanPage } from './axe';
-import { loginAs, onScreen } from './session';
+import { test, expect } from './support/fixtures';
+import { PHONE_SIZES, openLink, watchCsp } from './support/browser';
+import { scanPage } from './support/axe';
+import { loginAs, onScreen } from './support/session';
+import { phoneShots, shot } from './support/shots';
 
-const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
-
-async function phoneShots(page: Page, name: string, show?: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  if (show) await page.locator(show).first().scrollIntoViewIfNeeded();
-  for (const { width, height } of PHONE_SIZES) {
-    await page.setViewportSize({ width, height });
-    await expectNoSidewaysScroll(page, `${name} at ${width}px`);
-    await page.screenshot({ path: join(SHOTS, `equipment-${name}-${width}x${height}.png`) });
-  }
-  await page.setViewportSize({ width: 390, height: 844 });
-}
+const equipmentShots = (page: Page, name: string, show?: string) =>
+  phoneShots(page, `equipment-${name}`, { show });
 
 async function openFendo(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name: 'Fendo' }).click();
@@ -56,7 +44,7 @@ test.describe('equipment store', () => {
     await expect(card(page, 'Telemóvel QOV A1')).toBeVisible();
     await expect(card(page, 'Relógio QOV Fit')).toBeVisible();
     await scanPage(page, 'Fendo with the store');
-    await phoneShots(page, 'fendo', '.store-section');
+    await equipmentShots(page, 'fendo', '.store-section');
 
     const sheet = await openDetail(page, 'Telemóvel QOV A1');
     const buy = sheet.getByRole('button', { name: 'Comprar' });
@@ -74,7 +62,7 @@ test.describe('equipment store', () => {
     await sheet.getByRole('button', { name: /ESPECIFICAÇÕES/ }).click();
     await expect(sheet.getByText('6,1 polegadas')).toBeVisible();
     await scanPage(page, 'equipment detail');
-    await phoneShots(page, 'detail');
+    await equipmentShots(page, 'detail');
     await sheet.getByRole('button', { name: 'Fechar' }).click();
 
     const watch = await openDetail(page, 'Relógio QOV Fit');
@@ -98,7 +86,7 @@ test.describe('equipment store', () => {
     await expect(card(page, 'Router 5G')).toBeVisible();
     await expect(page.locator('.store-section .offline-notice')).toBeVisible();
     await scanPage(page, 'Fendo offline');
-    await phoneShots(page, 'fendo-offline', '.store-section');
+    await equipmentShots(page, 'fendo-offline', '.store-section');
     const sheet = await openDetail(page, 'Router 5G');
     await expect(sheet.getByText('Wi-Fi 6').first()).toBeVisible();
     await page.context().setOffline(false);
@@ -168,7 +156,7 @@ test.describe('equipment store', () => {
       page,
     }) => {
       await throughSteps(page, true);
-      await phoneShots(page, 'checkout-payment');
+      await equipmentShots(page, 'checkout-payment');
       let returned = '';
       page.on('request', (r) => {
         if (r.url().includes('mobile-success')) returned = r.url();
@@ -181,7 +169,7 @@ test.describe('equipment store', () => {
       ).toBeVisible();
       await expect(page.getByText('Pagou 203,89 €', { exact: false })).toBeVisible();
       await scanPage(page, 'FendoEquipmentCallbackSuccess');
-      await phoneShots(page, 'success');
+      await equipmentShots(page, 'success');
       const order = /ENC-[0-9A-F]{8}/.exec(await page.locator('.equipment-return_order').innerText())![0];
       await page.getByRole('button', { name: 'Ver na carteira' }).click();
       await onScreen(page, 'Wallet');
@@ -189,7 +177,7 @@ test.describe('equipment store', () => {
       const cardOf = page.locator('.wallet-card', { hasText: order });
       await expect(cardOf).toContainText('Paga');
       await expect(cardOf).toContainText('203,89 €');
-      await phoneShots(page, 'wallet', `.wallet-card:has-text("${order}")`);
+      await equipmentShots(page, 'wallet', `.wallet-card:has-text("${order}")`);
       // The same return opened again by hand records nothing and says so.
       await openLink(page, 'FendoEquipmentCallbackSuccess', new URL(returned).search);
       await onScreen(page, 'FendoEquipmentCallbackSuccess');
@@ -207,7 +195,7 @@ test.describe('equipment store', () => {
       await onScreen(page, 'FendoEquipmentCallbackError');
       await expect(page.locator('.exceptions-page')).toContainText(/recusado|não foi efetuado/i);
       await scanPage(page, 'FendoEquipmentCallbackError');
-      await phoneShots(page, 'error');
+      await equipmentShots(page, 'error');
       await page.getByRole('button', { name: 'Tentar novamente' }).click();
       await onScreen(page, 'FendoEquipmentCheckout');
       await expect(page.getByLabel('Nome')).toHaveValue('Ana Sousa');
@@ -260,7 +248,7 @@ test.describe('equipment store', () => {
         .poll(() => page.evaluate(() => (window as any).sharedMessages as string[]))
         .toEqual([expect.stringMatching(new RegExp(`21712[\\s\\S]*${reference}[\\s\\S]*203,89`))]);
       await scanPage(page, 'order placed by ATM reference');
-      await phoneShots(page, 'atm', '.atm-reference');
+      await equipmentShots(page, 'atm', '.atm-reference');
       await page.getByRole('button', { name: 'Ver na carteira' }).click();
       await onScreen(page, 'Wallet');
       await page.locator('.wallet-tile', { hasText: 'Loja QOV' }).locator('.wallet-tile_open').click();
@@ -277,7 +265,7 @@ test.describe('equipment store', () => {
       await onScreen(page, 'TermsAndConditionsEquipments');
       await expect(page.getByText('condições de venda', { exact: false })).toBeVisible();
       await scanPage(page, 'TermsAndConditionsEquipments');
-      await phoneShots(page, 'terms');
+      await equipmentShots(page, 'terms');
       await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
       await onScreen(page, 'FendoEquipmentCheckout');
       await expect(page.getByText('Passo 5 de 6')).toBeVisible();
@@ -402,11 +390,11 @@ test.describe('what the store shows is what was chosen', () => {
     await expect(summaryRow(page, 'Loja de levantamento')).toContainText('Loja QOV Chiado, Rua Garrett, 50');
     await expect(summaryRow(page, 'Morada de entrega')).toHaveCount(0);
     await expect(summaryRow(page, 'Dia e hora')).toHaveCount(0);
-    await phoneShots(page, 'summary-shop', '.eq-summary');
+    await equipmentShots(page, 'summary-shop', '.eq-summary');
     await payByReference(page);
     const placed = page.locator('.order-placed_address');
     await expect(placed).toHaveText('Levantamento em Loja QOV Chiado, Rua Garrett, 50, 1200-204 Lisboa');
-    await phoneShots(page, 'placed-shop', '.order-placed');
+    await equipmentShots(page, 'placed-shop', '.order-placed');
   });
 
   test('delivered at home: the summary tells the day and time; the placed order the whole address; the wallet read before lists the order', async ({
@@ -433,7 +421,7 @@ test.describe('what the store shows is what was chosen', () => {
     await expect(summaryRow(page, 'Morada de entrega')).toContainText(
       'Rua do Alecrim, 10, 1.º Esq., 1200-195 Lisboa',
     );
-    await phoneShots(page, 'summary-home', '.eq-summary');
+    await equipmentShots(page, 'summary-home', '.eq-summary');
     await payByReference(page);
     // The floor kept, no blank before a comma.
     await expect(page.locator('.order-placed_address')).toHaveText(
@@ -528,7 +516,7 @@ test.describe('the look at phone sizes', () => {
       );
       expect(gap, `the bar between its buttons at ${width}px`).toBe(true);
       expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
-      await page.screenshot({ path: join(SHOTS, `equipment-bar-${width}x${height}.png`) });
+      await shot(page, `equipment-bar-${width}x${height}`);
     }
     await page.setViewportSize({ width: 390, height: 844 });
   });
@@ -545,7 +533,7 @@ test.describe('the look at phone sizes', () => {
     expect(await where.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
     expect(await where.evaluate((el) => getComputedStyle(el).borderStyle)).not.toBe('outset');
     await where.click();
-    await phoneShots(page, 'track-where', '#track-where');
+    await equipmentShots(page, 'track-where', '#track-where');
     await page.getByRole('textbox', { name: 'Número da encomenda' }).fill('SGE-999999');
     await page.getByRole('textbox', { name: 'NIF' }).fill('214365875');
     await page.getByRole('button', { name: 'Procurar encomenda' }).click();

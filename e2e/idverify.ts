@@ -2,16 +2,13 @@
 // picture from the file chooser and the sample pictures, the upload, and the result that comes
 // back through the process node; an SDK error at the upload reaches the host; the document block's
 // validating page, from which the person goes on while the check runs.
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
 import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { PHONE_SIZES, expectNoSidewaysScroll, watchCsp } from './browser';
-import { scanPage } from './axe';
+import { test, expect } from './support/fixtures';
+import { watchCsp } from './support/browser';
+import { scanPage } from './support/axe';
+import { phoneShots } from './support/shots';
 import { SAMPLE_PICTURES } from '../src/platform/standin/verification/samples';
-
-const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
 
 async function open(page: Page, baseUrl: string, scenario: string) {
   const token = randomBytes(18).toString('base64url');
@@ -28,13 +25,7 @@ async function open(page: Page, baseUrl: string, scenario: string) {
 async function look(page: Page, name: string) {
   await page.locator('.standin-sdk h1').waitFor();
   await scanPage(page, `stand-in SDK: ${name}`);
-  const size = page.viewportSize();
-  for (const { width, height } of PHONE_SIZES) {
-    await page.setViewportSize({ width, height });
-    await expectNoSidewaysScroll(page, name);
-    await page.screenshot({ path: join(SHOTS, `idverify-${name}-${width}x${height}.png`) });
-  }
-  if (size) await page.setViewportSize(size);
+  await phoneShots(page, `idverify-${name}`);
 }
 
 test('a person captures front, back and selfie, and the passed check comes back', async ({
@@ -99,13 +90,7 @@ test('the document block’s validating page goes on to the SDK’s pages, and t
   await expect(page.getByRole('heading', { name: 'A validar o seu documento' })).toBeVisible();
   await expect(page.locator('.standin-sdk')).toBeHidden();
   await scanPage(page, 'validating page');
-  const size = page.viewportSize();
-  for (const { width, height } of PHONE_SIZES) {
-    await page.setViewportSize({ width, height });
-    await expectNoSidewaysScroll(page, 'validating');
-    await page.screenshot({ path: join(SHOTS, `idverify-validating-${width}x${height}.png`) });
-  }
-  if (size) await page.setViewportSize(size);
+  await phoneShots(page, 'idverify-validating');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.locator('#status')).toHaveText('Continuou');
   await expect(page.getByRole('heading', { name: 'A validar o seu documento' })).toBeHidden();

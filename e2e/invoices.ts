@@ -5,11 +5,11 @@ import type { Page } from '@playwright/test';
 import { accountOf } from '../demo-backend/invoices';
 import { ATM_ENTITY, cents } from '../demo-backend/invoices/seed';
 import { INVOICES_STATUS } from '../src/features/invoices/contract';
-import { test, expect } from './fixtures';
-import { PHONE_SIZES, layoutReady as onScreen, watchCsp, watchErrors } from './browser';
-import { scanPage } from './axe';
-import { euros } from './seeds';
-import { loginAs, subscriberOf } from './session';
+import { test, expect } from './support/fixtures';
+import { PHONE_SIZES, layoutReady as onScreen, watchCsp, watchErrors } from './support/browser';
+import { scanPage } from './support/axe';
+import { euros } from './support/seeds';
+import { loginAs, subscriberOf } from './support/session';
 
 const open = async (page: Page, baseUrl: string, screen: string, query = '') => {
   await page.goto(

@@ -1,7 +1,7 @@
 // Browser journeys of the native integrations: an outside flow runs in the stand-in's in-app browser
 // against the demo backend's pages and hands its result back to the app.
-import { test, expect } from './fixtures';
-import { watchCsp } from './browser';
+import { test, expect } from './support/fixtures';
+import { watchCsp } from './support/browser';
 
 test('an outside flow in the in-app browser returns to the callback address with its state', async ({
   page,

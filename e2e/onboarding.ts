@@ -3,14 +3,12 @@
 // header's back and the wizard's close, and the age and identity step (the capture on the stand-in
 // SDK, its result pages, the time-out, an SDK error and the identity-card digits); an axe scan and
 // phone-size screenshots of each page.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { PHONE_SIZES, expectNoSidewaysScroll, openLink, setFault, watchCsp, watchErrors } from './browser';
-import { scanPage } from './axe';
-import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './session';
+import { test, expect } from './support/fixtures';
+import { PHONE_SIZES, openLink, setFault, watchCsp, watchErrors } from './support/browser';
+import { scanPage } from './support/axe';
+import { phoneShots } from './support/shots';
+import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './support/session';
 import { civilCheckDigit } from '../demo-backend/idverify';
 import {
   ChooseRatePlanOp,
@@ -19,9 +17,6 @@ import {
   RequestESimReplacementOp,
   ValidateEmailInUseOp,
 } from '../src/features/onboarding/contract';
-
-const SHOTS = process.env.QOV_SCREENSHOTS ? join(tmpdir(), 'qov-onboarding-shots') : '';
-if (SHOTS) mkdirSync(SHOTS, { recursive: true });
 
 /** The demo's new client whose SIM is in the stand-in phone, and one for the typed number. */
 const SIM_NUMBER = '961000001';
@@ -57,12 +52,7 @@ const STEP = {
 /** Checks the page at both phone sizes, with an axe scan at the first. */
 async function look(page: Page, name: string) {
   await scanPage(page, name);
-  for (const size of PHONE_SIZES) {
-    await page.setViewportSize(size);
-    await expectNoSidewaysScroll(page, `${name} at ${size.width}`);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}-${size.width}x${size.height}.png` });
-  }
-  await page.setViewportSize(PHONE_SIZES[0]);
+  await phoneShots(page, `onboarding-${name}`);
 }
 
 /**

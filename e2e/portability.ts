@@ -3,32 +3,24 @@
 // a refused and an accepted tax number, the capture in the stand-in SDK, a holiday refused, an edit
 // at the confirmation) to the confirmed page and home; the page for who is not the holder; and the
 // restart when the document's data are wrong. Each screen is scanned and shot at phone size.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { PHONE_SIZES, animationsDone, expectNoSidewaysScroll, setFault, watchCsp } from './browser';
-import { scanPage } from './axe';
-import { loginAs, onScreen } from './session';
+import { test, expect } from './support/fixtures';
+import { PHONE_SIZES, animationsDone, setFault, watchCsp } from './support/browser';
+import { scanPage } from './support/axe';
+import { phoneShots } from './support/shots';
+import { loginAs, onScreen } from './support/session';
 import { DONORS, ELIGIBLE_NUMBERS, NOT_ELIGIBLE_NUMBER, dateWindow } from '../demo-backend/portability';
 import {
   DataActionGetPortabilityProgressOp,
   IsEligibleForPortabilityOp,
 } from '../src/features/portability/contract';
 
-const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
 const BOT_MS = 15_000;
 
 async function look(page: Page, name: string) {
   await animationsDone(page);
   await scanPage(page, `portability: ${name}`);
-  const size = page.viewportSize();
-  for (const { width, height } of PHONE_SIZES) {
-    await page.setViewportSize({ width, height });
-    await expectNoSidewaysScroll(page, name);
-    await page.screenshot({ path: join(SHOTS, `portability-${name}-${width}x${height}.png`) });
-  }
-  if (size) await page.setViewportSize(size);
+  await phoneShots(page, `portability-${name}`);
 }
 
 /**

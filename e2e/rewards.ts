@@ -3,9 +3,9 @@
 // with the server cut off, tiles reordered by drag, and an accessibility scan of the screens beside
 // the game's disc.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { watchCsp } from './browser';
-import { loginAs, onScreen, subscriberOf, type DemoSubscriber } from './session';
+import { test, expect } from './support/fixtures';
+import { watchCsp } from './support/browser';
+import { loginAs, onScreen, subscriberOf, type DemoSubscriber } from './support/session';
 import { sessionForAccessToken } from '../demo-backend/sessions';
 
 /** Logs the subscriber in and opens a section of the bottom bar from the home. */

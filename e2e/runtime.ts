@@ -1,6 +1,6 @@
 // Browser journeys of the runtime: the app starts against the demo backend under a strict policy.
-import { test, expect } from './fixtures';
-import { noteScreens, watchCsp } from './browser';
+import { test, expect } from './support/fixtures';
+import { noteScreens, watchCsp } from './support/browser';
 
 test('the app starts on its splash under a strict policy and goes on to the pre-login page', async ({
   page,

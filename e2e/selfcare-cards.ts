@@ -4,9 +4,9 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { animationsDone, expectNoSidewaysScroll, settled, watchCsp } from './browser';
-import { backHome, loginAs, onScreen, type DemoSubscriber } from './session';
+import { test, expect } from './support/fixtures';
+import { animationsDone, expectNoSidewaysScroll, settled, watchCsp } from './support/browser';
+import { backHome, loginAs, onScreen, type DemoSubscriber } from './support/session';
 
 const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
 

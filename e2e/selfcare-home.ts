@@ -10,11 +10,19 @@ import type { Page } from '@playwright/test';
 import { topUpsOf } from '../demo-backend/selfcare';
 import { creditTopUp } from '../demo-backend/balance/balances';
 import { GetPhoneBalances_v4Op } from '../src/features/balance/contract';
-import { test, expect } from './fixtures';
-import { PHONE_SIZES, animationsDone, openLink, pressBackKey, setFault, settled, watchCsp } from './browser';
-import { scanPage } from './axe';
-import { euros, seedBalance } from './seeds';
-import { loginAs, numberOf } from './session';
+import { test, expect } from './support/fixtures';
+import {
+  PHONE_SIZES,
+  animationsDone,
+  openLink,
+  pressBackKey,
+  setFault,
+  settled,
+  watchCsp,
+} from './support/browser';
+import { scanPage } from './support/axe';
+import { euros, seedBalance } from './support/seeds';
+import { loginAs, numberOf } from './support/session';
 
 const SHOTS = join(tmpdir(), 'qov-selfcare-shots');
 

@@ -8,7 +8,7 @@ import Big from 'big.js';
 import type { Page } from '@playwright/test';
 import { ADDONS } from '../demo-backend/actions/seed';
 import { ROAMING_PACKAGES } from '../demo-backend/selfcare/line-seed';
-import { test, expect } from './fixtures';
+import { test, expect } from './support/fixtures';
 import {
   PHONE_SIZES,
   animationsDone,
@@ -16,9 +16,9 @@ import {
   openLink,
   watchCsp,
   watchErrors,
-} from './browser';
-import { euros, seedBalance } from './seeds';
-import { loginAs, onScreen } from './session';
+} from './support/browser';
+import { euros, seedBalance } from './support/seeds';
+import { loginAs, onScreen } from './support/session';
 
 /** From the home: the "+" drawer's numbers entry opens the number hub. */
 async function openHub(page: Page): Promise<void> {

@@ -13,10 +13,17 @@ import { demoAccountDeleted } from '../demo-backend/selfcare';
 import { userForRefreshToken } from '../demo-backend/sessions';
 import { LINES_SEED } from '../demo-backend/session/seed';
 import { GetUserAddressesOp, NotificationStatus } from '../src/features/selfcare/contract';
-import { test, expect } from './fixtures';
-import { scanPage } from './axe';
-import { PHONE_SIZES, pressBackKey, setFault, watchCsp } from './browser';
-import { loginAs, numberOf, onScreen, readSmsCode, subscriberOf, type DemoSubscriber } from './session';
+import { test, expect } from './support/fixtures';
+import { scanPage } from './support/axe';
+import { PHONE_SIZES, pressBackKey, setFault, watchCsp } from './support/browser';
+import {
+  loginAs,
+  numberOf,
+  onScreen,
+  readSmsCode,
+  subscriberOf,
+  type DemoSubscriber,
+} from './support/session';
 
 /** The SMS login up to the screen that follows it (no choice of number made). */
 async function smsLogin(page: Page, baseUrl: string, who: DemoSubscriber): Promise<void> {

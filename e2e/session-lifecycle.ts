@@ -3,7 +3,7 @@
 // session leads back to the login, and a refused access token is renewed unseen; phone-size
 // screenshots of the screens they pass.
 import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -13,27 +13,16 @@ import { GetPhoneBalances_v4Op } from '../src/features/balance/contract';
 import { startServer, type RunningServer } from '../scripts/serve';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import config from '../playwright.config';
-import { test, expect } from './fixtures';
-import { PHONE_SIZES, expectNoSidewaysScroll, setFault, watchErrors } from './browser';
-import { euros, seedBalance } from './seeds';
-import { enterAfterLogin, loginAs, numberOf, onScreen, subscriberOf } from './session';
+import { test, expect } from './support/fixtures';
+import { setFault, watchErrors } from './support/browser';
+import { euros, seedBalance } from './support/seeds';
+import { enterAfterLogin, loginAs, numberOf, onScreen, subscriberOf } from './support/session';
+import { phoneShots } from './support/shots';
 
 // A trace cannot be kept of a browser that is killed under it (the killed-app journeys').
 test.use({ trace: 'off' });
 
-const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
-
-/** Screenshots of the screen in front at both phone sizes, with no sideways scroll. */
-async function phoneShots(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  const before = page.viewportSize();
-  for (const { width, height } of PHONE_SIZES) {
-    await page.setViewportSize({ width, height });
-    await expectNoSidewaysScroll(page, `${name} at ${width}px`);
-    await page.screenshot({ path: join(SHOTS, `session-${name}-${width}x${height}.png`) });
-  }
-  if (before) await page.setViewportSize(before);
-}
+const sessionShots = (page: Page, name: string) => phoneShots(page, `session-${name}`);
 
 /** The cash balance card of the home, once the cards have replaced the skeletons. */
 async function cashCard(page: Page) {
@@ -78,14 +67,14 @@ test.describe('the README path: npm run build, npm run serve', () => {
     await page.getByRole('button', { name: 'Entrar com a conta ZEL' }).click();
     const frame = page.frameLocator('.standin-browser iframe');
     await frame.getByLabel('Telemóvel ou e-mail').fill(ana.email);
-    await phoneShots(page, 'readme-identity-page');
+    await sessionShots(page, 'readme-identity-page');
     await frame.getByLabel('Palavra-passe').fill(ana.password);
     await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
     await enterAfterLogin(page);
     const seeded = seedBalance('prepaid', 'SALDO').Amount;
     await expect(await cashCard(page)).toContainText(euros(seeded));
     for (const text of NOT_OPENED) await expect(page.getByText(text)).toHaveCount(0);
-    await phoneShots(page, 'readme-home');
+    await sessionShots(page, 'readme-home');
 
     await page.getByRole('button', { name: 'Carregar saldo' }).last().click();
     await onScreen(page, 'QOV_Charge');
@@ -95,11 +84,11 @@ test.describe('the README path: npm run build, npm run serve', () => {
     await page.getByRole('button', { name: `Pagar ${euros(10)}` }).click();
     await frame.getByText(euros(10)).waitFor();
     for (const text of NOT_OPENED) await expect(page.getByText(text)).toHaveCount(0);
-    await phoneShots(page, 'readme-payment-page');
+    await sessionShots(page, 'readme-payment-page');
     await frame.getByRole('button', { name: 'Pagar' }).click();
     await onScreen(page, 'ChargeCallbackSuccess');
     await expect(page.getByRole('heading', { name: 'Carregamento efetuado' })).toBeVisible();
-    await phoneShots(page, 'readme-topup-success');
+    await sessionShots(page, 'readme-topup-success');
     await page.getByRole('button', { name: 'Voltar ao início' }).click();
     await expect(await cashCard(page), 'the balance with the top-up').toContainText(
       euros(new Big(seeded).plus(10)),
@@ -174,7 +163,7 @@ test.describe('a login survives the app killed right after the home', () => {
         const { page } = phone;
         await page.goto(baseUrl);
         await onScreen(page, 'QOV_Home');
-        await phoneShots(page, `killed-${ms}-home`);
+        await sessionShots(page, `killed-${ms}-home`);
         await page.getByRole('button', { name: /^Perfil/ }).click();
         await onScreen(page, 'UserProfile');
         await page.getByRole('button', { name: 'Consentimentos' }).click();
@@ -183,7 +172,7 @@ test.describe('a login survives the app killed right after the home', () => {
         await page.getByRole('button', { name: 'Guardar escolhas' }).click();
         await expect(page.getByText('As suas escolhas foram guardadas.')).toBeVisible();
         await expect(page.getByText('A sua sessão terminou', { exact: false })).toHaveCount(0);
-        await phoneShots(page, `killed-${ms}-consents-saved`);
+        await sessionShots(page, `killed-${ms}-consents-saved`);
       } finally {
         await killPhone(phone).catch(() => undefined);
         rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
@@ -217,7 +206,7 @@ test.describe('a session the server refuses', () => {
     await expect(page.getByText('A sua sessão terminou. Inicie sessão novamente.')).toBeVisible();
     await expect(page.getByText(/tentar novamente/i), 'no retry for an ended session').toHaveCount(0);
     await expect(page.getByRole('button', { name: /tentar/i })).toHaveCount(0);
-    await phoneShots(page, 'ended-login');
+    await sessionShots(page, 'ended-login');
     await page.reload();
     await onScreen(page, 'PreLogin');
     await expect(page.locator('.active-screen[data-screen="/QOV_MOB/QOV_Home"]')).toHaveCount(0);
@@ -231,7 +220,7 @@ test.describe('a session the server refuses', () => {
     await loginAs(page, 'prepaid', baseUrl);
     await expect(await cashCard(page)).toContainText(euros(seedBalance('prepaid', 'SALDO').Amount));
     await expect(page.getByText('A sua sessão terminou', { exact: false })).toHaveCount(0);
-    await phoneShots(page, 'renewed-home');
+    await sessionShots(page, 'renewed-home');
     // The renewed tokens are the device's: a restart is still signed in.
     await page.reload();
     await expect(await cashCard(page)).toContainText(euros(seedBalance('prepaid', 'SALDO').Amount));

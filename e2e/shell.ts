@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect } from './support/fixtures';
 import {
   noteScreens,
   PHONE_SIZES,
@@ -14,8 +14,8 @@ import {
   settled,
   watchCsp,
   watchErrors,
-} from './browser';
-import { enterAfterLogin, loginAs, numberOf, subscriberOf } from './session';
+} from './support/browser';
+import { enterAfterLogin, loginAs, numberOf, subscriberOf } from './support/session';
 
 const ERROR_SCREENS = [
   'GenericError',

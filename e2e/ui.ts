@@ -1,19 +1,9 @@
 // Browser journeys of the UI component library, on the gallery page that mounts its blocks.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import {
-  PHONE_SIZES,
-  animationsDone,
-  expectNoSidewaysScroll,
-  nextFrame,
-  settled,
-  watchCsp,
-  watchErrors,
-} from './browser';
-import { scanPage } from './axe';
+import { test, expect } from './support/fixtures';
+import { animationsDone, nextFrame, settled, watchCsp, watchErrors } from './support/browser';
+import { scanPage } from './support/axe';
+import { phoneShots } from './support/shots';
 
 type Point = { x: number; y: number };
 
@@ -224,8 +214,6 @@ test('accessibility: the gallery and its open dialogs have no serious or critica
 // ---- the store's checkout steps, on the gallery's page of them -----------------------------------------
 
 test.describe('the checkout steps', () => {
-  const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
-
   /** One step on its page, signed in; its event list. */
   async function openStep(page: Page, baseUrl: string, step: string) {
     await page.goto(`${baseUrl}/harness/ui/checkout.html?step=${step}`);
@@ -235,14 +223,8 @@ test.describe('the checkout steps', () => {
 
   /** The step scanned and photographed at both phone sizes, without a sideways scroll. */
   async function look(page: Page, name: string) {
-    mkdirSync(SHOTS, { recursive: true });
     await scanPage(page, `checkout ${name}`);
-    for (const { width, height } of PHONE_SIZES) {
-      await page.setViewportSize({ width, height });
-      await animationsDone(page);
-      await expectNoSidewaysScroll(page, `${name} at ${width}`);
-      await page.screenshot({ path: join(SHOTS, `checkout-${name}-${width}x${height}.png`) });
-    }
+    await phoneShots(page, `checkout-${name}`);
   }
 
   test('colour: chosen with the keyboard, the sold-out colour skipped', async ({ page, baseUrl }) => {

@@ -1,6 +1,6 @@
 // Browser journeys of the native request routing: the page's requests go through the native client.
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect } from './support/fixtures';
 
 async function openRouted(page: Page, baseUrl: string) {
   await page.goto(`${baseUrl}/harness/util/index.html`);

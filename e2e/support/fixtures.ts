@@ -3,8 +3,8 @@
 // starts from the demo seed, whatever ran before it in that worker.
 import { test as base, expect } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { startServer } from '../scripts/serve';
-import { resetDemoBackend } from '../demo-backend/reset';
+import { startServer } from '../../scripts/serve';
+import { resetDemoBackend } from '../../demo-backend/reset';
 import { scanContext, type ScanContext } from './axe';
 
 /** Every area of the demo backend back to its seed. */
@@ -31,7 +31,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const server = await startServer({
         port: 0,
         faults: true,
-        root: fileURLToPath(new URL('../dist', import.meta.url)),
+        root: fileURLToPath(new URL('../../dist', import.meta.url)),
       });
       await use(server.url);
       await server.close();

@@ -1,7 +1,7 @@
 // Browser helpers of the session: a demo subscriber logs in by SMS code as a user would, reading the
 // code from the SMS banner that the stand-in phone shows over the app.
 import { expect, type Page } from '@playwright/test';
-import { SUBSCRIBERS } from '../demo-backend/users';
+import { SUBSCRIBERS } from '../../demo-backend/users';
 
 export type DemoSubscriber = 'prepaid' | 'postpaid';
 

@@ -1,7 +1,7 @@
 // What the journeys expect, read from the demo backend's seed: a subscriber's balances as seeded, and
 // amounts as the screens write them.
 import Big from 'big.js';
-import { BALANCES_SEED } from '../demo-backend/balance/seed';
+import { BALANCES_SEED } from '../../demo-backend/balance/seed';
 import { numberOf, type DemoSubscriber } from './session';
 
 /** An amount as the screens write it: "12,50 €", "-4,90 €". */
