@@ -2,7 +2,7 @@
 // app opens, and the loading splash after it, which decides where the app opens. They are the first
 // screens, so they load in a chunk of their own, without the pre-login and the login screens.
 import { useRef, useState } from 'preact/hooks';
-import { afterPaint, errorName, log, navigate, useLifecycle } from '../../runtime';
+import { afterPaint, errorName, log, navigate, useLifecycle, whenIdle } from '../../runtime';
 import { findScreen } from '../../runtime/screens';
 import { storesNothing } from '../../platform/sqlstore';
 import { logo_white } from '../../ui/brand-images';
@@ -173,9 +173,11 @@ export function LoadingSplash() {
       const route = await RouteStartup(h ? { ...checks, maintenance: async () => h.maintenance } : checks);
       if (life.isDestroyed()) return;
       await openRoute(route);
-      // A login whose app was killed right after it committed finishes here; its code loads now.
+      // A login whose app was killed right after it committed finishes here; its code loads in idle
+      // time, once the first screen is drawn.
       if (entersSignedIn(route))
-        void import('./after-login')
+        void whenIdle()
+          .then(() => import('./after-login'))
           .then((m) => m.ResumeLoginSteps())
           .catch((e) => log('warn', 'LoginFlow', 'Login steps not resumed', { cause: errorName(e) }));
     } catch (e) {
