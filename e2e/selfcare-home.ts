@@ -11,7 +11,16 @@ import { topUpsOf } from '../demo-backend/selfcare';
 import { creditTopUp } from '../demo-backend/balance/balances';
 import { GetPhoneBalances_v4Op } from '../src/features/balance/contract';
 import { test, expect } from './fixtures';
-import { PHONE_SIZES, animationsDone, openLink, pressBackKey, setFault, settled, watchCsp } from './browser';
+import {
+  PHONE_SIZES,
+  animationsDone,
+  openLink,
+  pressBackKey,
+  setFault,
+  settled,
+  watchCsp,
+  watchRequests,
+} from './browser';
 import { scanPage } from './axe';
 import { euros, seedBalance } from './seeds';
 import { loginAs, numberOf } from './session';
@@ -294,8 +303,11 @@ test.describe('without a network, from a real login', () => {
   ];
 
   async function offlineJourney(page: Page, baseUrl: string, opened: Opened) {
+    const quiet = watchRequests(page, (url) => !url.includes('/demo/'));
     await loginAs(page, 'prepaid', baseUrl);
     await homeLoaded(page);
+    // The sections' code comes in idle time after the home's cards.
+    await quiet(1000);
     if (opened === 'before')
       for (const [name, screen] of OFFLINE) {
         await openSection(page, name);

@@ -14,7 +14,7 @@ import { startServer, type RunningServer } from '../scripts/serve';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import config from '../playwright.config';
 import { test, expect } from './fixtures';
-import { PHONE_SIZES, expectNoSidewaysScroll, setFault, watchErrors } from './browser';
+import { PHONE_SIZES, expectNoSidewaysScroll, setFault, watchErrors, watchRequests } from './browser';
 import { euros, seedBalance } from './seeds';
 import { enterAfterLogin, loginAs, numberOf, onScreen, subscriberOf } from './session';
 
@@ -194,26 +194,12 @@ test.describe('a login survives the app killed right after the home', () => {
 
 // ---- an expired session, and one renewed -----------------------------------------------------
 
-/** Waits until no server call has been pending or started for `ms` (the page's own calls only). */
-function serverQuiet(page: Page): (ms: number) => Promise<void> {
-  let pending = 0;
-  let last = Date.now();
-  const mine = (url: string) => url.includes('/screenservices/');
-  page.on('request', (r) => mine(r.url()) && (pending++, (last = Date.now())));
-  const done = (r: { url(): string }) => mine(r.url()) && (pending--, (last = Date.now()));
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async (ms) => {
-    while (pending > 0 || Date.now() - last < ms) await page.waitForTimeout(100);
-  };
-}
-
 test.describe('a session the server refuses', () => {
   test('ended by the identity service: the login says so, offers no retry, and a reload stays out', async ({
     page,
     baseUrl,
   }) => {
-    const quiet = serverQuiet(page);
+    const quiet = watchRequests(page, (url) => url.includes('/screenservices/'));
     await loginAs(page, 'postpaid', baseUrl);
     // The drawer open and every call before it answered (the home's feature cards read theirs in idle
     // time after the balances), so that the invoices' call is the first the ended session meets.
