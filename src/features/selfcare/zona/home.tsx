@@ -26,8 +26,12 @@ const loadLater = () =>
     later = undefined;
     throw e;
   }));
-/** The native event first, then the web one; their code is the home's later part. */
-const sendPair = async (Category: string, Label: string) => (await loadLater()).sendPair(Category, Label);
+/** The native event first, then the web one (their code is the home's later part); never stops a tap. */
+const sendPair = (Category: string, Label: string) =>
+  loadLater().then(
+    (m) => m.sendPair(Category, Label),
+    () => undefined,
+  );
 
 /** The page code of the home's balances last given, kept per session. */
 const HomeVars = defineClientVariables(
