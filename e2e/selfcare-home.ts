@@ -19,6 +19,7 @@ import {
   setFault,
   settled,
   watchCsp,
+  watchRequests,
 } from './support/browser';
 import { scanPage } from './support/axe';
 import { euros, seedBalance } from './support/seeds';
@@ -303,8 +304,11 @@ test.describe('without a network, from a real login', () => {
   ];
 
   async function offlineJourney(page: Page, baseUrl: string, opened: Opened) {
+    const quiet = watchRequests(page, (url) => !url.includes('/demo/'));
     await loginAs(page, 'prepaid', baseUrl);
     await homeLoaded(page);
+    // The sections' code comes in idle time after the home's cards.
+    await quiet(1000);
     if (opened === 'before')
       for (const [name, screen] of OFFLINE) {
         await openSection(page, name);

@@ -14,7 +14,7 @@ import { startServer, type RunningServer } from '../scripts/serve';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import config from '../playwright.config';
 import { test, expect } from './support/fixtures';
-import { setFault, watchErrors } from './support/browser';
+import { setFault, watchErrors, watchRequests } from './support/browser';
 import { euros, seedBalance } from './support/seeds';
 import { enterAfterLogin, loginAs, numberOf, onScreen, subscriberOf } from './support/session';
 import { phoneShots } from './support/shots';
@@ -188,15 +188,16 @@ test.describe('a session the server refuses', () => {
     page,
     baseUrl,
   }) => {
+    const quiet = watchRequests(page, (url) => url.includes('/screenservices/'));
     await loginAs(page, 'postpaid', baseUrl);
-    // The drawer open and every call before it answered, so that the invoices' call is the first the
-    // ended session meets.
+    // The drawer open and every call before it answered (the home's feature cards read theirs in idle
+    // time after the balances), so that the invoices' call is the first the ended session meets.
     await page.getByRole('button', { name: 'Mais' }).click();
     const faturas = page
       .getByRole('dialog', { name: 'Mais opções' })
       .getByRole('button', { name: 'Faturas' });
     await faturas.waitFor();
-    await page.waitForLoadState('networkidle');
+    await quiet(1000);
     const ended = await page.request.post(`${baseUrl}/__demo/sessions/end`, {
       data: { msisdn: numberOf('postpaid') },
     });

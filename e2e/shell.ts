@@ -357,6 +357,28 @@ test.describe('the app from its start', () => {
     expect(errors, 'page errors').toEqual([]);
   });
 
+  test('a maintenance window the device does not know of yet opens the maintenance page once the refresh tells', async ({
+    page,
+    baseUrl,
+  }) => {
+    const errors = watchErrors(page);
+    await loginAs(page, 'prepaid', baseUrl);
+    // The device keeps the flag switched off; from now on the server says maintenance, a moment late.
+    await page.route('**/screenservices/App_Config_MBP/ActionGetConfigsByApplication_v2', async (route) => {
+      const response = await route.fetch();
+      const text = (await response.text()).replace(
+        /("Key":"EnableAppMaintenance","Value":")[^"]*"/,
+        '$1True"',
+      );
+      await new Promise((r) => setTimeout(r, 300));
+      await route.fulfill({ response, body: text });
+    });
+    await page.reload();
+    await inApp(page, 'MaintenanceScreen');
+    await expect(page.getByRole('heading', { name: 'Estamos a melhorar a App' })).toBeVisible();
+    expect(errors, 'page errors').toEqual([]);
+  });
+
   test('the logout is for good: neither the back key nor a reload returns into the ended session', async ({
     page,
     baseUrl,

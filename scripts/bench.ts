@@ -48,19 +48,30 @@ async function configRows(): Promise<BenchRow[]> {
     Value: byApp.get(Application)?.get(Key) ?? anyApp.get(Key) ?? '',
   });
   const keys = rows.map((r) => r.Key);
-  const ours = await time(15, async () => {
+  const oursRun = async () => {
     for (const Key of keys) await GetConfigValueAsText_MBP_V3({ Application: 'QOV', Key });
-  });
-  const base = await time(15, async () => {
+  };
+  const baseRun = async () => {
     for (const Key of keys) await mapRead('QOV', Key);
-  });
+  };
+  // Warmed alike, then alternating samples, so that the heap and the machine's drift hit both alike.
+  await time(5, oursRun);
+  await time(5, baseRun);
+  const oursTimes: number[] = [];
+  const baseTimes: number[] = [];
+  for (let i = 0; i < 31; i++) {
+    oursTimes.push(await time(1, oursRun));
+    baseTimes.push(await time(1, baseRun));
+  }
+  const ours = median(oursTimes);
+  const base = median(baseTimes);
   return [
     {
       figure: `configuration: ${N} reads (GetConfigValueAsText_MBP_V3)`,
       value: ours,
       baseline: base,
       unit: 'ms',
-      note: 'baseline: async Map lookup of the same rows',
+      note: 'baseline: async Map lookup of the same rows; medians of 31 alternating samples',
     },
   ];
 }
@@ -130,12 +141,35 @@ function printTable(rows: BenchRow[]): void {
   for (const c of cells) console.log(line(c));
 }
 
-const rows = [
-  ...(await benchStart()),
-  ...(await configRows()),
-  ...(await equipmentRows()),
-  ...(await storeRows()),
-  ...(await balanceRows()),
-];
+// `tsx scripts/bench.ts start config` runs only the parts named; none runs all. The start's options:
+// `--builds=demo,shell`, `--screens=paint,prelogin,home,slow,tables`, `--files` (what each screen
+// loaded before it was ready, on stderr), `--profile=DIR` (CPU profiles of the app's starts).
+const flags = new Map(
+  process.argv
+    .slice(2)
+    .filter((a) => a.startsWith('--'))
+    .map((a) => [a.slice(2).split('=')[0], a.split('=')[1] ?? ''] as const),
+);
+const list = (name: string) => (flags.has(name) ? flags.get(name)!.split(',').filter(Boolean) : undefined);
+const parts: Record<string, () => Promise<BenchRow[]>> = {
+  start: () =>
+    benchStart({
+      builds: list('builds'),
+      screens: list('screens'),
+      files: flags.has('files'),
+      profile: flags.get('profile'),
+    }),
+  config: configRows,
+  equipment: equipmentRows,
+  store: storeRows,
+  balance: balanceRows,
+};
+const asked = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const unknown = asked.filter((a) => !(a in parts));
+if (unknown.length)
+  throw new Error(`unknown bench part ${unknown.join(', ')}; parts: ${Object.keys(parts).join(', ')}`);
+const rows: BenchRow[] = [];
+for (const [name, run] of Object.entries(parts))
+  if (!asked.length || asked.includes(name)) rows.push(...(await run()));
 printTable(rows);
 process.exit(0);

@@ -11,7 +11,7 @@ import { VelkRecomendacoesFlow } from './features/campaigns/flows';
 import { GameFlow } from './features/rewards/league/flows';
 import { CampanhaDadosIlimitadosFlow, Natal2023, WelcomePrizeFlow } from './features/rewards/seasonal/flows';
 import { LoginFlow, LoginSplashFlow, LoginStartFlow } from './shell/login/flows';
-import { UserFlow, ZonaFlow } from './features/selfcare/flows';
+import { UserFlow, ZonaFlow, ZonaHomeFlow } from './features/selfcare/flows';
 import { LineZonaFlow, RoamingFlow, ShareFlow } from './features/selfcare/line/flows';
 import { ServicesFlow, ZonaSettingsFlow } from './features/selfcare/user/flows';
 import { NotificationsFlow } from './features/selfcare/notifications/flows';
@@ -46,6 +46,7 @@ export const APP_FLOWS = [
   ServicesFlow,
   NotificationsFlow,
   ZonaSettingsFlow,
+  ZonaHomeFlow,
   ZonaFlow,
   ChargeReturnsFlow,
   FendoReturnsFlow,

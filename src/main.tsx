@@ -1,7 +1,6 @@
 // Entry: installs the bridge (the shell's own in a build for a real shell; the stand-in where no
 // shell exists in the demo build), configures the device store and boots the runtime with the app definition.
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { configureStore, indexedDbPersistence, prepareStore, storesNothing } from './platform/sqlstore';
+import { prepareStore } from './platform/sqlstore';
 import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
 import { installShellBridge } from './platform/shell-bridge';
@@ -11,6 +10,7 @@ import { currentScreen, startApp, setAppErrorHandler, setSessionCheck } from './
 // screens that use it.
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell/app-definition';
 import { installSessionRenewal } from './shell/session-expiry';
+import { configureDeviceStore } from './shell/device-store';
 import './flows';
 import { START_SCREENS } from './shell/login/flows';
 import './runtime/runtime.css';
@@ -28,10 +28,7 @@ if (import.meta.env.VITE_SHELL === 'native') {
   installStandin();
 }
 
-configureStore({ wasmUrl, persistence: indexedDbPersistence() });
-// Asked at once: the first read finds the answer, and a device that stores something starts
-// loading its engine now.
-void storesNothing();
+configureDeviceStore();
 setAppErrorHandler(commonErrorHandler);
 // A signed-in call refused as unauthenticated renews the session or ends it and opens the login.
 installSessionRenewal();

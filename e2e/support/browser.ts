@@ -42,6 +42,26 @@ export async function layoutReady(page: Page, name: string): Promise<void> {
   }, screen);
 }
 
+/**
+ * Watches the page's requests (those whose address `which` accepts); the function it returns waits
+ * until none has been pending or started for `ms`: for work the app does in idle time.
+ */
+export function watchRequests(page: Page, which: (url: string) => boolean = () => true) {
+  let pending = 0;
+  let last = Date.now();
+  const seen = (r: { url(): string }, step: number) => {
+    if (!which(r.url())) return;
+    pending += step;
+    last = Date.now();
+  };
+  page.on('request', (r) => seen(r, 1));
+  page.on('requestfinished', (r) => seen(r, -1));
+  page.on('requestfailed', (r) => seen(r, -1));
+  return async (ms: number): Promise<void> => {
+    while (pending > 0 || Date.now() - last < ms) await page.waitForTimeout(100);
+  };
+}
+
 /** Collects Content Security Policy violations reported by the page. */
 export function watchCsp(page: Page): string[] {
   const violations: string[] = [];

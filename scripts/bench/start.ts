@@ -77,10 +77,14 @@ interface Shot {
   tasks: [start: number, duration: number][];
   /** Addresses loaded before the screen was ready, the page's own first. */
   urls: string[];
+  /** What was loaded before the screen, with when it was asked and when it arrived (ms). */
+  loads: [name: string, start: number, end: number][];
   /** Server operations answered before the screen was ready. */
   answers: number;
   code: number;
   wasm: number;
+  /** Address → gzip bytes of the code and WebAssembly loaded. */
+  sizes: Map<string, number>;
 }
 
 /**
@@ -184,8 +188,17 @@ async function throttled(context: BrowserContext, b: Build, s: Screen): Promise<
 }
 
 /** One start of a page in the given context, until the screen is usable. */
+/** `--profile=DIR`: each app start's CPU profile is written there, the last run of a figure kept. */
+let profileDir = '';
+
 async function shot(context: BrowserContext, b: Build, url: string, s: Screen): Promise<Shot> {
   const page = await throttled(context, b, s);
+  const profiler = profileDir && s !== EMPTY ? await context.newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   const bodies = new Map<string, Promise<{ kind: string; gz: number } | null>>();
   page.on('response', (r) => {
     const path = new URL(r.url()).pathname;
@@ -217,6 +230,7 @@ async function shot(context: BrowserContext, b: Build, url: string, s: Screen): 
         ready: w.__ready,
         tasks: w.__tasks.filter(([start]) => start < w.__ready),
         urls: [location.href, ...before.map((e) => e.name)],
+        loads: before.map((e) => [e.name, e.startTime, e.responseEnd] as [string, number, number]),
         answers: entries.filter((e) => e.name.includes('/screenservices/') && e.responseEnd < w.__ready)
           .length,
       };
@@ -224,13 +238,20 @@ async function shot(context: BrowserContext, b: Build, url: string, s: Screen): 
     // What the screen started loading, counted once it arrived (it may arrive after the screen).
     let code = 0;
     let wasm = 0;
+    const sizes = new Map<string, number>();
     const cap = new Promise<null>((r) => setTimeout(() => r(null), 15_000));
     for (const u of t.urls) {
       const x = bodies.has(u) ? await Promise.race([bodies.get(u)!, cap]) : null;
+      if (x) sizes.set(u, x.gz);
       if (x?.kind === 'code') code += x.gz;
       else if (x?.kind === 'wasm') wasm += x.gz;
     }
-    return { ...t, code, wasm };
+    if (profiler) {
+      const { profile } = await profiler.send('Profiler.stop');
+      const file = `${s.name}-${b.native ? 'shell' : 'demo'}.cpuprofile`.replace(/\s+/g, '-');
+      writeFileSync(join(profileDir, file), JSON.stringify(profile));
+    }
+    return { ...t, code, wasm, sizes };
   } finally {
     await page.close();
   }
@@ -389,6 +410,22 @@ function medianRun(shots: Shot[], of: (s: Shot) => number): Shot {
 const ready = (s: Shot) => s.ready;
 
 /** A figure of a series; the note may name what the median run loaded or was answered. */
+/** The median run's loads in the order they were asked, for `--files` (on stderr, beside the table). */
+function printLoads(name: string, run: Shot): void {
+  const rows = run.loads
+    .map(([url, start, end]) => {
+      const path = new URL(url).pathname.replace(/^\/assets\//, '');
+      const gz = run.sizes.get(url);
+      return `  ${start.toFixed(0).padStart(5)} → ${end.toFixed(0).padStart(5)} ms  ${gz === undefined ? '' : `${(gz / 1024).toFixed(1)} kB  `}${path}`;
+    })
+    .join('\n');
+  console.error(
+    `${name}: ready at ${run.ready.toFixed(0)} ms; long tasks ${JSON.stringify(run.tasks.map(([t, d]) => [Math.round(t), Math.round(d)]))}\n${rows}`,
+  );
+}
+
+let listFiles = false;
+
 function figure(
   name: string,
   series: Series,
@@ -397,6 +434,7 @@ function figure(
   withLoads = true,
 ): StartFigure {
   const run = medianRun(series.app, of);
+  if (listFiles && withLoads) printLoads(name, run);
   return {
     figure: name,
     value: median(series.app.map(of)),
@@ -415,40 +453,48 @@ function figure(
   };
 }
 
-async function benchBuild(browser: Browser, b: Build): Promise<StartFigure[]> {
+/** The screens measured: `paint`, `prelogin`, `home` (fast server), `slow` (server 2 s slower). */
+export type StartScreenName = 'paint' | 'prelogin' | 'home' | 'slow';
+
+async function benchBuild(browser: Browser, b: Build, screens: Set<string>): Promise<StartFigure[]> {
   const server: RunningServer = await startServer({ port: 0, root: b.dir, faults: true });
   const app = server.url;
   const empty = `${server.url}/${EMPTY_PAGE}`;
   const figures: StartFigure[] = [];
   try {
-    const painted = await alternate(
-      () => fresh(browser, b, app, PAINTED),
-      () => fresh(browser, b, empty, PAINTED),
-    );
-    figures.push(
-      figure(
-        `start screen: first paint (${b.name})`,
-        painted,
-        (s) => s.fcp,
-        () => 'the static start screen of the page; baseline: the empty page’s first paint',
-        false,
-      ),
-    );
-    const prelogin = await alternate(
-      () => fresh(browser, b, app, PRELOGIN),
-      () => fresh(browser, b, empty, EMPTY),
-    );
-    figures.push(
-      figure(
-        `fresh install: pre-login usable (${b.name})`,
-        prelogin,
-        ready,
-        (r) =>
-          `login button painted and enabled, no loader over it; SQLite WebAssembly loaded before it: ${(r.wasm / 1024).toFixed(0)} kB; goal ≤ 3×, no long task${b.native ? ', ≤ 60 kB' : ''}`,
-      ),
-    );
-    if (!b.native)
-      figures.push(...(await asSent(b, server, 'pre-login', medianRun(prelogin.app, ready).urls)));
+    if (screens.has('paint')) {
+      const painted = await alternate(
+        () => fresh(browser, b, app, PAINTED),
+        () => fresh(browser, b, empty, PAINTED),
+      );
+      figures.push(
+        figure(
+          `start screen: first paint (${b.name})`,
+          painted,
+          (s) => s.fcp,
+          () => 'the static start screen of the page; baseline: the empty page’s first paint',
+          false,
+        ),
+      );
+    }
+    if (screens.has('prelogin')) {
+      const prelogin = await alternate(
+        () => fresh(browser, b, app, PRELOGIN),
+        () => fresh(browser, b, empty, EMPTY),
+      );
+      figures.push(
+        figure(
+          `fresh install: pre-login usable (${b.name})`,
+          prelogin,
+          ready,
+          (r) =>
+            `login button painted and enabled, no loader over it; SQLite WebAssembly loaded before it: ${(r.wasm / 1024).toFixed(0)} kB; goal ≤ 3×, no long task${b.native ? ', ≤ 60 kB' : ''}`,
+        ),
+      );
+      if (!b.native)
+        figures.push(...(await asSent(b, server, 'pre-login', medianRun(prelogin.app, ready).urls)));
+    }
+    if (!screens.has('home') && !screens.has('slow')) return figures;
 
     // A returning user: one logged-in device, started again and again (HTTP cache and stored data
     // as the last run left them); then with every server operation 2 s slower, where cards drawn
@@ -463,26 +509,29 @@ async function benchBuild(browser: Browser, b: Build): Promise<StartFigure[]> {
     const answered = (r: Shot) => `server answers before the cards: ${r.answers}`;
     try {
       await logIn(device, b, app);
-      figures.push(
-        figure(
-          `returning user: home with cached balances (${b.name})`,
-          await home(RUNS),
-          ready,
-          (r) => `balance cards drawn, session and balances on the device; ${answered(r)}; goal ≤ 5×`,
-        ),
-      );
-      for (const op of servedOperations()) server.backend.setFault(op.path, { latencyMs: SLOW_SERVER_MS });
-      try {
+      if (screens.has('home'))
         figures.push(
           figure(
-            `returning user, server 2 s slower (${b.name})`,
-            await home(3),
+            `returning user: home with cached balances (${b.name})`,
+            await home(RUNS),
             ready,
-            (r) => `3 runs; ${answered(r)}`,
+            (r) => `balance cards drawn, session and balances on the device; ${answered(r)}; goal ≤ 5×`,
           ),
         );
-      } finally {
-        server.backend.clearFaults();
+      if (screens.has('slow')) {
+        for (const op of servedOperations()) server.backend.setFault(op.path, { latencyMs: SLOW_SERVER_MS });
+        try {
+          figures.push(
+            figure(
+              `returning user, server 2 s slower (${b.name})`,
+              await home(3),
+              ready,
+              (r) => `3 runs; ${answered(r)}`,
+            ),
+          );
+        } finally {
+          server.backend.clearFaults();
+        }
       }
     } finally {
       await device.close();
@@ -549,16 +598,41 @@ async function tablesChunk(browser: Browser, b: Build): Promise<StartFigure> {
   };
 }
 
-export async function benchStart(): Promise<StartFigure[]> {
-  const builds = [await makeBuild('demo', false), await makeBuild('real shell', true)];
+export interface StartOptions {
+  /** The builds: `demo`, `shell` (a build for a real shell); both by default. */
+  builds?: string[];
+  /** The screens (StartScreenName) and `tables` (the device tables' chunk); all by default. */
+  screens?: string[];
+  /** Lists the median run's loads of each screen, with their times and sizes. */
+  files?: boolean;
+  /** A folder for the CPU profiles of the app's starts (the last of each figure's runs). */
+  profile?: string;
+}
+
+const BUILDS = { demo: false, shell: true } as const;
+const ALL_SCREENS = ['paint', 'prelogin', 'home', 'slow', 'tables'];
+
+export async function benchStart(opts: StartOptions = {}): Promise<StartFigure[]> {
+  const names = opts.builds ?? Object.keys(BUILDS);
+  const screens = new Set(opts.screens ?? ALL_SCREENS);
+  for (const n of names)
+    if (!(n in BUILDS)) throw new Error(`unknown build ${n}: ${Object.keys(BUILDS).join(', ')}`);
+  for (const n of screens)
+    if (!ALL_SCREENS.includes(n)) throw new Error(`unknown screen ${n}: ${ALL_SCREENS.join(', ')}`);
+  listFiles = !!opts.files;
+  profileDir = opts.profile ?? '';
+  const builds: Build[] = [];
+  for (const n of names)
+    builds.push(await makeBuild(n === 'demo' ? 'demo' : 'real shell', BUILDS[n as keyof typeof BUILDS]));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
     const figures: StartFigure[] = [];
-    for (const b of builds) figures.push(...(await benchBuild(browser, b)));
-    figures.push(await tablesChunk(browser, builds[0]));
+    for (const b of builds) figures.push(...(await benchBuild(browser, b, screens)));
+    const demo = builds.find((b) => !b.native);
+    if (screens.has('tables') && demo) figures.push(await tablesChunk(browser, demo));
     return figures;
   } finally {
     await browser.close();

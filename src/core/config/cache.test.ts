@@ -64,6 +64,26 @@ describe('configuration readers', () => {
     );
   });
 
+  test('the table is read once per store opening; writes and reads after it answer from memory', async () => {
+    const query = vi.spyOn(Local_APP_CONFIG, 'query');
+    expect(await value('A', 'K')).toBe('');
+    await fetchApp({ inApplication: 'A' });
+    await fetchApp({ inApplication: 'B' });
+    await fetchApp({ inApplication: 'A' });
+    expect([await value('A', 'K'), await value('C', 'K'), await value('B', 'OnlyA')]).toEqual([
+      '1',
+      '2',
+      'a',
+    ]);
+    expect(query).toHaveBeenCalledTimes(1);
+    await ClearAppConfigCache();
+    expect(await value('A', 'K')).toBe('');
+    await closeDeviceStore();
+    expect(await value('B', 'K')).toBe('');
+    expect(query).toHaveBeenCalledTimes(2);
+    query.mockRestore();
+  });
+
   test('values survive reopening the store', async () => {
     await GetAllPreLoginConfigs_MBP();
     await closeDeviceStore();

@@ -1,6 +1,6 @@
 // The device copy of the server-held configuration, one application at a time, and its readers.
-// Reads are answered from an in-memory index kept in step with Local_APP_CONFIG: it is built from
-// the table on first use and replaced after every write of this module, inside the same lock.
+// Reads are answered from an in-memory index kept in step with Local_APP_CONFIG: the table is read
+// once per store opening, and every write of this module changes the copy, inside the same lock.
 import { callServer, log, nowIso, setting } from '../../runtime';
 import { storeGeneration, storeWanted, transaction } from '../../platform/sqlstore';
 import { KeyedLock } from '../../platform/lock';
@@ -19,15 +19,27 @@ interface Index {
   anyApp: Map<string, string>;
 }
 
-let index: Promise<Index> | undefined;
-/** Values fetched and answered that the table does not hold yet, by application (written later). */
-const pending = new Map<string, Config[]>();
-// The store opening the index was built from: a reopened store (another device image) starts a new index.
-let indexedGeneration = -1;
-
 type IndexRow = Pick<Local_APP_CONFIG_Row, 'Application' | 'Key' | 'Value'>;
 
+/** Values fetched and answered that the table does not hold yet, by application (written later). */
+const pending = new Map<string, Config[]>();
+/**
+ * The table's rows by Id as this module last read or wrote them; undefined until the first read.
+ * The table is read once per store opening: every write of this module changes the copy too.
+ */
+let table: IndexRow[] | undefined;
+let tableRead: Promise<IndexRow[]> | undefined;
+/** The index of the table's copy with the pending values, answered without waiting. */
+let ready: Index | undefined;
+// The store opening the copy was read from: a reopened store (another device image) reads again.
+let indexedGeneration = -1;
+
 function buildIndex(rows: IndexRow[]): Index {
+  for (const [Application, configs] of pending) {
+    // Written, they get new Ids: they come after every other row.
+    rows = rows.filter((r) => r.Application !== Application);
+    rows.push(...configs.map((c) => ({ Application, Key: c.Key, Value: c.Value })));
+  }
   const byApp = new Map<string, Map<string, string>>();
   const anyApp = new Map<string, string>();
   for (const r of rows) {
@@ -39,36 +51,56 @@ function buildIndex(rows: IndexRow[]): Index {
   return { byApp, anyApp };
 }
 
-async function loadIndex(): Promise<Index> {
+/** The index when it is at hand; undefined while the table has not been read in this opening. */
+function readyIndex(): Index | undefined {
   if (storeGeneration() !== indexedGeneration) {
     indexedGeneration = storeGeneration();
-    index = undefined;
+    table = tableRead = ready = undefined;
   }
-  return (index ??= readIndex().catch((e) => {
-    index = undefined;
+  return ready;
+}
+
+async function loadIndex(): Promise<Index> {
+  const now = readyIndex();
+  if (now) return now;
+  const read = (tableRead ??= Local_APP_CONFIG.query({ orderBy: ['Id'] }).then((rows) =>
+    rows.map((r) => ({ Application: r.Application, Key: r.Key, Value: r.Value })),
+  ));
+  let rows;
+  try {
+    rows = await read;
+  } catch (e) {
+    if (tableRead === read) tableRead = undefined;
     throw e;
-  }));
-}
-
-/** The table's values, with the values not written yet in place of their application's. */
-async function readIndex(): Promise<Index> {
-  let rows: IndexRow[] = await Local_APP_CONFIG.query({ orderBy: ['Id'] });
-  for (const [Application, configs] of pending) {
-    // Written, they get new Ids: they come after every other row.
-    rows = rows.filter((r) => r.Application !== Application);
-    rows.push(...configs.map((c) => ({ Application, Key: c.Key, Value: c.Value })));
   }
-  return buildIndex(rows);
+  // A write or a reopening since the read was asked has its own answer.
+  if (tableRead !== read) return ready ?? buildIndex(rows);
+  table ??= rows;
+  return (ready ??= buildIndex(table));
 }
 
-/** Rebuilds the index from the table after a write; callers hold the module lock. */
-async function refreshIndex(): Promise<void> {
-  indexedGeneration = storeGeneration();
-  index = readIndex();
-  await index.catch(() => (index = undefined));
+/** The table changed by this module's write (committed); callers hold the module lock. */
+function tableChanged(change: (rows: IndexRow[]) => IndexRow[]): void {
+  readyIndex();
+  if (table) {
+    table = change(table);
+    ready = buildIndex(table);
+  } else {
+    // Never read in this opening: the next read reads the table as written.
+    tableRead = ready = undefined;
+  }
 }
 
-// Writes of the cache run one at a time, so an index rebuild never misses a later write.
+/** The pending values changed: the index answers them (the table is read first where not yet). */
+function pendingChanged(): void {
+  readyIndex();
+  ready = table ? buildIndex(table) : undefined;
+}
+
+const withoutApp = (Application: string) => (rows: IndexRow[]) =>
+  rows.filter((r) => r.Application !== Application);
+
+// Writes of the cache run one at a time, so the copy never misses a later write.
 const writes = new KeyedLock();
 const WRITE_KEY = 'config-cache';
 
@@ -122,6 +154,12 @@ async function storeConfigs(inApplication: string, configs: Config[]): Promise<v
   });
 }
 
+/** The table's rows once an application's values replaced its rows (new Ids: after the others). */
+const written = (Application: string, configs: Config[]) => (rows: IndexRow[]) => [
+  ...withoutApp(Application)(rows),
+  ...configs.map((c) => ({ Application, Key: c.Key, Value: c.Value })),
+];
+
 /** Fetches an application's values into the cache and stamps its last-update row. */
 export async function GetAllMobileConfigs_NEW_VERSION_MBP_V2({
   inApplication = '',
@@ -133,7 +171,7 @@ export async function GetAllMobileConfigs_NEW_VERSION_MBP_V2({
     // These values replace any that the start-up refresh has not written yet.
     pending.delete(inApplication);
     await storeConfigs(inApplication, configs);
-    await refreshIndex();
+    tableChanged(written(inApplication, configs));
   });
   EndPerformance(StartTime, 'GetAllMobileConfigs_NEW_VERSION_MBP', inApplication);
 }
@@ -162,9 +200,8 @@ export async function RefreshPreLoginConfigs(): Promise<void> {
   if (!configs) return;
   const scheduled = pending.has(inApplication);
   pending.set(inApplication, configs);
-  indexedGeneration = storeGeneration();
-  index = readIndex();
-  await index.catch(() => (index = undefined));
+  pendingChanged();
+  await loadIndex().catch(() => undefined);
   if (scheduled) return;
   writes
     .run(WRITE_KEY, async () => {
@@ -173,12 +210,13 @@ export async function RefreshPreLoginConfigs(): Promise<void> {
         // A later refresh may have replaced the values while these were written: the latest go last.
         for (let latest = pending.get(inApplication); latest; latest = pending.get(inApplication)) {
           await storeConfigs(inApplication, latest);
+          tableChanged(written(inApplication, latest));
           if (pending.get(inApplication) === latest) pending.delete(inApplication);
         }
         EndPerformance(StartTime, 'GetAllMobileConfigs_NEW_VERSION_MBP', inApplication);
       } finally {
-        pending.delete(inApplication);
-        await refreshIndex();
+        // Not written: the readers answer the table's values again.
+        if (pending.delete(inApplication)) pendingChanged();
       }
     })
     .catch((e) =>
@@ -212,7 +250,8 @@ export async function GetConfigValueAsText_MBP_V3({
 }: { Application?: string; Key?: string } = {}): Promise<{
   Value: string;
 }> {
-  const idx = await loadIndex();
+  // A key of an index at hand answers without waiting, as a map would.
+  const idx = readyIndex() ?? (await loadIndex());
   const own = idx.byApp.get(Application)?.get(Key);
   if (own !== undefined) return { Value: own };
   return { Value: idx.anyApp.get(Key) ?? '' };
@@ -233,7 +272,7 @@ export async function GetConfigValuesByPrefixKey_MBP({
 }: { Application?: string; Prefix?: string } = {}): Promise<{
   AppConfigs: Config[];
 }> {
-  const app = (await loadIndex()).byApp.get(Application);
+  const app = (readyIndex() ?? (await loadIndex())).byApp.get(Application);
   const AppConfigs: Config[] = [];
   for (const [Key, Value] of app ?? []) if (Key.startsWith(Prefix)) AppConfigs.push({ Key, Value });
   return { AppConfigs };
@@ -245,7 +284,7 @@ export async function GetConfigValuesByPrefixKey_MBP({
 export async function ClearAppConfigCache(): Promise<void> {
   await writes.run(WRITE_KEY, async () => {
     await Local_APP_CONFIG.deleteAll();
-    await refreshIndex();
+    tableChanged(() => []);
   });
 }
 
@@ -259,6 +298,6 @@ export async function ClearAppConfigCacheWithoutPreLogin_V2(): Promise<void> {
       s.run(`DELETE FROM ${Local_APP_CONFIG.sqlName} WHERE ${cond[0]}`, cond[1]);
       s.run(`DELETE FROM ${Local_APP_CONFIG_LASTUPDATE.sqlName} WHERE ${cond[0]}`, cond[1]);
     });
-    await refreshIndex();
+    tableChanged((rows) => rows.filter((r) => r.Application === keep));
   });
 }

@@ -19,12 +19,19 @@ export const QOV_InfoCardsInputs = defineRecord('QOV_MOB', 'QOV_InfoCardsInputs'
   Identifier: F.text(),
 });
 
+/** The home, a chunk of its own: a returning user's start loads it without the flow's other screens. */
+export const ZonaHomeFlow = defineFlow({
+  module: 'QOV_MOB',
+  flow: 'ZonaFlow',
+  load: () => import('./zona/home'),
+  screens: { QOV_Home: { loginRequired: true } },
+});
+
 export const ZonaFlow = defineFlow({
   module: 'QOV_MOB',
   flow: 'ZonaFlow',
   load: () => import('./zona-flow'),
   screens: {
-    QOV_Home: { loginRequired: true },
     QOV_Home_WithoutLogin: {},
     QOV_Charge: { loginRequired: true },
     QOV_Consumptions: { loginRequired: true },

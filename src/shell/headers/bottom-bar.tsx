@@ -9,7 +9,7 @@ import {
   whenIdle,
   type ScreenAddress,
 } from '../../runtime';
-import { Drawer } from '../../ui/blocks/drawer';
+import type { Drawer as DrawerBlock } from '../../ui/blocks/drawer';
 import { GlyphSvg } from '../../ui/glyphs';
 import { currentPath } from '../layouts/levels';
 import './headers.css';
@@ -90,6 +90,17 @@ export const SECTION_SCREENS: readonly ScreenAddress[] = [
 
 let prefetched = false;
 
+// The "+" drawer's code loads in idle time once a bar is shown, or at the first tap on "+".
+let drawerCode: Promise<typeof DrawerBlock> | undefined;
+const loadDrawer = () =>
+  (drawerCode ??= import('../../ui/blocks/drawer').then(
+    (m) => m.Drawer,
+    (e) => {
+      drawerCode = undefined;
+      throw e;
+    },
+  ));
+
 /**
  * Once per run, when the signed-in home first shows its bar and the page is idle, the code of the
  * sections, of the screens they open and of the session check (which a back navigation runs) is
@@ -103,15 +114,27 @@ function prefetchSections(): void {
 }
 
 export function BottomBar(p: BottomBarProps) {
-  useLifecycle(
+  const [Drawer, setDrawer] = useState<typeof DrawerBlock | null>(null);
+  const life = useLifecycle(
     {
       ready() {
         if (p.Page === 'Selfcare' && !p.DemoAppWithoutLogin && !p.IsOffline) prefetchSections();
+        void whenIdle().then(withDrawer);
       },
     },
     undefined,
     'BottomBar',
   );
+  /** True once the drawer's code is in place (a chunk that did not arrive leaves "+" closed). */
+  const withDrawer = () =>
+    loadDrawer().then(
+      (d) => {
+        if (life.isDestroyed()) return false;
+        setDrawer(() => d);
+        return true;
+      },
+      () => false,
+    );
   const [ScreenSelected, setScreenSelected] = useState(false);
   const [IsOpenPlusTab, setOpenPlusTab] = useState(false);
   const [, setPageURL] = useState('');
@@ -119,7 +142,9 @@ export function BottomBar(p: BottomBarProps) {
   const demo = !!p.DemoAppWithoutLogin;
 
   const Selected = () => setScreenSelected((v) => !v);
-  const ToggleDrawer = () => setOpenPlusTab((v) => !v);
+  const ToggleDrawer = async () => {
+    if (await withDrawer()) setOpenPlusTab((v) => !v);
+  };
   const GoToScreen = async (go: () => Promise<void>) => {
     setPageURL(currentPath());
     Selected();
@@ -163,7 +188,7 @@ export function BottomBar(p: BottomBarProps) {
             aria-haspopup="dialog"
             aria-expanded={IsOpenPlusTab}
             aria-disabled={plusOff ? 'true' : undefined}
-            onClick={() => !plusOff && ToggleDrawer()}
+            onClick={() => !plusOff && void ToggleDrawer()}
           >
             <span
               class={`a-icon bottom-item_icon icon-mais${p.Page === 'Plus' || IsOpenPlusTab ? '-ative' : ''}`}
@@ -175,33 +200,35 @@ export function BottomBar(p: BottomBarProps) {
           </button>
         </li>
       </ul>
-      <Drawer
-        IsOpen={IsOpenPlusTab}
-        Label="Mais opções"
-        OnBgdClick={ToggleDrawer}
-        ExtendedClass="plus-drawer"
-      >
-        <h2 class="plus-drawer_title">Mais opções</h2>
-        <ul class="a-plusTabContainer">
-          {PLUS_ENTRIES.map((e) => (
-            <li key={e.label} class="a-plusTab">
-              <button
-                type="button"
-                class="a-plusTab_button"
-                onClick={() => {
-                  setOpenPlusTab(false);
-                  void GoToScreen(() => navigate(e.screen));
-                }}
-              >
-                <span class="a-plusTab_icon" aria-hidden="true">
-                  <GlyphSvg name={e.icon} />
-                </span>
-                <span class="a-plusTab_label">{e.label}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      </Drawer>
+      {Drawer && (
+        <Drawer
+          IsOpen={IsOpenPlusTab}
+          Label="Mais opções"
+          OnBgdClick={ToggleDrawer}
+          ExtendedClass="plus-drawer"
+        >
+          <h2 class="plus-drawer_title">Mais opções</h2>
+          <ul class="a-plusTabContainer">
+            {PLUS_ENTRIES.map((e) => (
+              <li key={e.label} class="a-plusTab">
+                <button
+                  type="button"
+                  class="a-plusTab_button"
+                  onClick={() => {
+                    setOpenPlusTab(false);
+                    void GoToScreen(() => navigate(e.screen));
+                  }}
+                >
+                  <span class="a-plusTab_icon" aria-hidden="true">
+                    <GlyphSvg name={e.icon} />
+                  </span>
+                  <span class="a-plusTab_label">{e.label}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </Drawer>
+      )}
     </nav>
   );
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { F, defineRecord, onLog, sessionStore, type LogLine } from '../../runtime';
 import { AppRoot } from '../../runtime/frame';
@@ -305,6 +305,18 @@ describe('feature flags of the layouts', () => {
     arrive('qov://open?c=/QOV_MOB/Target&Tab=3');
     await logged('operator links are switched off');
     expect(onDisplay()).toBe('/QOV_MOB/Two');
+  });
+
+  test('each layout asks once per start; a failed ask is asked again by the next screen', async () => {
+    const fetch = vi.spyOn(backend, 'fetch');
+    const asks = () =>
+      fetch.mock.calls.map(([url]) => String(url)).filter((u) => u.endsWith('/DataActionGetFeatureFlags'));
+    backend.setFault(GetFeatureFlags_Layout_Lvl2Op.path, { error: 'indisponível' });
+    await open('/QOV_MOB/Two');
+    backend.clearFaults();
+    for (const s of ['Three', 'Two', 'Target', 'Three']) await open(`/QOV_MOB/${s}`);
+    await settle();
+    expect(asks().map((u) => u.split('/').at(-2))).toEqual(['Layout_Lvl2', 'Layout_Lvl3', 'Layout_Lvl2']);
   });
 
   test('with operator links on, a deep link opens its screen with coerced inputs', async () => {

@@ -2,7 +2,7 @@
 // app opens, and the loading splash after it, which decides where the app opens. They are the first
 // screens, so they load in a chunk of their own, without the pre-login and the login screens.
 import { useRef, useState } from 'preact/hooks';
-import { afterPaint, errorName, log, navigate, useLifecycle } from '../../runtime';
+import { afterPaint, errorName, log, navigate, useLifecycle, whenIdle } from '../../runtime';
 import { findScreen } from '../../runtime/screens';
 import { storesNothing } from '../../platform/sqlstore';
 import { logo_white } from '../../ui/brand-images';
@@ -13,6 +13,7 @@ import {
   Get_Wizard_inProgress,
   OnApplicationReady,
   RouteStartup,
+  StartupVars,
   ValidateUserSession,
   askSignedInChecksAhead,
   type AskedAhead,
@@ -22,6 +23,7 @@ import {
 } from './startup';
 import './login.css';
 
+const MAINTENANCE = '/QOV_MOB/MaintenanceScreen';
 const START_FAILED = 'Não foi possível abrir a App';
 const START_FAILED_TEXT = 'Verifique a sua ligação à Internet e tente novamente.';
 
@@ -74,9 +76,10 @@ export function SplashLook(p: {
 }
 
 let appReady = false;
-// What the splash asked, for the loading splash it opens next: its routing reads the maintenance
-// answer rather than asking the server again a moment later, and the signed-in checks asked ahead.
-let handed: { maintenance: boolean; ahead: Promise<AskedAhead | undefined> } | undefined;
+// What the splash asked, for the loading splash it opens next: the signed-in checks asked ahead. Its
+// routing reads the maintenance flag as the splash's check left it rather than asking again (a
+// refresh that switches it on later opens the maintenance page).
+let handed: { ahead: Promise<AskedAhead | undefined> } | undefined;
 
 /**
  * On a device that stores nothing, loads the pre-login page, where its start goes, while the
@@ -120,8 +123,8 @@ export function SplashScreen() {
         const maintenance = await CheckMaintenance();
         // Another screen opened meanwhile (a link, a check page): the splash hands over to nobody.
         if (life.isDestroyed()) return;
-        if (maintenance) return navigate('/QOV_MOB/MaintenanceScreen');
-        handed = { maintenance, ahead };
+        if (maintenance) return navigate(MAINTENANCE);
+        handed = { ahead };
         handsOver.current = true;
         await navigate('/QOV_MOB/LoadingSplash', {}, 'None');
       },
@@ -170,12 +173,17 @@ export function LoadingSplash() {
       const h = handed;
       handed = undefined;
       const checks = deviceStartupChecks('LoadingSplash', { ahead: h?.ahead });
-      const route = await RouteStartup(h ? { ...checks, maintenance: async () => h.maintenance } : checks);
-      if (life.isDestroyed()) return;
+      const inMaintenance = async () => StartupVars.IsMaintenance.value;
+      const route = await RouteStartup(h ? { ...checks, maintenance: inMaintenance } : checks);
+      // The refreshed flag switched maintenance on meanwhile: its page is opening instead.
+      const late = StartupVars.IsMaintenance.value && !('address' in route && route.address === MAINTENANCE);
+      if (life.isDestroyed() || late) return;
       await openRoute(route);
-      // A login whose app was killed right after it committed finishes here; its code loads now.
+      // A login whose app was killed right after it committed finishes here; its code loads in idle
+      // time, once the first screen is drawn.
       if (entersSignedIn(route))
-        void import('./after-login')
+        void whenIdle()
+          .then(() => import('./after-login'))
           .then((m) => m.ResumeLoginSteps())
           .catch((e) => log('warn', 'LoginFlow', 'Login steps not resumed', { cause: errorName(e) }));
     } catch (e) {

@@ -1,10 +1,18 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { waitFor } from '@testing-library/preact';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { SUBSCRIBERS } from '../../../demo-backend/users';
 import { LoginWithCode, SendLoginCode } from '../../core/session';
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
+import { CONFIG_SEED } from '../../../demo-backend/config';
+import { GetAllPreLoginConfigs_MBP, GetConfigsByApplication_v2Op } from '../../core/config';
+import { onLog } from '../../runtime';
+import { prepareStore } from '../../platform/sqlstore';
 import {
+  CheckMaintenance,
+  MAINTENANCE_FLAG,
+  StartupVars,
   RouteStartup,
   askSignedInChecksAhead,
   deviceStartupChecks,
@@ -162,5 +170,57 @@ describe('the device checks: the signed-in answers asked ahead', () => {
     const inTurn = await route();
     expect(inTurn, 'the session is usable').not.toEqual(PRELOGIN);
     expect(await route(Promise.resolve(make(uid)))).toEqual(expected === 'in turn' ? inTurn : expected);
+  });
+});
+
+describe('the maintenance check', () => {
+  let backend: ReturnType<typeof useDemoBackend>;
+  const seed = { ...CONFIG_SEED.QOV_PreLogin };
+  const serverSays = (v: string) => (CONFIG_SEED.QOV_PreLogin = { ...seed, [MAINTENANCE_FLAG]: v });
+  beforeEach(() => {
+    backend = useDemoBackend();
+    StartupVars.IsMaintenance.value = false;
+  });
+  afterEach(async () => {
+    // The refresh keeps its values once the store is wanted; the next write waits for that one.
+    backend.clearFaults();
+    await prepareStore();
+    await GetAllPreLoginConfigs_MBP();
+    CONFIG_SEED.QOV_PreLogin = seed;
+  });
+
+  /** The device keeps the flag as `stored` (none: nothing stored), then the server says `now`, slowly. */
+  async function check(stored: string | undefined, now: string) {
+    if (stored !== undefined) {
+      serverSays(stored);
+      await GetAllPreLoginConfigs_MBP();
+    }
+    serverSays(now);
+    backend.setFault(GetConfigsByApplication_v2Op.path, { latencyMs: 150 });
+    const started = Date.now();
+    const answer = await CheckMaintenance();
+    return { answer, waited: Date.now() - started >= 140 };
+  }
+
+  test.each([
+    ['stored off, server off: at once', 'False', 'False', { answer: false, waited: false }],
+    ['none stored: waits for the server', undefined, 'True', { answer: true, waited: true }],
+    ['stored on, server off: waits, the window ended', 'True', 'False', { answer: false, waited: true }],
+  ])('%s', async (_name, stored, now, expected) => {
+    expect(await check(stored, now)).toEqual(expected);
+    expect(StartupVars.IsMaintenance.value).toBe(expected.answer);
+  });
+
+  test('stored off, refreshed on: answered at once, then the maintenance page opens', async () => {
+    const lines: string[] = [];
+    const stop = onLog((l) => lines.push(l.message));
+    try {
+      expect(await check('False', 'True')).toEqual({ answer: false, waited: false });
+      expect(StartupVars.IsMaintenance.value).toBe(false);
+      await waitFor(() => expect(StartupVars.IsMaintenance.value).toBe(true));
+      expect(lines).toContain('Maintenance switched on: the maintenance page opens');
+    } finally {
+      stop();
+    }
   });
 });

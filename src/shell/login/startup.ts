@@ -17,7 +17,10 @@ import { GetZELId } from '../../core/session/context';
 import { RestoreSessionContext } from '../../core/session/session-row';
 import { ValidateIfUserAreBlockedOp } from '../../core/session/operations';
 import { Local_GOOGLE_CONSENTS, Local_USER_ZEL_INFO } from '../../core/store/tables';
-import { GetFeaturedConfigValueIsActive_MBP } from '../../core/actions/config-values';
+import {
+  GetConfigValueAsText_MBP,
+  GetFeaturedConfigValueIsActive_MBP,
+} from '../../core/actions/config-values';
 import { RefreshPreLoginConfigs } from '../../core/config/cache';
 import { VerifyNetworkStatus } from '../device-actions';
 import { CheckIfUserAcceptedTerms, type TermsCheckScreen } from '../contract';
@@ -43,20 +46,47 @@ export const StartupVars = defineClientVariables(
 
 export const MAINTENANCE_FLAG = 'EnableAppMaintenance';
 
+/** The maintenance flag as the device holds it; `held` false where no configuration holds the key. */
+async function storedMaintenanceFlag(): Promise<{ held: boolean; on: boolean }> {
+  const { Value } = await GetConfigValueAsText_MBP({ Key: MAINTENANCE_FLAG });
+  if (!Value) return { held: false, on: false };
+  return { held: true, on: (await GetFeaturedConfigValueIsActive_MBP({ Key: MAINTENANCE_FLAG })).isActive };
+}
+
 /**
- * The maintenance check of both start screens: the pre-login configuration refreshed (a failure
- * keeps the last copy), the flag read into `IsMaintenance`. The check reads the fresh values once
- * they arrive; the device keeps them in the background.
+ * The maintenance check of both start screens, read into `IsMaintenance`. Where the device holds the
+ * flag switched off, the check answers from it at once while the pre-login configuration is refreshed
+ * in the background; a refreshed flag that turns maintenance on opens the maintenance page. Where the
+ * device holds none, or holds it switched on (a window that may have ended), the check waits for the
+ * refresh; a failed refresh keeps the last copy.
  */
 export async function CheckMaintenance(): Promise<boolean> {
+  const refreshed = RefreshPreLoginConfigs().catch(() => undefined);
   try {
-    await RefreshPreLoginConfigs();
-    const { isActive } = await GetFeaturedConfigValueIsActive_MBP({ Key: MAINTENANCE_FLAG });
-    StartupVars.IsMaintenance.value = isActive;
+    const stored = await storedMaintenanceFlag();
+    if (stored.held && !stored.on) {
+      StartupVars.IsMaintenance.value = false;
+      void refreshed.then(maintenanceRefreshed);
+      return false;
+    }
+    await refreshed;
+    StartupVars.IsMaintenance.value = (await storedMaintenanceFlag()).on;
   } catch (e) {
     log('warn', M, 'Maintenance flag not read', { cause: errorName(e) });
   }
   return StartupVars.IsMaintenance.value;
+}
+
+/** The flag as the refresh left it: switched on, the maintenance page opens wherever the app is. */
+async function maintenanceRefreshed(): Promise<void> {
+  try {
+    if (StartupVars.IsMaintenance.value || !(await storedMaintenanceFlag()).on) return;
+    StartupVars.IsMaintenance.value = true;
+    log('info', M, 'Maintenance switched on: the maintenance page opens');
+    await navigateUnchecked('/QOV_MOB/MaintenanceScreen');
+  } catch (e) {
+    log('warn', M, 'Refreshed maintenance flag not read', { cause: errorName(e) });
+  }
 }
 
 export function Get_Wizard_inProgress(): { Value: string } {

@@ -1,24 +1,37 @@
 // QOV_Home: the logged-in home with its balance frame, the feature cards above and below it, the
 // shortcuts and the push review card; the back key asks twice before leaving the app.
 import { useRef, useState } from 'preact/hooks';
-import { defineClientVariables, navigate, useFetch, useLifecycle } from '../../../runtime';
+import { defineClientVariables, navigate, useFetch, useLifecycle, whenIdle } from '../../../runtime';
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
 import { CardFlex_V5, PushReviewNOK, PushReviewOK, SEL } from '../../../ui';
-import { Layout_Lvl1, useScreenActions } from '../../../shell';
-import { sendPair } from '../../payments';
-import { OpenInvoiceHub } from '../../invoices';
-import { NO_CAMPAIGNS, type HomeCampaigns } from '../../rewards';
+// The layouts and the screen actions by their own files: the shell's index also brings the login.
+import { Layout_Lvl1 } from '../../../shell/layouts';
+import { useScreenActions } from '../../../shell/screen-actions';
+import type { HomeCampaigns } from '../../rewards';
 import { homeFeatureCards, type DueInvoice, type HomeCard } from '../home-cards';
 import { HomeAndroidBackButton } from '../back-key';
 import { BalancesChanged, GetBalancesPageCode } from '../balances';
 import { SyncInfoCards } from '../info-cards';
 import { lastBalance, readLine, type Line } from './active-line';
-import { ReadFeatureFacts, ReadPushReview } from './home-facts';
 import { HomeBalances } from './home-balances';
-import { HomeFeatureCard } from './home-feature-card';
 import { HomeShortcuts } from './home-shortcuts';
 import '../selfcare.css';
+
+type Later = typeof import('./home-later');
+let later: Promise<Later> | undefined;
+/** The home's code for after its cards; a chunk that did not arrive is asked for again. */
+const loadLater = () =>
+  (later ??= import('./home-later').catch((e) => {
+    later = undefined;
+    throw e;
+  }));
+/** The native event first, then the web one (their code is the home's later part); never stops a tap. */
+const sendPair = (Category: string, Label: string) =>
+  loadLater().then(
+    (m) => m.sendPair(Category, Label),
+    () => undefined,
+  );
 
 /** The page code of the home's balances last given, kept per session. */
 const HomeVars = defineClientVariables(
@@ -41,7 +54,8 @@ export function QOV_Home() {
   const [hint, setHint] = useState(false);
   const [review, setReview] = useState<{ Label: string; FinalState: boolean } | null>(null);
   const held = useRef({ scrollTimer: 0 as unknown, scrolledToEnd: false, hintTimer: 0 as unknown });
-  const [campaigns, setCampaigns] = useState<HomeCampaigns>(NO_CAMPAIGNS);
+  const [Later, setLater] = useState<Later | null>(null);
+  const [found, setCampaigns] = useState<HomeCampaigns | null>(null);
   const [InvoiceNoDataFound, setInvoiceNoDataFound] = useState(false);
   const [HasRecommendations, setHasRecommendations] = useState(false);
   const [CanMoveToESIM, setCanMoveToESIM] = useState(false);
@@ -67,8 +81,16 @@ export function QOV_Home() {
     setLine(l);
     // The last page code lets the stored cards draw before the server answers; a new one redraws.
     if (HomeVars.Home_BalancesPageCode.value) setPageCode(HomeVars.Home_BalancesPageCode.value);
-    void LoadPushReview();
-    void LoadFeatureCards();
+    // The feature cards and the push review once the balance cards are drawn, in idle time.
+    void whenIdle()
+      .then(loadLater)
+      .then((m) => {
+        if (life.isDestroyed()) return;
+        setLater(() => m);
+        void LoadPushReview(m);
+        void LoadFeatureCards(m);
+      })
+      .catch(() => undefined);
     const code = await asked;
     if (life.isDestroyed()) return;
     HomeVars.Home_BalancesPageCode.value = code;
@@ -76,8 +98,8 @@ export function QOV_Home() {
   }
 
   /** What decides the feature cards; a read that fails leaves its card off. */
-  async function LoadFeatureCards() {
-    const facts = await ReadFeatureFacts();
+  async function LoadFeatureCards(m: Later) {
+    const facts = await m.ReadFeatureFacts();
     if (life.isDestroyed()) return;
     setCanMoveToESIM(facts.CanMoveToESIM);
     setDue(facts.Due);
@@ -85,8 +107,8 @@ export function QOV_Home() {
     setHasRecommendations(facts.HasRecommendations);
   }
 
-  async function LoadPushReview() {
-    const row = await ReadPushReview();
+  async function LoadPushReview(m: Later) {
+    const row = await m.ReadPushReview();
     if (!life.isDestroyed() && row) setReview(row);
   }
 
@@ -107,7 +129,7 @@ export function QOV_Home() {
   function RegisterScrollEvent() {
     if (held.current.scrolledToEnd) return;
     held.current.scrolledToEnd = true;
-    sendPair('Zona', 'Fim da página');
+    void sendPair('Zona', 'Fim da página');
   }
 
   const LoadingFinished = (BalanceValueOut: string, BalanceMessageOut: string, Success: boolean) => {
@@ -124,14 +146,14 @@ export function QOV_Home() {
       setRun((n) => n + 1);
       setInvoiceNoDataFound(false);
       void SyncInfoCards();
-      void LoadFeatureCards();
+      if (Later) void LoadFeatureCards(Later);
     });
 
   const OfferGiftOnCardClick = () =>
     actions.run('OfferGiftOnCardClick', async () => {
       // The native event first, then the web one; the page opens only after both.
-      sendPair('Zona', 'Ver Oferta Zona');
-      await navigate('/QOV_MOB/WelcomePrize', { Identifier: campaigns.Offer.Identifier });
+      await sendPair('Zona', 'Ver Oferta Zona');
+      await navigate('/QOV_MOB/WelcomePrize', { Identifier: campaigns?.Offer.Identifier ?? 0 });
     });
 
   const GoToManageMobilePhone = () =>
@@ -144,32 +166,35 @@ export function QOV_Home() {
       navigate('/QOV_MOB/InvoicePayment', { IsFromHomepage: true, IsFromHistory: false, IsRefMB: false }),
     );
 
+  const campaigns = found ?? Later?.NO_CAMPAIGNS;
   const places = homeFeatureCards({
     IsPrepaid: Get_UserQOV_IsPrepaid().Value,
     CanMoveToESIM,
     DueInvoice: Due,
     InvoiceNoDataFound,
-    UnlimitedData: campaigns.UnlimitedData,
-    NatalAvailable: campaigns.Natal.AvailableForRedeem,
-    OfferIdentifier: campaigns.Offer.Identifier,
+    UnlimitedData: campaigns?.UnlimitedData ?? { IsActive: false, StickerText: '' },
+    NatalAvailable: !!campaigns?.Natal.AvailableForRedeem,
+    OfferIdentifier: campaigns?.Offer.Identifier ?? 0,
     HasRecommendations,
   });
-  const featureCard = (c: HomeCard) => (
-    <HomeFeatureCard
-      key={c}
-      Card={c}
-      campaigns={campaigns}
-      Due={Due}
-      AssociationId={line?.AssociationID ?? 0}
-      run={run}
-      GoToManageESIM={GoToManageESIM}
-      GoToInvoicePayment={GoToInvoicePayment}
-      GoToInvoiceHub={() => actions.run('GoToInvoiceHub', OpenInvoiceHub)}
-      OfferGiftOnCardClick={OfferGiftOnCardClick}
-      InvoiceNoDataFound={() => setInvoiceNoDataFound(true)}
-      RecommendationsClosed={() => setHasRecommendations(false)}
-    />
-  );
+  const featureCard = (c: HomeCard) =>
+    Later &&
+    campaigns && (
+      <Later.HomeFeatureCard
+        key={c}
+        Card={c}
+        campaigns={campaigns}
+        Due={Due}
+        AssociationId={line?.AssociationID ?? 0}
+        run={run}
+        GoToManageESIM={GoToManageESIM}
+        GoToInvoicePayment={GoToInvoicePayment}
+        GoToInvoiceHub={() => actions.run('GoToInvoiceHub', Later.OpenInvoiceHub)}
+        OfferGiftOnCardClick={OfferGiftOnCardClick}
+        InvoiceNoDataFound={() => setInvoiceNoDataFound(true)}
+        RecommendationsClosed={() => setHasRecommendations(false)}
+      />
+    );
 
   const HomeAndroidBackButtonHandler = (IsHome: boolean) => {
     if (!IsHome) return;
@@ -185,7 +210,7 @@ export function QOV_Home() {
     to: '/QOV_MOB/QOV_Charge' | '/QOV_MOB/QOV_Consumptions' | '/QOV_MOB/WalletPayCards',
   ) =>
     actions.run(label, async () => {
-      sendPair('Zona', label);
+      await sendPair('Zona', label);
       await navigate(to);
     });
 
