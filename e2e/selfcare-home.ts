@@ -277,8 +277,7 @@ test.describe('without a network, from a real login', () => {
     [
       'Faturas',
       'InvoiceHub',
-      (page) =>
-        expect(front(page).locator('.invoice-failure').first()).toContainText('Sem ligação à Internet'),
+      (page) => expect(front(page).locator('.list-failed').first()).toContainText('Sem ligação à Internet'),
     ],
     [
       'Consumos',

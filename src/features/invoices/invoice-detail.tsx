@@ -12,11 +12,10 @@ import {
 } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
-import { Skeleton_Card } from '../../ui';
+import { FailedPanel, Skeleton_Card } from '../../ui';
 import { DisabledOrEnabledButton, Layout_Lvl2, Waiting } from '../../shell';
 import { GetInvoiceDetailOp } from './contract';
 import { DownloadInvoice, GetInvoiceDetail, GetMonthByIndex } from './data';
-import { Failure } from './failure';
 import type { InvoiceDetailInputs } from './flows';
 import { backTarget, monthText } from './support';
 import './invoices.css';
@@ -82,7 +81,7 @@ export function InvoiceDetail({ inputs }: { inputs: Infer<typeof InvoiceDetailIn
     >
       <div class="invoices">
         {state === 'failed' ? (
-          <Failure text="Não foi possível carregar esta fatura." onRetry={() => detail.refresh()} />
+          <FailedPanel text="Não foi possível carregar esta fatura." onRetry={() => detail.refresh()} />
         ) : state !== 'done' || !afterReady ? (
           <Skeleton_Card />
         ) : !Found ? (

@@ -3,13 +3,12 @@ import { useState } from 'preact/hooks';
 import { formatEuros, navigate, useFetch, useLifecycle } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
-import { CardFlex_V5, Skeleton_Card, SlowAnswerNotice, ZELIcon_v3 } from '../../ui';
+import { CardFlex_V5, FailedPanel, Skeleton_Card, SlowAnswerNotice, ZELIcon_v3 } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
 import { InvoicePaymentItem } from './balance-card';
 import { InvoiceVars } from './client-vars';
 import { GetHistoricInfoOp, INVOICE_SBP } from './contract';
 import { GetHistoricInfo } from './data';
-import { Failure } from './failure';
 import { HISTORY_EVENT, backTarget, endTrace, monthText } from './support';
 import './invoices.css';
 
@@ -83,7 +82,7 @@ export function InvoiceHistoric() {
           <InvoicePaymentItem IsFromHistory NoDataFound={() => setBalanceUnavailable(true)} />
         )}
         {state === 'failed' ? (
-          <Failure
+          <FailedPanel
             text="Não foi possível carregar a lista de faturas."
             error={history.error.value}
             onRetry={() => history.refresh()}

@@ -11,13 +11,12 @@ import {
 } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
-import { EmptyStateV4, RadioButton, RadioButton_Item_v2, Skeleton_Card } from '../../ui';
+import { EmptyStateV4, FailedPanel, RadioButton, RadioButton_Item_v2, Skeleton_Card } from '../../ui';
 import { Layout_Lvl2, Waiting } from '../../shell';
 import { PaymentPageHandBack, type ReturnScreens } from '../payments';
 import { InvoiceVars } from './client-vars';
 import { GetInvoicesInfoOp } from './contract';
 import { GetInvoicesInfo, START_FAILED, StartCardPayment, StartReference } from './data';
-import { Failure } from './failure';
 import type { InvoicePaymentInputs } from './flows';
 import { backTarget, monthText } from './support';
 import './invoices.css';
@@ -81,7 +80,10 @@ export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePayment
     <Layout_Lvl2 header={{ title, BackEvent: () => navigate(backTarget.InvoicePayment(inputs)) }}>
       <div class="invoices">
         {state === 'failed' ? (
-          <Failure text="Não foi possível carregar as faturas por pagar." onRetry={() => info.refresh()} />
+          <FailedPanel
+            text="Não foi possível carregar as faturas por pagar."
+            onRetry={() => info.refresh()}
+          />
         ) : state !== 'done' ? (
           <Skeleton_Card />
         ) : invoices.length === 0 ? (

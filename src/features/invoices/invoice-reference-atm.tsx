@@ -2,11 +2,10 @@
 import { useState } from 'preact/hooks';
 import { formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
-import { Image_MB, Skeleton_Card } from '../../ui';
+import { FailedPanel, Image_MB, Skeleton_Card } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
 import { GetRefDataOp } from './contract';
 import { GetRefData } from './data';
-import { Failure } from './failure';
 import type { InvoiceReferenceATMInputs } from './flows';
 import { backTarget, groupedReference } from './support';
 import './invoices.css';
@@ -39,7 +38,7 @@ export function InvoiceReferenceATM({ inputs }: { inputs: Infer<typeof InvoiceRe
     <Layout_Lvl2 header={{ title: 'Referência Multibanco', BackEvent: Back }}>
       <div class="invoices">
         {state === 'failed' ? (
-          <Failure text="Não foi possível obter a referência Multibanco." onRetry={() => ref.refresh()} />
+          <FailedPanel text="Não foi possível obter a referência Multibanco." onRetry={() => ref.refresh()} />
         ) : !afterReady || r.IsErrorPage ? (
           <Skeleton_Card ShowButton={false} />
         ) : (

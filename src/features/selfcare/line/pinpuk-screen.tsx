@@ -6,13 +6,13 @@ import { errorName, isSystemError, log, navigate, useFetch, useLifecycle } from 
 import { CommunicationError } from '../../../runtime';
 import { Get_ApplicationName } from '../../../core/session';
 import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
-import { ButtonRipple_v2, CardFlex_V5, Skeleton_Desc, ZELIcon_v3 } from '../../../ui';
+import { ButtonRipple_v2, CardFlex_V5, FailedPanel, Skeleton_Desc, ZELIcon_v3 } from '../../../ui';
 import { Layout_Lvl2, VerifyNetworkStatus } from '../../../shell';
 import { useScreenActions } from '../../../shell/screen-actions';
 import { GetSIMInfo } from './accountinfo';
 import { fetchPortabilityCode, type Cvp } from './portability-code';
 import { PinPukBlock_v2, confirmCopy, copySecret } from './pinpuk-block';
-import { LoadFailure, datePT, webThenNative } from './line-ui';
+import { datePT, webThenNative } from './line-ui';
 
 const CVP_EVENT = 'PinPuk_CVP';
 const NO_NETWORK = 'Sem ligação à internet. Ligue-se a uma rede para ver o código de portabilidade.';
@@ -71,8 +71,8 @@ export function QOV_PinPuk() {
     <Layout_Lvl2 header={{ title: 'PIN, PUK e CVP', BackEvent }} bottomBar={{ Page: 'Selfcare' }}>
       <div class="line-screen pinpuk-screen">
         {noCodes ? (
-          <LoadFailure
-            title="Não foi possível carregar os códigos do cartão SIM"
+          <FailedPanel
+            text="Não foi possível carregar os códigos do cartão SIM."
             onRetry={() => sim.refresh()}
           />
         ) : (

@@ -1,9 +1,8 @@
 // NotificationsDetail: one message of the notification centre, opened as read.
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
-import { ButtonRipple_v2, ZELIcon_v3 } from '../../../ui';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, ZELIcon_v3 } from '../../../ui';
 import { DeeplinkRedirect, Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
-import { FailedPanel, ListSkeleton } from '../user/parts';
 import { ChangeOne, GetInbox, isRead, shortDate, type InboxEntry } from './inbox';
 import { MessageBody } from './message-body';
 import type { NotificationsDetailInputs } from './flows';

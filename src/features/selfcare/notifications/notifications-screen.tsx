@@ -1,10 +1,10 @@
 // Notifications: the inbox of the notification centre, with its edit mode (the selected messages
 // marked read or unread, or removed).
+import { FailedPanel, ListSkeleton } from '../../../ui';
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../../runtime';
 import { GetZELId } from '../../../core/session';
 import { Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
-import { FailedPanel, ListSkeleton } from '../user/parts';
 import {
   ChangeSelected,
   GetInbox,

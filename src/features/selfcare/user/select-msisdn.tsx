@@ -2,7 +2,7 @@
 // from the profile).
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
-import { ButtonRipple_v2, ZELIcon_v3 } from '../../../ui';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, ZELIcon_v3 } from '../../../ui';
 import { spacedNumber } from '../../../ui/phone-number';
 import {
   ContinueAfterLogin,
@@ -15,7 +15,6 @@ import {
 } from '../../../shell';
 import type { SelectMsisdnInputs } from './flows';
 import { GetUserNumbers, SelectUserNumber, type UserNumber } from './numbers';
-import { FailedPanel, ListSkeleton } from './parts';
 import './user-area.css';
 
 export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInputs> }) {

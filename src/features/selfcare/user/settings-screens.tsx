@@ -4,7 +4,7 @@
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../../runtime';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
-import { PopUp_v8 } from '../../../ui';
+import { ListSkeleton, PopUp_v8 } from '../../../ui';
 import { Analytics_SendEvent, Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
 import {
   ActivateBiometrics,
@@ -14,7 +14,6 @@ import {
   isBiometricsActive,
   type BiometricType,
 } from './biometrics';
-import { ListSkeleton } from './parts';
 import './user-area.css';
 
 const send = (Label: string) =>

@@ -1,10 +1,9 @@
 // UserAddresses: the saved addresses with their removal, confirmed in a popup.
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../../runtime';
-import { ButtonRipple_v2, PopUp_v8, ZELIcon_v3 } from '../../../ui';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, PopUp_v8, ZELIcon_v3 } from '../../../ui';
 import { Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
 import { GetUserAddresses, RemoveUserAddress, type UserAddress } from './addresses';
-import { FailedPanel, ListSkeleton } from './parts';
 import './user-area.css';
 
 const line1 = (a: UserAddress) => [a.Address, a.DoorNumber, a.Floor].filter(Boolean).join(', ');

@@ -2,10 +2,10 @@
 import { useRef, useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../../../runtime';
 import { FormatDatePT } from '../../../../core/util';
-import { ButtonRipple_v2, writeSanitizedHtml } from '../../../../ui';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, writeSanitizedHtml } from '../../../../ui';
 import { Layout_Lvl2, OpenAllExternalLinksOnSystemBrowser, Waiting } from '../../../../shell';
 import { STR_SharedDetails_MBP } from '../line-records';
-import { ListSkeleton, LoadFailure } from '../line-ui';
+
 import { PURCHASE_FAILED, runPurchase } from '../purchase';
 import { GetSharedDetails, ShareOfferToNumber, isShareableMsisdn } from './sharing';
 import '../line.css';
@@ -67,9 +67,9 @@ export function ShareOffer() {
     >
       <div class="line-screen share-screen">
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar a oferta" onRetry={() => details.refresh()} />
+          <FailedPanel text="Não foi possível carregar a oferta." onRetry={() => details.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={2} label="A carregar a oferta" />
+          <ListSkeleton rows={2} />
         ) : (
           <form
             class="line-form"
