@@ -253,6 +253,8 @@ const INVALID_NUMBER = 'Indique um número de telemóvel válido.';
 type LinkOutputs = {
   Success: boolean;
   Message: string;
+  /** Why the call failed, where it did not reach an answer. */
+  Failure?: Failure;
   isNewUserQOV: boolean;
   ReturnUserQov: QOV_BP.App_UserQov;
 };
@@ -303,7 +305,7 @@ function linking<T>(
     M,
     what,
     async (RefreshToken) => (RefreshToken ? call(RefreshToken) : failure(NO_SESSION)),
-    (f) => failure(failureMessage(f, 'Não foi possível concluir o pedido.')),
+    (f) => ({ ...failure(failureMessage(f, 'Não foi possível concluir o pedido.')), Failure: f }),
   );
 }
 

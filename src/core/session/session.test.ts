@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { deviceStore } from '../../platform/sqlstore';
-import { CommunicationError, ServerError, isOffline, onLog, type LogLine } from '../../runtime';
+import { CommunicationError, ServerError, onLog, type LogLine } from '../../runtime';
 import { Local_ACCESS_TOKEN_INFO, Local_ASSOCIATION } from '../store';
 import {
   ClearSessionContext,
@@ -191,35 +191,36 @@ describe('the signed-in action envelope', () => {
       async () => {
         throw new ServerError('Falha no sistema');
       },
-      (Message) => ({ Success: false, Message }),
+      (failure) => ({ Success: false, failure }),
     );
     stop();
     expect(seen).toBe('rt-SECRET 12 P-12');
-    expect(failed).toEqual({ Success: false, Message: 'Falha no sistema' });
+    // The log keeps the error's sentence; the caller gets only its kind.
+    expect(failed).toEqual({ Success: false, failure: { kind: 'server', message: '' } });
     expect(lines.map((l) => [l.level, l.module, l.message.split(':')[0]])).toEqual([
       ['warn', 'QOV_MBP', 'Wallet not refreshed'],
     ]);
   });
 
   test.each([
-    ['a request without a network', new CommunicationError('Sem ligação ao servidor (X).'), true],
+    ['a request without a network', new CommunicationError('Sem ligação ao servidor (X).'), 'offline'],
     [
       "a screen's code not fetched",
       new TypeError('Failed to fetch dynamically imported module: /a.js'),
-      true,
+      'offline',
     ],
-    ['a time-out', new CommunicationError('Tempo esgotado.', true, 60000), false],
-    ['a server error', new ServerError('Falha no sistema'), false],
-  ])('%s reaches the failure outputs, offline: %s', async (_name, error, offline) => {
+    ['a time-out', new CommunicationError('Tempo esgotado.', true, 60000), 'timeout'],
+    ['a server error', new ServerError('Falha no sistema'), 'server'],
+  ])('%s reaches the failure outputs as %s', async (_name, error, kind) => {
     const out = await signedInAction(
       'QOV_MBP',
       'Reading',
       async () => {
         throw error;
       },
-      (Message, e) => ({ Message, Offline: isOffline(e) }),
+      (failure, e) => ({ kind: failure.kind, error: e }),
     );
-    expect(out).toEqual({ Message: error.message, Offline: offline });
+    expect(out).toEqual({ kind, error });
   });
 
   test('a store failure is a failure; a runtime fault still raises', async () => {

@@ -5,6 +5,8 @@ import {
   NULL_DATETIME,
   callServer,
   errorMessage,
+  failedOutputs,
+  failureOf,
   errorName,
   isSystemError,
   log,
@@ -193,7 +195,7 @@ export async function GetCustomerAccountAndLoyaltyDetails_MBP({
     return { Success: out.Success, Message: out.Message };
   } catch (e) {
     failed('Loyalty details not read', e);
-    return { Success: false, Message: errorMessage(e) };
+    return failedOutputs({ Success: false, Message: '' }, failureOf(e));
   }
 }
 
@@ -228,7 +230,7 @@ export async function ManageCustomerService_V2({
     return { Success: out.Success, Message: out.Message };
   } catch (e) {
     failed('Customer service not reached', e);
-    return { Success: false, Message: errorMessage(e) };
+    return failedOutputs({ Success: false, Message: '' }, failureOf(e));
   }
 }
 

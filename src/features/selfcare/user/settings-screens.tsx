@@ -2,7 +2,7 @@
 // confirmation. The screen reads the stored login data when it opens; only the sensor's type and the
 // active flag reach its trace lines.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
 import { ListSkeleton, PopUp_v8 } from '../../../ui';
 import { Analytics_SendEvent, Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
@@ -23,7 +23,9 @@ export function Settings() {
   const actions = useScreenActions();
   const [BiometricActive, setBiometricActive] = useState(isBiometricsActive());
   const [ShowPopupBiometricDeactivate, setShowPopup] = useState(false);
-  const [IsLoading, setIsLoading] = useState(false);
+  const activation = useAction('Não foi possível ativar o acesso biométrico.', {
+    step: 'Biometric_SwitchOnClick',
+  });
   const [message, setMessage] = useState('');
   const life = useLifecycle({}, undefined, 'Settings');
   const data = useFetch(
@@ -42,19 +44,17 @@ export function Settings() {
     if (FromClose) send('Manage_Biometric_Deactivate_Confirmation_Close');
     setShowPopup((open) => !open);
   };
-  const Biometric_SwitchOnClick = () =>
-    actions.run('Biometric_SwitchOnClick', async () => {
-      setMessage('');
-      if (BiometricActive) {
-        console.info('Biometric deactivate ' + BiometricType + ' is active ' + BiometricActive);
-        return Biometric_ShowPopupDesactivateOnClick(false);
-      }
+  const Biometric_SwitchOnClick = () => {
+    setMessage('');
+    if (BiometricActive) {
+      console.info('Biometric deactivate ' + BiometricType + ' is active ' + BiometricActive);
+      return Biometric_ShowPopupDesactivateOnClick(false);
+    }
+    return activation.run(async () => {
       console.info('Biometric activate ' + BiometricType + ' is active ' + BiometricActive);
       send('Manage_Biometric_Activate');
-      setIsLoading(true);
       const outcome = await ActivateBiometrics();
       if (life.isDestroyed()) return;
-      setIsLoading(false);
       setBiometricActive(isBiometricsActive());
       console.info('Biometric ' + BiometricType + ' is active ' + isBiometricsActive());
       if (outcome === 'activated') return navigate('/QOV_MOB/BiometricSuccess');
@@ -65,6 +65,7 @@ export function Settings() {
           : 'Este dispositivo não tem biometria configurada.',
       );
     });
+  };
   const confirmDeactivate = () =>
     actions.run('Biometric_Deactivate', () => {
       send('Manage_Biometric_Deactivate_Confirmation');
@@ -107,7 +108,7 @@ export function Settings() {
           </label>
         )}
         <p class={`user-area_message ${message.includes('desligado.') ? '-ok' : ''}`.trim()} role="status">
-          {message}
+          {activation.message || message}
         </p>
       </div>
       <PopUp_v8
@@ -131,7 +132,7 @@ export function Settings() {
       >
         <p>Ao abrir a App deixa de lhe ser pedida a biometria.</p>
       </PopUp_v8>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={activation.pending} />
     </Layout_Lvl2>
   );
 }

@@ -20,7 +20,8 @@ async function readCardLine() {
 
 export function WalletPayCards() {
   const [ShowPopup, setShowPopup] = useState(false);
-  const [IsLoading, setIsLoading] = useState(false);
+  // The overlay follows the list's removal, from its confirmation to its end.
+  const [removing, setRemoving] = useState(false);
   const [status, setStatus] = useState('');
   const [aux] = useState(() =>
     AnalyticsAuxVar.make({ TraceName: 'WalletPayCards', Category: 'Cartões guardados' }),
@@ -35,16 +36,18 @@ export function WalletPayCards() {
     sendPair(aux.Category, open ? 'Remover cartão' : 'Cancelar remover cartão');
   };
   const RemoveCard_Confirm = () => {
-    setIsLoading(true);
+    setRemoving(true);
     sendPair(aux.Category, 'Confirmar remover cartão');
-    setIsLoading(false);
     setShowPopup(false);
   };
   const RemoveCard_End_Error = () => {
     showRemoveCardError();
-    setIsLoading(false);
+    setRemoving(false);
   };
-  const RemoveCard_End_Success = () => setStatus('Cartão removido.');
+  const RemoveCard_End_Success = () => {
+    setStatus('Cartão removido.');
+    setRemoving(false);
+  };
 
   const l = line.data.value;
   return (
@@ -70,7 +73,7 @@ export function WalletPayCards() {
           </div>
         )}
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={removing} />
     </Layout_Lvl2>
   );
 }
