@@ -10,7 +10,6 @@ import {
   useLifecycle,
   type Infer,
 } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
 import { FailedPanel, Skeleton_Card } from '../../ui';
 import { DisabledOrEnabledButton, Layout_Lvl2, Waiting } from '../../shell';
@@ -27,15 +26,7 @@ export function InvoiceDetail({ inputs }: { inputs: Infer<typeof InvoiceDetailIn
   const [afterReady, setAfterReady] = useState(false);
   const [IsLoading, setIsLoading] = useState(false);
   const [monthName, setMonthName] = useState('');
-  const life = useLifecycle(
-    {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
-    },
-    inputs,
-    'InvoiceDetail',
-  );
+  const life = useLifecycle({}, inputs, 'InvoiceDetail');
   const detail = useFetch(
     life,
     GetInvoiceDetailOp.output.defaults(),

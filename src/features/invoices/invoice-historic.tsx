@@ -1,7 +1,6 @@
 // InvoiceHistoric: the current invoice's balance and every invoice by year, each leading to its detail.
 import { useState } from 'preact/hooks';
 import { formatEuros, navigate, useFetch, useLifecycle } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
 import { CardFlex_V5, FailedPanel, Skeleton_Card, SlowAnswerNotice, ZELIcon_v3 } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
@@ -41,15 +40,7 @@ export function InvoiceHistoricListItem(p: { Movement: Movement; OnClick?: () =>
 
 export function InvoiceHistoric() {
   const [balanceUnavailable, setBalanceUnavailable] = useState(false);
-  const life = useLifecycle(
-    {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
-    },
-    undefined,
-    'InvoiceHistoric',
-  );
+  const life = useLifecycle({}, undefined, 'InvoiceHistoric');
   const End_Rum_HubFat_Fat_Pag_HistFaturacao = (Status: string) =>
     endTrace(InvoiceVars.Rum_GUID_HubFat_Fat_Pag_HistFaturacao, HISTORY_EVENT, Status);
   const history = useFetch(

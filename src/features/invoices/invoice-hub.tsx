@@ -1,7 +1,6 @@
 // InvoiceHub: the current invoice's balance, the chart of the last months and the way to the history.
 import { useRef } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
 import { FailedPanel, Skeleton_Desc, Skeleton_Title, SlowAnswerNotice } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
 import { InvoicePaymentItem } from './balance-card';
@@ -31,9 +30,6 @@ export function InvoiceHub() {
   const IsDestroyed = useRef(false);
   const life = useLifecycle(
     {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
       destroy() {
         IsDestroyed.current = true;
         RemoveChartTooltipHandler();

@@ -9,7 +9,6 @@ import {
   useLifecycle,
   type Infer,
 } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
 import { EmptyStateV4, FailedPanel, RadioButton, RadioButton_Item_v2, Skeleton_Card } from '../../ui';
 import { Layout_Lvl2, Waiting } from '../../shell';
@@ -37,15 +36,7 @@ export const INVOICE_RETURNS: ReturnScreens = {
 export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePaymentInputs> }) {
   const [chosen, setChosen] = useState('');
   const [IsLoading, setIsLoading] = useState(false);
-  const life = useLifecycle(
-    {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
-    },
-    inputs,
-    'InvoicePayment',
-  );
+  const life = useLifecycle({}, inputs, 'InvoicePayment');
   const info = useFetch(
     life,
     GetInvoicesInfoOp.output.defaults(),

@@ -1,7 +1,6 @@
 // InvoiceReferenceATM: the ATM reference of an invoice, to pay at a cash machine or in home banking.
 import { useState } from 'preact/hooks';
 import { formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
 import { FailedPanel, Image_MB, Skeleton_Card } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
 import { GetRefDataOp } from './contract';
@@ -13,15 +12,7 @@ import './invoices.css';
 export function InvoiceReferenceATM({ inputs }: { inputs: Infer<typeof InvoiceReferenceATMInputs> }) {
   const [afterReady, setAfterReady] = useState(false);
   const Back = () => navigate(backTarget.InvoiceReferenceATM());
-  const life = useLifecycle(
-    {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
-    },
-    inputs,
-    'InvoiceReferenceATM',
-  );
+  const life = useLifecycle({}, inputs, 'InvoiceReferenceATM');
   const ref = useFetch(
     life,
     GetRefDataOp.output.defaults(),

@@ -1,7 +1,7 @@
 // WalletPayCards: the payment cards saved at a top-up, and their removal.
 import { useState } from 'preact/hooks';
 import { useFetch, useLifecycle } from '../../../runtime';
-import { GetActiveAssociation, GetActiveUserQOV, Get_ApplicationName } from '../../../core/session';
+import { readLine } from '../zona/active-line';
 import { AnalyticsAuxVar, Layout_Lvl2, Waiting } from '../../../shell';
 import { Skeleton_Card } from '../../../ui';
 import { ManageCardsV2, showRemoveCardError } from '../../balance';
@@ -9,13 +9,8 @@ import { sendPair } from '../../payments';
 import './user.css';
 
 async function readCardLine() {
-  const [{ RefreshToken }, association] = await Promise.all([GetActiveUserQOV(), GetActiveAssociation()]);
-  return {
-    RefreshToken,
-    Application: Get_ApplicationName().Value || 'QOV',
-    PhoneNumber: association.Value || association.DisplayValue,
-    AssociationID: association.Id,
-  };
+  const { RefreshToken, Application, PhoneNumber, AssociationID } = await readLine();
+  return { RefreshToken, Application, PhoneNumber, AssociationID };
 }
 
 export function WalletPayCards() {
