@@ -1,6 +1,6 @@
 // Browser journeys of line management, from a real login: the SIM codes shown and copied, the
 // communications narrowed to one week and one number, a roaming pack bought for a searched country,
-// an add-on bought (the home's balance lower by its price), the tariff changed; then every line
+// an add-on bought (the home's balance lower by its price, never the one from before), the tariff changed; then every line
 // screen, opened as a link, at phone size with an axe scan.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -137,10 +137,23 @@ test.describe('line, prepaid from a real login', () => {
     await expect(details.locator('div', { hasText: 'Valor cobrado' }), 'the catalogue price').toContainText(
       euros(ADD_ON.Price),
     );
-    // The home reads its balance again after the purchase: lower by the price, charged once.
+    // The home reads its balance again after the purchase: lower by the price, charged once, and
+    // the balance from before it is never shown, not even until the answer comes.
+    await page.evaluate((before) => {
+      const seen = { before: false };
+      (window as any).__balanceSeen = seen;
+      new MutationObserver(() => {
+        const cards = document.querySelector('.active-screen .balance-cards');
+        if (cards?.textContent?.includes(before)) seen.before = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }, euros(seeded));
     await page.getByRole('button', { name: 'Ir para o início' }).click();
     await onScreen(page, 'QOV_Home');
     await expect(page.locator('.balance-cards').first().getByText(left).first()).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as any).__balanceSeen.before),
+      'the balance from before the purchase shown',
+    ).toBe(false);
     expect(violations, 'CSP violations').toEqual([]);
   });
 });
