@@ -24,7 +24,6 @@ const CATALOGUE: NonNullable<KnipConfig['ignoreIssues']> = Object.fromEntries(
     // The identity verification's face, which the wizard and the portability chat will use.
     'src/features/idverify/index.ts',
     // The self-care area's face: other areas take only some of what it offers.
-    'src/features/selfcare/index.ts',
   ].map((glob) => [glob, ['exports', 'types'] as const]),
 );
 
