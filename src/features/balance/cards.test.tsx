@@ -144,18 +144,14 @@ describe('home balance block', () => {
     // copy is merely out of time.
     creditTopUp(line.msisdn, '5');
     await outOfTime();
-    const own = handlerFor(GetPhoneBalances_v4Op.path)!.handler;
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let asked = 0;
-    serve(GetPhoneBalances_v4Op, async (inputs, ctx) => (asked++, await held, own(inputs, ctx)));
+    const gate = holdBalances();
     try {
       const { container } = render(<HomePageBalanceOrchestration_V5 {...props} />);
       const box = container.querySelector('.balance-cards')!;
       const cash = () => container.querySelector('.balance-cash_value')?.textContent;
       await waitFor(() => expect(cash()).toBe(formatEuros('12.50')));
       expect(onLoadingFinished).toHaveBeenCalledWith('12.50', 'Saldo', true, 4);
-      await waitFor(() => expect(asked).toBe(1));
+      await waitFor(() => expect(gate.asked).toBe(1));
       const before = Array.from(container.querySelectorAll('.balance-card'));
       expect(before.length).toBeGreaterThan(1);
 
@@ -174,7 +170,7 @@ describe('home balance block', () => {
         attributes: true,
         attributeFilter: ['data-balances'],
       });
-      release();
+      gate.release();
       await waitFor(() => expect(cash()).toBe(formatEuros('17.50')));
       await waitFor(() => expect(onLoadingFinished).toHaveBeenLastCalledWith('17.50', 'Saldo', true, 4));
       watch.disconnect();
@@ -183,7 +179,7 @@ describe('home balance block', () => {
       expect(removed).toEqual([]);
       expect(counts.filter((c) => c !== '4')).toEqual([]);
     } finally {
-      serve(GetPhoneBalances_v4Op, own);
+      gate.restore();
     }
   });
   test('balances an action of the app has changed are not drawn from before it: the block waits for the answer', async () => {
@@ -199,23 +195,28 @@ describe('home balance block', () => {
     // A top-up or a purchase expires the stored copy (`BalancesChanged`).
     creditTopUp(ready.line.msisdn, '5');
     await Cache_DisableByService({ CacheServiceId: BALANCE_CACHE.HomepageBalanceInfo });
-    const own = handlerFor(GetPhoneBalances_v4Op.path)!.handler;
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let asked = 0;
-    serve(GetPhoneBalances_v4Op, async (inputs, ctx) => (asked++, await held, own(inputs, ctx)));
+    const gate = holdBalances();
     try {
       const { container } = render(<HomePageBalanceOrchestration_V5 {...props} />);
-      await waitFor(() => expect(asked).toBe(1));
+      await waitFor(() => expect(gate.asked).toBe(1));
       expect(container.querySelector('.balance-cash_value')).toBeNull();
       expect(onLoadingFinished).not.toHaveBeenCalled();
-      release();
+      gate.release();
       await waitFor(() => expect(onLoadingFinished).toHaveBeenCalledWith(after, 'Saldo', true, 4));
     } finally {
-      serve(GetPhoneBalances_v4Op, own);
+      gate.restore();
     }
   });
 });
+
+/** The balances' answer held back until released. */
+function holdBalances() {
+  const own = handlerFor(GetPhoneBalances_v4Op.path)!.handler;
+  const gate = { asked: 0, release: () => {}, restore: () => serve(GetPhoneBalances_v4Op, own) };
+  const held = new Promise<void>((r) => (gate.release = r));
+  serve(GetPhoneBalances_v4Op, async (inputs, ctx) => (gate.asked++, await held, own(inputs, ctx)));
+  return gate;
+}
 
 /** The stored balances out of time, as they are a while after their read. */
 async function outOfTime() {
