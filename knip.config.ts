@@ -20,7 +20,6 @@ const CATALOGUE: NonNullable<KnipConfig['ignoreIssues']> = Object.fromEntries(
     // The in-app browsers' option records and values.
     'src/native/browser/options.ts',
     // The self-care area's face: other areas take only some of what it offers.
-    'src/features/selfcare/index.ts',
   ].map((glob) => [glob, ['exports', 'types'] as const]),
 );
 

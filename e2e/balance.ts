@@ -1,13 +1,11 @@
 // Browser journeys of the balance area: the top-up blocks and the saved cards on their check page;
 // the home balance cards of both subscribers live, and offline after a reload with the network cut.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { PHONE_SIZES, animationsDone, expectNoSidewaysScroll, setFault, watchCsp } from './support/browser';
 import { euros, gigabytes, seedBalance } from './support/seeds';
 import { numberOf, type DemoSubscriber } from './support/session';
+import { shot } from './support/shots';
 
 const openTopUp = async (page: Page, baseUrl: string, who: DemoSubscriber = 'prepaid') => {
   await page.goto(`${baseUrl}/harness/balance/topup.html?who=${who}`);
@@ -131,7 +129,7 @@ test.describe('top-up', () => {
       await page.getByRole('radio', { name: /MB WAY/ }).check();
       await animationsDone(page);
       await expectNoSidewaysScroll(page, `${width}×${height}`);
-      await page.screenshot({ path: join(tmpdir(), `qov-topup-${width}x${height}.png`), fullPage: true });
+      await shot(page, `qov-topup-${width}x${height}`, true);
     });
 
   test.describe('at 360×640', () => {
@@ -145,13 +143,12 @@ test.describe('top-up', () => {
       await page.getByRole('button', { name: 'Remover VISA •••• 4242' }).click();
       await page.getByRole('dialog').waitFor();
       await scan('removal confirmation', ['[role="dialog"]']);
-      await page.screenshot({ path: join(tmpdir(), 'qov-topup-remove-360x640.png') });
+      await shot(page, 'qov-topup-remove-360x640');
     });
   });
 });
 
 /** Where the journeys leave their screenshots for a look at the finished cards. */
-const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
 
 async function openCards(page: Page, baseUrl: string, query: string) {
   await page.goto(`${baseUrl}/harness/balance/index.html?${query}`);
@@ -178,7 +175,6 @@ test.describe('the home balance cards', () => {
   for (const who of ['prepaid', 'postpaid'] as const)
     test(`of the ${who} subscriber come from the demo backend and fit a phone`, async ({ page, baseUrl }) => {
       const violations = watchCsp(page);
-      mkdirSync(SHOTS, { recursive: true });
       await openCards(page, baseUrl, `who=${who}`);
       await expect(page.locator('#status'), 'balances read').toHaveAttribute('data-success', 'true');
       await expect(page.locator('#status'), 'count').toHaveAttribute('data-count', '4');
@@ -188,7 +184,7 @@ test.describe('the home balance cards', () => {
       for (const { width, height } of PHONE_SIZES) {
         await page.setViewportSize({ width, height });
         await expectNoSidewaysScroll(page, `${who} at ${width}px`);
-        await page.screenshot({ path: join(SHOTS, `balance-${who}-${width}x${height}.png`), fullPage: true });
+        await shot(page, `balance-${who}-${width}x${height}`, true);
       }
       await page.getByRole('button', { name: 'Carregar' }).click();
       await expect(page.locator('#taps', { hasText: 'carregar' })).toBeVisible();

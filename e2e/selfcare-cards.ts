@@ -1,14 +1,10 @@
 // Browser journeys of the home's feature cards, from a real login of each demo subscriber: every card
 // opens its area, and an axe scan and phone-size screenshots of the home with its cards.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { animationsDone, expectNoSidewaysScroll, settled, watchCsp } from './support/browser';
 import { backHome, loginAs, onScreen, type DemoSubscriber } from './support/session';
-
-const SHOTS = process.env.QOV_SCREENSHOTS ?? join(tmpdir(), 'qov-e2e');
+import { shot } from './support/shots';
 
 const home = (page: Page) => page.locator('.active-screen[data-screen="/QOV_MOB/QOV_Home"]');
 
@@ -66,7 +62,6 @@ const CARDS: { name: string; tap: (page: Page) => Locator; opens: string; who?: 
 
 /** The home from top to bottom at one phone size, one screenshot per screenful, no sideways scroll. */
 async function homeShots(page: Page, name: string, width: number, height: number): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
   await page.setViewportSize({ width, height });
   await animationsDone(page);
   await expectNoSidewaysScroll(page, `${name} at ${width}px`);
@@ -81,7 +76,7 @@ async function homeShots(page: Page, name: string, width: number, height: number
     }, i);
     if (!moved) break;
     await settled(page);
-    await page.screenshot({ path: join(SHOTS, `${name}-${width}x${height}-${i}.png`) });
+    await shot(page, `${name}-${width}x${height}-${i}`);
   }
 }
 

@@ -2,9 +2,6 @@
 // (skeletons first on a slow backend) and its back key, a top-up paid, declined and cancelled on the
 // demo payment page, a success address opened by hand and a replayed return, the consumptions and a
 // refill change, a saved card removed, and an axe scan and phone-size screenshots of each screen.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import Big from 'big.js';
 import type { Page } from '@playwright/test';
 import { topUpsOf } from '../demo-backend/selfcare';
@@ -24,8 +21,7 @@ import {
 import { scanPage } from './support/axe';
 import { euros, seedBalance } from './support/seeds';
 import { loginAs, numberOf } from './support/session';
-
-const SHOTS = join(tmpdir(), 'qov-selfcare-shots');
+import { shot } from './support/shots';
 
 /** The amount the journeys top up, one of the top-up screen's own choices. */
 const TOP_UP = '10.00';
@@ -176,7 +172,7 @@ test.describe('top-up step 1, from a real login', () => {
       await expect(continuar(page), `${typed}: Continuar is off`).toBeDisabled();
     }
     await animationsDone(page);
-    await page.screenshot({ path: join(SHOTS, 'charge-amount-refused.png') });
+    await shot(page, 'charge-amount-refused');
     for (const [typed, shown] of [
       ['5', '5,00'],
       ['100', '100,00'],
@@ -203,7 +199,7 @@ test.describe('top-up step 1, from a real login', () => {
     const message = page.locator('.feedback-message');
     await expect(message).toContainText('O NIF indicado não é válido');
     await animationsDone(page);
-    await page.screenshot({ path: join(SHOTS, 'charge-nif-refused.png') });
+    await shot(page, 'charge-nif-refused');
     const header = (await page.locator('.active-screen .app-header').boundingBox())!;
     const box = (await message.boundingBox())!;
     expect(box.y, 'the message opens under the header').toBeGreaterThanOrEqual(header.y + header.height);
@@ -225,7 +221,7 @@ test.describe('top-up step 1, from a real login', () => {
     await expect(failed).not.toContainText('Erro interno');
     await page.locator('.active-screen .content').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await animationsDone(page);
-    await page.screenshot({ path: join(SHOTS, 'charge-cards-failed.png') });
+    await shot(page, 'charge-cards-failed');
     await setFault(page, 'BALANCE_MBP/ActionGetAllCards');
     await failed.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(page.getByText('VISA •••• 4242', { exact: true })).toBeVisible();
@@ -247,7 +243,7 @@ for (const viewport of PHONE_SIZES)
     await animationsDone(page);
     const box = (await page.getByRole('button', { name: 'Continuar' }).boundingBox())!;
     expect(box.y + box.height, 'Continuar ends above the bottom edge').toBeLessThanOrEqual(viewport.height);
-    await page.screenshot({ path: join(SHOTS, `charge-step1-${viewport.width}.png`) });
+    await shot(page, `charge-step1-${viewport.width}`);
   });
 
 test.describe('without a network, from a real login', () => {
@@ -287,8 +283,7 @@ test.describe('without a network, from a real login', () => {
     [
       'Faturas',
       'InvoiceHub',
-      (page) =>
-        expect(front(page).locator('.invoice-failure').first()).toContainText('Sem ligação à Internet'),
+      (page) => expect(front(page).locator('.list-failed').first()).toContainText('Sem ligação à Internet'),
     ],
     [
       'Consumos',
@@ -325,7 +320,7 @@ test.describe('without a network, from a real login', () => {
       if (screen !== 'QOV_Home')
         await expect(front(page).getByRole('button', { name: 'Tentar novamente' }).first()).toBeVisible();
       await animationsDone(page);
-      await page.screenshot({ path: join(SHOTS, `offline-${screen}.png`) });
+      await shot(page, `offline-${screen}`);
     }
     // Back online: the retry reads afresh, here a balance that changed meanwhile.
     const seeded = seedBalance('prepaid', 'SALDO').Amount;
@@ -459,11 +454,10 @@ for (const viewport of PHONE_SIZES) {
 
     test('every self-care screen looks finished and passes an axe scan', async ({ scanner, baseUrl }) => {
       const { page, scan } = scanner;
-      mkdirSync(SHOTS, { recursive: true });
       const check = async (name: string, ready: string) => {
         await page.locator(`.active-screen ${ready}`).first().waitFor();
         await animationsDone(page);
-        await page.screenshot({ path: join(SHOTS, `${name}-${viewport.width}.png`), fullPage: true });
+        await shot(page, `${name}-${viewport.width}`, true);
         await scan(`${name} ${viewport.width}×${viewport.height}`);
       };
       // Before the login: the home of the app without a session, opened by a link.

@@ -1,9 +1,7 @@
 // Browser journeys of line management, from a real login: the SIM codes shown and copied, the
 // communications narrowed to one week and one number, a roaming pack bought for a searched country,
-// an add-on bought (the home's balance lower by its price), the tariff changed; then every line
+// an add-on bought (the home's balance lower by its price, never the one from before), the tariff changed; then every line
 // screen, opened as a link, at phone size with an axe scan.
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import Big from 'big.js';
 import type { Page } from '@playwright/test';
 import { ADDONS } from '../demo-backend/actions/seed';
@@ -19,6 +17,7 @@ import {
 } from './support/browser';
 import { euros, seedBalance } from './support/seeds';
 import { loginAs, onScreen } from './support/session';
+import { shot } from './support/shots';
 
 /** From the home: the "+" drawer's numbers entry opens the number hub. */
 async function openHub(page: Page): Promise<void> {
@@ -137,10 +136,23 @@ test.describe('line, prepaid from a real login', () => {
     await expect(details.locator('div', { hasText: 'Valor cobrado' }), 'the catalogue price').toContainText(
       euros(ADD_ON.Price),
     );
-    // The home reads its balance again after the purchase: lower by the price, charged once.
+    // The home reads its balance again after the purchase: lower by the price, charged once, and
+    // the balance from before it is never shown, not even until the answer comes.
+    await page.evaluate((before) => {
+      const seen = { before: false };
+      (window as any).__balanceSeen = seen;
+      new MutationObserver(() => {
+        const cards = document.querySelector('.active-screen .balance-cards');
+        if (cards?.textContent?.includes(before)) seen.before = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }, euros(seeded));
     await page.getByRole('button', { name: 'Ir para o início' }).click();
     await onScreen(page, 'QOV_Home');
     await expect(page.locator('.balance-cards').first().getByText(left).first()).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as any).__balanceSeen.before),
+      'the balance from before the purchase shown',
+    ).toBe(false);
     expect(violations, 'CSP violations').toEqual([]);
   });
 });
@@ -221,7 +233,7 @@ for (const viewport of PHONE_SIZES) {
         await page.locator(`.active-screen ${ready}`).first().waitFor();
         await animationsDone(page);
         await expectNoSidewaysScroll(page, `${name} ${width}×${height}`);
-        await page.screenshot({ path: join(tmpdir(), `qov-line-${name}-${width}x${height}.png`) });
+        await shot(page, `qov-line-${name}-${width}x${height}`);
         if (width === 390) await scan(name, ['.active-screen']);
       }
       expect(errors, 'page errors').toEqual([]);

@@ -15,6 +15,7 @@ import { LINES_SEED } from '../demo-backend/session/seed';
 import { GetUserAddressesOp, NotificationStatus } from '../src/features/selfcare/contract';
 import { test, expect } from './support/fixtures';
 import { scanPage } from './support/axe';
+import { shot } from './support/shots';
 import { PHONE_SIZES, pressBackKey, setFault, watchCsp } from './support/browser';
 import {
   loginAs,
@@ -388,9 +389,6 @@ test('account deletion: the checkbox and the popup, then pre-login, and the old 
   await onScreen(page, 'PreLogin');
 });
 
-/** Where the journeys leave their phone-size screenshots (QOV_SHOTS=dir). */
-const SHOTS = process.env.QOV_SHOTS;
-
 for (const viewport of PHONE_SIZES) {
   const size = `${viewport.width}x${viewport.height}`;
   test.describe(`at ${size}`, () => {
@@ -402,7 +400,7 @@ for (const viewport of PHONE_SIZES) {
     }) => {
       const check = async (name: string) => {
         await scanPage(page, `${name} ${size}`);
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}-${size}.png`, fullPage: false });
+        await shot(page, `${name}-${size}`);
       };
       await loginAs(page, 'prepaid', baseUrl);
       await openProfile(page);
@@ -474,7 +472,7 @@ for (const viewport of PHONE_SIZES) {
       const { page, scan } = scanner;
       const check = async (name: string) => {
         await scan(`${name} ${size}`);
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}-${size}.png`, fullPage: false });
+        await shot(page, `${name}-${size}`);
       };
       await loginAs(page, 'postpaid', baseUrl);
       await openProfile(page);

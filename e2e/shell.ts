@@ -1,9 +1,6 @@
 // Browser journeys of the shell: the layouts' check screens (levels forward and back by key and
 // header, the bottom bar, an axe scan of each layout), the error screens with their retry and an axe
 // scan of each, the terms accepted and recorded by the demo backend, and the logins.
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import {
@@ -16,6 +13,7 @@ import {
   watchErrors,
 } from './support/browser';
 import { enterAfterLogin, loginAs, numberOf, subscriberOf } from './support/session';
+import { shot } from './support/shots';
 
 const ERROR_SCREENS = [
   'GenericError',
@@ -28,9 +26,6 @@ const ERROR_SCREENS = [
   'UserBlocked',
   'ProtectionScreen',
 ];
-
-const SHOTS = join(tmpdir(), 'qov-shell-shots');
-mkdirSync(SHOTS, { recursive: true });
 
 const openAt = (page: Page, baseUrl: string, query: string) =>
   page.goto(`${baseUrl}/harness/shell/index.html?${query}`);
@@ -318,7 +313,7 @@ for (const viewport of PHONE_SIZES)
     await page.getByRole('button', { name: 'Enviar código' }).click();
     await expect(message).toHaveText(RULE);
     await inApp(page, 'LoginMsisdn_Access');
-    await page.screenshot({ path: join(SHOTS, `number-rule-${viewport.width}.png`) });
+    await shot(page, `number-rule-${viewport.width}`);
     await field.fill('912345678');
     await expect(message, 'a mobile number clears it').toHaveText('');
   });

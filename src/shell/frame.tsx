@@ -1,7 +1,16 @@
 // The screen frame: the areas that every layout provides and that library blocks look for by class
 // (the class names are the library's, in ui/area-names.ts).
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { clearTimer, setTimer } from '../runtime';
 import { AREA } from '../ui/area-names';
+import './frame.css';
+
+/**
+ * How long a screen just shown takes no taps: the quick second tap of the control that opened it
+ * (a double tap) would otherwise act on whatever of the new screen lies under the finger.
+ */
+export const ARRIVAL_MS = 350;
 
 export interface ScreenFrameProps {
   /** Navigation level: 1, 2 or 3; 0 for the blank layout. */
@@ -27,8 +36,16 @@ export function ScreenFrame(p: ScreenFrameProps) {
   ]
     .filter(Boolean)
     .join(' ');
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    el.classList.add('-arriving');
+    const timer = setTimer(() => el.classList.remove('-arriving'), ARRIVAL_MS);
+    return () => clearTimer(timer);
+  }, []);
   return (
-    <div class={cls} data-layout={p.name}>
+    <div ref={root} class={cls} data-layout={p.name}>
       <div class={AREA.body}>
         {p.header}
         <main class={AREA.main}>

@@ -1,7 +1,7 @@
 // The library's feedback toasts (one page-wide manager) and the app loader's switches.
 import { render } from 'preact';
 import { signal } from '@preact/signals';
-import { clearTimer, logError, setTimer, type TimerId, errorMessage } from '../runtime';
+import { clearTimer, currentScreen, logError, setTimer, type TimerId, errorMessage } from '../runtime';
 import { GlyphFrame, START_GLYPHS } from './start-glyphs';
 import { SEL } from './area-names';
 import { safeLinkAddress } from './addresses';
@@ -20,6 +20,8 @@ export interface Toast {
   newTab: boolean;
   /** The toast is on its way out. */
   leaving: boolean;
+  /** The screen it was shown on (its key): it goes with that screen. */
+  screen: number | undefined;
 }
 
 const KIND_GLYPH: Record<ToastKind, keyof typeof START_GLYPHS> = {
@@ -39,10 +41,16 @@ export class FeedbackManager {
   private closeTimer: TimerId | undefined;
   private exitTimer: TimerId | undefined;
   private host: HTMLElement | null = null;
+  private leaveWithScreen: (() => void) | undefined;
 
   /** Renders the toast area into the page (once). */
   mount(parent: HTMLElement = document.body): void {
     if (this.host?.isConnected) return;
+    // A toast speaks of the screen it was shown on: when another screen comes, it goes at once.
+    this.leaveWithScreen ??= currentScreen.subscribe((cur) => {
+      const t = this.toast.peek();
+      if (t && t.screen !== cur?.key) this.dropToast();
+    });
     this.host = document.createElement('div');
     this.host.className = 'feedback-toasts-host';
     parent.appendChild(this.host);
@@ -74,8 +82,15 @@ export class FeedbackManager {
       linkUrl: String(linkUrl ?? ''),
       newTab: !!isToOpenNewTab,
       leaving: false,
+      screen: currentScreen.peek()?.key,
     };
     if (isToAutoClose) this.closeTimer = setTimer(() => this.hideFeedbackMessage(), this.autoCloseMs);
+  }
+
+  private dropToast(): void {
+    clearTimer(this.closeTimer);
+    clearTimer(this.exitTimer);
+    this.toast.value = null;
   }
 
   hideFeedbackMessage(): void {

@@ -147,13 +147,34 @@ async function readIdentity(): Promise<{
   });
 }
 
+/**
+ * What a signed-in call takes from the session, read in this one place: the refresh token and the
+ * active association against one state of the store, and the user of the session.
+ */
+export interface SessionInputs {
+  RefreshToken: string;
+  association: Local_ASSOCIATION_Row;
+  AssociationId: number;
+  UserQOV_Id: number;
+}
+
+export async function ReadSessionInputs(): Promise<SessionInputs> {
+  const { token, association } = await readIdentity();
+  return {
+    RefreshToken: token.refresh_token,
+    association,
+    AssociationId: association.Id,
+    UserQOV_Id: SessionContext.UserQOV_Id.value,
+  };
+}
+
 export async function GetActiveAssociation(): Promise<Local_ASSOCIATION_Row> {
-  return (await readIdentity()).association;
+  return (await ReadSessionInputs()).association;
 }
 
 export async function GetActiveUserQOV(): Promise<{ RefreshToken: string; AssociationId: number }> {
-  const { token, association } = await readIdentity();
-  return { RefreshToken: token.refresh_token, AssociationId: association.Id };
+  const { RefreshToken, AssociationId } = await ReadSessionInputs();
+  return { RefreshToken, AssociationId };
 }
 
 /**
@@ -170,8 +191,8 @@ export async function signedInAction<T>(
   failure: T | ((failure: Failure, error: unknown) => T),
 ): Promise<T> {
   try {
-    const { token, association } = await readIdentity();
-    return await call(token.refresh_token, association);
+    const { RefreshToken, association } = await ReadSessionInputs();
+    return await call(RefreshToken, association);
   } catch (e) {
     if (isSystemError(e)) throw e;
     log('warn', module, `${what}: ${errorMessage(e)}`, { cause: errorName(e) });
@@ -188,9 +209,9 @@ export async function GetClientInfo(): Promise<{
   AccountOwnerPhoneNr: string;
   PersonId: string;
 }> {
-  const { token, association } = await readIdentity();
+  const { RefreshToken, association } = await ReadSessionInputs();
   return {
-    RefreshToken: token.refresh_token,
+    RefreshToken,
     AccountOwnerNIF: association.AccountOwnerNIF,
     CustCode_ClientNumber: association.CustCode_ClientNumber,
     AccountOwnerPhoneNr: association.AccountOwnerPhoneNr,
@@ -236,11 +257,8 @@ export function CustomerIdFromText(text: string): string {
 export async function GetUserQOVAssociationTerms(): Promise<{
   AssociationTerms: QOV_BP.STR_ASSOCIATION_TERMS;
 }> {
-  const { token, association } = await readIdentity();
-  const out = await callServer(GetUserQOVAssociationTermsOp, {
-    RefreshToken: token.refresh_token,
-    AssociationId: association.Id,
-  });
+  const { RefreshToken, AssociationId } = await ReadSessionInputs();
+  const out = await callServer(GetUserQOVAssociationTermsOp, { RefreshToken, AssociationId });
   const terms = out.AssociationTerms;
   return { AssociationTerms: { ...terms, CustomerID: CustomerIdFromText(terms.CustomerID) } };
 }
@@ -253,6 +271,8 @@ const INVALID_NUMBER = 'Indique um número de telemóvel válido.';
 type LinkOutputs = {
   Success: boolean;
   Message: string;
+  /** Why the call failed, where it did not reach an answer. */
+  Failure?: Failure;
   isNewUserQOV: boolean;
   ReturnUserQov: QOV_BP.App_UserQov;
 };
@@ -303,7 +323,7 @@ function linking<T>(
     M,
     what,
     async (RefreshToken) => (RefreshToken ? call(RefreshToken) : failure(NO_SESSION)),
-    (f) => failure(failureMessage(f, 'Não foi possível concluir o pedido.')),
+    (f) => ({ ...failure(failureMessage(f, 'Não foi possível concluir o pedido.')), Failure: f }),
   );
 }
 

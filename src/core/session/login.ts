@@ -18,7 +18,7 @@ import { transaction, type Tx } from '../../platform/sqlstore';
 import { networkType } from '../../platform/device';
 import { GetConfigValueAsText_MBP_V3 } from '../config';
 import { LogMessage_Extended } from '../telemetry';
-import { String_Split } from '../util';
+import { String_Split, nationalMobile } from '../util';
 import {
   Local_APP_ACCESS_CONTROL,
   Local_ASSOCIATION,
@@ -318,10 +318,9 @@ const SMS_MESSAGES = {
 } as const;
 export type SmsLoginError = keyof typeof SMS_MESSAGES;
 
-/** The national number of a mobile line ("9" and eight digits), or "" for anything else. */
+/** The national number of a mobile line, or "" for anything else. */
 function mobileNumber(msisdn: string): string {
-  const n = MsisdnToText(MsisdnToInteger(msisdn));
-  return /^9\d{8}$/.test(n) ? n : '';
+  return nationalMobile(MsisdnToText(MsisdnToInteger(msisdn)));
 }
 
 const smsFailure = (ErrorCode: SmsLoginError) => ({

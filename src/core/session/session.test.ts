@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { deviceStore } from '../../platform/sqlstore';
-import { CommunicationError, ServerError, isOffline, onLog, type LogLine } from '../../runtime';
+import { CommunicationError, ServerError, onLog, type LogLine } from '../../runtime';
 import { Local_ACCESS_TOKEN_INFO, Local_ASSOCIATION } from '../store';
 import {
   ClearSessionContext,
@@ -195,7 +195,7 @@ describe('the signed-in action envelope', () => {
     );
     stop();
     expect(seen).toBe('rt-SECRET 12 P-12');
-    // The server's fault is told by its kind; its sentence stays in the log.
+    // The log keeps the error's sentence; the caller gets only its kind.
     expect(failed).toEqual({ Success: false, failure: { kind: 'server', message: '' } });
     expect(lines.map((l) => [l.level, l.module, l.message.split(':')[0]])).toEqual([
       ['warn', 'QOV_MBP', 'Wallet not refreshed'],
@@ -218,9 +218,9 @@ describe('the signed-in action envelope', () => {
       async () => {
         throw error;
       },
-      (failure, e) => ({ kind: failure.kind, Offline: isOffline(e) }),
+      (failure, e) => ({ kind: failure.kind, error: e }),
     );
-    expect(out).toEqual({ kind, Offline: kind === 'offline' });
+    expect(out).toEqual({ kind, error });
   });
 
   test('a store failure is a failure; a runtime fault still raises', async () => {

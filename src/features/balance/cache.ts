@@ -1,6 +1,7 @@
 // Cache control of BALANCE_MBP: the balance module's instance of the one per-service cache control,
 // over its own Local_CACHE_CONTROL_SERVICES. A per-number cache is "<id>|<number>"; disabling an id
 // disables its per-number copies too. An interval of 0 always goes to the server.
+import { NULL_DATETIME } from '../../runtime';
 import type { Tx } from '../../platform/sqlstore';
 import { defineCacheControl } from '../../core/store';
 import { Local_CACHE_CONTROL_SERVICES } from './tables';
@@ -22,3 +23,12 @@ export function markCacheRefreshed(key: string, intervalMinutes: number, tx?: Tx
 
 /** Expires the cache with that id (and its per-number copies): the next read of it goes to the server. */
 export const Cache_DisableByService = BALANCE_MBP_CacheControl.Cache_DisableByService;
+
+/**
+ * Whether an action changed what the stored copy holds since it was kept (its cache was disabled,
+ * not merely out of time): such a copy is never shown before the server's answer.
+ */
+export async function isCacheOutdated(key: string): Promise<boolean> {
+  const row = await Local_CACHE_CONTROL_SERVICES.first({ where: { CacheServiceId: key } });
+  return !!row && row.ExpirationDate === NULL_DATETIME && row.LastUpdateAt !== NULL_DATETIME;
+}

@@ -2,7 +2,7 @@
 // the user removes a card behind a confirmation. A card leaves the list only once the backend has
 // confirmed its removal.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useEvents, useLifecycle } from '../../runtime';
+import { useAction, useEvents, useLifecycle } from '../../runtime';
 import {
   ErrorFeedbackMessage_AppV2,
   EmptyStateV4,
@@ -72,7 +72,6 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
   const [WalletCards, setWalletCards] = useState<STR_WalletCards[]>([]);
   const [IdentifierSelected, setIdentifierSelected] = useState('');
   const [ShowPopup, setShowPopup] = useState(false);
-  const [busy, setBusy] = useState(false);
   const line = {
     RefreshToken: p.RefreshToken,
     Application: p.Application,
@@ -104,31 +103,32 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
     setShowPopup((open) => !open);
   };
 
-  const RemoveCard_Confirm = async () => {
-    const Identifier = IdentifierSelected;
-    // The confirmation is off the page before the host hears of it.
-    if (ShowPopup) {
-      const closed = afterRender();
-      setShowPopup(false);
-      await closed;
-    }
-    await events.raise(p.Event_RemoveCard_Confirm);
-    setBusy(true);
-    const out = await RemoveCard({ ...line, Identifier });
-    if (life.isDestroyed()) return;
-    if (!out.Success) {
-      setBusy(false);
-      await events.raise(p.Event_RemoveCard_End_Error);
-      return;
-    }
-    const fresh = await GetAllCards(line);
-    if (life.isDestroyed()) return;
-    setWalletCards((list) =>
-      fresh.Success ? fresh.WalletCards : list.filter((c) => c.Identifier !== Identifier),
-    );
-    setBusy(false);
-    await events.raise(p.Event_RemoveCard_End_Success);
-  };
+  const removal = useAction('Não foi possível remover o cartão.', { step: 'RemoveCard' });
+  const busy = removal.pending;
+  const RemoveCard_Confirm = () =>
+    removal.run(async () => {
+      const Identifier = IdentifierSelected;
+      // The confirmation is off the page before the host hears of it.
+      if (ShowPopup) {
+        const closed = afterRender();
+        setShowPopup(false);
+        await closed;
+      }
+      await events.raise(p.Event_RemoveCard_Confirm);
+      const out = await RemoveCard({ ...line, Identifier });
+      if (life.isDestroyed()) return out;
+      if (!out.Success) {
+        await events.raise(p.Event_RemoveCard_End_Error);
+        return out;
+      }
+      const fresh = await GetAllCards(line);
+      if (life.isDestroyed()) return out;
+      setWalletCards((list) =>
+        fresh.Success ? fresh.WalletCards : list.filter((c) => c.Identifier !== Identifier),
+      );
+      await events.raise(p.Event_RemoveCard_End_Success);
+      return out;
+    });
 
   const selected = WalletCards.find((c) => c.Identifier === IdentifierSelected);
 

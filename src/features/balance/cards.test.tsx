@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { formatEuros, onLog } from '../../runtime';
@@ -139,21 +140,18 @@ describe('home balance block', () => {
     first.unmount();
     onLoadingFinished.mockClear();
 
-    // The balance changed on the server, whose answer is held back until released.
+    // The balance changed on the server, whose answer is held back until released; the stored
+    // copy is merely out of time.
     creditTopUp(line.msisdn, '5');
-    await Cache_DisableByService({ CacheServiceId: BALANCE_CACHE.HomepageBalanceInfo });
-    const own = handlerFor(GetPhoneBalances_v4Op.path)!.handler;
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let asked = 0;
-    serve(GetPhoneBalances_v4Op, async (inputs, ctx) => (asked++, await held, own(inputs, ctx)));
+    await outOfTime();
+    const gate = holdBalances();
     try {
       const { container } = render(<HomePageBalanceOrchestration_V5 {...props} />);
       const box = container.querySelector('.balance-cards')!;
       const cash = () => container.querySelector('.balance-cash_value')?.textContent;
       await waitFor(() => expect(cash()).toBe(formatEuros('12.50')));
       expect(onLoadingFinished).toHaveBeenCalledWith('12.50', 'Saldo', true, 4);
-      await waitFor(() => expect(asked).toBe(1));
+      await waitFor(() => expect(gate.asked).toBe(1));
       const before = Array.from(container.querySelectorAll('.balance-card'));
       expect(before.length).toBeGreaterThan(1);
 
@@ -172,7 +170,7 @@ describe('home balance block', () => {
         attributes: true,
         attributeFilter: ['data-balances'],
       });
-      release();
+      gate.release();
       await waitFor(() => expect(cash()).toBe(formatEuros('17.50')));
       await waitFor(() => expect(onLoadingFinished).toHaveBeenLastCalledWith('17.50', 'Saldo', true, 4));
       watch.disconnect();
@@ -181,10 +179,52 @@ describe('home balance block', () => {
       expect(removed).toEqual([]);
       expect(counts.filter((c) => c !== '4')).toEqual([]);
     } finally {
-      serve(GetPhoneBalances_v4Op, own);
+      gate.restore();
+    }
+  });
+  test('balances an action of the app has changed are not drawn from before it: the block waits for the answer', async () => {
+    const ready = await readyProps();
+    const onLoadingFinished = vi.fn();
+    const props = { ...ready.props, onLoadingFinished };
+    const first = render(<HomePageBalanceOrchestration_V5 {...props} />);
+    await waitFor(() => expect(onLoadingFinished).toHaveBeenCalled(), { timeout: 3000 });
+    const after = new Big(onLoadingFinished.mock.lastCall![0] as string).plus(5).toFixed(2);
+    first.unmount();
+    onLoadingFinished.mockClear();
+
+    // A top-up or a purchase expires the stored copy (`BalancesChanged`).
+    creditTopUp(ready.line.msisdn, '5');
+    await Cache_DisableByService({ CacheServiceId: BALANCE_CACHE.HomepageBalanceInfo });
+    const gate = holdBalances();
+    try {
+      const { container } = render(<HomePageBalanceOrchestration_V5 {...props} />);
+      await waitFor(() => expect(gate.asked).toBe(1));
+      expect(container.querySelector('.balance-cash_value')).toBeNull();
+      expect(onLoadingFinished).not.toHaveBeenCalled();
+      gate.release();
+      await waitFor(() => expect(onLoadingFinished).toHaveBeenCalledWith(after, 'Saldo', true, 4));
+    } finally {
+      gate.restore();
     }
   });
 });
+
+/** The balances' answer held back until released. */
+function holdBalances() {
+  const own = handlerFor(GetPhoneBalances_v4Op.path)!.handler;
+  const gate = { asked: 0, release: () => {}, restore: () => serve(GetPhoneBalances_v4Op, own) };
+  const held = new Promise<void>((r) => (gate.release = r));
+  serve(GetPhoneBalances_v4Op, async (inputs, ctx) => (gate.asked++, await held, own(inputs, ctx)));
+  return gate;
+}
+
+/** The stored balances out of time, as they are a while after their read. */
+async function outOfTime() {
+  const kept = await T.Local_CACHE_CONTROL_SERVICES.query({});
+  await T.Local_CACHE_CONTROL_SERVICES.bulkCreateOrUpdate(
+    kept.map((r) => ({ ...r, ExpirationDate: '2000-01-01T00:00:00Z' })),
+  );
+}
 
 describe('consumptions block', () => {
   test('its page’s sections from the backend; a failed fetch reads nothing and reports the integration failed', async () => {

@@ -10,6 +10,7 @@ import { GetBalanceAPPConfig } from './app-config';
 import { GetBalanceConfigs_MBP } from './config';
 import { buildSections, cardKeys, emptySections, type BalanceSections } from './entries';
 import { GetBalanceLines_MBP, GetLines } from './lines';
+import { cacheKey, isCacheOutdated } from './cache';
 import { BALANCE_CACHE } from './records-client';
 import { AddOnsAppCard, BalanceHomeInfoCard_v2, DoubleCard, MasterBalanceCard_V4 } from './cards';
 
@@ -74,9 +75,11 @@ export function HomePageBalanceOrchestration_V5(p: HomeBalanceInputs & HomeBalan
     const app = GetBalanceAPPConfig();
     const read = () =>
       GetLines({ HideWhenBalanceEqualsZero: true, MSISDN: i.CellPhoneNumber, PageCode: i.PageCode });
-    // The number's stored lines are drawn at once; the server's answer then replaces them in place.
+    // The number's stored lines are drawn at once, unless an action has changed them since; the
+    // server's answer then replaces them in place.
     const kept = await read();
-    if (kept.length > 0) {
+    const outdated = await isCacheOutdated(cacheKey(BALANCE_CACHE.HomepageBalanceInfo, i.CellPhoneNumber));
+    if (kept.length > 0 && !outdated) {
       const built = await buildSections(kept, app);
       if (!current()) return;
       setSections(built);

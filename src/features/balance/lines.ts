@@ -1,6 +1,16 @@
 // Balance lines of a number and the pipe tags of their texts. A refresh replaces the number's lines,
 // their tags, its per-service balances and its next charge in one store transaction.
-import { callServer, cmp, errorMessage, isOffline, log, maskPhone, nowIso } from '../../runtime';
+import {
+  callServer,
+  cmp,
+  errorMessage,
+  failedOutputs,
+  failureOf,
+  isOffline,
+  log,
+  maskPhone,
+  nowIso,
+} from '../../runtime';
 import { transaction, type Tx } from '../../platform/sqlstore';
 import { GetPhoneBalances_v4Op } from './operations';
 import { BALANCE_CACHE } from './records-client';
@@ -245,7 +255,7 @@ export async function GetBalanceLines_MBP({
     return { Success: true, Message: '', Offline: false };
   } catch (e) {
     log('warn', M, `Balances of ${maskPhone(MSISDN)} not refreshed: ${errorMessage(e)}`);
-    return { Success: false, Message: errorMessage(e), Offline: isOffline(e) };
+    return failedOutputs({ Success: false, Message: '', Offline: isOffline(e) }, failureOf(e));
   }
 }
 

@@ -65,12 +65,13 @@ describe('saved cards', () => {
     expect((await RemoveCard({ ...ana.lineInputs, Identifier: 'WC-7B13C4' })).Success).toBe(false);
   });
 
-  test('a failing backend removes nothing', async () => {
+  test('a failing backend removes nothing, and its own words stay in the log', async () => {
     const { backend, lineInputs } = await ownLine();
     backend.setFault('BALANCE_MBP/ActionRemoveCard', { error: 'Indisponível' });
     expect(await RemoveCard({ ...lineInputs, Identifier: 'WC-5F2A91' })).toEqual({
       Success: false,
-      Message: 'Indisponível',
+      Message: 'Não foi possível remover o cartão. Tente novamente.',
+      Failure: { kind: 'server', message: '' },
     });
     backend.setFault('BALANCE_MBP/ActionRemoveCard', null);
     expect((await GetAllCards(lineInputs)).WalletCards).toHaveLength(3);

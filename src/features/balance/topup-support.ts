@@ -1,7 +1,17 @@
 // The balance client's support of the top-up and the saved cards: the card read and removal, the
 // self-care configuration reader, the top-up settings, the amount last chosen for a number and the
 // last payment process. The automatic-refill read is the one of the business actions.
-import { callServer, cmp, errorMessage, formatEuros, log, nowIso, type DecimalText } from '../../runtime';
+import {
+  callServer,
+  cmp,
+  errorMessage,
+  failedOutputs,
+  failureOf,
+  formatEuros,
+  log,
+  nowIso,
+  type DecimalText,
+} from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { Get_ApplicationName } from '../../core/session';
@@ -55,7 +65,7 @@ export async function RemoveCard(
     return { Success: out.Success, Message: out.Message };
   } catch (e) {
     log('warn', M, `Saved card not removed: ${errorMessage(e)}`);
-    return { Success: false, Message: errorMessage(e) };
+    return failedOutputs({ Success: false, Message: '' }, failureOf(e), 'Não foi possível remover o cartão.');
   }
 }
 

@@ -1,6 +1,6 @@
 // Video-on-demand usage of a billing account, cached on the device per account: the months held and
 // their purchases, each row with its own expiry (cache id VoDUsage).
-import { callServer, errorMessage, log, nowIso } from '../../runtime';
+import { callServer, errorMessage, failedOutputs, failureOf, log, nowIso } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { cacheKey, isCacheFresh, markCacheRefreshed } from './cache';
 import { GetVoDUsageOp } from './operations';
@@ -89,7 +89,7 @@ export async function GetVoDUsage_MBP({
     return { Success: true, Message: '', Months: stored.Months, Lines: stored.Lines };
   } catch (e) {
     log('warn', M, `Video-on-demand usage not read: ${errorMessage(e)}`);
-    return { Success: false, Message: errorMessage(e), Months: [], Lines: [] };
+    return failedOutputs({ Success: false, Message: '', Months: [], Lines: [] }, failureOf(e));
   }
 }
 

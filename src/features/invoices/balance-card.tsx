@@ -4,10 +4,9 @@
 import { useState } from 'preact/hooks';
 import { formatEuros, handleFlowError, navigate, useEvents, useFetch, useLifecycle } from '../../runtime';
 import { FormatDatePT } from '../../core/util';
-import { CardFlex_V5, Skeleton_Card, ZELIcon_v3 } from '../../ui';
+import { CardFlex_V5, FailedPanel, Skeleton_Card, ZELIcon_v3 } from '../../ui';
 import { INVOICE_SBP } from './contract';
 import { GetCurrentBalance } from './data';
-import { Failure } from './failure';
 import { isPositive, monthText } from './support';
 import './invoices.css';
 
@@ -58,7 +57,7 @@ export function InvoicePaymentItem(p: InvoicePaymentItemProps) {
   const state = balance.state.value;
   if (state === 'failed')
     return (
-      <Failure
+      <FailedPanel
         class="invoice-card"
         text="Não foi possível carregar o saldo da sua fatura."
         error={balance.error.value}

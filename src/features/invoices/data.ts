@@ -1,7 +1,7 @@
 // What the invoice screens read from the server, and what they do for the user: the document's
 // download, the ATM reference and the hand-over to the payment page. Reads raise on failure (the
 // screens show it with a retry); the actions report Success and Message.
-import { callServer, log } from '../../runtime';
+import { callServer, failedOutputs, log, type ActionOutcome } from '../../runtime';
 import { GetActiveUserQOV, signedInAction } from '../../core/session';
 import { DownloadPDFFile, FileViewOpenDocument } from '../../core/actions';
 import { HandOverPayment } from '../payments';
@@ -59,11 +59,12 @@ export async function GetRefData(InvoiceId: string) {
   return callServer(GetRefDataOp, { ...(await GetActiveUserQOV()), InvoiceId });
 }
 
-const DOWNLOAD_FAILED = 'Não foi possível descarregar a fatura. Tente novamente.';
+export const DOWNLOAD_WHAT = 'Não foi possível descarregar a fatura.';
+const DOWNLOAD_FAILED = `${DOWNLOAD_WHAT} Tente novamente.`;
 
 /** Downloads the invoice's PDF from the operator's host and opens it in the document viewer. */
-export async function DownloadInvoice(InvoiceId: string): Promise<{ Success: boolean; Message: string }> {
-  return signedInAction(
+export async function DownloadInvoice(InvoiceId: string): Promise<ActionOutcome> {
+  return signedInAction<ActionOutcome>(
     M,
     'Invoice document not opened',
     async (RefreshToken, association) => {
@@ -91,15 +92,16 @@ export async function DownloadInvoice(InvoiceId: string): Promise<{ Success: boo
       }
       return { Success: true, Message: '' };
     },
-    { Success: false, Message: DOWNLOAD_FAILED },
+    (f) => failedOutputs({ Success: false, Message: '' }, f, DOWNLOAD_WHAT),
   );
 }
 
-export const START_FAILED = 'Não foi possível iniciar o pagamento. Tente novamente.';
+export const START_WHAT = 'Não foi possível iniciar o pagamento.';
+const START_FAILED = `${START_WHAT} Tente novamente.`;
 
 /** Asks for the ATM reference of one invoice. */
-export function StartReference(InvoiceId: string) {
-  return signedInAction(
+export function StartReference(InvoiceId: string): Promise<ActionOutcome> {
+  return signedInAction<ActionOutcome>(
     M,
     'ATM reference not issued',
     async (RefreshToken, association) => {
@@ -111,7 +113,7 @@ export function StartReference(InvoiceId: string) {
       });
       return { Success: out.Success, Message: out.Message || (out.Success ? '' : START_FAILED) };
     },
-    { Success: false, Message: START_FAILED },
+    (f) => failedOutputs({ Success: false, Message: '' }, f, START_WHAT),
   );
 }
 

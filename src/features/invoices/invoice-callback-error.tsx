@@ -1,7 +1,6 @@
 // InvoiceCallbackError: the payment page's return of a failed payment, with the way to try again.
-import { useState } from 'preact/hooks';
 import { navigate, type Infer } from '../../runtime';
-import { Analytics_TrackException, LayoutBlank } from '../../shell';
+import { LayoutBlank } from '../../shell';
 import { PaymentResult, usePaymentReturn } from '../payments';
 import { InvoiceVars } from './client-vars';
 import type { InvoiceReturnInputs } from './flows';
@@ -20,21 +19,14 @@ export function TryagainOnClick() {
 }
 
 export function InvoiceCallbackError({ inputs }: Inputs) {
-  const [IsLoading, setIsLoading] = useState(false);
   const r = usePaymentReturn('invoice', inputs);
-  // Coming back to the app ends any wait the screen showed.
-  const DoNothing = () => {
-    try {
-      setIsLoading(false);
-    } catch (e) {
-      Analytics_TrackException({ Description: (e as Error)?.message ?? String(e), IsFatal: true });
-    }
-  };
+  // Coming back to the app changes nothing here: the result's own check tells its wait.
+  const DoNothing = () => undefined;
   return (
     <LayoutBlank OnResume={DoNothing}>
       <PaymentResult
         {...r}
-        busy={r.busy || IsLoading}
+        busy={r.busy}
         paid={INVOICE_PAID}
         failure={{ short: inputs.shortMsg }}
         primary={{ label: 'Tentar novamente', onClick: TryagainOnClick }}

@@ -6,17 +6,16 @@ import {
   log,
   navigate,
   showFeedbackMessage,
+  useAction,
   useFetch,
   useLifecycle,
   type Infer,
 } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
-import { Skeleton_Card } from '../../ui';
+import { FailedPanel, Skeleton_Card } from '../../ui';
 import { DisabledOrEnabledButton, Layout_Lvl2, Waiting } from '../../shell';
 import { GetInvoiceDetailOp } from './contract';
-import { DownloadInvoice, GetInvoiceDetail, GetMonthByIndex } from './data';
-import { Failure } from './failure';
+import { DOWNLOAD_WHAT, DownloadInvoice, GetInvoiceDetail, GetMonthByIndex } from './data';
 import type { InvoiceDetailInputs } from './flows';
 import { backTarget, monthText } from './support';
 import './invoices.css';
@@ -26,17 +25,8 @@ const DOWNLOAD_ID = 'InvoiceDownloadButton';
 
 export function InvoiceDetail({ inputs }: { inputs: Infer<typeof InvoiceDetailInputs> }) {
   const [afterReady, setAfterReady] = useState(false);
-  const [IsLoading, setIsLoading] = useState(false);
   const [monthName, setMonthName] = useState('');
-  const life = useLifecycle(
-    {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
-    },
-    inputs,
-    'InvoiceDetail',
-  );
+  const life = useLifecycle({}, inputs, 'InvoiceDetail');
   const detail = useFetch(
     life,
     GetInvoiceDetailOp.output.defaults(),
@@ -54,21 +44,20 @@ export function InvoiceDetail({ inputs }: { inputs: Infer<typeof InvoiceDetailIn
       setAfterReady(true);
     },
   );
-  const HideAndEnableLoadingBtn = () => {
-    setIsLoading(false);
-    // The button stays usable after a download, and after a failed one.
-    DisabledOrEnabledButton(DOWNLOAD_ID, false);
-  };
-  const DownloadOnClick = async () => {
-    setIsLoading(true);
-    DisabledOrEnabledButton(DOWNLOAD_ID, true);
-    try {
-      const out = await DownloadInvoice(detail.data.value.FinancialMovement.InvoiceId);
-      if (!out.Success) showFeedbackMessage(out.Message, 3);
-    } finally {
-      HideAndEnableLoadingBtn();
-    }
-  };
+  const download = useAction(DOWNLOAD_WHAT, {
+    step: 'DownloadOnClick',
+    onFailure: (text) => showFeedbackMessage(text, 3),
+  });
+  const DownloadOnClick = () =>
+    download.run(async () => {
+      DisabledOrEnabledButton(DOWNLOAD_ID, true);
+      try {
+        return await DownloadInvoice(detail.data.value.FinancialMovement.InvoiceId);
+      } finally {
+        // The button stays usable after a download, and after a failed one.
+        DisabledOrEnabledButton(DOWNLOAD_ID, false);
+      }
+    });
 
   const { FinancialMovement: m, Items, Found } = detail.data.value;
   const state = detail.state.value;
@@ -82,7 +71,7 @@ export function InvoiceDetail({ inputs }: { inputs: Infer<typeof InvoiceDetailIn
     >
       <div class="invoices">
         {state === 'failed' ? (
-          <Failure text="Não foi possível carregar esta fatura." onRetry={() => detail.refresh()} />
+          <FailedPanel text="Não foi possível carregar esta fatura." onRetry={() => detail.refresh()} />
         ) : state !== 'done' || !afterReady ? (
           <Skeleton_Card />
         ) : !Found ? (
@@ -156,7 +145,7 @@ export function InvoiceDetail({ inputs }: { inputs: Infer<typeof InvoiceDetailIn
           </>
         )}
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={download.pending} />
     </Layout_Lvl2>
   );
 }

@@ -1,15 +1,13 @@
 // InvoiceHistoric: the current invoice's balance and every invoice by year, each leading to its detail.
 import { useState } from 'preact/hooks';
 import { formatEuros, navigate, useFetch, useLifecycle } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
-import { CardFlex_V5, Skeleton_Card, SlowAnswerNotice, ZELIcon_v3 } from '../../ui';
+import { CardFlex_V5, FailedPanel, Skeleton_Card, SlowAnswerNotice, ZELIcon_v3 } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
 import { InvoicePaymentItem } from './balance-card';
 import { InvoiceVars } from './client-vars';
 import { GetHistoricInfoOp, INVOICE_SBP } from './contract';
 import { GetHistoricInfo } from './data';
-import { Failure } from './failure';
 import { HISTORY_EVENT, backTarget, endTrace, monthText } from './support';
 import './invoices.css';
 
@@ -42,15 +40,7 @@ export function InvoiceHistoricListItem(p: { Movement: Movement; OnClick?: () =>
 
 export function InvoiceHistoric() {
   const [balanceUnavailable, setBalanceUnavailable] = useState(false);
-  const life = useLifecycle(
-    {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
-    },
-    undefined,
-    'InvoiceHistoric',
-  );
+  const life = useLifecycle({}, undefined, 'InvoiceHistoric');
   const End_Rum_HubFat_Fat_Pag_HistFaturacao = (Status: string) =>
     endTrace(InvoiceVars.Rum_GUID_HubFat_Fat_Pag_HistFaturacao, HISTORY_EVENT, Status);
   const history = useFetch(
@@ -83,7 +73,7 @@ export function InvoiceHistoric() {
           <InvoicePaymentItem IsFromHistory NoDataFound={() => setBalanceUnavailable(true)} />
         )}
         {state === 'failed' ? (
-          <Failure
+          <FailedPanel
             text="Não foi possível carregar a lista de faturas."
             error={history.error.value}
             onRetry={() => history.refresh()}

@@ -1,15 +1,13 @@
 // InvoiceHub: the current invoice's balance, the chart of the last months and the way to the history.
 import { useRef } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
-import { Skeleton_Desc, Skeleton_Title, SlowAnswerNotice } from '../../ui';
+import { FailedPanel, Skeleton_Desc, Skeleton_Title, SlowAnswerNotice } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
 import { InvoicePaymentItem } from './balance-card';
 import { InvoiceChart, RemoveChartTooltipHandler, SetupChart } from './chart';
 import { InvoiceVars } from './client-vars';
 import { GetHubInfoOp } from './contract';
 import { GetHubInfo } from './data';
-import { Failure } from './failure';
 import { HUB_EVENT, OpenInvoiceHistoric, endTrace } from './support';
 import './invoices.css';
 
@@ -32,9 +30,6 @@ export function InvoiceHub() {
   const IsDestroyed = useRef(false);
   const life = useLifecycle(
     {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
       destroy() {
         IsDestroyed.current = true;
         RemoveChartTooltipHandler();
@@ -86,7 +81,7 @@ export function InvoiceHub() {
             Últimos {data.NumberMonths || 12} meses
           </h2>
           {state === 'failed' ? (
-            <Failure
+            <FailedPanel
               text="Não foi possível carregar as suas faturas."
               error={hub.error.value}
               onRetry={() => hub.refresh()}

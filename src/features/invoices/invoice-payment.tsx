@@ -5,19 +5,18 @@ import {
   formatEuros,
   navigate,
   showFeedbackMessage,
+  useAction,
   useFetch,
   useLifecycle,
   type Infer,
 } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
 import { FormatDatePT } from '../../core/util';
-import { EmptyStateV4, RadioButton, RadioButton_Item_v2, Skeleton_Card } from '../../ui';
+import { EmptyStateV4, FailedPanel, RadioButton, RadioButton_Item_v2, Skeleton_Card } from '../../ui';
 import { Layout_Lvl2, Waiting } from '../../shell';
 import { PaymentPageHandBack, type ReturnScreens } from '../payments';
 import { InvoiceVars } from './client-vars';
 import { GetInvoicesInfoOp } from './contract';
-import { GetInvoicesInfo, START_FAILED, StartCardPayment, StartReference } from './data';
-import { Failure } from './failure';
+import { GetInvoicesInfo, START_WHAT, StartCardPayment, StartReference } from './data';
 import type { InvoicePaymentInputs } from './flows';
 import { backTarget, monthText } from './support';
 import './invoices.css';
@@ -37,16 +36,7 @@ export const INVOICE_RETURNS: ReturnScreens = {
 
 export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePaymentInputs> }) {
   const [chosen, setChosen] = useState('');
-  const [IsLoading, setIsLoading] = useState(false);
-  const life = useLifecycle(
-    {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
-    },
-    inputs,
-    'InvoicePayment',
-  );
+  const life = useLifecycle({}, inputs, 'InvoicePayment');
   const info = useFetch(
     life,
     GetInvoicesInfoOp.output.defaults(),
@@ -59,29 +49,25 @@ export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePayment
   const invoice = invoices.find((i) => i.InvoiceId === chosen);
   const state = info.state.value;
 
-  const Pay = async () => {
-    if (!invoice) return;
-    setIsLoading(true);
-    try {
+  const payment = useAction(START_WHAT, { step: 'Pay', onFailure: (text) => showFeedbackMessage(text, 3) });
+  const Pay = () =>
+    payment.run(async () => {
+      if (!invoice) return undefined;
       RememberLastToPay(inputs);
-      if (inputs.IsRefMB) {
-        const out = await StartReference(invoice.InvoiceId);
-        if (out.Success) await navigate('/QOV_MOB/InvoiceReferenceATM', { InvoiceId: invoice.InvoiceId });
-        else showFeedbackMessage(out.Message, 3);
-      } else {
-        const out = await StartCardPayment(invoice);
-        if (!out.Success) showFeedbackMessage(out.Message || START_FAILED, 3);
-      }
-    } finally {
-      setIsLoading(false);
-    }
-  };
+      if (!inputs.IsRefMB) return StartCardPayment(invoice);
+      const out = await StartReference(invoice.InvoiceId);
+      if (out.Success) await navigate('/QOV_MOB/InvoiceReferenceATM', { InvoiceId: invoice.InvoiceId });
+      return out;
+    });
 
   return (
     <Layout_Lvl2 header={{ title, BackEvent: () => navigate(backTarget.InvoicePayment(inputs)) }}>
       <div class="invoices">
         {state === 'failed' ? (
-          <Failure text="Não foi possível carregar as faturas por pagar." onRetry={() => info.refresh()} />
+          <FailedPanel
+            text="Não foi possível carregar as faturas por pagar."
+            onRetry={() => info.refresh()}
+          />
         ) : state !== 'done' ? (
           <Skeleton_Card />
         ) : invoices.length === 0 ? (
@@ -137,7 +123,7 @@ export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePayment
           </>
         )}
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={payment.pending} />
       {!inputs.IsRefMB && <PaymentPageHandBack screens={INVOICE_RETURNS} />}
     </Layout_Lvl2>
   );

@@ -1,12 +1,10 @@
 // InvoiceReferenceATM: the ATM reference of an invoice, to pay at a cash machine or in home banking.
 import { useState } from 'preact/hooks';
 import { formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
-import { Image_MB, Skeleton_Card } from '../../ui';
+import { FailedPanel, Image_MB, Skeleton_Card } from '../../ui';
 import { Layout_Lvl2 } from '../../shell';
 import { GetRefDataOp } from './contract';
 import { GetRefData } from './data';
-import { Failure } from './failure';
 import type { InvoiceReferenceATMInputs } from './flows';
 import { backTarget, groupedReference } from './support';
 import './invoices.css';
@@ -14,15 +12,7 @@ import './invoices.css';
 export function InvoiceReferenceATM({ inputs }: { inputs: Infer<typeof InvoiceReferenceATMInputs> }) {
   const [afterReady, setAfterReady] = useState(false);
   const Back = () => navigate(backTarget.InvoiceReferenceATM());
-  const life = useLifecycle(
-    {
-      async initialize() {
-        await GetAccessTokenInfo();
-      },
-    },
-    inputs,
-    'InvoiceReferenceATM',
-  );
+  const life = useLifecycle({}, inputs, 'InvoiceReferenceATM');
   const ref = useFetch(
     life,
     GetRefDataOp.output.defaults(),
@@ -39,7 +29,7 @@ export function InvoiceReferenceATM({ inputs }: { inputs: Infer<typeof InvoiceRe
     <Layout_Lvl2 header={{ title: 'Referência Multibanco', BackEvent: Back }}>
       <div class="invoices">
         {state === 'failed' ? (
-          <Failure text="Não foi possível obter a referência Multibanco." onRetry={() => ref.refresh()} />
+          <FailedPanel text="Não foi possível obter a referência Multibanco." onRetry={() => ref.refresh()} />
         ) : !afterReady || r.IsErrorPage ? (
           <Skeleton_Card ShowButton={false} />
         ) : (

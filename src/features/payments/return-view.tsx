@@ -2,7 +2,7 @@
 // layout that says what the backend says about the payment.
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import { useLifecycle } from '../../runtime';
+import { useAction, useLifecycle } from '../../runtime';
 import { Oops, Warning, check } from '../../ui';
 import { ErrorLook } from '../../shell';
 import { CheckPaymentReturn, FetchPaymentStatus, type PaymentOutcome } from './return';
@@ -23,7 +23,8 @@ export function usePaymentReturn(
   onMatch?: () => void | Promise<void>,
 ) {
   const [outcome, setOutcome] = useState<PaymentOutcome | null>(null);
-  const [busy, setBusy] = useState(false);
+  const check = useAction('Não foi possível confirmar o estado do pagamento.', { step: 'recheck' });
+  const busy = check.pending;
   const matched = useRef(false);
   const life = useLifecycle(
     {
@@ -41,14 +42,11 @@ export function usePaymentReturn(
   );
   /** Asks the backend again (no answer, or a payment still being processed). */
   const recheck = async () => {
-    if (!outcome || outcome.kind === 'neutral' || busy) return;
-    setBusy(true);
-    try {
+    if (!outcome || outcome.kind === 'neutral') return;
+    await check.run(async () => {
       const o = await FetchPaymentStatus(outcome.payment);
       if (!life.isDestroyed()) setOutcome(o);
-    } finally {
-      if (!life.isDestroyed()) setBusy(false);
-    }
+    });
   };
   return { outcome, busy, recheck };
 }

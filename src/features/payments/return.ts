@@ -10,7 +10,7 @@ import {
   log,
   type OperationDef,
 } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
+import { ReadSessionInputs } from '../../core/session';
 import { GetPaymentTransactionStatusOp, PAYMENT_STATUS } from './operations';
 import { ClaimPaymentReturn, type PaymentFeature } from './pending';
 import type { Local_PENDING_PAYMENT_Row } from './rows';
@@ -39,9 +39,9 @@ const STATUSES = new Set<string>(Object.values(PAYMENT_STATUS));
 /** Asks the backend for the status of a matched return's transaction. */
 export async function FetchPaymentStatus(payment: Local_PENDING_PAYMENT_Row): Promise<PaymentOutcome> {
   try {
-    const { refresh_token } = await GetAccessTokenInfo();
+    const { RefreshToken } = await ReadSessionInputs();
     const out = await callServer(GetPaymentTransactionStatusOp, {
-      RefreshToken: refresh_token,
+      RefreshToken,
       TransactionId: payment.TransactionId,
     });
     if (!out.Success || !STATUSES.has(out.Status)) {
@@ -76,8 +76,8 @@ export async function FetchMessageSuggestion(
   transaction_id: string,
   returnCode: string,
 ) {
-  const { refresh_token } = await GetAccessTokenInfo();
-  return callServer(op, { RefreshToken: refresh_token, transaction_id, returnCode });
+  const { RefreshToken } = await ReadSessionInputs();
+  return callServer(op, { RefreshToken, transaction_id, returnCode });
 }
 
 /** Takes the return with the page's values and, when it matches, the backend's word on it. */

@@ -88,6 +88,12 @@ export const SECTION_SCREENS: readonly ScreenAddress[] = [
   '/QOV_MOB/NoConnection',
 ];
 
+/** Whether the screen on display is the first screen of the section (the home of the bar without login). */
+function onFirstScreen(s: Section, demo: boolean): boolean {
+  const first = demo && s.page === 'Selfcare' ? '/QOV_MOB/QOV_Home_WithoutLogin' : s.screen;
+  return currentPath() === first;
+}
+
 let prefetched = false;
 
 // The "+" drawer's code loads in idle time once a bar is shown, or at the first tap on "+".
@@ -163,7 +169,8 @@ export function BottomBar(p: BottomBarProps) {
           aria-current={active ? 'page' : undefined}
           aria-disabled={off ? 'true' : undefined}
           onClick={() => {
-            if (off || active) return;
+            // The current section's tab opens its first screen from any of its other screens.
+            if (off || (active && onFirstScreen(s, demo))) return;
             void GoToScreen(() => s.go(offline, demo));
           }}
         >

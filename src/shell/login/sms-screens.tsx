@@ -4,6 +4,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { errorName, log, maskPhone, navigate, useLifecycle } from '../../runtime';
 import { LoginWithCode, SendLoginCode } from '../../core/session';
+import { isNationalMobile } from '../../core/util';
 import { ButtonRipple_v2, NoConnection as NoConnectionImage, blocked, cubo, User } from '../../ui';
 import { spacedNumber } from '../../ui/phone-number';
 import { AnimatedLabelQOV, Waiting } from '../common';
@@ -22,7 +23,6 @@ export const smsAttempt = { Msisdn: '', TokenVar: '' };
 
 export const CODE_LENGTH = 6;
 const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
-const isMobile = (n: string) => /^9\d{8}$/.test(n);
 /** The number as the screens show it: only its last three digits. */
 const shown = (n: string) => `••• ••• ${maskPhone(n).slice(-3)}`;
 
@@ -40,7 +40,7 @@ const digitsOf = (text: string) => (/^[\d ]*$/.test(text) ? text.replace(/ /g, '
  */
 export function numberProblem(text: string, final: boolean): string {
   const d = digitsOf(text.trim());
-  if (d !== null && isMobile(d)) return '';
+  if (d !== null && isNationalMobile(d)) return '';
   if (d === null || d.length > 9 || (d !== '' && d[0] !== '9')) return NUMBER_RULE;
   return final ? NUMBER_RULE : '';
 }

@@ -1,7 +1,7 @@
 // What the screens say about their reads: the notice over data shown from the device while there is
 // no network, the words of a read that found no network, and the note of an answer that is slow.
 import { useEffect, useState } from 'preact/hooks';
-import { clearTimer, setTimer } from '../../runtime';
+import { clearTimer, isOffline, setTimer } from '../../runtime';
 import { ButtonRipple_v2 } from './ripple';
 import { deviceOffline } from '../offline';
 import './connection.css';
@@ -77,11 +77,15 @@ export function ListSkeleton({ rows = 3 }: { rows?: number }) {
   );
 }
 
-/** A read that failed, with its retry; without a network it says so instead of the failure's text. */
-export function FailedPanel(p: { text: string; onRetry: () => unknown }) {
+/**
+ * A read that failed, with its retry; without a network (the device's, or the read's own `error`
+ * that found none) it says so instead of the failure's text.
+ */
+export function FailedPanel(p: { text: string; onRetry: () => unknown; error?: unknown; class?: string }) {
+  const offline = deviceOffline() || (p.error !== undefined && isOffline(p.error));
   return (
-    <div class="list-failed" role="alert">
-      <p class="list-failed_text">{deviceOffline() ? CONNECTION_TEXTS.noneRetry : p.text}</p>
+    <div class={`list-failed ${p.class ?? ''}`.trim()} role="alert">
+      <p class="list-failed_text">{offline ? CONNECTION_TEXTS.noneRetry : p.text}</p>
       <ButtonRipple_v2>
         <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
           Tentar novamente

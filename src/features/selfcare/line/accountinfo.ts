@@ -5,13 +5,15 @@ import {
   NULL_DATETIME,
   callServer,
   errorMessage,
+  failedOutputs,
+  failureOf,
   errorName,
   isSystemError,
   log,
   nowIso,
 } from '../../../runtime';
 import { transaction } from '../../../platform/sqlstore';
-import { GetActiveAssociation, GetActiveUserQOV } from '../../../core/session';
+import { ReadSessionInputs } from '../../../core/session';
 import { GetServices } from '../../../core/actions';
 import { Local_SERVICE } from '../../../core/store';
 import { ACCOUNTINFO_MBP_CacheControl, CACHE_SERVICE } from '../cache';
@@ -193,7 +195,7 @@ export async function GetCustomerAccountAndLoyaltyDetails_MBP({
     return { Success: out.Success, Message: out.Message };
   } catch (e) {
     failed('Loyalty details not read', e);
-    return { Success: false, Message: errorMessage(e) };
+    return failedOutputs({ Success: false, Message: '' }, failureOf(e));
   }
 }
 
@@ -228,7 +230,7 @@ export async function ManageCustomerService_V2({
     return { Success: out.Success, Message: out.Message };
   } catch (e) {
     failed('Customer service not reached', e);
-    return { Success: false, Message: errorMessage(e) };
+    return failedOutputs({ Success: false, Message: '' }, failureOf(e));
   }
 }
 
@@ -253,9 +255,14 @@ export async function CreateOrUpdateLocal_SIM_INFO_Logic({
   }
 }
 
-/** The service of the active line; the services are fetched once when the device has none yet. */
-export async function ActiveLineService(): Promise<{ ServiceId: string; AssociationId: number }> {
-  const { Id: AssociationId } = await GetActiveAssociation();
+/**
+ * The service of the active line (or of the association given, read with the rest of the call's
+ * session inputs); the services are fetched once when the device has none yet.
+ */
+export async function ActiveLineService(
+  given?: number,
+): Promise<{ ServiceId: string; AssociationId: number }> {
+  const AssociationId = given ?? (await ReadSessionInputs()).AssociationId;
   let row = await Local_SERVICE.first({ where: { AssociationID: AssociationId } });
   if (!row) {
     await GetServices({});
@@ -266,8 +273,8 @@ export async function ActiveLineService(): Promise<{ ServiceId: string; Associat
 
 /** Whether the active line is on a physical SIM that can move to an eSIM. */
 export async function LineCanMoveToESIM(): Promise<boolean> {
-  const { RefreshToken } = await GetActiveUserQOV();
-  const line = await ActiveLineService();
+  const { RefreshToken, AssociationId } = await ReadSessionInputs();
+  const line = await ActiveLineService(AssociationId);
   if (!line.ServiceId) return false;
   const out = await callServer(GetSIMKindOp, {
     RefreshToken,
@@ -295,8 +302,8 @@ export async function GetSIMInfo({
   let ServiceId = '';
   const stored = () => Local_SIM_INFO.first({ where: { ServiceId } });
   try {
-    const { RefreshToken } = await GetActiveUserQOV();
-    const line = await ActiveLineService();
+    const { RefreshToken, AssociationId } = await ReadSessionInputs();
+    const line = await ActiveLineService(AssociationId);
     ServiceId = line.ServiceId;
     if (!ServiceId) return { Success: false, FromDevice: false, SIMInfo: undefined };
     const scope = { interval: CacheValidationInterval, account: ServiceId };

@@ -1,7 +1,7 @@
 // The line's add-ons: their categories' names, the device copy filled from the server, the purchase
 // of one and the renewal of the periodic fee, both confirmed by the backend at its own price.
 import { callServer, formatEuros } from '../../../runtime';
-import { GetActiveUserQOV } from '../../../core/session';
+import { GetActiveUserQOV, ReadSessionInputs } from '../../../core/session';
 import { GetAddOnsAndRefills } from '../../../core/actions';
 import type { Local_ADDONS_REFILLS_Row } from '../../../core/store';
 import { ActiveLineService } from './accountinfo';
@@ -42,8 +42,8 @@ export async function RenewPeriodicFee(): Promise<Outcome> {
 
 /** Buys an add-on of the line's catalogue; the outcome the result screens show. */
 export async function BuyAddOn(addOn: Local_ADDONS_REFILLS_Row): Promise<Outcome> {
-  const { RefreshToken } = await GetActiveUserQOV();
-  const { ServiceId, AssociationId } = await ActiveLineService();
+  const { RefreshToken, AssociationId } = await ReadSessionInputs();
+  const { ServiceId } = await ActiveLineService(AssociationId);
   const out = await callServer(BuyAddOnOp, {
     RefreshToken,
     AssociationId,

@@ -1,7 +1,7 @@
 // CommunicationDetails_Filter: the period of the communications (within six months), their kind and
 // the least cost, saved in the balance module's device table for the timeline.
 import { useMemo, useState } from 'preact/hooks';
-import { navigate, useLifecycle, type Infer } from '../../../runtime';
+import { navigate, useAction, useLifecycle, type Infer } from '../../../runtime';
 import {
   ButtonRipple_v2,
   DatePicker_Wrapper,
@@ -38,7 +38,10 @@ export function CommunicationDetails_Filter({
   const [kind, setKind] = useState('');
   const [amount, setAmount] = useState('');
   const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
+  const saving = useAction('Não foi possível guardar os filtros.', {
+    step: 'ApplyFilters',
+    onFailure: setError,
+  });
   useLifecycle(
     {
       async initialize() {
@@ -71,8 +74,7 @@ export function CommunicationDetails_Filter({
     const minCost = inputs.HasPermission ? parseMinCost(amount) : '';
     if (problem) return setError(problem);
     if (minCost === null) return setError('Indique um valor válido, por exemplo 0,50.');
-    setSaving(true);
-    try {
+    return saving.run(async () => {
       await SetLocal_COMMDETAILS_FILTERS_V2_Logic({
         CommunicationDetailsFilters: {
           StartDate: IntervalDaysMin,
@@ -84,11 +86,7 @@ export function CommunicationDetails_Filter({
       });
       webOnly(CAT, 'Detalhe_comunicacoes_aplicar_filtros');
       await navigate('/QOV_MOB/CommunicationDetails_Timeline', { HasFiltersApplied: true });
-    } catch {
-      setError('Não foi possível guardar os filtros. Tente novamente.');
-    } finally {
-      setSaving(false);
-    }
+    });
   };
   const clear = async () => {
     await DeleteAll_COMMDETAILS_FILTERS_V2_Logic();
@@ -189,7 +187,7 @@ export function CommunicationDetails_Filter({
           )}
           <div class="line-actions">
             <ButtonRipple_v2>
-              <button type="submit" class="btn btn-primary" disabled={saving}>
+              <button type="submit" class="btn btn-primary" disabled={saving.pending}>
                 Aplicar filtros
               </button>
             </ButtonRipple_v2>

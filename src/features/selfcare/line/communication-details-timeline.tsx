@@ -6,7 +6,9 @@ import { cmp, formatEuros, isDecimalText, navigate, useLifecycle, type Infer } f
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import {
   CardFlex_V5,
+  FailedPanel,
   FloatingButton_v3,
+  ListSkeleton,
   RadioButton,
   RadioButton_Item_v2,
   SearchBar_v3,
@@ -28,7 +30,7 @@ import {
   criteriaFrom,
   type CommunicationCriteria,
 } from './communications';
-import { EmptyList, ListSkeleton, LoadFailure, datePT, webOnly } from './line-ui';
+import { EmptyList, datePT, webOnly } from './line-ui';
 import { todayIso } from './periods';
 import type { CommunicationDetails_TimelineInputs } from './flows';
 import './line.css';
@@ -206,9 +208,9 @@ export function CommunicationDetails_Timeline({
           </p>
         )}
         {firstLoad ? (
-          <ListSkeleton label="A carregar as comunicações" />
+          <ListSkeleton />
         ) : (failure || !pager.IsSucess) && pager.CommunicationDetails.length === 0 ? (
-          <LoadFailure title="Não foi possível carregar as comunicações" onRetry={() => rebuild()} />
+          <FailedPanel text="Não foi possível carregar as comunicações." onRetry={() => rebuild()} />
         ) : !pager.HasResults ? (
           <EmptyList
             title="Sem comunicações"

@@ -2,7 +2,8 @@
 import { formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import { GetLocalFINANCIALMOVEMENTS, type Local_FINANCIAL_MOVEMENT_Row } from '../../../core/store';
 import { Layout_Lvl2 } from '../../../shell';
-import { EmptyList, ListSkeleton, LoadFailure, datePT, webOnly } from './line-ui';
+import { EmptyList, datePT, webOnly } from './line-ui';
+import { ListSkeleton, FailedPanel } from '../../../ui';
 import { RECHARGE, readRecharges } from './recharges';
 import type { HistoryRechargeDetailInputs } from './flows';
 import './line.css';
@@ -32,9 +33,9 @@ export function HistoryRechargeDetail({ inputs }: { inputs: Infer<typeof History
     >
       <div class="line-screen">
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível abrir o carregamento" onRetry={() => row.refresh()} />
+          <FailedPanel text="Não foi possível abrir o carregamento." onRetry={() => row.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={2} label="A carregar o carregamento" />
+          <ListSkeleton rows={2} />
         ) : !m || m.Type !== RECHARGE ? (
           <EmptyList
             title="Carregamento não encontrado"

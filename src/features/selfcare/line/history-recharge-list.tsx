@@ -7,12 +7,14 @@ import {
   CardFlex_V5,
   DatePicker_Wrapper,
   Drawer,
+  FailedPanel,
   FloatingButton_v3,
+  ListSkeleton,
   ZELIcon_v3,
 } from '../../../ui';
 import type { Local_FINANCIAL_MOVEMENT_Row } from '../../../core/store';
 import { Layout_Lvl2 } from '../../../shell';
-import { EmptyList, ListSkeleton, LoadFailure, datePT, webOnly } from './line-ui';
+import { EmptyList, datePT, webOnly } from './line-ui';
 import { todayIso } from './periods';
 import { RECHARGE, dayOf, readRecharges, rechargesIn } from './recharges';
 import './line.css';
@@ -95,9 +97,9 @@ export function HistoryRechargeList() {
           </p>
         )}
         {IsLoading ? (
-          <ListSkeleton label="A carregar os carregamentos" />
+          <ListSkeleton />
         ) : data.state.value === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar os carregamentos" onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os carregamentos." onRetry={() => data.refresh()} />
         ) : list.length === 0 ? (
           <EmptyList
             title={HasFiltersApplied ? 'Sem carregamentos neste período' : 'Ainda não tem carregamentos'}

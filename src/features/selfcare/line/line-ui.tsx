@@ -1,8 +1,8 @@
-// What the line screens share: analytics pairs in each screen's order, the failure panel with its
-// retry, list skeletons, date texts, and the last purchase outcome that a result screen shows.
+// What the line screens share: analytics pairs in each screen's order, the empty list, date texts,
+// and the last purchase outcome that a result screen shows.
 import type { ComponentChildren } from 'preact';
 import { Analytics_SendEvent, Firebase_SendEvent } from '../../../shell';
-import { EmptyStateV4, Oops, Skeleton_Desc, Skeleton_Title } from '../../../ui';
+import { EmptyStateV4 } from '../../../ui';
 import { FormatDatePT } from '../../../core/util';
 
 const event = (Action: string, Category: string, Label: string) => ({
@@ -28,41 +28,6 @@ export function nativeThenWeb(Category: string, Label: string, Action = 'click')
 /** The web analytics event only. */
 export function webOnly(Category: string, Label: string, Action = 'click'): void {
   Analytics_SendEvent(event(Action, Category, Label));
-}
-
-export const CONNECTION_HINT = 'Verifique a sua ligação e tente novamente.';
-
-/** A failed read: what failed, in words, and the way to try again. */
-export function LoadFailure(p: { title: string; text?: string; onRetry: () => unknown }) {
-  return (
-    <div class="line-failure" role="alert">
-      <EmptyStateV4
-        Type="-error"
-        Image={<Oops />}
-        Title={p.title}
-        Description={p.text ?? CONNECTION_HINT}
-        Footer={
-          <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
-            Tentar novamente
-          </button>
-        }
-      />
-    </div>
-  );
-}
-
-/** Placeholder rows of a list while it loads. */
-export function ListSkeleton({ rows = 4, label = 'A carregar' }: { rows?: number; label?: string }) {
-  return (
-    <div class="line-skeleton" role="status" aria-label={label}>
-      {Array.from({ length: rows }, (_, i) => (
-        <div class="line-skeleton_row" key={i} aria-hidden="true">
-          <Skeleton_Title />
-          <Skeleton_Desc Lines={1} />
-        </div>
-      ))}
-    </div>
-  );
 }
 
 export function EmptyList(p: { title: string; text?: ComponentChildren; footer?: ComponentChildren }) {

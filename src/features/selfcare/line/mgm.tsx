@@ -5,10 +5,17 @@ import { MemberGetMemberLogParameters, setActivityLog } from '../../../core/acti
 import { Get_UserQOV_CodeMember } from '../../../core/session';
 import { QOV_BP } from '../../../core/records';
 import { CurrentOSV2, OperativeSystemV2 } from '../../../core/util';
-import { CardFlex_V5, PopUp_v8, ZELIcon_v3, writeSanitizedHtml } from '../../../ui';
+import {
+  CardFlex_V5,
+  FailedPanel,
+  ListSkeleton,
+  PopUp_v8,
+  writeSanitizedHtml,
+  ZELIcon_v3,
+} from '../../../ui';
 import { Layout_Lvl2, OpenAllExternalLinksOnSystemBrowser } from '../../../shell';
 import type { GetMGMRulesOp } from './line-operations';
-import { ListSkeleton, LoadFailure } from './line-ui';
+
 import { GetMGMRules } from './mgm-rules';
 import { Container_CopyAndShareReferalCode, Container_StatisticsReferalCode } from './referral-code';
 import type { MGMInputs } from './flows';
@@ -62,9 +69,9 @@ export function MGM({ inputs }: { inputs: Infer<typeof MGMInputs> }) {
     <Layout_Lvl2 header={{ title: inputs.TitlePage || 'Traga um amigo' }} bottomBar={{ Page: 'Selfcare' }}>
       <div class={`line-screen mgm-screen${isAndroid ? ' -android' : ''}`}>
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar o programa" onRetry={() => rules.refresh()} />
+          <FailedPanel text="Não foi possível carregar o programa." onRetry={() => rules.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={3} label="A carregar o programa" />
+          <ListSkeleton rows={3} />
         ) : (
           <>
             <p class="line-lead">Por cada amigo que trouxer para a QOV, ganha prémios.</p>

@@ -1,30 +1,24 @@
 // QOV_PinPuk: the SIM's PIN and PUK (copied on tap) and the number's portability code, revealed on
 // demand. The codes stay in the screen's memory and in the sealed SIM table; none is logged, traced
 // or put in a toast, and the portability code is never stored on the device.
-import { useRef, useState } from 'preact/hooks';
-import { errorName, isSystemError, log, navigate, useFetch, useLifecycle } from '../../../runtime';
-import { CommunicationError } from '../../../runtime';
+import { useState } from 'preact/hooks';
+import { CommunicationError, navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { Get_ApplicationName } from '../../../core/session';
 import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
-import { ButtonRipple_v2, CardFlex_V5, Skeleton_Desc, ZELIcon_v3 } from '../../../ui';
+import { ButtonRipple_v2, CardFlex_V5, FailedPanel, Skeleton_Desc, ZELIcon_v3 } from '../../../ui';
 import { Layout_Lvl2, VerifyNetworkStatus } from '../../../shell';
-import { useScreenActions } from '../../../shell/screen-actions';
 import { GetSIMInfo } from './accountinfo';
 import { fetchPortabilityCode, type Cvp } from './portability-code';
 import { PinPukBlock_v2, confirmCopy, copySecret } from './pinpuk-block';
-import { LoadFailure, datePT, webThenNative } from './line-ui';
+import { datePT, webThenNative } from './line-ui';
 
 const CVP_EVENT = 'PinPuk_CVP';
 const NO_NETWORK = 'Sem ligação à internet. Ligue-se a uma rede para ver o código de portabilidade.';
-const CVP_FAILED = 'Não foi possível obter o código de portabilidade. Tente novamente.';
+const CVP_WHAT = 'Não foi possível obter o código de portabilidade.';
 
 export function QOV_PinPuk() {
-  const actions = useScreenActions();
   const [cvp, setCvp] = useState<Cvp | null>(null);
   const [showCvp, setShowCvp] = useState(false);
-  const [cvpLoading, setCvpLoading] = useState(false);
-  const [cvpError, setCvpError] = useState('');
-  const busy = useRef(false);
   const life = useLifecycle({}, undefined, 'QOV_PinPuk');
   const sim = useFetch(life, null as Awaited<ReturnType<typeof GetSIMInfo>> | null, () => GetSIMInfo());
   const info = sim.data.value;
@@ -33,37 +27,28 @@ export function QOV_PinPuk() {
 
   const PinPukBlockEvent_CopyToClipboard = (Type: string) => webThenNative('Pin Puk', `Copiar ${Type}`);
 
-  const ToggleShowCVP = () =>
-    actions.run('ToggleShowCVP', async () => {
-      if (showCvp) return setShowCvp(false);
-      if (cvp) return setShowCvp(true);
-      if (busy.current) return;
-      busy.current = true;
+  const reveal = useAction(CVP_WHAT, { step: 'ToggleShowCVP' });
+  const cvpLoading = reveal.pending;
+  const cvpError = reveal.failure?.kind === 'offline' ? NO_NETWORK : reveal.message;
+  const ToggleShowCVP = () => {
+    if (showCvp) return setShowCvp(false);
+    if (cvp) return setShowCvp(true);
+    return reveal.run(async () => {
       const app = Get_ApplicationName().Value;
       const { GuidOut } = RUMLog_Start(app, CVP_EVENT, '');
-      setCvpLoading(true);
-      setCvpError('');
       try {
         if (!(await VerifyNetworkStatus()).IsOnline) throw new CommunicationError('offline');
         const code = await fetchPortabilityCode();
+        RUMLog_End(app, CVP_EVENT, 'SuccessNoCache', GuidOut);
         if (life.isDestroyed()) return;
         setCvp(code);
         setShowCvp(true);
-        RUMLog_End(app, CVP_EVENT, 'SuccessNoCache', GuidOut);
       } catch (e) {
         RUMLog_End(app, CVP_EVENT, 'Error', GuidOut);
-        if (e instanceof CommunicationError) {
-          setCvpError(NO_NETWORK);
-        } else {
-          if (isSystemError(e)) throw e;
-          log('warn', 'QOV_MOB', `Portability code not shown (${errorName(e)})`);
-          setCvpError(CVP_FAILED);
-        }
-      } finally {
-        busy.current = false;
-        if (!life.isDestroyed()) setCvpLoading(false);
+        throw e;
       }
     });
+  };
 
   const BackEvent = () => navigate('/QOV_MOB/ManageMobileNumber', {});
 
@@ -71,8 +56,8 @@ export function QOV_PinPuk() {
     <Layout_Lvl2 header={{ title: 'PIN, PUK e CVP', BackEvent }} bottomBar={{ Page: 'Selfcare' }}>
       <div class="line-screen pinpuk-screen">
         {noCodes ? (
-          <LoadFailure
-            title="Não foi possível carregar os códigos do cartão SIM"
+          <FailedPanel
+            text="Não foi possível carregar os códigos do cartão SIM."
             onRetry={() => sim.refresh()}
           />
         ) : (

@@ -1,23 +1,24 @@
 // A purchase that runs once: a second tap while one is under way does nothing. The outcome the
 // backend answered is kept for the result screen, which opens next; a purchase paid from the balance
 // makes the home and the balance pages read it again.
-import { useRef, useState } from 'preact/hooks';
-import { errorMessage, isSystemError, log } from '../../../runtime';
+import { useRef } from 'preact/hooks';
+import { errorMessage, failureMessage, failureOf, isSystemError, log, useAction } from '../../../runtime';
 import { BalancesChanged } from '../balances';
 import { setOutcome, type Outcome, type OutcomeKind } from './line-ui';
 
-export const PURCHASE_FAILED =
-  'Não foi possível concluir o pedido. Verifique a sua ligação e tente novamente.';
+/** What did not happen, where the screen words it no closer. */
+const PURCHASE_NOT_DONE = 'Não foi possível concluir o pedido.';
 
 /**
- * Runs `buy` unless one is under way; its outcome (or the failure to reach the backend) is stored
- * under `kind` and handed to `then`. Answers false when the tap was ignored.
+ * Runs `buy` unless one is under way; its outcome (or the failure to reach the backend, worded by
+ * its kind) is stored under `kind` and handed to `then`. Answers false when the tap was ignored.
  */
 export async function runPurchase(
   guard: { current: boolean },
   kind: OutcomeKind,
   buy: () => Promise<Outcome>,
   then: (o: Outcome) => unknown,
+  what = PURCHASE_NOT_DONE,
 ): Promise<boolean> {
   if (guard.current) return false;
   guard.current = true;
@@ -30,7 +31,7 @@ export async function runPurchase(
       throw e;
     }
     log('warn', 'QOV_MOB', `Purchase (${kind}) not completed: ${errorMessage(e)}`);
-    outcome = { Success: false, Message: PURCHASE_FAILED, Title: '', Details: [] };
+    outcome = { Success: false, Message: failureMessage(failureOf(e), what), Title: '', Details: [] };
   }
   setOutcome(kind, outcome);
   if (outcome.Success && kind !== 'sharing')
@@ -43,20 +44,17 @@ export async function runPurchase(
   return true;
 }
 
-/** The screen's side of a purchase: its guard and the flag that drives the waiting overlay. */
-export function usePurchase(kind: OutcomeKind) {
+/**
+ * The screen's side of a purchase, through the one action hook: its pending state drives the
+ * waiting overlay; a second tap while one is under way does nothing. The outcome, failed or not, is
+ * the result screen's to tell.
+ */
+export function usePurchase(kind: OutcomeKind, what = PURCHASE_NOT_DONE) {
   const guard = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const action = useAction(what, { step: `Purchase (${kind})` });
   return {
-    busy,
-    run: async (buy: () => Promise<Outcome>, then: (o: Outcome) => unknown) => {
-      if (guard.current) return false;
-      setBusy(true);
-      try {
-        return await runPurchase(guard, kind, buy, then);
-      } finally {
-        setBusy(false);
-      }
-    },
+    busy: action.pending,
+    run: async (buy: () => Promise<Outcome>, then: (o: Outcome) => unknown) =>
+      (await action.run(() => runPurchase(guard, kind, buy, then, what))) ?? false,
   };
 }

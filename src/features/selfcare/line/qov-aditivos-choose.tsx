@@ -3,10 +3,10 @@
 import { useState } from 'preact/hooks';
 import { formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import { GetLocalADDONSREFILLSByCategory, type Local_ADDONS_REFILLS_Row } from '../../../core/store';
-import { ButtonRipple_v2, PopUp_v8 } from '../../../ui';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, PopUp_v8 } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { BuyAddOn, CATEGORY, categoryName, refreshAddOns } from './addons';
-import { EmptyList, ListSkeleton, LoadFailure, webThenNative } from './line-ui';
+import { EmptyList, webThenNative } from './line-ui';
 import { usePurchase } from './purchase';
 import type { QOV_AditivosChooseInputs } from './flows';
 import './line.css';
@@ -48,9 +48,9 @@ export function QOV_AditivosChoose({ inputs }: { inputs: Infer<typeof QOV_Aditiv
     >
       <div class="line-screen">
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar os adicionais" onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os adicionais." onRetry={() => data.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={3} label="A carregar os adicionais" />
+          <ListSkeleton rows={3} />
         ) : data.data.value.length === 0 ? (
           <EmptyList title="Sem adicionais nesta categoria" />
         ) : (

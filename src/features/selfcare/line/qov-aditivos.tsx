@@ -3,10 +3,18 @@
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../../runtime';
 import { GetLocalADDONSREFILLS, type Local_ADDONS_REFILLS_Row } from '../../../core/store';
-import { CardFlex_V5, PopUp_v8, ZELIcon_v3, aditivos_internet, aditivos_voice } from '../../../ui';
+import {
+  aditivos_internet,
+  aditivos_voice,
+  CardFlex_V5,
+  FailedPanel,
+  ListSkeleton,
+  PopUp_v8,
+  ZELIcon_v3,
+} from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { CATEGORY, RenewPeriodicFee, categoryName, refreshAddOns } from './addons';
-import { EmptyList, ListSkeleton, LoadFailure, webThenNative } from './line-ui';
+import { EmptyList, webThenNative } from './line-ui';
 import { usePurchase } from './purchase';
 import './line.css';
 
@@ -56,9 +64,9 @@ export function QOV_Aditivos() {
           </p>
         )}
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar os adicionais" onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os adicionais." onRetry={() => data.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={3} label="A carregar os adicionais" />
+          <ListSkeleton rows={3} />
         ) : (
           <>
             <h2 class="line-section-title">Escolha um adicional</h2>

@@ -5,6 +5,8 @@ import { back, formatEuros, navigate, useFetch, useLifecycle, type Infer } from 
 import {
   ButtonRipple_v2,
   Carousel_Wrapper_v2,
+  FailedPanel,
+  ListSkeleton,
   PopUp_v8,
   RadioButton,
   RadioButton_Item_v2,
@@ -12,7 +14,7 @@ import {
 } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import type { STR_TARIFF } from './line-records';
-import { ListSkeleton, LoadFailure, webOnly, webThenNative } from './line-ui';
+import { EmptyList, webOnly, webThenNative } from './line-ui';
 import { ChangeTariff, GetTariffs } from './tariff-change';
 import { usePurchase } from './purchase';
 import type { ChangeTarifario_ChooseInputs } from './flows';
@@ -149,9 +151,9 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
     >
       <div class="line-screen tariffs-screen">
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar os tarifários" onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os tarifários." onRetry={() => data.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={2} label="A carregar os tarifários" />
+          <ListSkeleton rows={2} />
         ) : Step === 1 ? (
           <>
             <p class="line-lead">Como quer renovar o seu tarifário?</p>
@@ -177,10 +179,14 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
             </RadioButton>
           </>
         ) : TmcodeList.length === 0 ? (
-          <LoadFailure
+          <EmptyList
             title="Sem tarifários disponíveis"
             text="De momento não há tarifários para mudar."
-            onRetry={() => data.refresh()}
+            footer={
+              <button type="button" class="btn btn-secondary" onClick={() => void data.refresh()}>
+                Tentar novamente
+              </button>
+            }
           />
         ) : (
           <>

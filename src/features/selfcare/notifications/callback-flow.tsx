@@ -3,8 +3,7 @@
 import { useState } from 'preact/hooks';
 import { errorMessage, log, navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
 import { LayoutBlank } from '../../../shell';
-import { ButtonRipple_v2 } from '../../../ui';
-import { FailedPanel, ListSkeleton } from '../user/parts';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton } from '../../../ui';
 import { GetNotificationById, ReportOpened, type InboxEntry } from './inbox';
 import type { CallbackInputs } from './flows';
 import '../user/user-area.css';

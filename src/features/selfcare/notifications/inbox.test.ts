@@ -32,11 +32,11 @@ describe('inbox status actions', () => {
   ] as const)('%s (%s) %j', async (action, form, ids, after) => {
     const { user } = await signIn();
     const entries = await GetInbox();
-    const ok =
+    const out =
       form === 'list'
         ? await ChangeSelected(action, selectionOf(entries, new Set(ids), user.zelId))
         : await ChangeOne(action, ids[0]);
-    expect(ok).toBe(true);
+    expect(out.Success).toBe(true);
     expect(statuses(user.id)).toMatchObject(after);
     const listed = (await GetInbox()).map((e) => e.InboxNotification.NotificationId);
     for (const id of ids) expect(listed.includes(id)).toBe(action === 'read');

@@ -1,7 +1,7 @@
 // The notification centre's calls: the inbox's list, its status actions (the list forms take the
 // selection of edit mode, the single forms one message), and the opened-notification block's read
 // and status report for this device.
-import { callServer } from '../../../runtime';
+import { callServer, failedOutputs, type ActionOutcome } from '../../../runtime';
 import { deviceInfo } from '../../../platform/device';
 import { Get_ApplicationName, GetZELId, signedInAction } from '../../../core/session';
 import {
@@ -53,24 +53,27 @@ export function selectionOf(
 
 export type StatusAction = 'read' | 'remove';
 
+const changed = (Success: boolean): ActionOutcome => ({ Success, Message: '' });
+const notChanged = (f: Parameters<typeof failedOutputs>[1]) => failedOutputs(changed(false), f);
+
 /** The list forms: the selected messages become read, or inactive (they leave the inbox). */
 export function ChangeSelected(
   action: StatusAction,
   NotificationMessageList: NotificationMessage[],
-): Promise<boolean> {
+): Promise<ActionOutcome> {
   return signedInAction(
     M,
     action === 'read' ? 'Notifications not marked read' : 'Notifications not removed',
     async (RefreshToken) => {
       const op = action === 'read' ? InboxChangeStatusToReadNotificationsOp : InactiveNotificationStatusOp;
-      return (await callServer(op, { ...who(), RefreshToken, NotificationMessageList })).Success;
+      return changed((await callServer(op, { ...who(), RefreshToken, NotificationMessageList })).Success);
     },
-    false,
+    notChanged,
   );
 }
 
 /** The single forms, by the message's id. */
-export function ChangeOne(action: StatusAction, NotificationId: number): Promise<boolean> {
+export function ChangeOne(action: StatusAction, NotificationId: number): Promise<ActionOutcome> {
   return signedInAction(
     M,
     action === 'read' ? 'Notification not marked read' : 'Notification not removed',
@@ -79,9 +82,9 @@ export function ChangeOne(action: StatusAction, NotificationId: number): Promise
         action === 'read'
           ? InboxChangeStatusToReadNotifByNotificationIdOp
           : InactiveNotificationStatusByNotificationIdOp;
-      return (await callServer(op, { ...who(), RefreshToken, NotificationId })).Success;
+      return changed((await callServer(op, { ...who(), RefreshToken, NotificationId })).Success);
     },
-    false,
+    notChanged,
   );
 }
 

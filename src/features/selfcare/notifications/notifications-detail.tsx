@@ -1,9 +1,7 @@
 // NotificationsDetail: one message of the notification centre, opened as read.
-import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
-import { ButtonRipple_v2, ZELIcon_v3 } from '../../../ui';
+import { navigate, useAction, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, ZELIcon_v3 } from '../../../ui';
 import { DeeplinkRedirect, Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
-import { FailedPanel, ListSkeleton } from '../user/parts';
 import { ChangeOne, GetInbox, isRead, shortDate, type InboxEntry } from './inbox';
 import { MessageBody } from './message-body';
 import type { NotificationsDetailInputs } from './flows';
@@ -13,8 +11,6 @@ import './notifications.css';
 
 export function NotificationsDetail({ inputs }: { inputs: Infer<typeof NotificationsDetailInputs> }) {
   const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
-  const [message, setMessage] = useState('');
   const rum = useRum('CentralNotificacoesAbrirMensagem');
   const life = useLifecycle(
     {
@@ -41,14 +37,12 @@ export function NotificationsDetail({ inputs }: { inputs: Infer<typeof Notificat
     send('Click', 'Fechar_Notificacao');
     return navigate('/QOV_MOB/Notifications');
   };
+  const removal = useAction('Não foi possível remover a notificação.', { step: 'Remove' });
   const remove = () =>
-    actions.run('Remove', async () => {
-      setIsLoading(true);
-      const ok = await ChangeOne('remove', inputs.NotificationId);
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      if (!ok) return setMessage('Não foi possível remover a notificação. Tente novamente.');
-      await navigate('/QOV_MOB/Notifications');
+    removal.run(async () => {
+      const out = await ChangeOne('remove', inputs.NotificationId);
+      if (out.Success && !life.isDestroyed()) await navigate('/QOV_MOB/Notifications');
+      return out;
     });
   const n = entry.data.value?.Notification;
   const link = n?.Deeplink.ScreenName ?? '';
@@ -69,7 +63,7 @@ export function NotificationsDetail({ inputs }: { inputs: Infer<typeof Notificat
             </h1>
             <MessageBody id="notification-content" html={n.Content} />
             <p class="user-area_message" role="alert">
-              {message}
+              {removal.message}
             </p>
             <div class="user-area_actions">
               {link && (
@@ -83,14 +77,14 @@ export function NotificationsDetail({ inputs }: { inputs: Infer<typeof Notificat
                   </button>
                 </ButtonRipple_v2>
               )}
-              <button type="button" class="btn btn-ghost btn-block" onClick={remove}>
+              <button type="button" class="btn btn-ghost btn-block" onClick={() => void remove()}>
                 <ZELIcon_v3 Name="close" /> Remover mensagem
               </button>
             </div>
           </article>
         )}
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={removal.pending} />
     </Layout_Lvl2>
   );
 }

@@ -1,10 +1,10 @@
 // Notifications: the inbox of the notification centre, with its edit mode (the selected messages
 // marked read or unread, or removed).
+import { FailedPanel, ListSkeleton } from '../../../ui';
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { GetZELId } from '../../../core/session';
-import { Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
-import { FailedPanel, ListSkeleton } from '../user/parts';
+import { Layout_Lvl2, Waiting } from '../../../shell';
 import {
   ChangeSelected,
   GetInbox,
@@ -25,10 +25,8 @@ const plain = (html: string) =>
     .trim();
 
 export function Notifications() {
-  const actions = useScreenActions();
   const [IsEdit, setIsEdit] = useState(false);
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
-  const [IsLoading, setIsLoading] = useState(false);
   const [message, setMessage] = useState<{ ok: boolean; text: string } | null>(null);
   const rum = useRum('CentralNotificacoesVer');
   const life = useLifecycle({ initialize: () => rum.start() }, undefined, 'Notifications');
@@ -55,37 +53,34 @@ export function Notifications() {
       if (!next.delete(id)) next.add(id);
       return next;
     });
-  const change = (action: StatusAction) =>
-    actions.run(action === 'read' ? 'MarkRead' : 'Remove', async () => {
-      const list = selectionOf(entries, selected, GetZELId().ZELId);
-      if (!list.length) return;
-      setIsLoading(true);
-      setMessage(null);
-      const ok = await ChangeSelected(action, list);
-      if (life.isDestroyed()) return;
-      if (ok) {
-        await inbox.refresh();
-        setSelected(new Set());
-        setIsEdit(false);
-      }
-      setIsLoading(false);
+  const changing = useAction('Não foi possível atualizar as notificações.', {
+    onFailure: (text) => setMessage({ ok: false, text }),
+  });
+  const change = (action: StatusAction) => {
+    const list = selectionOf(entries, selected, GetZELId().ZELId);
+    if (!list.length) return;
+    setMessage(null);
+    return changing.run(async () => {
+      const out = await ChangeSelected(action, list);
+      if (!out.Success || life.isDestroyed()) return out;
+      await inbox.refresh();
+      setSelected(new Set());
+      setIsEdit(false);
       const n = list.length;
-      setMessage(
-        ok
-          ? {
-              ok: true,
-              text:
-                action === 'read'
-                  ? n === 1
-                    ? '1 notificação marcada como lida.'
-                    : `${n} notificações marcadas como lidas.`
-                  : n === 1
-                    ? '1 notificação removida.'
-                    : `${n} notificações removidas.`,
-            }
-          : { ok: false, text: 'Não foi possível atualizar as notificações. Tente novamente.' },
-      );
+      setMessage({
+        ok: true,
+        text:
+          action === 'read'
+            ? n === 1
+              ? '1 notificação marcada como lida.'
+              : `${n} notificações marcadas como lidas.`
+            : n === 1
+              ? '1 notificação removida.'
+              : `${n} notificações removidas.`,
+      });
+      return out;
     });
+  };
 
   return (
     <Layout_Lvl2
@@ -195,7 +190,7 @@ export function Notifications() {
           </button>
         </div>
       )}
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={changing.pending} />
     </Layout_Lvl2>
   );
 }

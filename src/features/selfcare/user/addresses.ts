@@ -1,13 +1,12 @@
 // The user's saved addresses: read, added and removed on the backend; the device keeps no copy. A new
 // address is found by its postal code with the portability area's address block.
-import { callServer } from '../../../runtime';
+import { callServer, failedOutputs, type ActionOutcome } from '../../../runtime';
 import type { QOV_BP } from '../../../core/records';
 import { signedInAction } from '../../../core/session';
 import { CreateUserAddressOp, GetUserAddressesOp, RemoveUserAddressOp } from './operations';
 
 const M = 'QOV_MOB';
 export type UserAddress = QOV_BP.App_UserQovAddress;
-const FAILED = 'Não foi possível concluir o pedido. Verifique a ligação e tente novamente.';
 
 /** Raises when the list cannot be read (the screen offers a retry). */
 export async function GetUserAddresses(): Promise<UserAddress[]> {
@@ -23,28 +22,28 @@ export async function GetUserAddresses(): Promise<UserAddress[]> {
   return out.Addresses;
 }
 
-export function CreateUserAddress(Address: UserAddress): Promise<{ Success: boolean; Message: string }> {
+export function CreateUserAddress(Address: UserAddress): Promise<ActionOutcome> {
   return signedInAction(
     M,
     'Address not created',
     async (RefreshToken) => {
       const out = await callServer(CreateUserAddressOp, { RefreshToken, Address });
-      return { Success: out.Success, Message: out.Success ? '' : out.Message || FAILED };
+      return { Success: out.Success, Message: out.Success ? '' : out.Message };
     },
-    { Success: false, Message: FAILED },
+    (f) => failedOutputs({ Success: false, Message: '' }, f),
   );
 }
 
 /** The address leaves the list only once the backend has removed it. */
-export function RemoveUserAddress(AddressId: number): Promise<{ Success: boolean; Message: string }> {
+export function RemoveUserAddress(AddressId: number): Promise<ActionOutcome> {
   return signedInAction(
     M,
     'Address not removed',
     async (RefreshToken) => {
       const out = await callServer(RemoveUserAddressOp, { RefreshToken, AddressId });
-      return { Success: out.Success, Message: out.Success ? '' : out.Message || FAILED };
+      return { Success: out.Success, Message: out.Success ? '' : out.Message };
     },
-    { Success: false, Message: FAILED },
+    (f) => failedOutputs({ Success: false, Message: '' }, f),
   );
 }
 

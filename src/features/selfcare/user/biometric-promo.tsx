@@ -1,6 +1,6 @@
 // BiometricPromo: the invitation to log in with the device's biometrics.
-import { useRef, useState } from 'preact/hooks';
-import { navigate, nowIso, useLifecycle } from '../../../runtime';
+import { useRef } from 'preact/hooks';
+import { navigate, nowIso, useAction, useLifecycle } from '../../../runtime';
 import { ZELIcon_v3 } from '../../../ui';
 import {
   AnalyticsAuxVar,
@@ -8,14 +8,12 @@ import {
   StartTraceGlobalAction,
   StopTraceGlobalAction,
   Waiting,
-  useScreenActions,
 } from '../../../shell';
 import { ActivateBiometrics } from './biometrics';
 import './user-area.css';
 
 export function BiometricPromo() {
-  const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
+  const activation = useAction('Não foi possível ativar o acesso biométrico.', { step: 'Activate' });
   const aux = useRef(AnalyticsAuxVar.defaults());
   const StopTrace = () => {
     StopTraceGlobalAction(aux.current);
@@ -38,13 +36,11 @@ export function BiometricPromo() {
     'BiometricPromo',
   );
   const activate = () =>
-    actions.run('Activate', async () => {
-      setIsLoading(true);
+    activation.run(async () => {
       const outcome = await ActivateBiometrics();
       if (life.isDestroyed()) return;
-      setIsLoading(false);
-      if (outcome === 'activated') return navigate('/QOV_MOB/BiometricSuccess');
-      if (outcome === 'failed') return navigate('/QOV_MOB/BiometricError');
+      if (outcome === 'activated') await navigate('/QOV_MOB/BiometricSuccess');
+      if (outcome === 'failed') await navigate('/QOV_MOB/BiometricError');
     });
   return (
     <LayoutBlank>
@@ -57,7 +53,7 @@ export function BiometricPromo() {
           Use a biometria do seu telemóvel para confirmar que é você quando abre a App.
         </p>
         <div class="user-area_actions">
-          <button type="button" class="btn btn-primary btn-block" onClick={activate}>
+          <button type="button" class="btn btn-primary btn-block" onClick={() => void activate()}>
             Ativar biometria
           </button>
           <button type="button" class="btn btn-ghost btn-block" onClick={() => navigate('/QOV_MOB/QOV_Home')}>
@@ -65,7 +61,7 @@ export function BiometricPromo() {
           </button>
         </div>
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={activation.pending} />
     </LayoutBlank>
   );
 }

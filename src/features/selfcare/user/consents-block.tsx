@@ -3,9 +3,8 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { useEvents, useFetch, useLifecycle } from '../../../runtime';
-import { ButtonRipple_v2 } from '../../../ui';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton } from '../../../ui';
 import { CONSENTS, NO_CONSENT, ReadConsents, SaveConsents, type ConsentChoices } from './consents';
-import { FailedPanel, ListSkeleton } from './parts';
 import './user-area.css';
 
 export function ConsentsBlock(p: {

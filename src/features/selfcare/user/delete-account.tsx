@@ -1,6 +1,6 @@
 // DeleteAccount: the account's deletion, once its conditions are accepted and the deletion confirmed.
 import { useState } from 'preact/hooks';
-import { navigate, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useLifecycle } from '../../../runtime';
 import { PopUp_v8 } from '../../../ui';
 import { Analytics_SendEvent, Layout_Lvl2, OpenExternalURL, Waiting, useScreenActions } from '../../../shell';
 import { DeleteUserAccount, deletionTermsUrl } from './account-deletion';
@@ -14,7 +14,6 @@ export function DeleteAccount() {
   const actions = useScreenActions();
   const [accepted, setAccepted] = useState(false);
   const [showConfirmPopup, setShowConfirmPopup] = useState(false);
-  const [IsLoading, setIsLoading] = useState(false);
   const life = useLifecycle(
     { ready: () => forget('Pageview', 'Direito_esquecimento') },
     undefined,
@@ -35,14 +34,14 @@ export function DeleteAccount() {
     forget('Click', 'Direito_esquecimento_Sair');
     return navigate('/QOV_MOB/UserProfile');
   };
+  // A deletion that fails opens its error screen.
+  const deletion = useAction('Não foi possível eliminar a conta.', { step: 'DeleteAccount' });
   const confirm = () =>
-    actions.run('DeleteAccount', async () => {
+    deletion.run(async () => {
       setShowConfirmPopup(false);
-      setIsLoading(true);
       const ok = await DeleteUserAccount();
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      await navigate(ok ? '/QOV_MOB/DeleteAccountSuccess' : '/QOV_MOB/DeleteAccountError');
+      if (!life.isDestroyed())
+        await navigate(ok ? '/QOV_MOB/DeleteAccountSuccess' : '/QOV_MOB/DeleteAccountError');
     });
   return (
     <Layout_Lvl2 header={{ title: 'Eliminar conta', BackEvent }}>
@@ -73,7 +72,7 @@ export function DeleteAccount() {
         >
           Ver os termos da conta ZEL
         </button>
-        {!IsLoading && (
+        {!deletion.pending && (
           <div class="user-area_actions">
             <button
               type="button"
@@ -92,7 +91,7 @@ export function DeleteAccount() {
         OnClose={TogglePopupConfirmDeleteAccount}
         Footer={
           <div class="user-area_actions">
-            <button type="button" class="btn btn-danger btn-block" onClick={confirm}>
+            <button type="button" class="btn btn-danger btn-block" onClick={() => void confirm()}>
               Sim, eliminar
             </button>
             <button type="button" class="btn btn-ghost btn-block" onClick={TogglePopupConfirmDeleteAccount}>
@@ -103,7 +102,7 @@ export function DeleteAccount() {
       >
         <p>Os seus dados são apagados e a sessão termina. Não é possível recuperar a conta.</p>
       </PopUp_v8>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={deletion.pending} />
     </Layout_Lvl2>
   );
 }

@@ -1,6 +1,6 @@
 // The user's numbers: which ones the account holds, which one the app manages, and adding a further
 // one by the code sent to it by SMS.
-import { callServer, log, maskPhone } from '../../../runtime';
+import { callServer, failedOutputs, log, maskPhone, type ActionOutcome } from '../../../runtime';
 import { Operations } from '../../../core/actions';
 import {
   Get_UserQOV_Msisdn,
@@ -40,46 +40,40 @@ export async function GetUserNumbers(): Promise<UserNumber[]> {
 }
 
 /** Makes the number the managed one, on the backend and on the device. */
-export async function SelectUserNumber(n: UserNumber): Promise<{ Success: boolean; Message: string }> {
+export async function SelectUserNumber(n: UserNumber): Promise<ActionOutcome> {
   const out = await GetUserAssociationAndCreateOrUpdateUserQovActive({
     User_AssociationId: String(n.AssociationId),
   });
   if (out.Success) log('info', M, `Managed number is now ${maskPhone(n.Msisdn)}`);
-  return { Success: out.Success, Message: out.Message };
+  return { Success: out.Success, Message: out.Message, Failure: out.Failure };
 }
 
 /** The SMS code of a number's registration: exactly 6 digits. */
 export const isValidRegistrationCode = (code: string) => /^[0-9]{6}$/.test(code);
-/** A mobile number: "9" and eight digits. */
-export const isMobileNumber = (n: string) => /^9\d{8}$/.test(n);
-
-const CALL_FAILED = 'Não foi possível concluir o pedido. Verifique a ligação e tente novamente.';
-const failed = (Message: string) => ({ Success: false, Message: Message || CALL_FAILED });
+/** A refusal in the server's words (or the screen's, when it gave none). */
+const refused = (Message: string): ActionOutcome => ({ Success: false, Message });
 
 export function SendRegistrationCode(Msisdn: string) {
   return signedInAction(
     M,
     'Registration code not sent',
     (RefreshToken) => callServer(SendTokenCodeForSMSOp, { RefreshToken, Msisdn }),
-    () => failed(''),
+    (f) => failedOutputs({ Success: false, Message: '' }, f),
   );
 }
 
 /** Checks the code and, once it is right, adds the number to the account. */
-export async function RegisterNumber(
-  Msisdn: string,
-  Code: string,
-): Promise<{ Success: boolean; Message: string }> {
-  if (!isValidRegistrationCode(Code)) return failed('O código tem 6 algarismos.');
-  return signedInAction(
+export async function RegisterNumber(Msisdn: string, Code: string): Promise<ActionOutcome> {
+  if (!isValidRegistrationCode(Code)) return refused('O código tem 6 algarismos.');
+  return signedInAction<ActionOutcome>(
     M,
     'Number not registered',
     async (RefreshToken) => {
       const check = await callServer(ValidateTokenCodeForSMSOp, { RefreshToken, Msisdn, Code });
-      if (!check.Success) return failed(check.Message);
+      if (!check.Success) return refused(check.Message);
       const out = await callServer(RegisterPhoneOp, { RefreshToken, Msisdn });
-      return out.Success ? { Success: true, Message: '' } : failed(out.Message);
+      return out.Success ? { Success: true, Message: '' } : refused(out.Message);
     },
-    () => failed(''),
+    (f) => failedOutputs({ Success: false, Message: '' }, f),
   );
 }

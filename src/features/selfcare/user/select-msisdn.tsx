@@ -1,8 +1,8 @@
 // SelectMsisdn: which number the app manages, from the account's numbers (right after a login, or
 // from the profile).
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
-import { ButtonRipple_v2, ZELIcon_v3 } from '../../../ui';
+import { navigate, useAction, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, ZELIcon_v3 } from '../../../ui';
 import { spacedNumber } from '../../../ui/phone-number';
 import {
   ContinueAfterLogin,
@@ -15,41 +15,34 @@ import {
 } from '../../../shell';
 import type { SelectMsisdnInputs } from './flows';
 import { GetUserNumbers, SelectUserNumber, type UserNumber } from './numbers';
-import { FailedPanel, ListSkeleton } from './parts';
 import './user-area.css';
 
 export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInputs> }) {
   const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
-  const [afterSelected, setAfterSelected] = useState(false);
+  // The logout block tells its own wait.
+  const [loggingOut, setLoggingOut] = useState(false);
   const [message, setMessage] = useState('');
   const life = useLifecycle(
     {
       initialize() {
         if (StartupVars.IsMaintenance.value) return navigate('/QOV_MOB/MaintenanceScreen');
-        setAfterSelected(false);
       },
     },
     inputs,
     'SelectMsisdn',
   );
   const numbers = useFetch(life, [] as UserNumber[], GetUserNumbers);
+  const selection = useAction('Não foi possível escolher este número.', { step: 'SelectNumber' });
   const pick = (n: UserNumber) =>
-    actions.run('SelectNumber', async () => {
-      if (afterSelected) return;
-      setAfterSelected(true);
+    selection.run(async () => {
       setMessage('');
-      setIsLoading(true);
       const out = await SelectUserNumber(n);
-      if (life.isDestroyed()) return;
-      if (!out.Success) {
-        setIsLoading(false);
-        setAfterSelected(false);
-        return setMessage(out.Message || 'Não foi possível escolher este número. Tente novamente.');
-      }
+      if (!out.Success || life.isDestroyed()) return out;
       if (inputs.isAfterLogin) await ContinueAfterLogin();
       else await navigate('/QOV_MOB/QOV_Home');
+      return out;
     });
+  const IsLoading = selection.pending || loggingOut;
   const state = numbers.state.value;
   const body = (
     <div class="user-area">
@@ -60,7 +53,7 @@ export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInpu
           : 'Escolha o número que quer gerir na App.'}
       </p>
       <p class="user-area_message" role="alert">
-        {message}
+        {selection.message || message}
       </p>
       {state === 'failed' ? (
         <FailedPanel text="Não foi possível carregar os seus números." onRetry={() => numbers.refresh()} />
@@ -74,8 +67,8 @@ export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInpu
                 type="button"
                 class={`user-list_item -button ${n.IsActive ? '-active' : ''}`.trim()}
                 aria-current={n.IsActive ? 'true' : undefined}
-                disabled={afterSelected}
-                onClick={() => pick(n)}
+                disabled={selection.pending}
+                onClick={() => void pick(n)}
               >
                 <ZELIcon_v3 Name="phone" />
                 <span class="user-list_text">
@@ -100,7 +93,7 @@ export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInpu
       {inputs.isAfterLogin && (
         <div class="user-area_logout">
           <ZELID_Logout
-            LoadingChanged={(on) => setIsLoading(on)}
+            LoadingChanged={setLoggingOut}
             LogoutError={(text) =>
               actions.guarded('ZELID_LogoutError', () => {
                 setMessage(text || 'Não foi possível terminar a sessão. Tente novamente.');

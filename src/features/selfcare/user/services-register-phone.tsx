@@ -1,51 +1,55 @@
 // Services_RegisterPhone: a further number added to the account by the code sent to it by SMS.
 import { useState } from 'preact/hooks';
-import { navigate, useLifecycle } from '../../../runtime';
-import { ButtonRipple_v2 } from '../../../ui';
+import { navigate, useAction, useLifecycle } from '../../../runtime';
+import { ButtonRipple_v2, TextField } from '../../../ui';
 import { spacedNumber } from '../../../ui/phone-number';
-import { Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
-import { RegisterNumber, SendRegistrationCode, isMobileNumber, isValidRegistrationCode } from './numbers';
+import { Layout_Lvl2, Waiting } from '../../../shell';
+import { RegisterNumber, SendRegistrationCode, isValidRegistrationCode } from './numbers';
+import { isNationalMobile } from '../../../core/util';
 import './user-area.css';
 
 export function Services_RegisterPhone() {
-  const actions = useScreenActions();
   const [AlreadyHaveToken, setAlreadyHaveToken] = useState(false);
   const [Msisdn, setMsisdn] = useState('');
   const [Code, setCode] = useState('');
   const [error, setError] = useState('');
-  const [IsLoading, setIsLoading] = useState(false);
+  const sending = useAction('Não foi possível enviar o código.', { step: 'SendTokenCodeForSMS' });
+  const registering = useAction('Não foi possível adicionar o número.', { step: 'RegisterPhone' });
+  const IsLoading = sending.pending || registering.pending;
   const life = useLifecycle({}, undefined, 'Services_RegisterPhone');
-  const HeaderLvl2BackEvent = () => {
+  const clearError = () => {
     setError('');
+    sending.clear();
+    registering.clear();
+  };
+  const HeaderLvl2BackEvent = () => {
+    clearError();
     if (AlreadyHaveToken) return setAlreadyHaveToken(false);
     return navigate('/QOV_MOB/SelectMsisdn', { isAfterLogin: false });
   };
   const send = (e: Event) => {
     e.preventDefault();
-    return actions.run('SendTokenCodeForSMS', async () => {
-      if (!isMobileNumber(Msisdn))
-        return setError('Indique um número de telemóvel com 9 algarismos, começado por 9.');
-      setError('');
-      setIsLoading(true);
+    if (!isNationalMobile(Msisdn))
+      return setError('Indique um número de telemóvel com 9 algarismos, começado por 9.');
+    clearError();
+    return sending.run(async () => {
       const out = await SendRegistrationCode(Msisdn);
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      if (!out.Success) return setError(out.Message);
-      setCode('');
-      setAlreadyHaveToken(true);
+      if (out.Success && !life.isDestroyed()) {
+        setCode('');
+        setAlreadyHaveToken(true);
+      }
+      return out;
     });
   };
   const confirm = (e: Event) => {
     e.preventDefault();
-    return actions.run('RegisterPhone', async () => {
-      if (!isValidRegistrationCode(Code)) return setError('O código tem 6 algarismos.');
-      setError('');
-      setIsLoading(true);
+    if (!isValidRegistrationCode(Code)) return setError('O código tem 6 algarismos.');
+    clearError();
+    return registering.run(async () => {
       const out = await RegisterNumber(Msisdn, Code);
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      if (!out.Success) return setError(out.Message);
-      await navigate('/QOV_MOB/SelectMsisdn', { isAfterLogin: false });
+      if (out.Success && !life.isDestroyed())
+        await navigate('/QOV_MOB/SelectMsisdn', { isAfterLogin: false });
+      return out;
     });
   };
   return (
@@ -65,8 +69,8 @@ export function Services_RegisterPhone() {
               max={9}
               value={Msisdn}
               onDigits={setMsisdn}
-              error={error}
-              clearError={() => setError('')}
+              error={error || sending.message}
+              clearError={clearError}
               busy={IsLoading}
               submit="Enviar código"
             />
@@ -85,8 +89,8 @@ export function Services_RegisterPhone() {
               max={6}
               value={Code}
               onDigits={setCode}
-              error={error}
-              clearError={() => setError('')}
+              error={error || registering.message}
+              clearError={clearError}
               busy={IsLoading}
               submit="Confirmar"
             />
@@ -101,8 +105,8 @@ export function Services_RegisterPhone() {
   );
 }
 
-// The one field of a register step, its message and its submit button: the field keeps digits only, up
-// to `max`, and a new keystroke clears the message shown.
+// The one field of a register step and its submit button: the field keeps digits only, up to `max`,
+// and a new keystroke clears the message shown.
 function DigitsStep(p: {
   id: string;
   label: string;
@@ -119,29 +123,25 @@ function DigitsStep(p: {
 }) {
   return (
     <>
-      <label class="user-field">
-        <span class="user-field_label">{p.label}</span>
-        <input
-          id={p.id}
-          class={p.code ? 'user-field_input -code' : 'user-field_input'}
-          type={p.type}
-          inputMode="numeric"
-          autoComplete={p.autoComplete}
-          maxLength={p.max}
-          value={p.value}
-          aria-invalid={p.error ? 'true' : 'false'}
-          aria-describedby="register-error"
-          onInput={(e) => {
-            const v = (e.target as HTMLInputElement).value.replace(/\D/g, '').slice(0, p.max);
-            (e.target as HTMLInputElement).value = v;
-            p.onDigits(v);
-            if (p.error) p.clearError();
-          }}
-        />
-      </label>
-      <p id="register-error" class="user-area_message" role="alert">
-        {p.error}
-      </p>
+      <TextField
+        id={p.id}
+        label={p.label}
+        inputClass={p.code ? 'user-code' : undefined}
+        type={p.type}
+        inputMode="numeric"
+        autoComplete={p.autoComplete}
+        maxLength={p.max}
+        value={p.value}
+        error={p.error}
+        onInput={(v) => {
+          const digits = v.replace(/\D/g, '').slice(0, p.max);
+          // A keystroke that is no digit leaves the field as it was.
+          const input = document.getElementById(p.id) as HTMLInputElement | null;
+          if (input && digits !== v) input.value = digits;
+          p.onDigits(digits);
+          if (p.error) p.clearError();
+        }}
+      />
       <ButtonRipple_v2>
         <button type="submit" class="btn btn-primary btn-block" disabled={p.busy}>
           {p.submit}

@@ -2,9 +2,9 @@
 // confirmation. The screen reads the stored login data when it opens; only the sensor's type and the
 // active flag reach its trace lines.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
-import { PopUp_v8 } from '../../../ui';
+import { ListSkeleton, PopUp_v8 } from '../../../ui';
 import { Analytics_SendEvent, Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
 import {
   ActivateBiometrics,
@@ -14,7 +14,6 @@ import {
   isBiometricsActive,
   type BiometricType,
 } from './biometrics';
-import { ListSkeleton } from './parts';
 import './user-area.css';
 
 const send = (Label: string) =>
@@ -24,7 +23,9 @@ export function Settings() {
   const actions = useScreenActions();
   const [BiometricActive, setBiometricActive] = useState(isBiometricsActive());
   const [ShowPopupBiometricDeactivate, setShowPopup] = useState(false);
-  const [IsLoading, setIsLoading] = useState(false);
+  const activation = useAction('Não foi possível ativar o acesso biométrico.', {
+    step: 'Biometric_SwitchOnClick',
+  });
   const [message, setMessage] = useState('');
   const life = useLifecycle({}, undefined, 'Settings');
   const data = useFetch(
@@ -43,19 +44,17 @@ export function Settings() {
     if (FromClose) send('Manage_Biometric_Deactivate_Confirmation_Close');
     setShowPopup((open) => !open);
   };
-  const Biometric_SwitchOnClick = () =>
-    actions.run('Biometric_SwitchOnClick', async () => {
-      setMessage('');
-      if (BiometricActive) {
-        console.info('Biometric deactivate ' + BiometricType + ' is active ' + BiometricActive);
-        return Biometric_ShowPopupDesactivateOnClick(false);
-      }
+  const Biometric_SwitchOnClick = () => {
+    setMessage('');
+    if (BiometricActive) {
+      console.info('Biometric deactivate ' + BiometricType + ' is active ' + BiometricActive);
+      return Biometric_ShowPopupDesactivateOnClick(false);
+    }
+    return activation.run(async () => {
       console.info('Biometric activate ' + BiometricType + ' is active ' + BiometricActive);
       send('Manage_Biometric_Activate');
-      setIsLoading(true);
       const outcome = await ActivateBiometrics();
       if (life.isDestroyed()) return;
-      setIsLoading(false);
       setBiometricActive(isBiometricsActive());
       console.info('Biometric ' + BiometricType + ' is active ' + isBiometricsActive());
       if (outcome === 'activated') return navigate('/QOV_MOB/BiometricSuccess');
@@ -66,6 +65,7 @@ export function Settings() {
           : 'Este dispositivo não tem biometria configurada.',
       );
     });
+  };
   const confirmDeactivate = () =>
     actions.run('Biometric_Deactivate', () => {
       send('Manage_Biometric_Deactivate_Confirmation');
@@ -108,7 +108,7 @@ export function Settings() {
           </label>
         )}
         <p class={`user-area_message ${message.includes('desligado.') ? '-ok' : ''}`.trim()} role="status">
-          {message}
+          {activation.message || message}
         </p>
       </div>
       <PopUp_v8
@@ -132,7 +132,7 @@ export function Settings() {
       >
         <p>Ao abrir a App deixa de lhe ser pedida a biometria.</p>
       </PopUp_v8>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={activation.pending} />
     </Layout_Lvl2>
   );
 }

@@ -1,9 +1,8 @@
 // TourContent: the app's tour, page by page (buttons or a swipe), from the page asked for.
 import { useRef, useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle, type Infer } from '../../../runtime';
-import { ButtonRipple_v2, sanitizeHtml } from '../../../ui';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, sanitizeHtml } from '../../../ui';
 import { Layout_Lvl2 } from '../../../shell';
-import { FailedPanel, ListSkeleton } from './parts';
 import { GetTourPages } from './pages-content';
 import type { TourContentInputs } from './flows';
 import './user-area.css';

@@ -1,21 +1,18 @@
 // UserAddresses: the saved addresses with their removal, confirmed in a popup.
 import { useState } from 'preact/hooks';
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
-import { ButtonRipple_v2, PopUp_v8, ZELIcon_v3 } from '../../../ui';
-import { Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, PopUp_v8, ZELIcon_v3 } from '../../../ui';
+import { Layout_Lvl2, Waiting } from '../../../shell';
 import { GetUserAddresses, RemoveUserAddress, type UserAddress } from './addresses';
-import { FailedPanel, ListSkeleton } from './parts';
 import './user-area.css';
 
 const line1 = (a: UserAddress) => [a.Address, a.DoorNumber, a.Floor].filter(Boolean).join(', ');
 const line2 = (a: UserAddress) => `${a.PostalCode} ${a.Locality}`.trim();
 
 export function UserAddresses() {
-  const actions = useScreenActions();
   const [showConfirmPopup, setShowConfirmPopup] = useState(false);
   const [App_UserQOVAddressIdSelected, setSelected] = useState(0);
-  const [IsLoading, setIsLoading] = useState(false);
-  const [message, setMessage] = useState('');
+  const [removed, setRemoved] = useState(false);
   const life = useLifecycle({}, undefined, 'UserAddresses');
   const list = useFetch(life, [] as UserAddress[], GetUserAddresses);
   const TogglePopupConfirmRemoveAddress = (App_UserQovAddressId: number) => {
@@ -23,23 +20,25 @@ export function UserAddresses() {
     setSelected(App_UserQovAddressId);
   };
   const selected = list.data.value.find((a) => a.Id === App_UserQOVAddressIdSelected);
+  const removal = useAction('Não foi possível remover a morada.', { step: 'RemoveAddress' });
   const remove = () =>
-    actions.run('RemoveAddress', async () => {
+    removal.run(async () => {
       setShowConfirmPopup(false);
-      setIsLoading(true);
+      setRemoved(false);
       const out = await RemoveUserAddress(App_UserQOVAddressIdSelected);
-      if (life.isDestroyed()) return;
-      if (out.Success) await list.refresh();
-      setIsLoading(false);
-      setMessage(out.Success ? 'Morada removida.' : out.Message);
+      if (out.Success && !life.isDestroyed()) {
+        await list.refresh();
+        setRemoved(true);
+      }
+      return out;
     });
   const state = list.state.value;
   return (
     <Layout_Lvl2 header={{ title: 'As minhas moradas', BackEvent: () => navigate('/QOV_MOB/UserProfile') }}>
       <div class="user-area">
         <p class="user-area_lead">As moradas que usa nas encomendas e faturas da QOV.</p>
-        <p class={`user-area_message ${message === 'Morada removida.' ? '-ok' : ''}`.trim()} role="status">
-          {message}
+        <p class={`user-area_message ${removed ? '-ok' : ''}`.trim()} role="status">
+          {removal.message || (removed ? 'Morada removida.' : '')}
         </p>
         {state === 'failed' && !list.data.value.length ? (
           <FailedPanel text="Não foi possível carregar as suas moradas." onRetry={() => list.refresh()} />
@@ -88,7 +87,7 @@ export function UserAddresses() {
         OnClose={() => TogglePopupConfirmRemoveAddress(App_UserQOVAddressIdSelected)}
         Footer={
           <div class="user-area_actions">
-            <button type="button" class="btn btn-primary btn-block" onClick={remove}>
+            <button type="button" class="btn btn-primary btn-block" onClick={() => void remove()}>
               Remover
             </button>
             <button
@@ -107,7 +106,7 @@ export function UserAddresses() {
             : 'A morada deixa de estar guardada na sua conta.'}
         </p>
       </PopUp_v8>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={removal.pending} />
     </Layout_Lvl2>
   );
 }

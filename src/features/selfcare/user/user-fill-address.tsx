@@ -1,54 +1,15 @@
 // UserFillAddress: a new address in three steps (its name; the postal code, which finds the street,
 // the door and the floor; the address to confirm), then created.
 import { useState } from 'preact/hooks';
-import { navigate, useLifecycle } from '../../../runtime';
-import { ButtonRipple_v2, Wizard_Ext, type Wizard_Ext_Step } from '../../../ui';
-import { Layout_Lvl3, Waiting, useScreenActions } from '../../../shell';
+import { navigate, useAction, useLifecycle } from '../../../runtime';
+import { ButtonRipple_v2, TextField, Wizard_Ext, type Wizard_Ext_Step } from '../../../ui';
+import { Layout_Lvl3, Waiting } from '../../../shell';
 import { QOV_BP } from '../../../core/records';
 import { CreateUserAddress, GoBack, GoTo, NO_STEP, type Steps, type UserAddress } from './addresses';
 import { Form_PersonalDataAddress, SearchByCP7_DrillDown_V2, type FoundAddress } from '../../portability';
 import './user-area.css';
 
 const LABELS = ['Nome', 'Código postal', 'Morada'];
-
-function Field(p: {
-  id: string;
-  label: string;
-  value: string;
-  onInput: (v: string) => void;
-  hint?: string;
-  error?: string;
-  autoComplete?: string;
-  maxLength?: number;
-}) {
-  const described = [p.hint && `${p.id}-hint`, p.error && `${p.id}-error`].filter(Boolean).join(' ');
-  return (
-    <label class="user-field">
-      <span class="user-field_label">{p.label}</span>
-      <input
-        id={p.id}
-        class="user-field_input"
-        type="text"
-        value={p.value}
-        autoComplete={p.autoComplete}
-        maxLength={p.maxLength ?? 80}
-        aria-invalid={p.error ? 'true' : 'false'}
-        aria-describedby={described || undefined}
-        onInput={(e) => p.onInput((e.target as HTMLInputElement).value)}
-      />
-      {p.hint && (
-        <span id={`${p.id}-hint`} class="user-field_hint">
-          {p.hint}
-        </span>
-      )}
-      {p.error && (
-        <span id={`${p.id}-error`} class="user-area_message" role="alert">
-          {p.error}
-        </span>
-      )}
-    </label>
-  );
-}
 
 /** The address to confirm: field, input id, label, autofill kind, length limit. */
 const ADDRESS_FIELDS: ['Address' | 'DoorNumber' | 'Floor' | 'Locality', string, string, string?, number?][] =
@@ -82,12 +43,9 @@ function stepProblem(step: number, a: UserAddress, found: FoundAddress): string 
 }
 
 export function UserFillAddress() {
-  const actions = useScreenActions();
   const [steps, setSteps] = useState<Steps>(NO_STEP);
-  const [IsLoading, setIsLoading] = useState(false);
   const [address, setAddress] = useState(QOV_BP.App_UserQovAddress.defaults());
   const [error, setError] = useState('');
-  const [message, setMessage] = useState('');
   const [searched, setSearched] = useState(() => Form_PersonalDataAddress.make());
   const [found, setFound] = useState(NOTHING_FOUND);
   const life = useLifecycle(
@@ -103,15 +61,12 @@ export function UserFillAddress() {
     setAddress((a) => ({ ...a, [k]: v }));
     setError('');
   };
+  const creation = useAction('Não foi possível guardar a morada.', { step: 'CreateAddressOnClick' });
   const CreateAddressOnClick = (a: UserAddress) =>
-    actions.run('CreateAddressOnClick', async () => {
-      setIsLoading(true);
-      setMessage('');
+    creation.run(async () => {
       const out = await CreateUserAddress({ ...a, PostalCode: a.PostalCode.trim() });
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      if (!out.Success) return setMessage(out.Message);
-      await navigate('/QOV_MOB/UserAddresses');
+      if (out.Success && !life.isDestroyed()) await navigate('/QOV_MOB/UserAddresses');
+      return out;
     });
   /** On to the address to confirm, filled with what the search found (all of it, or only the code). */
   const toAddress = (f: FoundAddress) => {
@@ -143,7 +98,7 @@ export function UserFillAddress() {
         <Wizard_Ext Steps={wizard} Labels={LABELS} />
         <form class="user-form" onSubmit={onNext} noValidate>
           {steps.IsStep1 && (
-            <Field
+            <TextField
               id="address-name"
               label="Nome da morada"
               hint="Para a reconhecer na lista, por exemplo Casa ou Trabalho."
@@ -172,25 +127,25 @@ export function UserFillAddress() {
           {steps.IsStep3 && (
             <>
               {ADDRESS_FIELDS.map(([k, id, label, autoComplete, maxLength]) => (
-                <Field
+                <TextField
                   key={id}
                   id={id}
                   label={label}
                   value={address[k]}
                   onInput={set(k)}
                   autoComplete={autoComplete}
-                  maxLength={maxLength}
+                  maxLength={maxLength ?? 80}
                 />
               ))}
-              <p class="user-field_hint">Código postal {address.PostalCode}</p>
+              <p class="text-field_hint">Código postal {address.PostalCode}</p>
               <p class="user-area_message" role="alert">
-                {error || message}
+                {error || creation.message}
               </p>
             </>
           )}
           <div class="user-area_actions">
             <ButtonRipple_v2>
-              <button type="submit" class="btn btn-primary btn-block" disabled={IsLoading}>
+              <button type="submit" class="btn btn-primary btn-block" disabled={creation.pending}>
                 {steps.IsStep3 ? 'Guardar morada' : 'Continuar'}
               </button>
             </ButtonRipple_v2>
@@ -202,7 +157,7 @@ export function UserFillAddress() {
           </div>
         </form>
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={creation.pending} />
     </Layout_Lvl3>
   );
 }

@@ -1,7 +1,7 @@
 // WalletPayCards: the payment cards saved at a top-up, and their removal.
 import { useState } from 'preact/hooks';
 import { useFetch, useLifecycle } from '../../../runtime';
-import { GetActiveAssociation, GetActiveUserQOV, Get_ApplicationName } from '../../../core/session';
+import { readLine } from '../zona/active-line';
 import { AnalyticsAuxVar, Layout_Lvl2, Waiting } from '../../../shell';
 import { Skeleton_Card } from '../../../ui';
 import { ManageCardsV2, showRemoveCardError } from '../../balance';
@@ -9,18 +9,14 @@ import { sendPair } from '../../payments';
 import './user.css';
 
 async function readCardLine() {
-  const [{ RefreshToken }, association] = await Promise.all([GetActiveUserQOV(), GetActiveAssociation()]);
-  return {
-    RefreshToken,
-    Application: Get_ApplicationName().Value || 'QOV',
-    PhoneNumber: association.Value || association.DisplayValue,
-    AssociationID: association.Id,
-  };
+  const { RefreshToken, Application, PhoneNumber, AssociationID } = await readLine();
+  return { RefreshToken, Application, PhoneNumber, AssociationID };
 }
 
 export function WalletPayCards() {
   const [ShowPopup, setShowPopup] = useState(false);
-  const [IsLoading, setIsLoading] = useState(false);
+  // The overlay follows the list's removal, from its confirmation to its end.
+  const [removing, setRemoving] = useState(false);
   const [status, setStatus] = useState('');
   const [aux] = useState(() =>
     AnalyticsAuxVar.make({ TraceName: 'WalletPayCards', Category: 'Cartões guardados' }),
@@ -35,16 +31,18 @@ export function WalletPayCards() {
     sendPair(aux.Category, open ? 'Remover cartão' : 'Cancelar remover cartão');
   };
   const RemoveCard_Confirm = () => {
-    setIsLoading(true);
+    setRemoving(true);
     sendPair(aux.Category, 'Confirmar remover cartão');
-    setIsLoading(false);
     setShowPopup(false);
   };
   const RemoveCard_End_Error = () => {
     showRemoveCardError();
-    setIsLoading(false);
+    setRemoving(false);
   };
-  const RemoveCard_End_Success = () => setStatus('Cartão removido.');
+  const RemoveCard_End_Success = () => {
+    setStatus('Cartão removido.');
+    setRemoving(false);
+  };
 
   const l = line.data.value;
   return (
@@ -70,7 +68,7 @@ export function WalletPayCards() {
           </div>
         )}
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={removing} />
     </Layout_Lvl2>
   );
 }

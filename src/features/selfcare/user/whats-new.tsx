@@ -2,11 +2,10 @@
 // address when the guard accepts it, else for the home.
 import { useRef } from 'preact/hooks';
 import { navigate, navigateGuarded, setTimer, useEvents, useFetch, useLifecycle } from '../../../runtime';
-import { ButtonRipple_v2 } from '../../../ui';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton } from '../../../ui';
 import { LayoutBlank, useScreenActions } from '../../../shell';
 import { GetWhatsNew } from './pages-content';
 import { WhatsNewCardInfo_V3 } from './whatsnew-records';
-import { FailedPanel, ListSkeleton } from './parts';
 import './user-area.css';
 
 /** The what's-new card: the first of the list; it is left at most once. */

@@ -2,14 +2,14 @@
 // balance the home last showed.
 import { signal } from '@preact/signals';
 import type { DecimalText } from '../../../runtime';
-import { GetActiveAssociation, GetActiveUserQOV, Get_ApplicationName } from '../../../core/session';
+import { Get_ApplicationName, ReadSessionInputs } from '../../../core/session';
 
 /** The balance the home last showed: the top-up screen shows it beside the amounts. */
 export const lastBalance = signal<{ value: DecimalText; message: string }>({ value: '0', message: '' });
 
 /** The signed-in line as the blocks take it. */
 export async function readLine() {
-  const [{ RefreshToken }, association] = await Promise.all([GetActiveUserQOV(), GetActiveAssociation()]);
+  const { RefreshToken, association } = await ReadSessionInputs();
   return {
     RefreshToken,
     AssociationID: association.Id,

@@ -13,7 +13,7 @@ import { SetSessionContext } from '../../../core/session';
 import { InfoCard_CloseOp } from '../operations';
 import { GetSIMKindOp } from '../line/accountinfo-operations';
 import { GetBalancesPageCodeOp } from '../operations';
-import { Cache_DisableByService, GetPhoneBalances_v4Op } from '../../balance';
+import { GetPhoneBalances_v4Op, Local_CACHE_CONTROL_SERVICES } from '../../balance';
 import { creditTopUp } from '../../../../demo-backend/balance/balances';
 
 const screenNow = () => currentScreen.peek()?.screen;
@@ -87,8 +87,11 @@ test('a returning user sees the stored balance cards before the server gives the
   await waitFor(() => expect(cash()).toBe(formatEuros('12.50')), { timeout: 5000 });
   cleanup();
 
-  // Back on the home later: the stored balances are out of date and the server is slow to answer.
-  await Cache_DisableByService({ CacheServiceId: 'HomepageBalanceInfo' });
+  // Back on the home later: the stored balances are out of time and the server is slow to answer.
+  const kept = await Local_CACHE_CONTROL_SERVICES.query({});
+  await Local_CACHE_CONTROL_SERVICES.bulkCreateOrUpdate(
+    kept.map((r) => ({ ...r, ExpirationDate: '2000-01-01T00:00:00Z' })),
+  );
   creditTopUp(line.msisdn, '5');
   const held = [GetBalancesPageCodeOp, GetPhoneBalances_v4Op].map((op) => handlerFor(op.path)!);
   let release = () => {};

@@ -2,8 +2,8 @@
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle, type Infer } from '../../../../runtime';
 import { Layout_Lvl3 } from '../../../../shell';
+import { FailedPanel, ListSkeleton } from '../../../../ui';
 import type { DataActionGetCountryLOp } from '../line-operations';
-import { ListSkeleton, LoadFailure } from '../line-ui';
 import { GetRoamingPackages } from './roaming-data';
 import { writeRich } from './roaming-parts';
 import '../line.css';
@@ -30,9 +30,9 @@ export function PacotesRoamingRules() {
     <Layout_Lvl3 header={{ title: 'Condições', BackEvent: () => navigate('/QOV_MOB/PacotesRoaming', {}) }}>
       <div class="line-screen">
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar as condições" onRetry={() => rules.refresh()} />
+          <FailedPanel text="Não foi possível carregar as condições." onRetry={() => rules.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={2} label="A carregar as condições" />
+          <ListSkeleton rows={2} />
         ) : (
           <div id="RulesContent" class="line-rich-text" />
         )}

@@ -4,11 +4,11 @@ import { useRef, useState } from 'preact/hooks';
 import { formatEuros, navigate, useFetch, useLifecycle, type Infer } from '../../../../runtime';
 import { Get_ApplicationName } from '../../../../core/session';
 import { RUMLog_End, RUMLog_Start } from '../../../../core/telemetry';
-import { PopUp_v8, SearchBar_v3 } from '../../../../ui';
+import { FailedPanel, ListSkeleton, PopUp_v8, SearchBar_v3 } from '../../../../ui';
 import { Layout_Lvl3, Waiting } from '../../../../shell';
 import type { DataActionGetCountryLOp } from '../line-operations';
 import type { PackageCatalogListStructure, PackageSearch_Country } from '../line-records';
-import { ListSkeleton, LoadFailure } from '../line-ui';
+
 import { searchCountries } from '../periods';
 import { usePurchase } from '../purchase';
 import { ActivateRoamingPackage, GetRoamingPackages } from './roaming-data';
@@ -149,9 +149,9 @@ export function PacotesRoaming() {
           <p class="line-note">Nenhum pacote cobre esse país.</p>
         )}
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar os pacotes" onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os pacotes." onRetry={() => data.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={3} label="A carregar os pacotes" />
+          <ListSkeleton rows={3} />
         ) : (
           PackageCatalogList.map(({ Package: p, PackageSearch: s }, row) => (
             <PackOffer

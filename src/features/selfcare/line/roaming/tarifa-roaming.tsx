@@ -2,11 +2,19 @@
 // place, and the pages on roaming.
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle, type Infer } from '../../../../runtime';
-import { Accordion, CardFlex_V5, SearchBar_v3, ZELIcon_v3, scrollTo } from '../../../../ui';
+import {
+  Accordion,
+  CardFlex_V5,
+  FailedPanel,
+  ListSkeleton,
+  scrollTo,
+  SearchBar_v3,
+  ZELIcon_v3,
+} from '../../../../ui';
 import { Layout_Lvl2, OpenExternalURL } from '../../../../shell';
 import type { DataActionGetCountryList2Op } from '../line-operations';
 import type { PackageSearch_Country, STR_ROAMING_TARIFF } from '../line-records';
-import { ListSkeleton, LoadFailure } from '../line-ui';
+
 import { searchCountries } from '../periods';
 import { RoamingVars, exampleCountries } from '../roaming-vars';
 import { GetRoamingTariffs } from './roaming-data';
@@ -141,9 +149,9 @@ export function TarifaRoaming() {
         </p>
         {SearchString !== '' && !Has_Results && <p class="line-note">Não encontrámos esse país.</p>}
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar as tarifas" onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar as tarifas." onRetry={() => data.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={2} label="A carregar as tarifas" />
+          <ListSkeleton rows={2} />
         ) : country ? (
           <article class="line-offer" aria-labelledby="tariff-country">
             <div class="line-offer_head">

@@ -1,12 +1,12 @@
 // ShareOffer: the sender shares the offer with a national mobile number.
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../../../runtime';
 import { FormatDatePT } from '../../../../core/util';
-import { ButtonRipple_v2, writeSanitizedHtml } from '../../../../ui';
+import { ButtonRipple_v2, FailedPanel, ListSkeleton, writeSanitizedHtml } from '../../../../ui';
 import { Layout_Lvl2, OpenAllExternalLinksOnSystemBrowser, Waiting } from '../../../../shell';
 import { STR_SharedDetails_MBP } from '../line-records';
-import { ListSkeleton, LoadFailure } from '../line-ui';
-import { PURCHASE_FAILED, runPurchase } from '../purchase';
+
+import { usePurchase } from '../purchase';
 import { GetSharedDetails, ShareOfferToNumber, isShareableMsisdn } from './sharing';
 import '../line.css';
 
@@ -15,9 +15,9 @@ export function ShareOffer() {
   const [text, setText] = useState('');
   const [MsisdnIsValid, setValid] = useState(false);
   const [touched, setTouched] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const guard = useRef(false);
+  const sharing = usePurchase('sharing', 'Não foi possível partilhar a oferta.');
+  const busy = sharing.busy;
   const life = useLifecycle(
     {
       render() {
@@ -44,19 +44,14 @@ export function ShareOffer() {
     setError('');
   };
   const share = async () => {
-    if (!MsisdnIsValid || busy) return;
-    setBusy(true);
-    try {
-      await runPurchase(
-        guard,
-        'sharing',
-        () => ShareOfferToNumber(Details.SharedOfferId, MSISDNInput),
-        (o) =>
-          o.Success ? navigate('/QOV_MOB/SharingConfirmed', {}) : setError(o.Message || PURCHASE_FAILED),
-      );
-    } finally {
-      if (!life.isDestroyed()) setBusy(false);
-    }
+    if (!MsisdnIsValid) return;
+    await sharing.run(
+      () => ShareOfferToNumber(Details.SharedOfferId, MSISDNInput),
+      (o) =>
+        o.Success
+          ? navigate('/QOV_MOB/SharingConfirmed', {})
+          : setError(o.Message || 'Não foi possível partilhar a oferta. Tente novamente.'),
+    );
   };
   const invalid = touched && !MsisdnIsValid;
   const state = details.state.value;
@@ -67,9 +62,9 @@ export function ShareOffer() {
     >
       <div class="line-screen share-screen">
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar a oferta" onRetry={() => details.refresh()} />
+          <FailedPanel text="Não foi possível carregar a oferta." onRetry={() => details.refresh()} />
         ) : state !== 'done' ? (
-          <ListSkeleton rows={2} label="A carregar a oferta" />
+          <ListSkeleton rows={2} />
         ) : (
           <form
             class="line-form"

@@ -1,10 +1,10 @@
 // SharingReceived: the recipient sees the offer shared with them.
 import { navigate, useFetch, useLifecycle, type Infer } from '../../../../runtime';
 import { FormatDatePT } from '../../../../core/util';
-import { Thumbsups } from '../../../../ui';
+import { FailedPanel, ListSkeleton, Thumbsups } from '../../../../ui';
 import { LayoutBlank } from '../../../../shell';
 import type { GetReceivedSharingOp } from '../line-operations';
-import { ListSkeleton, LoadFailure } from '../line-ui';
+
 import { GetReceivedSharing } from './sharing';
 import '../line.css';
 
@@ -23,9 +23,9 @@ export function SharingReceived() {
     <LayoutBlank>
       <div class="line-result -success">
         {state === 'failed' ? (
-          <LoadFailure title="Não foi possível carregar a oferta" onRetry={() => got.refresh()} />
+          <FailedPanel text="Não foi possível carregar a oferta." onRetry={() => got.refresh()} />
         ) : state !== 'done' || !r ? (
-          <ListSkeleton rows={2} label="A carregar a oferta" />
+          <ListSkeleton rows={2} />
         ) : r.HasSharing ? (
           <>
             <div class="line-result_art" aria-hidden="true">

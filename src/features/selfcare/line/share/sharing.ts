@@ -2,12 +2,13 @@
 // kept for the confirmation screen) and the offer a recipient was given.
 import { callServer } from '../../../../runtime';
 import { GetActiveUserQOV } from '../../../../core/session';
+import { isNationalMobile } from '../../../../core/util';
 import { GetReceivedSharingOp, GetSharedDetailsOp, ShareOfferOp } from '../line-operations';
 import { STR_SharedSenderScreen_MBP } from '../line-records';
 import type { Outcome } from '../line-ui';
 
-/** A national mobile number: nine digits, the first a 9. */
-export const isShareableMsisdn = (MSISDNInput: number): boolean => /^9\d{8}$/.test(String(MSISDNInput));
+/** An offer is shared to a national mobile number only. */
+export const isShareableMsisdn = (MSISDNInput: number): boolean => isNationalMobile(String(MSISDNInput));
 
 let lastSender = STR_SharedSenderScreen_MBP.defaults();
 
