@@ -164,6 +164,17 @@ describe('the store of the demo backend', () => {
     if (status === 200) expect(r.headers.get('Content-Type')).toBe('image/svg+xml');
   });
 
+  test('each kind of equipment has a picture of its own shape: a router or a watch is no phone', async () => {
+    const shape = async (file: string) =>
+      (await (await backend.fetch(`http://demo.test/demo/equipment/${file}`)).text()).replace(
+        /#[0-9a-f]{3,6}/gi,
+        '',
+      );
+    const phone = await shape('a1-verde.svg');
+    expect(await shape('router-branco.svg')).not.toBe(phone);
+    expect(await shape('fit-preto.svg')).not.toBe(phone);
+  });
+
   test('the token information is the session user’s own, in the shape the app reads', async () => {
     const login = demoLogin('prepaid');
     const { body } = await call(
