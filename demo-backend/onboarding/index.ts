@@ -4,7 +4,7 @@
 import { randomInt } from 'node:crypto';
 import { inputError, registerTestRoutes, sameSecret, serve } from '../registry';
 import { serveRowRead, serveRowsQuery } from '../records/code-tables';
-import { numberOfNetworkToken } from '../session/identity-service';
+import { numberOfNetworkToken } from '../session/identity-passwordless';
 import { sendDemoSms } from '../session/sms';
 import { LANGUAGES_ROWS } from '../shell';
 import { LANGUAGES } from '../../src/shell/contract';

@@ -9,29 +9,24 @@ import { clientAddress, esc, fromOwnOrigin, htmlPage, jsonObject, type RouteSett
 import { deviceOf } from '../devices';
 import { SUBSCRIBERS, type Subscriber } from '../users';
 import {
+  faultBody,
+  isRegisteredRedirect,
+  profileOf,
+  type AccountPageName,
+  type Fault,
+} from './identity-service';
+import { beginAuthorization, cancelSignIn, completeSignIn, signInFormToken } from './identity-authorize';
+import { revoke, tokenRequest, useLogoutTicket, userInfo } from './identity-tokens';
+import {
   accountFormToken,
   accountPageUser,
-  beginAuthorization,
-  cancelSignIn,
   changePassword,
   changeProfile,
   closeAccountPage,
-  completeSignIn,
-  faultBody,
-  isRegisteredRedirect,
-  passwordlessStart,
-  passwordlessVerify,
-  profileOf,
-  revoke,
-  signInFormToken,
   spendAccountFormToken,
-  tokenRequest,
-  useLogoutTicket,
-  userInfo,
-  type AccountPageName,
   type AccountProblem,
-  type Fault,
-} from './identity-service';
+} from './identity-account';
+import { passwordlessStart, passwordlessVerify } from './identity-passwordless';
 import { installSmsInbox } from './sms';
 
 const STYLE = '/identity/page.css';

@@ -24,19 +24,14 @@ import {
 import {
   DEMO_CLIENT,
   SCOPE,
-  accountPageTicket,
   isRegisteredRedirect,
-  logoutTicket,
-  mobileNetworkToken,
-  passwordlessStart,
-  passwordlessVerify,
-  revoke,
-  tokenRequest,
-  userInfo,
   validChallenge,
   validState,
   type Fault,
 } from './identity-service';
+import { logoutTicket, revoke, tokenRequest, userInfo } from './identity-tokens';
+import { accountPageTicket } from './identity-account';
+import { mobileNetworkToken, passwordlessStart, passwordlessVerify } from './identity-passwordless';
 
 const isFault = (r: object): r is Fault => 'errorcode' in r;
 const faultFields = (f: Fault) => ({ faultstring: f.faultstring, errorcode: f.errorcode });

@@ -3,7 +3,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { useDemoBackend } from '../../testing/demo-backend';
 import { demoSmsOutbox, resetIdentityDemo } from '../../demo-backend/session';
-import { DEMO_CLIENT, tokenRequest } from '../../demo-backend/session/identity-service';
+import { DEMO_CLIENT } from '../../demo-backend/session/identity-service';
+import { tokenRequest } from '../../demo-backend/session/identity-tokens';
 import { serve, serverError } from '../../demo-backend/registry';
 import { endSessionsOf, userForRefreshToken } from '../../demo-backend/sessions';
 import { SUBSCRIBERS } from '../../demo-backend/users';

@@ -13,7 +13,7 @@ import {
 import { GetZELId } from '../session';
 import { QOV_MBP_CacheControl } from './cache-control';
 import { GetLatestWhatsNewOp } from './operations';
-import { SyncLocalPrizes } from './rewards';
+import { SyncLocalPrizes } from './prizes';
 
 export { GetConfigValueAsText_MBP, GetFeaturedConfigValueIsActive_MBP } from './config-values';
 
