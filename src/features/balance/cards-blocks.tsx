@@ -103,7 +103,11 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
     setShowPopup((open) => !open);
   };
 
-  const removal = useAction('Não foi possível remover o cartão.', { step: 'RemoveCard' });
+  // Any failure, answered or thrown, ends the host's wait through the error event.
+  const removal = useAction('Não foi possível remover o cartão.', {
+    step: 'RemoveCard',
+    onFailure: () => void events.raise(p.Event_RemoveCard_End_Error),
+  });
   const busy = removal.pending;
   const RemoveCard_Confirm = () =>
     removal.run(async () => {
@@ -116,11 +120,7 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
       }
       await events.raise(p.Event_RemoveCard_Confirm);
       const out = await RemoveCard({ ...line, Identifier });
-      if (life.isDestroyed()) return out;
-      if (!out.Success) {
-        await events.raise(p.Event_RemoveCard_End_Error);
-        return out;
-      }
+      if (life.isDestroyed() || !out.Success) return out;
       const fresh = await GetAllCards(line);
       if (life.isDestroyed()) return out;
       setWalletCards((list) =>

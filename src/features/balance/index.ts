@@ -7,6 +7,7 @@ export * from './amounts';
 export * from './topup-support';
 export * from './cards-blocks';
 export * from './topup-blocks';
+export * from './topup-button';
 export * from './tables';
 export { Cache_DisableByService } from './cache';
 export { GetBalanceConfigs_MBP } from './config';

@@ -73,7 +73,11 @@ describe('ManageCardsV2', () => {
     ]);
   });
 
-  test('a failed removal keeps the list and reports the error', async () => {
+  // A step that throws must end the host's wait too, or its overlay stays up.
+  test.each([
+    ['refused by the backend', false],
+    ['a step that throws', true],
+  ])('a failed removal (%s) keeps the list and reports the error', async (_n, throws) => {
     const { backend, line } = await session();
     const onError = vi.fn();
     const onRemoved = vi.fn();
@@ -81,13 +85,16 @@ describe('ManageCardsV2', () => {
       <Front level={3}>
         <ManageCardsV2
           {...line}
+          Event_RemoveCard_Confirm={() => {
+            if (throws) throw new Error('host step failed');
+          }}
           Event_RemoveCard_End_Error={onError}
           Event_RemoveCard_End_Success={onRemoved}
         />
       </Front>,
     );
     await waitFor(() => cardNames().length === 3);
-    backend.setFault('BALANCE_MBP/ActionRemoveCard', { error: 'Indisponível' });
+    if (!throws) backend.setFault('BALANCE_MBP/ActionRemoveCard', { error: 'Indisponível' });
     fireEvent.click(screen.getByRole('button', { name: 'Remover VISA •••• 4242' }));
     await waitFor(() => !!document.querySelector('[role="dialog"]'));
     fireEvent.click(screen.getByRole('dialog').querySelector('.btn-primary')!);

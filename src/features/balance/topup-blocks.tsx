@@ -1,5 +1,5 @@
-// The top-up blocks: the amount (a preset or a free amount), the tax number, the payment method with
-// the saved cards, and the confirm button of the first step with the tax-number check.
+// The top-up block: the amount (a preset or a free amount), the tax number, the payment method with
+// the saved cards. The confirm button of its first step is in topup-button.tsx.
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import {
@@ -14,9 +14,7 @@ import {
   type DecimalText,
 } from '../../runtime';
 import {
-  ButtonRipple_v2,
   CardFlex_V5,
-  ErrorFeedbackMessage_AppV2,
   deviceOffline,
   Image_Mastercard,
   Image_MBWay,
@@ -30,8 +28,6 @@ import { CardName, CardPicture } from './cards-blocks';
 import { PAYMENT_TYPE } from './code-tables';
 import type { STR_WalletCards } from './records';
 import type { TopUpPresetValue } from './records-blocks';
-import type { ValidatePersonInfo_Output } from './records-hub';
-import { IsValidNIF } from './tax-number';
 import {
   GetAllCards,
   GetTopUpSelection,
@@ -441,64 +437,5 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
         </div>
       )}
     </section>
-  );
-}
-
-// ---- TopUpButtonBlockForWalletCardsScreenv2 -------------------------------------------------------
-
-export interface TopUpButtonProps {
-  NIF?: string;
-  /** The chosen amount; "0" while there is none. */
-  Amount?: DecimalText;
-  Label?: string;
-  Event_ClickCarregarStep1?: () => unknown;
-  Event_NIFValidation?: (IsValid: boolean) => unknown;
-  Event_ClickCarregarStep1Success?: () => unknown;
-  EndLoading?: () => unknown;
-}
-
-/**
- * The confirm button of the first step. An empty tax number passes (the top-up is then invoiced
- * without one); any other must pass the check.
- */
-export function TopUpButtonBlockForWalletCardsScreenv2(p: TopUpButtonProps) {
-  const [working, setWorking] = useState(false);
-  const life = useLifecycle({}, undefined, 'TopUpButtonBlockForWalletCardsScreenv2');
-  const events = useEvents(life);
-  /** The hub's answers to the person-data validation, kept whole; the button reads none of them. */
-  const _validations = useRef<ValidatePersonInfo_Output[]>([]);
-
-  const OnClick_TopUp = async () => {
-    if (working) return;
-    setWorking(true);
-    try {
-      await events.raise(p.Event_ClickCarregarStep1);
-      const nif = (p.NIF ?? '').trim();
-      const IsValid = nif === '' || IsValidNIF(nif);
-      await events.raise(p.Event_NIFValidation, IsValid);
-      if (!IsValid)
-        return ErrorFeedbackMessage_AppV2('O NIF indicado não é válido. Confirme os 9 algarismos.');
-      if (cmp(p.Amount ?? '0', '0') <= 0) return ErrorFeedbackMessage_AppV2('Escolha o valor a carregar.');
-      await events.raise(p.Event_ClickCarregarStep1Success);
-    } finally {
-      if (!life.isDestroyed()) setWorking(false);
-      await events.raise(p.EndLoading);
-    }
-  };
-
-  return (
-    <div class="topup-confirm">
-      <ButtonRipple_v2>
-        <button
-          type="button"
-          class="btn btn-primary btn-block topup-confirm_button"
-          disabled={cmp(p.Amount ?? '0', '0') <= 0}
-          aria-disabled={working || undefined}
-          onClick={() => void OnClick_TopUp()}
-        >
-          {p.Label ?? 'Carregar'}
-        </button>
-      </ButtonRipple_v2>
-    </div>
   );
 }

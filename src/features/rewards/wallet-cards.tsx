@@ -28,6 +28,8 @@ type Card = QOV_BP.App_WalletCard;
 
 const expires = (d: string) => (d && !d.startsWith('1900') ? `Válido até ${FormatDatePT(d)}` : '');
 
+export const COPY_FAILED = 'Não foi possível copiar o código. Pode lê-lo no cartão.';
+
 /** Copy a voucher code, or open it when the code is a link. */
 function Wallet_VoucherActionBlock(p: { card: Card }) {
   const v = p.card.App_Voucher;
@@ -43,12 +45,13 @@ function Wallet_VoucherActionBlock(p: { card: Card }) {
       </div>
     );
   }
+  // A copy that fails says so; the code stays on the card to be read.
   const copy = async () => {
     try {
       await navigator.clipboard.writeText(v.Code);
       Feedback_Success_v4({ Title: 'Código copiado.', IsToAutoClose: true });
     } catch {
-      Feedback_Success_v4({ Title: `Código: ${v.Code}`, IsToAutoClose: true });
+      Feedback_Error_v4({ Title: COPY_FAILED, IsToAutoClose: true });
     }
   };
   return (

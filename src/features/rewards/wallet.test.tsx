@@ -8,6 +8,7 @@ import { demoLogin } from '../../../testing/demo-backend';
 import { loggedIn, winScratchPrize } from '../../../testing/fixture';
 import { WalletFlow } from './flows';
 import { PartnerContentOnKeyUP, PartnerContentOnKeydown } from './wallet';
+import { COPY_FAILED } from './wallet-cards';
 
 registerFlow(WalletFlow);
 
@@ -74,5 +75,22 @@ describe('removing a wallet card', () => {
     await removeCard('Voucher 5 €');
     await screen.findByText(/não pertence/);
     expect(screen.getByText('Voucher 5 €')).toBeTruthy();
+  });
+});
+
+describe('copying a voucher code', () => {
+  test.each([
+    ['copied', () => Promise.resolve(), 'Código copiado.'],
+    ['refused by the device', () => Promise.reject(new Error('denied')), COPY_FAILED],
+  ])('%s: the toast says so, the code stays on the card', async (_n, writeText, told) => {
+    await loggedIn();
+    await winScratchPrize();
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await openPrizes();
+    const code = document.querySelector('.wallet-code')!.textContent!;
+    fireEvent.click(screen.getAllByRole('button', { name: 'Copiar código' })[0]);
+    await screen.findByText(told);
+    expect(screen.queryByText(`Código: ${code}`)).toBeNull();
+    expect(document.querySelector('.wallet-code')!.textContent).toBe(code);
   });
 });

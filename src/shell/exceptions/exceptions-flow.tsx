@@ -8,6 +8,7 @@ import {
   navigate,
   navigateGuarded,
   nowIso,
+  useAction,
   useFetch,
   useLifecycle,
   type Infer,
@@ -32,7 +33,7 @@ import {
   VerifyNetworkStatus,
 } from '../client-actions';
 import { Logout } from '../logout';
-import { ZELID_Logout } from '../login/zelid-logout';
+import { ZELID_Logout, useLogoutAction } from '../login/zelid-logout';
 import { sendClick, useScreenActions } from '../screen-actions';
 import { LayoutBlank } from '../layouts';
 import { ErrorLook } from './error-look';
@@ -210,16 +211,11 @@ function LogoutPage(p: {
   withListener?: boolean;
 }) {
   const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
   const [failure, setFailure] = useState('');
-  const ZELID_LogoutSetLoading = (Evt_IsLoading: boolean) => {
-    setIsLoading(Evt_IsLoading);
-    if (Evt_IsLoading) setFailure('');
-  };
+  const logout = useLogoutAction(setFailure);
   // The user stays on the page with the logout available again; the block's text says what failed.
   const ZELID_LogoutError = (Error_Message: string) =>
     actions.guarded('ZELID_LogoutError', () => setFailure(Error_Message));
-  const DoNothing = () => actions.guarded('DoNothing', () => setIsLoading(false));
   return (
     <LayoutBlank>
       <ErrorLook
@@ -230,19 +226,18 @@ function LogoutPage(p: {
             {p.screen === 'Oops' && <ZELIcon_v3 Name="warning" Size="small" />} {p.Text}
           </>
         }
-        Status={failure}
-        IsLoading={IsLoading}
+        Status={logout.pending ? '' : failure}
+        IsLoading={logout.pending}
       >
         <div class="exceptions-logout">
-          <ZELID_Logout LoadingChanged={ZELID_LogoutSetLoading} LogoutError={ZELID_LogoutError} />
+          <ZELID_Logout action={logout} LogoutError={ZELID_LogoutError} />
         </div>
       </ErrorLook>
       {p.withListener && (
         <ShowWebViewListener
-          OnLoginSuccess={DoNothing}
-          OnSuccess={() => setIsLoading(false)}
+          OnLoginSuccess={() => undefined}
+          OnSuccess={() => undefined}
           OnError={(e) => {
-            setIsLoading(false);
             log('warn', 'QOV_MOB', `Operator web view reported an error: ${errorMessage(e)}`);
           }}
         />
@@ -275,13 +270,13 @@ export function UserBlocked() {
 // ---- PageUnavailable and PageUnavailableBackInit --------------------------------------------------
 
 export function PageUnavailable() {
-  const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
+  const [status, setStatus] = useState('');
+  const close = useAction('Não foi possível encerrar a sessão.', { step: 'CloseApp', onFailure: setStatus });
   // The overlay stays up until the logout address replaces the page.
   const CloseApp = () =>
-    actions.run('CloseApp', async () => {
+    close.run(async () => {
       sendClick('Página indisponível', 'Encerrar a app');
-      setIsLoading(true);
+      setStatus('');
       const { URL } = await Logout({ SubAction: '' });
       if (!(await navigateGuarded(URL))) throw new Error('logout address refused');
     });
@@ -291,8 +286,9 @@ export function PageUnavailable() {
         Image={<Warning />}
         Title="Página indisponível"
         Text="Esta página não está disponível de momento. Encerre a sessão e volte a entrar mais tarde."
+        Status={status}
         Button={{ label: 'Encerrar a app', onClick: CloseApp }}
-        IsLoading={IsLoading}
+        IsLoading={close.pending}
       />
     </LayoutBlank>
   );

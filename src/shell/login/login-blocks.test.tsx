@@ -16,7 +16,7 @@ import {
 import { demoLogin } from '../../../testing/demo-backend';
 import { ZELID_Login_IOS_OpenId_v2, ZELID_Login_OpenId } from './zelid-pages';
 import { ZELID_Password, ZELID_Profile } from './zelid-account';
-import { ZELID_Logout } from './zelid-logout';
+import { ZELID_Logout, useLogoutAction } from './zelid-logout';
 import { assignHandleOpenURL } from './outside-page';
 
 let backend: ReturnType<typeof useDemoBackend>;
@@ -129,12 +129,18 @@ describe('ZELID_Logout', () => {
     });
     for (const op of [LogoutOp, LogoutOpenIdOp]) backend.setFault(op.path, { error: 'indisponível' });
     const error = vi.fn();
-    const loading = vi.fn();
-    render(<ZELID_Logout LogoutError={error} LoadingChanged={loading} />);
+    const busy: boolean[] = [];
+    function Host() {
+      const logout = useLogoutAction(error);
+      if (busy.at(-1) !== logout.pending) busy.push(logout.pending);
+      return <ZELID_Logout action={logout} LogoutError={error} />;
+    }
+    render(<Host />);
     fireEvent.click(screen.getByRole('button', { name: 'Terminar sessão' }));
     fireEvent.click((await screen.findByRole('dialog')).querySelector('.btn-primary')!);
     await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
-    expect(loading.mock.calls).toEqual([[true], [false]]);
     await waitFor(async () => expect((await GetAccessTokenInfo()).refresh_token).toBe(''));
+    // The host's wait runs from the confirmation to the end of the logout, and always ends.
+    await waitFor(() => expect(busy).toEqual([false, true, false]));
   });
 });

@@ -1,7 +1,7 @@
 // Login: the way in for a user without a session, through the operator's identity service (ZEL ID)
 // or by phone number with an SMS code. ClienteZEL_Login: the same way in, for existing ZEL clients.
 import { useRef, useState } from 'preact/hooks';
-import { errorName, log, navigate, useLifecycle } from '../../runtime';
+import { errorName, navigate, useAction, useLifecycle } from '../../runtime';
 import { SaveLoginSession, type AccessTokenCode_OpenID } from '../../core/session';
 import { cubo, logo_purple } from '../../ui';
 import { Waiting } from '../common';
@@ -13,20 +13,23 @@ import { EnterAfterLogin } from './after-login';
 import { ZELID_Login } from './zelid-login';
 import './login.css';
 
-const FINISH_FAILED = 'Não foi possível concluir o início de sessão. Tente novamente.';
+const NOT_FINISHED = 'Não foi possível concluir o início de sessão.';
+const FINISH_FAILED = `${NOT_FINISHED} Tente novamente.`;
 
 /** The events of ZELID_Login as a login screen handles them, with the screen's loading and message. */
 function useLoginHost(screen: string) {
   const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
+  // The identity page's own wait, from the block's start to its close or error: no server call.
+  const [opening, setOpening] = useState(false);
   const [message, setMessage] = useState('');
+  const enter = useAction(NOT_FINISHED, { step: 'Login_Close', onFailure: setMessage });
   const IsDestroyed = useRef(false);
   useLifecycle(
     {
       destroy() {
         try {
           IsDestroyed.current = true;
-          setIsLoading(false);
+          setOpening(false);
         } catch (e) {
           Analytics_TrackException({ Description: errorName(e), IsFatal: true });
         }
@@ -37,31 +40,28 @@ function useLoginHost(screen: string) {
   );
   const settle = (text: string) => {
     if (IsDestroyed.current) return;
-    setIsLoading(false);
+    setOpening(false);
     setMessage(text);
   };
   return {
-    IsLoading,
+    IsLoading: opening || enter.pending,
     message,
     Login_Start: () => {
       setMessage('');
-      setIsLoading(true);
+      setOpening(true);
     },
     Login_Error: (Error_Message: string) => settle(Error_Message || FINISH_FAILED),
-    Login_Close: (AccessTokenInfo: AccessTokenCode_OpenID, ManuallyClose: boolean) =>
-      actions.run('Login_Close', async () => {
-        // The user left the identity page: nothing happened, the screen is as it was.
-        if (ManuallyClose) return settle('');
-        setIsLoading(true);
+    Login_Close: async (AccessTokenInfo: AccessTokenCode_OpenID, ManuallyClose: boolean) => {
+      // The user left the identity page: nothing happened, the screen is as it was.
+      if (ManuallyClose) return settle('');
+      // The page's wait hands over to the action's in the same render.
+      setOpening(false);
+      await enter.run(async () => {
         const kept = await SaveLoginSession({ AccessTokenInfo });
-        if (!kept.Success) return settle(kept.Message);
-        try {
-          await EnterAfterLogin();
-        } catch (e) {
-          log('warn', 'LoginFlow', 'Login did not finish', { cause: errorName(e) });
-          settle(FINISH_FAILED);
-        }
-      }),
+        if (!kept.Success) return kept;
+        await EnterAfterLogin();
+      });
+    },
     Login_StartLoginByMSISDN: () =>
       actions.run('LoginByMSISDN', () => navigate('/QOV_MOB/LoginMsisdn_Access')),
   };

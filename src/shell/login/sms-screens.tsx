@@ -2,7 +2,7 @@
 // What the user typed (number and code) is kept for the attempt, so no outcome makes them type it
 // again; nothing of it is logged or kept on the device.
 import { useRef, useState } from 'preact/hooks';
-import { errorName, log, maskPhone, navigate, useLifecycle } from '../../runtime';
+import { maskPhone, navigate, useAction, useLifecycle } from '../../runtime';
 import { LoginWithCode, SendLoginCode } from '../../core/session';
 import { isNationalMobile } from '../../core/util';
 import { ButtonRipple_v2, NoConnection as NoConnectionImage, blocked, cubo, User } from '../../ui';
@@ -69,8 +69,14 @@ function useNumberEntry(initial: string) {
   };
 }
 
-const SEND_FAILED = 'Não foi possível enviar o código. Verifique a ligação e tente novamente.';
-const FINISH_FAILED = 'Sessão iniciada, mas não foi possível abrir a App. Tente novamente.';
+const SEND_NOT_DONE = 'Não foi possível enviar o código.';
+const SEND_FAILED = `${SEND_NOT_DONE} Verifique a ligação e tente novamente.`;
+const NOT_OPENED = 'Sessão iniciada, mas não foi possível abrir a App.';
+const FINISH_FAILED = `${NOT_OPENED} Tente novamente.`;
+
+/** The send of a code, as a screen's action: a failure it throws is told in `onFailure`. */
+const useSendAction = (onFailure: (message: string) => unknown) =>
+  useAction(SEND_NOT_DONE, { step: 'SendLoginCode', onFailure });
 
 /**
  * Sends the code to the attempt's number and opens the code screen; the outcomes that are not a
@@ -152,22 +158,18 @@ function LoginPage(p: {
 // ---- LoginMsisdn_Access ---------------------------------------------------------------------------
 
 export function LoginMsisdn_Access() {
-  const actions = useScreenActions();
   const entry = useNumberEntry(smsAttempt.Msisdn);
-  const [IsLoading, setIsLoading] = useState(false);
+  const send = useSendAction(entry.setError);
   const life = useLifecycle({}, undefined, 'LoginMsisdn_Access');
   const submit = (e: Event) => {
     e.preventDefault();
-    return actions.run('Send', async () => {
-      const Msisdn = entry.check();
-      if (!Msisdn) return;
-      smsAttempt.Msisdn = Msisdn;
-      smsAttempt.TokenVar = '';
-      setIsLoading(true);
+    const Msisdn = entry.check();
+    if (!Msisdn) return;
+    smsAttempt.Msisdn = Msisdn;
+    smsAttempt.TokenVar = '';
+    return send.run(async () => {
       const message = await sendCode();
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      entry.setError(message);
+      if (!life.isDestroyed()) entry.setError(message);
     });
   };
   return (
@@ -175,12 +177,12 @@ export function LoginMsisdn_Access() {
       title="Entrar com o número"
       text="Indique o seu número QOV. Vamos enviar-lhe um código por SMS para confirmar que é seu."
       onBack={() => navigate('/QOV_MOB/Login')}
-      IsLoading={IsLoading}
+      IsLoading={send.pending}
     >
       <form class="login-form" onSubmit={submit} noValidate>
         <NumberField id="login-msisdn" entry={entry} />
         <ButtonRipple_v2>
-          <button type="submit" class="btn btn-primary btn-block" disabled={IsLoading}>
+          <button type="submit" class="btn btn-primary btn-block" disabled={send.pending}>
             Enviar código
           </button>
         </ButtonRipple_v2>
@@ -237,12 +239,17 @@ export function CodeBoxes(p: {
 }
 
 export function LoginMsisdn_AccessValidation() {
-  const actions = useScreenActions();
   const [TokenVar, setTokenVar] = useState(smsAttempt.TokenVar);
   const [message, setMessage] = useState('');
   const [expired, setExpired] = useState(false);
   const [notice, setNotice] = useState('');
-  const [IsLoading, setIsLoading] = useState(false);
+  const validate = useAction('Não foi possível validar o código.', {
+    step: 'Validate',
+    onFailure: setMessage,
+  });
+  const enter = useAction(NOT_OPENED, { step: 'EnterAfterLogin', onFailure: setMessage });
+  const resend = useSendAction(setMessage);
+  const IsLoading = validate.pending || enter.pending || resend.pending;
   const life = useLifecycle(
     {
       async initialize() {
@@ -262,14 +269,12 @@ export function LoginMsisdn_AccessValidation() {
 
   const Validate = (e?: Event) => {
     e?.preventDefault();
-    return actions.run('Validate', async () => {
-      if (TokenVar.length !== CODE_LENGTH) return;
-      setIsLoading(true);
+    if (TokenVar.length !== CODE_LENGTH) return;
+    return validate.run(async () => {
       setNotice('');
       const out = await LoginWithCode({ Msisdn: smsAttempt.Msisdn, Code: TokenVar });
       if (life.isDestroyed()) return;
       if (out.Success) return finish();
-      setIsLoading(false);
       if (out.ErrorCode === 'too_many_attempts') return navigate('/QOV_MOB/LoginMsisdn_WrongCode');
       setExpired(out.ErrorCode === 'expired_code');
       setMessage(CODE_MESSAGES[out.ErrorCode] ?? out.Message);
@@ -277,15 +282,13 @@ export function LoginMsisdn_AccessValidation() {
   };
 
   /** The session is kept: the number must be a QOV registration, then the app opens. */
-  const finish = async () => {
-    const failed = () => {
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      setMessage(FINISH_FAILED);
-    };
-    try {
+  const finish = () =>
+    enter.run(async () => {
       const found = await CheckRegisteredUser(smsAttempt.Msisdn);
-      if (found === 'failed') return failed();
+      if (found === 'failed') {
+        if (!life.isDestroyed()) setMessage(FINISH_FAILED);
+        return;
+      }
       if (found !== 'registered') {
         await Logout({ SubAction: 'LoginMsisdn' });
         return navigate(
@@ -294,26 +297,22 @@ export function LoginMsisdn_AccessValidation() {
       }
       smsAttempt.TokenVar = '';
       await EnterAfterLogin();
-    } catch (e) {
-      log('warn', 'LoginFlow', 'Code login did not finish', { cause: errorName(e) });
-      failed();
-    }
-  };
+    });
 
-  const resend = () =>
-    actions.run('Resend', async () => {
-      setIsLoading(true);
+  const Resend = () =>
+    resend.run(async () => {
       setMessage('');
       const out = await SendLoginCode({ Msisdn: smsAttempt.Msisdn });
       if (life.isDestroyed()) return;
-      setIsLoading(false);
       if (out.ErrorCode === 'rate_limited') return navigate('/QOV_MOB/Login_AccountProtection');
       if (!out.Success) return setMessage(SEND_FAILED);
       setExpired(false);
       setNotice('Enviámos um novo código por SMS.');
     });
 
-  const invalid = message !== '' && message !== FINISH_FAILED;
+  // Only the code's own answers mark the code; a failure to finish or to answer does not.
+  const invalid =
+    message !== '' && message !== FINISH_FAILED && message !== enter.message && message !== validate.message;
   return (
     <LoginPage
       title="Introduza o código"
@@ -349,7 +348,7 @@ export function LoginMsisdn_AccessValidation() {
           type="button"
           class={`btn btn-block ${expired ? 'btn-secondary' : 'login-link'}`}
           disabled={IsLoading}
-          onClick={() => void resend()}
+          onClick={() => void Resend()}
         >
           {expired ? 'Pedir novo código' : 'Não recebeu? Reenviar código'}
         </button>
@@ -362,18 +361,14 @@ export function LoginMsisdn_AccessValidation() {
 
 /** Too many wrong codes: the code is spent; a new one goes to the same number. */
 export function LoginMsisdn_WrongCode() {
-  const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
   const [status, setStatus] = useState('');
+  const send = useSendAction(setStatus);
   const life = useLifecycle({}, undefined, 'LoginMsisdn_WrongCode');
   const again = () =>
-    actions.run('SendAgain', async () => {
-      setIsLoading(true);
+    send.run(async () => {
       setStatus('');
       const message = await sendCode();
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      setStatus(message);
+      if (!life.isDestroyed()) setStatus(message);
     });
   return (
     <LayoutBlank>
@@ -391,7 +386,7 @@ export function LoginMsisdn_WrongCode() {
             ? { label: 'Pedir novo código', onClick: again }
             : { label: 'Indicar o número', onClick: () => navigate('/QOV_MOB/LoginMsisdn_Access') }
         }
-        IsLoading={IsLoading}
+        IsLoading={send.pending}
       >
         <button
           type="button"
@@ -412,19 +407,17 @@ export function LoginMsisdn_AccessError() {
     AnalyticsAuxVar.make({ TraceName: 'LoginMsisdn_AccessError', Category: 'Login MSISDN' }),
   ).current;
   const entry = useNumberEntry(smsAttempt.Msisdn);
-  const [IsLoading, setIsLoading] = useState(false);
+  const send = useSendAction(entry.setError);
   const life = useLifecycle({}, undefined, 'LoginMsisdn_AccessError');
-  const retry = () =>
-    actions.run('Retry', async () => {
-      const Msisdn = entry.check();
-      if (!Msisdn) return;
-      smsAttempt.Msisdn = Msisdn;
-      setIsLoading(true);
+  const retry = () => {
+    const Msisdn = entry.check();
+    if (!Msisdn) return;
+    smsAttempt.Msisdn = Msisdn;
+    return send.run(async () => {
       const message = await sendCode();
-      if (life.isDestroyed()) return;
-      setIsLoading(false);
-      entry.setError(message);
+      if (!life.isDestroyed()) entry.setError(message);
     });
+  };
   const Cancel = () =>
     actions.run('Cancel', async () => {
       sendClick(aux.Category, 'Cancelar');
@@ -437,7 +430,7 @@ export function LoginMsisdn_AccessError() {
         Title="Não foi possível iniciar sessão"
         Text="Não conseguimos confirmar o seu número. Verifique-o e tente novamente."
         Button={{ label: 'Tentar novamente', onClick: retry }}
-        IsLoading={IsLoading}
+        IsLoading={send.pending}
       >
         <div class="login-outcome-field">
           <NumberField id="login-error-msisdn" entry={entry} />

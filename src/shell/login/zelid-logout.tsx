@@ -2,8 +2,17 @@
 // service's logout page opens in the device's way; when it ends, the app's Logout ends the session on
 // the device and its address opens. A page that cannot open or reports an error is `LogoutError`, and
 // the session on the device ends all the same: the host hears why, then the Logout address opens.
-import { useState } from 'preact/hooks';
-import { errorMessage, log, navigateGuarded, useEvents, useLifecycle } from '../../runtime';
+// The whole logout is one action the host holds (`useLogoutAction`), so its overlay follows it.
+import { useRef, useState } from 'preact/hooks';
+import {
+  errorMessage,
+  log,
+  navigateGuarded,
+  useAction,
+  useEvents,
+  useLifecycle,
+  type ActionRunner,
+} from '../../runtime';
 import { ButtonRipple_v2, PopUp_v8 } from '../../ui';
 import { sendClick } from '../screen-actions';
 import { Logout } from '../logout';
@@ -11,18 +20,24 @@ import { ZELID_LogoutPage } from './zelid-pages';
 import { pageWay } from './outside-page';
 
 export interface ZELID_LogoutProps {
-  /** A logout step is running (True) or over (False). */
-  LoadingChanged?: (Evt_IsLoading: boolean) => unknown;
+  /** The logout, from the host's `useLogoutAction`: pending from the confirmation to the end. */
+  action: ActionRunner;
+  /** The identity page failed; the session on the device ends all the same. */
   LogoutError?: (Error_Message: string) => unknown;
   /** Label of the control that opens the confirmation. */
   ButtonText?: string;
 }
 
-const FAILED = 'Não foi possível terminar a sessão. Tente novamente.';
+/** The logout's action for a host of ZELID_Logout; a session not ended is told in `onFailure`. */
+export function useLogoutAction(onFailure?: (message: string) => unknown): ActionRunner {
+  return useAction('Não foi possível terminar a sessão.', { step: 'Logout', onFailure });
+}
 
 export function ZELID_Logout(p: ZELID_LogoutProps) {
   const [IsPopUpOpen, setPopUpOpen] = useState(false);
-  const [running, setRunning] = useState(false);
+  // The identity page is open and the logout waits for its end (null) or its error.
+  const [pageShown, setPageShown] = useState(false);
+  const pageEnded = useRef<(error: string | null) => void>(() => undefined);
   const life = useLifecycle({}, undefined, 'ZELID_Logout');
   const events = useEvents(life);
 
@@ -33,42 +48,33 @@ export function ZELID_Logout(p: ZELID_LogoutProps) {
     if (!open) sendClick('Terminar_sessao', 'Cancelar');
   };
 
-  const confirm = async () => {
-    setPopUpOpen(false);
-    setRunning(true);
-    await events.raise(p.LoadingChanged, true);
-  };
-
   const leave = async () => {
     const { URL } = await Logout({ SubAction: '' });
     if (!(await navigateGuarded(URL))) throw new Error('logout address refused');
   };
 
-  const ended = async () => {
-    setRunning(false);
-    try {
-      await leave();
-    } catch (e) {
-      await ZELID_Logout_Error(FAILED, e);
-    }
-  };
-
-  // The identity page failed: the session on the device ends anyway, and the host hears why.
-  const ZELID_Logout_Error = async (Error_Message: string, cause?: unknown) => {
-    setRunning(false);
-    log('warn', 'Logout', `Logout page did not finish${cause ? `: ${errorMessage(cause)}` : ''}`);
-    if (!life.isDestroyed()) {
-      await events.raise(p.LoadingChanged, false);
-      await events.raise(p.LogoutError, Error_Message);
-    }
-    if (cause) return;
-    await leave().catch((e) => log('warn', 'Logout', `Logout address not opened: ${errorMessage(e)}`));
-  };
+  const confirm = () =>
+    p.action.run(async () => {
+      setPopUpOpen(false);
+      setPageShown(true);
+      const error = await new Promise<string | null>((resolve) => (pageEnded.current = resolve));
+      setPageShown(false);
+      if (error === null) return leave();
+      // The identity page failed: the session on the device ends anyway, and the host hears why.
+      log('warn', 'Logout', 'Logout page did not finish');
+      if (!life.isDestroyed()) await events.raise(p.LogoutError, error);
+      await leave().catch((e) => log('warn', 'Logout', `Logout address not opened: ${errorMessage(e)}`));
+    });
 
   return (
     <>
       <ButtonRipple_v2>
-        <button type="button" class="btn btn-ghost btn-block" disabled={running} onClick={TogglePopUp}>
+        <button
+          type="button"
+          class="btn btn-ghost btn-block"
+          disabled={p.action.pending}
+          onClick={TogglePopUp}
+        >
           {p.ButtonText ?? 'Terminar sessão'}
         </button>
       </ButtonRipple_v2>
@@ -91,9 +97,9 @@ export function ZELID_Logout(p: ZELID_LogoutProps) {
       </PopUp_v8>
       <ZELID_LogoutPage
         way={pageWay()}
-        IsVisible={running}
-        Logout_Close={() => ended()}
-        Logout_Error={(message) => ZELID_Logout_Error(message)}
+        IsVisible={pageShown}
+        Logout_Close={() => pageEnded.current(null)}
+        Logout_Error={(message) => pageEnded.current(message)}
       />
     </>
   );

@@ -1,6 +1,6 @@
 // PlayGame: one timed attempt at the pairs game, and its result.
 import { useRef, useState } from 'preact/hooks';
-import { navigate, now, useLifecycle } from '../../../runtime';
+import { navigate, now, useAction, useLifecycle } from '../../../runtime';
 import { CheckNetworkStatus } from '../../../core/util';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { PageLoading } from '../deals/shared';
@@ -40,14 +40,19 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
   const [CurrentTimeFormatted, setCurrentFormatted] = useState('');
   const [BestTimeFormatted, setBestFormatted] = useState('');
   const [result, setResult] = useState<null | { UsedAttempts: number; MaxAttempts: number }>(null);
-  const [IsLoading, setLoading] = useState(false);
   const clock = useRef<HTMLSpanElement>(null);
   const started = useRef(0);
   const TimerId = useRef(0);
   const ending = useRef(false);
-  // The board as last shown, for the answers of turns that arrive after a render; one turn at a time.
+  // The board as last shown, for the answers of turns that arrive after a render.
   const shown = useRef<BoardState | null>(null);
-  const turning = useRef(false);
+  // One turn at a time: a tap while a turn waits is ignored, with no overlay over the board. A turn
+  // not answered leads to the league's error page (below), whatever its kind.
+  const turning = useAction('Não foi possível virar a carta.', { step: 'Game_Turn' });
+  const finishing = useAction('Não foi possível validar a tentativa.', {
+    step: 'Game_Finish',
+    onFailure: () => navigate('/QOV_MOB/GameError'),
+  });
   const setBoard = (next: BoardState | null) => {
     shown.current = next;
     showBoard(next);
@@ -86,8 +91,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
     if (ending.current || !attempt) return;
     ending.current = true;
     life.timers.cancel(TimerId.current as any);
-    setLoading(true);
-    try {
+    await finishing.run(async () => {
       if (!(await CheckNetworkStatus()).isOnline) {
         navigate('/QOV_MOB/LeagueGenericError');
         return;
@@ -106,18 +110,19 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
       setCurrentFormatted(leagueTime(out.CurrentTime));
       setBestFormatted(leagueTime(out.BestTime));
       setResult({ UsedAttempts: out.UsedAttempts, MaxAttempts: out.MaxAttempts });
-    } finally {
-      setLoading(false);
-    }
+    });
   };
 
   // The card's face comes from the backend as it is turned.
   const tap = async (i: number) => {
-    if (!shown.current || !attempt || result || turning.current || !canTurn(shown.current, i)) return;
-    turning.current = true;
-    const out = await Game_Turn(attempt.StartToken, i);
-    turning.current = false;
-    if (life.isDestroyed() || !shown.current) return;
+    if (!shown.current || !attempt || result || !canTurn(shown.current, i)) return;
+    let ran = false;
+    const out = await turning.run(() => {
+      ran = true;
+      return Game_Turn(attempt.StartToken, i);
+    });
+    // A tap while a turn waits was ignored.
+    if (!ran || life.isDestroyed() || !shown.current) return;
     if (!out?.Success || !isFace(out.Face)) return void navigate('/QOV_MOB/LeagueGenericError');
     const next = turn(reveal(shown.current, i, out.Face), i);
     setBoard(next);
@@ -177,7 +182,7 @@ export function PlayGame({ inputs }: { inputs: PlayGameInputs }) {
   return (
     <Layout_Lvl2 header={{ title: 'Liga QOV', BackEvent: () => navigate('/QOV_MOB/ChooseGame') }}>
       {body}
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={finishing.pending} />
     </Layout_Lvl2>
   );
 }

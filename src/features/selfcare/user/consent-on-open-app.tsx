@@ -2,12 +2,12 @@
 import { useState } from 'preact/hooks';
 import { navigate, setTimer } from '../../../runtime';
 import { LayoutBlank, Waiting } from '../../../shell';
-import { ConsentsBlock, LEAD } from './consents-block';
+import { ConsentsBlock, LEAD, useConsentsSave } from './consents-block';
 import './user-area.css';
 
 export function ConsentOnOpenApp() {
   const [ShowConsents, setShowConsents] = useState(false);
-  const [IsLoading, setIsLoading] = useState(false);
+  const save = useConsentsSave();
   const OnClickShowConsents = () => {
     const open = !ShowConsents;
     setShowConsents(open);
@@ -33,13 +33,13 @@ export function ConsentOnOpenApp() {
         </button>
         {ShowConsents && (
           <ConsentsBlock
-            ConsentsIsLoading={setIsLoading}
+            save={save}
             saveLabel="Confirmar escolhas"
             onSaved={() => navigate('/QOV_MOB/QOV_Home')}
           />
         )}
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={save.pending} />
     </LayoutBlank>
   );
 }

@@ -2,14 +2,19 @@
 // and the screens' lead text.
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { useEvents, useFetch, useLifecycle } from '../../../runtime';
+import { useAction, useEvents, useFetch, useLifecycle, type ActionRunner } from '../../../runtime';
 import { ButtonRipple_v2, FailedPanel, ListSkeleton } from '../../../ui';
 import { CONSENTS, NO_CONSENT, ReadConsents, SaveConsents, type ConsentChoices } from './consents';
 import './user-area.css';
 
+/** The save of the choices, held by the screen that places the block: its overlay follows `pending`. */
+export function useConsentsSave(): ActionRunner {
+  return useAction('Não foi possível guardar as suas escolhas.', { step: 'SaveConsents' });
+}
+
 export function ConsentsBlock(p: {
-  /** The busy state of the save, for the host's overlay. */
-  ConsentsIsLoading: (Value: boolean) => unknown;
+  /** The save, from the host's `useConsentsSave`. */
+  save: ActionRunner;
   onSaved?: () => unknown;
   /** Shown beside the save control. */
   secondary?: ComponentChildren;
@@ -19,17 +24,18 @@ export function ConsentsBlock(p: {
   const events = useEvents(life);
   const stored = useFetch(life, { choices: NO_CONSENT, chosen: false }, ReadConsents);
   const [edited, setEdited] = useState<ConsentChoices | null>(null);
-  const [message, setMessage] = useState<{ ok: boolean; text: string } | null>(null);
+  const [saved, setSaved] = useState(false);
   const choices = edited ?? stored.data.value.choices;
-  const save = async () => {
-    setMessage(null);
-    await events.raise(p.ConsentsIsLoading, true);
-    const out = await SaveConsents(choices);
-    if (life.isDestroyed()) return;
-    await events.raise(p.ConsentsIsLoading, false);
-    setMessage({ ok: out.Success, text: out.Success ? 'As suas escolhas foram guardadas.' : out.Message });
-    if (out.Success) await events.raise(p.onSaved);
-  };
+  const save = () =>
+    p.save.run(async () => {
+      setSaved(false);
+      const out = await SaveConsents(choices);
+      if (out.Success && !life.isDestroyed()) {
+        setSaved(true);
+        await events.raise(p.onSaved);
+      }
+      return out;
+    });
   const state = stored.state.value;
   if (state === 'failed')
     return (
@@ -56,15 +62,16 @@ export function ConsentsBlock(p: {
                 aria-describedby={`consent-${c.field}`}
                 onChange={(e) => {
                   setEdited({ ...choices, [c.field]: (e.target as HTMLInputElement).checked });
-                  setMessage(null);
+                  setSaved(false);
+                  p.save.clear();
                 }}
               />
             </label>
           </li>
         ))}
       </ul>
-      <p class={`user-area_message ${message?.ok ? '-ok' : ''}`.trim()} role="status">
-        {message?.text ?? ''}
+      <p class={`user-area_message ${saved ? '-ok' : ''}`.trim()} role="status">
+        {saved ? 'As suas escolhas foram guardadas.' : p.save.message}
       </p>
       <div class="user-area_actions">
         <ButtonRipple_v2>

@@ -1,20 +1,19 @@
 // Consents: the profile's entry to the consents.
-import { useState } from 'preact/hooks';
 import { navigate } from '../../../runtime';
 import { Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
-import { ConsentsBlock, LEAD } from './consents-block';
+import { ConsentsBlock, LEAD, useConsentsSave } from './consents-block';
 import './user-area.css';
 
 export function Consents() {
   const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
+  const save = useConsentsSave();
   const Cancel = () => actions.run('Cancel', () => navigate('/QOV_MOB/UserProfile'));
   return (
     <Layout_Lvl2 header={{ title: 'Consentimentos', BackEvent: Cancel }}>
       <div class="user-area">
         <p class="user-area_lead">{LEAD}</p>
         <ConsentsBlock
-          ConsentsIsLoading={setIsLoading}
+          save={save}
           secondary={
             <button type="button" class="btn btn-ghost btn-block" onClick={Cancel}>
               Cancelar
@@ -22,7 +21,7 @@ export function Consents() {
           }
         />
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={save.pending} />
     </Layout_Lvl2>
   );
 }

@@ -1,13 +1,12 @@
 // ManageConsents: the consents, changed from outside the profile.
 import { useState } from 'preact/hooks';
 import { navigate, useLifecycle } from '../../../runtime';
-import { Layout_Lvl2, StartupVars, Waiting, useScreenActions } from '../../../shell';
-import { ConsentsBlock, LEAD } from './consents-block';
+import { Layout_Lvl2, StartupVars, Waiting } from '../../../shell';
+import { ConsentsBlock, LEAD, useConsentsSave } from './consents-block';
 import './user-area.css';
 
 export function ManageConsents() {
-  const actions = useScreenActions();
-  const [IsLoading, setIsLoading] = useState(false);
+  const save = useConsentsSave();
   const [, setAfterSelected] = useState(false);
   useLifecycle(
     {
@@ -23,12 +22,9 @@ export function ManageConsents() {
     <Layout_Lvl2 header={{ title: 'Gerir consentimentos' }}>
       <div class="user-area">
         <p class="user-area_lead">{LEAD}</p>
-        <ConsentsBlock
-          ConsentsIsLoading={(v) => actions.guarded('DoNothing', () => setIsLoading(v))}
-          onSaved={() => setAfterSelected(true)}
-        />
+        <ConsentsBlock save={save} onSaved={() => setAfterSelected(true)} />
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={save.pending} />
     </Layout_Lvl2>
   );
 }

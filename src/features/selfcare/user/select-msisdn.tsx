@@ -11,6 +11,7 @@ import {
   StartupVars,
   Waiting,
   ZELID_Logout,
+  useLogoutAction,
   useScreenActions,
 } from '../../../shell';
 import type { SelectMsisdnInputs } from './flows';
@@ -19,9 +20,13 @@ import './user-area.css';
 
 export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInputs> }) {
   const actions = useScreenActions();
-  // The logout block tells its own wait.
-  const [loggingOut, setLoggingOut] = useState(false);
   const [message, setMessage] = useState('');
+  const logoutFailed = (text: string) =>
+    actions.guarded('ZELID_LogoutError', () => {
+      setMessage(text || 'Não foi possível terminar a sessão. Tente novamente.');
+      void navigate('/QOV_MOB/PageUnavailable');
+    });
+  const logout = useLogoutAction(logoutFailed);
   const life = useLifecycle(
     {
       initialize() {
@@ -42,7 +47,7 @@ export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInpu
       else await navigate('/QOV_MOB/QOV_Home');
       return out;
     });
-  const IsLoading = selection.pending || loggingOut;
+  const IsLoading = selection.pending || logout.pending;
   const state = numbers.state.value;
   const body = (
     <div class="user-area">
@@ -92,15 +97,7 @@ export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInpu
       </ButtonRipple_v2>
       {inputs.isAfterLogin && (
         <div class="user-area_logout">
-          <ZELID_Logout
-            LoadingChanged={setLoggingOut}
-            LogoutError={(text) =>
-              actions.guarded('ZELID_LogoutError', () => {
-                setMessage(text || 'Não foi possível terminar a sessão. Tente novamente.');
-                void navigate('/QOV_MOB/PageUnavailable');
-              })
-            }
-          />
+          <ZELID_Logout action={logout} LogoutError={logoutFailed} />
         </div>
       )}
     </div>

@@ -4,7 +4,14 @@ import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../../runtime';
 import { Get_UserQOV_Msisdn } from '../../../core/session';
 import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../../core/store';
-import { Layout_Lvl2, Waiting, ZELID_Logout, ZELID_Password, ZELID_Profile } from '../../../shell';
+import {
+  Layout_Lvl2,
+  Waiting,
+  ZELID_Logout,
+  ZELID_Password,
+  ZELID_Profile,
+  useLogoutAction,
+} from '../../../shell';
 import { ZELIcon_v3 } from '../../../ui';
 import { spacedNumber } from '../../../ui/phone-number';
 import './user.css';
@@ -28,7 +35,6 @@ const MENU: { label: string; icon: string; go: () => unknown }[] = [
 const FROM_PAGE = 'Perfil';
 
 export function UserProfile() {
-  const [IsLoading, setIsLoading] = useState(false);
   const [message, setMessage] = useState('');
   const life = useLifecycle({}, undefined, 'UserProfile');
   const user = useFetch(life, Local_USER_ZEL_INFO_Row.defaults(), async () => {
@@ -38,6 +44,7 @@ export function UserProfile() {
   const loading = user.state.value === 'idle' || user.state.value === 'loading';
   const number = spacedNumber(Get_UserQOV_Msisdn().Value);
   const failed = (text: string) => setMessage(text || 'Não foi possível abrir a página. Tente novamente.');
+  const logout = useLogoutAction(failed);
   return (
     <Layout_Lvl2 header={{ title: 'Perfil' }}>
       <div class="user-profile">
@@ -55,7 +62,7 @@ export function UserProfile() {
           )}
         </section>
         <p class="user-profile_message" role="alert">
-          {message}
+          {logout.pending ? '' : message}
         </p>
         <h2 class="user-profile_heading">Conta ZEL</h2>
         <div class="user-profile_cards">
@@ -79,16 +86,10 @@ export function UserProfile() {
           ))}
         </ul>
         <div class="user-profile_logout">
-          <ZELID_Logout
-            LoadingChanged={(on) => {
-              setIsLoading(on);
-              if (on) setMessage('');
-            }}
-            LogoutError={failed}
-          />
+          <ZELID_Logout action={logout} LogoutError={failed} />
         </div>
       </div>
-      <Waiting IsLoading={IsLoading} />
+      <Waiting IsLoading={logout.pending} />
     </Layout_Lvl2>
   );
 }

@@ -8,6 +8,7 @@ import {
   log,
   navigate,
   showFeedbackMessage,
+  useAction,
   useFetch,
   useLifecycle,
   type DecimalText,
@@ -54,7 +55,8 @@ const CHARGE = 'QOV_Charge';
 
 export function QOV_Charge() {
   const [Step, setStepTo] = useState(1);
-  const [IsLoading, setIsLoading] = useState(false);
+  // The blocks' own waits, as they raise them; the payment's is its action's.
+  const [blockLoading, setIsLoading] = useState(false);
   const [AmountSelected, setAmountSelected] = useState<DecimalText>('0');
   const [PersonNIF, setPersonNIF] = useState('');
   const [ValidationNIF, setValidationNIF] = useState(true);
@@ -103,20 +105,13 @@ export function QOV_Charge() {
       payment_type_code: PaymentTypeCode,
     });
 
+  const pay = useAction('Não foi possível abrir o pagamento.', {
+    step: 'Pay',
+    onFailure: ErrorFeedbackMessage_AppV2,
+  });
   const Pay = () =>
-    guarded(CHARGE, 'Pay', async () => {
-      setIsLoading(true);
-      try {
-        const out = await TopUp_CreatePayment(line.data.value, {
-          Amount: AmountSelected,
-          NIF: PersonNIF,
-          method,
-        });
-        if (!out.Success) ErrorFeedbackMessage_AppV2(out.Message);
-      } finally {
-        if (!life.isDestroyed()) setIsLoading(false);
-      }
-    });
+    pay.run(() => TopUp_CreatePayment(line.data.value, { Amount: AmountSelected, NIF: PersonNIF, method }));
+  const IsLoading = blockLoading || pay.pending;
 
   const OnClosed = () =>
     showFeedbackMessage('O pagamento não foi concluído. Não foi cobrado nenhum valor.', 0, 'payment-closed');
@@ -140,7 +135,12 @@ export function QOV_Charge() {
             />
           ) : (
             <ButtonRipple_v2>
-              <button type="button" class="btn btn-primary btn-block" disabled={!amountChosen} onClick={Pay}>
+              <button
+                type="button"
+                class="btn btn-primary btn-block"
+                disabled={!amountChosen}
+                onClick={() => void Pay()}
+              >
                 {`Pagar ${formatEuros(AmountSelected)}`}
               </button>
             </ButtonRipple_v2>
