@@ -7,13 +7,15 @@ import {
   navigate,
   navigateGuarded,
   reloadApp,
+  failedOutputs,
+  useAction,
   useFetch,
   useLifecycle,
   type Infer,
 } from '../../runtime';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { type App_FAQS } from '../../core/store';
-import { ButtonRipple_v2, GlyphSvg, Skeleton_Desc, logo_purple } from '../../ui';
+import { ButtonRipple_v2, FailedPanel, GlyphSvg, Skeleton_Desc, logo_purple } from '../../ui';
 import { JS_OpenExternalURL, OpenAllExternalLinksOnSystemBrowser } from '../client-actions';
 import { Waiting } from '../common';
 import { Logout } from '../logout';
@@ -25,21 +27,11 @@ import type { TermsAndConditionsAppInputs } from './flows';
 import './main.css';
 
 const HOME = '/QOV_MOB/QOV_Home';
+const SERVER_FAULT = { kind: 'server', message: '' } as const;
 const Logo = logo_purple;
 const TERMS_CATEGORY = 'Termos e Condições';
 const PARENTAL_CONSENT_KEY = 'ParentalConsent_URL';
 const PARENTAL_CONSENT_DEFAULT = 'https://www.qov.pt/consentimento-parental';
-
-function Failure(p: { text: string; onRetry: () => unknown }) {
-  return (
-    <div class="main-failure" role="alert">
-      <p>{p.text}</p>
-      <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
-        Tentar novamente
-      </button>
-    </div>
-  );
-}
 
 // ---- TermsAndConditionsApp ------------------------------------------------------------------------
 
@@ -47,18 +39,18 @@ type TermsInputs = Infer<typeof TermsAndConditionsAppInputs>;
 
 const FETCH_FAILED =
   'Não foi possível carregar os Termos e Condições. Verifique a ligação e tente novamente.';
-const ACCEPT_FAILED = 'Não foi possível registar a sua aceitação. Tente novamente.';
+const ACCEPT_FAILED = 'Não foi possível registar a sua aceitação.';
 
 export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
   const actions = useScreenActions();
   const { FromAboutApp } = inputs;
-  const [IsLoading, setIsLoading] = useState(true);
   const [IsSummary, setIsSummary] = useState(true);
   const [IsParentalAdvisory, setIsParentalAdvisory] = useState(false);
   const [IsRejected, setIsRejected] = useState(false);
   const [HasTermsAfterReady, setHasTermsAfterReady] = useState(false);
   const [BodyElement, setBodyElement] = useState('');
-  const [failure, setFailure] = useState('');
+  const accept = useAction(ACCEPT_FAILED, { step: 'Accept' });
+  const leave = useAction('Não foi possível terminar a sessão.', { step: 'CloseApp' });
 
   const life = useLifecycle(
     {
@@ -76,14 +68,7 @@ export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
   const terms = useFetch(
     life,
     { Terms: '', Version: '' },
-    async () => {
-      setIsLoading(true);
-      try {
-        return await FetchAppTerms();
-      } finally {
-        setIsLoading(false);
-      }
-    },
+    () => FetchAppTerms(),
     (out) => {
       setBodyElement(out.Terms);
       setHasTermsAfterReady(true);
@@ -117,26 +102,21 @@ export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
       JS_OpenExternalURL({ URL: Value || PARENTAL_CONSENT_DEFAULT });
     });
   const CloseApp = () =>
-    actions.run('CloseApp', async () => {
+    leave.run(async () => {
       click('Sair');
       const { URL } = await Logout({ SubAction: '' });
-      setIsLoading(true);
       if (!(await navigateGuarded(URL))) throw new Error('logout address refused');
     });
   const Accept = () =>
-    actions.run('Accept', async () => {
+    accept.run(async () => {
       click('Aceitar');
-      setFailure('');
-      setIsLoading(true);
-      if (!(await AcceptAppTerms())) {
-        if (!life.isDestroyed()) {
-          setIsLoading(false);
-          setFailure(ACCEPT_FAILED);
-        }
-        return;
-      }
+      if (!(await AcceptAppTerms())) return failedOutputs({ Success: false, Message: '' }, SERVER_FAULT);
       await navigate(HOME);
+      return { Success: true, Message: '' };
     });
+  const IsLoading =
+    terms.state.value === 'idle' || terms.state.value === 'loading' || accept.pending || leave.pending;
+  const failure = accept.message || leave.message;
 
   const retryFetch = () => actions.run('FetchTerms', () => terms.refresh());
 
@@ -145,7 +125,7 @@ export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
     page = (
       <>
         <h1 class="main-title">Termos e Condições</h1>
-        {fetchFailed && <Failure text={FETCH_FAILED} onRetry={retryFetch} />}
+        {fetchFailed && <FailedPanel text={FETCH_FAILED} onRetry={retryFetch} />}
         <div id="BodyContent4" class="main-richtext" />
         <div class="main-actions">
           <button type="button" class="btn btn-secondary btn-block" onClick={() => void back()}>
@@ -201,7 +181,7 @@ export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
     page = (
       <>
         <h1 class="main-title">Termos e Condições</h1>
-        {fetchFailed && <Failure text={FETCH_FAILED} onRetry={retryFetch} />}
+        {fetchFailed && <FailedPanel text={FETCH_FAILED} onRetry={retryFetch} />}
         <div id="BodyContent" class="main-richtext" />
         <div class="main-actions">
           <button type="button" class="btn btn-secondary btn-block" onClick={Back}>
@@ -235,7 +215,7 @@ export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
             </button>
           </li>
         </ul>
-        {fetchFailed && <Failure text={FETCH_FAILED} onRetry={retryFetch} />}
+        {fetchFailed && <FailedPanel text={FETCH_FAILED} onRetry={retryFetch} />}
         {failure && (
           <p class="main-error" role="alert">
             {failure}
@@ -315,7 +295,7 @@ export function FAQ() {
             </div>
           )}
           {state === 'failed' && list.length === 0 && (
-            <Failure text={FAQ_FAILED} onRetry={() => actions.run('GetFAQs', () => faqs.refresh())} />
+            <FailedPanel text={FAQ_FAILED} onRetry={() => actions.run('GetFAQs', () => faqs.refresh())} />
           )}
           <ul class="faq-list">
             {list.map((f, i) => {
