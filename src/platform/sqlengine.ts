@@ -323,13 +323,29 @@ function restore(SQL: SqlJsStatic, image: Uint8Array | null, journal: JournalEnt
   return { db, kept: journal, diverged: false };
 }
 
+/** Lets the page run (a frame, a tap) between two long steps of the opening. */
+function yieldToPage(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => {
+      c.port1.close();
+      resolve();
+    };
+    c.port2.postMessage(null);
+  });
+}
+
 export async function openDeviceStore(setup: StoreSetup): Promise<DeviceStore> {
   const { options, tables, migrations } = setup;
   const persistence = options.persistence ?? memoryPersistence();
   // The engine downloads and compiles while the stored image is read.
   const [SQL, stored] = await Promise.all([sqlJs(setup), persistence.load()]);
+  // The engine's set-up, the image's load and the tables' check each run in a task of their own.
+  await yieldToPage();
   const { db, kept, diverged } = restore(SQL, stored.image, stored.journal);
   db.run('PRAGMA foreign_keys = ON');
+  await yieldToPage();
   const lastSeq = stored.journal.length ? stored.journal[stored.journal.length - 1].seq : 0;
   const store = new DeviceStore(db, persistence, options.key ?? getProtectedColumnKey, kept, lastSeq);
   // Nothing may be appended after an entry that does not replay: a fresh image replaces them all.

@@ -8,12 +8,13 @@ import {
   currentScreen,
   navigateUnchecked,
   navigateGuarded,
+  prepareScreen,
   resetNavigation,
   setSessionCheck,
   back,
 } from './navigation';
 import { startApp, setReloader } from './app';
-import { useLifecycle, useEvents, useFetch } from './lifecycle';
+import { useLifecycle, useEvents, useFetch, useScreenPresence } from './lifecycle';
 import { setAppErrorHandler } from './errors';
 import { QOV_APP, suppressBackKeyDefault } from '../shell/app-definition';
 import { createDocumentListenerScope, destroyScope, getScope } from '../platform/bridge';
@@ -70,6 +71,20 @@ function Fetching() {
   );
 }
 const Secret = () => <p>secret screen</p>;
+/** Counts its draws in its own state, and says when it knows itself shown. */
+function Prepared() {
+  const [n, setN] = useState(0);
+  const presence = useScreenPresence();
+  useLifecycle({
+    ready: async () => {
+      events.push('P:ready');
+      await presence.whenShown;
+      events.push('P:shown');
+    },
+    destroy: () => void events.push('P:destroy'),
+  });
+  return <button onClick={() => setN(n + 1)}>prepared {n}</button>;
+}
 function Broken(): never {
   throw new TypeError('render fault');
 }
@@ -102,8 +117,9 @@ registerFlow(
       Broken: {},
       Host: {},
       Fetching: {},
+      Prepared: { inputs: AInputs },
     },
-    load: async () => ({ A, B, Secret, Broken, Host, Fetching }),
+    load: async () => ({ A, B, Secret, Broken, Host, Fetching, Prepared }),
   }),
 );
 
@@ -243,6 +259,57 @@ describe('navigation and lifecycle', () => {
     await waitFor(() => screen.getByText('got 7'));
     fireEvent.click(screen.getByText('hide'));
     expect(screen.queryByText('emit')).toBeNull();
+  });
+});
+
+describe('a screen prepared underneath the one on display', () => {
+  const box = () => screen.getByText(/^prepared/).closest('.screen-container')!;
+
+  test('is built hidden and inert, and shown as it stands by a navigation with its inputs', async () => {
+    await start();
+    await act(() => navigateUnchecked('/TestMod/A'));
+    await act(() => prepareScreen('/TestMod/Prepared', { Count: 1 }));
+    await waitFor(() => expect(events).toContain('P:ready'));
+    const hidden = box();
+    expect(hidden.classList.contains('active-screen')).toBe(false);
+    expect(hidden.hasAttribute('inert')).toBe(true);
+    expect(hidden.getAttribute('aria-hidden')).toBe('true');
+    expect(events).not.toContain('P:shown');
+    expect(document.querySelector('.active-screen')?.textContent).toContain('screen A');
+    // Its state stands for what it drew underneath: shown, the same element keeps it.
+    act(() => (hidden.querySelector('button') as HTMLButtonElement).click());
+    await act(() => navigateUnchecked('/TestMod/Prepared', { Count: 1 }));
+    await waitFor(() => expect(events).toContain('P:shown'));
+    expect(box()).toBe(hidden);
+    expect(hidden.classList.contains('active-screen')).toBe(true);
+    expect(hidden.hasAttribute('inert')).toBe(false);
+    expect(hidden.hasAttribute('aria-hidden')).toBe(false);
+    expect(screen.getByText('prepared 1')).toBeTruthy();
+    expect(events.filter((e) => e === 'P:ready')).toHaveLength(1);
+    expect(events).toContain('A:destroy');
+  });
+
+  test.each([
+    ['a navigation elsewhere', () => navigateUnchecked('/TestMod/B')],
+    ['the same screen with other inputs', () => navigateUnchecked('/TestMod/Prepared', { Count: 2 })],
+  ])('is dropped unseen by %s', async (_, go) => {
+    await start();
+    await act(() => navigateUnchecked('/TestMod/A'));
+    await act(() => prepareScreen('/TestMod/Prepared', { Count: 1 }));
+    await waitFor(() => expect(events).toContain('P:ready'));
+    await act(go);
+    expect(events).toContain('P:destroy');
+    expect(events).not.toContain('P:shown');
+    expect(document.querySelectorAll('.screen-container')).toHaveLength(1);
+  });
+
+  test('a navigation that comes while it loads leaves it unbuilt', async () => {
+    await start();
+    const prepared = prepareScreen('/TestMod/Prepared');
+    await act(() => navigateUnchecked('/TestMod/A'));
+    await act(() => prepared);
+    expect(document.querySelectorAll('.screen-container')).toHaveLength(1);
+    expect(events).not.toContain('P:ready');
   });
 });
 

@@ -7,6 +7,8 @@ export interface ErrorContext {
   screen?: string;
   block?: string;
   step?: string;
+  /** The screen is prepared underneath the one on display: its failures are only logged. */
+  prepared?: boolean;
 }
 
 export type AppErrorHandler = (error: unknown, context: ErrorContext) => void | Promise<void>;
@@ -64,6 +66,8 @@ export async function handleFlowError(error: unknown, context: ErrorContext): Pr
     block: context.block,
     step: context.step,
   });
+  // Nothing is told over the screen on display for one the user does not see.
+  if (context.prepared) return;
   try {
     await appHandler(error, context);
   } catch (e) {

@@ -1,9 +1,20 @@
-// The frame: the container of the screen on display, the runtime's feedback message and error page.
+// The frame: the container of the screen on display, the one prepared underneath it (invisible and
+// inert, kept as it is when shown), the runtime's feedback message and error page.
 import { Component, type ComponentChildren } from 'preact';
-import { currentScreen, navigateUnchecked, runtimeError, showRuntimeError } from './navigation';
+import {
+  currentScreen,
+  dropPreparedScreen,
+  navigateUnchecked,
+  preparedScreen,
+  runtimeError,
+  showRuntimeError,
+  type CurrentScreen,
+  type PreparedScreen,
+} from './navigation';
 import { isOffline } from './server';
 import { feedbackMessage, closeFeedbackMessage } from './feedback';
-import { ErrorScope } from './lifecycle';
+import { logWarn } from './log';
+import { ErrorScope, ScreenPresence } from './lifecycle';
 import { handleFlowError, type ErrorContext } from './errors';
 import { ErrorPage } from './error-page';
 
@@ -20,6 +31,12 @@ class FlowBoundary extends Component<
   override state = { failed: false };
   override componentDidCatch(error: unknown) {
     this.setState({ failed: true });
+    if (this.props.context.prepared) {
+      // Unseen: it is dropped, and the navigation that opens it builds it anew.
+      logWarn('Navigation', `Prepared screen ${this.props.context.screen ?? ''} failed to draw`);
+      dropPreparedScreen();
+      return;
+    }
     const shown = currentScreen.peek();
     void handleFlowError(error, { ...this.props.context, step: 'render' }).then(() => {
       if (!this.state.failed) return;
@@ -56,25 +73,49 @@ function FeedbackBar() {
   );
 }
 
+const ON_DISPLAY: ScreenPresence = { shown: true, whenShown: Promise.resolve() };
+
+/** A screen's container; the same tree on display and prepared, so showing it keeps its state. */
+function ScreenBox({ s, prepared }: { s: CurrentScreen; prepared?: PreparedScreen }) {
+  const context: ErrorContext = {
+    flow: s.screen.flow,
+    screen: s.screen.name,
+    ...(prepared && { prepared: true }),
+  };
+  return (
+    <div
+      class={
+        prepared
+          ? 'screen-container prepared-screen'
+          : `screen-container active-screen ${TRANSITION_CLASS[s.transition]}`.trim()
+      }
+      data-screen={prepared ? undefined : s.screen.address}
+      data-prepared={prepared ? s.screen.address : undefined}
+      inert={!!prepared}
+      aria-hidden={prepared ? 'true' : undefined}
+    >
+      <ScreenPresence.Provider
+        value={prepared ? { shown: false, whenShown: prepared.whenShown } : ON_DISPLAY}
+      >
+        <ErrorScope.Provider value={context}>
+          <FlowBoundary context={context}>
+            <s.component inputs={s.inputs} />
+          </FlowBoundary>
+        </ErrorScope.Provider>
+      </ScreenPresence.Provider>
+    </div>
+  );
+}
+
 export function AppRoot() {
   const err = runtimeError.value;
   const cur = currentScreen.value;
+  const prep = preparedScreen.value;
   if (err) return <ErrorPage kind={err} />;
   return (
     <>
-      {cur && (
-        <div
-          key={cur.key}
-          class={`screen-container active-screen ${TRANSITION_CLASS[cur.transition]}`.trim()}
-          data-screen={cur.screen.address}
-        >
-          <ErrorScope.Provider value={{ flow: cur.screen.flow, screen: cur.screen.name }}>
-            <FlowBoundary context={{ flow: cur.screen.flow, screen: cur.screen.name }}>
-              <cur.component inputs={cur.inputs} />
-            </FlowBoundary>
-          </ErrorScope.Provider>
-        </div>
-      )}
+      {cur && <ScreenBox key={cur.key} s={cur} />}
+      {prep && <ScreenBox key={prep.key} s={prep} prepared={prep} />}
       <FeedbackBar />
     </>
   );

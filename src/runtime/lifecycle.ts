@@ -27,6 +27,18 @@ export interface LifecycleState {
 /** Which flow and screen a block lives in, for its error reports. */
 export const ErrorScope = createContext<ErrorContext>({ flow: 'Common' });
 
+/**
+ * Whether the screen a block lives in is on display. A screen prepared underneath the one on display
+ * is not until a navigation shows it: what acts on the page as a whole (the focus, the back key,
+ * page-wide listeners) waits for `whenShown`.
+ */
+export interface ScreenPresence {
+  shown: boolean;
+  whenShown: Promise<void>;
+}
+export const ScreenPresence = createContext<ScreenPresence>({ shown: true, whenShown: Promise.resolve() });
+export const useScreenPresence = (): ScreenPresence => useContext(ScreenPresence);
+
 function shallowEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;

@@ -1,6 +1,7 @@
 // Navigation by screen address with transitions and back. The leaving screen is destroyed before the
 // arriving screen is ready: the frame unmounts the old screen in the same commit that mounts the new.
-import { signal } from '@preact/signals';
+// A screen may be prepared underneath the one on display (invisible and inert) and then shown as it is.
+import { batch, signal } from '@preact/signals';
 import {
   findScreen,
   defaultScreen,
@@ -31,6 +32,15 @@ export interface CurrentScreen {
 
 export const currentScreen = signal<CurrentScreen | null>(null);
 export const runtimeError = signal<RuntimeErrorKind | null>(null);
+
+/** A screen built underneath the one on display; `whenShown` settles once a navigation shows it. */
+export interface PreparedScreen extends CurrentScreen {
+  whenShown: Promise<void>;
+  reveal(): void;
+}
+
+export const preparedScreen = signal<PreparedScreen | null>(null);
+let preparing = 0;
 
 let defaultTransition: Transition = 'Fade';
 let seq = 0;
@@ -64,6 +74,7 @@ let retryAfterError: (() => Promise<void>) | undefined;
  * connection tries again what failed); without one, the button reloads the app.
  */
 export function showRuntimeError(kind: RuntimeErrorKind, retry?: () => Promise<void>): void {
+  dropPreparedScreen();
   currentScreen.value = null;
   retryAfterError = retry;
   runtimeError.value = kind;
@@ -98,6 +109,51 @@ export function lostConnection(retry: () => Promise<void>): void {
   });
 }
 
+const fullInputs = (screen: RegisteredScreen, inputs: Record<string, unknown>) =>
+  screen.inputs ? (screen.inputs.make(inputs as any) as Record<string, unknown>) : { ...inputs };
+
+const sameInputs = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
+
+/**
+ * Builds the screen at an address underneath the one on display, invisible and inert (its code
+ * loaded, its reads and drawing done), so that a navigation to it with the same inputs shows it as
+ * it stands. Any navigation elsewhere, or one that comes before it is built, drops it; a screen that
+ * fails while prepared is dropped and built anew when a navigation opens it.
+ */
+export async function prepareScreen(address: string, inputs: Record<string, unknown> = {}): Promise<void> {
+  const mine = ++preparing;
+  const at = seq;
+  const screen = findScreen(address);
+  if (!screen) return;
+  let component: ScreenComponent;
+  try {
+    component = await screen.load();
+  } catch {
+    return; // left to the navigation that needs it, which asks again
+  }
+  if (mine !== preparing || at !== seq) return;
+  let reveal = () => {};
+  const whenShown = new Promise<void>((r) => (reveal = r));
+  // Its own keys, apart from the navigations': the frame keeps its element when it is shown.
+  preparedScreen.value = {
+    screen,
+    component,
+    inputs: fullInputs(screen, inputs),
+    transition: 'None',
+    key: -mine,
+    fromHistory: false,
+    whenShown,
+    reveal,
+  };
+}
+
+/** Drops the screen prepared underneath, if any (and one still being prepared). */
+export function dropPreparedScreen(): void {
+  preparing++;
+  if (preparedScreen.peek()) preparedScreen.value = null;
+}
+
 /** Opens a screen of registry R: only its addresses, with inputs of their declared types. */
 export type NavigateIn<R> = <A extends keyof R & string>(
   address: A,
@@ -121,6 +177,8 @@ export async function navigateUnchecked(
 ): Promise<void> {
   const mine = ++seq;
   const screen = findScreen(address);
+  // A screen prepared for elsewhere goes at once: it never shows behind another.
+  if (preparedScreen.peek()?.screen !== screen || !screen) dropPreparedScreen();
   if (!screen) {
     logWarn('Navigation', `No screen at ${address.split('?')[0]}`);
     showRuntimeError('screenNotFound');
@@ -137,7 +195,7 @@ export async function navigateUnchecked(
     return;
   }
   if (mine !== seq) return; // a later navigation won
-  const full = screen.inputs ? (screen.inputs.make(inputs as any) as Record<string, unknown>) : { ...inputs };
+  const full = fullInputs(screen, inputs);
   if (!opts.replace) history.push({ address: screen.address, inputs: full });
   else history.splice(history.length - 1, 1, { address: screen.address, inputs: full });
   if (history.length > 50) history.shift();
@@ -145,14 +203,20 @@ export async function navigateUnchecked(
   retryAfterError = undefined;
   // The connection is back: the no-connection message has nothing left to say.
   if (feedbackMessage.peek()?.classes === OFFLINE_CLASS) closeFeedbackMessage();
-  currentScreen.value = {
-    screen,
-    component,
-    inputs: full,
-    transition,
-    key: mine,
-    fromHistory: !!opts.fromHistory,
-  };
+  const prepared = preparedScreen.peek();
+  const shown = prepared?.screen === screen && sameInputs(prepared.inputs, full) ? prepared : undefined;
+  batch(() => {
+    dropPreparedScreen();
+    currentScreen.value = {
+      screen,
+      component,
+      inputs: full,
+      transition,
+      key: shown ? shown.key : mine,
+      fromHistory: !!opts.fromHistory,
+    };
+  });
+  shown?.reveal();
 }
 
 /** A login-only screen of the history cannot be reopened once the session has ended. */
@@ -199,6 +263,7 @@ export async function openDefaultScreen(module: string): Promise<void> {
 }
 
 export function resetNavigation(): void {
+  dropPreparedScreen();
   history.length = 0;
   currentScreen.value = null;
   runtimeError.value = null;

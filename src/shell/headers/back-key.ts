@@ -1,7 +1,8 @@
 // The hardware back key belongs to the header on display: it attaches its listener in the named scope
 // "BackButton_Press" when it becomes ready and destroys that scope, and only that one, when it goes.
+// A header prepared underneath the screen on display attaches it once shown.
 import { useContext, useRef } from 'preact/hooks';
-import { ErrorScope, handleFlowError, useLifecycle } from '../../runtime';
+import { ErrorScope, handleFlowError, useLifecycle, useScreenPresence } from '../../runtime';
 import { createDocumentListenerScope, destroyScope, type ScopeHandle } from '../../platform/bridge';
 import { BACK_BUTTON_SCOPE } from '../app-definition';
 
@@ -11,9 +12,14 @@ export function useBackKey(action: () => unknown, block: string): void {
   latest.current = action;
   const scope = useContext(ErrorScope);
   const handle = useRef<ScopeHandle>();
-  useLifecycle(
+  const presence = useScreenPresence();
+  const whenShown = useRef(presence.whenShown);
+  whenShown.current = presence.whenShown;
+  const life = useLifecycle(
     {
-      ready() {
+      async ready() {
+        await whenShown.current;
+        if (life.isDestroyed()) return;
         handle.current = createDocumentListenerScope(BACK_BUTTON_SCOPE, 'backbutton', () => {
           Promise.resolve()
             .then(() => latest.current())

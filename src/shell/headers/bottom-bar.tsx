@@ -6,6 +6,7 @@ import {
   prefetchScreens,
   prefetchSessionCheck,
   useLifecycle,
+  useScreenPresence,
   whenIdle,
   type ScreenAddress,
 } from '../../runtime';
@@ -121,9 +122,13 @@ function prefetchSections(): void {
 
 export function BottomBar(p: BottomBarProps) {
   const [Drawer, setDrawer] = useState<typeof DrawerBlock | null>(null);
+  // A bar prepared underneath the screen on display fetches nothing until it is shown.
+  const { whenShown } = useScreenPresence();
   const life = useLifecycle(
     {
-      ready() {
+      async ready() {
+        await whenShown;
+        if (life.isDestroyed()) return;
         if (p.Page === 'Selfcare' && !p.DemoAppWithoutLogin && !p.IsOffline) prefetchSections();
         void whenIdle().then(withDrawer);
       },

@@ -11,6 +11,7 @@ import {
   useEvents,
   useFetch,
   useLifecycle,
+  useScreenPresence,
 } from '../../runtime';
 // Of the library's stylesheets, the first screen needs only the start rules; the other screens bring
 // the rest (ui/styles.ts) with their own chunks.
@@ -87,6 +88,11 @@ export function LayoutCore(p: CoreProps) {
   const scope = useContext(ErrorScope);
   const props = useRef(p);
   props.current = p;
+  // Prepared underneath the screen on display, the layout draws its screen only: its page-wide
+  // listeners and the focus wait until it is shown.
+  const presence = useScreenPresence();
+  const whenShown = useRef(presence.whenShown);
+  whenShown.current = presence.whenShown;
   const report = (step: string) => (e: unknown) => handleFlowError(e, { ...scope, block: p.name, step });
   // The flags as the first fetch settled (defaults when it failed or the layout went first).
   const settled = useRef<{ promise: Promise<FeatureFlags>; done: (f: FeatureFlags) => void }>();
@@ -101,8 +107,11 @@ export function LayoutCore(p: CoreProps) {
       initialize: () => props.current.initialize?.(),
       ready() {
         // Screen readers and keyboards start at the arriving screen's heading.
-        const heading = document.querySelector<HTMLElement>('.active-screen .app-header h1');
-        heading?.focus({ preventScroll: true });
+        void whenShown.current.then(() => {
+          if (life.isDestroyed()) return;
+          const heading = document.querySelector<HTMLElement>('.active-screen .app-header h1');
+          heading?.focus({ preventScroll: true });
+        });
         return props.current.ready?.();
       },
       destroy() {
@@ -160,13 +169,12 @@ export function LayoutCore(p: CoreProps) {
     );
   };
 
-  const content = p.pull ? (
+  const shown = presence.shown;
+  const content = (
     <>
-      {p.pull(relay((q) => q.OnPullToRefresh, 'OnPullToRefresh'))}
+      {shown && p.pull?.(relay((q) => q.OnPullToRefresh, 'OnPullToRefresh'))}
       {p.children}
     </>
-  ) : (
-    p.children
   );
 
   return (
@@ -183,27 +191,31 @@ export function LayoutCore(p: CoreProps) {
     >
       {content}
       <TestEnvironmentStamp />
-      <OfflineDataSyncEvents
-        OnSyncStart={relay((q) => q.OnSyncStart, 'OnSyncStart')}
-        OnSyncComplete={relay((q) => q.OnSyncComplete, 'OnSyncComplete')}
-        OnSyncError={relay((q) => q.OnSyncError, 'OnSyncError')}
-      />
-      <GoogleAnalyticsInitialization />
-      <OnResumeApp EvtAppResumed={relay((q) => q.OnResume, 'OnResume')} />
-      {p.firebase && (
+      {shown && (
         <>
-          <FirebaseCloudMessaging NewNotification={NewNotification} />
-          <SalesforceCloudMessaging
-            OnMessage={(DynamicLink) =>
-              withLinkHandlers((l) => l.SalesforceCloudMessagingOnMessage({ DynamicLink })).catch(
-                report('OnMessage'),
-              )
-            }
+          <OfflineDataSyncEvents
+            OnSyncStart={relay((q) => q.OnSyncStart, 'OnSyncStart')}
+            OnSyncComplete={relay((q) => q.OnSyncComplete, 'OnSyncComplete')}
+            OnSyncError={relay((q) => q.OnSyncError, 'OnSyncError')}
           />
-          <DeeplinkHandler OnLinkReceived={OnLinkReceived} />
+          <GoogleAnalyticsInitialization />
+          <OnResumeApp EvtAppResumed={relay((q) => q.OnResume, 'OnResume')} />
+          {p.firebase && (
+            <>
+              <FirebaseCloudMessaging NewNotification={NewNotification} />
+              <SalesforceCloudMessaging
+                OnMessage={(DynamicLink) =>
+                  withLinkHandlers((l) => l.SalesforceCloudMessagingOnMessage({ DynamicLink })).catch(
+                    report('OnMessage'),
+                  )
+                }
+              />
+              <DeeplinkHandler OnLinkReceived={OnLinkReceived} />
+            </>
+          )}
+          {p.blocks}
         </>
       )}
-      {p.blocks}
     </ScreenFrame>
   );
 }

@@ -4,6 +4,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { afterPaint, errorName, log, navigate, useLifecycle, whenIdle } from '../../runtime';
 import { findScreen } from '../../runtime/screens';
+import { prepareScreen } from '../../runtime/navigation';
 import { storesNothing } from '../../platform/sqlstore';
 import { logo_white } from '../../ui/brand-images';
 import { LayoutBlank } from '../layouts/layout-core';
@@ -24,6 +25,7 @@ import {
 import './login.css';
 
 const MAINTENANCE = '/QOV_MOB/MaintenanceScreen';
+const HOME = '/QOV_MOB/QOV_Home';
 const START_FAILED = 'Não foi possível abrir a App';
 const START_FAILED_TEXT = 'Verifique a sua ligação à Internet e tente novamente.';
 
@@ -99,7 +101,7 @@ async function loadPreLoginOfFreshInstall(): Promise<void> {
  */
 async function loadHomeAhead(ahead: Promise<AskedAhead | undefined>): Promise<void> {
   if (!(await ahead)) return;
-  await findScreen('/QOV_MOB/QOV_Home')
+  await findScreen(HOME)
     ?.load()
     .catch(() => undefined);
 }
@@ -172,7 +174,12 @@ export function LoadingSplash() {
       if (!Get_Wizard_inProgress().Value) console.info('empty Get_Wizard_inProgress()');
       const h = handed;
       handed = undefined;
-      const checks = deviceStartupChecks('LoadingSplash', { ahead: h?.ahead });
+      // With the session usable, the home is prepared underneath while the server answers the
+      // blocked-user and terms checks; the routing shows it only if they let the user in.
+      const checks = deviceStartupChecks('LoadingSplash', {
+        ahead: h?.ahead,
+        onSessionValid: () => void prepareScreen(HOME),
+      });
       const inMaintenance = async () => StartupVars.IsMaintenance.value;
       const route = await RouteStartup(h ? { ...checks, maintenance: inMaintenance } : checks);
       // The refreshed flag switched maintenance on meanwhile: its page is opening instead.

@@ -269,7 +269,11 @@ export async function askSignedInChecksAhead(termsScreen: TermsCheckScreen): Pro
  */
 export function deviceStartupChecks(
   termsScreen: TermsCheckScreen = 'LoadingSplash',
-  opts: { ahead?: Promise<AskedAhead | undefined> } = {},
+  opts: {
+    ahead?: Promise<AskedAhead | undefined>;
+    /** Told once the stored session is known usable, while the later checks are asked. */
+    onSessionValid?: () => void;
+  } = {},
 ): StartupChecks {
   let uid = '';
   let blocked: Promise<boolean> | undefined;
@@ -291,6 +295,7 @@ export function deviceStartupChecks(
           : UserAcceptedTerms(termsScreen, uid);
         // Its failure is met where the routing reads it; a routing that stops before leaves it.
         terms.catch(() => undefined);
+        opts.onSessionValid?.();
       }
       return valid;
     },

@@ -4,7 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { defineClientVariables, navigate, useFetch, useLifecycle, whenIdle } from '../../../runtime';
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
-import { CardFlex_V5, PushReviewNOK, PushReviewOK, SEL } from '../../../ui';
+import { CardFlex_V5, PushReviewNOK, PushReviewOK } from '../../../ui';
 // The layouts and the screen actions by their own files: the shell's index also brings the login.
 import { Layout_Lvl1 } from '../../../shell/layouts';
 import { useScreenActions } from '../../../shell/screen-actions';
@@ -53,6 +53,7 @@ export function QOV_Home() {
   const [run, setRun] = useState(0);
   const [hint, setHint] = useState(false);
   const [review, setReview] = useState<{ Label: string; FinalState: boolean } | null>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
   const held = useRef({ scrollTimer: 0 as unknown, scrolledToEnd: false, hintTimer: 0 as unknown });
   const [Later, setLater] = useState<Later | null>(null);
   const [found, setCampaigns] = useState<HomeCampaigns | null>(null);
@@ -113,8 +114,9 @@ export function QOV_Home() {
   }
 
   function RegisterScrollDetection() {
-    const content = document.querySelector<HTMLElement>('.active-screen .content-div');
-    const scroller = content?.closest<HTMLElement>(SEL.activeContainer) ?? content?.parentElement;
+    // Its own element: the home may be prepared underneath the screen on display.
+    const content = contentRef.current;
+    const scroller = content?.closest<HTMLElement>('.screen-container') ?? content?.parentElement;
     if (!content || !scroller) return;
     scroller.addEventListener('scroll', () => {
       life.timers.cancel(held.current.scrollTimer as never);
@@ -221,7 +223,7 @@ export function QOV_Home() {
       OnPullToRefresh={OnPullToRefresh}
       HomeAndroidBackButtonEvent={HomeAndroidBackButtonHandler}
     >
-      <div class="content-div home">
+      <div class="content-div home" ref={contentRef}>
         {line && places.top.map(featureCard)}
         <HomeBalances
           loaded={loaded}
