@@ -627,6 +627,9 @@ test.describe('waits and failures are told', () => {
       await row.reach(page, baseUrl);
       await setFault(page, row.op.path, { timeout: true });
       await row.ask(page);
+      // The page's own clock: it also runs while the test looks, between the jumps.
+      const clock = () => page.evaluate(() => Date.now());
+      const askedAt = await clock();
       const slow = page.locator('.active-screen').getByText(SLOW).filter({ visible: true });
       const failed = page.getByText(`${row.what} ${TIMED_OUT}`);
       await page.clock.fastForward(3_000);
@@ -638,8 +641,8 @@ test.describe('waits and failures are told', () => {
       // The order's wait is told over the overlay, which leaves no way out of it.
       else await expect(slow).toHaveClass(/-over-loader/);
       await equipmentShots(page, `slow-${row.op.name}`);
-      const timeout = operationTimeoutMs(row.op);
-      await page.clock.fastForward(timeout - 7_500);
+      const toTimeout = askedAt + operationTimeoutMs(row.op) - (await clock());
+      await page.clock.fastForward(toTimeout - 2_000);
       await expect(failed).toBeHidden();
       await expect(slow).toBeVisible();
       await page.clock.fastForward(4_000);
