@@ -8,12 +8,21 @@
 // wallet read before the order that shows it after, a postal code of the wrong form told on leaving
 // it, waits told after 5 s and failures with a retry, the bottom bar inside the screen, and the order
 // tracking's search again with its values; an axe scan and phone-size screenshots of each screen.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { PHONE_SIZES, openLink, watchCsp } from './support/browser';
+import { PHONE_SIZES, openLink, setFault, watchCsp } from './support/browser';
 import { scanPage } from './support/axe';
 import { loginAs, onScreen } from './support/session';
 import { phoneShots, shot } from './support/shots';
+import { operationTimeoutMs, type OperationDef } from '../src/runtime/operations';
+import {
+  CreateWalletProcessV3Op,
+  GetConditionsByTypeOp,
+  GetDeliveryTypesOp,
+  GetPaymentTypesOp,
+} from '../src/features/equipment/contract';
+import { SearchOrderTraceV2Op } from '../src/features/onboarding/contract';
+import { GetUserAddressesOp } from '../src/features/selfcare/contract';
 
 const equipmentShots = (page: Page, name: string, show?: string) =>
   phoneShots(page, `equipment-${name}`, { show });
@@ -126,11 +135,7 @@ test.describe('equipment store', () => {
       await page.getByRole('radio', { name: '1.º Esq.' }).check();
       await look('address');
       await next(page);
-      await page.getByRole('radio', { name: /Entrega em casa/ }).check();
-      await page
-        .getByRole('radio', { name: /das 09:00 às 13:00/ })
-        .first()
-        .check();
+      await deliverHome(page);
       await look('delivery');
       await next(page);
       await expect(page.getByLabel('Rua', { exact: true })).toHaveValue('Rua do Alecrim');
@@ -326,8 +331,8 @@ async function startCheckout(page: Page) {
 
 const continueOn = (page: Page) => page.getByRole('button', { name: 'Continuar' }).click();
 
-/** The buyer and the address found by postal code (Rua do Alecrim, 10, 1.º Esq.), up to the delivery. */
-async function toDelivery(page: Page) {
+/** The buyer and the address found by postal code (Rua do Alecrim, 10, 1.º Esq.), on its step. */
+async function addressFound(page: Page) {
   await continueOn(page);
   await page.getByRole('radio', { name: /Nova morada/ }).check();
   await page.getByLabel('Código postal, primeiros 4 algarismos').pressSequentially('1200');
@@ -335,7 +340,21 @@ async function toDelivery(page: Page) {
   await page.getByRole('radio', { name: 'Rua do Alecrim' }).check();
   await page.getByRole('radio', { name: '10', exact: true }).check();
   await page.getByRole('radio', { name: '1.º Esq.' }).check();
+}
+
+/** The buyer and the address found by postal code, up to the delivery. */
+async function toDelivery(page: Page) {
+  await addressFound(page);
   await continueOn(page);
+}
+
+/** Home delivery on the first morning slot. */
+async function deliverHome(page: Page) {
+  await page.getByRole('radio', { name: /Entrega em casa/ }).check();
+  await page
+    .getByRole('radio', { name: /das 09:00 às 13:00/ })
+    .first()
+    .check();
 }
 
 /** From the chosen delivery through the billing to the summary, with the terms accepted. */
@@ -411,11 +430,7 @@ test.describe('what the store shows is what was chosen', () => {
     await expect(page.locator('.wallet-card', { hasText: 'referência Multibanco' })).toHaveCount(0);
     await startCheckout(page);
     await toDelivery(page);
-    await page.getByRole('radio', { name: /Entrega em casa/ }).check();
-    await page
-      .getByRole('radio', { name: /das 09:00 às 13:00/ })
-      .first()
-      .check();
+    await deliverHome(page);
     await toSummary(page);
     await expect(summaryRow(page, 'Dia e hora')).toContainText(/, das 09:00 às 13:00$/);
     await expect(summaryRow(page, 'Morada de entrega')).toContainText(
@@ -491,6 +506,154 @@ test.describe('waits and failures are told', () => {
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(page.getByText('Passo 1 de 6')).toBeVisible();
   });
+
+  const SLOW = 'A resposta está a demorar mais do que o habitual.';
+  const TIMED_OUT = 'O serviço não respondeu a tempo. Tente novamente.';
+
+  /** Logs in, opens the checkout and takes these steps. */
+  const checkoutAt =
+    (...steps: Array<(page: Page) => Promise<unknown>>) =>
+    async (page: Page, baseUrl: string) => {
+      await loginAs(page, 'prepaid', baseUrl);
+      await startCheckout(page);
+      for (const step of steps) await step(page);
+    };
+  const barBack = (page: Page) => page.locator('.checkout_moves').getByRole('button', { name: 'Voltar' });
+  const retryRead = (page: Page) => page.getByRole('button', { name: 'Tentar novamente' });
+
+  const HUNG: Array<{
+    name: string;
+    op: OperationDef<any, any>;
+    /** Up to the moment before the call, as the user gets there. */
+    reach: (page: Page, baseUrl: string) => Promise<void>;
+    /** The user's act that makes the call. */
+    ask: (page: Page) => Promise<unknown>;
+    /** The way back, open while it waits; none where leaving could place a second order. */
+    way?: (page: Page) => Locator;
+    /** The screen's sentence of what did not happen. */
+    what: string;
+    retry: (page: Page) => Locator;
+    /** What the retry, answered, goes on to. */
+    goesOn: (page: Page) => Promise<unknown>;
+  }> = [
+    {
+      name: 'the checkout’s saved addresses',
+      op: GetUserAddressesOp,
+      reach: async (page, baseUrl) => {
+        await loginAs(page, 'prepaid', baseUrl);
+        await openFendo(page);
+        const sheet = await openDetail(page, 'Telemóvel QOV A1');
+        await expect(sheet.getByText('Em stock')).toBeVisible();
+      },
+      ask: (page) => page.getByRole('button', { name: 'Comprar' }).click(),
+      way: (page) => page.getByRole('banner').getByRole('button', { name: 'Voltar' }),
+      what: 'Não foi possível iniciar a compra.',
+      retry: retryRead,
+      goesOn: async (page) => {
+        await expect(page.getByText('Passo 1 de 6')).toBeVisible();
+        await continueOn(page);
+        await expect(page.getByRole('radio', { name: /^Casa/ })).toBeVisible();
+      },
+    },
+    {
+      name: 'the delivery types',
+      op: GetDeliveryTypesOp,
+      reach: checkoutAt(addressFound),
+      ask: continueOn,
+      way: barBack,
+      what: 'Não foi possível obter as formas de entrega.',
+      retry: retryRead,
+      goesOn: (page) => expect(page.getByRole('radio', { name: /Entrega em casa/ })).toBeVisible(),
+    },
+    {
+      name: 'the summary’s terms',
+      op: GetConditionsByTypeOp,
+      reach: checkoutAt(toDelivery, deliverHome, continueOn),
+      ask: continueOn,
+      way: barBack,
+      what: 'Não foi possível obter os Termos e Condições.',
+      retry: retryRead,
+      goesOn: (page) => expect(page.locator('#TermsConditionsText')).not.toBeEmpty(),
+    },
+    {
+      name: 'the payment methods',
+      op: GetPaymentTypesOp,
+      reach: checkoutAt(toDelivery, deliverHome, toSummary),
+      ask: continueOn,
+      way: (page) => page.getByRole('button', { name: 'Cancelar pagamento' }),
+      what: 'Não foi possível obter as formas de pagamento.',
+      retry: retryRead,
+      goesOn: (page) => expect(page.getByRole('radio', { name: /MB WAY/ })).toBeVisible(),
+    },
+    {
+      name: 'placing the order',
+      op: CreateWalletProcessV3Op,
+      reach: checkoutAt(toDelivery, deliverHome, toSummary, continueOn, (page) =>
+        page.getByRole('radio', { name: /Referência Multibanco/ }).check(),
+      ),
+      ask: (page) => page.getByRole('button', { name: 'Pagar' }).click(),
+      what: 'Não foi possível concluir a encomenda.',
+      retry: (page) => page.getByRole('button', { name: 'Pagar' }),
+      goesOn: (page) => expect(page.getByRole('heading', { name: 'Encomenda registada' })).toBeVisible(),
+    },
+    {
+      name: 'the order tracking’s search',
+      op: SearchOrderTraceV2Op,
+      reach: async (page, baseUrl) => {
+        await page.goto(baseUrl);
+        await onScreen(page, 'PreLogin');
+        await page.getByRole('button', { name: 'Seguir uma encomenda' }).click();
+        await onScreen(page, 'TrackAndTrace_Search');
+        await page.getByRole('textbox', { name: 'Número da encomenda' }).fill('SGE-300003');
+        await page.getByRole('textbox', { name: 'NIF' }).fill('214365875');
+      },
+      ask: (page) => page.getByRole('button', { name: 'Procurar encomenda' }).click(),
+      way: (page) => page.getByRole('banner').getByRole('button', { name: 'Voltar' }),
+      what: 'Não foi possível procurar a encomenda.',
+      retry: (page) => page.getByRole('button', { name: 'Procurar encomenda' }),
+      goesOn: async (page) => {
+        await onScreen(page, 'TrackAndTrace_Result');
+        await expect(page.getByText('Estado atual:  Entrega adiada')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const row of HUNG) {
+    test(`a hung answer of ${row.name} is told after 5 s and fails with a retry at its time-out`, async ({
+      page,
+      baseUrl,
+    }) => {
+      await page.clock.install();
+      await row.reach(page, baseUrl);
+      await setFault(page, row.op.path, { timeout: true });
+      await row.ask(page);
+      // The page's own clock: it also runs while the test looks, between the jumps.
+      const clock = () => page.evaluate(() => Date.now());
+      const askedAt = await clock();
+      const slow = page.locator('.active-screen').getByText(SLOW).filter({ visible: true });
+      const failed = page.getByText(`${row.what} ${TIMED_OUT}`);
+      await page.clock.fastForward(3_000);
+      await expect(slow).toBeHidden();
+      await page.clock.fastForward(2_500);
+      await expect(slow).toBeVisible();
+      // The way back takes a tap while it waits: nothing covers it.
+      if (row.way) await row.way(page).click({ trial: true, timeout: 2_000 });
+      // The order's wait is told over the overlay, which leaves no way out of it.
+      else await expect(slow).toHaveClass(/-over-loader/);
+      await equipmentShots(page, `slow-${row.op.name}`);
+      const toTimeout = askedAt + operationTimeoutMs(row.op) - (await clock());
+      await page.clock.fastForward(toTimeout - 2_000);
+      await expect(failed).toBeHidden();
+      await expect(slow).toBeVisible();
+      await page.clock.fastForward(4_000);
+      await expect(failed).toBeVisible();
+      await expect(slow).toBeHidden();
+      await equipmentShots(page, `timed-out-${row.op.name}`);
+      await setFault(page, row.op.path);
+      await row.retry(page).click();
+      await row.goesOn(page);
+    });
+  }
 });
 
 test.describe('the look at phone sizes', () => {

@@ -6,15 +6,7 @@
 // comes back to the store's return screens; the ATM method ends with the order placed on this screen).
 // Monitoring, the overlay and a failed purchase reach the host as events.
 import { useEffect, useMemo, useReducer } from 'preact/hooks';
-import {
-  afterPaint,
-  errorMessage,
-  formatEuros,
-  log,
-  useAction,
-  useEvents,
-  useLifecycle,
-} from '../../runtime';
+import { afterPaint, formatEuros, useAction, useEvents, useLifecycle } from '../../runtime';
 import { Get_ApplicationName } from '../../core/session';
 import {
   ButtonRipple_v2,
@@ -52,7 +44,6 @@ import { PAYMENT_TYPE } from './code-tables';
 import { CreateWalletProcessV3, ORDER_FAILED } from './order';
 import { Checkout_Step_ResumeFinish_V5 } from './order-placed';
 import type { App_Equipment } from './records-bp';
-import type { PersonalDataAddress } from './records-checkout';
 import type { STR_PaymentTypes_MBP } from './records-mbp';
 import { Checkout_Step_SelectColor_V11 } from './step-color';
 import { Checkout_Step_PersonalData_V10, buyerErrors } from './step-buyer';
@@ -146,13 +137,8 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
       // The buyer's operator identity feeds the buyer data of the backend.
       const { UserZELId } = await GetLoginZELId(p.RefreshToken);
       const buyer = await PrepareBuyer(Get_ApplicationName().Value, UserZELId);
-      const [addresses, types] = await Promise.all([
-        GetSavedAddresses().catch((err: unknown) => {
-          log('warn', 'EquipmentStore_MBLOCKS', `Saved addresses not read: ${errorMessage(err)}`);
-          return [] as PersonalDataAddress[];
-        }),
-        GetDeliveryTypes(),
-      ]);
+      // Unread saved addresses fail the start with its retry: the buyer is never left without them unsaid.
+      const [addresses, types] = await Promise.all([GetSavedAddresses(), GetDeliveryTypes()]);
       dispatch({ type: 'started', buyer, addresses, types });
     });
 

@@ -7,7 +7,6 @@ import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { Accordion } from '../../ui/blocks/accordion';
 import { Thumbsups } from '../../ui/images';
-import { Waiting } from '../../shell/common/waiting';
 import { Layout_Lvl2 } from '../../shell/layouts';
 import { useScreenActions } from '../../shell/screen-actions';
 import { IsValidNIF } from '../balance';
@@ -32,7 +31,8 @@ export function TrackAndTrace_Search() {
   const [nif, setNif] = useState(lastSearch.nif);
   const [errors, setErrors] = useState({ order: '', nif: '' });
   const search = useAction(t(T['track.failed']), { step: 'Search', onFailure: ErrorFeedbackMessage_AppV2 });
-  useLifecycle({}, undefined, 'TrackAndTrace_Search');
+  // The search waits in its button: the header's back stays usable while the answer is slow.
+  const life = useLifecycle({}, undefined, 'TrackAndTrace_Search');
   const HeaderLvl2BackEvent = () =>
     actions.run('HeaderLvl2BackEvent', async () => {
       click('Cartao_Procurar_Encomenda_Fechar');
@@ -49,6 +49,8 @@ export function TrackAndTrace_Search() {
     lastSearch = { order, nif };
     return search.run(async () => {
       const found = await SearchOrder(order, nif);
+      // A search the user went back from opens nothing.
+      if (life.isDestroyed()) return { Success: true, Message: '' };
       if (found === 'found') {
         // A found order needs no search again: its tax number leaves the page.
         lastSearch = { order: '', nif: '' };
@@ -95,17 +97,21 @@ export function TrackAndTrace_Search() {
                 setErrors((x) => ({ ...x, nif: '' }));
               }}
             />
-            <button type="submit" class="btn btn-primary btn-block" disabled={search.pending}>
+            <button
+              type="submit"
+              class={`btn btn-primary btn-block${search.pending ? ' -busy' : ''}`}
+              disabled={search.pending}
+              aria-busy={search.pending ? 'true' : undefined}
+            >
               {t(T['track.search'])}
             </button>
+            <SlowAnswerNotice pending={search.pending} />
           </form>
           <Accordion Id="track-where" Title={t(T['track.where'])} HeadingTag="h2">
             <p class="wizard-step_text">{t(T['track.whereText'])}</p>
           </Accordion>
         </section>
       </div>
-      <Waiting IsLoading={search.pending} />
-      <SlowAnswerNotice pending={search.pending} overLoader />
     </Layout_Lvl2>
   );
 }
