@@ -153,6 +153,9 @@ test('wallet tiles reorder by dragging their circle, and keep the order', async 
         ),
       );
   await page.locator('.wallet-tile').first().waitFor();
+  // A screen just shown takes no pointer for a moment (a double tap's second half): a finger drags later.
+  await expect(page.locator('.active-screen .-arriving')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
   const before = await names();
   const first = (await page.locator('.wallet-tile .circle').first().boundingBox())!;
   const third = (await page.locator('.wallet-tile').nth(2).boundingBox())!;

@@ -36,8 +36,22 @@ for (const size of PHONE_SIZES) {
     test('a quick second tap on a shortcut stays on the screen it opened', async ({ page, baseUrl }) => {
       await loginAs(page, 'prepaid', baseUrl);
       const shortcut = page.locator('.home-shortcut', { hasText: 'Gerir número' });
-      await shortcut.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(600); // the home as a user sees it, settled
+      // The home as a user sees it, settled: its later cards drawn (they load in idle time), so the
+      // shortcut stays where the finger goes.
+      await page.waitForLoadState('networkidle');
+      let last = -1;
+      await expect
+        .poll(
+          async () => {
+            await shortcut.scrollIntoViewIfNeeded();
+            const y = (await shortcut.boundingBox())?.y ?? -2;
+            const still = y === last;
+            last = y;
+            return still;
+          },
+          { intervals: [500] },
+        )
+        .toBe(true);
       const box = (await shortcut.boundingBox())!;
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
