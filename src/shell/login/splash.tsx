@@ -2,7 +2,7 @@
 // app opens, and the loading splash after it, which decides where the app opens. They are the first
 // screens, so they load in a chunk of their own, without the pre-login and the login screens.
 import { useRef, useState } from 'preact/hooks';
-import { afterPaint, errorName, log, navigate, useLifecycle, whenIdle } from '../../runtime';
+import { afterPaint, errorName, log, navigate, useAction, useLifecycle, whenIdle } from '../../runtime';
 import { findScreen } from '../../runtime/screens';
 import { prepareScreen } from '../../runtime/navigation';
 import { storesNothing } from '../../platform/sqlstore';
@@ -150,8 +150,8 @@ export function SplashScreen() {
 export function LoadingSplash() {
   const [failed, setFailed] = useState(false);
   const [offlineWallet, setOfflineWallet] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // The routing is the screen's one action: a retry while it runs is ignored.
+  const routing = useAction('Não foi possível abrir a App.', { step: 'RouteStartup' });
   const life = useLifecycle(
     {
       initialize() {
@@ -166,10 +166,9 @@ export function LoadingSplash() {
     'LoadingSplash',
   );
 
-  async function start(): Promise<void> {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const start = () => routing.run(openStartRoute);
+
+  async function openStartRoute(): Promise<void> {
     try {
       if (!Get_Wizard_inProgress().Value) console.info('empty Get_Wizard_inProgress()');
       const h = handed;
@@ -201,9 +200,6 @@ export function LoadingSplash() {
       if (life.isDestroyed()) return;
       setOfflineWallet(walletOnDevice);
       setFailed(true);
-    } finally {
-      running.current = false;
-      if (!life.isDestroyed()) setBusy(false);
     }
   }
 
@@ -211,7 +207,7 @@ export function LoadingSplash() {
     <LayoutBlank>
       <SplashLook
         failure={failed}
-        busy={busy}
+        busy={routing.pending}
         onRetry={() => start()}
         onOfflineWallet={
           offlineWallet ? () => navigate('/QOV_MOB/Wallet', { IsOfflineMode: true }) : undefined
