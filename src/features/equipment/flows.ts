@@ -2,7 +2,7 @@
 // opened from the checkout's summary (back returns to the checkout with its entries), and the return
 // screens of an order paid on the payment page, which hands back to them with its values as text.
 import { F, defineFlow, defineRecord, type Infer } from '../../runtime';
-import { paymentReturnFields } from '../payments';
+import { paymentReturnFields } from '../../core/records/payment-return';
 
 export const EquipmentCheckoutInputs = defineRecord('QOV_MOB', 'FendoEquipmentCheckoutInputs', {
   ProductId: F.text(),

@@ -9,4 +9,3 @@ export { CheckPaymentReturn } from './return';
 export { PaymentResult, usePaymentReturn } from './return-view';
 export { PaymentReturnScreen, sendPair } from './return-screen';
 export { BACK_TO_FENDO, dealPaid } from './fendo-returns-shared';
-export { paymentReturnFields } from './flows';
