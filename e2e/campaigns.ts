@@ -270,6 +270,9 @@ test.describe('while the host says the session is an impersonation (check page)'
     await page.clock.install();
     await page.goto(`${baseUrl}/harness/campaigns/index.html`);
     await expect(page.getByText('VELK-ANA-5G7K')).toBeVisible();
+    // Past the moment a screen just shown takes no tap, as a finger comes later.
+    await page.clock.runFor(400);
+    await expect(page.locator('.-arriving')).toHaveCount(0);
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes(TERMS)) sent.push(r.url());

@@ -175,6 +175,8 @@ test('the swipe handler reports horizontal swipes by direction word and ignores 
   baseUrl,
 }) => {
   await openGallery(page, baseUrl);
+  // A screen just shown takes no touch for a moment (a double tap's second half); a finger comes later.
+  await expect(page.locator('.-arriving')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   await page.locator('#swipe-area').scrollIntoViewIfNeeded();
   const c = await centre(page, '#swipe-area');

@@ -4,7 +4,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { afterPaint, errorName, log, navigate, useAction, useLifecycle, whenIdle } from '../../runtime';
 import { findScreen } from '../../runtime/screens';
-import { prepareScreen } from '../../runtime/navigation';
+import { dropPreparedScreen, prepareScreen } from '../../runtime/navigation';
 import { storesNothing } from '../../platform/sqlstore';
 import { logo_white } from '../../ui/brand-images';
 import { LayoutBlank } from '../layouts/layout-core';
@@ -193,7 +193,9 @@ export function LoadingSplash() {
           .then((m) => m.ResumeLoginSteps())
           .catch((e) => log('warn', 'LoginFlow', 'Login steps not resumed', { cause: errorName(e) }));
     } catch (e) {
-      // The terms call failed (server or time-out): the user retries from here.
+      // The terms call failed (server or time-out): the user retries from here, and the home prepared
+      // underneath is not shown.
+      dropPreparedScreen();
       log('warn', 'LoginFlow', 'Start-up did not finish', { cause: errorName(e) });
       // Without the server a returning user still has the wallet kept on the device.
       const walletOnDevice = errorName(e) === 'CommunicationError' && (await ValidateUserSession()).IsValid;

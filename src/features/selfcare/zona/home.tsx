@@ -1,7 +1,14 @@
 // QOV_Home: the logged-in home with its balance frame, the feature cards above and below it, the
 // shortcuts and the push review card; the back key asks twice before leaving the app.
 import { useRef, useState } from 'preact/hooks';
-import { defineClientVariables, navigate, useFetch, useLifecycle, whenIdle } from '../../../runtime';
+import {
+  defineClientVariables,
+  navigate,
+  useFetch,
+  useLifecycle,
+  useScreenPresence,
+  whenIdle,
+} from '../../../runtime';
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
 import { CardFlex_V5, PushReviewNOK, PushReviewOK } from '../../../ui';
@@ -63,6 +70,11 @@ export function QOV_Home() {
   const [Due, setDue] = useState<DueInvoice | null>(null);
 
   const life = useLifecycle({ destroy() {} }, undefined, 'QOV_Home');
+  // Prepared underneath the start-up's checks, the home asks the server for its later parts only once
+  // it is shown: a start that ends elsewhere (a blocked user, no server) asks nothing for it.
+  const presence = useScreenPresence();
+  const shown = useRef(presence.whenShown);
+  shown.current = presence.whenShown;
 
   // The screen's data source: the stored tokens of the signed-in user.
   useFetch(
@@ -85,7 +97,8 @@ export function QOV_Home() {
     // The feature cards and the push review once the balance cards are drawn, in idle time.
     void whenIdle()
       .then(loadLater)
-      .then((m) => {
+      .then(async (m) => {
+        await shown.current;
         if (life.isDestroyed()) return;
         setLater(() => m);
         void LoadPushReview(m);
