@@ -270,8 +270,10 @@ test.describe('while the host says the session is an impersonation (check page)'
     await page.clock.install();
     await page.goto(`${baseUrl}/harness/campaigns/index.html`);
     await expect(page.getByText('VELK-ANA-5G7K')).toBeVisible();
-    // Past the moment a screen just shown takes no tap, as a finger comes later.
-    await page.clock.runFor(400);
+    // Past the page's first moments (a screen just shown takes no tap; its scrolls come to rest), as
+    // a finger comes later.
+    await page.clock.runFor(2_000);
+    await settled(page);
     await expect(page.locator('.-arriving')).toHaveCount(0);
     const sent: string[] = [];
     page.on('request', (r) => {
@@ -290,10 +292,15 @@ test.describe('while the host says the session is an impersonation (check page)'
   ] as const)
     test(`the ${control} control does nothing and raises nothing`, async ({ page, baseUrl }) => {
       const sent = await open(page, baseUrl);
-      if (control === 'acceptance') await page.getByRole('tab', { name: 'Condições' }).click();
+      if (control === 'acceptance') {
+        await page.getByRole('tab', { name: 'Condições' }).click();
+        await page.clock.runFor(1_000); // the tab's own scroll comes to rest
+      }
       const tabBefore = await page.getByRole('tab', { selected: true }).innerText();
-      const before = await scrolled(page);
       await page.getByRole('button', { name }).click();
+      // Measured once the tap is done (the finger's own scroll to the control is no reaction of the
+      // page): the page's reaction would be the animated scroll to the terms card.
+      const before = await scrolled(page);
       await page.clock.runFor(2_000);
       await settled(page);
       expect(sent, 'no acceptance sent').toEqual([]);
