@@ -33,6 +33,17 @@ import {
   type CampaignInputs,
 } from './campaigns/velk';
 import { InviteFriendMsisdnOp, TERMS_CONDITIONS_VELK_Create2Op } from './campaigns/operations';
+import { SaveRefillLimit } from './selfcare/refills';
+import { SetProductMaximumAutoRefillOp } from './selfcare/operations';
+import { CreateUserAddress, RemoveUserAddress } from './selfcare/user/addresses';
+import { CreateUserAddressOp, RemoveUserAddressOp } from './selfcare/user/operations';
+import { QOV_BP } from '../core/records';
+import { ChangeOne } from './selfcare/notifications/inbox';
+import { InboxChangeStatusToReadNotifByNotificationIdOp } from './selfcare/notifications/operations';
+import { DOWNLOAD_WHAT, DownloadInvoice } from './invoices/data';
+import { GetInvoiceDocumentOp } from './invoices/operations';
+import { RemoveCard } from './balance/topup-support';
+import { RemoveCardOp } from './balance/operations-cards';
 import {
   CreateCampaignOutcome,
   HotDeal_Buy,
@@ -131,6 +142,44 @@ const ACTIONS: Row[] = [
     path: InviteFriendMsisdnOp.path,
     run: (i) => InviteFriendMsisdn(i, '965222333'),
     what: INVITE_NOT_DONE,
+  },
+  {
+    area: 'selfcare',
+    action: 'SaveRefillLimit',
+    path: SetProductMaximumAutoRefillOp.path,
+    run: () => SaveRefillLimit('3'),
+  },
+  {
+    area: 'selfcare',
+    action: 'CreateUserAddress',
+    path: CreateUserAddressOp.path,
+    run: () => CreateUserAddress(QOV_BP.App_UserQovAddress.make({ Name: 'Casa' })),
+  },
+  {
+    area: 'selfcare',
+    action: 'RemoveUserAddress',
+    path: RemoveUserAddressOp.path,
+    run: () => RemoveUserAddress(1),
+  },
+  {
+    area: 'selfcare',
+    action: 'ChangeOne',
+    path: InboxChangeStatusToReadNotifByNotificationIdOp.path,
+    run: () => ChangeOne('read', 1),
+  },
+  {
+    area: 'invoices',
+    action: 'DownloadInvoice',
+    path: GetInvoiceDocumentOp.path,
+    run: () => DownloadInvoice('F-1'),
+    what: DOWNLOAD_WHAT,
+  },
+  {
+    area: 'balance',
+    action: 'RemoveCard',
+    path: RemoveCardOp.path,
+    run: () => RemoveCard({ Identifier: 'card-1' }),
+    what: 'Não foi possível remover o cartão.',
   },
 ];
 
