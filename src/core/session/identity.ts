@@ -5,6 +5,7 @@ import {
   type Failure,
   errorMessage,
   errorName,
+  REQUEST_NOT_DONE,
   failureMessage,
   failureOf,
   isSystemError,
@@ -323,7 +324,7 @@ function linking<T>(
     M,
     what,
     async (RefreshToken) => (RefreshToken ? call(RefreshToken) : failure(NO_SESSION)),
-    (f) => ({ ...failure(failureMessage(f, 'Não foi possível concluir o pedido.')), Failure: f }),
+    (f) => ({ ...failure(failureMessage(f, REQUEST_NOT_DONE)), Failure: f }),
   );
 }
 

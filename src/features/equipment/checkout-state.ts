@@ -201,6 +201,19 @@ export function reduce(s: CheckoutState, ev: CheckoutEvent): CheckoutState {
   }
 }
 
+/** The columns of the address row that an address step writes. */
+export function deliveryAddressValues(a: AddressChange) {
+  return {
+    DeliveryAddressName: a.Address.AddressName,
+    DeliveryDoorNumber: a.Address.DoorNumber,
+    DeliveryFloor: a.Address.Floor,
+    DeliveryFloorSide: a.Address.FloorSide,
+    DeliveryPostalCode: a.Address.PostalCode,
+    DeliveryCity: a.Address.City,
+    BillingEqualsDelivery: a.BillingEqualsDelivery,
+  };
+}
+
 /** The billing address: the step's own, else the delivery address when the buyer said it is the same. */
 function billingOf(x: CheckoutEntries) {
   return (
@@ -242,21 +255,8 @@ export function nextMove(s: CheckoutState): NextMove {
   switch (x.step) {
     case BUYER:
       return { kind: 'checkBuyer' };
-    case ADDRESS: {
-      const a = x.address!;
-      return {
-        kind: 'write',
-        values: {
-          DeliveryAddressName: a.Address.AddressName,
-          DeliveryDoorNumber: a.Address.DoorNumber,
-          DeliveryFloor: a.Address.Floor,
-          DeliveryFloorSide: a.Address.FloorSide,
-          DeliveryPostalCode: a.Address.PostalCode,
-          DeliveryCity: a.Address.City,
-          BillingEqualsDelivery: a.BillingEqualsDelivery,
-        },
-      };
-    }
+    case ADDRESS:
+      return { kind: 'write', values: deliveryAddressValues(x.address!) };
     case DELIVERY: {
       const d = x.delivery!;
       const shop = d.DeliveryTypeId === SHOP_DELIVERY;

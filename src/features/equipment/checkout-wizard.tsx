@@ -38,6 +38,7 @@ import {
   reduce,
   type BuyerErrors,
   type CheckoutEntries,
+  deliveryAddressValues,
 } from './checkout-state';
 import { GetLoginZELId } from './checks';
 import { PAYMENT_TYPE } from './code-tables';
@@ -187,15 +188,7 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
     saving.run(async () => {
       const a = x.address;
       if (!a) return;
-      await SaveCheckoutAddress({
-        DeliveryAddressName: a.Address.AddressName,
-        DeliveryDoorNumber: a.Address.DoorNumber,
-        DeliveryFloor: a.Address.Floor,
-        DeliveryFloorSide: a.Address.FloorSide,
-        DeliveryPostalCode: a.Address.PostalCode,
-        DeliveryCity: a.Address.City,
-        BillingEqualsDelivery: a.BillingEqualsDelivery,
-      });
+      await SaveCheckoutAddress(deliveryAddressValues(a));
       dispatch({ type: 'addressSaved', FromNextStep: false });
     });
 

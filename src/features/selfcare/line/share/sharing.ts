@@ -23,7 +23,7 @@ export async function GetSharedDetails() {
   return out.Details;
 }
 
-/** Shares the offer with a number; the outcome `runPurchase` keeps. */
+/** Shares the offer with a number; the outcome the purchase hook keeps. */
 export async function ShareOfferToNumber(SharedOfferId: number, MSISDN: number): Promise<Outcome> {
   const { RefreshToken } = await GetActiveUserQOV();
   const out = await callServer(ShareOfferOp, { RefreshToken, SharedOfferId, MSISDN });
