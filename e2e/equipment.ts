@@ -22,7 +22,7 @@ import {
   GetPaymentTypesOp,
 } from '../src/features/equipment/contract';
 import { SearchOrderTraceV2Op } from '../src/features/onboarding/contract';
-import { GetUserAddressesOp } from '../src/features/selfcare/contract';
+import { GetUserAddressesOp } from '../src/core/actions/contract';
 
 const equipmentShots = (page: Page, name: string, show?: string) =>
   phoneShots(page, `equipment-${name}`, { show });

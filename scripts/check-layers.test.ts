@@ -166,7 +166,19 @@ describe('layer rules', () => {
       },
       'src/features/balance/screens.tsx',
       '../invoices',
-      'two feature areas never import each other (balance ↔ invoices)',
+      'feature areas never import each other in a loop (balance → invoices → balance)',
+    ],
+    [
+      'three feature areas import each other in a loop',
+      {
+        'src/features/invoices/index.ts': `export * from './screens';`,
+        'src/features/payments/index.ts': `export * from './screens';`,
+        'src/features/payments/screens.tsx': `import { Invoices } from '../invoices';`,
+        'src/features/balance/screens.tsx': `import { Pay } from '../payments';`,
+      },
+      'src/features/payments/screens.tsx',
+      '../invoices',
+      'feature areas never import each other in a loop (payments → invoices → balance → payments)',
     ],
     [
       'app code imports the demo backend',

@@ -112,13 +112,63 @@ function reach(
 
 const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1];
 
+/** The strongly connected parts of a graph of names (Tarjan), each as a set of its members. */
+function loopsOf(next: Map<string, Set<string>>): Set<string>[] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const parts: Set<string>[] = [];
+  const visit = (v: string) => {
+    index.set(v, index.size);
+    low.set(v, index.get(v)!);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of next.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const part = new Set<string>();
+    let w: string;
+    do {
+      w = stack.pop()!;
+      onStack.delete(w);
+      part.add(w);
+    } while (w !== v);
+    if (part.size > 1) parts.push(part);
+  };
+  for (const v of [...next.keys()].sort()) if (!index.has(v)) visit(v);
+  return parts;
+}
+
+/** The shortest way from one area back to another inside a loop, for the message. */
+function wayBack(next: Map<string, Set<string>>, from: string, to: string, within: Set<string>): string[] {
+  const prev = new Map<string, string>([[from, '']]);
+  const queue = [from];
+  while (queue.length) {
+    const v = queue.shift()!;
+    if (v === to) break;
+    for (const w of [...(next.get(v) ?? [])].sort())
+      if (within.has(w) && !prev.has(w)) {
+        prev.set(w, v);
+        queue.push(w);
+      }
+  }
+  const way = [to];
+  while (way[0] !== from) way.unshift(prev.get(way[0])!);
+  return way;
+}
+
 /**
- * Imports of one feature area from another that imports it back: two areas that need each other
- * are one area, or a piece of one belongs to the other.
+ * Imports between feature areas that close a loop (a → b → … → a): areas that need each other,
+ * however far round, are one area, or a piece of one belongs to another.
  */
-function mutualFeatures(graph: Map<string, Edge[]>): Violation[] {
+function featureLoops(graph: Map<string, Edge[]>): Violation[] {
   const edges: { file: string; edge: Edge; from: string; to: string }[] = [];
-  const uses = new Set<string>();
+  const next = new Map<string, Set<string>>();
   for (const [file, list] of graph) {
     const from = featureOf(file);
     if (!from || isTestFile(file)) continue;
@@ -126,15 +176,18 @@ function mutualFeatures(graph: Map<string, Edge[]>): Violation[] {
       const to = edge.target ? featureOf(edge.target) : undefined;
       if (!to || to === from) continue;
       edges.push({ file, edge, from, to });
-      uses.add(`${from}>${to}`);
+      if (!next.has(from)) next.set(from, new Set());
+      next.get(from)!.add(to);
     }
   }
+  const partOf = new Map<string, Set<string>>();
+  for (const part of loopsOf(next)) for (const area of part) partOf.set(area, part);
   return edges
-    .filter(({ from, to }) => uses.has(`${to}>${from}`))
+    .filter(({ from, to }) => partOf.get(from) !== undefined && partOf.get(from) === partOf.get(to))
     .map(({ file, edge, from, to }) => ({
       file,
       importText: edge.text,
-      rule: `two feature areas never import each other (${from} ↔ ${to})`,
+      rule: `feature areas never import each other in a loop (${[from, ...wayBack(next, to, from, partOf.get(from)!)].join(' → ')})`,
     }));
 }
 
@@ -188,7 +241,7 @@ export function checkLayers(root: string): Violation[] {
     }
   }
 
-  for (const v of mutualFeatures(graph)) add(v);
+  for (const v of featureLoops(graph)) add(v);
 
   // Reach rules: the demo backend and every contract face stay clear of the UI, the store and the bridge.
   for (const start of graph.keys()) {

@@ -10,11 +10,13 @@ import { sendDemoSms } from '../session/sms';
 import { QOV_BP } from '../../src/core/records/contract';
 import {
   CreateUserAddressOp,
-  DeleteAccountOp,
   GetUserAddressesOp,
+  RemoveUserAddressOp,
+} from '../../src/core/actions/contract';
+import {
+  DeleteAccountOp,
   GetUserConsentsOp,
   RegisterPhoneOp,
-  RemoveUserAddressOp,
   SendTokenCodeForSMSOp,
   SetUserConsentsOp,
   ValidateTokenCodeForSMSOp,

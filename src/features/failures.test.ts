@@ -35,8 +35,8 @@ import {
 import { InviteFriendMsisdnOp, TERMS_CONDITIONS_VELK_Create2Op } from './campaigns/operations';
 import { SaveRefillLimit } from './selfcare/refills';
 import { SetProductMaximumAutoRefillOp } from './selfcare/operations';
-import { CreateUserAddress, RemoveUserAddress } from './selfcare/user/addresses';
-import { CreateUserAddressOp, RemoveUserAddressOp } from './selfcare/user/operations';
+import { CreateUserAddress, RemoveUserAddress } from '../core/actions/user-addresses';
+import { CreateUserAddressOp, RemoveUserAddressOp } from '../core/actions/operations-addresses';
 import { QOV_BP } from '../core/records';
 import { ChangeOne } from './selfcare/notifications/inbox';
 import { InboxChangeStatusToReadNotifByNotificationIdOp } from './selfcare/notifications/operations';

@@ -9,5 +9,6 @@ export * from './prizes';
 export * from './rewards';
 export * from './services';
 export * from './documents';
+export * from './user-addresses';
 export { isCacheValid, markCacheRefreshed, QOV_MBP_CacheControl } from './cache-control';
 export * as Operations from './operations';

@@ -5,7 +5,7 @@ import { callServer } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { Get_ApplicationName } from '../../core/session';
-import { GetUserAddresses } from '../selfcare';
+import { GetUserAddresses } from '../../core/actions';
 import { EquipmentStore_MBP_CacheControl } from './cache';
 import { STR_CACHE_SERVICE } from './cache-rows';
 import { TERMS_PAGE_KEY } from './contract';

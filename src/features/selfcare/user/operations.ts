@@ -1,4 +1,4 @@
-// Server operations of the user area: registering a further number by SMS code, the saved addresses,
+// Server operations of the user area: registering a further number by SMS code,
 // the consents and the account's deletion. Each acts for the caller named by the refresh token.
 import { F, defineOperation } from '../../../runtime/contract';
 import { QOV_BP, USERCONSENTS_SBL } from '../../../core/records/contract';
@@ -31,30 +31,6 @@ export const RegisterPhoneOp = defineOperation({
   versionTag: 'Vd5Mk2Rg8Wj0Qx7Bn4Ht1w',
   input: { RefreshToken: F.text(), Msisdn: F.text() },
   output: { ...Ok, AssociationId: F.longInteger() },
-});
-
-export const GetUserAddressesOp = defineOperation({
-  module: M,
-  path: 'QOV_MOB/UserFlow/UserAddresses/ActionGetUserAddresses',
-  versionTag: 'Lc4Fz9Ua2Kp7Sx1Eo6Vy3q',
-  input: { RefreshToken: F.text() },
-  output: { ...Ok, Addresses: F.list(QOV_BP.App_UserQovAddress) },
-});
-
-export const CreateUserAddressOp = defineOperation({
-  module: M,
-  path: 'QOV_MOB/UserFlow/UserFillAddress/ActionCreateUserAddress',
-  versionTag: 'Ty7Gm3Wq0Hb5Ri8Dn2Lk6s',
-  input: { RefreshToken: F.text(), Address: F.record(QOV_BP.App_UserQovAddress) },
-  output: { ...Ok, AddressId: F.longInteger() },
-});
-
-export const RemoveUserAddressOp = defineOperation({
-  module: M,
-  path: 'QOV_MOB/UserFlow/UserAddresses/ActionRemoveUserAddress',
-  versionTag: 'Pn1Xv6Cs4Jf9Az3Mu8Ge0r',
-  input: { RefreshToken: F.text(), AddressId: F.longInteger() },
-  output: Ok,
 });
 
 /** The consent choices as the backend keeps them for the user. */

@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { ButtonRipple_v2, FailedPanel, ListSkeleton, PopUp_v8, ZELIcon_v3 } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
-import { GetUserAddresses, RemoveUserAddress, type UserAddress } from './addresses';
+import { GetUserAddresses, RemoveUserAddress, type UserAddress } from '../../../core/actions';
 import './user-area.css';
 
 const line1 = (a: UserAddress) => [a.Address, a.DoorNumber, a.Floor].filter(Boolean).join(', ');

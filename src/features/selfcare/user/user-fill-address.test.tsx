@@ -5,7 +5,7 @@ import { AppRoot, resetNavigation } from '../../../runtime';
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { loggedIn } from '../../../../testing/fixture';
 import '../../../../testing/frame';
-import { GetUserAddresses } from './addresses';
+import { GetUserAddresses } from '../../../core/actions';
 
 test('a new address keeps the type chosen in the postal-code search', async () => {
   await loggedIn();

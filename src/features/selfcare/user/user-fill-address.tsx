@@ -5,7 +5,8 @@ import { navigate, useAction, useLifecycle } from '../../../runtime';
 import { ButtonRipple_v2, TextField, Wizard_Ext, type Wizard_Ext_Step } from '../../../ui';
 import { Layout_Lvl3, Waiting } from '../../../shell';
 import { QOV_BP } from '../../../core/records';
-import { CreateUserAddress, GoBack, GoTo, NO_STEP, type Steps, type UserAddress } from './addresses';
+import { CreateUserAddress, type UserAddress } from '../../../core/actions';
+import { GoBack, GoTo, NO_STEP, type Steps } from './addresses';
 import { Form_PersonalDataAddress, SearchByCP7_DrillDown_V2, type FoundAddress } from '../../portability';
 import './user-area.css';
 
