@@ -63,4 +63,28 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // No file over 500 lines but data, seeds and tests.
+    files: ['**/*.{ts,tsx,mjs,js}'],
+    ignores: ['**/*.test.{ts,tsx}', 'e2e/**', 'testing/**', 'src/ui/images.tsx', 'demo-backend/**/seed*.ts'],
+    rules: { 'max-lines': ['error', { max: 500 }] },
+  },
+  {
+    // A journey waits for its signal, never for a fixed time. A deliberate delay (a kill at a chosen
+    // moment, a server made slow) says why beside it.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: 'Wait for a signal of the page, not a fixed time.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout']",
+          message: 'Wait for a signal of the page, not a fixed time.',
+        },
+      ],
+    },
+  },
 );

@@ -4,12 +4,25 @@
 // lines of its text.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { PHONE_SIZES } from './support/browser';
+import { PHONE_SIZES, settled, watchRequests } from './support/browser';
 import { loginAs, onScreen } from './support/session';
 import { shot } from './support/shots';
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name });
+
+/**
+ * Runs a tap and tells whether the screen in front is still the one it was on: marked before the
+ * tap, looked at once the app is quiet again (no request pending, no animation running).
+ */
+async function staysOnScreen(page: Page, tap: () => Promise<void>): Promise<boolean> {
+  const quiet = watchRequests(page);
+  await page.locator('.active-screen').evaluate((el) => el.setAttribute('data-before-tap', ''));
+  await tap();
+  await quiet(300);
+  await settled(page);
+  return (await page.locator('.active-screen[data-before-tap]').count()) === 1;
+}
 
 for (const size of PHONE_SIZES) {
   test.describe(`at ${size.width}x${size.height}`, () => {
@@ -28,8 +41,9 @@ for (const size of PHONE_SIZES) {
       );
       await tab(page, 'Zona').click();
       await onScreen(page, 'QOV_Home');
-      await tab(page, 'Zona').click();
-      await page.waitForTimeout(500);
+      expect(await staysOnScreen(page, () => tab(page, 'Zona').click()), 'the home is not rebuilt').toBe(
+        true,
+      );
       await expect(page.locator('.active-screen')).toHaveAttribute('data-screen', '/QOV_MOB/QOV_Home');
     });
 
@@ -58,8 +72,9 @@ for (const size of PHONE_SIZES) {
       // Two taps in one double tap: the second lands where the first did, on whatever is there by then.
       await page.mouse.click(x, y);
       await onScreen(page, 'ManageMobileNumber');
-      await page.mouse.click(x, y);
-      await page.waitForTimeout(800);
+      expect(await staysOnScreen(page, () => page.mouse.click(x, y)), 'the second tap opens nothing').toBe(
+        true,
+      );
       await expect(page.locator('.active-screen')).toHaveAttribute(
         'data-screen',
         '/QOV_MOB/ManageMobileNumber',

@@ -156,6 +156,8 @@ test.describe('a login survives the app killed right after the home', () => {
       let phone = await launchPhone(profile);
       try {
         await loginAs(phone.page, 'prepaid', baseUrl);
+        // The kill's chosen moment after the home, not a wait for the page.
+        // eslint-disable-next-line no-restricted-properties
         await phone.page.waitForTimeout(ms);
         await killPhone(phone);
 

@@ -365,6 +365,8 @@ test.describe('the app from its start', () => {
         /("Key":"EnableAppMaintenance","Value":")[^"]*"/,
         '$1True"',
       );
+      // The server's answer made late on purpose.
+      // eslint-disable-next-line no-restricted-syntax
       await new Promise((r) => setTimeout(r, 300));
       await route.fulfill({ response, body: text });
     });

@@ -58,6 +58,8 @@ export function watchRequests(page: Page, which: (url: string) => boolean = () =
   page.on('requestfinished', (r) => seen(r, -1));
   page.on('requestfailed', (r) => seen(r, -1));
   return async (ms: number): Promise<void> => {
+    // Polls the requests' own signal; the quiet span is what is waited for.
+    // eslint-disable-next-line no-restricted-properties
     while (pending > 0 || Date.now() - last < ms) await page.waitForTimeout(100);
   };
 }
