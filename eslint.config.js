@@ -87,4 +87,19 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Dates are worded in one place (core/util/dates.ts; the runtime's month names beside its clock).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/core/util/dates.ts', 'src/runtime/time.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "NewExpression[callee.object.name='Intl'][callee.property.name='DateTimeFormat'], CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/]",
+          message: 'Word a date through core/util/dates.ts (FormatDatePT and its kin).',
+        },
+      ],
+    },
+  },
 );

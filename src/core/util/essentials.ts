@@ -221,12 +221,6 @@ export function Week_GetNextDay({ Date: date = '', WeekDay = 0 }: { Date?: strin
   return { NextDay: d.toISOString().slice(0, 10) };
 }
 
-/** dd/mm/yyyy of a yyyy-mm-dd date; the empty text for anything else. */
-export function FormatDatePT(date: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
-
 /** Replaces every match of the pattern. Throws SyntaxError for an invalid pattern. */
 /** @public catalogue name nothing calls yet */
 export function Regex_Replace({

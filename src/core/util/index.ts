@@ -6,6 +6,7 @@ export * from './binary';
 export * from './mobile-utils';
 export * from './validators';
 export * from './essentials';
+export * from './dates';
 export * from './utils-plugin';
 export * from './native-requests';
 export * from './http-error-handler';

@@ -2,6 +2,7 @@
 // what "Continuar" must write before the next step opens, and what the order is made of. Pure: the
 // wizard runs the saves and the order and tells the outcome back as events.
 import { dec } from '../../runtime/decimal';
+import { FormatWeekdayPT } from '../../core/util/dates';
 import { addressLine, type Address } from './address';
 import { CheckoutAddress, canOrder, isSoldOut, sameProduct, type App_Equipment } from './records-bp';
 import { CHECKOUT_STEP_LABELS, ColorV2, type PersonalDataAddress } from './records-checkout';
@@ -292,19 +293,8 @@ export function nextMove(s: CheckoutState): NextMove {
   }
 }
 
-let DAY: Intl.DateTimeFormat | undefined;
 /** "segunda-feira, 4 de janeiro" from "2027-01-04" (the text itself when it is no date). */
-export function slotDay(date: string): string {
-  const t = Date.parse(`${date}T00:00:00Z`);
-  return /^\d{4}-\d{2}-\d{2}$/.test(date) && Number.isFinite(t)
-    ? (DAY ??= new Intl.DateTimeFormat('pt-PT', {
-        weekday: 'long',
-        day: 'numeric',
-        month: 'long',
-        timeZone: 'UTC',
-      })).format(t)
-    : date;
-}
+export const slotDay = FormatWeekdayPT;
 
 /** What the order is made of, as the bar, the summary and the order show it. */
 export function orderOf(s: CheckoutState, e: App_Equipment) {

@@ -3,6 +3,7 @@
 // and status report for this device.
 import { callServer, failedOutputs, type ActionOutcome } from '../../../runtime';
 import { deviceInfo } from '../../../platform/device';
+import { FormatShortDatePT } from '../../../core/util';
 import { Get_ApplicationName, GetZELId, signedInAction } from '../../../core/session';
 import {
   GetInboxNotificationsOp,
@@ -111,9 +112,5 @@ export async function ReportOpened(NotificationId: number): Promise<void> {
 
 export const isRead = (e: InboxEntry) => e.InboxNotification.IsRead;
 
-/** "31 dez." as the inbox dates its entries. */
-export function shortDate(iso: string): string {
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime()) || d.getUTCFullYear() < 1901) return '';
-  return d.toLocaleDateString('pt-PT', { day: 'numeric', month: 'short' });
-}
+/** The day and month ("31/12") as the inbox dates its entries. */
+export const shortDate = FormatShortDatePT;
