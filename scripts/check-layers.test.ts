@@ -31,7 +31,7 @@ const SOUND: Record<string, string> = {
   'src/core/config/contract.ts': `export * from './operations';`,
   'src/ui/button.tsx': `import { h } from 'preact';\nimport { F } from '../runtime';`,
   'src/shell/frame.tsx': `import { Button } from '../ui/button';\nimport { F } from '../core/config/tables';`,
-  'src/features/balance/index.ts': `export * from './screens';`,
+  'src/features/balance/index.ts': `export { Balance } from './screens';`,
   'src/features/balance/screens.tsx': `import { Button } from '../../ui/button';`,
   'src/features/invoices/screens.tsx': `import { Balance } from '../balance';\nimport { B } from '../balance/index';`,
   'src/ui/button.test.tsx': `import { Frame } from '../shell/frame';\nimport { x } from '../../testing/demo-backend';`,
@@ -161,7 +161,7 @@ describe('layer rules', () => {
     [
       'two feature areas import each other',
       {
-        'src/features/invoices/index.ts': `export * from './screens';`,
+        'src/features/invoices/index.ts': `export { Invoices } from './screens';`,
         'src/features/balance/screens.tsx': `import { Invoices } from '../invoices';`,
       },
       'src/features/balance/screens.tsx',
@@ -171,14 +171,28 @@ describe('layer rules', () => {
     [
       'three feature areas import each other in a loop',
       {
-        'src/features/invoices/index.ts': `export * from './screens';`,
-        'src/features/payments/index.ts': `export * from './screens';`,
+        'src/features/invoices/index.ts': `export { Invoices } from './screens';`,
+        'src/features/payments/index.ts': `export { Pay } from './screens';`,
         'src/features/payments/screens.tsx': `import { Invoices } from '../invoices';`,
         'src/features/balance/screens.tsx': `import { Pay } from '../payments';`,
       },
       'src/features/payments/screens.tsx',
       '../invoices',
       'feature areas never import each other in a loop (payments → invoices → balance → payments)',
+    ],
+    [
+      'a face offers a file wholesale',
+      { 'src/features/balance/index.ts': `export { Balance } from './screens';\nexport * from './cards';` },
+      'src/features/balance/index.ts',
+      './cards',
+      "a feature's index.ts names each export (no `export *`)",
+    ],
+    [
+      'an area imports its own face, even in a test',
+      { 'src/features/balance/cards.test.tsx': `import { Balance } from '.';` },
+      'src/features/balance/cards.test.tsx',
+      '.',
+      'an area imports its own files, never its own face',
     ],
     [
       'app code imports the demo backend',

@@ -110,6 +110,19 @@ function reach(
   }
 }
 
+const isFace = (file: string) => /^src\/features\/[^/]+\/index\.tsx?$/.test(file);
+
+/** A face names what it offers: `export *` would hide from knip what no other area takes. */
+function wholesaleFaces(root: string, graph: Map<string, Edge[]>): Violation[] {
+  return [...graph.keys()].filter(isFace).flatMap((file) =>
+    [...readFileSync(join(root, file), 'utf8').matchAll(/^export \* from '([^']+)'/gm)].map((m) => ({
+      file,
+      importText: m[1],
+      rule: "a feature's index.ts names each export (no `export *`)",
+    })),
+  );
+}
+
 const featureOf = (file: string) => /^src\/features\/([^/]+)\//.exec(file)?.[1];
 
 /** The strongly connected parts of a graph of names (Tarjan), each as a set of its members. */
@@ -230,7 +243,7 @@ export function checkLayers(root: string): Violation[] {
 
       const from = featureOf(file);
       const to = featureOf(t);
-      if (from && to && from !== to && !/^src\/features\/[^/]+\/index\.tsx?$/.test(t))
+      if (from && to && from !== to && !isFace(t))
         direct(`a feature reaches src/features/${to}/ only through its index.ts`);
 
       if (file.startsWith('src/') && t.startsWith('demo-backend/'))
@@ -242,6 +255,18 @@ export function checkLayers(root: string): Violation[] {
   }
 
   for (const v of featureLoops(graph)) add(v);
+  for (const v of wholesaleFaces(root, graph)) add(v);
+  // A face is what the other areas take, so knip finds a name none of them takes; the area's own
+  // files and tests import the file that defines a name.
+  for (const [file, edges] of graph)
+    for (const edge of edges)
+      if (
+        edge.target &&
+        isFace(edge.target) &&
+        featureOf(file) === featureOf(edge.target) &&
+        file !== edge.target
+      )
+        add({ file, importText: edge.text, rule: 'an area imports its own files, never its own face' });
 
   // Reach rules: the demo backend and every contract face stay clear of the UI, the store and the bridge.
   for (const start of graph.keys()) {

@@ -5,12 +5,10 @@ import { loggedIn } from '../../../testing/fixture';
 import { onLog } from '../../runtime';
 import { Front, settle } from '../../../testing/frame';
 import { cutNetwork } from '../../../testing/network';
-import {
-  GetTopUpSelection,
-  ManageCardsV2,
-  TopUpBlockWithWalletCardV5_NIF,
-  TopUpButtonBlockForWalletCardsScreenv2,
-} from '.';
+import { GetTopUpSelection } from './topup-support';
+import { ManageCardsV2 } from './cards-blocks';
+import { TopUpBlockWithWalletCardV5_NIF } from './topup-blocks';
+import { TopUpButtonBlockForWalletCardsScreenv2 } from './topup-button';
 
 const waitFor = async (cond: () => boolean, tries = 100) => {
   for (let i = 0; i < tries && !cond(); i++) {

@@ -7,11 +7,10 @@ import {
   CreateOrUpdateLastPaymentProcess,
   GetAllCards,
   GetTopUpSelection,
-  Local_LAST_PAYMENT_PROCESS,
-  Local_TOP_UP_SELECTION,
   RemoveCard,
   SaveTopUpSelection,
-} from '.';
+} from './topup-support';
+import { Local_LAST_PAYMENT_PROCESS, Local_TOP_UP_SELECTION } from './tables-topup';
 
 async function ownLine(which: 'prepaid' | 'postpaid' = 'prepaid') {
   resetSavedCards();

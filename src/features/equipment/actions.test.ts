@@ -8,7 +8,7 @@ import '../../flows';
 import { DeleteUserAccount } from '../selfcare/user/account-deletion';
 import { paymentById } from '../../../demo-backend/actions/payments';
 import { atmOrdersOf, resetEquipmentDemo } from '../../../demo-backend/equipment';
-import { Cache_DisableByService } from '.';
+import { Cache_DisableByService } from './cache';
 import { loadSanitizer, sanitizeHtml } from '../../ui/sanitize';
 import { CAMPAIGNORIGIN, CONDITIONS_TYPE, PAYMENT_TYPE } from './code-tables';
 import { CreateWalletProcessV3Op, GetEquipmentOffersOp } from './operations';

@@ -4,7 +4,8 @@ import { beforeEach, expect, test } from 'vitest';
 import { demoLogin, useDemoBackend } from '../../../testing/demo-backend';
 import { signInOnDevice } from '../../../testing/sign-in';
 import { ServerError } from '../../runtime';
-import { HandOverPayment, Local_PENDING_PAYMENT } from '.';
+import { HandOverPayment } from './page';
+import { Local_PENDING_PAYMENT } from './tables';
 
 beforeEach(async () => {
   useDemoBackend();

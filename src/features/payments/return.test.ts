@@ -8,7 +8,9 @@ import {
 } from '../../../demo-backend/actions/payments';
 import { resetSelfcareDemo } from '../../../demo-backend/selfcare';
 import { SetSessionContext } from '../../core/session';
-import { AttachTransaction, BeginPendingPayment, CheckPaymentReturn, Local_PENDING_PAYMENT } from '.';
+import { AttachTransaction, BeginPendingPayment } from './pending';
+import { CheckPaymentReturn } from './return';
+import { Local_PENDING_PAYMENT } from './tables';
 
 beforeEach(() => {
   useDemoBackend();
