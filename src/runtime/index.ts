@@ -12,6 +12,7 @@ export * from './i18n';
 export * from './session-storage';
 export * from './client-vars';
 export * from './session-data';
+export * from './login-steps';
 export * from './errors';
 export * from './failure';
 export * from './feedback';

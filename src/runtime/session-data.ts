@@ -3,11 +3,7 @@
 // empties, and those kept across users (device-wide settings and content, rows kept per user by
 // design). Names, not declarations: a logout empties the tables of an area whose code has not loaded
 // since the start. The shell names core's tables beside Logout; the feature areas' lists
-// (src/session-data.ts) load only when a logout asks for them. Beside them, what an area gives up
-// when a person logs in (an onboarding in progress), registered by the app (src/flows.ts) so the
-// shell that runs it imports no area.
-import { errorName } from './errors';
-import { log } from './log';
+// (src/session-data.ts) load only when a logout asks for them.
 
 export interface AreaSessionData {
   /** The user's own tables: emptied at logout. */
@@ -37,20 +33,4 @@ export async function sessionData(): Promise<Array<{ area: string } & Required<A
   for (const lists of await Promise.all(loaders.map((load) => load())))
     for (const [area, data] of Object.entries(lists)) registerSessionData(area, data);
   return [...areas].map(([area, data]) => ({ area, ...data }));
-}
-
-const loginSteps: Array<() => Promise<unknown>> = [];
-
-/** What an area undoes at every login; its code loads only when a login runs the step. */
-export function atLogin(step: () => Promise<unknown>): void {
-  loginSteps.push(step);
-}
-
-/** Runs every area's login step; one that fails is logged and the others still run. */
-export async function runLoginSteps(): Promise<void> {
-  await Promise.all(
-    loginSteps.map((step) =>
-      step().catch((e: unknown) => log('warn', 'QOV_MOB', 'Login step not done', { cause: errorName(e) })),
-    ),
-  );
 }

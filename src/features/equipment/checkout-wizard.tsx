@@ -64,7 +64,7 @@ import {
   type PurchaseErrorEvt,
   type SetRUMLogEvt,
   type Stage,
-} from './wizard-logic';
+} from './checkout-effects';
 import './checkout.css';
 
 export type { CheckoutEntries };

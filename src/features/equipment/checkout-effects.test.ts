@@ -14,7 +14,7 @@ import {
   StartCheckout,
   checkoutHandlers,
   scrollToFirstError,
-} from './wizard-logic';
+} from './checkout-effects';
 
 const ANA = { Name: 'Ana Sousa', NIF: '123456789', Email: 'ana.sousa@demo.qov.pt', MSISDN: '912345678' };
 

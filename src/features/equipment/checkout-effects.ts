@@ -1,4 +1,4 @@
-// The checkout wizard's rules apart from its view: a checkout starts with an empty cart and address
+// The checkout's effects apart from its view: a checkout starts with an empty cart and address
 // row (the buyer data stay); the first step goes on only when the device and the server accept the tax
 // number and the e-mail; the monitoring checkpoints and the purchase failure reach the host in their
 // order; the colour choice makes one data-layer push.
