@@ -53,7 +53,7 @@ function useLoginHost(screen: string) {
     },
     Login_Error: (Error_Message: string) => settle(Error_Message || FINISH_FAILED),
     // The operator's native view shows the page over the app: the screen waits no longer beneath it,
-    // so it is usable again should the view close without a word.
+    // so a view that closes without a word leaves no loader over the screen (its back control leads out).
     NativeLoginEvent: () => {
       if (!IsDestroyed.current) setOpening(false);
     },
