@@ -36,7 +36,7 @@ const STATUSES = new Set<string>(Object.values(PAYMENT_STATUS));
  * Asks the backend for the status of a matched return's transaction. A read that tells none (no
  * answer, a fault, a refusal) is `unconfirmed`, with its kind.
  */
-export function FetchPaymentStatus(payment: Local_PENDING_PAYMENT_Row): Promise<PaymentOutcome> {
+function FetchPaymentStatus(payment: Local_PENDING_PAYMENT_Row): Promise<PaymentOutcome> {
   const unconfirmed = (failure: Failure): PaymentOutcome => ({ kind: 'unconfirmed', payment, failure });
   return signedInAction(
     M,
