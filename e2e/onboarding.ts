@@ -12,6 +12,7 @@ import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './support/sessi
 import { civilCheckDigit } from '../demo-backend/idverify';
 import {
   ChooseRatePlanOp,
+  CreateOnboardingIdentityOp,
   FilterRatePlansOp,
   GetEmailByMsisdnFromDocIDOp,
   RequestESimReplacementOp,
@@ -802,7 +803,8 @@ test.describe('a hung answer is told after 5 s with the way back open, and its t
     await expect(slow).toBeHidden();
     await page.clock.fastForward(2_500);
     await expect(slow).toBeVisible();
-    await expect(way()).toBeEnabled();
+    // The way back takes a tap while it waits: nothing covers it.
+    await way().click({ trial: true, timeout: 2_000 });
     await look(page, name);
     await page.clock.fastForward(120_000);
     await expect(slow).toBeHidden();
@@ -869,10 +871,20 @@ test.describe('a hung answer is told after 5 s with the way back open, and its t
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Defina a palavra-passe' })).toBeVisible();
 
-    // The plans' read hangs, then their choice.
-    await setFault(page, FilterRatePlansOp.path, { timeout: true });
+    // The account's creation hangs under the overlay: the overlay says so, with the wizard's way back.
     await page.getByLabel('Palavra-passe', { exact: true }).fill('Nova-Conta1');
     await page.getByLabel('Repita a palavra-passe').fill('Nova-Conta1');
+    await setFault(page, CreateOnboardingIdentityOp.path, { timeout: true });
+    await page.getByRole('button', { name: 'Criar conta' }).click();
+    const overlayBack = () =>
+      page.locator('.active-screen .o-lazyLoad').getByRole('button', { name: 'Voltar' });
+    await hangs(page, 'register-create-slow', overlayBack);
+    await expect(page.getByText(`Não foi possível criar a sua conta. ${TIMED_OUT}`)).toBeVisible();
+    await look(page, 'register-create-timed-out');
+    await setFault(page, CreateOnboardingIdentityOp.path);
+
+    // The plans' read hangs, then their choice.
+    await setFault(page, FilterRatePlansOp.path, { timeout: true });
     await page.getByRole('button', { name: 'Criar conta' }).click();
     await atStep(page, STEP.Tariff);
     await hangs(page, 'tariff-slow', close);
