@@ -19,8 +19,8 @@ import './runtime/runtime.css';
 import './ui/startup';
 
 // The client variables that must survive a killed app (the onboarding's resume marker) are read
-// before the first screen decides where the app opens.
-const durableRead = keepDurableValuesIn(indexedDbDurableValues());
+// before the first screen decides where the app opens (the page's entry has started the read).
+const durableRead = keepDurableValuesIn(indexedDbDurableValues);
 
 if (import.meta.env.VITE_SHELL === 'native') {
   // A build for a real shell has no stand-in: without the shell's bridge the app does not start.

@@ -3,30 +3,40 @@
 import type { DurableStore } from '../runtime/client-vars';
 import { idbDone, idbRequest, openIdb } from './idb';
 
+const DATABASE = 'qov-client-values';
 const STORE = 'values';
 
-export function indexedDbDurableValues(dbName = 'qov-client-values'): DurableStore {
-  let db: Promise<IDBDatabase> | undefined;
-  const open = () =>
-    (db ??= openIdb(dbName, STORE).catch((e: unknown) => {
-      db = undefined;
-      throw e;
-    }));
-  return {
-    async load() {
-      // A device that never kept one has no such database; the read creates none.
-      if (typeof indexedDB.databases === 'function') {
-        const all = await indexedDB.databases();
-        if (!all.some((d) => d.name === dbName)) return {};
-      }
-      const values = (await open()).transaction(STORE, 'readonly').objectStore(STORE);
-      const [keys, found] = await Promise.all([idbRequest(values.getAllKeys()), idbRequest(values.getAll())]);
-      return Object.fromEntries(keys.map((k, i) => [String(k), found[i]]));
-    },
-    async write(values) {
-      const tx = (await open()).transaction(STORE, 'readwrite');
-      for (const [k, v] of Object.entries(values)) tx.objectStore(STORE).put(v, k);
-      await idbDone(tx);
-    },
-  };
+let db: Promise<IDBDatabase> | undefined;
+const open = () =>
+  (db ??= openIdb(DATABASE, STORE).catch((e: unknown) => {
+    db = undefined;
+    throw e;
+  }));
+
+let reading: Promise<Record<string, unknown>> | undefined;
+
+/**
+ * The start's read, once per run: the page's entry starts it before its first paint with the names
+ * of the page's databases (asked there anyway); a device that never kept a value has no such
+ * database, and the read creates none.
+ */
+export function readDurableValues(
+  databases: Promise<Array<string | undefined> | undefined> = Promise.resolve(undefined),
+): Promise<Record<string, unknown>> {
+  return (reading ??= (async () => {
+    const names = await databases;
+    if (names && !names.includes(DATABASE)) return {};
+    const values = (await open()).transaction(STORE, 'readonly').objectStore(STORE);
+    const [keys, found] = await Promise.all([idbRequest(values.getAllKeys()), idbRequest(values.getAll())]);
+    return Object.fromEntries(keys.map((k, i) => [String(k), found[i]]));
+  })());
 }
+
+export const indexedDbDurableValues: DurableStore = {
+  load: () => readDurableValues(),
+  async write(values) {
+    const tx = (await open()).transaction(STORE, 'readwrite');
+    for (const [k, v] of Object.entries(values)) tx.objectStore(STORE).put(v, k);
+    await idbDone(tx);
+  },
+};

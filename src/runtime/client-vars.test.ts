@@ -1,33 +1,10 @@
 // The durable client variables: kept where a write is on disk once it resolves, read back at start,
 // when local storage has lost its last seconds to a killed app.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DurableStore } from './client-vars';
-
-/** A disk for the durable store; its writes can be held back or refused. */
-function disk() {
-  const d = {
-    values: {} as Record<string, unknown>,
-    refuse: false,
-    gate: Promise.resolve(),
-    hold() {
-      let open!: () => void;
-      d.gate = new Promise<void>((r) => (open = r));
-      return open;
-    },
-    store: {
-      load: async () => structuredClone(d.values),
-      async write(values) {
-        await d.gate;
-        if (d.refuse) throw new DOMException('full', 'QuotaExceededError');
-        Object.assign(d.values, structuredClone(values));
-      },
-    } as DurableStore,
-  };
-  return d;
-}
+import { durableDisk, type DurableDisk } from '../../testing/durable';
 
 /** The app starts: the runtime's code anew, the durable values read from the disk. */
-async function start(d: ReturnType<typeof disk>) {
+async function start(d: DurableDisk) {
   vi.resetModules();
   (await import('./log')).setConsoleLogging(false);
   const cv = await import('./client-vars');
@@ -44,9 +21,9 @@ async function start(d: ReturnType<typeof disk>) {
 /** The app killed: local storage loses what it had not yet written out. */
 const kill = () => localStorage.clear();
 
-let d: ReturnType<typeof disk>;
+let d: DurableDisk;
 beforeEach(() => {
-  d = disk();
+  d = durableDisk();
 });
 
 describe('durable client variables', () => {

@@ -7,29 +7,16 @@ import { AppRoot, keepDurableValuesIn, resetNavigation } from '../../runtime';
 import { navigateUnchecked } from '../../runtime/navigation';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { settle } from '../../../testing/frame';
-
-/** A device whose writes wait until released. */
-function heldDisk() {
-  const values: Record<string, unknown> = {};
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const store = {
-    load: async () => ({}),
-    async write(v: Record<string, unknown>) {
-      await gate;
-      Object.assign(values, v);
-    },
-  };
-  return { values, release, store };
-}
+import { durableDisk } from '../../../testing/durable';
 
 const step = () => document.querySelector('.wizard')?.getAttribute('data-step');
 
 it('a chosen road’s first step shows once the marker is on the device, not before', async () => {
   useDemoBackend();
   resetNavigation();
-  const disk = heldDisk();
+  const disk = durableDisk();
   await keepDurableValuesIn(disk.store);
+  const release = disk.hold();
   render(<AppRoot />);
   await act(() =>
     navigateUnchecked('/QOV_MOB/Wizard', {
@@ -44,7 +31,7 @@ it('a chosen road’s first step shows once the marker is on the device, not bef
   );
   await settle();
   expect([step(), disk.values]).toEqual(['1', {}]);
-  disk.release();
+  release();
   await waitFor(() => expect(step()).not.toBe('1'));
   expect(disk.values).toEqual({ 'QOV_MOB/Wizard_inProgress': 'physic' });
 });
