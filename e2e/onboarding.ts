@@ -1,13 +1,17 @@
 // Browser journeys of the onboarding wizard, from a fresh install as a new user starts: the pre-login
-// page's join, the welcome page's roads, the two number validations, a restart mid-way, the join
-// header's back and the wizard's close, and the age and identity step (the capture on the stand-in
+// page's join, the welcome page's roads, the two number validations, a restart mid-way, the app killed
+// right after the road and after the number, the join header's back and the wizard's close, and the age and identity step (the capture on the stand-in
 // SDK, its result pages, the time-out, an SDK error and the identity-card digits); an axe scan and
 // phone-size screenshots of each page.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { PHONE_SIZES, openLink, setFault, watchCsp, watchErrors } from './support/browser';
 import { scanPage } from './support/axe';
 import { phoneShots } from './support/shots';
+import { killPhone, launchPhone } from './support/phone';
 import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './support/session';
 import { civilCheckDigit } from '../demo-backend/idverify';
 import {
@@ -92,6 +96,11 @@ async function expectRoomyLabels(page: Page, name: string) {
 
 async function join_(page: Page, baseUrl: string) {
   await page.request.post(`${baseUrl}/__demo/identity/sms-limits/reset`);
+  await openWizard(page, baseUrl);
+}
+
+/** From the pre-login page of a fresh start, the join to the wizard's welcome. */
+async function openWizard(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   await onScreen(page, 'PreLogin');
   await page.getByRole('button', { name: 'Aderir à QOV' }).click();
@@ -137,6 +146,41 @@ test('a new client joins with the SIM in the phone, and a restart reopens the wi
   await atStep(page, STEP.ValidateToken);
   expect(errors).toEqual([]);
   expect(csp).toEqual([]);
+});
+
+// ---- the app killed as a phone kills it: the whole browser process, its profile kept -------------
+
+test.describe('an onboarding survives the app killed right after a step', () => {
+  const KILLED_AFTER_MS = 50;
+  for (const [point, reached] of [
+    ['the road was chosen', STEP.ValidateToken],
+    ['the number was confirmed', STEP.ValidateAge],
+  ] as const)
+    test(`killed ${KILLED_AFTER_MS} ms after ${point}: reopened at that step`, async ({ baseUrl }) => {
+      const profile = mkdtempSync(join(tmpdir(), 'qov-killed-onboarding-'));
+      let device = await launchPhone(profile);
+      try {
+        await phone(device.page, { network: '4g', sim: SIM_NUMBER });
+        await openWizard(device.page, baseUrl);
+        await device.page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+        await atStep(device.page, STEP.ValidateToken);
+        if (reached === STEP.ValidateAge) {
+          await device.page.getByRole('button', { name: 'Confirmar número' }).click();
+          await atStep(device.page, STEP.ValidateAge);
+        }
+        await device.page.waitForTimeout(KILLED_AFTER_MS);
+        await killPhone(device);
+
+        device = await launchPhone(profile);
+        await phone(device.page, { network: '4g', sim: SIM_NUMBER });
+        await device.page.goto(baseUrl);
+        await onScreen(device.page, 'Wizard');
+        await atStep(device.page, reached);
+      } finally {
+        await killPhone(device).catch(() => undefined);
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      }
+    });
 });
 
 /** From the typed-number page: the number, the code from the phone's banner, validated. */
