@@ -104,10 +104,15 @@ describe('the league attempts', () => {
       async (r, t) => {
         const board = Array.from(await turnCards(r, t, [...Array(BOARD_SIZE).keys()]), (f) => f ?? 0);
         const pairs = pairsOf(board);
+        // Left unturned: a pair the look at every card did not match by chance (two neighbours 2k, 2k+1).
+        const skipped = pairs.find((p) => {
+          const [a, b] = p.split('-').map(Number);
+          return !(a % 2 === 0 && b === a + 1);
+        });
         await turnCards(
           r,
           t,
-          pairs.slice(1).flatMap((p) => p.split('-').map(Number)),
+          pairs.filter((p) => p !== skipped).flatMap((p) => p.split('-').map(Number)),
         );
         return pairs.join(',');
       },
