@@ -1,8 +1,8 @@
 // Browser journeys of the rewards area, each from a login by SMS code: a visit earns its token, a play
 // from the pointer's drag to the prize in the wallet, the wallet read from the device after a reload
 // with the server cut off, tiles reordered by drag, the search pinned on a long wallet and a league
-// card, an accessibility scan of the screens beside the game's disc, and a visitor's way from the
-// scratch tab to the login.
+// card, an accessibility scan of the screens beside the game's disc, a visitor's way from the scratch
+// tab to the login, and side pages with nothing to show or no access to the contacts.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openLink, watchCsp } from './support/browser';
@@ -271,4 +271,40 @@ test('the wallet pins its search on a long list, and shows a league card under i
   await expect(card.locator('.wallet-card_league')).toHaveText('Liga QOV');
   await expect(card.getByRole('button', { name: 'Copiar código' })).toBeVisible();
   await phoneShots(page, 'wallet-league-card');
+});
+
+test('side pages with nothing to show, and contacts the user refused, say so', async ({ page, baseUrl }) => {
+  // The server answers the prize showcase and the tutorial with empty lists.
+  const empty: Record<string, string> = {
+    DataActionGetAllPrizes: 'Prizes',
+    DataActionGetHtmlContent: 'HTML',
+  };
+  await page.route(/\/(DataActionGetAllPrizes|DataActionGetHtmlContent)$/, (route) =>
+    route.fulfill({
+      json: { outputs: { [empty[route.request().url().split('/').pop()!]]: [] } },
+    }),
+  );
+  await openFromHome(page, baseUrl, 'prepaid', 'Raspadinha');
+  const side = (name: string) =>
+    page.getByRole('navigation', { name: 'Mais da raspadinha' }).getByRole('button', { name }).click();
+  await side('Montra de prémios');
+  await expect(page.getByText('De momento não há prémios na montra. Volte em breve.')).toBeVisible();
+  await phoneShots(page, 'montra-empty');
+  await back(page);
+  await onScreen(page, 'Scratch');
+  await side('Como jogar');
+  await expect(page.getByText('O tutorial ainda não está disponível.')).toBeVisible();
+  await phoneShots(page, 'tour-empty');
+  await page.getByRole('button', { name: 'Ir para a Raspadinha' }).click();
+  await onScreen(page, 'Scratch');
+  // The phone refuses the contacts, as the shell's contacts interface does when access is not allowed.
+  await page.evaluate(() => {
+    const bridge = (window as any).nativeBridge;
+    const exec = bridge.exec.bind(bridge);
+    bridge.exec = (service: string, action: string, args: unknown[], ok: any, fail: any) =>
+      service === 'Contacts' ? fail({ code: 20 }) : exec(service, action, args, ok, fail);
+  });
+  await side('Convidar amigos');
+  await expect(page.getByText(/O acesso aos seus contactos foi recusado/)).toBeVisible();
+  await phoneShots(page, 'select-msisdns-refused');
 });
