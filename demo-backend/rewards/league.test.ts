@@ -10,7 +10,7 @@ import {
   ScreenDataSetGetRankingDummiesOp,
   BOARD_SIZE,
 } from '../../src/features/rewards/deals/contract';
-import { MAX_ATTEMPTS, MIN_PAIR_MS, backdateAttempt, resetLeagueDemo } from './league';
+import { MAX_ATTEMPTS, MIN_PAIR_MS, backdateAttempt, closeLeagueWeek, resetLeagueDemo } from './league';
 
 /** The pairs that clear a board, as the game hands them over. */
 const solve = (board: readonly number[]) => {
@@ -197,5 +197,24 @@ describe('the league attempts', () => {
       MatchedPairs: solve(board),
     });
     expect(end).toMatchObject({ Success: false, Message: 'Tentativa desconhecida.' });
+  });
+
+  it.each([
+    ['the league is over', { end: Date.now() + 86_400_000, IsLeagueOver: true }],
+    ['the week’s end has passed', { end: Date.now() - 1, IsLeagueOver: false }],
+    ['the week has no end', { end: null, IsLeagueOver: false }],
+  ])('a closed week (%s) takes no choice and no attempt', async (_n, week) => {
+    useDemoBackend();
+    const { refreshToken: RefreshToken } = demoLogin('prepaid');
+    await callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier: 7001 });
+    closeLeagueWeek(week);
+    const closed = { Success: false, Message: 'Esta jornada já terminou.' };
+    expect(await callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier: 7002 })).toMatchObject(
+      closed,
+    );
+    expect(await callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier: 7001 })).toMatchObject({
+      ...closed,
+      UsedAttempts: 0,
+    });
   });
 });
