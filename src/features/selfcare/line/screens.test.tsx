@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import '../../../flows';
-import { AppRoot, currentScreen, onLog, resetNavigation } from '../../../runtime';
+import { AppRoot, currentScreen, onLog, resetNavigation, setLocale, type Locale } from '../../../runtime';
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { standin } from '../../../platform/standin';
 import type { FilesHooks } from '../../../platform/standin/sims/files';
@@ -45,6 +45,22 @@ describe('the number hub', () => {
       .map((c) => c.plugin);
     expect(sent).toEqual(['analytics', 'gtag']);
     expect(currentScreen.peek()?.transition).toBe('SlideFromBottom');
+  });
+});
+
+describe('roaming', () => {
+  test.each([
+    ['pt-PT', 'Confirmar'],
+    ['en-001', 'Confirm'],
+  ] as [Locale, string][])('in %s the choice is confirmed with "%s"', async (locale, label) => {
+    setLocale(locale);
+    try {
+      await open('/QOV_MOB/Roaming');
+      fireEvent.click(await screen.findByRole('button', { name: label }));
+      await waitFor(() => expect(address()).toMatch(/^\/QOV_MOB\/(PacotesRoaming|TarifaRoaming)$/));
+    } finally {
+      setLocale('pt-PT');
+    }
   });
 });
 
