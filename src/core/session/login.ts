@@ -18,7 +18,7 @@ import { transaction, type Tx } from '../../platform/sqlstore';
 import { networkType } from '../../platform/device';
 import { GetConfigValueAsText_MBP_V3 } from '../config';
 import { LogMessage_Extended } from '../telemetry';
-import { String_Split, nationalMobile } from '../util';
+import { MOBILE_NUMBER_MESSAGE, String_Split, nationalMobile } from '../util';
 import {
   Local_APP_ACCESS_CONTROL,
   Local_ASSOCIATION,
@@ -310,7 +310,7 @@ export async function SaveLoginSession({
 export const SMS_CONNECTION = 'sms';
 
 const SMS_MESSAGES = {
-  invalid_number: 'Indique um número de telemóvel válido.',
+  invalid_number: MOBILE_NUMBER_MESSAGE,
   rate_limited: 'Pediu demasiados códigos. Tente novamente mais tarde.',
   invalid_code_format: 'O código tem 6 algarismos.',
   wrong_code: 'O código não está correto. Verifique o SMS e tente novamente.',
