@@ -206,7 +206,7 @@ test('another number is typed and confirmed by the SMS code', async ({ page, bas
   await page.getByLabel('Número de telemóvel').fill('812');
   await page.getByRole('button', { name: 'Enviar código' }).click();
   await expect(
-    page.getByText('Indique um número de telemóvel com 9 algarismos, começado por 91, 92, 93 ou 96.'),
+    page.getByText('Indique um número de telemóvel com 9 algarismos, começado por 9.'),
   ).toBeVisible();
   await page.getByLabel('Número de telemóvel').fill(TYPED_NUMBER);
   await page.getByRole('button', { name: 'Enviar código' }).click();

@@ -290,7 +290,7 @@ for (const viewport of PHONE_SIZES)
     baseUrl,
   }) => {
     await page.setViewportSize(viewport);
-    const RULE = 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.';
+    const RULE = 'Indique um número de telemóvel com 9 algarismos, começado por 9.';
     await openAt(page, baseUrl, 'open=/QOV_MOB/LoginMsisdn_Access');
     await inApp(page, 'LoginMsisdn_Access');
     const field = page.getByLabel('Número de telemóvel');

@@ -245,7 +245,10 @@ export function HeaderWithoutLoginOrOffline_IJoin(p: HeaderWithoutLoginOrOffline
 
 export interface HeaderLvlProps {
   title?: ComponentChildren;
-  /** The tap on the back control; without a handler it goes back like the back key. */
+  /**
+   * The tap on the back control; without a handler it goes back like the back key. The back key
+   * itself always returns to the screen recorded a level up, whatever this handler does.
+   */
   BackEvent?: () => unknown;
   /** Controls at the header's end (icons of the screen). */
   actions?: ComponentChildren;
@@ -255,13 +258,14 @@ function LevelHeader(p: HeaderLvlProps & { block: string; level: Level; extraCla
   const life = useLifecycle({}, undefined, p.block);
   const events = useEvents(life);
   const sessionBack = () => SessionStorageBack(p.level);
-  // The back control and the hardware key go the same way: the screen's own back event when it has one.
-  const goBack = () => (p.BackEvent ? events.raise(p.BackEvent) : sessionBack());
-  useBackKey(goBack, p.block);
+  // The hardware key returns to the screen last opened a level up; only the visible control raises
+  // the screen's own back event.
+  useBackKey(sessionBack, p.block);
+  const tapBack = () => (p.BackEvent ? events.raise(p.BackEvent) : sessionBack());
   return (
     <header class={`app-header app-header-lvl ${p.extraClass ?? ''}`.trim()}>
       <div class="app-header_bar">
-        <BackControl onClick={goBack} />
+        <BackControl onClick={tapBack} />
         <Title title={p.title} />
         <span class="app-header_end">{p.actions}</span>
       </div>

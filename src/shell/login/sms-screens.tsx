@@ -4,7 +4,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { maskPhone, navigate, useAction, useLifecycle } from '../../runtime';
 import { LoginWithCode, SendLoginCode } from '../../core/session';
-import { isNationalMobile } from '../../core/util';
+import { MOBILE_NUMBER_MESSAGE, isNationalMobile } from '../../core/util';
 import { ButtonRipple_v2, NoConnection as NoConnectionImage, blocked, cubo, User } from '../../ui';
 import { spacedNumber } from '../../ui/phone-number';
 import { AnimatedLabelQOV, Waiting } from '../common';
@@ -26,8 +26,8 @@ const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, m
 /** The number as the screens show it: only its last three digits. */
 const shown = (n: string) => `••• ••• ${maskPhone(n).slice(-3)}`;
 
-/** What the number field says when the number typed is not a mobile number. */
-export const NUMBER_RULE = 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.';
+/** What the number field says when the number typed is not a mobile number: the one rule's words. */
+export const NUMBER_RULE = MOBILE_NUMBER_MESSAGE;
 
 /** The digits of a typed number when it holds nothing but digits and blanks; else null. */
 const digitsOf = (text: string) => (/^[\d ]*$/.test(text) ? text.replace(/ /g, '') : null);

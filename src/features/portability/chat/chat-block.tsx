@@ -14,7 +14,7 @@ import {
   SlowAnswerNotice,
   loadSanitizer,
 } from '../../../ui';
-import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../../core/util';
+import { nationalMobile } from '../../../core/util';
 import {
   Clear_WizardData,
   RBlocksVars,
@@ -186,7 +186,7 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
   const sendNumber = () =>
     runners.number.run(async () => {
       const MSISDN = nationalMobile(form().MsisdnTitular);
-      if (!MSISDN) return dispatch({ type: 'fieldError', text: MOBILE_NUMBER_MESSAGE });
+      if (!MSISDN) return dispatch({ type: 'fieldError', text: t('chat.numberRule') });
       await events.raise(props.current.Chat_Step_MsisdnTitular_EnviarOnClick_Evt);
       const eligible = await IsEligible(inputs(), MSISDN);
       if (!eligible) await events.raise(props.current.MSISDN_not_eligible);
@@ -297,7 +297,7 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
     runners.apply.run(async () => {
       const u = live.current.update;
       const MSISDN = nationalMobile(u.MsisdnTitular);
-      if (!MSISDN) return dispatch({ type: 'fieldError', text: MOBILE_NUMBER_MESSAGE });
+      if (!MSISDN) return dispatch({ type: 'fieldError', text: t('chat.numberRule') });
       if (!validCvp(u.CVP)) return dispatch({ type: 'fieldError', text: t('chat.cvpInvalid') });
       if (MSISDN !== form().MsisdnTitular && !(await IsEligible(inputs(), MSISDN)))
         return dispatch({ type: 'fieldError', text: t('chat.notEligibleTitle') });

@@ -84,17 +84,12 @@ describe('QOV_PinPuk', () => {
     await waitFor(() => expect(document.querySelector('[data-code="CVP"]')).toBeNull());
   });
 
-  test('back, by the header or the hardware key, lands on the number hub whatever came before', async () => {
-    for (const press of [
-      () => fireEvent.click(screen.getByRole('button', { name: 'Voltar' })),
-      () => standin.fire('backbutton'),
-    ]) {
-      await act(() => navigateUnchecked('/QOV_MOB/MGM', { TitlePage: 'x' }));
-      await openPinPuk();
-      await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
-      press();
-      await waitFor(() => expect(address()).toBe('/QOV_MOB/ManageMobileNumber'));
-    }
+  test("the header's back lands on the number hub whatever came before", async () => {
+    await act(() => navigateUnchecked('/QOV_MOB/MGM', { TitlePage: 'x' }));
+    await openPinPuk();
+    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(address()).toBe('/QOV_MOB/ManageMobileNumber'));
   });
 });
 
