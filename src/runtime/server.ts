@@ -109,14 +109,23 @@ function bearerFor(url: string): string {
   }
 }
 
+/** What a signed-in call that the server refused carried: the values a renewal may have replaced. */
+export interface RefusedCall {
+  /** The access token it carried as its bearer. */
+  bearer: string;
+  /** Its text inputs: the session's (the refresh token) are among them, known by their values. */
+  inputs: readonly string[];
+}
+
 /** What the app does when a signed-in call is refused as unauthenticated (an expired or revoked session). */
 export interface SessionRenewal {
   /**
-   * Renews the session whose access token `expired` was refused: the values that the call carries in
-   * place of the old ones (the old refresh token → the new one), or undefined when the session
-   * cannot be renewed. Raises when it could not ask (no answer): the refusal stands.
+   * The values that the refused call carries once more in place of the ones it carried (an old
+   * refresh or access token → the session's current one), renewing the session first only when the
+   * call carried its current values; undefined when the session cannot be renewed. Raises when it
+   * could not ask (no answer): the refusal stands.
    */
-  renew(expired: string): Promise<Readonly<Record<string, string>> | undefined>;
+  renew(call: RefusedCall): Promise<Readonly<Record<string, string>> | undefined>;
   /** Ends the session whose access token `expired` was refused, and opens the login. */
   end(expired: string): Promise<void>;
 }
@@ -142,6 +151,11 @@ export interface CallOptions {
 
 const refused = (e: unknown) => e instanceof ServerError && e.kind === 'auth';
 
+// The session's values in a call are told by value, never by the input's name: every text input
+// that a renewal replaced is sent again as its replacement.
+const textInputs = (inputs: object): string[] =>
+  Object.values(inputs).filter((v): v is string => typeof v === 'string' && v !== '');
+
 /** The call's inputs with the renewed session's values in place of the old ones. */
 function renewedInputs<I>(inputs: Partial<I>, swap: Readonly<Record<string, string>>): Partial<I> {
   const out: Record<string, unknown> = {};
@@ -152,9 +166,10 @@ function renewedInputs<I>(inputs: Partial<I>, swap: Readonly<Record<string, stri
 
 /**
  * Calls a server operation. Throws CommunicationError, ServerError or VersionMismatchError. A call
- * that carried the session and is refused as unauthenticated renews the session and is sent once
- * more; when the session cannot be renewed it is ended (`SessionRenewal.end`: the login opens) and
- * the call raises SessionEndedError, so no screen offers a retry that cannot work.
+ * that carried the session and is refused as unauthenticated is sent once more with the session's
+ * current values (renewed first when the call carried them already); when the session cannot be
+ * renewed it is ended (`SessionRenewal.end`: the login opens) and the call raises SessionEndedError,
+ * so no screen offers a retry that cannot work.
  */
 export async function callServer<I, O>(
   op: OperationDef<I, O>,
@@ -171,7 +186,7 @@ export async function callServer<I, O>(
   } catch (e) {
     if (!refused(e) || !token || !renewal || opts.renewSession === false) throw e;
     const session = renewal;
-    const swap = await session.renew(token).catch(() => {
+    const swap = await session.renew({ bearer: token, inputs: textInputs(inputs) }).catch(() => {
       throw e;
     });
     if (swap) {

@@ -1,12 +1,12 @@
 // Signed-in calls that the server refuses as unauthenticated (401): the session is renewed where the
 // identity service allows it, or else ended on the device and the login opened with its message.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { useDemoBackend } from '../../testing/demo-backend';
 import { demoSmsOutbox, resetIdentityDemo } from '../../demo-backend/session';
 import { DEMO_CLIENT } from '../../demo-backend/session/identity-service';
 import { tokenRequest } from '../../demo-backend/session/identity-tokens';
 import { serve, serverError } from '../../demo-backend/registry';
-import { endSessionsOf, userForRefreshToken } from '../../demo-backend/sessions';
+import { endSessionsOf, userForAccessToken, userForRefreshToken } from '../../demo-backend/sessions';
 import { SUBSCRIBERS } from '../../demo-backend/users';
 import {
   SessionEndedError,
@@ -26,6 +26,7 @@ import {
   GetSessionRow,
   Get_ZELId,
   LoginWithCode,
+  ReadSessionInputs,
   RefreshAccessTokenOp,
   SendLoginCode,
 } from '../core/session';
@@ -184,4 +185,123 @@ describe('a refused access token with a refresh token the identity service still
     ).rejects.toMatchObject({ name: 'ServerError', kind: 'auth' });
     expect([renewals, ended()]).toEqual([0, 0]);
   });
+});
+
+// ---- calls refused around a renewal ---------------------------------------------------------------
+
+const LINES = Operations.GetUserAssociationsWithServicesOp;
+
+function gate() {
+  let open!: () => void;
+  const shut = new Promise<void>((r) => (open = r));
+  return { open, shut };
+}
+
+/**
+ * The way to a server that refuses a replaced bearer as well as a replaced refresh token. `expiring`
+ * calls of the lines are refused next, as for an access token that just expired; the refresh grant's
+ * answer (the tokens rotated already: `granted`) waits for `answer`; the calls of the held operation
+ * reach the server only once `held` opens.
+ */
+function network(holdPath?: string) {
+  const answer = gate();
+  const held = gate();
+  const granted = gate();
+  const net = { refusals: 0, expiring: 0, answer, held, granted: granted.shut };
+  const refusal = () =>
+    new Response('{"error":{"kind":"auth","message":"Sessão inválida ou expirada."}}', {
+      status: 401,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  const through = async (url: string, init: RequestInit): Promise<Response> => {
+    if (url.endsWith(RefreshAccessTokenOp.path)) {
+      const res = await backend.fetch(url, init);
+      granted.open();
+      await answer.shut;
+      return res;
+    }
+    if (holdPath && url.endsWith(holdPath)) await held.shut;
+    if (url.endsWith(LINES.path) && net.expiring > 0 && net.expiring--) return refusal();
+    const bearer = /^Bearer (.+)$/.exec(new Headers(init.headers).get('Authorization') ?? '')?.[1];
+    if (bearer && !userForAccessToken(bearer)) return refusal();
+    return backend.fetch(url, init);
+  };
+  configureServer({
+    fetch: async (url, init) => {
+      const res = await through(url, init);
+      if (res.status === 401) net.refusals++;
+      return res;
+    },
+  });
+  return net;
+}
+
+describe('a call refused with values that a renewal replaced is sent again with the current ones', () => {
+  // A call reads its inputs before it is sent: none reads after the save and is sent before the
+  // answer that the save writes.
+  test.each([
+    ['before the save', 'before the refresh answer', 1],
+    ['before the save', 'before the refresh answer', 3],
+    ['before the save', 'after the refresh answer', 1],
+    ['before the save', 'after the refresh answer', 3],
+    ['after the save', 'after the refresh answer', 1],
+    ['after the save', 'after the refresh answer', 3],
+  ] as const)('its inputs read %s, sent %s, %i at once: one grant', async (read, sent, n) => {
+    const net = network();
+    net.expiring = 1;
+    const first = callServer(LINES, { RefreshToken: await refreshToken() });
+    await net.granted;
+    const early = read === 'before the save' ? await ReadSessionInputs() : undefined;
+    const send = (RefreshToken: string) =>
+      Array.from({ length: n }, () => callServer(LINES, { RefreshToken }));
+    let calls;
+    if (sent === 'before the refresh answer') {
+      calls = send(early!.RefreshToken);
+      await vi.waitFor(() => expect(net.refusals).toBe(1 + n));
+      net.answer.open();
+    } else {
+      net.answer.open();
+      await first;
+      calls = send((early ?? (await ReadSessionInputs())).RefreshToken);
+    }
+    const outs = await Promise.all([first, ...calls]);
+    expect(outs.map((o) => o.Success)).toEqual(Array(1 + n).fill(true));
+    expect([renewals, ended(), currentScreen.value, Get_ZELId().Value]).toEqual([1, 0, null, ana.zelId]);
+  });
+
+  test.each([
+    [
+      'the refresh token',
+      'after',
+      Operations.GetWalletItemsOp.path,
+      (RefreshToken: string) => callServer(Operations.GetWalletItemsOp, { RefreshToken }),
+    ],
+    [
+      'the access token',
+      'before',
+      Operations.GetLayoutLevelsOp.path,
+      () => callServer(Operations.GetLayoutLevelsOp),
+    ],
+    [
+      'both',
+      'before',
+      Operations.GetWalletItemsOp.path,
+      (RefreshToken: string) => callServer(Operations.GetWalletItemsOp, { RefreshToken }),
+    ],
+  ] as const)(
+    'one that carried %s of two renewals ago, sent %s them, asks for no grant of its own',
+    async (_what, sent, path, send) => {
+      const net = network(sent === 'before' ? path : undefined);
+      net.answer.open();
+      const { RefreshToken } = await ReadSessionInputs();
+      const early = sent === 'before' ? send(RefreshToken) : undefined;
+      for (const renewal of [1, 2]) {
+        net.expiring = 1;
+        expect((await GetServices({ IsForceCacheRefresh: true })).Success, `renewal ${renewal}`).toBe(true);
+      }
+      net.held.open();
+      await expect(early ?? send(RefreshToken)).resolves.toBeDefined();
+      expect([renewals, net.refusals, ended(), currentScreen.value]).toEqual([2, 3, 0, null]);
+    },
+  );
 });

@@ -22,7 +22,7 @@ async function endSession(expired: string): Promise<void> {
 
 export function installSessionRenewal(): void {
   setSessionRenewal({
-    renew: async (expired) => (await import('../core/session/renewal')).RenewSession(expired),
+    renew: async (call) => (await import('../core/session/renewal')).RenewSession(call),
     end: (expired) =>
       (ending ??= endSession(expired)
         .catch((e) => log('error', 'Logout', 'Expired session not ended', { cause: errorName(e) }))

@@ -269,7 +269,6 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
         </p>
       )}
       <SlowAnswerNotice pending={saving.pending} />
-      <SlowAnswerNotice pending={ordering.pending} overLoader />
       {step < PAYMENT && (
         <Layout_Block_Lvl3 ExtendedClass="checkout_actions">
           <div class="checkout_detail">

@@ -192,7 +192,6 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
   const numberProblem = numberError || sending.message;
   const codeProblem = codeError || checking.message || sending.message;
 
-  const slow = <SlowAnswerNotice pending={busy} overLoader />;
   if (!sentTo)
     return (
       <section class="wizard-step" aria-labelledby="wizard-manual-title">
@@ -230,7 +229,6 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
             </button>
           </ButtonRipple_v2>
         </form>
-        {slow}
       </section>
     );
 
@@ -277,7 +275,6 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
           </button>
         </div>
       </form>
-      {slow}
     </section>
   );
 }

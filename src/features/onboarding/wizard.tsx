@@ -162,7 +162,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
       case 'leave':
         return void (await navigate('/QOV_MOB/PreLogin', { skipWizard: true }));
       case 'giveUp':
-        Clear_WizardData();
+        await Clear_WizardData();
         return void (await navigate('/QOV_MOB/PreLogin', { skipWizard: true }));
       case 'notConfirmed':
         return void ErrorFeedbackMessage_AppV2(t(T['wizard.notConfirmed']));
@@ -189,12 +189,12 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
         Msisdn: SealedVars.Wizard_currMSISDN.value,
       });
       if (kept.Success) {
-        Clear_WizardData();
+        await Clear_WizardData();
         return EnterAfterLogin();
       }
       await send({ type: 'loading', on: false });
     }
-    Clear_WizardData();
+    await Clear_WizardData();
     await navigate('/QOV_MOB/Login');
   }
 
@@ -215,10 +215,16 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
 
   const fromThisWizard = async () => !!(await Local_USER_ZEL_INFO.first().catch(() => undefined))?.FromWizard;
 
+  /** A road chosen: its first step shows once the marker is on the device, so a restart reopens it. */
+  async function chooseRoad(road: Road) {
+    await Set_Wizard_inProgress(road);
+    await send({ type: 'roadChosen', road });
+  }
+
   /** A number of either validation: the marker stays with it, then the statuses it leaves. */
   async function Step_Common_ValidatingMSISDN_Status(check: NumberCheck) {
     const { road } = current.current;
-    Set_Wizard_inProgress(road);
+    await Set_Wizard_inProgress(road);
     if (road === 'physic') void readShippedOrder(check.MSISDN);
     await send({ type: 'numberChecked', check, fromWizard: await fromThisWizard() });
   }
@@ -370,11 +376,12 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
             Enable_eSIM={Enable_eSIM}
             shippedOrder={shippedOrder}
             send={send}
+            roadChosen={chooseRoad}
             validated={Step_Common_ValidatingMSISDN_Status}
             changeNumber={Step_ValidateToken_ChangeMsisidn}
             newCard={NewCard}
-            eSIMInstalled={() => {
-              Set_Wizard_eSIM_installed(true);
+            eSIMInstalled={async () => {
+              await Set_Wizard_eSIM_installed(true);
               return send({ type: 'eSIMInstalled' });
             }}
           />

@@ -5,7 +5,7 @@ import { navigate, useAction, useLifecycle } from '../../runtime';
 import { nationalMobile } from '../../core/util/validators';
 import { readContacts } from '../../platform/contacts';
 import { Layout_Lvl2, Waiting } from '../../shell';
-import { ListSkeleton, PopUp_v8, SlowAnswerNotice } from '../../ui';
+import { ListSkeleton, PopUp_v8 } from '../../ui';
 import { plural } from './logic';
 import { ShareWithContacts } from './data';
 import './rewards.css';
@@ -126,7 +126,6 @@ export function Scratch_SelectMsisdns() {
         </p>
       </PopUp_v8>
       <Waiting IsLoading={sending.pending} />
-      <SlowAnswerNotice pending={sending.pending} overLoader />
     </Layout_Lvl2>
   );
 }

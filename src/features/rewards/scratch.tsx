@@ -20,7 +20,6 @@ import {
 import {
   PopUp_v8,
   ListSkeleton,
-  SlowAnswerNotice,
   VexelGolden,
   VexelNormal,
   ZELIcon_v3,
@@ -258,7 +257,6 @@ export function Scratch() {
         )}
       </PopUp_v8>
       <Waiting IsLoading={accept.pending} />
-      <SlowAnswerNotice pending={accept.pending} overLoader />
     </Layout_Lvl1>
   );
 }

@@ -11,7 +11,6 @@ import {
   Feedback_Error_v4,
   Feedback_Success_v4,
   PopUp_v8,
-  SlowAnswerNotice,
   Warning,
   ZELIcon_v3,
   writeSanitizedHtml,
@@ -337,7 +336,6 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
         <p>O cartão sai da sua Carteira e não pode ser recuperado.</p>
       </PopUp_v8>
       <Waiting IsLoading={remove.pending} />
-      <SlowAnswerNotice pending={remove.pending} overLoader />
     </div>
   );
 }

@@ -9,12 +9,17 @@ import { Local_USER_ZEL_INFO_Row } from '../../core/store/rows';
 import { Analytics_SendEvent, Firebase_SendEvent, SetMultilingual_CurrentLocale } from '../client-actions';
 import { SessionStorageBack, currentPath, type Level } from '../layouts/levels';
 import { useBackKey } from './back-key';
+import { useOfferWayBack } from './way-back';
 import './headers.css';
 
 export const HOME_ADDRESS = '/QOV_MOB/QOV_Home';
 
-/** The header's back control; drawers look for its classes "app-menu-icon back". */
+/**
+ * The header's back control; drawers look for its classes "app-menu-icon back". What it does is the
+ * screen's way back, which a wait that lasts offers too.
+ */
 function BackControl(p: { onClick: () => unknown; label?: string; light?: boolean }) {
+  useOfferWayBack(p.onClick);
   return (
     <button
       type="button"

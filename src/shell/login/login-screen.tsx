@@ -1,9 +1,10 @@
 // Login: the way in for a user without a session, through the operator's identity service (ZEL ID)
 // or by phone number with an SMS code. ClienteZEL_Login: the same way in, for existing ZEL clients.
+import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorName, navigate, useAction, useLifecycle } from '../../runtime';
 import { SaveLoginSession, type AccessTokenCode_OpenID } from '../../core/session';
-import { cubo, logo_purple } from '../../ui';
+import { cubo, logo_purple, logo_white } from '../../ui';
 import { Waiting } from '../common';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
 import { Layout_Lvl1 } from '../layouts';
@@ -51,6 +52,11 @@ function useLoginHost(screen: string) {
       setOpening(true);
     },
     Login_Error: (Error_Message: string) => settle(Error_Message || FINISH_FAILED),
+    // The operator's native view shows the page over the app: the screen waits no longer beneath it,
+    // so a view that closes without a word leaves no loader over the screen (its back control leads out).
+    NativeLoginEvent: () => {
+      if (!IsDestroyed.current) setOpening(false);
+    },
     Login_Close: async (AccessTokenInfo: AccessTokenCode_OpenID, ManuallyClose: boolean) => {
       // The user left the identity page: nothing happened, the screen is as it was.
       if (ManuallyClose) return settle('');
@@ -73,6 +79,8 @@ function LoginLook(p: {
   onBack: () => unknown;
   host: ReturnType<typeof useLoginHost>;
   msisdn: boolean;
+  /** The picture above the title. */
+  art: JSX.Element;
 }) {
   const { host } = p;
   return (
@@ -81,9 +89,7 @@ function LoginLook(p: {
       extraClass="login-layout"
     >
       <div class="login-page">
-        <div class="login-page_art" aria-hidden="true">
-          {cubo({ StlyeClass: 'login-page_art-img' })}
-        </div>
+        {p.art}
         <h1 class="login-page_title" tabIndex={-1}>
           {p.title}
         </h1>
@@ -95,6 +101,7 @@ function LoginLook(p: {
           Login_Start={host.Login_Start}
           Login_Error={host.Login_Error}
           Login_Close={host.Login_Close}
+          NativeLoginEvent={host.NativeLoginEvent}
           Login_StartLoginByMSISDN={p.msisdn ? host.Login_StartLoginByMSISDN : undefined}
         />
         <p class="login-page_footer">
@@ -118,6 +125,11 @@ export function Login() {
       onBack={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true })}
       host={host}
       msisdn
+      art={
+        <div class="login-page_art" aria-hidden="true">
+          {cubo({ StlyeClass: 'login-page_art-img' })}
+        </div>
+      }
     />
   );
 }
@@ -132,6 +144,11 @@ export function ClienteZEL_Login() {
       onBack={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true }, 'None')}
       host={host}
       msisdn={false}
+      art={
+        <div class="login-page_art -brand" aria-hidden="true">
+          {logo_white({ StlyeClass: 'login-page_art-img' })}
+        </div>
+      }
     />
   );
 }

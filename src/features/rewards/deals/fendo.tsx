@@ -1,7 +1,7 @@
 // Fendo: the deals section with its recommendations, hot deals, promotions and partners.
 import { useState } from 'preact/hooks';
 import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
-import { ListSkeleton, SlowAnswerNotice } from '../../../ui';
+import { ListSkeleton } from '../../../ui';
 import { GetAllPartnersPromosAndHotdeals } from '../../../core/actions';
 import type { App_HotDealsMBP, App_PromotionsMBP, Local_PARTNERS_Row } from '../../../core/store';
 import { Analytics_SendEvent, Firebase_SendEvent, Layout_Lvl1, Waiting } from '../../../shell';
@@ -181,7 +181,6 @@ export function Fendo() {
       </div>
       <HotDealHandBack />
       <Waiting IsLoading={purchase.pending} />
-      <SlowAnswerNotice pending={purchase.pending} overLoader />
     </Layout_Lvl1>
   );
 }

@@ -1,7 +1,7 @@
 // ChooseGame: the week's matches, the user's choice (it stands for the week), and the way to play.
 import { useState } from 'preact/hooks';
 import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
-import { ListSkeleton, SlowAnswerNotice } from '../../../ui';
+import { ListSkeleton } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { ReadFailed } from '../shared';
 import { RichText } from '../deals/shared';
@@ -127,7 +127,6 @@ export function ChooseGame() {
     <Layout_Lvl2 header={{ title: 'Liga QOV', BackEvent: back }}>
       {body}
       <Waiting IsLoading={choose.pending} />
-      <SlowAnswerNotice pending={choose.pending} overLoader />
     </Layout_Lvl2>
   );
 }

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'preact/hooks';
 import {
   defineClientVariables,
+  log,
   navigate,
   useFetch,
   useLifecycle,
@@ -12,6 +13,7 @@ import {
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
 import { CardFlex_V5, PushReviewNOK, PushReviewOK } from '../../../ui';
+import { ShowWebViewListener } from '../../../native/browser/web-view-listener';
 // The layouts and the screen actions by their own files: the shell's index also brings the login.
 import { Layout_Lvl1 } from '../../../shell/layouts';
 import { useScreenActions } from '../../../shell/screen-actions';
@@ -265,6 +267,12 @@ export function QOV_Home() {
           />
         )}
       </div>
+      {/* The operator's web view reports to the home once it is on display. */}
+      {presence.shown && (
+        <ShowWebViewListener
+          OnError={(e) => log('warn', 'QOV_Home', `Operator web view reported an error: ${e}`)}
+        />
+      )}
       <div class={`PopableContainer ${hint ? '-visible' : ''}`.trim()} aria-live="polite">
         {hint && (
           <div class="Popable" role="status">
