@@ -1,6 +1,7 @@
 // The login screens of LoginFlow, exported by name for the flow's declaration.
 export { Biometric_Error } from './biometric-error';
-export { Login, ClienteZEL_Login } from './login-screen';
+export { Login } from './login';
+export { ClienteZEL_Login } from './cliente-zel-login';
 export {
   LoginMsisdn_Access,
   LoginMsisdn_AccessValidation,

@@ -1,10 +1,10 @@
-// Login: the way in for a user without a session, through the operator's identity service (ZEL ID)
-// or by phone number with an SMS code. ClienteZEL_Login: the same way in, for existing ZEL clients.
+// What the two login screens share: the host of the login block, which ends the login once the
+// identity service answers, and the screens' look.
 import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorName, navigate, useAction, useLifecycle } from '../../runtime';
 import { SaveLoginSession, type AccessTokenCode_OpenID } from '../../core/session';
-import { cubo, logo_purple, logo_white } from '../../ui';
+import { logo_purple } from '../../ui';
 import { Waiting } from '../common';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
 import { Layout_Lvl1 } from '../layouts';
@@ -18,7 +18,7 @@ const NOT_FINISHED = 'Não foi possível concluir o início de sessão.';
 const FINISH_FAILED = `${NOT_FINISHED} Tente novamente.`;
 
 /** The events of ZELID_Login as a login screen handles them, with the screen's loading and message. */
-function useLoginHost(screen: string) {
+export function useLoginHost(screen: string) {
   const actions = useScreenActions();
   // The identity page's own wait, from the block's start to its close or error: no server call.
   const [opening, setOpening] = useState(false);
@@ -73,7 +73,7 @@ function useLoginHost(screen: string) {
   };
 }
 
-function LoginLook(p: {
+export function LoginLook(p: {
   title: string;
   text: string;
   onBack: () => unknown;
@@ -113,42 +113,5 @@ function LoginLook(p: {
       </div>
       <Waiting IsLoading={host.IsLoading} />
     </Layout_Lvl1>
-  );
-}
-
-export function Login() {
-  const host = useLoginHost('Login');
-  return (
-    <LoginLook
-      title="Iniciar sessão"
-      text="Entre com a sua conta ZEL ou com o seu número de telemóvel."
-      onBack={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true })}
-      host={host}
-      msisdn
-      art={
-        <div class="login-page_art" aria-hidden="true">
-          {cubo({ StlyeClass: 'login-page_art-img' })}
-        </div>
-      }
-    />
-  );
-}
-
-/** Existing ZEL clients: their ZEL credentials go to the identity service's own page, never to the app. */
-export function ClienteZEL_Login() {
-  const host = useLoginHost('ClienteZEL_Login');
-  return (
-    <LoginLook
-      title="Já é cliente ZEL?"
-      text="Entre com o e-mail e a palavra-passe da sua conta ZEL, na página segura da ZEL."
-      onBack={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true }, 'None')}
-      host={host}
-      msisdn={false}
-      art={
-        <div class="login-page_art -brand" aria-hidden="true">
-          {logo_white({ StlyeClass: 'login-page_art-img' })}
-        </div>
-      }
-    />
   );
 }
