@@ -114,7 +114,7 @@ async function currentProfile(access: string) {
     callServer(UserInfoOp, { Access_Token, ClientId: ZELID_SETTINGS.clientId });
   let out = await ask(access);
   if (out.Error) {
-    const renewed = (await RenewSession(access))?.[access];
+    const renewed = (await RenewSession({ bearer: access, inputs: [] }))?.[access];
     if (!renewed) return undefined;
     out = await ask(renewed);
   }
