@@ -168,6 +168,8 @@ test.describe('an onboarding survives the app killed right after a step', () => 
           await device.page.getByRole('button', { name: 'Confirmar número' }).click();
           await atStep(device.page, STEP.ValidateAge);
         }
+        // The kill's chosen moment after the step, not a wait for the page.
+        // eslint-disable-next-line no-restricted-properties
         await device.page.waitForTimeout(KILLED_AFTER_MS);
         await killPhone(device);
 

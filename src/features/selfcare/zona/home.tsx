@@ -70,6 +70,7 @@ export function QOV_Home() {
   const [HasRecommendations, setHasRecommendations] = useState(false);
   const [CanMoveToESIM, setCanMoveToESIM] = useState(false);
   const [Due, setDue] = useState<DueInvoice | null>(null);
+  const [WhatsNewOffered, setWhatsNewOffered] = useState(false);
 
   const life = useLifecycle({ destroy() {} }, undefined, 'QOV_Home');
   // Prepared underneath the start-up's checks, the home asks the server for its later parts only once
@@ -105,6 +106,7 @@ export function QOV_Home() {
         setLater(() => m);
         void LoadPushReview(m);
         void LoadFeatureCards(m);
+        void LoadWhatsNew(m);
       })
       .catch(() => undefined);
     const code = await asked;
@@ -127,6 +129,21 @@ export function QOV_Home() {
     const row = await m.ReadPushReview();
     if (!life.isDestroyed() && row) setReview(row);
   }
+
+  async function LoadWhatsNew(m: Later) {
+    const offered = await m.OfferWhatsNew();
+    if (!life.isDestroyed()) setWhatsNewOffered(offered);
+  }
+
+  const TakeWhatsNew = () => {
+    Later?.WhatsNewOfferTaken();
+    setWhatsNewOffered(false);
+  };
+  const OpenWhatsNew = () =>
+    actions.run('OpenWhatsNew', async () => {
+      TakeWhatsNew();
+      await navigate('/QOV_MOB/WhatsNew');
+    });
 
   function RegisterScrollDetection() {
     // Its own element: the home may be prepared underneath the screen on display.
@@ -257,6 +274,7 @@ export function QOV_Home() {
           OnCards={() => go('Cartões guardados', '/QOV_MOB/WalletPayCards')}
           OnManageNumber={GoToManageMobilePhone}
         />
+        {WhatsNewOffered && Later && <Later.WhatsNewOfferCard OnOpen={OpenWhatsNew} OnClose={TakeWhatsNew} />}
         {line && places.below.map(featureCard)}
         {review && (
           <CardFlex_V5
