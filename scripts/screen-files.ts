@@ -58,15 +58,18 @@ function definingFiles(root: string, file: string): Map<string, string> {
   const sf = parse(root, file);
   for (const st of sf.statements) {
     if (ts.isExportDeclaration(st) && st.exportClause && ts.isNamedExports(st.exportClause)) {
-      const spec = st.moduleSpecifier && ts.isStringLiteral(st.moduleSpecifier) ? st.moduleSpecifier.text : '';
+      const spec =
+        st.moduleSpecifier && ts.isStringLiteral(st.moduleSpecifier) ? st.moduleSpecifier.text : '';
       const target = spec ? resolveModule(root, file, spec) : file;
       for (const e of st.exportClause.elements) if (target) where.set(e.name.text, target);
     }
-    const exported = ts.canHaveModifiers(st) && ts.getModifiers(st)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+    const exported =
+      ts.canHaveModifiers(st) && ts.getModifiers(st)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
     if (!exported) continue;
     if (ts.isFunctionDeclaration(st) && st.name) where.set(st.name.text, file);
     if (ts.isVariableStatement(st))
-      for (const d of st.declarationList.declarations) if (ts.isIdentifier(d.name)) where.set(d.name.text, file);
+      for (const d of st.declarationList.declarations)
+        if (ts.isIdentifier(d.name)) where.set(d.name.text, file);
   }
   return where;
 }
