@@ -14,6 +14,7 @@ export * from './client-vars';
 export * from './session-data';
 export * from './errors';
 export * from './failure';
+export * from './business-action';
 export * from './feedback';
 export * from './lifecycle';
 export { defineFlow, prefetchScreens, registerFlows, type ScreenAddress, type ScreensOf } from './screens';

@@ -1,14 +1,13 @@
 // Identity-store actions of QOV_MBP: the token row, the active association, the account-owner data,
 // the logout parameters, and linking (or recovering) a phone number for the user.
 import {
+  businessAction,
   callServer,
+  type EnvelopeOptions,
+  type FailedOutputs,
   type Failure,
-  errorMessage,
-  errorName,
   REQUEST_NOT_DONE,
   failureMessage,
-  failureOf,
-  isSystemError,
   log,
   maskPhone,
   rememberSecret,
@@ -89,16 +88,19 @@ export async function CreatOrUpdate_AccessTokenInfo({
   isUserRegistered?: boolean;
   id_token?: string;
 } = {}): Promise<{ Success: boolean; Local_AccessTokenInfoId: number }> {
-  try {
-    const written = await transaction((tx) =>
-      writeTokenRow({ refresh_token, access_token, id_token, isUserRegistered }, tx),
-    );
-    written.settle();
-    return { Success: true, Local_AccessTokenInfoId: written.Id };
-  } catch (e) {
-    log('error', M, 'Token row not written', { cause: (e as Error)?.name });
-    return { Success: false, Local_AccessTokenInfoId: 0 };
-  }
+  return businessAction<{ Success: boolean; Local_AccessTokenInfoId: number }>(
+    M,
+    'Token row not written',
+    async () => {
+      const written = await transaction((tx) =>
+        writeTokenRow({ refresh_token, access_token, id_token, isUserRegistered }, tx),
+      );
+      written.settle();
+      return { Success: true, Local_AccessTokenInfoId: written.Id };
+    },
+    { Success: false, Local_AccessTokenInfoId: 0 },
+    { level: 'error', quiet: true },
+  );
 }
 
 /**
@@ -179,28 +181,27 @@ export async function GetActiveUserQOV(): Promise<{ RefreshToken: string; Associ
 }
 
 /**
- * The envelope of a business action for the signed-in user: reads the active user (the refresh token
- * and the active association) and runs `call` with them. A failure that is not a runtime fault (no
- * answer, a server error, a store failure) becomes `failure` (or `failure(kind, error)`, whose
- * words come from `failureMessage`, never from the error) with one log line "<what>: <message>"
- * under `module`; runtime faults still reach the caller.
+ * The envelope of a business action for the signed-in user: `businessAction` (one log line and the
+ * failed outputs for any failure but a programming fault), with the call's session inputs read here,
+ * in one snapshot: the refresh token, the active association and the whole of them.
  */
-export async function signedInAction<T>(
+export function signedInAction<T>(
   module: string,
   what: string,
-  call: (RefreshToken: string, association: Local_ASSOCIATION_Row) => Promise<T>,
-  failure: T | ((failure: Failure, error: unknown) => T),
+  call: (RefreshToken: string, association: Local_ASSOCIATION_Row, inputs: SessionInputs) => Promise<T>,
+  failure: FailedOutputs<T>,
+  options?: EnvelopeOptions,
 ): Promise<T> {
-  try {
-    const { RefreshToken, association } = await ReadSessionInputs();
-    return await call(RefreshToken, association);
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    log('warn', module, `${what}: ${errorMessage(e)}`, { cause: errorName(e) });
-    return typeof failure === 'function'
-      ? (failure as (failure: Failure, error: unknown) => T)(failureOf(e), e)
-      : failure;
-  }
+  return businessAction(
+    module,
+    what,
+    async () => {
+      const inputs = await ReadSessionInputs();
+      return call(inputs.RefreshToken, inputs.association, inputs);
+    },
+    failure,
+    options,
+  );
 }
 
 export async function GetClientInfo(): Promise<{
@@ -334,13 +335,16 @@ async function keepLine(
   association: Local_ASSOCIATION_Row,
   what: 'Linked' | 'Recovered',
 ): Promise<boolean> {
-  try {
-    await adoptLine(user, association);
-    return true;
-  } catch (e) {
-    log('error', M, `${what} line not kept on the device`, { cause: (e as Error)?.name });
-    return false;
-  }
+  return businessAction(
+    M,
+    `${what} line not kept on the device`,
+    async () => {
+      await adoptLine(user, association);
+      return true;
+    },
+    false,
+    { level: 'error', quiet: true },
+  );
 }
 
 /**
