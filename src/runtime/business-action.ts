@@ -11,30 +11,35 @@ export type FailedOutputs<T> = T | ((failure: Failure, error: unknown) => T | Pr
 export interface EnvelopeOptions {
   /** The log line's level; 'warn' unless said ('error' for the device's store, say). */
   level?: LogLevel;
-  /** The log line names the error's kind only: a text about the SIM's codes may echo one. */
+  /**
+   * The log line names the error's kind only, never its text: around a login's codes or a SIM's, a
+   * server's text may echo one.
+   */
   quiet?: boolean;
 }
 
 /**
  * Runs `call`; a failure that is not a programming fault is logged under `module` as
  * "<what>: <error>" and answered with `failed` (or `failed(failure, error)`, whose words come from
- * `failedOutputs`/`failureMessage`, never from the error).
+ * `failedOutputs`/`failureMessage`, never from the error). The answer is either's type: a call's
+ * `{ Success: true, … }` and a failure's `{ Success: false, … }` need no common declaration.
  */
-export async function businessAction<T>(
+export async function businessAction<T, F = T>(
   module: string,
   what: string,
   call: () => T | Promise<T>,
-  failed: FailedOutputs<T>,
+  failed: FailedOutputs<F>,
   { level = 'warn', quiet = false }: EnvelopeOptions = {},
-): Promise<T> {
+): Promise<T | F> {
   try {
     return await call();
   } catch (e) {
     if (isSystemError(e)) throw e;
-    if (quiet) log(level, module, `${what} (${errorName(e)})`);
+    const failure = failureOf(e);
+    if (quiet) log(level, module, what, { cause: failure.kind === 'timeout' ? 'time-out' : errorName(e) });
     else log(level, module, `${what}: ${errorMessage(e)}`, { cause: errorName(e) });
     return typeof failed === 'function'
-      ? (failed as (failure: Failure, error: unknown) => T | Promise<T>)(failureOf(e), e)
+      ? (failed as (failure: Failure, error: unknown) => F | Promise<F>)(failure, e)
       : failed;
   }
 }

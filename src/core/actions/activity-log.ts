@@ -106,7 +106,7 @@ export async function SetURL({
   LayoutLevelId = 0,
 }: { URL?: string; LayoutLevelId?: number } = {}): Promise<{ Success: boolean }> {
   if (!LayoutLevelId) return { Success: false };
-  return businessAction<{ Success: boolean }>(
+  return businessAction(
     M,
     `Last page of level ${LayoutLevelId} not stored`,
     async () => {
@@ -159,7 +159,7 @@ export async function GetLayoutLevels(): Promise<{ LayoutLevelsList: QOV_BP.STR_
  * and is told by its kind.
  */
 export function SyncLocalLayoutLevels(): Promise<ActionOutcome> {
-  return businessAction<ActionOutcome>(
+  return businessAction(
     M,
     'Layout levels not refreshed',
     async () => {

@@ -144,7 +144,7 @@ export async function DownloadFileByBinary({
   } catch {
     return { Success: false, Message: 'O conteúdo do documento não é válido.', SaveFile_URI: '' };
   }
-  return businessAction<Saved>(
+  return businessAction(
     M,
     'Document not saved',
     async () => {
@@ -163,7 +163,7 @@ export async function DownloadFileByURL({
   const files = plugin<FilePlugin>('file');
   if (!files || !plugin('fileTransfer')) return { Success: false, Message: NO_FILES, SaveFile_URI: '' };
   if (!isWebAddress(address)) return { Success: false, Message: BAD_URL, SaveFile_URI: '' };
-  return businessAction<Saved>(
+  return businessAction(
     M,
     `Document not downloaded from ${safeUrl(address)}`,
     async () => {
@@ -192,7 +192,7 @@ export async function DownloadPDFFile({
   if (!folder || !plugin('fileTransfer')) return { IsSuccess: false, FilePath: '', ErrorMsg: NO_FILES };
   if (!isWebAddress(PDF_Url)) return { IsSuccess: false, FilePath: '', ErrorMsg: BAD_URL };
   const FilePath = folder + SafeFileName(FileName || nameFromAddress(PDF_Url), 'documento.pdf');
-  return businessAction<Downloaded>(
+  return businessAction(
     M,
     `PDF not downloaded from ${safeUrl(PDF_Url)}`,
     async () => {

@@ -164,7 +164,11 @@ export async function BALANCE_MBP_GetProductMaximumAutoRefill({
         MSISDN,
         RefreshToken,
       });
-      return { Success: out.Success, RefillPackageList: out.RefillPackageList, OutputRefill: out.OutputRefill };
+      return {
+        Success: out.Success,
+        RefillPackageList: out.RefillPackageList,
+        OutputRefill: out.OutputRefill,
+      };
     },
     () => ({ Success: false, RefillPackageList: [], OutputRefill: STR_EXTRA_INTERNET.defaults() }),
   );

@@ -88,7 +88,7 @@ export async function CreatOrUpdate_AccessTokenInfo({
   isUserRegistered?: boolean;
   id_token?: string;
 } = {}): Promise<{ Success: boolean; Local_AccessTokenInfoId: number }> {
-  return businessAction<{ Success: boolean; Local_AccessTokenInfoId: number }>(
+  return businessAction(
     M,
     'Token row not written',
     async () => {
@@ -185,13 +185,13 @@ export async function GetActiveUserQOV(): Promise<{ RefreshToken: string; Associ
  * failed outputs for any failure but a programming fault), with the call's session inputs read here,
  * in one snapshot: the refresh token, the active association and the whole of them.
  */
-export function signedInAction<T>(
+export function signedInAction<T, F = T>(
   module: string,
   what: string,
   call: (RefreshToken: string, association: Local_ASSOCIATION_Row, inputs: SessionInputs) => Promise<T>,
-  failure: FailedOutputs<T>,
+  failure: FailedOutputs<F>,
   options?: EnvelopeOptions,
-): Promise<T> {
+): Promise<T | F> {
   return businessAction(
     module,
     what,

@@ -89,7 +89,7 @@ export function defineCacheControl(table: Table<any>): CacheControl {
     },
     async Cache_DisableByService({ CacheServiceId = '' } = {}) {
       if (!CacheServiceId) return { Success: false };
-      return businessAction<{ Success: boolean }>(
+      return businessAction(
         module,
         `Cache of ${CacheServiceId} not disabled`,
         async () => {

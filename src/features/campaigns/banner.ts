@@ -32,7 +32,7 @@ export async function campaignInputs(): Promise<BannerInputs> {
 
 /** Whether the campaign banner is to be shown, and its texts; a failure hides it. */
 export function CheckCampaignShowBanner(inputs: BannerInputs): Promise<Banner | null> {
-  return businessAction<Banner | null>(
+  return businessAction(
     'CAMPAIGN_MBLOCKS',
     'Campaign banner not checked',
     async () => {
