@@ -15,13 +15,13 @@ import {
 import { transaction, type Tx } from '../../platform/sqlstore';
 import * as QOV_BP from '../records/identity';
 import { Local_ACCESS_TOKEN_INFO, Local_ASSOCIATION } from '../store/tables';
-import { Local_ACCESS_TOKEN_INFO_Row, Local_ASSOCIATION_Row } from '../store/rows';
-import { readSnapshot } from '../store/queries';
+import { Local_ASSOCIATION_Row } from '../store/rows';
 import { MsisdnToInteger, MsisdnToText, SessionContext, type SessionContextValues } from './context';
 import { writeSessionContext } from './session-row';
 import { WebView_Parameters } from './records';
 import { settleToken, tokenTurn } from './credentials';
-import { GetAccessTokenInfo, knownTokenRow } from './token-row';
+import { GetAccessTokenInfo } from './token-row';
+import { ReadSessionInputs, type SessionInputs } from './inputs';
 import { ZELID_SETTINGS } from './settings';
 import {
   GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
@@ -124,52 +124,7 @@ export { GetAccessTokenInfo };
 
 // ---- active association ---------------------------------------------------------------------------
 
-/**
- * The active association: the row of the session's line (its Value or DisplayValue is the number);
- * without one, the first association that is not pending; else the first row; else an empty row.
- */
-function pickActive(rows: Local_ASSOCIATION_Row[]): Local_ASSOCIATION_Row {
-  const line = MsisdnToText(SessionContext.UserQOV_Msisdn.value);
-  const byLine = line
-    ? rows.find((a) => MsisdnToText(MsisdnToInteger(a.Value || a.DisplayValue)) === line && !a.IsPending)
-    : undefined;
-  return byLine ?? rows.find((a) => !a.IsPending) ?? rows[0] ?? Local_ASSOCIATION_Row.defaults();
-}
-
-/** The token row and the active association, read against one state of the store. */
-async function readIdentity(): Promise<{
-  token: Local_ACCESS_TOKEN_INFO_Row;
-  association: Local_ASSOCIATION_Row;
-}> {
-  return readSnapshot(async (tx) => {
-    const token = knownTokenRow(
-      (await Local_ACCESS_TOKEN_INFO.first({}, tx)) ?? Local_ACCESS_TOKEN_INFO_Row.defaults(),
-    );
-    const association = pickActive(await Local_ASSOCIATION.query({}, tx));
-    return { token, association };
-  });
-}
-
-/**
- * What a signed-in call takes from the session, read in this one place: the refresh token and the
- * active association against one state of the store, and the user of the session.
- */
-export interface SessionInputs {
-  RefreshToken: string;
-  association: Local_ASSOCIATION_Row;
-  AssociationId: number;
-  UserQOV_Id: number;
-}
-
-export async function ReadSessionInputs(): Promise<SessionInputs> {
-  const { token, association } = await readIdentity();
-  return {
-    RefreshToken: token.refresh_token,
-    association,
-    AssociationId: association.Id,
-    UserQOV_Id: SessionContext.UserQOV_Id.value,
-  };
-}
+export { ReadSessionInputs, type SessionInputs };
 
 export async function GetActiveAssociation(): Promise<Local_ASSOCIATION_Row> {
   return (await ReadSessionInputs()).association;

@@ -1,6 +1,6 @@
 // Whether the referral campaign's banner is shown, as the campaign service says for the host's inputs.
 import { businessAction, callServer } from '../../runtime';
-import { ReadSessionInputs } from '../../core/session/identity';
+import { ReadSessionInputs } from '../../core/session/inputs';
 import { Get_ApplicationName, Get_ZELId } from '../../core/session/context';
 import { CheckCampaignShowBannerOp } from './operations';
 

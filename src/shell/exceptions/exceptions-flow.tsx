@@ -15,7 +15,7 @@ import {
 } from '../../runtime';
 import { CheckNetworkStatus } from '../../core/util';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
-import { GetAccessTokenInfo } from '../../core/session';
+import { ReadSessionInputs } from '../../core/session';
 import { GetServices } from '../../core/actions';
 import {
   NoConnection as NoConnectionImage,
@@ -366,9 +366,9 @@ export function ProtectionScreen() {
       GetCheckFrequency(),
       GetCheckPeriod(),
       VerifyNetworkStatus(),
-      GetAccessTokenInfo(),
+      ReadSessionInputs(),
     ]);
-    const hasSession = session.refresh_token !== '';
+    const hasSession = session.RefreshToken !== '';
     const services = network.IsOnline && hasSession ? await GetServices({ IsForceCacheRefresh: true }) : null;
     return { frequency, period, IsOnline: network.IsOnline, hasSession, servicesOk: !!services?.Success };
   };
