@@ -5,7 +5,7 @@
 // user write the address.
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { errorMessage, isOffline, isSystemError, log, useEvents, useLifecycle } from '../../../runtime';
+import { businessAction, isOffline, useEvents, useLifecycle } from '../../../runtime';
 import {
   CONNECTION_TEXTS,
   FailedPanel,
@@ -301,19 +301,21 @@ function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
     formRef.current = { ...formRef.current, ...patch };
     setForm(formRef.current);
     const l = lists.current;
-    try {
-      await events.raise(
-        props.current.InputOnChangeEvt,
-        formRef.current,
-        saveRef.current,
-        l.CPValid,
-        l.DoorsEmpty,
-        l.FloorsEmpty,
-      );
-    } catch (e) {
-      if (isSystemError(e)) throw e;
-      log('error', 'QOV_RBLOCKS', `${props.current.name}.InputOnChange: ${errorMessage(e)}`);
-    }
+    await businessAction(
+      'QOV_RBLOCKS',
+      `${props.current.name}.InputOnChange`,
+      () =>
+        events.raise(
+          props.current.InputOnChangeEvt,
+          formRef.current,
+          saveRef.current,
+          l.CPValid,
+          l.DoorsEmpty,
+          l.FloorsEmpty,
+        ),
+      undefined,
+      { level: 'error' },
+    );
   }
 
   const field = ([k, id, label, autoComplete]: Typed) => (
