@@ -34,7 +34,7 @@ import {
 } from './campaigns/velk';
 import { InviteFriendMsisdnOp, TERMS_CONDITIONS_VELK_Create2Op } from './campaigns/operations';
 import { SaveRefillLimit } from './selfcare/refills';
-import { SetProductMaximumAutoRefillOp } from './selfcare/operations';
+import { InfoCard_CloseOp, SetProductMaximumAutoRefillOp } from './selfcare/operations';
 import { CreateUserAddress, RemoveUserAddress } from './selfcare/user/addresses';
 import { CreateUserAddressOp, RemoveUserAddressOp } from './selfcare/user/operations';
 import { QOV_BP } from '../core/records';
@@ -51,6 +51,7 @@ import { STR_TARIFF } from './selfcare/line/line-records';
 import { GetCustomerAccountAndLoyaltyDetails_MBP } from './selfcare/line/accountinfo';
 import { GetCustomerAccountAndLoyaltyDetailsOp } from './selfcare/line/accountinfo-operations';
 import { Equipment_Buy } from './equipment/purchase';
+import { CLOSE_NOT_DONE, CloseInfoCard } from './selfcare/info-cards';
 import { RemoveCardOp } from './balance/operations-cards';
 import {
   CreateCampaignOutcome,
@@ -207,6 +208,13 @@ const ACTIONS: Row[] = [
     action: 'GetCustomerAccountAndLoyaltyDetails_MBP',
     path: GetCustomerAccountAndLoyaltyDetailsOp.path,
     run: (i) => GetCustomerAccountAndLoyaltyDetails_MBP({ RefreshToken: i.RefreshToken, CustCode: 'C-1' }),
+  },
+  {
+    area: 'selfcare',
+    action: 'CloseInfoCard',
+    path: InfoCard_CloseOp.path,
+    run: () => CloseInfoCard('IC-1'),
+    what: CLOSE_NOT_DONE,
   },
   {
     area: 'equipment',
