@@ -3,7 +3,7 @@
 // meanwhile. Cancelling goes back one step; whenever the step leaves the page it lets the overlay go.
 import { useState } from 'preact/hooks';
 import type { JSX } from 'preact';
-import { useAction, useEvents, useFetch, useLifecycle } from '../../runtime';
+import { useAction, useEvents, useFetch, useLifecycle, useOverlayEvent } from '../../runtime';
 import {
   ButtonRipple_v2,
   FailedPanel,
@@ -56,6 +56,8 @@ export function Checkout_Step_Payment_V11(p: {
     'Checkout_Step_Payment_V11',
   );
   const events = useEvents(life);
+  // The overlay follows the payment, once per change; a step that has left let it go when destroyed.
+  useOverlayEvent(paying.pending, ShowLoading);
   const types = useFetch(
     life,
     [] as STR_PaymentTypes_MBP[],
@@ -63,17 +65,7 @@ export function Checkout_Step_Payment_V11(p: {
   );
 
   const CancelarPagamentoOnClick = () => events.raise(p.BackStepEvt);
-  const PagarOnClick = () =>
-    chosen &&
-    paying.run(async () => {
-      try {
-        await ShowLoading(true);
-        await events.raiseSafely(p.PayEvt, chosen);
-      } finally {
-        // A step that has left let the overlay go when it was destroyed.
-        if (!life.isDestroyed()) await ShowLoading(false);
-      }
-    });
+  const PagarOnClick = () => chosen && paying.run(() => events.raiseSafely(p.PayEvt, chosen));
   const cls = p.Style?.LogoStyle ?? '';
   const state = types.state.value;
   return (
