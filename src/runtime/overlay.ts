@@ -7,8 +7,8 @@ import { ErrorScope } from './lifecycle';
 
 /**
  * Raises `raise(true)` when `waiting` turns true and `raise(false)` when it turns false again; not at
- * the start while nothing is awaited. A host's handler that fails goes to the flow's handler (a block
- * whose host must not stop it raises through `raiseSafely`).
+ * the start while nothing is awaited, and nothing once the block has left (as `useEvents` raises
+ * nothing then). A host's handler that fails goes to the flow's handler.
  */
 export function useOverlayEvent(waiting: boolean, raise: (on: boolean) => unknown): void {
   const scope = useContext(ErrorScope);

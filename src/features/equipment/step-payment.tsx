@@ -56,7 +56,7 @@ export function Checkout_Step_Payment_V11(p: {
     'Checkout_Step_Payment_V11',
   );
   const events = useEvents(life);
-  // The overlay follows the payment, once per change; a step that has left let it go when destroyed.
+  // The overlay follows the payment, once per change; the step's destroy lets it go in any case.
   useOverlayEvent(paying.pending, ShowLoading);
   const types = useFetch(
     life,

@@ -346,9 +346,7 @@ export function Step2_RegisterPassword(p: {
   const create = useAction(t(T['register.notCreated']), { step: 'CreateIdentity' });
   const created = useRef(false);
   useOverlayEvent(create.pending, (on) =>
-    on
-      ? events.raise(p.ConfirmOnClickStart_Event)
-      : events.raise(p.ConfirmOnClickEnd_Event, created.current),
+    on ? events.raise(p.ConfirmOnClickStart_Event) : events.raise(p.ConfirmOnClickEnd_Event, created.current),
   );
   async function Confirm() {
     if (!passwordReady(Input_Password2, Input_PasswordConfirm2)) return;

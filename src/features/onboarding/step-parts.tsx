@@ -77,4 +77,3 @@ export function StepFailure(p: { text: string; onRetry: () => unknown }) {
     </div>
   );
 }
-
