@@ -93,8 +93,8 @@ export function Equipments_Details(p: {
   );
 }
 
-/** The store's section of the deals screen: its slider and the detail drawer. */
-export function EquipmentStoreSection() {
+/** The store's section of the deals screen: its slider and the detail drawer, whose loading it relays. */
+export function EquipmentStoreSection(p: { ShowLoading?: (Show: boolean) => unknown }) {
   const [open, setOpen] = useState('');
   const CampaignOriginId = CAMPAIGNORIGIN.Id.DealsStore;
   const life = useLifecycle({}, undefined, 'EquipmentStoreSection');
@@ -138,7 +138,14 @@ export function EquipmentStoreSection() {
             Fechar
           </button>
         </div>
-        {open && <Equipments_Details key={open} ProductId={open} CampaignOriginId={CampaignOriginId} />}
+        {open && (
+          <Equipments_Details
+            key={open}
+            ProductId={open}
+            CampaignOriginId={CampaignOriginId}
+            OnLoadingEvent={p.ShowLoading}
+          />
+        )}
       </DrawerBottom>
     </section>
   );

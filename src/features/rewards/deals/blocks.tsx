@@ -2,7 +2,7 @@
 // sliders. Detail pages show the time left with the library's countdown widget; the cards use the
 // section's own short countdown.
 import { useMemo, useState } from 'preact/hooks';
-import { formatEuros, now, useEvents, useLifecycle } from '../../../runtime';
+import { formatEuros, now, useAction, useEvents, useLifecycle, useOverlayEvent } from '../../../runtime';
 import type { App_HotDealsMBP, App_PromotionsMBP } from '../../../core/store';
 import { Analytics_TrackException } from '../../../shell';
 import { CountdownUntilDate, PopUp_v8 } from '../../../ui';
@@ -151,9 +151,14 @@ export function HotDeal_Detail(p: {
   deal: App_HotDealsMBP;
   CountdownFinished?: () => unknown;
   OnBuy: (deal: App_HotDealsMBP) => unknown;
+  /** True while the buy the block asked of its host runs, then False: the host's overlay. */
+  ShowLoading?: (Show: boolean) => unknown;
 }) {
   const life = useLifecycle({}, undefined, 'HotDeal_Detail');
   const events = useEvents(life);
+  // The host buys and words its failure; the block's overlay follows the buy, once per change.
+  const buying = useAction('Não foi possível iniciar a compra.', { step: 'OnBuy' });
+  useOverlayEvent(buying.pending, (Show) => events.raise(p.ShowLoading, Show));
   const d = p.deal;
   const end = offerEnd(d);
   const canBuy = buyable(d);
@@ -182,7 +187,8 @@ export function HotDeal_Detail(p: {
         type="button"
         class="btn btn-primary btn-block"
         disabled={!canBuy}
-        onClick={() => void p.OnBuy(d)}
+        aria-busy={buying.pending}
+        onClick={() => void buying.run(() => events.raise(p.OnBuy, d))}
       >
         {canBuy ? `Comprar por ${formatEuros(d.Amount)}` : 'Indisponível'}
       </button>
@@ -198,6 +204,8 @@ export function HotDeal_DetailSlider(p: {
   OnClose: () => unknown;
   CountdownFinished?: (deal: App_HotDealsMBP) => unknown;
   OnBuy: (deal: App_HotDealsMBP) => unknown;
+  /** The shown deal's loading event, relayed (ShowLoadingBlock). */
+  ShowLoading?: (Show: boolean) => unknown;
 }) {
   const [at, setAt] = useState(p.InitialPosition);
   const shown = p.HotDeals[Math.min(Math.max(at, 0), p.HotDeals.length - 1)];
@@ -209,6 +217,7 @@ export function HotDeal_DetailSlider(p: {
             key={shown.HotDealIdentifier}
             deal={shown}
             OnBuy={p.OnBuy}
+            ShowLoading={p.ShowLoading}
             CountdownFinished={() => p.CountdownFinished?.(shown)}
           />
           <SliderSteps count={p.HotDeals.length} at={at} onGo={setAt} what="hot deal" />
