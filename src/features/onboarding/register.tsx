@@ -118,6 +118,8 @@ export function Step_ZELIRegister(p: Step_ZELIRegisterProps) {
     setRegisterStep(RegisterStepId);
   }
 
+  // The overlay relays the password page's start and end, which follow its creation's pending state.
+
   /** The identity created and the number associated: the wizard holds no password, raised empty. */
   async function Step_PASSWORD_ConfirmOnClickEnd_Event(Success: boolean) {
     await events.raise(p.Loading_OnOff, false);
