@@ -57,4 +57,3 @@ export async function ReadSessionInputs(): Promise<SessionInputs> {
     UserQOV_Id: SessionContext.UserQOV_Id.value,
   };
 }
-

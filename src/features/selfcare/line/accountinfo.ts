@@ -1,7 +1,7 @@
 // ACCOUNTINFO_MBP's client actions: client cards (online, cached, offline), the loyalty summary, the
 // customer inquiries and the SIM data of a service. Actions report failure through Success; the
 // refresh token goes to the server and nowhere else, and no log line carries a card's or SIM's data.
-import { businessAction, callServer, failedOutputs, log, nowIso, NULL_DATETIME } from '../../../runtime';
+import { businessAction, callServer, failedOutputs, nowIso, NULL_DATETIME } from '../../../runtime';
 import { transaction } from '../../../platform/sqlstore';
 import { ReadSessionInputs, signedInAction } from '../../../core/session';
 import { GetServices } from '../../../core/actions';
