@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { cleanup, render, waitFor } from '@testing-library/preact';
-import { ErrorScope } from './lifecycle';
+import { useState } from 'preact/hooks';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { ErrorScope, useAction } from './lifecycle';
 import { setAppErrorHandler } from './errors';
 import { useOverlayEvent } from './overlay';
 
@@ -34,6 +35,32 @@ describe("a block's overlay event", () => {
     }
     await flushed();
     expect(raise.mock.calls.map(([on]) => on)).toEqual(raised);
+  });
+
+  test('an action whose end makes the host take the block away still tells the end', async () => {
+    const raise = vi.fn();
+    function Step(p: { onDone: () => void }) {
+      const action = useAction('x');
+      useOverlayEvent(action.pending, raise);
+      const go = async () => {
+        await action.run(() => new Promise((r) => setTimeout(r, 5)));
+        p.onDone();
+      };
+      return (
+        <button type="button" onClick={() => void go()}>
+          Go
+        </button>
+      );
+    }
+    function Host() {
+      const [shown, setShown] = useState(true);
+      return shown ? <Step onDone={() => setShown(false)} /> : <p>Next</p>;
+    }
+    render(<Host />);
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+    await screen.findByText('Next');
+    await flushed();
+    expect(raise.mock.calls).toEqual([[true], [false]]);
   });
 
   test('a block that has left raises nothing more', async () => {
