@@ -94,10 +94,7 @@ export async function StartIdentityLogin({
       log('info', M, `Login page ${safeUrl(URL)}`);
       return { Success: true, URL, Message: '' };
     },
-    async () => {
-      await AbandonIdentityLogin();
-      return { Success: false, URL: '', Message: LOGIN_FAILED };
-    },
+    () => AbandonIdentityLogin().then(() => ({ Success: false, URL: '', Message: LOGIN_FAILED })),
     { quiet: true },
   );
 }
@@ -403,6 +400,9 @@ export async function LoginWithCode({
 
 // ---- identity pages ----------------------------------------------------------------------------------
 
+/** An identity page's address as the blocks take it: Success only with one. */
+const page = (URL: string) => ({ Success: !!URL, URL });
+
 /** The address of an identity page (password, profile) from the block's operation. */
 export async function IdentityPageURL(
   op: OperationDef<{ CallBackURL: string }, { URL: string }>,
@@ -411,11 +411,8 @@ export async function IdentityPageURL(
   return businessAction(
     M,
     `${op.name} page address not obtained`,
-    async () => {
-      const { URL } = await callServer(op, { CallBackURL });
-      return { Success: !!URL, URL };
-    },
-    () => ({ Success: false, URL: '' }),
+    async () => page((await callServer(op, { CallBackURL })).URL),
+    page(''),
     { quiet: true },
   );
 }
@@ -438,9 +435,9 @@ export async function LogoutPageURL(
               Access_Token: token.access_token,
               ClientId: p.ClientId,
             });
-      return { Success: !!URL, URL };
+      return page(URL);
     },
-    () => ({ Success: false, URL: '' }),
+    page(''),
     { quiet: true },
   );
 }
