@@ -217,6 +217,20 @@ describe('layer rules', () => {
       '../../testing/demo-backend',
       'neither app code nor the demo backend imports the test helpers',
     ],
+    [
+      "a feature reads the token row for a call's refresh token",
+      { 'src/features/balance/screens.tsx': `import { GetAccessTokenInfo } from '../../core/session';` },
+      'src/features/balance/screens.tsx',
+      '../../core/session',
+      'the session inputs of a call are read only through ReadSessionInputs()',
+    ],
+    [
+      'the shell reads the token table itself',
+      { 'src/shell/frame.tsx': `import { Local_ACCESS_TOKEN_INFO as T } from '../core/store/tables';` },
+      'src/shell/frame.tsx',
+      '../core/store/tables',
+      'the session inputs of a call are read only through ReadSessionInputs()',
+    ],
   ])('%s', (_, change, file, importText, rule) => {
     const violations = checkLayers(project({ ...SOUND, ...change }));
     expect(violations.length).toBeGreaterThan(0);
@@ -261,5 +275,76 @@ describe('layer rules', () => {
     expect(message).toContain(
       'demo-backend/config/index.ts → src/core/config/contract.ts → src/core/config/operations.ts → src/runtime/index.ts → src/runtime/server.ts',
     );
+  });
+});
+
+describe('the one action path', () => {
+  const ENVELOPE = 'no catch of its own that logs and answers Success: false';
+  const file = 'src/features/balance/actions.ts';
+  const at = (text: string) =>
+    checkLayers(project({ ...SOUND, [file]: text }))
+      .filter((v) => v.rule.includes(ENVELOPE))
+      .map((v) => [v.file, v.line, v.importText]);
+
+  test.each([
+    [
+      'a catch that logs and answers Success: false',
+      `export async function A() {\n  try {\n    return await call();\n  } catch (e) {\n    log('warn', M, 'A failed');\n    return { Success: false, Message: '' };\n  }\n}`,
+      [[file, 4, 'catch']],
+    ],
+    [
+      "a promise's catch that logs and answers the failed outputs",
+      `export const B = () =>\n  call().catch((e) => {\n    logWarn(M, 'B failed');\n    return failedOutputs(NONE, failureOf(e));\n  });`,
+      [[file, 2, '.catch']],
+    ],
+  ])('%s is refused at its line', (_name, text, found) => {
+    expect(at(text)).toEqual(found);
+    const message = formatViolation(checkLayers(project({ ...SOUND, [file]: text })).find((v) => v.line)!);
+    expect(message).toContain(`${file}:${found[0][1]}: ${found[0][2]}: `);
+  });
+
+  test.each([
+    [
+      'the action through the envelope',
+      `export const A = () => businessAction(M, 'A failed', call, { Success: false });`,
+    ],
+    [
+      'a catch that logs and answers a value of no action',
+      `try { x(); } catch (e) { log('warn', M, 'x'); return ''; }`,
+    ],
+    [
+      "a plugin's answer without a log line",
+      `try { x(); } catch (e) { return { Success: false, Error: e }; }`,
+    ],
+    [
+      'a catch that logs inside a function it only defines',
+      `try { x(); } catch { later(() => log('info', M, 'y')); return { Success: false }; }`,
+    ],
+  ])('%s passes', (_name, text) => {
+    expect(at(text)).toEqual([]);
+  });
+
+  test('the envelope itself and the tests may catch, log and answer', () => {
+    const text = `try { x(); } catch (e) { log('warn', M, 'x'); return { Success: false }; }`;
+    const files = {
+      ...SOUND,
+      'src/runtime/business-action.ts': text,
+      'src/features/balance/actions.test.ts': text,
+    };
+    expect(checkLayers(project(files)).filter((v) => v.rule.includes(ENVELOPE))).toEqual([]);
+  });
+
+  test("the session area and the shell's session machinery read the token row; nothing else does", () => {
+    const reads = `import { GetAccessTokenInfo } from '../session/token-row';`;
+    const found = checkLayers(
+      project({
+        ...SOUND,
+        'src/core/session/inputs.ts': reads,
+        'src/shell/login/startup.ts': `import { GetAccessTokenInfo } from '../../core/session/token-row';`,
+        'src/shell/logout.ts': `import { Local_ACCESS_TOKEN_INFO } from '../core/store';`,
+        'src/core/actions/wallet.ts': reads,
+      }),
+    ).filter((v) => v.rule.includes('ReadSessionInputs'));
+    expect(found.map((v) => v.file)).toEqual(['src/core/actions/wallet.ts']);
   });
 });

@@ -1,5 +1,6 @@
-// The layer rules of the project, checked on the import graph (part of `npm run lint`).
-// Each rule names the files it binds; a violation names the file, the import and the rule.
+// The layer rules of the project, checked on the import graph (part of `npm run lint`), and the two
+// rules of the one action path, checked on the app's source. Each rule names the files it binds; a
+// violation names the file, the import (or the line) and the rule.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -11,6 +12,8 @@ export interface Violation {
   rule: string;
   /** For a rule on what a file reaches: the chain of files from the file to the import. */
   via?: string[];
+  /** For a rule on the source: the line of the code it names (`importText` says what it is). */
+  line?: number;
 }
 
 interface Edge {
@@ -205,12 +208,92 @@ function featureLoops(graph: Map<string, Edge[]>): Violation[] {
     }));
 }
 
+// ---- the one action path ------------------------------------------------------------------------
+
+/** Where the one envelope lives: the only code that catches, logs and answers the failed outputs. */
+const ENVELOPE = 'src/runtime/business-action.ts';
+const LOGGERS = new Set(['log', 'logInfo', 'logWarn', 'logError']);
+const HAND_ENVELOPE =
+  "an action's failure goes through businessAction (src/runtime): no catch of its own that logs and answers Success: false";
+
+/** The readers of the token row, which only the session area and its machinery may call. */
+const SESSION_ROW = new Set(['GetAccessTokenInfo', 'Local_ACCESS_TOKEN_INFO']);
+const keepsSessionRow = (file: string) =>
+  /^src\/core\/(session|store)\//.test(file) ||
+  file.startsWith('src/shell/login/') ||
+  file === 'src/shell/logout.ts' ||
+  file === 'src/shell/session-expiry.ts';
+const SESSION_INPUTS =
+  "the session inputs of a call are read only through ReadSessionInputs() (src/core/session), never the token row's own readers";
+
+/** Whether a catch's code both logs and answers failed outputs, in itself (not in a function it defines). */
+function logsAndFails(body: ts.Node): boolean {
+  let logs = false;
+  let fails = false;
+  const walk = (n: ts.Node) => {
+    if (n !== body && ts.isFunctionLike(n)) return;
+    if (ts.isCallExpression(n) && ts.isIdentifier(n.expression)) {
+      if (LOGGERS.has(n.expression.text)) logs = true;
+      if (n.expression.text === 'failedOutputs') fails = true;
+    }
+    if (
+      ts.isPropertyAssignment(n) &&
+      n.name.getText() === 'Success' &&
+      n.initializer.kind === ts.SyntaxKind.FalseKeyword
+    )
+      fails = true;
+    ts.forEachChild(n, walk);
+  };
+  walk(body);
+  return logs && fails;
+}
+
+/** A promise's `.catch(…)` with a handler written in place. */
+function isCatchHandler(
+  n: ts.Node,
+): n is ts.CallExpression & { arguments: [ts.ArrowFunction | ts.FunctionExpression] } {
+  if (!ts.isCallExpression(n) || !ts.isPropertyAccessExpression(n.expression)) return false;
+  const handler = n.arguments[0];
+  return (
+    n.expression.name.text === 'catch' &&
+    !!handler &&
+    (ts.isArrowFunction(handler) || ts.isFunctionExpression(handler))
+  );
+}
+
+/** The rules of the one action path on one source file of the app. */
+function actionPathRules(file: string, text: string): Violation[] {
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const found: Violation[] = [];
+  const at = (n: ts.Node) => source.getLineAndCharacterOfPosition(n.getStart(source)).line + 1;
+  const visit = (n: ts.Node) => {
+    if (file !== ENVELOPE) {
+      if (ts.isCatchClause(n) && logsAndFails(n.block))
+        found.push({ file, importText: 'catch', rule: HAND_ENVELOPE, line: at(n) });
+      if (isCatchHandler(n) && logsAndFails(n.arguments[0].body))
+        found.push({ file, importText: '.catch', rule: HAND_ENVELOPE, line: at(n) });
+    }
+    if (
+      !keepsSessionRow(file) &&
+      ts.isImportDeclaration(n) &&
+      n.importClause?.namedBindings &&
+      ts.isNamedImports(n.importClause.namedBindings) &&
+      n.importClause.namedBindings.elements.some((e) => SESSION_ROW.has((e.propertyName ?? e.name).text))
+    )
+      found.push({ file, importText: (n.moduleSpecifier as ts.StringLiteral).text, rule: SESSION_INPUTS });
+    ts.forEachChild(n, visit);
+  };
+  visit(source);
+  return found;
+}
+
 export function checkLayers(root: string): Violation[] {
   const graph = importGraph(root);
   const found: Violation[] = [];
   const add = (v: Violation) => {
-    if (!found.some((f) => f.file === v.file && f.importText === v.importText && f.rule === v.rule))
-      found.push(v);
+    const same = (f: Violation) =>
+      f.file === v.file && f.importText === v.importText && f.rule === v.rule && f.line === v.line;
+    if (!found.some(same)) found.push(v);
   };
 
   for (const [file, edges] of graph) {
@@ -270,6 +353,10 @@ export function checkLayers(root: string): Violation[] {
         file !== edge.target
       )
         add({ file, importText: edge.text, rule: 'an area imports its own files, never its own face' });
+  for (const file of graph.keys()) {
+    if (!file.startsWith('src/') || isTestFile(file) || !/\.tsx?$/.test(file)) continue;
+    for (const v of actionPathRules(file, readFileSync(join(root, file), 'utf8'))) add(v);
+  }
 
   // Reach rules: the demo backend and every contract face stay clear of the UI, the store and the bridge.
   for (const start of graph.keys()) {
@@ -295,6 +382,7 @@ export function checkLayers(root: string): Violation[] {
 }
 
 export function formatViolation(v: Violation): string {
+  if (v.line) return `${v.file}:${v.line}: ${v.importText}: ${v.rule}`;
   const chain = v.via && v.via.length > 1 ? `\n    reached through ${v.via.join(' → ')}` : '';
   const what = v.importText ? ` import '${v.importText}':` : '';
   return `${v.file}:${what} ${v.rule}${chain}`;

@@ -34,7 +34,7 @@ import {
 } from './campaigns/velk';
 import { InviteFriendMsisdnOp, TERMS_CONDITIONS_VELK_Create2Op } from './campaigns/operations';
 import { SaveRefillLimit } from './selfcare/refills';
-import { SetProductMaximumAutoRefillOp } from './selfcare/operations';
+import { InfoCard_CloseOp, SetProductMaximumAutoRefillOp } from './selfcare/operations';
 import { CreateUserAddress, RemoveUserAddress } from '../core/actions/user-addresses';
 import { CreateUserAddressOp, RemoveUserAddressOp } from '../core/actions/operations-addresses';
 import { QOV_BP } from '../core/records';
@@ -43,10 +43,20 @@ import { InboxChangeStatusToReadNotifByNotificationIdOp } from './selfcare/notif
 import { DOWNLOAD_WHAT, DownloadInvoice } from './invoices/data';
 import { GetInvoiceDocumentOp } from './invoices/operations';
 import { RemoveCard } from './balance/topup-support';
+import { ChangeTariff } from './selfcare/line/tariff-change';
+import { RenewPeriodicFee } from './selfcare/line/addons';
+import { SHARE_NOT_DONE, ShareOfferToNumber } from './selfcare/line/share/sharing';
+import { ChangeTariffOp, RenewPeriodicFeeOp, ShareOfferOp } from './selfcare/line/line-operations';
+import { STR_TARIFF } from './selfcare/line/line-records';
+import { GetCustomerAccountAndLoyaltyDetails_MBP } from './selfcare/line/accountinfo';
+import { GetCustomerAccountAndLoyaltyDetailsOp } from './selfcare/line/accountinfo-operations';
+import { Equipment_Buy } from './equipment/purchase';
+import { CLOSE_NOT_DONE, CloseInfoCard } from './selfcare/info-cards';
 import { RemoveCardOp } from './balance/operations-cards';
 import {
   CreateCampaignOutcome,
   HotDeal_Buy,
+  SyncLocalLayoutLevels,
   Natal2023Redeem,
   RemoveWalletCard,
   RequestWelcomePrize,
@@ -173,6 +183,50 @@ const ACTIONS: Row[] = [
     path: GetInvoiceDocumentOp.path,
     run: () => DownloadInvoice('F-1'),
     what: DOWNLOAD_WHAT,
+  },
+  {
+    area: 'selfcare',
+    action: 'ChangeTariff',
+    path: ChangeTariffOp.path,
+    run: () => ChangeTariff(STR_TARIFF.make({ TmcodeId: '2', Name: 'Tarifário' })),
+  },
+  {
+    area: 'selfcare',
+    action: 'RenewPeriodicFee',
+    path: RenewPeriodicFeeOp.path,
+    run: () => RenewPeriodicFee(),
+  },
+  {
+    area: 'selfcare',
+    action: 'ShareOfferToNumber',
+    path: ShareOfferOp.path,
+    run: () => ShareOfferToNumber(1, 965222333),
+    what: SHARE_NOT_DONE,
+  },
+  {
+    area: 'selfcare',
+    action: 'GetCustomerAccountAndLoyaltyDetails_MBP',
+    path: GetCustomerAccountAndLoyaltyDetailsOp.path,
+    run: (i) => GetCustomerAccountAndLoyaltyDetails_MBP({ RefreshToken: i.RefreshToken, CustCode: 'C-1' }),
+  },
+  {
+    area: 'selfcare',
+    action: 'CloseInfoCard',
+    path: InfoCard_CloseOp.path,
+    run: () => CloseInfoCard('IC-1'),
+    what: CLOSE_NOT_DONE,
+  },
+  {
+    area: 'equipment',
+    action: 'Equipment_Buy',
+    path: O.Equipment_BuyOp.path,
+    run: (i) => Equipment_Buy({ RefreshToken: i.RefreshToken, transaction_id: 'TX1', product_id: 'P-1' }),
+  },
+  {
+    area: 'core',
+    action: 'SyncLocalLayoutLevels',
+    path: O.GetLayoutLevelsOp.path,
+    run: () => SyncLocalLayoutLevels(),
   },
   {
     area: 'balance',

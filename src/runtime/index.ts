@@ -15,9 +15,11 @@ export * from './session-data';
 export * from './login-steps';
 export * from './errors';
 export * from './failure';
+export * from './business-action';
 export * from './feedback';
 export * from './lifecycle';
 export * from './flow';
+export * from './overlay';
 export { defineFlow, prefetchScreens, registerFlows, type ScreenAddress, type ScreensOf } from './screens';
 // navigateUnchecked stays inside the runtime: app code opens screens by declared address only.
 export {

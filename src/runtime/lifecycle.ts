@@ -7,6 +7,7 @@ import { TimerGroup } from './time';
 import { errorMessage, handleFlowError, isSystemError, type ErrorContext } from './errors';
 import { failureMessage, failureOf, outcomeFailure, type ActionOutcome, type Failure } from './failure';
 import { logWarn } from './log';
+import { businessAction } from './business-action';
 
 export interface Lifecycle<I = unknown> {
   initialize?(): void | Promise<void>;
@@ -137,12 +138,7 @@ export function useEvents(life: Pick<LifecycleState, 'isDestroyed'>) {
       ...args: A
     ): Promise<void> {
       if (!handler || life.isDestroyed()) return;
-      try {
-        await handler(...args);
-      } catch (e) {
-        if (isSystemError(e)) throw e;
-        logWarn('Events', `Event handler failed: ${(e as Error)?.message ?? e}`);
-      }
+      await businessAction('Events', 'Event handler failed', () => handler(...args), undefined);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { demoActivityLog } from '../../../demo-backend/actions';
-import { onLog, type LogLine } from '../../runtime';
+import { REQUEST_NOT_DONE, failureMessage, onLog, type LogLine } from '../../runtime';
 import { standin } from '../../platform/standin';
 import { QOV_BP } from '../records';
 import { Local_LAST_PAGE, Local_LAYOUT_LEVELS } from '../store';
@@ -144,7 +144,12 @@ describe('last page and layout levels', () => {
     expect(await Local_LAYOUT_LEVELS.query({ orderBy: ['Id'] })).toEqual(first);
 
     backend.setFault('QOV_MBP/ActionGetLayoutLevels', { error: 'Indisponível' });
-    expect(await SyncLocalLayoutLevels()).toEqual({ Success: false, Message: 'Indisponível' });
+    // The user reads the failure's kind, never the server's own sentence.
+    expect(await SyncLocalLayoutLevels()).toEqual({
+      Success: false,
+      Message: failureMessage({ kind: 'server', message: '' }, REQUEST_NOT_DONE),
+      Failure: { kind: 'server', message: '' },
+    });
     expect(await Local_LAYOUT_LEVELS.query({ orderBy: ['Id'] })).toEqual(first);
   });
 });

@@ -1,5 +1,13 @@
 // Activity log, last page per layout level, the layout levels and the platform readers of QOV_MBP.
-import { callServer, errorMessage, log, logError } from '../../runtime';
+import {
+  businessAction,
+  callServer,
+  errorMessage,
+  failedOutputs,
+  log,
+  logError,
+  type ActionOutcome,
+} from '../../runtime';
 import { deviceInfo } from '../../platform/device';
 import { platformName } from '../../platform/bridge';
 import { transaction } from '../../platform/sqlstore';
@@ -98,21 +106,24 @@ export async function SetURL({
   LayoutLevelId = 0,
 }: { URL?: string; LayoutLevelId?: number } = {}): Promise<{ Success: boolean }> {
   if (!LayoutLevelId) return { Success: false };
-  try {
-    await transaction(async (tx) => {
-      const rows = await Local_LAST_PAGE.query({ where: { LayoutLevelID: LayoutLevelId } }, tx);
-      // One row per level: an older image with duplicates keeps only the updated row.
-      for (const extra of rows.slice(1)) await Local_LAST_PAGE.delete(extra.Id, tx);
-      await Local_LAST_PAGE.createOrUpdate(
-        { Id: rows[0]?.Id ?? 0, URL, LayoutLevelID: LayoutLevelId, Step: rows[0]?.Step ?? 0 },
-        tx,
-      );
-    });
-    return { Success: true };
-  } catch (e) {
-    log('error', M, `Last page of level ${LayoutLevelId} not stored: ${errorMessage(e)}`);
-    return { Success: false };
-  }
+  return businessAction(
+    M,
+    `Last page of level ${LayoutLevelId} not stored`,
+    async () => {
+      await transaction(async (tx) => {
+        const rows = await Local_LAST_PAGE.query({ where: { LayoutLevelID: LayoutLevelId } }, tx);
+        // One row per level: an older image with duplicates keeps only the updated row.
+        for (const extra of rows.slice(1)) await Local_LAST_PAGE.delete(extra.Id, tx);
+        await Local_LAST_PAGE.createOrUpdate(
+          { Id: rows[0]?.Id ?? 0, URL, LayoutLevelID: LayoutLevelId, Step: rows[0]?.Step ?? 0 },
+          tx,
+        );
+      });
+      return { Success: true };
+    },
+    { Success: false },
+    { level: 'error' },
+  );
 }
 
 /** The last page stored for a layout level; Success false and an empty URL when there is none. */
@@ -120,15 +131,18 @@ export async function GetLastURL({ LayoutLevelId = 0 }: { LayoutLevelId?: number
   URL: string;
   Success: boolean;
 }> {
-  try {
-    const row = LayoutLevelId
-      ? await Local_LAST_PAGE.first({ where: { LayoutLevelID: LayoutLevelId } })
-      : undefined;
-    return row ? { URL: row.URL, Success: true } : { URL: '', Success: false };
-  } catch (e) {
-    log('error', M, `Last page of level ${LayoutLevelId} not read: ${errorMessage(e)}`);
-    return { URL: '', Success: false };
-  }
+  return businessAction(
+    M,
+    `Last page of level ${LayoutLevelId} not read`,
+    async () => {
+      const row = LayoutLevelId
+        ? await Local_LAST_PAGE.first({ where: { LayoutLevelID: LayoutLevelId } })
+        : undefined;
+      return row ? { URL: row.URL, Success: true } : { URL: '', Success: false };
+    },
+    { URL: '', Success: false },
+    { level: 'error' },
+  );
 }
 
 // ---- layout levels --------------------------------------------------------------------------------
@@ -141,25 +155,28 @@ export async function GetLayoutLevels(): Promise<{ LayoutLevelsList: QOV_BP.STR_
 
 /**
  * Replaces Local_LAYOUT_LEVELS with the server's levels, in one transaction. A level keeps its device
- * Id by its Label, so the last pages stored for it still point at it.
+ * Id by its Label, so the last pages stored for it still point at it. A failure keeps the old levels
+ * and is told by its kind.
  */
-export async function SyncLocalLayoutLevels(): Promise<{ Success: boolean; Message: string }> {
-  try {
-    const { LayoutLevelsList } = await GetLayoutLevels();
-    await transaction(async (tx) => {
-      const known = new Map((await Local_LAYOUT_LEVELS.query({}, tx)).map((r) => [r.Label, r.Id]));
-      await Local_LAYOUT_LEVELS.deleteAll(tx);
-      const seen = new Set<string>();
-      const rows = LayoutLevelsList.filter((l) => !seen.has(l.Label) && seen.add(l.Label)).map((l) => ({
-        Id: known.get(l.Label) ?? 0,
-        Label: l.Label,
-        Level: l.Level,
-      }));
-      await Local_LAYOUT_LEVELS.bulkCreateOrUpdate(rows, tx);
-    });
-    return { Success: true, Message: '' };
-  } catch (e) {
-    log('warn', M, `Layout levels not refreshed: ${errorMessage(e)}`);
-    return { Success: false, Message: errorMessage(e) };
-  }
+export function SyncLocalLayoutLevels(): Promise<ActionOutcome> {
+  return businessAction(
+    M,
+    'Layout levels not refreshed',
+    async () => {
+      const { LayoutLevelsList } = await GetLayoutLevels();
+      await transaction(async (tx) => {
+        const known = new Map((await Local_LAYOUT_LEVELS.query({}, tx)).map((r) => [r.Label, r.Id]));
+        await Local_LAYOUT_LEVELS.deleteAll(tx);
+        const seen = new Set<string>();
+        const rows = LayoutLevelsList.filter((l) => !seen.has(l.Label) && seen.add(l.Label)).map((l) => ({
+          Id: known.get(l.Label) ?? 0,
+          Label: l.Label,
+          Level: l.Level,
+        }));
+        await Local_LAYOUT_LEVELS.bulkCreateOrUpdate(rows, tx);
+      });
+      return { Success: true, Message: '' };
+    },
+    (f) => failedOutputs({ Success: false, Message: '' }, f),
+  );
 }

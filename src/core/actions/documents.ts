@@ -1,6 +1,6 @@
 // File download and document viewing of QOV_MBP. Documents go into the app's private storage under a
-// safe base name; addresses must be http(s). None of these actions throws: outcomes are in outputs.
-import { callServer, errorMessage, log, safeUrl } from '../../runtime';
+// safe base name; addresses must be http(s). Outcomes are in outputs: only a programming fault raises.
+import { businessAction, callServer, errorMessage, safeUrl } from '../../runtime';
 import { plugin, platformName } from '../../platform/bridge';
 import { PluginError } from '../telemetry';
 import { decodeBase64 } from '../util';
@@ -45,6 +45,8 @@ interface PreviewPlugin {
 const NO_FILES = 'O armazenamento de ficheiros não está disponível neste dispositivo.';
 const BAD_URL = 'O endereço do documento não é válido.';
 
+type Saved = { Success: boolean; Message: string; SaveFile_URI: string };
+
 /**
  * A file name from outside reduced to a safe base name: no folders, no control or reserved characters,
  * never "." or "..", at most 120 characters; the fallback when nothing is left.
@@ -84,16 +86,27 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-const pluginMessage = (e: any, fallback: string): string =>
-  (e && typeof e === 'object' && typeof e.message === 'string' && e.message) ||
-  (typeof e === 'string' && e) ||
-  fallback;
+/** A plugin's refusal (an object, a text or nothing) as an error with its words, for the log. */
+const pluginError =
+  (fallback: string) =>
+  (e: any): Error =>
+    new Error(
+      (e && typeof e === 'object' && typeof e.message === 'string' && e.message) ||
+        (typeof e === 'string' && e) ||
+        fallback,
+    );
 
 function writeFile(dir: string, name: string, base64: string): Promise<string> {
   const files = plugin<FilePlugin>('file')!;
   return new Promise((resolve, reject) => {
     try {
-      files.writeFile(dir, name, base64, (r) => resolve(r?.uri ?? dir + name), reject);
+      files.writeFile(
+        dir,
+        name,
+        base64,
+        (r) => resolve(r?.uri ?? dir + name),
+        (e) => reject(pluginError('write failed')(e)),
+      );
     } catch (e) {
       reject(e);
     }
@@ -104,7 +117,12 @@ function download(source: string, target: string): Promise<string> {
   const transfer = plugin<TransferPlugin>('fileTransfer')!;
   return new Promise((resolve, reject) => {
     try {
-      transfer.download(source, target, (r) => resolve(r?.uri ?? target), reject);
+      transfer.download(
+        source,
+        target,
+        (r) => resolve(r?.uri ?? target),
+        (e) => reject(pluginError('transfer failed')(e)),
+      );
     } catch (e) {
       reject(e);
     }
@@ -117,11 +135,7 @@ function download(source: string, target: string): Promise<string> {
 export async function DownloadFileByBinary({
   FileName = '',
   FileContent = '',
-}: { FileName?: string; FileContent?: string } = {}): Promise<{
-  Success: boolean;
-  Message: string;
-  SaveFile_URI: string;
-}> {
+}: { FileName?: string; FileContent?: string } = {}): Promise<Saved> {
   const files = plugin<FilePlugin>('file');
   if (!files) return { Success: false, Message: NO_FILES, SaveFile_URI: '' };
   if (!FileContent) return { Success: false, Message: 'O documento está vazio.', SaveFile_URI: '' };
@@ -130,41 +144,34 @@ export async function DownloadFileByBinary({
   } catch {
     return { Success: false, Message: 'O conteúdo do documento não é válido.', SaveFile_URI: '' };
   }
-  try {
-    const uri = await writeFile(files.dataDirectory, SafeFileName(FileName), FileContent);
-    return { Success: true, Message: '', SaveFile_URI: uri };
-  } catch (e) {
-    log('warn', M, `Document not saved: ${pluginMessage(e, 'write failed')}`);
-    return { Success: false, Message: 'Não foi possível guardar o documento.', SaveFile_URI: '' };
-  }
+  return businessAction(
+    M,
+    'Document not saved',
+    async () => {
+      const uri = await writeFile(files.dataDirectory, SafeFileName(FileName), FileContent);
+      return { Success: true, Message: '', SaveFile_URI: uri };
+    },
+    { Success: false, Message: 'Não foi possível guardar o documento.', SaveFile_URI: '' },
+  );
 }
 
 /** Downloads the document at URL into the app's private storage under FileName. */
 export async function DownloadFileByURL({
   URL: address = '',
   FileName = '',
-}: { URL?: string; FileName?: string } = {}): Promise<{
-  Success: boolean;
-  Message: string;
-  SaveFile_URI: string;
-}> {
+}: { URL?: string; FileName?: string } = {}): Promise<Saved> {
   const files = plugin<FilePlugin>('file');
   if (!files || !plugin('fileTransfer')) return { Success: false, Message: NO_FILES, SaveFile_URI: '' };
   if (!isWebAddress(address)) return { Success: false, Message: BAD_URL, SaveFile_URI: '' };
-  try {
-    const uri = await download(
-      address,
-      files.dataDirectory + SafeFileName(FileName || nameFromAddress(address)),
-    );
-    return { Success: true, Message: '', SaveFile_URI: uri };
-  } catch (e) {
-    log(
-      'warn',
-      M,
-      `Document not downloaded from ${safeUrl(address)}: ${pluginMessage(e, 'transfer failed')}`,
-    );
-    return { Success: false, Message: 'Não foi possível transferir o documento.', SaveFile_URI: '' };
-  }
+  return businessAction(
+    M,
+    `Document not downloaded from ${safeUrl(address)}`,
+    async () => {
+      const target = files.dataDirectory + SafeFileName(FileName || nameFromAddress(address));
+      return { Success: true, Message: '', SaveFile_URI: await download(address, target) };
+    },
+    { Success: false, Message: 'Não foi possível transferir o documento.', SaveFile_URI: '' },
+  );
 }
 
 /** The folder for PDFs: the temporary folder on iOS, the app's private folder elsewhere. */
@@ -174,26 +181,26 @@ export function PdfTargetFolder(): string {
   return platformName() === 'ios' ? files.tempDirectory : files.dataDirectory;
 }
 
+type Downloaded = { IsSuccess: boolean; FilePath: string; ErrorMsg: string };
+
 /** Downloads a PDF into the platform's folder for it; FilePath is the folder plus the file name. */
 export async function DownloadPDFFile({
   PDF_Url = '',
   FileName = '',
-}: { PDF_Url?: string; FileName?: string } = {}): Promise<{
-  IsSuccess: boolean;
-  FilePath: string;
-  ErrorMsg: string;
-}> {
+}: { PDF_Url?: string; FileName?: string } = {}): Promise<Downloaded> {
   const folder = PdfTargetFolder();
   if (!folder || !plugin('fileTransfer')) return { IsSuccess: false, FilePath: '', ErrorMsg: NO_FILES };
   if (!isWebAddress(PDF_Url)) return { IsSuccess: false, FilePath: '', ErrorMsg: BAD_URL };
   const FilePath = folder + SafeFileName(FileName || nameFromAddress(PDF_Url), 'documento.pdf');
-  try {
-    await download(PDF_Url, FilePath);
-    return { IsSuccess: true, FilePath, ErrorMsg: '' };
-  } catch (e) {
-    log('warn', M, `PDF not downloaded from ${safeUrl(PDF_Url)}: ${pluginMessage(e, 'transfer failed')}`);
-    return { IsSuccess: false, FilePath: '', ErrorMsg: 'Não foi possível transferir o documento.' };
-  }
+  return businessAction(
+    M,
+    `PDF not downloaded from ${safeUrl(PDF_Url)}`,
+    async () => {
+      await download(PDF_Url, FilePath);
+      return { IsSuccess: true, FilePath, ErrorMsg: '' };
+    },
+    { IsSuccess: false, FilePath: '', ErrorMsg: 'Não foi possível transferir o documento.' },
+  );
 }
 
 // ---- viewing ----------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // Housekeeping of QOV_MBP: the one-input configuration readers, the expiry of a cached service, the
 // clearing of three device tables, the full sync, the what's-new check, the regular-expression replace
 // and the info-list plugin reference.
-import { callServer, errorMessage, errorName, isSystemError, log, logError } from '../../runtime';
+import { businessAction, callServer, errorMessage, errorName, log } from '../../runtime';
 import { plugin } from '../../platform/bridge';
 import { transaction } from '../../platform/sqlstore';
 import {
@@ -52,14 +52,21 @@ export const FullSyncSteps: Array<{ name: string; run: () => Promise<unknown> }>
 export async function SyncLocalAll(): Promise<{ Success: boolean }> {
   let Success = true;
   for (const step of FullSyncSteps) {
-    try {
-      await step.run();
-    } catch (e) {
-      log('info', 'SyncLocalAll.SyncLocalAll', `${errorMessage(e)} (${errorName(e)})`);
-      if (isSystemError(e)) throw e;
-      logError(M, `Full sync: ${step.name} failed: ${errorMessage(e)}`);
-      Success = false;
-    }
+    const done = await businessAction(
+      M,
+      `Full sync: ${step.name} failed`,
+      async () => {
+        await step.run().catch((e: unknown) => {
+          // Every failure of a step is traced under the sync's name, a programming fault too.
+          log('info', 'SyncLocalAll.SyncLocalAll', `${errorMessage(e)} (${errorName(e)})`);
+          throw e;
+        });
+        return true;
+      },
+      false,
+      { level: 'error' },
+    );
+    Success &&= done;
   }
   log(Success ? 'info' : 'warn', M, Success ? 'Full sync completed' : 'Full sync completed with failures');
   return { Success };
@@ -75,13 +82,12 @@ export async function SyncLocalAll(): Promise<{ Success: boolean }> {
 export async function WhatsNew_CheckUser(): Promise<{ IsSkip: boolean }> {
   const { ZELId } = GetZELId();
   if (!ZELId) return { IsSkip: true };
-  let latest: number;
-  try {
-    latest = (await callServer(GetLatestWhatsNewOp)).LatestWhatsNewId;
-  } catch (e) {
-    log('warn', M, `What's new not checked: ${errorMessage(e)}`);
-    return { IsSkip: true };
-  }
+  const latest = await businessAction(
+    M,
+    "What's new not checked",
+    async () => (await callServer(GetLatestWhatsNewOp)).LatestWhatsNewId,
+    0,
+  );
   if (!latest) return { IsSkip: true };
   return transaction(async (tx) => {
     const row = await Local_WHATSNEW_USER_CONTROL.first({ where: { User_ZEL_Id: ZELId } }, tx);

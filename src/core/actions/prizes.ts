@@ -157,7 +157,7 @@ export async function HasAcceptedRegulationScratch(): Promise<{ IsAccepted: bool
   return { IsAccepted: !!row?.IsAccepted };
 }
 
-/** Asks for the welcome prize. The user id stays a LongInteger. */
+/** Asks for the welcome prize, for the session's user and line unless given. The user id stays a LongInteger. */
 export async function RequestWelcomePrize({
   UserQovId = 0,
   Identifier = 0,
@@ -170,13 +170,13 @@ export async function RequestWelcomePrize({
   return signedInAction(
     M,
     'Welcome prize not requested',
-    async (RefreshToken) => {
+    async (RefreshToken, _association, session) => {
       const out = await callServer(RequestWelcomePrizeOp, {
         RefreshToken,
-        UserQovId,
+        UserQovId: UserQovId || session.UserQOV_Id,
         Identifier,
         Shared,
-        AssociationId,
+        AssociationId: AssociationId || session.AssociationId,
       });
       return { Success: out.Success, Message: out.Message };
     },

@@ -1,15 +1,9 @@
 // The failed answer of the QOV_MBP reward actions (wallet, deals, prizes, games): the call's
 // failure by kind, for the screen that ran it to word.
-import { errorMessage, failedOutputs, failureOf, isSystemError, log, type Failure } from '../../runtime';
+import { failedOutputs, type Failure } from '../../runtime';
 
 export const M = 'QOV_MBP';
 
 /** A call that failed, as the action's answer: its kind, worded by the screen that ran it. */
 export const refused = (failure: Failure) =>
   failedOutputs<{ Success: boolean; Message: string }>({ Success: false, Message: '' }, failure);
-/** A failure reported as the action's answer; a fault of the app itself still raises, as in signedInAction. */
-export const failed = (what: string, e: unknown) => {
-  if (isSystemError(e)) throw e;
-  log('warn', M, `${what}: ${errorMessage(e)}`);
-  return refused(failureOf(e));
-};

@@ -1,6 +1,6 @@
 // The user's lines: associations with their services and products, add-ons and refills, the automatic
 // refill, the financial movements with the monthly chart, and the end of an eSIM replacement.
-import { callServer, errorMessage, log } from '../../runtime';
+import { businessAction, callServer, log } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { QOV_BP } from '../records';
 import {
@@ -102,12 +102,13 @@ export async function GetServices({
     },
     false,
   );
-  try {
-    return { Success, App_UserAssociationsWithServices: await GetLocalServicesWithAssociation() };
-  } catch (e) {
-    log('error', M, `Services not read: ${errorMessage(e)}`);
-    return { Success: false, App_UserAssociationsWithServices: [] };
-  }
+  return businessAction(
+    M,
+    'Services not read',
+    async () => ({ Success, App_UserAssociationsWithServices: await GetLocalServicesWithAssociation() }),
+    { Success: false, App_UserAssociationsWithServices: [] },
+    { level: 'error' },
+  );
 }
 
 /** Fills Local_ADDONS_REFILLS with the add-ons and refills of one service (in one transaction). */
@@ -153,35 +154,46 @@ export async function BALANCE_MBP_GetProductMaximumAutoRefill({
   MSISDN?: string;
   RefreshToken?: string;
 } = {}): Promise<RefillOut> {
-  try {
-    const out = await callServer(BALANCE_GetProductMaximumAutoRefillOp, {
-      Application,
-      AssociationId,
-      MSISDN,
-      RefreshToken,
-    });
-    return { Success: out.Success, RefillPackageList: out.RefillPackageList, OutputRefill: out.OutputRefill };
-  } catch (e) {
-    log('warn', 'BALANCE_MBP', `Automatic refill not read: ${errorMessage(e)}`);
-    return { Success: false, RefillPackageList: [], OutputRefill: STR_EXTRA_INTERNET.defaults() };
-  }
+  return businessAction(
+    'BALANCE_MBP',
+    'Automatic refill not read',
+    async () => {
+      const out = await callServer(BALANCE_GetProductMaximumAutoRefillOp, {
+        Application,
+        AssociationId,
+        MSISDN,
+        RefreshToken,
+      });
+      return {
+        Success: out.Success,
+        RefillPackageList: out.RefillPackageList,
+        OutputRefill: out.OutputRefill,
+      };
+    },
+    () => ({ Success: false, RefillPackageList: [], OutputRefill: STR_EXTRA_INTERNET.defaults() }),
+  );
 }
 
 /**
  * The refill packages and current automatic refill of a line, with the session's token and application.
- * The balance layer's action reports its own failures; only a failed read of the token raises.
+ * The balance layer's action reports its own failures.
  */
-export async function GetProductMaximumAutoRefill({
+export function GetProductMaximumAutoRefill({
   AssociationId = 0,
   MSISDN = '',
 }: { AssociationId?: number; MSISDN?: string } = {}): Promise<RefillOut> {
-  const { RefreshToken } = await GetActiveUserQOV();
-  return BALANCE_MBP_GetProductMaximumAutoRefill({
-    Application: Get_ApplicationName().Value,
-    AssociationId,
-    MSISDN,
-    RefreshToken,
-  });
+  return signedInAction(
+    M,
+    'Automatic refill not read',
+    (RefreshToken) =>
+      BALANCE_MBP_GetProductMaximumAutoRefill({
+        Application: Get_ApplicationName().Value,
+        AssociationId,
+        MSISDN,
+        RefreshToken,
+      }),
+    () => ({ Success: false, RefillPackageList: [], OutputRefill: STR_EXTRA_INTERNET.defaults() }),
+  );
 }
 
 // ---- financial movements --------------------------------------------------------------------------
@@ -235,16 +247,16 @@ export async function GetFinancialMovements({
   DataPointList: QOV_BP.STR_DATA_POINT_V4[];
 }> {
   const AssociationId = AssociationIdInput;
-  let Success = true;
   let UseCache = false;
   let MovimentListOut: Local_FINANCIAL_MOVEMENT_Row[] = [];
-  let DataPointList: QOV_BP.STR_DATA_POINT_V4[] = [];
-  let AuxTotalInvoiceAmount = '0';
   const { RefreshToken } = await GetActiveUserQOV();
-  try {
-    MovimentListOut = await localMovements(AssociationId, CustCode);
-    UseCache = MovimentListOut.length > 0 && (await isCacheValid(CACHE_SERVICE.FinancialMovements));
-    if (!UseCache) {
+  const moved = await businessAction(
+    M,
+    'Movements not refreshed',
+    async () => {
+      MovimentListOut = await localMovements(AssociationId, CustCode);
+      UseCache = MovimentListOut.length > 0 && (await isCacheValid(CACHE_SERVICE.FinancialMovements));
+      if (UseCache) return true;
       const out = await callServer(GetFinancialMovementsOp, { RefreshToken, AssociationId, CustCode });
       if (!out.Success) throw new Error(out.Message || 'Movimentos indisponíveis.');
       await transaction(async (tx) => {
@@ -256,19 +268,19 @@ export async function GetFinancialMovements({
         await markCacheRefreshed(CACHE_SERVICE.FinancialMovements, tx);
       });
       MovimentListOut = await localMovements(AssociationId, CustCode);
-    }
-  } catch (e) {
-    log('warn', M, `Movements not refreshed: ${errorMessage(e)}`);
-    Success = false;
-  }
-  try {
-    const points = await callServer(GetLastDatapointsOp, { RefreshToken, AssociationId, CustCode });
-    DataPointList = points.DataPointList_OUT.map(toDataPointV4);
-    AuxTotalInvoiceAmount = points.AuxTotalInvoiceAmount;
-  } catch (e) {
-    log('warn', M, `Chart points not read: ${errorMessage(e)}`);
-    Success = false;
-  }
+      return true;
+    },
+    false,
+  );
+  const points = await businessAction(
+    M,
+    'Chart points not read',
+    () => callServer(GetLastDatapointsOp, { RefreshToken, AssociationId, CustCode }),
+    null,
+  );
+  const Success = moved && !!points;
+  const DataPointList = points ? points.DataPointList_OUT.map(toDataPointV4) : [];
+  const AuxTotalInvoiceAmount = points ? points.AuxTotalInvoiceAmount : '0';
   const { Value } = await GetConfigValueAsText_MBP({ Key: 'INVOICE_LIST_NUMBER' });
   return {
     MovimentListOut,

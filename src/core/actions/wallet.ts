@@ -1,6 +1,6 @@
 // The wallet of QOV_MBP: the device's categories and cards, their refresh from the server, a card's
 // removal and the wallet's freshness.
-import { callServer } from '../../runtime';
+import { businessAction, callServer } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { QOV_BP } from '../records';
 import {
@@ -15,7 +15,7 @@ import {
 import { signedInAction } from '../session';
 import { expireCache, isCacheValid, markCacheRefreshed } from './cache-control';
 import { GetWalletItemsOp, RemoveWalletCardOp } from './operations';
-import { M, failed, refused } from './reward-failures';
+import { M, refused } from './reward-failures';
 
 // ---- wallet ---------------------------------------------------------------------------------------
 
@@ -80,21 +80,18 @@ export async function GetAllWalletItemsByCategoryId({
   Message: string;
   WalletCardCategory: QOV_BP.WalletCardCategory;
 }> {
-  try {
-    const found = await GetLocalWalletCategoryWithCards({ WalletCardCategoryId, PartnerIdentifier });
-    if (!found.Category.Id)
-      return {
-        Success: false,
-        Message: 'Categoria da carteira não encontrada.',
-        WalletCardCategory: QOV_BP.WalletCardCategory.defaults(),
-      };
-    return { Success: true, Message: '', WalletCardCategory: toWalletCategory(found) };
-  } catch (e) {
-    return {
-      ...failed('Wallet category not read', e),
-      WalletCardCategory: QOV_BP.WalletCardCategory.defaults(),
-    };
-  }
+  const none = QOV_BP.WalletCardCategory.defaults();
+  return businessAction(
+    M,
+    'Wallet category not read',
+    async () => {
+      const found = await GetLocalWalletCategoryWithCards({ WalletCardCategoryId, PartnerIdentifier });
+      if (!found.Category.Id)
+        return { Success: false, Message: 'Categoria da carteira não encontrada.', WalletCardCategory: none };
+      return { Success: true, Message: '', WalletCardCategory: toWalletCategory(found) };
+    },
+    (f) => ({ ...refused(f), WalletCardCategory: none }),
+  );
 }
 
 /** Replaces the device wallet (categories and cards) with the server's, in one transaction. */

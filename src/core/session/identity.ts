@@ -1,14 +1,13 @@
 // Identity-store actions of QOV_MBP: the token row, the active association, the account-owner data,
 // the logout parameters, and linking (or recovering) a phone number for the user.
 import {
+  businessAction,
   callServer,
+  type EnvelopeOptions,
+  type FailedOutputs,
   type Failure,
-  errorMessage,
-  errorName,
   REQUEST_NOT_DONE,
   failureMessage,
-  failureOf,
-  isSystemError,
   log,
   maskPhone,
   rememberSecret,
@@ -16,13 +15,13 @@ import {
 import { transaction, type Tx } from '../../platform/sqlstore';
 import * as QOV_BP from '../records/identity';
 import { Local_ACCESS_TOKEN_INFO, Local_ASSOCIATION } from '../store/tables';
-import { Local_ACCESS_TOKEN_INFO_Row, Local_ASSOCIATION_Row } from '../store/rows';
-import { readSnapshot } from '../store/queries';
+import { Local_ASSOCIATION_Row } from '../store/rows';
 import { MsisdnToInteger, MsisdnToText, SessionContext, type SessionContextValues } from './context';
 import { writeSessionContext } from './session-row';
 import { WebView_Parameters } from './records';
 import { settleToken, tokenTurn } from './credentials';
-import { GetAccessTokenInfo, knownTokenRow } from './token-row';
+import { GetAccessTokenInfo } from './token-row';
+import { ReadSessionInputs, type SessionInputs } from './inputs';
 import { ZELID_SETTINGS } from './settings';
 import {
   GetUserAssociationAndCreateOrUpdateUserQovActiveOp,
@@ -89,16 +88,19 @@ export async function CreatOrUpdate_AccessTokenInfo({
   isUserRegistered?: boolean;
   id_token?: string;
 } = {}): Promise<{ Success: boolean; Local_AccessTokenInfoId: number }> {
-  try {
-    const written = await transaction((tx) =>
-      writeTokenRow({ refresh_token, access_token, id_token, isUserRegistered }, tx),
-    );
-    written.settle();
-    return { Success: true, Local_AccessTokenInfoId: written.Id };
-  } catch (e) {
-    log('error', M, 'Token row not written', { cause: (e as Error)?.name });
-    return { Success: false, Local_AccessTokenInfoId: 0 };
-  }
+  return businessAction(
+    M,
+    'Token row not written',
+    async () => {
+      const written = await transaction((tx) =>
+        writeTokenRow({ refresh_token, access_token, id_token, isUserRegistered }, tx),
+      );
+      written.settle();
+      return { Success: true, Local_AccessTokenInfoId: written.Id };
+    },
+    { Success: false, Local_AccessTokenInfoId: 0 },
+    { level: 'error', quiet: true },
+  );
 }
 
 /**
@@ -122,52 +124,7 @@ export { GetAccessTokenInfo };
 
 // ---- active association ---------------------------------------------------------------------------
 
-/**
- * The active association: the row of the session's line (its Value or DisplayValue is the number);
- * without one, the first association that is not pending; else the first row; else an empty row.
- */
-function pickActive(rows: Local_ASSOCIATION_Row[]): Local_ASSOCIATION_Row {
-  const line = MsisdnToText(SessionContext.UserQOV_Msisdn.value);
-  const byLine = line
-    ? rows.find((a) => MsisdnToText(MsisdnToInteger(a.Value || a.DisplayValue)) === line && !a.IsPending)
-    : undefined;
-  return byLine ?? rows.find((a) => !a.IsPending) ?? rows[0] ?? Local_ASSOCIATION_Row.defaults();
-}
-
-/** The token row and the active association, read against one state of the store. */
-async function readIdentity(): Promise<{
-  token: Local_ACCESS_TOKEN_INFO_Row;
-  association: Local_ASSOCIATION_Row;
-}> {
-  return readSnapshot(async (tx) => {
-    const token = knownTokenRow(
-      (await Local_ACCESS_TOKEN_INFO.first({}, tx)) ?? Local_ACCESS_TOKEN_INFO_Row.defaults(),
-    );
-    const association = pickActive(await Local_ASSOCIATION.query({}, tx));
-    return { token, association };
-  });
-}
-
-/**
- * What a signed-in call takes from the session, read in this one place: the refresh token and the
- * active association against one state of the store, and the user of the session.
- */
-export interface SessionInputs {
-  RefreshToken: string;
-  association: Local_ASSOCIATION_Row;
-  AssociationId: number;
-  UserQOV_Id: number;
-}
-
-export async function ReadSessionInputs(): Promise<SessionInputs> {
-  const { token, association } = await readIdentity();
-  return {
-    RefreshToken: token.refresh_token,
-    association,
-    AssociationId: association.Id,
-    UserQOV_Id: SessionContext.UserQOV_Id.value,
-  };
-}
+export { ReadSessionInputs, type SessionInputs };
 
 export async function GetActiveAssociation(): Promise<Local_ASSOCIATION_Row> {
   return (await ReadSessionInputs()).association;
@@ -179,28 +136,27 @@ export async function GetActiveUserQOV(): Promise<{ RefreshToken: string; Associ
 }
 
 /**
- * The envelope of a business action for the signed-in user: reads the active user (the refresh token
- * and the active association) and runs `call` with them. A failure that is not a runtime fault (no
- * answer, a server error, a store failure) becomes `failure` (or `failure(kind, error)`, whose
- * words come from `failureMessage`, never from the error) with one log line "<what>: <message>"
- * under `module`; runtime faults still reach the caller.
+ * The envelope of a business action for the signed-in user: `businessAction` (one log line and the
+ * failed outputs for any failure but a programming fault), with the call's session inputs read here,
+ * in one snapshot: the refresh token, the active association and the whole of them.
  */
-export async function signedInAction<T>(
+export function signedInAction<T, F = T>(
   module: string,
   what: string,
-  call: (RefreshToken: string, association: Local_ASSOCIATION_Row) => Promise<T>,
-  failure: T | ((failure: Failure, error: unknown) => T),
-): Promise<T> {
-  try {
-    const { RefreshToken, association } = await ReadSessionInputs();
-    return await call(RefreshToken, association);
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    log('warn', module, `${what}: ${errorMessage(e)}`, { cause: errorName(e) });
-    return typeof failure === 'function'
-      ? (failure as (failure: Failure, error: unknown) => T)(failureOf(e), e)
-      : failure;
-  }
+  call: (RefreshToken: string, association: Local_ASSOCIATION_Row, inputs: SessionInputs) => Promise<T>,
+  failure: FailedOutputs<F>,
+  options?: EnvelopeOptions,
+): Promise<T | F> {
+  return businessAction(
+    module,
+    what,
+    async () => {
+      const inputs = await ReadSessionInputs();
+      return call(inputs.RefreshToken, inputs.association, inputs);
+    },
+    failure,
+    options,
+  );
 }
 
 export async function GetClientInfo(): Promise<{
@@ -334,13 +290,16 @@ async function keepLine(
   association: Local_ASSOCIATION_Row,
   what: 'Linked' | 'Recovered',
 ): Promise<boolean> {
-  try {
-    await adoptLine(user, association);
-    return true;
-  } catch (e) {
-    log('error', M, `${what} line not kept on the device`, { cause: (e as Error)?.name });
-    return false;
-  }
+  return businessAction(
+    M,
+    `${what} line not kept on the device`,
+    async () => {
+      await adoptLine(user, association);
+      return true;
+    },
+    false,
+    { level: 'error', quiet: true },
+  );
 }
 
 /**

@@ -3,10 +3,9 @@
 // login through the backend, keeping the session once tokens arrive, the addresses of the identity
 // pages and the mobile-network token request.
 import {
-  CommunicationError,
+  businessAction,
   callServer,
   errorName,
-  isSystemError,
   log,
   maskPhone,
   rememberSecret,
@@ -56,11 +55,6 @@ const ATTEMPT_ID = 1;
 export const LOGIN_FAILED = 'Não foi possível iniciar sessão. Tente novamente.';
 const RETURN_REFUSED = 'O regresso do início de sessão não é válido. Inicie sessão novamente.';
 
-/** A failure that is not a programming fault; those still reach the caller. */
-const callFailed = (e: unknown) => !isSystemError(e) || errorName(e) === 'DecodeError';
-const failureName = (e: unknown) =>
-  e instanceof CommunicationError && e.timedOut ? 'time-out' : errorName(e);
-
 /** The logger masks these values wherever they appear. */
 function rememberTokens(t: AccessTokenCode_OpenID): void {
   for (const value of [t.access_token, t.refresh_token, t.id_token]) rememberSecret(value);
@@ -80,28 +74,29 @@ export async function StartIdentityLogin({
   URL: string;
   Message: string;
 }> {
-  try {
-    const verifier = randomUrlToken();
-    const state = randomUrlToken();
-    rememberSecret(verifier);
-    rememberSecret(state);
-    await Local_SESSION_TEMP_TABLE.replaceAll([{ Id: ATTEMPT_ID, CodeVerifier: verifier, State: state }]);
-    const out = await callServer(GetAuthorizeEndPointOp, {
-      ClientId,
-      CallBackURL,
-      CodeChallenge: await codeChallenge(verifier),
-      State: state,
-    });
-    if (!out.EndPoint) throw new Error('no login page address');
-    const URL = out.Parameters ? `${out.EndPoint}?${out.Parameters}` : out.EndPoint;
-    log('info', M, `Login page ${safeUrl(URL)}`);
-    return { Success: true, URL, Message: '' };
-  } catch (e) {
-    if (!callFailed(e)) throw e;
-    log('warn', M, 'Login page address not obtained', { cause: failureName(e) });
-    await AbandonIdentityLogin();
-    return { Success: false, URL: '', Message: LOGIN_FAILED };
-  }
+  return businessAction(
+    M,
+    'Login page address not obtained',
+    async () => {
+      const verifier = randomUrlToken();
+      const state = randomUrlToken();
+      rememberSecret(verifier);
+      rememberSecret(state);
+      await Local_SESSION_TEMP_TABLE.replaceAll([{ Id: ATTEMPT_ID, CodeVerifier: verifier, State: state }]);
+      const out = await callServer(GetAuthorizeEndPointOp, {
+        ClientId,
+        CallBackURL,
+        CodeChallenge: await codeChallenge(verifier),
+        State: state,
+      });
+      if (!out.EndPoint) throw new Error('no login page address');
+      const URL = out.Parameters ? `${out.EndPoint}?${out.Parameters}` : out.EndPoint;
+      log('info', M, `Login page ${safeUrl(URL)}`);
+      return { Success: true, URL, Message: '' };
+    },
+    () => AbandonIdentityLogin().then(() => ({ Success: false, URL: '', Message: LOGIN_FAILED })),
+    { quiet: true },
+  );
 }
 
 /** Ends the attempt under way without a return (the user closed the page): its verifier goes. */
@@ -178,19 +173,15 @@ export async function FinishIdentityLogin({
     log('warn', M, 'Login return refused: no attempt with this state (missing, foreign or used)');
     return returned('error', { Error_Message: RETURN_REFUSED });
   }
-  let token: AccessTokenCode_OpenID;
-  try {
-    token = await callServer(AccessTokenCodeOp, {
-      Code: reading.code,
-      CallBackURL,
-      Code_verifier: verifier,
-      ClientId,
-    });
-  } catch (e) {
-    if (!callFailed(e)) throw e;
-    log('warn', M, 'Code exchange failed', { cause: failureName(e) });
-    return returned('error');
-  }
+  const token = await businessAction(
+    M,
+    'Code exchange failed',
+    () =>
+      callServer(AccessTokenCodeOp, { Code: reading.code, CallBackURL, Code_verifier: verifier, ClientId }),
+    undefined,
+    { quiet: true },
+  );
+  if (!token) return returned('error');
   if (token.faultstring || token.errorcode || !token.access_token) {
     log('warn', M, `Code exchange refused (${token.errorcode || 'no access token'})`);
     return returned('error');
@@ -239,13 +230,13 @@ function appBuildVersion(): string {
 
 /** The line the login makes active; a failure leaves the login without one, as the backend left it. */
 async function loginLine(RefreshToken: string, number: string) {
-  try {
-    return await RequestLoginLine(RefreshToken, number);
-  } catch (e) {
-    if (!callFailed(e)) throw e;
-    log('warn', M, `Line ${maskPhone(number)} not made active at login`, { cause: failureName(e) });
-    return undefined;
-  }
+  return businessAction(
+    M,
+    `Line ${maskPhone(number)} not made active at login`,
+    () => RequestLoginLine(RefreshToken, number),
+    undefined,
+    { quiet: true },
+  );
 }
 
 /**
@@ -263,46 +254,48 @@ export async function SaveLoginSession({
 }> {
   if (!AccessTokenInfo.access_token || !AccessTokenInfo.refresh_token)
     return { Success: false, Message: LOGIN_FAILED };
-  try {
-    const out = await callServer(UserInfoOp, {
-      Access_Token: AccessTokenInfo.access_token,
-      ClientId: ZELID_SETTINGS.clientId,
-    });
-    if (out.Error || !out.UserInfo.Sub) throw new Error('user information refused');
-    const number = Msisdn || out.UserInfo.Phone_number;
-    const line = number ? await loginLine(AccessTokenInfo.refresh_token, number) : undefined;
-    const kept = await transaction(async (tx) => {
-      const token = await writeTokenRow(
-        {
-          refresh_token: AccessTokenInfo.refresh_token,
-          access_token: AccessTokenInfo.access_token,
-          id_token: AccessTokenInfo.id_token,
-        },
-        tx,
-      );
-      await keepIdentityUser(out.UserInfo, tx);
-      if (line?.association.Id) await Local_ASSOCIATION.createOrUpdate(line.association, tx);
-      const context = await writeSessionContext(
-        {
-          ZELId: out.UserInfo.Sub,
-          ApplicationName: ZELID_SETTINGS.applicationName,
-          ...(line ? lineContext(line.user) : {}),
-        },
-        tx,
-        { fresh: true, DeviceRegistered: false },
-      );
-      return () => {
-        token.settle();
-        context();
-      };
-    });
-    kept();
-    return { Success: true, Message: '' };
-  } catch (e) {
-    if (!callFailed(e)) throw e;
-    log('warn', M, 'Login session not kept', { cause: failureName(e) });
-    return { Success: false, Message: LOGIN_FAILED };
-  }
+  return businessAction(
+    M,
+    'Login session not kept',
+    async () => {
+      const out = await callServer(UserInfoOp, {
+        Access_Token: AccessTokenInfo.access_token,
+        ClientId: ZELID_SETTINGS.clientId,
+      });
+      if (out.Error || !out.UserInfo.Sub) throw new Error('user information refused');
+      const number = Msisdn || out.UserInfo.Phone_number;
+      const line = number ? await loginLine(AccessTokenInfo.refresh_token, number) : undefined;
+      const kept = await transaction(async (tx) => {
+        const token = await writeTokenRow(
+          {
+            refresh_token: AccessTokenInfo.refresh_token,
+            access_token: AccessTokenInfo.access_token,
+            id_token: AccessTokenInfo.id_token,
+          },
+          tx,
+        );
+        await keepIdentityUser(out.UserInfo, tx);
+        if (line?.association.Id) await Local_ASSOCIATION.createOrUpdate(line.association, tx);
+        const context = await writeSessionContext(
+          {
+            ZELId: out.UserInfo.Sub,
+            ApplicationName: ZELID_SETTINGS.applicationName,
+            ...(line ? lineContext(line.user) : {}),
+          },
+          tx,
+          { fresh: true, DeviceRegistered: false },
+        );
+        return () => {
+          token.settle();
+          context();
+        };
+      });
+      kept();
+      return { Success: true, Message: '' };
+    },
+    () => ({ Success: false, Message: LOGIN_FAILED }),
+    { quiet: true },
+  );
 }
 
 // ---- SMS one-time-code login -------------------------------------------------------------------------
@@ -339,25 +332,27 @@ export async function SendLoginCode({ Msisdn = '' }: { Msisdn?: string } = {}): 
 }> {
   const number = mobileNumber(Msisdn);
   if (!number) return smsFailure('invalid_number');
-  try {
-    const out = await callServer(PasswordlessSendOp, {
-      Connection: SMS_CONNECTION,
-      Phone_number: `+351${number}`,
-      Client_id: ZELID_SETTINGS.clientId,
-    });
-    const code = out.Fault.Fault.Detail.Errorcode;
-    if (code === 'too_many_requests') return smsFailure('rate_limited');
-    if (code || out.Fault.Fault.Faultstring) {
-      log('warn', M, `Login code for ${maskPhone(number)} not sent (${code})`);
-      return smsFailure('failed');
-    }
-    log('info', M, `Login code sent to ${maskPhone(number)}`);
-    return { Success: true, ErrorCode: '', Message: '' };
-  } catch (e) {
-    if (!callFailed(e)) throw e;
-    log('warn', M, `Login code for ${maskPhone(number)} not sent`, { cause: failureName(e) });
-    return smsFailure('failed');
-  }
+  return businessAction(
+    M,
+    `Login code for ${maskPhone(number)} not sent`,
+    async () => {
+      const out = await callServer(PasswordlessSendOp, {
+        Connection: SMS_CONNECTION,
+        Phone_number: `+351${number}`,
+        Client_id: ZELID_SETTINGS.clientId,
+      });
+      const code = out.Fault.Fault.Detail.Errorcode;
+      if (code === 'too_many_requests') return smsFailure('rate_limited');
+      if (code || out.Fault.Fault.Faultstring) {
+        log('warn', M, `Login code for ${maskPhone(number)} not sent (${code})`);
+        return smsFailure('failed');
+      }
+      log('info', M, `Login code sent to ${maskPhone(number)}`);
+      return { Success: true, ErrorCode: '', Message: '' };
+    },
+    () => smsFailure('failed'),
+    { quiet: true },
+  );
 }
 
 const CODE_ERRORS: Record<string, SmsLoginError> = {
@@ -380,19 +375,20 @@ export async function LoginWithCode({
   const number = mobileNumber(Msisdn);
   if (!number) return { ...smsFailure('invalid_number'), AccessTokenInfo: none };
   if (!/^\d{6}$/.test(Code)) return { ...smsFailure('invalid_code_format'), AccessTokenInfo: none };
-  let token: AccessTokenCode_OpenID;
-  try {
-    token = await callServer(PasswordlessLoginOp, {
-      Connection: SMS_CONNECTION,
-      Phone_number: `+351${number}`,
-      Client_id: ZELID_SETTINGS.clientId,
-      Verification_code: Code,
-    });
-  } catch (e) {
-    if (!callFailed(e)) throw e;
-    log('warn', M, `Code login of ${maskPhone(number)} failed`, { cause: failureName(e) });
-    return { ...smsFailure('failed'), AccessTokenInfo: none };
-  }
+  const token = await businessAction(
+    M,
+    `Code login of ${maskPhone(number)} failed`,
+    () =>
+      callServer(PasswordlessLoginOp, {
+        Connection: SMS_CONNECTION,
+        Phone_number: `+351${number}`,
+        Client_id: ZELID_SETTINGS.clientId,
+        Verification_code: Code,
+      }),
+    undefined,
+    { quiet: true },
+  );
+  if (!token) return { ...smsFailure('failed'), AccessTokenInfo: none };
   if (token.errorcode || token.faultstring || !token.access_token) {
     const error = CODE_ERRORS[token.errorcode] ?? 'failed';
     log('info', M, `Code login of ${maskPhone(number)} refused (${token.errorcode || 'no access token'})`);
@@ -406,38 +402,46 @@ export async function LoginWithCode({
 
 // ---- identity pages ----------------------------------------------------------------------------------
 
+/** An identity page's address as the blocks take it: Success only with one. */
+const page = (URL: string) => ({ Success: !!URL, URL });
+
 /** The address of an identity page (password, profile) from the block's operation. */
 export async function IdentityPageURL(
   op: OperationDef<{ CallBackURL: string }, { URL: string }>,
   CallBackURL = ZELID_SETTINGS.accountCallbackUrl,
 ): Promise<{ Success: boolean; URL: string }> {
-  try {
-    const { URL } = await callServer(op, { CallBackURL });
-    return { Success: !!URL, URL };
-  } catch (e) {
-    if (!callFailed(e)) throw e;
-    log('warn', M, `${op.name} page address not obtained`, { cause: failureName(e) });
-    return { Success: false, URL: '' };
-  }
+  return businessAction(
+    M,
+    `${op.name} page address not obtained`,
+    async () => page((await callServer(op, { CallBackURL })).URL),
+    page(''),
+    { quiet: true },
+  );
 }
 
 /** The identity service's logout page for this session (OpenID form with the id token, or the access token). */
 export async function LogoutPageURL(
   CallBackURL = ZELID_SETTINGS.logoutCallbackUrl,
 ): Promise<{ Success: boolean; URL: string }> {
-  try {
-    const p = await LogoutParameters();
-    const token = await GetAccessTokenInfo();
-    const { URL } =
-      p.IsOpenId && p.IdToken
-        ? await callServer(LogoutOpenIdOp, { CallBackURL, IdToken: p.IdToken, ClientId: p.ClientId })
-        : await callServer(LogoutOp, { CallBackURL, Access_Token: token.access_token, ClientId: p.ClientId });
-    return { Success: !!URL, URL };
-  } catch (e) {
-    if (!callFailed(e)) throw e;
-    log('warn', M, 'Logout page address not obtained', { cause: failureName(e) });
-    return { Success: false, URL: '' };
-  }
+  return businessAction(
+    M,
+    'Logout page address not obtained',
+    async () => {
+      const p = await LogoutParameters();
+      const token = await GetAccessTokenInfo();
+      const { URL } =
+        p.IsOpenId && p.IdToken
+          ? await callServer(LogoutOpenIdOp, { CallBackURL, IdToken: p.IdToken, ClientId: p.ClientId })
+          : await callServer(LogoutOp, {
+              CallBackURL,
+              Access_Token: token.access_token,
+              ClientId: p.ClientId,
+            });
+      return page(URL);
+    },
+    page(''),
+    { quiet: true },
+  );
 }
 
 // ---- mobile-network token ------------------------------------------------------------------------------
@@ -457,35 +461,40 @@ export async function GetTokenMobileNetwork_V2({
   DoLogging?: boolean;
   Log_ExtendedParameterList?: { Name: string; Value: string }[];
 } = {}): Promise<{ Success: boolean; Token: string }> {
-  try {
-    const { Value: NetworkList } = await GetConfigValueAsText_MBP_V3({ Application, Key: NETWORK_TYPES_KEY });
-    const types = String_Split({ Text: NetworkList, Delimiters: ';' }).List;
-    const current = networkType();
-    const IsMobileNetwork = types.some((t) => t === current);
-    LogMessage_Extended(
-      [
-        `Application: ${Application}`,
-        `GetNetworkType: ${current}`,
-        `NetworkType config: ${NetworkList}`,
-        `IsMobileNetwork: ${IsMobileNetwork ? 'True' : 'False'}`,
-      ].join('\r\n'),
-      M,
-      DoLogging,
-    );
-    if (!IsMobileNetwork) return { Success: false, Token: '' };
-    const out = await callServer(PostToken_MobileNetworkOp, { Application });
-    log(
-      'info',
-      M,
-      `PostToken_MobileNetwork State [4] Http Status [${out.HttpStatusCode} ${out.HttpStatusText}]`,
-    );
-    const ok = out.HttpStatusCode >= 200 && out.HttpStatusCode < 300 && !!out.access_token;
-    // The token names the phone's number to the backend (the wizard's check of the SIM).
-    return { Success: ok, Token: ok ? out.access_token : '' };
-  } catch (e) {
-    if (!callFailed(e)) throw e;
-    // The request is not logged beforehand, so there is no log key to file the failure under.
-    log('warn', M, 'Mobile-network token not obtained', { cause: failureName(e) });
-    return { Success: false, Token: '' };
-  }
+  // The request is not logged beforehand, so there is no log key to file the failure under.
+  return businessAction(
+    M,
+    'Mobile-network token not obtained',
+    async () => {
+      const { Value: NetworkList } = await GetConfigValueAsText_MBP_V3({
+        Application,
+        Key: NETWORK_TYPES_KEY,
+      });
+      const types = String_Split({ Text: NetworkList, Delimiters: ';' }).List;
+      const current = networkType();
+      const IsMobileNetwork = types.some((t) => t === current);
+      LogMessage_Extended(
+        [
+          `Application: ${Application}`,
+          `GetNetworkType: ${current}`,
+          `NetworkType config: ${NetworkList}`,
+          `IsMobileNetwork: ${IsMobileNetwork ? 'True' : 'False'}`,
+        ].join('\r\n'),
+        M,
+        DoLogging,
+      );
+      if (!IsMobileNetwork) return { Success: false, Token: '' };
+      const out = await callServer(PostToken_MobileNetworkOp, { Application });
+      log(
+        'info',
+        M,
+        `PostToken_MobileNetwork State [4] Http Status [${out.HttpStatusCode} ${out.HttpStatusText}]`,
+      );
+      const ok = out.HttpStatusCode >= 200 && out.HttpStatusCode < 300 && !!out.access_token;
+      // The token names the phone's number to the backend (the wizard's check of the SIM).
+      return { Success: ok, Token: ok ? out.access_token : '' };
+    },
+    () => ({ Success: false, Token: '' }),
+    { quiet: true },
+  );
 }

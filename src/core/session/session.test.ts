@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { deviceStore } from '../../platform/sqlstore';
+import { closeDeviceStore, configureStore, deviceStore, memoryPersistence } from '../../platform/sqlstore';
 import { CommunicationError, ServerError, onLog, type LogLine } from '../../runtime';
 import { Local_ACCESS_TOKEN_INFO, Local_ASSOCIATION } from '../store';
 import {
@@ -21,6 +21,7 @@ import {
   Get_ZELId,
   LogoutParameters,
   MsisdnToText,
+  ReadSessionInputs,
   SessionContext,
   SetSessionContext,
   signedInAction,
@@ -179,6 +180,15 @@ describe('identity reads', () => {
 });
 
 describe('the signed-in action envelope', () => {
+  test('a fresh install has no session inputs, and reading them opens no store', async () => {
+    const p = memoryPersistence();
+    configureStore({ persistence: p });
+    await closeDeviceStore();
+    SetSessionContext({ UserQOV_Id: 0 });
+    expect(await ReadSessionInputs()).toMatchObject({ RefreshToken: '', AssociationId: 0, UserQOV_Id: 0 });
+    expect(p.loads).toBe(0);
+  });
+
   test('the call gets the token and the active association; a failure becomes the failure outputs', async () => {
     await CreatOrUpdate_AccessTokenInfo({ refresh_token: 'rt-SECRET' });
     await Local_ASSOCIATION.createOrUpdate({ Id: 12, Value: '936000222', PersonId: 'P-12' });

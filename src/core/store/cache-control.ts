@@ -5,7 +5,7 @@
 // The rule: a read passes its validity interval in minutes; the copy counts while an entry exists
 // that has not been disabled, whose expiration lies ahead and which is younger than that interval.
 // An interval of 0 (a read that gives none) always goes to the server.
-import { NULL_DATETIME, errorMessage, log, nowIso } from '../../runtime';
+import { NULL_DATETIME, businessAction, nowIso } from '../../runtime';
 import { transaction, type Table, type Tx } from '../../platform/sqlstore';
 
 /** The columns every module's cache-control table has (`ServiceAccount` only in some). */
@@ -89,31 +89,34 @@ export function defineCacheControl(table: Table<any>): CacheControl {
     },
     async Cache_DisableByService({ CacheServiceId = '' } = {}) {
       if (!CacheServiceId) return { Success: false };
-      try {
-        await transaction(async (tx) => {
-          const escaped = CacheServiceId.replace(/[\\%_]/g, (c) => `\\${c}`);
-          const rows = (await table.query(
-            perAccount
-              ? { where: { CacheServiceId } }
-              : {
-                  condition: [
-                    '("CacheServiceId" = ? OR "CacheServiceId" LIKE ? ESCAPE \'\\\')',
-                    [CacheServiceId, `${escaped}|%`],
-                  ],
-                },
-            tx,
-          )) as CacheControlRow[];
-          const now = nowIso();
-          await table.bulkCreateOrUpdate(
-            rows.map((r) => ({ ...r, ExpirationDate: NULL_DATETIME, LastCacheCheck: now })),
-            tx,
-          );
-        });
-        return { Success: true };
-      } catch (e) {
-        log('error', module, `Cache of ${CacheServiceId} not disabled: ${errorMessage(e)}`);
-        return { Success: false };
-      }
+      return businessAction(
+        module,
+        `Cache of ${CacheServiceId} not disabled`,
+        async () => {
+          await transaction(async (tx) => {
+            const escaped = CacheServiceId.replace(/[\\%_]/g, (c) => `\\${c}`);
+            const rows = (await table.query(
+              perAccount
+                ? { where: { CacheServiceId } }
+                : {
+                    condition: [
+                      '("CacheServiceId" = ? OR "CacheServiceId" LIKE ? ESCAPE \'\\\')',
+                      [CacheServiceId, `${escaped}|%`],
+                    ],
+                  },
+              tx,
+            )) as CacheControlRow[];
+            const now = nowIso();
+            await table.bulkCreateOrUpdate(
+              rows.map((r) => ({ ...r, ExpirationDate: NULL_DATETIME, LastCacheCheck: now })),
+              tx,
+            );
+          });
+          return { Success: true };
+        },
+        { Success: false },
+        { level: 'error' },
+      );
     },
   };
 }

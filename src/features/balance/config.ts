@@ -1,7 +1,7 @@
 // The balance display configuration on the device: eleven tables refreshed from the server's answer in
 // one store transaction (an empty list leaves its table as it was; a failure or a killed app leaves the
 // previous rows), and the lookup of one configured balance.
-import { callServer, errorMessage, log, nowIso } from '../../runtime';
+import { businessAction, callServer, nowIso } from '../../runtime';
 import { transaction, type Table, type Tx } from '../../platform/sqlstore';
 import { BALANCE_CACHE, STR_BALANCE_INFO } from './records-client';
 import type { STR_BALANCE_CONFIGS_v2 } from './records';
@@ -69,18 +69,20 @@ async function refresh(
   key: string,
   intervalMinutes: number,
 ): Promise<{ Success: boolean }> {
-  try {
-    if (await isCacheFresh(key, intervalMinutes)) return { Success: true };
-    const configs = await fetch();
-    await transaction(async (tx) => {
-      await storeBalanceConfigs(configs, tx);
-      await markCacheRefreshed(key, intervalMinutes, tx);
-    });
-    return { Success: true };
-  } catch (e) {
-    log('warn', M, `Balance configuration not refreshed: ${errorMessage(e)}`);
-    return { Success: false };
-  }
+  return businessAction(
+    M,
+    'Balance configuration not refreshed',
+    async () => {
+      if (await isCacheFresh(key, intervalMinutes)) return { Success: true };
+      const configs = await fetch();
+      await transaction(async (tx) => {
+        await storeBalanceConfigs(configs, tx);
+        await markCacheRefreshed(key, intervalMinutes, tx);
+      });
+      return { Success: true };
+    },
+    { Success: false },
+  );
 }
 
 interface RefreshInputs {
@@ -130,29 +132,31 @@ export async function GetBalanceConfigInfo({
   BalanceCardTypeID: number;
   BalanceGraphTypeID: number;
 }> {
-  try {
-    const config = await T.Local_BALANCE_CONFIG.get(BalanceConfigID);
-    if (!config)
-      return { Success: false, BalanceConfigList: [], BalanceCardTypeID: 0, BalanceGraphTypeID: 0 };
-    const [infos, attributes] = await Promise.all([
-      T.Local_BALANCE_CONFIG_INFO.query({ where: { BalanceConfigID }, orderBy: ['Id'] }),
-      T.Local_BALANCE_CONFIG_ATTRIBUTES.query(),
-    ]);
-    const codeOf = new Map(attributes.map((a) => [a.Id, a.Code]));
-    const render = BalanceLineID ? await pipeContext([BalanceLineID]) : null;
-    return {
-      Success: true,
-      BalanceConfigList: infos.map((i) =>
-        STR_BALANCE_INFO.make({
-          AttributeCode: codeOf.get(i.BalanceConfigAttributesID) ?? '',
-          Value: render ? render(BalanceLineID, i.Value) : i.Value,
-        }),
-      ),
-      BalanceCardTypeID: config.CardTypeID,
-      BalanceGraphTypeID: config.GraphTypeID,
-    };
-  } catch (e) {
-    log('warn', M, `Balance configuration ${BalanceConfigID} not read: ${errorMessage(e)}`);
-    return { Success: false, BalanceConfigList: [], BalanceCardTypeID: 0, BalanceGraphTypeID: 0 };
-  }
+  return businessAction(
+    M,
+    `Balance configuration ${BalanceConfigID} not read`,
+    async () => {
+      const config = await T.Local_BALANCE_CONFIG.get(BalanceConfigID);
+      if (!config)
+        return { Success: false, BalanceConfigList: [], BalanceCardTypeID: 0, BalanceGraphTypeID: 0 };
+      const [infos, attributes] = await Promise.all([
+        T.Local_BALANCE_CONFIG_INFO.query({ where: { BalanceConfigID }, orderBy: ['Id'] }),
+        T.Local_BALANCE_CONFIG_ATTRIBUTES.query(),
+      ]);
+      const codeOf = new Map(attributes.map((a) => [a.Id, a.Code]));
+      const render = BalanceLineID ? await pipeContext([BalanceLineID]) : null;
+      return {
+        Success: true,
+        BalanceConfigList: infos.map((i) =>
+          STR_BALANCE_INFO.make({
+            AttributeCode: codeOf.get(i.BalanceConfigAttributesID) ?? '',
+            Value: render ? render(BalanceLineID, i.Value) : i.Value,
+          }),
+        ),
+        BalanceCardTypeID: config.CardTypeID,
+        BalanceGraphTypeID: config.GraphTypeID,
+      };
+    },
+    { Success: false, BalanceConfigList: [], BalanceCardTypeID: 0, BalanceGraphTypeID: 0 },
+  );
 }

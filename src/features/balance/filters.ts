@@ -1,5 +1,5 @@
 // The communication-details filter kept between the timeline and its filter screen (one row).
-import { errorMessage, log } from '../../runtime';
+import { businessAction } from '../../runtime';
 import { STR_Local_COMMDETAILS_FILTERS, STR_Local_COMMDETAILS_FILTERS_V2 } from './records-client';
 import { Local_COMMDETAILS_FILTERS, Local_COMMDETAILS_FILTERS_V2 } from './tables';
 
@@ -12,13 +12,15 @@ export async function DeleteAll_COMMDETAILS_FILTERS(): Promise<void> {
 
 /** Deletes the stored filter; Success is false only when the store cannot be written. */
 export async function DeleteAll_COMMDETAILS_FILTERS_V2_Logic(): Promise<{ Success: boolean }> {
-  try {
-    await Local_COMMDETAILS_FILTERS_V2.deleteAll();
-    return { Success: true };
-  } catch (e) {
-    log('warn', M, `Communication filter not deleted: ${errorMessage(e)}`);
-    return { Success: false };
-  }
+  return businessAction(
+    M,
+    'Communication filter not deleted',
+    async () => {
+      await Local_COMMDETAILS_FILTERS_V2.deleteAll();
+      return { Success: true };
+    },
+    { Success: false },
+  );
 }
 
 /** @public catalogue name nothing calls yet */

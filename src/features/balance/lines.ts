@@ -1,11 +1,11 @@
 // Balance lines of a number and the pipe tags of their texts. A refresh replaces the number's lines,
 // their tags, its per-service balances and its next charge in one store transaction.
 import {
+  businessAction,
   callServer,
   cmp,
   errorMessage,
   failedOutputs,
-  failureOf,
   isOffline,
   log,
   maskPhone,
@@ -82,12 +82,12 @@ export async function CreatePipeInformation(
     await recordTags(InputText, line, BalanceConfigID, t);
     return true;
   };
-  try {
-    return { Success: await (tx ? run(tx) : transaction(run)) };
-  } catch (e) {
-    log('warn', M, `Tags of balance line ${BalanceLineID} not recorded: ${errorMessage(e)}`);
-    return { Success: false };
-  }
+  return businessAction(
+    M,
+    `Tags of balance line ${BalanceLineID} not recorded`,
+    async () => ({ Success: await (tx ? run(tx) : transaction(run)) }),
+    { Success: false },
+  );
 }
 
 /**
@@ -230,33 +230,35 @@ export async function GetBalanceLines_MBP({
   CacheValidationInterval = 0,
 }: BalanceLinesInputs = {}): Promise<{ Success: boolean; Message: string; Offline: boolean }> {
   const key = cacheKey(CacheServiceId, MSISDN);
-  try {
-    if (await isCacheFresh(key, CacheValidationInterval))
-      return { Success: true, Message: '', Offline: false };
-    const out = await callServer(GetPhoneBalances_v4Op, {
-      RefreshToken,
-      Application,
-      MSISDN,
-      AssociationId: AssociationID,
-    });
-    if (!out.Success) {
-      log('warn', M, `Balances of ${maskPhone(MSISDN)} not returned: ${out.Message}`);
-      return { Success: false, Message: out.Message, Offline: false };
-    }
-    await transaction(async (tx) => {
-      await storeBalances(
+  return businessAction(
+    M,
+    `Balances of ${maskPhone(MSISDN)} not refreshed`,
+    async () => {
+      if (await isCacheFresh(key, CacheValidationInterval))
+        return { Success: true, Message: '', Offline: false };
+      const out = await callServer(GetPhoneBalances_v4Op, {
+        RefreshToken,
+        Application,
         MSISDN,
-        out.Balances,
-        { Amount: out.NextChargeAmount, Date: out.NextChargeDate },
-        tx,
-      );
-      await markCacheRefreshed(key, CacheValidationInterval, tx);
-    });
-    return { Success: true, Message: '', Offline: false };
-  } catch (e) {
-    log('warn', M, `Balances of ${maskPhone(MSISDN)} not refreshed: ${errorMessage(e)}`);
-    return failedOutputs({ Success: false, Message: '', Offline: isOffline(e) }, failureOf(e));
-  }
+        AssociationId: AssociationID,
+      });
+      if (!out.Success) {
+        log('warn', M, `Balances of ${maskPhone(MSISDN)} not returned: ${out.Message}`);
+        return { Success: false, Message: out.Message, Offline: false };
+      }
+      await transaction(async (tx) => {
+        await storeBalances(
+          MSISDN,
+          out.Balances,
+          { Amount: out.NextChargeAmount, Date: out.NextChargeDate },
+          tx,
+        );
+        await markCacheRefreshed(key, CacheValidationInterval, tx);
+      });
+      return { Success: true, Message: '', Offline: false };
+    },
+    (f, e) => failedOutputs({ Success: false, Message: '', Offline: isOffline(e) }, f),
+  );
 }
 
 /** The first cached balance of a service, if there is one. */

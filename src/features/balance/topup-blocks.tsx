@@ -9,8 +9,10 @@ import {
   formatEuros,
   formatPt,
   log,
+  useAction,
   useEvents,
   useLifecycle,
+  useOverlayEvent,
   type DecimalText,
 } from '../../runtime';
 import {
@@ -249,6 +251,7 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
   const lastChoice = useRef('');
   /** The amount last reported to the host, a preset's or a typed one. */
   const reported = useRef<DecimalText>('0');
+  const loading = useAction('Não foi possível obter os dados do carregamento.', { step: 'TopUpBlock' });
   const cardLine = {
     RefreshToken: p.RefreshToken,
     Application: p.Application,
@@ -264,8 +267,7 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
           'ChargePh',
           `TopUpBlock - BalanceValue [${dec(p.BalanceValue ?? '0').toString()}] BalanceMessage [${p.BalanceMessage ?? ''}]`,
         );
-        await events.raise(p.StartLoading);
-        try {
+        await loading.run(async () => {
           const [cards, s, last] = await Promise.all([
             GetAllCards(cardLine),
             GetTopUpSettings(),
@@ -276,9 +278,7 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
           setCardsFailed(!cards.Success);
           setSettings(s);
           lastChoice.current = last?.Amount ?? '';
-        } finally {
-          await events.raise(p.EndLoading);
-        }
+        });
       },
       // The amount last chosen for the number comes back; else the default preset.
       async ready() {
@@ -296,18 +296,16 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
     'TopUpBlockWithWalletCardV5_NIF',
   );
   const events = useEvents(life);
+  // What the block waits for (its data, a new read of the cards) runs under the host's overlay.
+  useOverlayEvent(loading.pending, (on) => events.raise(on ? p.StartLoading : p.EndLoading));
 
-  const retryCards = async () => {
-    await events.raise(p.StartLoading);
-    try {
+  const retryCards = () =>
+    loading.run(async () => {
       const cards = await GetAllCards(cardLine);
       if (life.isDestroyed()) return;
       setWalletCards(cards.WalletCards);
       setCardsFailed(!cards.Success);
-    } finally {
-      await events.raise(p.EndLoading);
-    }
-  };
+    });
 
   const report = async (Amount: DecimalText, Option: string) => {
     reported.current = Amount;

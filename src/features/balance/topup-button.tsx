@@ -1,7 +1,7 @@
 // TopUpButtonBlockForWalletCardsScreenv2: the confirm button of the top-up's first step, with the
 // tax-number check.
 import { useRef } from 'preact/hooks';
-import { cmp, useAction, useEvents, useLifecycle, type DecimalText } from '../../runtime';
+import { cmp, useAction, useEvents, useLifecycle, useOverlayEvent, type DecimalText } from '../../runtime';
 import { ButtonRipple_v2, ErrorFeedbackMessage_AppV2 } from '../../ui';
 import type { ValidatePersonInfo_Output } from './records-hub';
 import { IsValidNIF } from './tax-number';
@@ -29,23 +29,21 @@ export function TopUpButtonBlockForWalletCardsScreenv2(p: TopUpButtonProps) {
   });
   const life = useLifecycle({}, undefined, 'TopUpButtonBlockForWalletCardsScreenv2');
   const events = useEvents(life);
+  // The host hears the end of the step's work from its pending state (a button that has left, nothing).
+  useOverlayEvent(step.pending, (on) => (on ? undefined : events.raise(p.EndLoading)));
   /** The hub's answers to the person-data validation, kept whole; the button reads none of them. */
   const _validations = useRef<ValidatePersonInfo_Output[]>([]);
 
   const OnClick_TopUp = () =>
     step.run(async () => {
-      try {
-        await events.raise(p.Event_ClickCarregarStep1);
-        const nif = (p.NIF ?? '').trim();
-        const IsValid = nif === '' || IsValidNIF(nif);
-        await events.raise(p.Event_NIFValidation, IsValid);
-        if (!IsValid)
-          return ErrorFeedbackMessage_AppV2('O NIF indicado não é válido. Confirme os 9 algarismos.');
-        if (cmp(p.Amount ?? '0', '0') <= 0) return ErrorFeedbackMessage_AppV2('Escolha o valor a carregar.');
-        await events.raise(p.Event_ClickCarregarStep1Success);
-      } finally {
-        await events.raise(p.EndLoading);
-      }
+      await events.raise(p.Event_ClickCarregarStep1);
+      const nif = (p.NIF ?? '').trim();
+      const IsValid = nif === '' || IsValidNIF(nif);
+      await events.raise(p.Event_NIFValidation, IsValid);
+      if (!IsValid)
+        return ErrorFeedbackMessage_AppV2('O NIF indicado não é válido. Confirme os 9 algarismos.');
+      if (cmp(p.Amount ?? '0', '0') <= 0) return ErrorFeedbackMessage_AppV2('Escolha o valor a carregar.');
+      await events.raise(p.Event_ClickCarregarStep1Success);
     });
 
   return (

@@ -2,15 +2,15 @@
 // self-care configuration reader, the top-up settings, the amount last chosen for a number and the
 // last payment process. The automatic-refill read is the one of the business actions.
 import {
+  businessAction,
   callServer,
   cmp,
+  type DecimalText,
   errorMessage,
   failedOutputs,
-  failureOf,
   formatEuros,
   log,
   nowIso,
-  type DecimalText,
 } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
@@ -42,31 +42,35 @@ const lineInputs = (l: CardLine) => ({
 export async function GetAllCards(
   inputs: CardLine = {},
 ): Promise<{ Success: boolean; WalletCards: STR_WalletCards[] }> {
-  try {
-    const out = await callServer(GetAllCardsOp, lineInputs(inputs));
-    if (!out.Success) log('warn', M, `Saved cards not returned: ${out.Message}`);
-    return { Success: out.Success, WalletCards: out.Success ? out.WalletCards : [] };
-  } catch (e) {
-    log('warn', M, `Saved cards not read: ${errorMessage(e)}`);
-    return { Success: false, WalletCards: [] };
-  }
+  return businessAction(
+    M,
+    'Saved cards not read',
+    async () => {
+      const out = await callServer(GetAllCardsOp, lineInputs(inputs));
+      if (!out.Success) log('warn', M, `Saved cards not returned: ${out.Message}`);
+      return { Success: out.Success, WalletCards: out.Success ? out.WalletCards : [] };
+    },
+    { Success: false, WalletCards: [] },
+  );
 }
 
 /** Asks the backend to remove one saved card; Success only once the backend has confirmed it. */
 export async function RemoveCard(
   inputs: CardLine & { Identifier?: string } = {},
 ): Promise<{ Success: boolean; Message: string }> {
-  try {
-    const out = await callServer(RemoveCardOp, {
-      ...lineInputs(inputs),
-      Identifier: inputs.Identifier ?? '',
-    });
-    if (!out.Success) log('warn', M, `Saved card not removed: ${out.Message}`);
-    return { Success: out.Success, Message: out.Message };
-  } catch (e) {
-    log('warn', M, `Saved card not removed: ${errorMessage(e)}`);
-    return failedOutputs({ Success: false, Message: '' }, failureOf(e), 'Não foi possível remover o cartão.');
-  }
+  return businessAction(
+    M,
+    'Saved card not removed',
+    async () => {
+      const out = await callServer(RemoveCardOp, {
+        ...lineInputs(inputs),
+        Identifier: inputs.Identifier ?? '',
+      });
+      if (!out.Success) log('warn', M, `Saved card not removed: ${out.Message}`);
+      return { Success: out.Success, Message: out.Message };
+    },
+    (f) => failedOutputs({ Success: false, Message: '' }, f, 'Não foi possível remover o cartão.'),
+  );
 }
 
 /** A configuration value of the self-care application (the session's application). */

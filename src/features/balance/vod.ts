@@ -1,6 +1,6 @@
 // Video-on-demand usage of a billing account, cached on the device per account: the months held and
 // their purchases, each row with its own expiry (cache id VoDUsage).
-import { callServer, errorMessage, failedOutputs, failureOf, log, nowIso } from '../../runtime';
+import { businessAction, callServer, failedOutputs, nowIso } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { cacheKey, isCacheFresh, markCacheRefreshed } from './cache';
 import { GetVoDUsageOp } from './operations';
@@ -53,44 +53,46 @@ export async function GetVoDUsage_MBP({
   CacheValidationInterval?: number;
 } = {}): Promise<{ Success: boolean; Message: string; Months: STR_VoDDate2[]; Lines: STR_VoDLINE2[] }> {
   const key = cacheKey(BALANCE_CACHE.VoDUsage, BillingAccountNumber);
-  try {
-    if (await isCacheFresh(key, CacheValidationInterval)) {
-      const cached = await fromCache(AssociationId, BillingAccountNumber, Month, Year);
-      const now = nowIso();
-      if (cached.Months.length > 0 && cached.expiries.every((e) => e > now))
-        return { Success: true, Message: '', Months: cached.Months, Lines: cached.Lines };
-    }
-    const out = await callServer(GetVoDUsageOp, {
-      RefreshToken,
-      AssociationId,
-      BillingAccountNumber,
-      Month: 0,
-      Year: 0,
-    });
-    if (!out.Success) return { Success: false, Message: out.Message, Months: [], Lines: [] };
-    const expires = new Date(Date.now() + CacheValidationInterval * 60_000)
-      .toISOString()
-      .replace(/\.\d{3}Z$/, 'Z');
-    await transaction(async (tx) => {
-      const where = { AssociationId, BillingAccountNumber };
-      await Local_VOD_USAGE_DATES.deleteWhere(where, tx);
-      await Local_VOD_USAGE.deleteWhere(where, tx);
-      await Local_VOD_USAGE_DATES.bulkCreateOrUpdate(
-        out.Months.map((m) => ({ Id: 0, ...where, ...m })),
-        tx,
-      );
-      await Local_VOD_USAGE.bulkCreateOrUpdate(
-        out.Lines.map((l) => ({ Id: 0, ...where, ...l, CacheExpirationDate: expires })),
-        tx,
-      );
-      await markCacheRefreshed(key, CacheValidationInterval, tx);
-    });
-    const stored = await fromCache(AssociationId, BillingAccountNumber, Month, Year);
-    return { Success: true, Message: '', Months: stored.Months, Lines: stored.Lines };
-  } catch (e) {
-    log('warn', M, `Video-on-demand usage not read: ${errorMessage(e)}`);
-    return failedOutputs({ Success: false, Message: '', Months: [], Lines: [] }, failureOf(e));
-  }
+  return businessAction(
+    M,
+    'Video-on-demand usage not read',
+    async () => {
+      if (await isCacheFresh(key, CacheValidationInterval)) {
+        const cached = await fromCache(AssociationId, BillingAccountNumber, Month, Year);
+        const now = nowIso();
+        if (cached.Months.length > 0 && cached.expiries.every((e) => e > now))
+          return { Success: true, Message: '', Months: cached.Months, Lines: cached.Lines };
+      }
+      const out = await callServer(GetVoDUsageOp, {
+        RefreshToken,
+        AssociationId,
+        BillingAccountNumber,
+        Month: 0,
+        Year: 0,
+      });
+      if (!out.Success) return { Success: false, Message: out.Message, Months: [], Lines: [] };
+      const expires = new Date(Date.now() + CacheValidationInterval * 60_000)
+        .toISOString()
+        .replace(/\.\d{3}Z$/, 'Z');
+      await transaction(async (tx) => {
+        const where = { AssociationId, BillingAccountNumber };
+        await Local_VOD_USAGE_DATES.deleteWhere(where, tx);
+        await Local_VOD_USAGE.deleteWhere(where, tx);
+        await Local_VOD_USAGE_DATES.bulkCreateOrUpdate(
+          out.Months.map((m) => ({ Id: 0, ...where, ...m })),
+          tx,
+        );
+        await Local_VOD_USAGE.bulkCreateOrUpdate(
+          out.Lines.map((l) => ({ Id: 0, ...where, ...l, CacheExpirationDate: expires })),
+          tx,
+        );
+        await markCacheRefreshed(key, CacheValidationInterval, tx);
+      });
+      const stored = await fromCache(AssociationId, BillingAccountNumber, Month, Year);
+      return { Success: true, Message: '', Months: stored.Months, Lines: stored.Lines };
+    },
+    (f) => failedOutputs({ Success: false, Message: '', Months: [], Lines: [] }, f),
+  );
 }
 
 /** Empties the video-on-demand cache: the months first, then the purchases. */

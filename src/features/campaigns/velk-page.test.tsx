@@ -29,6 +29,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   serve(GetConfigsAndVoucherOp, fetchHandler);
   for (const op of [GetConfigsAndVoucherOp, TERMS_CONDITIONS_VELK_Create2Op])
     session.backend.setFault(op.path, null);
@@ -201,7 +202,16 @@ describe('the acceptance of the terms', () => {
     session.backend.setFault(TERMS_CONDITIONS_VELK_Create2Op.path, { timeout: true });
     fireEvent.click(tab('Condições'));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    // The call goes out once the session's inputs are read; its time-out counts from there.
+    const asked = new Promise<void>((sent) => {
+      const fetch = session.backend.fetch.bind(session.backend);
+      vi.spyOn(session.backend, 'fetch').mockImplementation((url, init) => {
+        if (String(url).endsWith(TERMS_CONDITIONS_VELK_Create2Op.path)) sent();
+        return fetch(url, init);
+      });
+    });
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Aceitar as condições' })));
+    await act(() => asked);
     await act(async () => void (await vi.advanceTimersByTimeAsync(4_900)));
     expect(screen.queryByText(CONNECTION_TEXTS.slow)).toBeNull();
     await act(async () => void (await vi.advanceTimersByTimeAsync(200)));

@@ -2,17 +2,14 @@
 // reads and actions on the campaign service, the anchor jumps inside the page and the keyboard offset.
 import {
   callServer,
-  errorMessage,
   failedOutputs,
   failureMessage,
   failureOf,
-  isSystemError,
-  log,
   type ActionOutcome,
   type Infer,
   type TimerGroup,
 } from '../../runtime';
-import { Get_UserQOV_Msisdn } from '../../core/session';
+import { Get_UserQOV_Msisdn, signedInAction } from '../../core/session';
 import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../core/util/validators';
 import { Local_SERVICE } from '../../core/store';
 import { SEL, scrollTo } from '../../ui';
@@ -52,30 +49,25 @@ export const ACCEPT_NOT_DONE = 'Não foi possível registar a aceitação das co
 export const INVITE_NOT_DONE = 'Não foi possível enviar o convite.';
 
 /**
- * A campaign action as its answer: the call's outputs, or `outputs` refused with the failure's kind
- * (logged as "<what>: <message>"). A fault of the app itself still raises, for the flow's handler.
+ * A campaign action for the signed-in user, with the session's refresh token: the call's outputs, or
+ * `outputs` refused with the failure's kind (one log line "<what>: <message>"). A fault of the app
+ * itself still raises, for the flow's handler.
  */
-async function campaignAction<T extends ActionOutcome>(
+function campaignAction<T extends ActionOutcome>(
   what: string,
-  call: () => Promise<T>,
+  call: (RefreshToken: string) => Promise<T>,
   outputs: T,
   shown: string,
 ): Promise<T> {
-  try {
-    return await call();
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    log('warn', M, `${what}: ${errorMessage(e)}`);
-    return failedOutputs(outputs, failureOf(e), shown);
-  }
+  return signedInAction(M, what, call, (f) => failedOutputs(outputs, f, shown));
 }
 
 /** Records the acceptance of the campaign's terms. */
 export function AcceptVelkTerms(inputs: CampaignInputs): Promise<ActionOutcome> {
-  const { Application, RefreshToken, ZELId } = inputs;
+  const { Application, ZELId } = inputs;
   return campaignAction(
     'Campaign terms not accepted',
-    async () => {
+    async (RefreshToken) => {
       await callServer(TERMS_CONDITIONS_VELK_Create2Op, {
         Application,
         RefreshToken,
@@ -115,10 +107,10 @@ export function InviteFriendMsisdn(
   inputs: CampaignInputs,
   number: string,
 ): Promise<ActionOutcome & { Refused: boolean }> {
-  const { Application, RefreshToken, ZELId } = inputs;
+  const { Application, ZELId } = inputs;
   return campaignAction(
     'Friend not invited',
-    async () => {
+    async (RefreshToken) => {
       const out = await callServer(InviteFriendMsisdnOp, {
         Application,
         RefreshToken,

@@ -1,10 +1,10 @@
 // FendoEquipmentCheckout: the checkout of one equipment of the deals section, with the logged-in
-// user's refresh token from the device. It turns the checkout's stages into monitoring events, shows
+// user's refresh token from the session's inputs. It turns the checkout's stages into monitoring events, shows
 // the overlay while the checkout asks for it, and opens the sale terms (back returns here with the
 // entries).
 import { useMemo, useState } from 'preact/hooks';
 import { back, log, navigate, useFetch, useLifecycle, type Infer } from '../../runtime';
-import { GetAccessTokenInfo } from '../../core/session';
+import { ReadSessionInputs } from '../../core/session';
 import { Layout_Lvl3, Waiting } from '../../shell';
 import { EmptyStateV4, FailedPanel, Oops, isViewFromHistory } from '../../ui';
 import { CAMPAIGNORIGIN } from './code-tables';
@@ -22,14 +22,14 @@ export function FendoEquipmentCheckout({ inputs }: { inputs: Infer<typeof Equipm
   const data = useFetch(life, null as null | Awaited<ReturnType<typeof read>>, () => read());
 
   async function read() {
-    // GetLocalACCESSTOKENINFO, and the equipment as the deals screen stored it.
-    const [token, stored] = await Promise.all([
-      GetAccessTokenInfo(),
+    // The session's refresh token, and the equipment as the deals screen stored it.
+    const [{ RefreshToken }, stored] = await Promise.all([
+      ReadSessionInputs(),
       inputs.ProductId
         ? GetStoredEquipment({ ProductId: inputs.ProductId, CampaignOriginId })
         : FindStoredEquipmentOfProduct({ VariantProductId: inputs.VariantProductId, CampaignOriginId }),
     ]);
-    return { RefreshToken: token.refresh_token, stored, fromTerms: isViewFromHistory() };
+    return { RefreshToken, stored, fromTerms: isViewFromHistory() };
   }
 
   const loaded = data.data.value;

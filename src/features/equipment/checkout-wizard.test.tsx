@@ -123,11 +123,13 @@ describe('the checkout’s order', () => {
     const seen = await atPayment();
     fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
     await screen.findByText('Não foi possível concluir a encomenda. Tente novamente.');
-    const failure = seen.filter(([e]) => e !== 'ShowLoadingEvt');
-    expect(failure.slice(-2)).toEqual([
-      ['SetRUMLog', false, true, false, false, false, false, false],
-      ['PurchaseErrorEvt', 'Preto', 'Telemóvel QOV A1', '199.90', 'Referência Multibanco'],
-    ]);
+    const failure = () => seen.filter(([e]) => e !== 'ShowLoadingEvt');
+    await waitFor(() =>
+      expect(failure().slice(-2)).toEqual([
+        ['SetRUMLog', false, true, false, false, false, false, false],
+        ['PurchaseErrorEvt', 'Preto', 'Telemóvel QOV A1', '199.90', 'Referência Multibanco'],
+      ]),
+    );
     await waitFor(() =>
       expect(seen.filter(([e]) => e === 'ShowLoadingEvt').at(-1)).toEqual(['ShowLoadingEvt', false]),
     );

@@ -8,7 +8,7 @@ import { isOffline, navigate, useEvents, useFetch, useLifecycle } from '../../ru
 import { Get_ApplicationName } from '../../core/session';
 import { RUMLog_End, RUMLog_Start } from '../../core/telemetry';
 import { QOV_MOB_Vars } from '../../shell';
-import { DrawerBottom, FailedPanel, OfflineNotice, useLoadingEvent } from '../../ui';
+import { DrawerBottom, FailedPanel, OfflineNotice } from '../../ui';
 import { GetEquipmentOffers, type StoredEquipment } from './actions';
 import { Equipment_Carousel_V14 } from './carousel';
 import { CAMPAIGNORIGIN } from './code-tables';
@@ -66,8 +66,6 @@ export function Equipments_Details(p: {
   CampaignOriginId: number;
   OnLoadingEvent?: (IsLoading: boolean) => unknown;
 }) {
-  // A detail that leaves while it loads lets the host's overlay go.
-  const OnLoadingEvent = useLoadingEvent(p.OnLoadingEvent, 'Equipments_Details');
   const SetRUMLog = (IsFinishedLoading: boolean, IsSucess: boolean, HasUsedCache: boolean) => {
     if (!IsFinishedLoading) return;
     RUMLog_End(
@@ -81,7 +79,7 @@ export function Equipments_Details(p: {
     <Equipments_Details_V14
       ProductId={p.ProductId}
       CampaignOriginId={p.CampaignOriginId}
-      OnLoadingEvent={OnLoadingEvent}
+      OnLoadingEvent={p.OnLoadingEvent}
       SetRUMLog={SetRUMLog}
       OnBuy={(choice) =>
         navigate('/QOV_MOB/FendoEquipmentCheckout', {
@@ -95,7 +93,7 @@ export function Equipments_Details(p: {
   );
 }
 
-/** The store's section of the deals screen: its slider and the detail drawer, whose loading the host shows. */
+/** The store's section of the deals screen: its slider and the detail drawer, whose loading it relays. */
 export function EquipmentStoreSection(p: { ShowLoading?: (Show: boolean) => unknown }) {
   const [open, setOpen] = useState('');
   const CampaignOriginId = CAMPAIGNORIGIN.Id.DealsStore;

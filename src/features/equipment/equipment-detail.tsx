@@ -3,7 +3,7 @@
 // the chosen variant, which alone lets the buyer go on to buy.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { dec, formatEuros, useEvents, useFetch, useLifecycle } from '../../runtime';
+import { dec, formatEuros, useEvents, useFetch, useLifecycle, useOverlayEvent } from '../../runtime';
 import { Accordion, CardFlex_V5, writeSanitizedHtml } from '../../ui';
 import { GetEquipmentDataSheet } from './actions';
 import { GetStoredEquipment, type EquipmentChoice } from './detail-data';
@@ -153,7 +153,7 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
   );
   const events = useEvents(life);
 
-  const OnLoading = (IsLoading: boolean) => void events.raiseSafely(p.OnLoadingEvent, IsLoading);
+  const OnLoading = (IsLoading: boolean) => events.raiseSafely(p.OnLoadingEvent, IsLoading);
 
   const ClearRecordLists = (rec: EquipmentDetail_Rec) => {
     rec.App_SAP_EquipmentInstallments = [];
@@ -169,12 +169,8 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
       chosen?: string;
     },
     async () => {
-      OnLoading(true);
       const query = { ProductId: LocProductId, CampaignOriginId: p.CampaignOriginId };
-      const [stored, rows] = await Promise.all([
-        GetStoredEquipment(query),
-        GetEquipmentDataSheet(query),
-      ]).finally(() => OnLoading(false));
+      const [stored, rows] = await Promise.all([GetStoredEquipment(query), GetEquipmentDataSheet(query)]);
       return { equipment: stored?.Equipment, rows, chosen: stored?.Detail.SelectedColorId };
     },
     // GetLocalEquipmentsSepcsByProductIdOnAfterFetch
@@ -197,6 +193,8 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
       void events.raiseSafely(p.SetRUMLog, true, !!e, true);
     },
   );
+  // The host hears the block's loading as its read reports it, once per change.
+  useOverlayEvent(specs.state.value === 'loading', OnLoading);
 
   const equipment = specs.data.value?.equipment;
   const colour = equipment?.Colors.find((c) => c.Color.ColorId === colorId);

@@ -1,6 +1,6 @@
 // The equipment order: its creation with the line's stored offer and the app's build, the hand-over
 // of a payment-page method to the payment page, and the order's cart row on the device.
-import { callServer, errorMessage, failedOutputs, isSystemError, log } from '../../runtime';
+import { businessAction, callServer, failedOutputs } from '../../runtime';
 import { execAsync } from '../../platform/bridge';
 import { transaction } from '../../platform/sqlstore';
 import { signedInAction } from '../../core/session';
@@ -72,9 +72,11 @@ export interface CreateWalletProcessV3Inputs {
  */
 export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<CreateWalletProcessV3Result> {
   const failed = (Message = ORDER_REFUSED) => CreateWalletProcessV3Result.make({ Success: false, Message });
+  // An order created for the payment page: a failure after it leaves an order to pay.
+  let toPay: CreateWalletProcessV3Result | undefined;
   return signedInAction(
     M,
-    'Equipment order not created',
+    'Equipment order not completed',
     async (_token, association) => {
       const [Build, offer] = await Promise.all([
         GetBuildInfo(),
@@ -102,7 +104,7 @@ export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<C
           VoucherId: offer?.VoucherId ?? '',
           ReturnNonce,
         });
-      let out: Awaited<ReturnType<typeof call>> | undefined;
+      let out: CreateWalletProcessV3Result | undefined;
       if (PaymentsType.HasPaygate) {
         // The payment hand-back loads only for an order paid on the page.
         const { HandOverPayment } = await import('../payments');
@@ -111,39 +113,39 @@ export function CreateWalletProcessV3(i: CreateWalletProcessV3Inputs): Promise<C
           Amount: i.OrderAmount,
           Description: i.EquipmentName ?? '',
           start: async (nonce) => {
-            out = await call(nonce);
-            if (out.Success) {
+            const made = await call(nonce);
+            out = CreateWalletProcessV3Result.make(made);
+            if (made.Success) {
+              toPay = out;
               // The cart row is there when the page hands back.
-              await keepCartRow(i, out);
+              await keepCartRow(i, made);
               await expireWallet();
               await i.OnPaygateRedirect?.();
             }
-            return { ...out, Amount: i.OrderAmount };
+            return { ...made, Amount: i.OrderAmount };
           },
-        }).catch((e: unknown) => {
-          if (!out?.Success) throw e;
-          log('warn', M, `Payment page of a created order not opened: ${errorMessage(e)}`);
-          return { Success: false, Message: '' };
         });
-        if (out?.Success && !handed.Success)
-          return failed(pageNotOpened(CreateWalletProcessV3Result.make(out)));
+        if (out?.Success && !handed.Success) return failed(pageNotOpened(out));
         if (!handed.Success || !out?.Success) return failed(out?.Message || handed.Message);
       } else {
-        out = await call('');
-        if (!out.Success) return failed(out.Message || ORDER_REFUSED);
+        const made = await call('');
+        if (!made.Success) return failed(made.Message || ORDER_REFUSED);
+        out = CreateWalletProcessV3Result.make(made);
         // The wallet lists the order placed: its copy is read again.
         await expireWallet();
-        const made = CreateWalletProcessV3Result.make(out);
         // Without the cart row the placed screen has no values to show: the message carries them.
-        if (!(await keepCartRow(i, out)))
+        if (!(await keepCartRow(i, made)))
           return CreateWalletProcessV3Result.make({
             ...out,
-            Message: `${orderName(made)} foi registada.${atmText(made)}`,
+            Message: `${orderName(out)} foi registada.${atmText(out)}`,
           });
       }
-      return CreateWalletProcessV3Result.make(out);
+      return out;
     },
-    (failure) => failedOutputs(CreateWalletProcessV3Result.make({}), failure, ORDER_FAILED),
+    (failure) =>
+      toPay
+        ? failed(pageNotOpened(toPay))
+        : failedOutputs(CreateWalletProcessV3Result.make({}), failure, ORDER_FAILED),
   );
 }
 
@@ -152,14 +154,15 @@ async function keepCartRow(
   i: CreateWalletProcessV3Inputs,
   out: Omit<CreateWalletProcessV3Result, 'Success' | 'Message'>,
 ): Promise<boolean> {
-  try {
-    await writeCartRow(i, out);
-    return true;
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    log('warn', M, `Cart row of a created order not written: ${errorMessage(e)}`);
-    return false;
-  }
+  return businessAction(
+    M,
+    'Cart row of a created order not written',
+    async () => {
+      await writeCartRow(i, out);
+      return true;
+    },
+    false,
+  );
 }
 
 async function writeCartRow(

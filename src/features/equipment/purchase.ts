@@ -2,19 +2,11 @@
 // the product and the checkout's address row, the line's association from Local_SERVICE, then
 // Equipment_Buy with its twenty values in their order. The backend confirms against its ledger and answers the same order to a repeated
 // call; a confirmed purchase expires the wallet's copy, so that the wallet shows the order next time.
-import {
-  callServer,
-  errorMessage,
-  failedOutputs,
-  failureOf,
-  isSystemError,
-  log,
-  type Infer,
-} from '../../runtime';
+import { businessAction, callServer, failedOutputs, type Infer } from '../../runtime';
 import { App_EquipmentOrder, Operations, QOV_MBP_CacheControl } from '../../core/actions';
 import { QOV_BP } from '../../core/records';
 import { CACHE_SERVICE, Local_SERVICE } from '../../core/store';
-import { GetAccessTokenInfo, GetActiveUserQOV, Get_UserQOV_Id } from '../../core/session';
+import { signedInAction, type SessionInputs } from '../../core/session';
 import { GetEquipmentCart, GetPersonalDataAddress } from './actions';
 import type { EquipmentReturnInputs } from './flows';
 
@@ -22,6 +14,7 @@ const M = 'QOV_MBP';
 
 type Inputs = Infer<typeof EquipmentReturnInputs>;
 type Bought = { Success: boolean; Message: string; Order: App_EquipmentOrder };
+const NOT_BOUGHT = (): Bought => ({ Success: false, Message: '', Order: App_EquipmentOrder.defaults() });
 
 /** The wallet reads its items from the server next time: what an order changed is never shown from before it. */
 export const expireWallet = () =>
@@ -56,34 +49,42 @@ export interface Equipment_BuyInputs {
  * (amount, codes, references) are not trusted and not sent.
  */
 export async function Equipment_Buy(inputs: Equipment_BuyInputs = {}): Promise<Bought> {
-  if (!inputs.transaction_id)
-    return { Success: false, Message: 'Pagamento sem identificação.', Order: App_EquipmentOrder.defaults() };
-  try {
-    const out = await callServer(Operations.Equipment_BuyOp, {
-      RefreshToken: inputs.RefreshToken ?? '',
-      UserQovId: inputs.UserQOV_Id ?? 0,
-      AssociationId: inputs.AssociationId ?? 0,
-      transaction_id: inputs.transaction_id,
-      product_id: inputs.product_id ?? '',
-      id_encomenda_SGE: inputs.id_encomenda_SGE ?? '',
-      SAPOrderId: inputs.SAPOrderId ?? '',
-      Address: QOV_BP.App_UserQovAddress.make(inputs.Address ?? {}),
-    });
-    if (out.Success) await expireWallet();
-    return { Success: out.Success, Message: out.Message, Order: out.Order };
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    log('warn', M, `Equipment purchase not confirmed: ${errorMessage(e)}`);
-    return failedOutputs({ Success: false, Message: '', Order: App_EquipmentOrder.defaults() }, failureOf(e));
-  }
+  if (!inputs.transaction_id) return { ...NOT_BOUGHT(), Message: 'Pagamento sem identificação.' };
+  return businessAction(
+    M,
+    'Equipment purchase not confirmed',
+    async () => {
+      const out = await callServer(Operations.Equipment_BuyOp, {
+        RefreshToken: inputs.RefreshToken ?? '',
+        UserQovId: inputs.UserQOV_Id ?? 0,
+        AssociationId: inputs.AssociationId ?? 0,
+        transaction_id: inputs.transaction_id ?? '',
+        product_id: inputs.product_id ?? '',
+        id_encomenda_SGE: inputs.id_encomenda_SGE ?? '',
+        SAPOrderId: inputs.SAPOrderId ?? '',
+        Address: QOV_BP.App_UserQovAddress.make(inputs.Address ?? {}),
+      });
+      if (out.Success) await expireWallet();
+      return { Success: out.Success, Message: out.Message, Order: out.Order };
+    },
+    (f) => failedOutputs(NOT_BOUGHT(), f),
+  );
 }
 
-export async function RecordEquipmentPurchase(inputs: Inputs): Promise<Bought> {
-  const [cart, { PersonalDatAddress: a }, token, { AssociationId }] = await Promise.all([
+/** The purchase of the paid return, with the session's inputs and the device's cart and address rows. */
+export function RecordEquipmentPurchase(inputs: Inputs): Promise<Bought> {
+  return signedInAction(
+    M,
+    'Equipment purchase not recorded',
+    (_token, _association, session) => buy(inputs, session),
+    (f) => failedOutputs(NOT_BOUGHT(), f),
+  );
+}
+
+async function buy(inputs: Inputs, { RefreshToken, AssociationId, UserQOV_Id }: SessionInputs) {
+  const [cart, { PersonalDatAddress: a }] = await Promise.all([
     GetEquipmentCart({ ProductId: inputs.product_id }),
     GetPersonalDataAddress(),
-    GetAccessTokenInfo(),
-    GetActiveUserQOV(),
   ]);
   const service =
     (await Local_SERVICE.first({ where: { AssociationID: AssociationId } })) ?? (await Local_SERVICE.first());
@@ -96,8 +97,8 @@ export async function RecordEquipmentPurchase(inputs: Inputs): Promise<Bought> {
     Locality: a.DeliveryCity,
   };
   return Equipment_Buy({
-    UserQOV_Id: Get_UserQOV_Id().Value,
-    RefreshToken: token.refresh_token,
+    UserQOV_Id,
+    RefreshToken,
     product_id: inputs.product_id,
     payment_type_code: inputs.payment_type_code,
     transaction_id: inputs.transaction_id,

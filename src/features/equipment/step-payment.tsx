@@ -1,9 +1,9 @@
 // Checkout_Step_Payment_V11: the store's active payment methods in their order, one radio group, with
 // the accepted methods' logos. "Pagar" holds the overlay while the host pays and takes no second tap
 // meanwhile. Cancelling goes back one step; whenever the step leaves the page it lets the overlay go.
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import type { JSX } from 'preact';
-import { useAction, useEvents, useFetch, useLifecycle } from '../../runtime';
+import { useAction, useEvents, useFetch, useLifecycle, useOverlayEvent } from '../../runtime';
 import {
   ButtonRipple_v2,
   FailedPanel,
@@ -49,13 +49,21 @@ export function Checkout_Step_Payment_V11(p: {
   const paying = useAction('Não foi possível concluir a encomenda.', { step: 'PagarOnClick' });
   // The overlay is let go even after the step has left: an events object that is never destroyed.
   const always = useEvents(NEVER_DESTROYED);
-  const ShowLoading = (Show: boolean) => always.raiseSafely(p.ShowLoadingEvt, Show);
+  // Told once per change: the step's destroy and the overlay hook's own leave both let it go.
+  const told = useRef<boolean>();
+  const ShowLoading = (Show: boolean) => {
+    if (told.current === Show) return;
+    told.current = Show;
+    return always.raiseSafely(p.ShowLoadingEvt, Show);
+  };
   const life = useLifecycle(
     { destroy: () => void ShowLoading(false) },
     undefined,
     'Checkout_Step_Payment_V11',
   );
   const events = useEvents(life);
+  // The overlay follows the payment, once per change; the step's destroy lets it go in any case.
+  useOverlayEvent(paying.pending, ShowLoading);
   const types = useFetch(
     life,
     [] as STR_PaymentTypes_MBP[],
@@ -63,17 +71,7 @@ export function Checkout_Step_Payment_V11(p: {
   );
 
   const CancelarPagamentoOnClick = () => events.raise(p.BackStepEvt);
-  const PagarOnClick = () =>
-    chosen &&
-    paying.run(async () => {
-      try {
-        await ShowLoading(true);
-        await events.raiseSafely(p.PayEvt, chosen);
-      } finally {
-        // A step that has left let the overlay go when it was destroyed.
-        if (!life.isDestroyed()) await ShowLoading(false);
-      }
-    });
+  const PagarOnClick = () => chosen && paying.run(() => events.raiseSafely(p.PayEvt, chosen));
   const cls = p.Style?.LogoStyle ?? '';
   const state = types.state.value;
   return (

@@ -1,6 +1,6 @@
 // The verification's calls to the server. `OnboardingToken` ties each call to the caller's
 // onboarding (the wizard's server token); empty, the signed-in session of the call is the caller.
-import { callServer, isSystemError, logInfo, logWarn, setTimer, type ActionOutcome } from '../../runtime';
+import { type ActionOutcome, businessAction, callServer, logInfo, logWarn, setTimer } from '../../runtime';
 import {
   CheckOnfidoProcessOp,
   CheckOnfidoProcess_TimeoutOp,
@@ -29,18 +29,14 @@ export async function ReportProcessError(inputs: {
 }): Promise<void> {
   const send = () =>
     callServer(UpdateProcessStatusOp, { ...inputs, ProcessStatus: ONFIDO_STATUS.Id.error, IsError: true });
-  try {
-    await send();
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    logWarn(M, `Process error status not sent: ${why(e)}`);
+  await businessAction(M, 'Process error status not sent', send, () => {
     setTimer(() => {
       send().then(
         () => logInfo(M, 'Process error status sent on the second try'),
         (again) => logWarn(M, `Process error status not sent again: ${why(again)}`),
       );
     }, STATUS_RETRY_MS);
-  }
+  });
 }
 
 /** The realtime database's configuration, as the JSON text its client starts from. */
@@ -74,17 +70,14 @@ export function CheckOnfidoProcessAfterTimeout(q: ProcessQuery) {
   return ask(CheckOnfidoProcess_TimeoutOp, q);
 }
 
-async function ask(
+function ask(
   op: typeof CheckOnfidoProcessOp,
   q: ProcessQuery,
 ): Promise<{ Success: boolean; InDocId: boolean }> {
-  try {
-    return await callServer(op, q);
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    logWarn(M, `Process not checked: ${why(e)}`);
-    return { Success: false, InDocId: false };
-  }
+  return businessAction(M, 'Process not checked', () => callServer(op, q), {
+    Success: false,
+    InDocId: false,
+  });
 }
 
 export interface ManualTry {

@@ -1,7 +1,7 @@
 // The start of the SDK flow: the server creates (or takes) the caller's applicant and an SDK token;
 // the app keeps the applicant id, hands the token to the SDK alone and mounts the SDK in the
 // container of the SDK block that became ready last.
-import { callServer, isSystemError, logInfo, logWarn } from '../../runtime';
+import { businessAction, callServer, failedOutputs, logInfo } from '../../runtime';
 import { CloseVerification, installGlue, verificationSdk } from './glue';
 import { StartVerificationOp } from './operations';
 import { Language, Step, StepOptions, StepType, VariantType, documentTypes } from './records-options';
@@ -55,34 +55,37 @@ export async function StartVerification(i: StartInputs): Promise<StartResult> {
   const { containerId } = installGlue();
   if (!containerId || !document.getElementById(containerId))
     return { Success: false, Message: 'No verification block placed', HadApplicant: false };
-  let out;
-  try {
-    out = await callServer(StartVerificationOp, {
-      Application: i.Application,
-      OnboardingToken: i.OnboardingToken,
-    });
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    logWarn(M, `Verification not started: ${(e as Error)?.message ?? e}`);
-    return { Success: false, Message: (e as Error)?.message ?? String(e), HadApplicant: false };
-  }
+  const out = await businessAction(
+    M,
+    'Verification not started',
+    () => callServer(StartVerificationOp, { Application: i.Application, OnboardingToken: i.OnboardingToken }),
+    // Told by its kind: the error's own text is for the log only.
+    (f) => failedOutputs<StartResult>({ Success: false, Message: '', HadApplicant: false }, f),
+  );
+  if (!('SdkToken' in out)) return out; // the call failed: its failed outputs
   if (!out.Success) return { Success: false, Message: out.Message, HadApplicant: out.HadApplicant };
   OnfidoWebSDK.ApplicantId.value = out.ApplicantId;
   OnfidoWebSDK.ListenerEnabled.value = true;
   CloseVerification();
   const glue = installGlue();
-  try {
-    glue.instance = sdk.start({
-      token: out.SdkToken,
-      containerId: glue.containerId,
-      steps: (i.steps ?? defaultSteps()).map((s) => Step.encode(s)),
-      language: i.locale === 'en-001' ? Language.Id.en : Language.Id.pt,
-      onComplete: glue.onComplete,
-      onError: glue.onError,
-      onUserAnalyticsEvent: glue.onUserAnalyticsEvent,
-    });
-  } catch (e) {
-    logWarn(M, `Verification SDK did not start: ${(e as Error)?.message ?? e}`);
+  const started = await businessAction(
+    M,
+    'Verification SDK did not start',
+    () => {
+      glue.instance = sdk.start({
+        token: out.SdkToken,
+        containerId: glue.containerId,
+        steps: (i.steps ?? defaultSteps()).map((s) => Step.encode(s)),
+        language: i.locale === 'en-001' ? Language.Id.en : Language.Id.pt,
+        onComplete: glue.onComplete,
+        onError: glue.onError,
+        onUserAnalyticsEvent: glue.onUserAnalyticsEvent,
+      });
+      return true;
+    },
+    false,
+  );
+  if (!started) {
     // No flow runs: no result is to be followed.
     OnfidoWebSDK.ListenerEnabled.value = false;
     return { Success: false, Message: 'Verification SDK did not start', HadApplicant: out.HadApplicant };

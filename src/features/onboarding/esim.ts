@@ -1,7 +1,15 @@
 // The eSIM installation's logic, shared by the wizard's step and the change of a signed-in line: the
 // platform test, the phone's eSIM service, the information cards' rotation, the page-wide timer
 // handles, and the replacement request. The activation code is never logged.
-import { callServer, errorName, log, refusal, type Failure, type TimerGroup } from '../../runtime';
+import {
+  businessAction,
+  callServer,
+  errorName,
+  type Failure,
+  log,
+  refusal,
+  type TimerGroup,
+} from '../../runtime';
 import { execAsync } from '../../platform/bridge';
 import { copyToClipboard, SECRET_CLIPBOARD_CLEAR_MS } from '../../platform/clipboard';
 import { signedInAction } from '../../core/session';
@@ -16,17 +24,23 @@ export async function InstallESim(ActivationCode: string): Promise<{
   ErrorCode: number;
   ErrorMessage: string;
 }> {
-  try {
-    await execAsync('eSIM', 'install', [ActivationCode]);
-    log('info', M, 'eSIM installed');
-    return { Success: true, ErrorCode: 0, ErrorMessage: '' };
-  } catch (e) {
-    const err = (e ?? {}) as { code?: unknown; message?: unknown };
-    const ErrorCode = typeof err.code === 'number' ? err.code : -1;
-    const ErrorMessage = typeof err.message === 'string' ? err.message : errorName(e);
-    log('warn', M, `eSIM not installed (${ErrorCode})`);
-    return { Success: false, ErrorCode, ErrorMessage };
-  }
+  return businessAction(
+    M,
+    'eSIM not installed',
+    async () => {
+      await execAsync('eSIM', 'install', [ActivationCode]);
+      log('info', M, 'eSIM installed');
+      return { Success: true, ErrorCode: 0, ErrorMessage: '' };
+    },
+    (_f, e) => {
+      const err = (e ?? {}) as { code?: unknown; message?: unknown };
+      const ErrorCode = typeof err.code === 'number' ? err.code : -1;
+      const ErrorMessage = typeof err.message === 'string' ? err.message : errorName(e);
+      return { Success: false, ErrorCode, ErrorMessage };
+    },
+    // The service's text may echo the activation code.
+    { quiet: true },
+  );
 }
 
 /** Copies a text on the user's tap; the result is not shown. The code leaves the clipboard after a while. */

@@ -3,7 +3,15 @@
 // the reference with its share and continue. The payment page's return is the wizard's: a paid one
 // counts only once the backend confirms it.
 import { useState } from 'preact/hooks';
-import { defineMessages, formatEuros, t, useAction, useEvents, useLifecycle } from '../../runtime';
+import {
+  defineMessages,
+  formatEuros,
+  t,
+  useAction,
+  useEvents,
+  useLifecycle,
+  useOverlayEvent,
+} from '../../runtime';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { RadioButton, RadioButton_Item_v2 } from '../../ui/blocks/radio';
 import { Oops } from '../../ui/images';
@@ -13,7 +21,7 @@ import { PaymentType, WIZARD_STEP_CHARGE_PHONE } from './code-tables';
 import { HandOverFirstTopUp } from './paygate';
 import { FirstTopUpOptions, FirstTopUpReference, ShareWhenAvailable, type AtmReference } from './topup';
 import { RBlocksVars } from '../blocks';
-import { StepButton, StepFailure, StepPage, StepTitle, runUnderOverlay } from './step-parts';
+import { StepButton, StepFailure, StepPage, StepTitle } from './step-parts';
 
 const C = WIZARD_STEP_CHARGE_PHONE.Id;
 const P = PaymentType.Id;
@@ -116,7 +124,6 @@ export function Step4_ChargeMB(p: {
   const life = useLifecycle(
     {
       async initialize() {
-        await events.raise(p.LoadingOnOff, true);
         SetMultilingual_CurrentLocale({ Locale: p.Multilingual_CurrentLocale });
         await load();
       },
@@ -125,14 +132,14 @@ export function Step4_ChargeMB(p: {
     'Step4_ChargeMB',
   );
   const events = useEvents(life);
+  // The overlay shows while the reference is asked, and goes once it shows or its request has failed.
+  useOverlayEvent(reading.pending, (on) => events.raise(p.LoadingOnOff, on));
   async function load() {
     const out = await reading.run(FirstTopUpReference);
     if (out?.Success && !life.isDestroyed()) {
       setRef(out);
       RBlocksVars.Wizard_IsPending.value = true;
     }
-    // The overlay goes once the reference shows or its request has failed.
-    await events.raise(p.LoadingOnOff, false);
   }
   async function ContinuarOnClick() {
     RBlocksVars.Wizard_IsPending.value = false;
@@ -198,6 +205,7 @@ export function Step_ChargePhone(p: Step_ChargePhoneProps) {
   });
   const life = useLifecycle({ ready: () => options() }, undefined, 'Step_ChargePhone');
   const events = useEvents(life);
+  useOverlayEvent(handOver.pending, (on) => events.raise(p.LoadingOnOff, on));
 
   async function options() {
     const out = await reading.run(async () => ({ ...(await FirstTopUpOptions()), Message: '' }));
@@ -207,7 +215,7 @@ export function Step_ChargePhone(p: Step_ChargePhoneProps) {
   }
   async function CarregarCartaoOnClick(type: number) {
     if (type === P.Multibanco) return setChargePhoneStep(C.Multibanco);
-    await runUnderOverlay(handOver, p.LoadingOnOff, HandOverFirstTopUp);
+    await handOver.run(HandOverFirstTopUp);
   }
   function Step_Charge_CarregarMaisTardeOnClick() {
     Analytics_SendEvent({

@@ -1,7 +1,15 @@
 // The calls of the wizard's later steps: the e-mail on record and its use, the identity's creation
 // and the number's association, the tariff, the referral code, the eSIM's activation data and first
 // call. Each sends the wizard's token; none logs a password, a token or an activation code.
-import { ServerError, callServer, errorName, log, maskPhone, rememberSecret } from '../../runtime';
+import {
+  businessAction,
+  callServer,
+  errorName,
+  log,
+  maskPhone,
+  rememberSecret,
+  ServerError,
+} from '../../runtime';
 import { AccessTokenCode_OpenID } from '../../core/session/login-records';
 import {
   ChooseRatePlanOp,
@@ -64,19 +72,16 @@ export async function CreateIdentity(
   Password: string,
   DeviceUUID: string,
 ): Promise<IdentityCreated> {
-  let out: IdentityCreated;
-  try {
-    out = await callServer(CreateOnboardingIdentityOp, {
-      SessionToken: session(),
-      Email,
-      Password,
-      DeviceUUID,
-    });
-  } catch (e) {
+  const out = await callServer(CreateOnboardingIdentityOp, {
+    SessionToken: session(),
+    Email,
+    Password,
+    DeviceUUID,
+  }).catch((e: unknown): IdentityCreated => {
+    // Only a refusal with words for the person is an answer.
     if (!(e instanceof ServerError && e.kind === 'input' && e.message)) throw e;
-    log('info', M, 'Identity not created (refused)');
     return { Token: AccessTokenCode_OpenID.defaults(), Success: false, Valid: true, Message: e.message };
-  }
+  });
   rememberSecret(out.Token.access_token);
   rememberSecret(out.Token.refresh_token);
   rememberSecret(out.Token.id_token);
@@ -130,12 +135,13 @@ export async function ChooseRatePlan(Tmcode: number): Promise<{ Success: boolean
 
 /** A friend's code; a call that fails answers Success False. */
 export async function ValidateMGMCode(Code: string): Promise<{ Success: boolean; MGMCodeNotFound: boolean }> {
-  try {
-    return await callServer(ValidateMGMCodeOp, { SessionToken: session(), Code: Code.trim() });
-  } catch (e) {
-    log('warn', M, 'Referral code not checked', { cause: errorName(e) });
-    return { Success: false, MGMCodeNotFound: false };
-  }
+  return businessAction(
+    M,
+    'Referral code not checked',
+    () => callServer(ValidateMGMCodeOp, { SessionToken: session(), Code: Code.trim() }),
+    { Success: false, MGMCodeNotFound: false },
+    { quiet: true },
+  );
 }
 
 /** The eSIM's activation data; its server's address goes to `Wizard_eSIM_FQDN`. */

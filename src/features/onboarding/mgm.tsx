@@ -1,7 +1,7 @@
 // The referral-code steps: Step_MGM takes a friend's code (or lets the person go on without one),
 // Step_MGM_Error says the code was not found, Step_MGM_Success that it was accepted.
 import { useState } from 'preact/hooks';
-import { defineMessages, t, useEvents, useLifecycle } from '../../runtime';
+import { defineMessages, t, useAction, useEvents, useLifecycle, useOverlayEvent } from '../../runtime';
 import { Oops, Thumbsups } from '../../ui/images';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { ValidateMGMCode } from './join';
@@ -48,12 +48,13 @@ export function Step_MGM(p: {
   const [error, setError] = useState('');
   const life = useLifecycle({}, undefined, 'Step_MGM');
   const events = useEvents(life);
+  // The check's failure is the host's to tell (ValidateCode_Event); the overlay follows the check.
+  const checking = useAction(t(T['mgm.failed']), { step: 'ValidateMGMCode' });
+  useOverlayEvent(checking.pending, (on) => events.raise(p.Loading_OnOff, on));
   async function Validate() {
     if (!code.trim()) return setError(t(T['mgm.rule']));
-    await events.raise(p.Loading_OnOff, true);
-    const out = await ValidateMGMCode(code);
-    await events.raise(p.Loading_OnOff, false);
-    await events.raise(p.ValidateCode_Event, out.MGMCodeNotFound, out.Success);
+    const out = await checking.run(() => ValidateMGMCode(code));
+    if (out) await events.raise(p.ValidateCode_Event, out.MGMCodeNotFound, out.Success);
   }
   return (
     <section class="wizard-step" aria-labelledby="wizard-mgm-title">

@@ -2,7 +2,7 @@
 // record (or takes one typed) and offers the login to a person who already has an account; the
 // second takes the password, which goes once to the identity's creation and is then forgotten. The
 // number is then associated with the new identity, whose token response the wizard keeps sealed.
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import {
   defineMessages,
   failureMessage,
@@ -13,6 +13,7 @@ import {
   useEvents,
   useFetch,
   useLifecycle,
+  useOverlayEvent,
   type ActionOutcome,
 } from '../../runtime';
 import { PopUp_v8 } from '../../ui/blocks/popup';
@@ -117,6 +118,8 @@ export function Step_ZELIRegister(p: Step_ZELIRegisterProps) {
     setRegisterStep(RegisterStepId);
   }
 
+  // The overlay relays the password page's start and end, which follow its creation's pending state.
+
   /** The identity created and the number associated: the wizard holds no password, raised empty. */
   async function Step_PASSWORD_ConfirmOnClickEnd_Event(Success: boolean) {
     await events.raise(p.Loading_OnOff, false);
@@ -182,10 +185,12 @@ export function Step2_RegisterConfirmData(p: {
     SealedVars.Wizard_currEmail.value = email;
     await events.raise(p.OkOnClick_Event);
   }
+  // The overlay stays while the login opens.
+  const leaving = useAction(t(T['register.checkFailed']), { step: 'GoToLogin' });
+  useOverlayEvent(leaving.pending, (on) => events.raise(p.Loading_OnOff, on));
   async function Login() {
     setShowPopUp(false);
-    await events.raise(p.Loading_OnOff, true);
-    await events.raise(p.GoToLogin);
+    await leaving.run(() => events.raise(p.GoToLogin));
   }
 
   return (
@@ -339,13 +344,21 @@ export function Step2_RegisterPassword(p: {
 
   // What was typed stays for a retry (in the page only, never stored); the password goes once to
   // the identity's creation.
+  // Its start and end follow the creation's pending state, once each, the end with its success.
   const create = useAction(t(T['register.notCreated']), { step: 'CreateIdentity' });
+  const created = useRef(false);
+  useOverlayEvent(create.pending, (on) =>
+    on ? events.raise(p.ConfirmOnClickStart_Event) : events.raise(p.ConfirmOnClickEnd_Event, created.current),
+  );
   async function Confirm() {
     if (!passwordReady(Input_Password2, Input_PasswordConfirm2)) return;
     setProblem('');
-    await events.raise(p.ConfirmOnClickStart_Event);
-    const out = await create.run(() => register(Input_Password2));
-    await events.raise(p.ConfirmOnClickEnd_Event, !!out?.Success);
+    await create.run(async () => {
+      created.current = false;
+      const out = await register(Input_Password2);
+      created.current = out.Success;
+      return out;
+    });
   }
   async function register(password: string): Promise<ActionOutcome> {
     let token = IdentityToken();

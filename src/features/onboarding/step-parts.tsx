@@ -1,7 +1,7 @@
 // Small parts the wizard's steps share: a step's button, a step's heading, a page of one message and
 // a read that failed, with its retry.
 import type { ComponentChildren } from 'preact';
-import { defineMessages, t, type ActionRunner } from '../../runtime';
+import { defineMessages, t } from '../../runtime';
 import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
 import { useScreenActions } from '../../shell/screen-actions';
 
@@ -76,20 +76,4 @@ export function StepFailure(p: { text: string; onRetry: () => unknown }) {
       </button>
     </div>
   );
-}
-
-/** Runs a step's action under the wizard's overlay (`overlay`), which goes also when it fails. */
-export function runUnderOverlay<R>(
-  action: ActionRunner,
-  overlay: ((on: boolean) => unknown) | undefined,
-  work: () => Promise<R>,
-): Promise<R | undefined> {
-  return action.run(async () => {
-    await overlay?.(true);
-    try {
-      return await work();
-    } finally {
-      await overlay?.(false);
-    }
-  });
 }

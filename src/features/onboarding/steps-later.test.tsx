@@ -184,6 +184,20 @@ describe('the tariff step', () => {
 });
 
 describe('the referral code', () => {
+  it("asked twice while its check runs, it is checked once under the wizard's overlay", async () => {
+    await onboarding('961000002');
+    const raised = vi.fn();
+    const overlay = vi.fn();
+    render(<Step_MGM ValidateCode_Event={raised} Loading_OnOff={overlay} />);
+    await settle();
+    fireEvent.input(screen.getByLabelText('Código de amigo'), { target: { value: 'ANA2026' } });
+    const validate = screen.getByRole('button', { name: 'Validar código' });
+    fireEvent.click(validate);
+    fireEvent.click(validate);
+    await vi.waitFor(() => expect(overlay.mock.calls).toEqual([[true], [false]]));
+    expect(raised.mock.calls).toEqual([[false, true]]);
+  });
+
   async function validate(code: string) {
     const raised = vi.fn();
     render(<Step_MGM ValidateCode_Event={raised} />);

@@ -11,6 +11,7 @@ import {
   useEvents,
   useFetch,
   useLifecycle,
+  useOverlayEvent,
 } from '../../runtime';
 import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { ChooseRatePlan, FilterRatePlans } from './join';
@@ -83,11 +84,12 @@ export function Step3_SelectTmcode(p: Step3_SelectTmcodeProps) {
     'Step3_SelectTmcode',
   );
   const events = useEvents(life);
-  const plans = useFetch(life, [] as WizardRatePlansEntry[], FilterRatePlans, async (list) => {
-    await events.raise(p.OnOffLoading, true);
-    await events.raise(p.FilterRatePlansOnAfterFetch_Evt, list);
-    await events.raise(p.OnOffLoading, false);
-  });
+  // The host's handling of each fetch runs under its overlay.
+  const handling = useAction(t(T['tariff.failed']), { step: 'FilterRatePlansOnAfterFetch' });
+  useOverlayEvent(handling.pending, (on) => events.raise(p.OnOffLoading, on));
+  const plans = useFetch(life, [] as WizardRatePlansEntry[], FilterRatePlans, (list) =>
+    handling.run(() => events.raise(p.FilterRatePlansOnAfterFetch_Evt, list)),
+  );
   const list = plans.data.value;
   const state = plans.state.value;
 

@@ -2,7 +2,7 @@
 // network and shows the number it found; Step0_ValidateWithoutSimCard confirms a typed number by the
 // 6-digit code of an SMS. Both hand the number's facts to the host.
 import { useState } from 'preact/hooks';
-import { defineMessages, t, useAction, useEvents, useLifecycle } from '../../runtime';
+import { defineMessages, t, useAction, useEvents, useLifecycle, useOverlayEvent } from '../../runtime';
 import { ButtonRipple_v2 } from '../../ui/blocks/ripple';
 import { SlowAnswerNotice } from '../../ui/blocks/connection';
 import { spacedNumber } from '../../ui/phone-number';
@@ -13,7 +13,7 @@ import { MOBILE_NUMBER_TEXTS, nationalMobile } from '../../core/util/validators'
 import { AnimatedLabelQOV } from '../../shell/common';
 import { CheckSimNumber, CheckWizardCode, KeepCheck, SendWizardCode, type CheckAnswer } from './logic';
 import type { NumberCheck } from './records';
-import { StepFailure, runUnderOverlay } from './step-parts';
+import { StepFailure } from './step-parts';
 
 const T = defineMessages({
   'validate.simTitle': { pt: 'O seu número QOV', en: 'Your QOV number' },
@@ -162,10 +162,12 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
     'Step0_ValidateWithoutSimCard',
   );
   const events = useEvents(life);
+  // The wizard's overlay follows the step's two actions.
+  useOverlayEvent(busy, (on) => events.raise(p.Loading_OnOff, on));
 
   async function send(msisdn: string) {
     checking.clear();
-    const out = await runUnderOverlay(sending, p.Loading_OnOff, () => SendWizardCode(msisdn));
+    const out = await sending.run(() => SendWizardCode(msisdn));
     if (!out?.Success || life.isDestroyed()) return;
     setSentTo(msisdn);
     setCode('');
@@ -182,7 +184,7 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
     if (code.length !== CODE_LENGTH) return setCodeError(t(T['validate.codeRule']));
     sending.clear();
     return actions.run('CheckCode', async () => {
-      const out = await runUnderOverlay(checking, p.Loading_OnOff, async () => {
+      const out = await checking.run(async () => {
         const answer = await CheckWizardCode(sentTo, code);
         return { Success: !!answer.check, Message: answer.Message, check: answer.check };
       });

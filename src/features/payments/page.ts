@@ -1,7 +1,7 @@
 // Handing a payment over to the payment page. The page opens only at the payment hosts of the
 // setting VITE_PAYMENT_HOSTS (comma-separated host or host:port; by default the host of the app's own
 // backend, whose page takes the demo payments); any other address is refused and logged by host.
-import { errorMessage, isOffline, log, serverBase, setting as buildSetting } from '../../runtime';
+import { businessAction, log, serverBase, setting as buildSetting } from '../../runtime';
 import { CONNECTION_TEXTS } from '../../ui/blocks/connection';
 import { InAppBrowserPluginV3_Extended } from '../../native/browser';
 import { AttachTransaction, BeginPendingPayment, DropPendingPayment, type PaymentFeature } from './pending';
@@ -76,13 +76,18 @@ export async function HandOverPayment({
     await DropPendingPayment(pending.Id).catch(() => undefined);
     return { Success: false, Message };
   };
-  let out: StartedPayment;
-  try {
-    out = await start(pending.Nonce);
-  } catch (e) {
-    log('warn', M, `Payment of ${Feature} not started: ${errorMessage(e)}`);
-    return fail(isOffline(e) ? CONNECTION_TEXTS.noneRetry : FAILED);
-  }
+  let offline = false;
+  const out = await businessAction(
+    M,
+    `Payment of ${Feature} not started`,
+    () => start(pending.Nonce),
+    (f) => void (offline = f.kind === 'offline'),
+  ).catch(async (e: unknown) => {
+    // A programming fault still raises, without leaving a payment that never started.
+    await DropPendingPayment(pending.Id).catch(() => undefined);
+    throw e;
+  });
+  if (!out) return fail(offline ? CONNECTION_TEXTS.noneRetry : FAILED);
   if (!out.Success) return fail(out.Message || FAILED);
   if (!isPaymentPage(out.PaymentUrl)) {
     log('warn', M, 'Payment page refused: not a payment host', { host: hostOf(out.PaymentUrl) || 'none' });

@@ -1,7 +1,7 @@
 // Info cards on the device: the server's cards replace the stored ones in one transaction, so the
 // home shows the last ones read even offline; a closed card is told to the server and leaves the
 // device.
-import { callServer } from '../../runtime';
+import { callServer, failedOutputs, type ActionOutcome } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { signedInAction } from '../../core/session';
 import { GetLocalInfoCardsByIdentifier, Local_INFOCARDS, type Local_INFOCARDS_Row } from '../../core/store';
@@ -47,17 +47,19 @@ export async function GetLocalInfoCard(Identifier: string): Promise<Local_INFOCA
   return (await GetLocalInfoCardsByIdentifier({ Identifier }))[0];
 }
 
-/** Closes a card: the server first, then the device. */
-export function CloseInfoCard(Identifier: string): Promise<boolean> {
+/** What the user is told when a card did not close. */
+export const CLOSE_NOT_DONE = 'Não foi possível fechar o cartão.';
+
+/** Closes a card: the server first, then the device. A failure is told by its kind. */
+export function CloseInfoCard(Identifier: string): Promise<ActionOutcome> {
   return signedInAction(
     M,
     'Info card not closed',
     async (RefreshToken) => {
       const out = await callServer(InfoCard_CloseOp, { RefreshToken, Identifier });
-      if (!out.Success) return false;
-      await Local_INFOCARDS.deleteWhere({ Identifier });
-      return true;
+      if (out.Success) await Local_INFOCARDS.deleteWhere({ Identifier });
+      return { Success: out.Success, Message: out.Success ? '' : out.Message };
     },
-    false,
+    (f) => failedOutputs({ Success: false, Message: '' }, f, CLOSE_NOT_DONE),
   );
 }

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../runtime';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
-import { GetAccessTokenInfo } from '../../core/session';
+import { ReadSessionInputs } from '../../core/session';
 import { GetServices } from '../../core/actions';
 import { Panela } from '../../ui';
 import { VerifyNetworkStatus } from '../client-actions';
@@ -53,9 +53,9 @@ export function ProtectionScreen() {
       GetCheckFrequency(),
       GetCheckPeriod(),
       VerifyNetworkStatus(),
-      GetAccessTokenInfo(),
+      ReadSessionInputs(),
     ]);
-    const hasSession = session.refresh_token !== '';
+    const hasSession = session.RefreshToken !== '';
     const services = network.IsOnline && hasSession ? await GetServices({ IsForceCacheRefresh: true }) : null;
     return { frequency, period, IsOnline: network.IsOnline, hasSession, servicesOk: !!services?.Success };
   };

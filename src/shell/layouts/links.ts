@@ -4,7 +4,7 @@
 import { F, defineRecord, log, navigateGuarded, type Infer } from '../../runtime';
 import { platformName } from '../../platform/bridge';
 import { CampaignParams } from '../../native/links/extract';
-import { GetAccessTokenInfo } from '../../core/session/token-row';
+import { ReadSessionInputs } from '../../core/session/inputs';
 import { Get_UserQOV_Msisdn } from '../../core/session/context';
 import { CloseFeedbackMessage_AppV2 } from '../../ui/messages';
 import { findScreen } from '../../runtime/screens';
@@ -151,7 +151,7 @@ export async function ZELLinkRedirectLogic({
 } = {}): Promise<ZELLinkRedirectLogicOut> {
   let token = '';
   try {
-    token = (await GetAccessTokenInfo()).refresh_token;
+    token = (await ReadSessionInputs()).RefreshToken;
   } catch {
     /* no stored session */
   }

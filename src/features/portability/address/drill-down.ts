@@ -18,6 +18,9 @@ export interface Level {
   chosen: string;
 }
 
+/** What the user is told when a search did not go through. */
+export const SEARCH_FAILED = 'Não foi possível procurar a morada.';
+
 export const LEVELS = ['street', 'door', 'floor'] as const;
 export type LevelName = (typeof LEVELS)[number];
 export type Levels = Record<LevelName, Level>;

@@ -5,7 +5,7 @@
 // user write the address.
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { errorMessage, isOffline, isSystemError, log, useEvents, useLifecycle } from '../../../runtime';
+import { businessAction, isOffline, useEvents, useLifecycle } from '../../../runtime';
 import {
   CONNECTION_TEXTS,
   FailedPanel,
@@ -16,7 +16,15 @@ import {
 } from '../../../ui';
 import type { QOV_BP } from '../../../core/records';
 import { AddressTypes, type BlockVersion } from './search';
-import { LEVELS, LEVEL_TITLES, postalCodeOf, settledAddress, type Level, type LevelName } from './drill-down';
+import {
+  LEVELS,
+  LEVEL_TITLES,
+  SEARCH_FAILED,
+  postalCodeOf,
+  settledAddress,
+  type Level,
+  type LevelName,
+} from './drill-down';
 import { useDrillDown } from './use-drill-down';
 import { InputOnFocus, attachLengthGuard } from './input-guards';
 import { Form_PersonalDataAddress } from '../records';
@@ -34,7 +42,6 @@ export interface FoundAddress {
   noneFound: boolean;
 }
 
-const FAILED = 'Não foi possível procurar a morada.';
 const CP4_ID = 'address-cp4';
 const CP3_ID = 'address-cp3';
 const POSTAL_PARTS = [
@@ -58,8 +65,8 @@ export function PostalCodeSearch(p: {
   error: string;
   Version?: BlockVersion;
   onLists?: (lists: FoundLists) => void;
-  /** Brackets each search: True before, False after. */
-  ShowLoading?: (Show: boolean) => void;
+  /** True while it searches (from its first question to its last answer), then False. */
+  ShowLoading?: (Show: boolean) => unknown;
   /** A tap on the 4-digit part. */
   onCP4Click?: () => void;
 }) {
@@ -163,7 +170,9 @@ function SearchLevel(p: {
   if (state === 'idle') return null;
   if (state === 'loading') return <ListSkeleton rows={p.level === 'street' ? 2 : 1} />;
   if (state === 'failed')
-    return <FailedPanel text={isOffline(error) ? CONNECTION_TEXTS.noneRetry : FAILED} onRetry={p.onRetry} />;
+    return (
+      <FailedPanel text={isOffline(error) ? CONNECTION_TEXTS.noneRetry : SEARCH_FAILED} onRetry={p.onRetry} />
+    );
   if (!options.length) {
     if (p.level !== 'street') return null; // a street without doors or a door without floors: nothing to choose
     return (
@@ -301,19 +310,21 @@ function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
     formRef.current = { ...formRef.current, ...patch };
     setForm(formRef.current);
     const l = lists.current;
-    try {
-      await events.raise(
-        props.current.InputOnChangeEvt,
-        formRef.current,
-        saveRef.current,
-        l.CPValid,
-        l.DoorsEmpty,
-        l.FloorsEmpty,
-      );
-    } catch (e) {
-      if (isSystemError(e)) throw e;
-      log('error', 'QOV_RBLOCKS', `${props.current.name}.InputOnChange: ${errorMessage(e)}`);
-    }
+    await businessAction(
+      'QOV_RBLOCKS',
+      `${props.current.name}.InputOnChange`,
+      () =>
+        events.raise(
+          props.current.InputOnChangeEvt,
+          formRef.current,
+          saveRef.current,
+          l.CPValid,
+          l.DoorsEmpty,
+          l.FloorsEmpty,
+        ),
+      undefined,
+      { level: 'error' },
+    );
   }
 
   const field = ([k, id, label, autoComplete]: Typed) => (

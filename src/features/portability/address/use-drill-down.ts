@@ -1,11 +1,13 @@
 // The postal-code drill-down as a hook: the levels, a code typed, an option chosen and a retry, each
 // asking the search of its block version. An answer counts only for the question last asked.
 import { useRef, useState } from 'preact/hooks';
+import { isSystemError, useAction, useOverlayEvent } from '../../../runtime';
 import {
   IDLE_LEVELS,
   askLevel,
   chooseOption,
   postalCodeOf,
+  SEARCH_FAILED,
   settleLevel,
   type LevelName,
   type Levels,
@@ -20,27 +22,41 @@ export interface DrillDown {
   retry(level: LevelName, CP4: string, CP3: string): void;
 }
 
-export function useDrillDown(v: BlockVersion, ShowLoading?: (Show: boolean) => void): DrillDown {
+export function useDrillDown(v: BlockVersion, ShowLoading?: (Show: boolean) => unknown): DrillDown {
   const [levels, setLevels] = useState(IDLE_LEVELS);
   const live = useRef(levels);
   live.current = levels;
   const asked = useRef(0);
+  const last = useRef<Promise<void>>(Promise.resolve());
+  // The search runs until the question last asked is answered (an earlier one's answer counts for
+  // nothing and is not waited for); the host's overlay follows it.
+  const searching = useAction(SEARCH_FAILED, { step: 'SearchAddress' });
   const loading = useRef(ShowLoading);
   loading.current = ShowLoading;
+  useOverlayEvent(searching.pending, (on) => loading.current?.(on));
 
-  async function ask(level: LevelName, of: { CP4?: string; CP3?: string; street?: string; door?: string }) {
+  function ask(level: LevelName, of: { CP4?: string; CP3?: string; street?: string; door?: string }) {
     const mine = ++asked.current;
     setLevels((l) => settleLevel(l, level, { state: 'loading', options: [] }));
-    loading.current?.(true);
-    try {
-      const options = await askLevel(v, level, { CP4: '', CP3: '', street: '', door: '', ...of });
-      if (mine === asked.current) setLevels((l) => settleLevel(l, level, { state: 'done', options }));
-    } catch (error) {
-      if (mine === asked.current)
-        setLevels((l) => settleLevel(l, level, { state: 'failed', options: [], error }));
-    } finally {
-      loading.current?.(false);
-    }
+    const answered = askLevel(v, level, { CP4: '', CP3: '', street: '', door: '', ...of }).then(
+      (options) => {
+        if (mine === asked.current) setLevels((l) => settleLevel(l, level, { state: 'done', options }));
+      },
+      (error: unknown) => {
+        if (mine === asked.current)
+          setLevels((l) => settleLevel(l, level, { state: 'failed', options: [], error }));
+        if (isSystemError(error)) throw error;
+      },
+    );
+    // Only the last question's fault reaches the flow's handler, through the search that waits for it.
+    answered.catch(() => undefined);
+    last.current = answered;
+    void searching.run(async () => {
+      for (let waited = last.current; ; waited = last.current) {
+        await waited;
+        if (waited === last.current) return;
+      }
+    });
   }
 
   return {

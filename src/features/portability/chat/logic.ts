@@ -3,13 +3,7 @@
 // answers only for the caller. Failures raise; the screens show them with a retry.
 import { callServer, errorMessage, log, maskPhone } from '../../../runtime';
 import { GetAllMobileConfigs_MBP } from '../../../core/config';
-import {
-  GetAccessTokenInfo,
-  GetActiveAssociation,
-  Get_ApplicationName,
-  Get_UserQOV_Id,
-  GetUserQOVAssociationTerms,
-} from '../../../core/session';
+import { Get_ApplicationName, GetUserQOVAssociationTerms, ReadSessionInputs } from '../../../core/session';
 import { Local_SERVICE } from '../../../core/store';
 import { GetConfigValueAsText_MBP, setActivityLog } from '../../../core/actions';
 import { QOV_BP } from '../../../core/records';
@@ -41,15 +35,11 @@ export async function holdsAssociation(AssociationId: number): Promise<boolean> 
   return (await Local_SERVICE.query()).some((s) => s.AssociationID === AssociationId);
 }
 
-/** The chat's inputs: the session's user, the stored refresh token and the active line's association. */
+/** The chat's inputs: the session's user, refresh token and active line's association. */
 export async function readChatInputs(): Promise<ChatInputs> {
-  const [token, association] = await Promise.all([GetAccessTokenInfo(), GetActiveAssociation()]);
-  if (!(await holdsAssociation(association.Id))) throw new Error('Active line not among the services');
-  return {
-    UserQovId: Get_UserQOV_Id().Value,
-    RefreshToken: token.refresh_token,
-    AssociationId: association.Id,
-  };
+  const { UserQOV_Id, RefreshToken, AssociationId } = await ReadSessionInputs();
+  if (!(await holdsAssociation(AssociationId))) throw new Error('Active line not among the services');
+  return { UserQovId: UserQOV_Id, RefreshToken, AssociationId };
 }
 
 export async function IsEligible(i: ChatInputs, MSISDN: string): Promise<boolean> {
@@ -83,15 +73,11 @@ export function Submit(i: ChatInputs, form: Form_Portability, ParameterList: Par
 
 /** Closes the accepted request with the terms of the active association. */
 export async function CompleteProcess(): Promise<void> {
-  const [{ AssociationTerms }, token] = await Promise.all([
+  const [{ AssociationTerms }, { UserQOV_Id, RefreshToken }] = await Promise.all([
     GetUserQOVAssociationTerms(),
-    GetAccessTokenInfo(),
+    ReadSessionInputs(),
   ]);
-  await callServer(CompletePortabilityProcessOp, {
-    UserQovId: Get_UserQOV_Id().Value,
-    RefreshToken: token.refresh_token,
-    AssociationTerms,
-  });
+  await callServer(CompletePortabilityProcessOp, { UserQovId: UserQOV_Id, RefreshToken, AssociationTerms });
 }
 
 export async function CancelProcess(): Promise<boolean> {

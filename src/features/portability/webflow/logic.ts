@@ -1,7 +1,7 @@
 // The guided web flow's decisions and its one read: the context for the component, its console
 // listing, the relay of the in-app browser's page messages, the values event and the restart check.
 import { callServer, log, maskPhone } from '../../../runtime';
-import { GetAccessTokenInfo, Get_UserQOV_Id } from '../../../core/session';
+import { ReadSessionInputs } from '../../../core/session';
 import { DataActionGetPortabilityValidateProcessOp } from '../operations';
 import type { PortabilityContext } from '../records';
 import { holdsAssociation } from '../chat/logic';
@@ -12,10 +12,10 @@ export const M = 'OPORT';
 /** The context of one of the user's lines, with a CRM session id of ours; a foreign line is refused. */
 export async function GetPortabilityValidateProcess(AssociationId: number): Promise<PortabilityContext> {
   if (!(await holdsAssociation(AssociationId))) throw new Error('Association not among the services');
-  const token = await GetAccessTokenInfo();
+  const { UserQOV_Id, RefreshToken } = await ReadSessionInputs();
   const out = await callServer(DataActionGetPortabilityValidateProcessOp, {
-    UserQovId: Get_UserQOV_Id().Value,
-    RefreshToken: token.refresh_token,
+    UserQovId: UserQOV_Id,
+    RefreshToken,
     AssociationId,
   });
   if (!out.Success || !out.Context.SessionId) throw new Error('Portability context not given');

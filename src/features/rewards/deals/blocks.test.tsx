@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { App_HotDealsMBP } from '../../../core/store';
 import { HotDeal_Detail, HotDeals_MiniSlider } from './blocks';
 
@@ -13,6 +13,7 @@ const deal = App_HotDealsMBP.make({
 });
 
 describe('hot-deal prices', () => {
+  afterEach(cleanup);
   test('the card shows the price rounded on its decimals, and the old price beside it', () => {
     render(<HotDeals_MiniSlider HotDeals={[deal]} OpenDetail={() => {}} OnEnded={() => {}} />);
     expect(screen.getByText('1,01 €')).toBeTruthy();
@@ -22,5 +23,23 @@ describe('hot-deal prices', () => {
   test('the detail offers the purchase at that price', () => {
     render(<HotDeal_Detail deal={deal} OnBuy={() => {}} />);
     expect(screen.getByRole('button', { name: 'Comprar por 1,01 €' })).toBeTruthy();
+  });
+});
+
+describe('the buy of a hot deal', () => {
+  afterEach(cleanup);
+  test("its host's overlay shows while the buy runs, once, and a second tap meanwhile buys nothing more", async () => {
+    let bought!: () => void;
+    const OnBuy = vi.fn(() => new Promise<void>((r) => (bought = r)));
+    const ShowLoading = vi.fn();
+    render(<HotDeal_Detail deal={deal} OnBuy={OnBuy} ShowLoading={ShowLoading} />);
+    const buy = screen.getByRole('button', { name: 'Comprar por 1,01 €' });
+    fireEvent.click(buy);
+    await waitFor(() => expect(ShowLoading.mock.calls).toEqual([[true]]));
+    expect(buy.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(buy);
+    bought();
+    await waitFor(() => expect(ShowLoading.mock.calls).toEqual([[true], [false]]));
+    expect(OnBuy).toHaveBeenCalledTimes(1);
   });
 });

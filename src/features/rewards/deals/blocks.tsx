@@ -1,11 +1,11 @@
 // The deals' blocks: the countdown, the hot-deal and promotion mini sliders and their detail
 // sliders. Detail pages show the time left with the library's countdown widget; the cards use the
 // section's own short countdown.
-import { useMemo, useRef, useState } from 'preact/hooks';
-import { formatEuros, now, useEvents, useLifecycle } from '../../../runtime';
+import { useMemo, useState } from 'preact/hooks';
+import { formatEuros, now, useAction, useEvents, useLifecycle, useOverlayEvent } from '../../../runtime';
 import type { App_HotDealsMBP, App_PromotionsMBP } from '../../../core/store';
 import { Analytics_TrackException } from '../../../shell';
-import { CountdownUntilDate, PopUp_v8, useLoadingEvent } from '../../../ui';
+import { CountdownUntilDate, PopUp_v8 } from '../../../ui';
 import { countdownText, startCountDown } from './countdown';
 import { buyable, offerEnd, promosWithDetail } from './logic';
 
@@ -146,31 +146,20 @@ export function Promos_MiniSlider(p: {
   );
 }
 
-/**
- * One hot deal in full, with the time left and its purchase. While the purchase it started runs, the
- * block raises ShowLoading (True, then False; False also when it leaves meanwhile).
- */
+/** One hot deal in full, with the time left and its purchase. */
 export function HotDeal_Detail(p: {
   deal: App_HotDealsMBP;
   CountdownFinished?: () => unknown;
   OnBuy: (deal: App_HotDealsMBP) => unknown;
+  /** True while the buy the block asked of its host runs, then False: the host's overlay. */
   ShowLoading?: (Show: boolean) => unknown;
 }) {
-  const buying = useRef(false);
-  const ShowLoadingBlock = useLoadingEvent(p.ShowLoading, 'HotDeal_Detail.ShowLoading');
   const life = useLifecycle({}, undefined, 'HotDeal_Detail');
   const events = useEvents(life);
-  const Buy = async () => {
-    if (buying.current) return;
-    buying.current = true;
-    await ShowLoadingBlock(true);
-    try {
-      await p.OnBuy(p.deal);
-    } finally {
-      buying.current = false;
-      if (!life.isDestroyed()) await ShowLoadingBlock(false);
-    }
-  };
+  // The host buys and words its failure; the block's overlay follows the buy, once per change.
+  const buying = useAction('Não foi possível iniciar a compra.', { step: 'OnBuy' });
+  // Straight to the host, so that a detail closed while it buys still lets the overlay go.
+  useOverlayEvent(buying.pending, (Show) => p.ShowLoading?.(Show));
   const d = p.deal;
   const end = offerEnd(d);
   const canBuy = buyable(d);
@@ -195,14 +184,20 @@ export function HotDeal_Detail(p: {
           />
         </div>
       )}
-      <button type="button" class="btn btn-primary btn-block" disabled={!canBuy} onClick={() => void Buy()}>
+      <button
+        type="button"
+        class="btn btn-primary btn-block"
+        disabled={!canBuy}
+        aria-busy={buying.pending}
+        onClick={() => void buying.run(() => events.raise(p.OnBuy, d))}
+      >
         {canBuy ? `Comprar por ${formatEuros(d.Amount)}` : 'Indisponível'}
       </button>
     </article>
   );
 }
 
-/** The hot deals as full pages, opened on the tapped one; relays the detail's ShowLoading. */
+/** The hot deals as full pages, opened on the tapped one. */
 export function HotDeal_DetailSlider(p: {
   HotDeals: App_HotDealsMBP[];
   InitialPosition: number;
@@ -210,10 +205,10 @@ export function HotDeal_DetailSlider(p: {
   OnClose: () => unknown;
   CountdownFinished?: (deal: App_HotDealsMBP) => unknown;
   OnBuy: (deal: App_HotDealsMBP) => unknown;
+  /** The shown deal's loading event, relayed (ShowLoadingBlock). */
   ShowLoading?: (Show: boolean) => unknown;
 }) {
   const [at, setAt] = useState(p.InitialPosition);
-  const ShowLoadingBlock = useLoadingEvent(p.ShowLoading, 'HotDeal_DetailSlider.ShowLoading');
   const shown = p.HotDeals[Math.min(Math.max(at, 0), p.HotDeals.length - 1)];
   return (
     <PopUp_v8 IsOpen={p.IsOpen && !!shown} Title="Hot deals" OnClose={p.OnClose} ExtendedClass="offer-sheet">
@@ -223,8 +218,8 @@ export function HotDeal_DetailSlider(p: {
             key={shown.HotDealIdentifier}
             deal={shown}
             OnBuy={p.OnBuy}
+            ShowLoading={p.ShowLoading}
             CountdownFinished={() => p.CountdownFinished?.(shown)}
-            ShowLoading={ShowLoadingBlock}
           />
           <SliderSteps count={p.HotDeals.length} at={at} onGo={setAt} what="hot deal" />
         </>

@@ -2,7 +2,7 @@
 // failure (the screens show it with a retry).
 import { callServer, failedOutputs } from '../../../runtime';
 import { PartnerIsFirstTime } from '../../../core/actions';
-import { GetActiveUserQOV, Get_UserQOV_Id, signedInAction } from '../../../core/session';
+import { GetActiveUserQOV, ReadSessionInputs, signedInAction } from '../../../core/session';
 import { Benefits_GetItemOp, DataActionGetPartnerBenefitsOp } from './operations';
 import type { MGMListItem } from './records';
 
@@ -22,7 +22,7 @@ export interface PartnerPage {
 
 /** The partner page: its detail and benefits, and for a known partner whether it is the first visit. */
 export async function GetPartnerPage(PartnerIdentifier: number): Promise<PartnerPage> {
-  const { RefreshToken, AssociationId } = await GetActiveUserQOV();
+  const { RefreshToken, AssociationId, UserQOV_Id } = await ReadSessionInputs();
   const out = await callServer(DataActionGetPartnerBenefitsOp, { RefreshToken, PartnerIdentifier });
   const page: PartnerPage = {
     detail: out.FendoDetail_Partners,
@@ -33,7 +33,7 @@ export async function GetPartnerPage(PartnerIdentifier: number): Promise<Partner
   };
   if (PartnerIdentifier > 0) {
     const first = await PartnerIsFirstTime({
-      UserQovId: Get_UserQOV_Id().Value,
+      UserQovId: UserQOV_Id,
       RefreshToken,
       PartnerIdentifier,
       AssociationId,

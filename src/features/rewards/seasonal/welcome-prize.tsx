@@ -2,7 +2,6 @@
 import { useState } from 'preact/hooks';
 import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { RequestWelcomePrize } from '../../../core/actions';
-import { GetActiveUserQOV, Get_UserQOV_Id } from '../../../core/session';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { aditivos_internet, ListSkeleton, VexelNormal } from '../../../ui';
 import { ReadFailed } from '../shared';
@@ -22,13 +21,7 @@ export function WelcomePrize({ inputs }: { inputs: WelcomePrizeInputs }) {
   const request = useAction('Não foi possível receber o prémio.', { step: 'Claim' });
   const claim = () =>
     request.run(async () => {
-      const { AssociationId } = await GetActiveUserQOV();
-      const out = await RequestWelcomePrize({
-        UserQovId: Get_UserQOV_Id().Value,
-        Identifier: inputs.Identifier,
-        Shared: false,
-        AssociationId,
-      });
+      const out = await RequestWelcomePrize({ Identifier: inputs.Identifier, Shared: false });
       if (out.Success) setClaimed(true);
       return out;
     });

@@ -1,19 +1,9 @@
 // ACCOUNTINFO_MBP's client actions: client cards (online, cached, offline), the loyalty summary, the
 // customer inquiries and the SIM data of a service. Actions report failure through Success; the
 // refresh token goes to the server and nowhere else, and no log line carries a card's or SIM's data.
-import {
-  NULL_DATETIME,
-  callServer,
-  errorMessage,
-  failedOutputs,
-  failureOf,
-  errorName,
-  isSystemError,
-  log,
-  nowIso,
-} from '../../../runtime';
+import { businessAction, callServer, failedOutputs, nowIso, NULL_DATETIME } from '../../../runtime';
 import { transaction } from '../../../platform/sqlstore';
-import { ReadSessionInputs } from '../../../core/session';
+import { ReadSessionInputs, signedInAction } from '../../../core/session';
 import { GetServices } from '../../../core/actions';
 import { Local_SERVICE } from '../../../core/store';
 import { ACCOUNTINFO_MBP_CacheControl, CACHE_SERVICE } from '../cache';
@@ -45,16 +35,8 @@ const cache = ACCOUNTINFO_MBP_CacheControl;
 /** How long (minutes) the SIM data on the device counts: the codes of a SIM do not change. */
 export const SIM_INFO_CACHE_MINUTES = 24 * 60;
 
-const failed = (what: string, e: unknown) => {
-  if (isSystemError(e)) throw e;
-  log('warn', M, `${what}: ${errorMessage(e)}`);
-};
-
-/** A failure around the SIM codes: only its kind is logged, as a server's text may echo a code. */
-const failedQuietly = (what: string, e: unknown) => {
-  if (isSystemError(e)) throw e;
-  log('warn', M, `${what} (${errorName(e)})`);
-};
+/** Around the SIM codes only the failure's kind is logged, as a server's text may echo a code. */
+const QUIET = { quiet: true } as const;
 
 // ---- client cards -----------------------------------------------------------------------------------
 
@@ -98,17 +80,19 @@ export async function GetZELCardsV5({
   CacheValidationInterval = 0,
 }: CardsIn = {}): Promise<{ CardList: STR_ZEL_CARD[]; Success: boolean }> {
   const scope = { interval: CacheValidationInterval, account: ZELId };
-  try {
-    if (await cache.isValid(CACHE_SERVICE.ZELCard, scope))
+  return businessAction(
+    M,
+    'Client cards not read',
+    async () => {
+      if (await cache.isValid(CACHE_SERVICE.ZELCard, scope))
+        return { CardList: await storedCards(ZELId), Success: true };
+      const out = await callServer(GetZELCardsOp, { Application, RefreshToken, ZELId });
+      if (!out.Success) throw new Error(out.Message || 'cards not returned');
+      await storeCards(ZELId, out.Cards, CacheValidationInterval);
       return { CardList: await storedCards(ZELId), Success: true };
-    const out = await callServer(GetZELCardsOp, { Application, RefreshToken, ZELId });
-    if (!out.Success) throw new Error(out.Message || 'cards not returned');
-    await storeCards(ZELId, out.Cards, CacheValidationInterval);
-    return { CardList: await storedCards(ZELId), Success: true };
-  } catch (e) {
-    failed('Client cards not read', e);
-    return { CardList: await storedCards(ZELId).catch(() => []), Success: false };
-  }
+    },
+    async () => ({ CardList: await storedCards(ZELId).catch(() => []), Success: false }),
+  );
 }
 
 /** The earlier read: the same contract, the cards in the server's form with their QR images. */
@@ -129,12 +113,12 @@ export async function GetZELCardsV4(
 export async function GetZELCardsOffline_v2({ UserID = '' }: { UserID?: string } = {}): Promise<{
   CardList: STR_ZEL_CARD[];
 }> {
-  try {
-    return { CardList: await storedCards(UserID) };
-  } catch (e) {
-    failed('Stored client cards not read', e);
-    return { CardList: [] };
-  }
+  return businessAction(
+    M,
+    'Stored client cards not read',
+    async () => ({ CardList: await storedCards(UserID) }),
+    () => ({ CardList: [] }),
+  );
 }
 
 /**
@@ -148,19 +132,21 @@ export async function CheckZELCard({
 }: { UserId?: string; NumberDays?: number } = {}): Promise<{
   HasCards: boolean;
 }> {
-  try {
-    const cards = await storedCards(UserId);
-    if (!(NumberDays > 0)) return { HasCards: cards.length > 0 };
-    const since = Date.now() - NumberDays * 86_400_000;
-    return {
-      HasCards: cards.some(
-        (c) => c.UpdateDateTime !== NULL_DATETIME && Date.parse(c.UpdateDateTime) >= since,
-      ),
-    };
-  } catch (e) {
-    failed('Client cards not checked', e);
-    return { HasCards: false };
-  }
+  return businessAction(
+    M,
+    'Client cards not checked',
+    async () => {
+      const cards = await storedCards(UserId);
+      if (!(NumberDays > 0)) return { HasCards: cards.length > 0 };
+      const since = Date.now() - NumberDays * 86_400_000;
+      return {
+        HasCards: cards.some(
+          (c) => c.UpdateDateTime !== NULL_DATETIME && Date.parse(c.UpdateDateTime) >= since,
+        ),
+      };
+    },
+    { HasCards: false },
+  );
 }
 
 // ---- loyalty and customer service -------------------------------------------------------------------
@@ -180,23 +166,25 @@ export async function GetCustomerAccountAndLoyaltyDetails_MBP({
   CustCode?: string;
   AssociationId?: number;
 } = {}): Promise<{ Success: boolean; Message: string }> {
-  try {
-    const out = await callServer(GetCustomerAccountAndLoyaltyDetailsOp, {
-      Application,
-      RefreshToken,
-      CustCode,
-      AssociationId,
-    });
-    const summary = out.Success ? out.Loyalty : { ...out.Loyalty, IsError: true, ShowInfo: false };
-    await transaction(async (tx) => {
-      await Local_LOYALTY_POINTS.deleteWhere({ CustCode_ClientNumber: CustCode }, tx);
-      await Local_LOYALTY_POINTS.createOrUpdate({ ...summary, Id: 0, CustCode_ClientNumber: CustCode }, tx);
-    });
-    return { Success: out.Success, Message: out.Message };
-  } catch (e) {
-    failed('Loyalty details not read', e);
-    return failedOutputs({ Success: false, Message: '' }, failureOf(e));
-  }
+  return businessAction(
+    M,
+    'Loyalty details not read',
+    async () => {
+      const out = await callServer(GetCustomerAccountAndLoyaltyDetailsOp, {
+        Application,
+        RefreshToken,
+        CustCode,
+        AssociationId,
+      });
+      const summary = out.Success ? out.Loyalty : { ...out.Loyalty, IsError: true, ShowInfo: false };
+      await transaction(async (tx) => {
+        await Local_LOYALTY_POINTS.deleteWhere({ CustCode_ClientNumber: CustCode }, tx);
+        await Local_LOYALTY_POINTS.createOrUpdate({ ...summary, Id: 0, CustCode_ClientNumber: CustCode }, tx);
+      });
+      return { Success: out.Success, Message: out.Message };
+    },
+    (f) => failedOutputs({ Success: false, Message: '' }, f),
+  );
 }
 
 export async function ClearCache_LoyaltyPoints(): Promise<void> {
@@ -219,19 +207,21 @@ export async function ManageCustomerService_V2({
   RefreshToken?: string;
   CustomerServiceInput?: STR_INPUTCUSTOMERSERVICEMANAGE;
 } = {}): Promise<{ Success: boolean; Message: string }> {
-  try {
-    const out = await callServer(ManageCustomerService_V2Op, {
-      Application,
-      EndDateIn: EndDateIn || nowIso().slice(0, 10),
-      RefreshToken,
-      CustomerServiceInput,
-    });
-    if (out.Success) await Local_CUSTOMER_INQUIRY.replaceAll(out.Inquiries.map((i) => ({ ...i, Id: 0 })));
-    return { Success: out.Success, Message: out.Message };
-  } catch (e) {
-    failed('Customer service not reached', e);
-    return failedOutputs({ Success: false, Message: '' }, failureOf(e));
-  }
+  return businessAction(
+    M,
+    'Customer service not reached',
+    async () => {
+      const out = await callServer(ManageCustomerService_V2Op, {
+        Application,
+        EndDateIn: EndDateIn || nowIso().slice(0, 10),
+        RefreshToken,
+        CustomerServiceInput,
+      });
+      if (out.Success) await Local_CUSTOMER_INQUIRY.replaceAll(out.Inquiries.map((i) => ({ ...i, Id: 0 })));
+      return { Success: out.Success, Message: out.Message };
+    },
+    (f) => failedOutputs({ Success: false, Message: '' }, f),
+  );
 }
 
 // ---- SIM data ---------------------------------------------------------------------------------------
@@ -243,16 +233,19 @@ export async function CreateOrUpdateLocal_SIM_INFO_Logic({
   PIN = '',
   PUK = '',
 }: Partial<STR_SIM_INFO> = {}): Promise<{ id: number; Success: boolean }> {
-  try {
-    const id = await transaction(async (tx) => {
-      const row = await Local_SIM_INFO.first({ where: { ServiceId } }, tx);
-      return Local_SIM_INFO.createOrUpdate({ Id: row?.Id ?? 0, ServiceId, SIMNumber, PIN, PUK }, tx);
-    });
-    return { id, Success: true };
-  } catch (e) {
-    failedQuietly('SIM data not stored', e);
-    return { id: 0, Success: false };
-  }
+  return businessAction(
+    M,
+    'SIM data not stored',
+    async () => {
+      const id = await transaction(async (tx) => {
+        const row = await Local_SIM_INFO.first({ where: { ServiceId } }, tx);
+        return Local_SIM_INFO.createOrUpdate({ Id: row?.Id ?? 0, ServiceId, SIMNumber, PIN, PUK }, tx);
+      });
+      return { id, Success: true };
+    },
+    { id: 0, Success: false },
+    QUIET,
+  );
 }
 
 /**
@@ -301,40 +294,44 @@ export async function GetSIMInfo({
 }: { CacheValidationInterval?: number; ForceRefresh?: boolean } = {}): Promise<SimInfoOut> {
   let ServiceId = '';
   const stored = () => Local_SIM_INFO.first({ where: { ServiceId } });
-  try {
-    const { RefreshToken, AssociationId } = await ReadSessionInputs();
-    const line = await ActiveLineService(AssociationId);
-    ServiceId = line.ServiceId;
-    if (!ServiceId) return { Success: false, FromDevice: false, SIMInfo: undefined };
-    const scope = { interval: CacheValidationInterval, account: ServiceId };
-    if (!ForceRefresh && (await cache.isValid(CACHE_SERVICE.PINPUK, scope))) {
-      const row = await stored();
-      if (row) return { Success: true, FromDevice: true, SIMInfo: row };
-    }
-    const out = await callServer(GetSIMInfoOp, {
-      RefreshToken,
-      AssociationId: line.AssociationId,
-      ServiceId,
-    });
-    if (!out.Success) throw new Error(out.Message || 'SIM data not returned');
-    await transaction(async (tx) => {
-      const row = await Local_SIM_INFO.first({ where: { ServiceId } }, tx);
-      await Local_SIM_INFO.createOrUpdate(
-        {
-          Id: row?.Id ?? 0,
-          ServiceId,
-          SIMNumber: out.SIMInfo.SIMNumber,
-          PIN: out.SIMInfo.PIN,
-          PUK: out.SIMInfo.PUK,
-        },
-        tx,
-      );
-      await cache.markRefreshed(CACHE_SERVICE.PINPUK, scope, tx);
-    });
-    return { Success: true, FromDevice: false, SIMInfo: await stored() };
-  } catch (e) {
-    failedQuietly('SIM data not read', e);
-    const row = ServiceId ? await stored().catch(() => undefined) : undefined;
-    return { Success: false, FromDevice: !!row, SIMInfo: row };
-  }
+  return signedInAction(
+    M,
+    'SIM data not read',
+    async (RefreshToken, { Id: AssociationId }) => {
+      const line = await ActiveLineService(AssociationId);
+      ServiceId = line.ServiceId;
+      if (!ServiceId) return { Success: false, FromDevice: false, SIMInfo: undefined };
+      const scope = { interval: CacheValidationInterval, account: ServiceId };
+      if (!ForceRefresh && (await cache.isValid(CACHE_SERVICE.PINPUK, scope))) {
+        const row = await stored();
+        if (row) return { Success: true, FromDevice: true, SIMInfo: row };
+      }
+      const out = await callServer(GetSIMInfoOp, {
+        RefreshToken,
+        AssociationId: line.AssociationId,
+        ServiceId,
+      });
+      if (!out.Success) throw new Error(out.Message || 'SIM data not returned');
+      await transaction(async (tx) => {
+        const row = await Local_SIM_INFO.first({ where: { ServiceId } }, tx);
+        await Local_SIM_INFO.createOrUpdate(
+          {
+            Id: row?.Id ?? 0,
+            ServiceId,
+            SIMNumber: out.SIMInfo.SIMNumber,
+            PIN: out.SIMInfo.PIN,
+            PUK: out.SIMInfo.PUK,
+          },
+          tx,
+        );
+        await cache.markRefreshed(CACHE_SERVICE.PINPUK, scope, tx);
+      });
+      return { Success: true, FromDevice: false, SIMInfo: await stored() };
+    },
+    async (): Promise<SimInfoOut> => {
+      const row = ServiceId ? await stored().catch(() => undefined) : undefined;
+      return { Success: false, FromDevice: !!row, SIMInfo: row };
+    },
+    QUIET,
+  );
 }

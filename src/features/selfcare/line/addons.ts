@@ -1,12 +1,12 @@
 // The line's add-ons: their categories' names, the device copy filled from the server, the purchase
 // of one and the renewal of the periodic fee, both confirmed by the backend at its own price.
 import { callServer, formatEuros } from '../../../runtime';
-import { GetActiveUserQOV, ReadSessionInputs } from '../../../core/session';
 import { GetAddOnsAndRefills } from '../../../core/actions';
 import { GetLocalADDONSREFILLS, type Local_ADDONS_REFILLS_Row } from '../../../core/store';
 import { ActiveLineService } from './accountinfo';
 import { BuyAddOnOp, RenewPeriodicFeeOp } from './line-operations';
 import { datePT, type Outcome } from './line-ui';
+import { purchaseAction } from './purchase';
 
 export const CATEGORY = 'JQOV_Adicionais';
 const CATEGORY_NAMES: Record<string, string> = {
@@ -35,41 +35,43 @@ export async function ReadAddOns(): Promise<{ rows: Local_ADDONS_REFILLS_Row[]; 
 }
 
 /** Renews the line's periodic fee now; the outcome the result screens show. */
-export async function RenewPeriodicFee(): Promise<Outcome> {
-  const { RefreshToken, AssociationId } = await GetActiveUserQOV();
-  const out = await callServer(RenewPeriodicFeeOp, { RefreshToken, AssociationId });
-  return {
-    Success: out.Success,
-    Message: out.Message,
-    Title: out.TariffName,
-    Details: out.Success
-      ? [
-          ['Valor cobrado', formatEuros(out.Charged)],
-          ['Próxima renovação', datePT(out.NextRenewal)],
-        ]
-      : [],
-  };
+export function RenewPeriodicFee(): Promise<Outcome> {
+  return purchaseAction('renewal', async (RefreshToken, AssociationId) => {
+    const out = await callServer(RenewPeriodicFeeOp, { RefreshToken, AssociationId });
+    return {
+      Success: out.Success,
+      Message: out.Message,
+      Title: out.TariffName,
+      Details: out.Success
+        ? [
+            ['Valor cobrado', formatEuros(out.Charged)],
+            ['Próxima renovação', datePT(out.NextRenewal)],
+          ]
+        : [],
+    };
+  });
 }
 
 /** Buys an add-on of the line's catalogue; the outcome the result screens show. */
-export async function BuyAddOn(addOn: Local_ADDONS_REFILLS_Row): Promise<Outcome> {
-  const { RefreshToken, AssociationId } = await ReadSessionInputs();
-  const { ServiceId } = await ActiveLineService(AssociationId);
-  const out = await callServer(BuyAddOnOp, {
-    RefreshToken,
-    AssociationId,
-    ServiceId,
-    ProductId: addOn.ProductId,
+export function BuyAddOn(addOn: Local_ADDONS_REFILLS_Row): Promise<Outcome> {
+  return purchaseAction('addon', async (RefreshToken, AssociationId) => {
+    const { ServiceId } = await ActiveLineService(AssociationId);
+    const out = await callServer(BuyAddOnOp, {
+      RefreshToken,
+      AssociationId,
+      ServiceId,
+      ProductId: addOn.ProductId,
+    });
+    return {
+      Success: out.Success,
+      Message: out.Message,
+      Title: out.ProductName || addOn.Name,
+      Details: out.Success
+        ? [
+            ['Valor cobrado', formatEuros(out.Charged)],
+            ['Saldo atual', formatEuros(out.Balance)],
+          ]
+        : [],
+    };
   });
-  return {
-    Success: out.Success,
-    Message: out.Message,
-    Title: out.ProductName || addOn.Name,
-    Details: out.Success
-      ? [
-          ['Valor cobrado', formatEuros(out.Charged)],
-          ['Saldo atual', formatEuros(out.Balance)],
-        ]
-      : [],
-  };
 }

@@ -1,36 +1,35 @@
 // A purchase that runs once: a second tap while one is under way does nothing. The outcome the
 // backend answered is kept for the result screen, which opens next; a purchase paid from the balance
 // makes the home and the balance pages read it again.
-import {
-  REQUEST_NOT_DONE,
-  errorMessage,
-  failureMessage,
-  failureOf,
-  isSystemError,
-  log,
-  useAction,
-} from '../../../runtime';
+import { REQUEST_NOT_DONE, errorMessage, failedOutputs, log, useAction } from '../../../runtime';
+import { signedInAction } from '../../../core/session';
 import { BalancesChanged } from '../balances';
 import { setOutcome, type Outcome, type OutcomeKind } from './line-ui';
 
 /**
- * Runs `buy`; its outcome (or the failure to reach the backend, worded by its kind) is stored under
- * `kind` and handed to `then`.
+ * A purchase for the signed-in user, with the session's refresh token and active association: the
+ * backend's outcome, or the failure to reach it, worded by its kind (`what` did not happen).
  */
+export function purchaseAction(
+  kind: OutcomeKind,
+  buy: (RefreshToken: string, AssociationId: number) => Promise<Outcome>,
+  what = REQUEST_NOT_DONE,
+): Promise<Outcome> {
+  return signedInAction(
+    'QOV_MOB',
+    `Purchase (${kind}) not completed`,
+    (RefreshToken, association) => buy(RefreshToken, association.Id),
+    (f) => failedOutputs<Outcome>({ Success: false, Message: '', Title: '', Details: [] }, f, what),
+  );
+}
+
+/** Stores the outcome of `buy` (a `purchaseAction`) under `kind` and hands it to `then`. */
 async function runPurchase(
   kind: OutcomeKind,
   buy: () => Promise<Outcome>,
   then: (o: Outcome) => unknown,
-  what = REQUEST_NOT_DONE,
 ): Promise<boolean> {
-  let outcome: Outcome;
-  try {
-    outcome = await buy();
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    log('warn', 'QOV_MOB', `Purchase (${kind}) not completed: ${errorMessage(e)}`);
-    outcome = { Success: false, Message: failureMessage(failureOf(e), what), Title: '', Details: [] };
-  }
+  const outcome = await buy();
   setOutcome(kind, outcome);
   if (outcome.Success && kind !== 'sharing')
     await BalancesChanged().catch((e) => log('warn', 'QOV_MOB', `Balances not expired: ${errorMessage(e)}`));
@@ -48,6 +47,6 @@ export function usePurchase(kind: OutcomeKind, what = REQUEST_NOT_DONE) {
   return {
     busy: action.pending,
     run: async (buy: () => Promise<Outcome>, then: (o: Outcome) => unknown) =>
-      (await action.run(() => runPurchase(kind, buy, then, what))) ?? false,
+      (await action.run(() => runPurchase(kind, buy, then))) ?? false,
   };
 }

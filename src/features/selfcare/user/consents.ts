@@ -1,7 +1,7 @@
 // The analytics and advertising consents: one row per operator identity in Local_GOOGLE_CONSENTS.
 // What is stored is what is shown and what is sent, every choice as the user left it; a change goes
 // to the device table, the native analytics consent and the backend.
-import { callServer, errorMessage, log } from '../../../runtime';
+import { businessAction, callServer } from '../../../runtime';
 import { GetZELId, signedInAction } from '../../../core/session';
 import { Local_GOOGLE_CONSENTS, type Local_GOOGLE_CONSENTS_Row } from '../../../core/store';
 import { ZELAnalyticscustom } from '../../../core/telemetry';
@@ -96,18 +96,24 @@ export const consentsToSend = (choices: ConsentChoices) =>
 export async function SaveConsents(choices: ConsentChoices): Promise<{ Success: boolean; Message: string }> {
   const ZELId = GetZELId().ZELId;
   if (!ZELId) return { Success: false, Message: 'A sua sessão terminou. Inicie sessão novamente.' };
-  try {
-    const row = await GetLocalGOOGLECONSENTS();
-    await Local_GOOGLE_CONSENTS.createOrUpdate({
-      Id: row?.Id ?? 0,
-      ZELId,
-      AlreadySelectedConsents: true,
-      ...choices,
-    });
-  } catch (e) {
-    log('error', M, `Consents not kept on the device: ${errorMessage(e)}`);
+  const kept = await businessAction(
+    M,
+    'Consents not kept on the device',
+    async () => {
+      const row = await GetLocalGOOGLECONSENTS();
+      await Local_GOOGLE_CONSENTS.createOrUpdate({
+        Id: row?.Id ?? 0,
+        ZELId,
+        AlreadySelectedConsents: true,
+        ...choices,
+      });
+      return true;
+    },
+    false,
+    { level: 'error' },
+  );
+  if (!kept)
     return { Success: false, Message: 'Não foi possível guardar as suas escolhas. Tente novamente.' };
-  }
   ZELAnalyticscustom.SetGoogleUserConsent({
     ConsentTypeAnalyticsStorage: choices.TypeAnalyticsStorage,
     ConsentTypeAdPersonalization: choices.TypeAdPersonalization,

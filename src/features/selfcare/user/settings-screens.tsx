@@ -3,7 +3,7 @@
 // active flag reach its trace lines.
 import { useState } from 'preact/hooks';
 import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
-import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
+import { ReadSessionInputs } from '../../../core/session';
 import { ListSkeleton, PopUp_v8, qov_logo } from '../../../ui';
 import { Analytics_SendEvent, Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
 import {
@@ -33,8 +33,8 @@ export function Settings() {
     { BiometricType: '' as BiometricType, signedIn: false },
     async () => {
       // GetLocalACCESSTOKENINFO
-      const row = await Local_ACCESS_TOKEN_INFO.first();
-      return { BiometricType: await GetBiometricType(), signedIn: !!row?.refresh_token };
+      const { RefreshToken } = await ReadSessionInputs();
+      return { BiometricType: await GetBiometricType(), signedIn: !!RefreshToken };
     },
     // GetLocalACCESSTOKENINFOOnAfterFetch
     (d) => console.info('Biometric (after fetch ) ' + d.BiometricType + ' is active ' + isBiometricsActive()),

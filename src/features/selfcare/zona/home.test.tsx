@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/preact';
 import '../../../flows';
-import { AppRoot, currentScreen, formatEuros, resetNavigation } from '../../../runtime';
+import {
+  AppRoot,
+  closeFeedbackMessage,
+  currentScreen,
+  failureMessage,
+  feedbackMessage,
+  formatEuros,
+  resetNavigation,
+} from '../../../runtime';
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { standin } from '../../../platform/standin';
 import { handlerFor, serve } from '../../../../demo-backend/registry';
@@ -11,6 +19,7 @@ import { resetBilling } from '../../../../demo-backend/invoices';
 import { GetCurrentBalanceOp } from '../../invoices';
 import { SetSessionContext } from '../../../core/session';
 import { InfoCard_CloseOp } from '../operations';
+import { CLOSE_NOT_DONE } from '../info-cards';
 import { GetSIMKindOp } from '../line/accountinfo-operations';
 import { GetBalancesPageCodeOp } from '../operations';
 import { GetPhoneBalances_v4Op, Local_CACHE_CONTROL_SERVICES } from '../../balance';
@@ -62,6 +71,34 @@ describe('the feature cards of the home', () => {
     // A tap on the card's text opens it.
     fireEvent.click(inFront('.info-card_text')!);
     await waitFor(() => expect(screenNow()?.address).toBe('/QOV_MOB/QOV_InfoCards'));
+  });
+
+  test('the close of an info card runs once while it is on its way; one that fails says so by its kind and keeps the card', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    let calls = 0;
+    serve(InfoCard_CloseOp, async () => {
+      calls++;
+      await gate;
+      throw new Error('Falha interna 500');
+    });
+    const cards = () => document.querySelectorAll<HTMLElement>('.active-screen .info-card');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(1), { timeout: 5000 });
+    const shown = cards().length;
+    const close = cards()[0].querySelector<HTMLButtonElement>('.icon-close')!;
+    fireEvent.click(close);
+    await waitFor(() => expect(close.getAttribute('aria-busy')).toBe('true'));
+    fireEvent.click(close);
+    answer();
+    await waitFor(() =>
+      expect(feedbackMessage.value?.text).toBe(
+        failureMessage({ kind: 'server', message: '' }, CLOSE_NOT_DONE),
+      ),
+    );
+    expect(calls).toBe(1);
+    expect(cards().length).toBe(shown);
+    expect(close.getAttribute('aria-busy')).toBe('false');
+    closeFeedbackMessage();
   });
 
   test('the offer card sends the native event, then the web one, and only then opens the offer', async () => {

@@ -10,8 +10,7 @@ import {
   useScreenPresence,
   whenIdle,
 } from '../../../runtime';
-import { Get_UserQOV_IsPrepaid } from '../../../core/session';
-import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
+import { Get_UserQOV_IsPrepaid, ReadSessionInputs } from '../../../core/session';
 import { CardFlex_V5, PushReviewNOK, PushReviewOK } from '../../../ui';
 import { ShowWebViewListener } from '../../../native/browser/web-view-listener';
 // The layouts and the screen actions by their own files: the shell's index also brings the login.
@@ -79,11 +78,11 @@ export function QOV_Home() {
   const shown = useRef(presence.whenShown);
   shown.current = presence.whenShown;
 
-  // The screen's data source: the stored tokens of the signed-in user.
+  // The screen's data source: the session's inputs of the signed-in user.
   useFetch(
     life,
     null,
-    () => Local_ACCESS_TOKEN_INFO.first(),
+    () => ReadSessionInputs(),
     () => void actions.run('AfterFetch', AfterFetch),
   );
 

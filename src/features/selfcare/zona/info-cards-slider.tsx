@@ -1,10 +1,11 @@
 // InfoCardsSlider: the home's carousel of info cards. The stored cards show first and the server's
-// replace them once they arrive; a card opens in full, its close icon closes it.
-import { navigate, useFetch, useLifecycle } from '../../../runtime';
+// replace them once they arrive; a card opens in full, its close icon closes it (one close at a time,
+// its control busy while it runs).
+import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { Carousel_Wrapper_v2, ErrorFeedbackMessage_AppV2, GlyphSvg } from '../../../ui';
 import { useScreenActions } from '../../../shell';
 import { sendPair } from '../../payments';
-import { CloseInfoCard, GetLocalInfoCards, SyncInfoCards } from '../info-cards';
+import { CLOSE_NOT_DONE, CloseInfoCard, GetLocalInfoCards, SyncInfoCards } from '../info-cards';
 
 /**
  * The slide's excerpt: the body's text without its markup, shown as text. It is never parsed as
@@ -34,12 +35,16 @@ export function InfoCardsSlider() {
     });
     return stored;
   });
+  const closing = useAction(CLOSE_NOT_DONE, {
+    step: 'CloseInfoCardOnClick',
+    onFailure: ErrorFeedbackMessage_AppV2,
+  });
   const CloseInfoCardOnClick = (Identifier: string) =>
-    actions.run('CloseInfoCardOnClick', async () => {
+    closing.run(async () => {
       sendPair('Zona', 'Fechar cartão informativo');
-      if (!(await CloseInfoCard(Identifier)))
-        return ErrorFeedbackMessage_AppV2('Não foi possível fechar o cartão. Tente mais tarde.');
-      await cards.refresh();
+      const out = await CloseInfoCard(Identifier);
+      if (out.Success) await cards.refresh();
+      return out;
     });
   /** Every click on a card comes here; one on the card's close icon is the icon's, not the card's. */
   const InfoCardsSliderOnCardClickEvt = (Identifier: string, target: EventTarget | null) =>
@@ -72,6 +77,8 @@ export function InfoCardsSlider() {
               type="button"
               class={CLOSE_ICON_CLASS}
               aria-label={`Fechar ${c.Title}`}
+              aria-busy={closing.pending}
+              disabled={closing.pending}
               onClick={() => void CloseInfoCardOnClick(c.Identifier)}
             >
               <GlyphSvg name="close" />

@@ -1,7 +1,6 @@
 // The roaming screens' server calls: the packs with their rules, the tariffs by country, and the
 // activation of a pack for a country, which the backend charges at its own price.
 import { callServer, formatEuros } from '../../../../runtime';
-import { GetActiveUserQOV } from '../../../../core/session';
 import {
   ActivateRoamingPackageOp,
   DataActionGetCountryLOp,
@@ -9,6 +8,7 @@ import {
 } from '../line-operations';
 import type { PackageSearch_Country, STR_ROAMING_PACKAGE } from '../line-records';
 import { datePT, type Outcome } from '../line-ui';
+import { purchaseAction } from '../purchase';
 
 /** The packs' catalogue and their rules. */
 export const GetRoamingPackages = () => callServer(DataActionGetCountryLOp, {});
@@ -17,27 +17,28 @@ export const GetRoamingPackages = () => callServer(DataActionGetCountryLOp, {});
 export const GetRoamingTariffs = () => callServer(DataActionGetCountryList2Op, {});
 
 /** Activates a pack for a country on the active line; the outcome the result screens show. */
-export async function ActivateRoamingPackage(
+export function ActivateRoamingPackage(
   pack: STR_ROAMING_PACKAGE,
   country: PackageSearch_Country,
 ): Promise<Outcome> {
-  const { RefreshToken, AssociationId } = await GetActiveUserQOV();
-  const out = await callServer(ActivateRoamingPackageOp, {
-    RefreshToken,
-    AssociationId,
-    PackageId: pack.PackageId,
-    IsoCode: country.IsoCode,
+  return purchaseAction('roaming', async (RefreshToken, AssociationId) => {
+    const out = await callServer(ActivateRoamingPackageOp, {
+      RefreshToken,
+      AssociationId,
+      PackageId: pack.PackageId,
+      IsoCode: country.IsoCode,
+    });
+    return {
+      Success: out.Success,
+      Message: out.Message,
+      Title: out.PackageName || pack.Name,
+      Details: out.Success
+        ? [
+            ['País', country.Name],
+            ['Valor cobrado', formatEuros(out.Charged)],
+            ['Válido até', datePT(out.ValidUntil)],
+          ]
+        : [['País', country.Name]],
+    };
   });
-  return {
-    Success: out.Success,
-    Message: out.Message,
-    Title: out.PackageName || pack.Name,
-    Details: out.Success
-      ? [
-          ['País', country.Name],
-          ['Valor cobrado', formatEuros(out.Charged)],
-          ['Válido até', datePT(out.ValidUntil)],
-        ]
-      : [['País', country.Name]],
-  };
 }

@@ -7,7 +7,7 @@ import { Layout_Lvl2, OpenAllExternalLinksOnSystemBrowser, Waiting } from '../..
 import { STR_SharedDetails_MBP } from '../line-records';
 
 import { usePurchase } from '../purchase';
-import { GetSharedDetails, ShareOfferToNumber, shareableMsisdn } from './sharing';
+import { GetSharedDetails, SHARE_NOT_DONE, ShareOfferToNumber, shareableMsisdn } from './sharing';
 import '../line.css';
 
 export function ShareOffer() {
@@ -16,7 +16,7 @@ export function ShareOffer() {
   const [MsisdnIsValid, setValid] = useState(false);
   const [touched, setTouched] = useState(false);
   const [error, setError] = useState('');
-  const sharing = usePurchase('sharing', 'Não foi possível partilhar a oferta.');
+  const sharing = usePurchase('sharing', SHARE_NOT_DONE);
   const busy = sharing.busy;
   const life = useLifecycle(
     {

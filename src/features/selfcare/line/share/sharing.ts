@@ -6,6 +6,7 @@ import { isNationalMobile, nationalMobile } from '../../../../core/util';
 import { GetReceivedSharingOp, GetSharedDetailsOp, ShareOfferOp } from '../line-operations';
 import { STR_SharedSenderScreen_MBP } from '../line-records';
 import type { Outcome } from '../line-ui';
+import { purchaseAction } from '../purchase';
 
 /** An offer is shared to a national mobile number only. */
 export const isShareableMsisdn = (MSISDNInput: number): boolean => isNationalMobile(String(MSISDNInput));
@@ -29,12 +30,20 @@ export async function GetSharedDetails() {
   return out.Details;
 }
 
+/** What did not happen when the share fails. */
+export const SHARE_NOT_DONE = 'Não foi possível partilhar a oferta.';
+
 /** Shares the offer with a number; the outcome the purchase hook keeps. */
-export async function ShareOfferToNumber(SharedOfferId: number, MSISDN: number): Promise<Outcome> {
-  const { RefreshToken } = await GetActiveUserQOV();
-  const out = await callServer(ShareOfferOp, { RefreshToken, SharedOfferId, MSISDN });
-  if (out.Success) lastSender = out.Sender;
-  return { Success: out.Success, Message: out.Message, Title: out.Sender.Title, Details: [] };
+export function ShareOfferToNumber(SharedOfferId: number, MSISDN: number): Promise<Outcome> {
+  return purchaseAction(
+    'sharing',
+    async (RefreshToken) => {
+      const out = await callServer(ShareOfferOp, { RefreshToken, SharedOfferId, MSISDN });
+      if (out.Success) lastSender = out.Sender;
+      return { Success: out.Success, Message: out.Message, Title: out.Sender.Title, Details: [] };
+    },
+    SHARE_NOT_DONE,
+  );
 }
 
 /** The offer shared with the signed-in user; raises when it cannot be read. */
