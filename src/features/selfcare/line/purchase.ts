@@ -10,7 +10,7 @@ import {
   log,
   useAction,
 } from '../../../runtime';
-import { BalancesChanged } from '../balances';
+import { BalancesChanged } from '../../balance';
 import { setOutcome, type Outcome, type OutcomeKind } from './line-ui';
 
 /**
