@@ -9,7 +9,7 @@ import { GetCurrentBalance } from '../../invoices';
 import { HomeCampaigns, RefreshRecommendations } from '../../rewards';
 import { dueInvoice, type DueInvoice } from '../home-cards';
 import { LineCanMoveToESIM } from '../line/accountinfo';
-import { todayIso } from '../line/periods';
+import { todayIso } from '../../../runtime/time';
 
 const M = 'QOV_MOB';
 
