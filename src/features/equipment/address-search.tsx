@@ -1,69 +1,11 @@
-// The postal code in two parts and the address drill-down by it: the streets of a postal code, the
-// doors of a street and the floors of a door.
+// The address drill-down by postal code: the streets of a postal code, the doors of a street and the
+// floors of a door.
 import { useEffect } from 'preact/hooks';
 import { FailedPanel, ListSkeleton } from '../../ui';
-import { LEVELS, LEVEL_TITLES, settledAddress, useDrillDown } from '../portability';
+import { LEVELS, LEVEL_TITLES, PostalCodeFields, settledAddress, useDrillDown } from '../portability';
 import { postalCodeOf } from './address';
-import { Choices, moveFocusOnEnter } from './checkout-parts';
+import { Choices, focusChain } from './checkout-parts';
 import { readFailure } from './store-parts';
-
-/** The two parts of a postal code (4 and 3 digits), under one label; `onLeave` once the focus leaves both. */
-export function PostalCodeFields(p: {
-  legend: string;
-  ids: readonly [string, string];
-  CP4: string;
-  CP3: string;
-  onInput: (CP4: string, CP3: string) => void;
-  next?: string;
-  error?: string;
-  hint?: string;
-  onLeave?: () => void;
-}) {
-  const [left, right] = p.ids;
-  const note = p.hint || p.error ? `${left}-note` : undefined;
-  const part = (id: string, cls: string, value: string, max: number, which: string, next?: string) => (
-    <input
-      id={id}
-      class={`text-field_input ${cls}`}
-      value={value}
-      maxLength={max}
-      inputMode="numeric"
-      autoComplete="off"
-      aria-label={`${p.legend}, ${which}`}
-      aria-invalid={p.error ? 'true' : 'false'}
-      aria-describedby={note}
-      onInput={(e) =>
-        id === left ? p.onInput(e.currentTarget.value, p.CP3) : p.onInput(p.CP4, e.currentTarget.value)
-      }
-      onKeyUp={(e) => next && moveFocusOnEnter(e, next)}
-    />
-  );
-  return (
-    <fieldset
-      class="eq-group"
-      onFocusOut={(e) => {
-        const to = e.relatedTarget as Node | null;
-        if (!to || !e.currentTarget.contains(to)) p.onLeave?.();
-      }}
-    >
-      <legend class="text-field_label">{p.legend}</legend>
-      <div class="eq-postal">
-        {part(left, '-cp4', p.CP4, 4, 'primeiros 4 algarismos', right)}
-        <span aria-hidden="true">-</span>
-        {part(right, '-cp3', p.CP3, 3, 'últimos 3 algarismos', p.next)}
-      </div>
-      {note && (
-        <span
-          id={note}
-          class={p.error ? 'text-field_error' : 'text-field_hint'}
-          role={p.error ? 'alert' : undefined}
-        >
-          {p.error || p.hint}
-        </span>
-      )}
-    </fieldset>
-  );
-}
 
 /** What the search has settled: street, door, floor and city; `complete` once each level with options is chosen. */
 export interface FoundAddress {
@@ -116,14 +58,16 @@ export function AddressDrillDown(p: {
 
   return (
     <>
-      <PostalCodeFields
-        legend="Código postal"
-        ids={p.ids}
-        CP4={p.CP4}
-        CP3={p.CP3}
-        onInput={typed}
-        hint="Sete algarismos, por exemplo 1200-195. Procuramos a rua por si."
-      />
+      <div onKeyUp={focusChain({ [p.ids[0]]: p.ids[1] })}>
+        <PostalCodeFields
+          class="eq-group"
+          ids={p.ids}
+          CP4={p.CP4}
+          CP3={p.CP3}
+          onInput={typed}
+          hint="Sete algarismos, por exemplo 1200-195. Procuramos a rua por si."
+        />
+      </div>
       {LEVELS.map((level) => {
         const l = levels[level];
         if (l.state === 'idle') return null;

@@ -6,11 +6,15 @@ import './text-field.css';
 export interface TextFieldProps {
   id: string;
   label: ComponentChildren;
+  /** The label is read, not shown: a group's legend shows what the field is (a part of a code). */
+  labelHidden?: boolean;
   value: string;
   onInput: (value: string) => void;
   hint?: ComponentChildren;
   /** The field's error ("" or undefined: none). The input is marked invalid while it has one. */
   error?: string;
+  /** Marked invalid by an error said elsewhere (the group's, with `describedBy`). */
+  invalid?: boolean;
   type?: string;
   inputMode?: JSX.HTMLAttributes['inputMode'];
   autoComplete?: string;
@@ -23,14 +27,20 @@ export interface TextFieldProps {
   inputClass?: string;
   /** What sits beside the input (a button that shows the password, a unit). */
   end?: ComponentChildren;
+  /** Ids of what else describes the input (a group's hint or error, shown once for its fields). */
+  describedBy?: string;
   onBlur?: () => void;
   onFocus?: () => void;
   onKeyDown?: (e: KeyboardEvent) => void;
+  onKeyUp?: (e: KeyboardEvent) => void;
+  onClick?: () => void;
   onPaste?: (e: ClipboardEvent) => void;
 }
 
 export function TextField(p: TextFieldProps) {
-  const described = [p.hint && `${p.id}-hint`, p.error && `${p.id}-error`].filter(Boolean).join(' ');
+  const described = [p.hint && `${p.id}-hint`, p.error && `${p.id}-error`, p.describedBy]
+    .filter(Boolean)
+    .join(' ');
   const input = (
     <input
       id={p.id}
@@ -43,18 +53,20 @@ export function TextField(p: TextFieldProps) {
       placeholder={p.placeholder}
       required={p.required}
       disabled={p.disabled}
-      aria-invalid={p.error ? 'true' : 'false'}
+      aria-invalid={p.error || p.invalid ? 'true' : 'false'}
       aria-describedby={described || undefined}
       onInput={(e) => p.onInput(e.currentTarget.value)}
       onBlur={p.onBlur}
       onFocus={p.onFocus}
       onKeyDown={p.onKeyDown}
+      onKeyUp={p.onKeyUp}
+      onClick={p.onClick}
       onPaste={p.onPaste}
     />
   );
   return (
     <div class={`text-field ${p.class ?? ''}`.trim()}>
-      <label class="text-field_label" for={p.id}>
+      <label class={p.labelHidden ? 'visually-hidden' : 'text-field_label'} for={p.id}>
         {p.label}
       </label>
       {p.end ? (
