@@ -3,6 +3,7 @@
 // calls and the stand-in's inbox poll both come from the page's own origin, so both carry it; a code
 // sent by SMS is bound to the phone that asked for it, and only that phone's inbox shows it.
 import { randomBytes } from 'node:crypto';
+import { isNationalMobile } from '../src/core/util/contract';
 
 export const DEVICE_COOKIE = 'qov_demo_device';
 const DEVICE_VALUE = /^[A-Za-z0-9_-]{32}$/;
@@ -30,7 +31,7 @@ const sims = new Map<string, string>();
 
 export function setDeviceSim(device: string, msisdn: string): void {
   if (!device) return;
-  if (/^9\d{8}$/.test(msisdn)) sims.set(device, msisdn);
+  if (isNationalMobile(msisdn)) sims.set(device, msisdn);
   else sims.delete(device);
 }
 

@@ -4,6 +4,7 @@
 // every screen.
 import type { Page } from '@playwright/test';
 import { HOT_DEALS, flashDeal } from '../demo-backend/actions/seed';
+import { closeLeagueWeek } from '../demo-backend/rewards/league';
 import { SearchCustomerCampaignOp } from '../src/core/actions/operations';
 import { test, expect } from './support/fixtures';
 import { watchCsp } from './support/browser';
@@ -162,6 +163,7 @@ test.describe('deals', () => {
     await page.locator('.reco-montra').waitFor();
     await scan('Fendo');
     await phoneShots(page, 'deals-fendo');
+    await phoneShots(page, 'deals-partners', { show: '.partner-item' });
     await page.locator('.offer-card', { hasText: 'Pack pipocas' }).getByRole('button').click();
     await page.getByRole('dialog', { name: 'Hot deals' }).waitFor();
     await scan('hot deal detail', ['[role="dialog"]']);
@@ -222,6 +224,8 @@ async function playPairs(page: Page): Promise<void> {
   await page.locator('.score-panel').waitFor({ timeout: 15_000 });
 }
 
+const WEEK_CLOSED = 'Esta jornada já terminou. A próxima abre em breve.';
+
 test.describe('league and campaigns', () => {
   test('league: one attempt from the home banner, timed by the backend; the scores show the new time', async ({
     page,
@@ -249,6 +253,29 @@ test.describe('league and campaigns', () => {
     await expect(page.getByText('O seu jogo desta semana: Sporting - Braga')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Benfica - Porto' }), 'the choice is fixed').toBeDisabled();
     expect(violations, 'CSP violations').toEqual([]);
+  });
+
+  test('league: a week that has ended says so once, on the banner and on the choice, and takes no choice', async ({
+    page,
+    baseUrl,
+  }) => {
+    // The week's end has passed and the league opens no next one yet.
+    closeLeagueWeek({ end: Date.now() - 60_000, IsLeagueOver: false });
+    await loginAs(page, 'prepaid', baseUrl);
+    const banner = page.locator('.league-banner');
+    await expect(banner.getByText(WEEK_CLOSED)).toBeVisible();
+    await expect(banner.getByRole('timer')).toHaveCount(0);
+    await phoneShots(page, 'league-banner-closed', { show: '.league-banner' });
+    await banner.getByRole('button', { name: 'Ver classificação' }).click();
+    await onScreen(page, 'GameScores');
+    await page.getByRole('button', { name: 'Voltar ao jogo' }).click();
+    await onScreen(page, 'ChooseGame');
+    // Told once, with no countdown that would reopen the choice.
+    await expect(page.getByText(WEEK_CLOSED)).toHaveCount(1);
+    await expect(page.getByRole('timer')).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'Benfica - Porto' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Escolher e jogar' })).toBeDisabled();
+    await phoneShots(page, 'league-closed');
   });
 
   test('campaigns: the Christmas offer is redeemed once; a second redemption says it is already active', async ({

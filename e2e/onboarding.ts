@@ -1,17 +1,22 @@
 // Browser journeys of the onboarding wizard, from a fresh install as a new user starts: the pre-login
-// page's join, the welcome page's roads, the two number validations, a restart mid-way, the join
-// header's back and the wizard's close, and the age and identity step (the capture on the stand-in
+// page's join, the welcome page's roads, the two number validations, a restart mid-way, the app killed
+// right after the road and after the number, the join header's back and the wizard's close, and the age and identity step (the capture on the stand-in
 // SDK, its result pages, the time-out, an SDK error and the identity-card digits); an axe scan and
 // phone-size screenshots of each page.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { PHONE_SIZES, openLink, setFault, watchCsp, watchErrors } from './support/browser';
 import { scanPage } from './support/axe';
 import { phoneShots } from './support/shots';
+import { killPhone, launchPhone } from './support/phone';
 import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './support/session';
 import { civilCheckDigit } from '../demo-backend/idverify';
 import {
   ChooseRatePlanOp,
+  CreateOnboardingIdentityOp,
   FilterRatePlansOp,
   GetEmailByMsisdnFromDocIDOp,
   RequestESimReplacementOp,
@@ -91,6 +96,11 @@ async function expectRoomyLabels(page: Page, name: string) {
 
 async function join_(page: Page, baseUrl: string) {
   await page.request.post(`${baseUrl}/__demo/identity/sms-limits/reset`);
+  await openWizard(page, baseUrl);
+}
+
+/** From the pre-login page of a fresh start, the join to the wizard's welcome. */
+async function openWizard(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
   await onScreen(page, 'PreLogin');
   await page.getByRole('button', { name: 'Aderir à QOV' }).click();
@@ -138,6 +148,43 @@ test('a new client joins with the SIM in the phone, and a restart reopens the wi
   expect(csp).toEqual([]);
 });
 
+// ---- the app killed as a phone kills it: the whole browser process, its profile kept -------------
+
+test.describe('an onboarding survives the app killed right after a step', () => {
+  const KILLED_AFTER_MS = 50;
+  for (const [point, reached] of [
+    ['the road was chosen', STEP.ValidateToken],
+    ['the number was confirmed', STEP.ValidateAge],
+  ] as const)
+    test(`killed ${KILLED_AFTER_MS} ms after ${point}: reopened at that step`, async ({ baseUrl }) => {
+      const profile = mkdtempSync(join(tmpdir(), 'qov-killed-onboarding-'));
+      let device = await launchPhone(profile);
+      try {
+        await phone(device.page, { network: '4g', sim: SIM_NUMBER });
+        await openWizard(device.page, baseUrl);
+        await device.page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+        await atStep(device.page, STEP.ValidateToken);
+        if (reached === STEP.ValidateAge) {
+          await device.page.getByRole('button', { name: 'Confirmar número' }).click();
+          await atStep(device.page, STEP.ValidateAge);
+        }
+        // The kill's chosen moment after the step, not a wait for the page.
+        // eslint-disable-next-line no-restricted-properties
+        await device.page.waitForTimeout(KILLED_AFTER_MS);
+        await killPhone(device);
+
+        device = await launchPhone(profile);
+        await phone(device.page, { network: '4g', sim: SIM_NUMBER });
+        await device.page.goto(baseUrl);
+        await onScreen(device.page, 'Wizard');
+        await atStep(device.page, reached);
+      } finally {
+        await killPhone(device).catch(() => undefined);
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      }
+    });
+});
+
 /** From the typed-number page: the number, the code from the phone's banner, validated. */
 async function typeAndConfirm(page: Page, number: string) {
   await atStep(page, STEP.Manual);
@@ -159,7 +206,7 @@ test('another number is typed and confirmed by the SMS code', async ({ page, bas
   await page.getByLabel('Número de telemóvel').fill('812');
   await page.getByRole('button', { name: 'Enviar código' }).click();
   await expect(
-    page.getByText('Indique um número de telemóvel com 9 algarismos, começado por 91, 92, 93 ou 96.'),
+    page.getByText('Indique um número de telemóvel com 9 algarismos, começado por 9.'),
   ).toBeVisible();
   await page.getByLabel('Número de telemóvel').fill(TYPED_NUMBER);
   await page.getByRole('button', { name: 'Enviar código' }).click();
@@ -802,7 +849,8 @@ test.describe('a hung answer is told after 5 s with the way back open, and its t
     await expect(slow).toBeHidden();
     await page.clock.fastForward(2_500);
     await expect(slow).toBeVisible();
-    await expect(way()).toBeEnabled();
+    // The way back takes a tap while it waits: nothing covers it.
+    await way().click({ trial: true, timeout: 2_000 });
     await look(page, name);
     await page.clock.fastForward(120_000);
     await expect(slow).toBeHidden();
@@ -869,10 +917,20 @@ test.describe('a hung answer is told after 5 s with the way back open, and its t
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Defina a palavra-passe' })).toBeVisible();
 
-    // The plans' read hangs, then their choice.
-    await setFault(page, FilterRatePlansOp.path, { timeout: true });
+    // The account's creation hangs under the overlay: the overlay says so, with the wizard's way back.
     await page.getByLabel('Palavra-passe', { exact: true }).fill('Nova-Conta1');
     await page.getByLabel('Repita a palavra-passe').fill('Nova-Conta1');
+    await setFault(page, CreateOnboardingIdentityOp.path, { timeout: true });
+    await page.getByRole('button', { name: 'Criar conta' }).click();
+    const overlayBack = () =>
+      page.locator('.active-screen .o-lazyLoad').getByRole('button', { name: 'Voltar' });
+    await hangs(page, 'register-create-slow', overlayBack);
+    await expect(page.getByText(`Não foi possível criar a sua conta. ${TIMED_OUT}`)).toBeVisible();
+    await look(page, 'register-create-timed-out');
+    await setFault(page, CreateOnboardingIdentityOp.path);
+
+    // The plans' read hangs, then their choice.
+    await setFault(page, FilterRatePlansOp.path, { timeout: true });
     await page.getByRole('button', { name: 'Criar conta' }).click();
     await atStep(page, STEP.Tariff);
     await hangs(page, 'tariff-slow', close);

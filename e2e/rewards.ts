@@ -1,11 +1,13 @@
 // Browser journeys of the rewards area, each from a login by SMS code: a visit earns its token, a play
 // from the pointer's drag to the prize in the wallet, the wallet read from the device after a reload
-// with the server cut off, tiles reordered by drag, and an accessibility scan of the screens beside
-// the game's disc.
+// with the server cut off, tiles reordered by drag, the search pinned on a long wallet and a league
+// card, an accessibility scan of the screens beside the game's disc, a visitor's way from the scratch
+// tab to the login, and side pages with nothing to show or no access to the contacts.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { watchCsp } from './support/browser';
+import { openLink, watchCsp } from './support/browser';
 import { loginAs, onScreen, subscriberOf, type DemoSubscriber } from './support/session';
+import { phoneShots } from './support/shots';
 import { sessionForAccessToken } from '../demo-backend/sessions';
 
 /** Logs the subscriber in and opens a section of the bottom bar from the home. */
@@ -80,6 +82,10 @@ test('a visit to the game counts the day once and shows the token it completed',
   await expect(page.getByText('Ganhou um Vexel Silver!')).toBeVisible();
   const silver = page.locator('.token-card.-silver .token-card_total strong');
   await expect(silver, 'silver after the visit').toHaveText('2');
+  // Rui holds no golden Vexel: its card carries the lock.
+  await expect(page.locator('.token-card.-golden').getByRole('img', { name: 'Bloqueado' })).toBeVisible();
+  await expect(page.locator('.token-card.-silver').getByRole('img', { name: 'Bloqueado' })).toHaveCount(0);
+  await phoneShots(page, 'scratch-won');
   // Coming back to the game the same day counts nothing more.
   await openSection(page, 'Carteira');
   await openSection(page, 'Raspadinha');
@@ -226,11 +232,79 @@ test('accessibility: the game and wallet screens beside the disc have no serious
   await check('WalletCategory', '.wallet-card');
 });
 
-test('accessibility: the game page for a visitor without login', async ({ scanner, baseUrl }) => {
+test('a visitor’s scratch tab opens how the game works, which leads to the login', async ({
+  scanner,
+  baseUrl,
+}) => {
   const { page, scan } = scanner;
-  // No screen leads a visitor here yet: the check page opens it without a session.
-  await page.goto(`${baseUrl}/harness/rewards/index.html?screen=ScratchTutorial`);
-  await page.waitForSelector('body[data-ready="1"]');
+  await page.goto(baseUrl);
+  await onScreen(page, 'PreLogin');
+  await openLink(page, 'QOV_Home_WithoutLogin');
+  await onScreen(page, 'QOV_Home_WithoutLogin');
+  await expect(page.locator('.active-screen .-arriving')).toHaveCount(0);
+  await page.getByRole('navigation', { name: 'Secções' }).getByRole('button', { name: 'Raspadinha' }).click();
+  await onScreen(page, 'ScratchTutorial');
   await page.locator('.scratch-tutorial_item').first().waitFor();
   await scan('ScratchTutorial');
+  await phoneShots(page, 'scratch-tutorial');
+  await expect(page.locator('.active-screen .-arriving')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Iniciar sessão' }).click();
+  await onScreen(page, 'PreLogin');
+});
+
+test('the wallet pins its search on a long list, and shows a league card under its band', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openFromHome(page, baseUrl, 'prepaid', 'Carteira');
+  await page.locator('.wallet-tile').first().waitFor();
+  await page.locator('.active-screen .content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.locator('body')).toHaveClass(/\bscrolled\b/);
+  const search = page.getByRole('searchbox', { name: 'Pesquisar categorias' });
+  await expect(search).toBeInViewport();
+  await phoneShots(page, 'wallet-scrolled');
+  await page.locator('.active-screen .content').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(page.locator('body')).not.toHaveClass(/\bscrolled\b/);
+  await page.locator('.wallet-tile', { hasText: 'Liga QOV' }).locator('.wallet-tile_open').click();
+  const card = page.locator('.wallet-card.-league', { hasText: 'Vale de 10 € na Loja QOV' });
+  await expect(card.locator('.wallet-card_league')).toHaveText('Liga QOV');
+  await expect(card.getByRole('button', { name: 'Copiar código' })).toBeVisible();
+  await phoneShots(page, 'wallet-league-card');
+});
+
+test('side pages with nothing to show, and contacts the user refused, say so', async ({ page, baseUrl }) => {
+  // The server answers the prize showcase and the tutorial with empty lists.
+  const empty: Record<string, string> = {
+    DataActionGetAllPrizes: 'Prizes',
+    DataActionGetHtmlContent: 'HTML',
+  };
+  await page.route(/\/(DataActionGetAllPrizes|DataActionGetHtmlContent)$/, (route) =>
+    route.fulfill({
+      json: { outputs: { [empty[route.request().url().split('/').pop()!]]: [] } },
+    }),
+  );
+  await openFromHome(page, baseUrl, 'prepaid', 'Raspadinha');
+  const side = (name: string) =>
+    page.getByRole('navigation', { name: 'Mais da raspadinha' }).getByRole('button', { name }).click();
+  await side('Montra de prémios');
+  await expect(page.getByText('De momento não há prémios na montra. Volte em breve.')).toBeVisible();
+  await phoneShots(page, 'montra-empty');
+  await back(page);
+  await onScreen(page, 'Scratch');
+  await side('Como jogar');
+  await expect(page.getByText('O tutorial ainda não está disponível.')).toBeVisible();
+  await phoneShots(page, 'tour-empty');
+  await page.getByRole('button', { name: 'Ir para a Raspadinha' }).click();
+  await onScreen(page, 'Scratch');
+  // The phone refuses the contacts, as the shell's contacts interface does when access is not allowed.
+  await page.evaluate(() => {
+    const bridge = (window as any).nativeBridge;
+    const exec = bridge.exec.bind(bridge);
+    bridge.exec = (service: string, action: string, args: unknown[], ok: any, fail: any) =>
+      service === 'Contacts' ? fail({ code: 20 }) : exec(service, action, args, ok, fail);
+  });
+  await side('Convidar amigos');
+  await expect(page.getByText(/O acesso aos seus contactos foi recusado/)).toBeVisible();
+  await phoneShots(page, 'select-msisdns-refused');
 });

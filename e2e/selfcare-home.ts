@@ -21,7 +21,7 @@ import {
 import { scanPage } from './support/axe';
 import { euros, seedBalance } from './support/seeds';
 import { loginAs, numberOf } from './support/session';
-import { shot } from './support/shots';
+import { phoneShots, shot } from './support/shots';
 
 /** The amount the journeys top up, one of the top-up screen's own choices. */
 const TOP_UP = '10.00';
@@ -381,6 +381,47 @@ test.describe('from a real login', () => {
     await expect(page.getByText('Cartão removido.')).toBeVisible();
     await backControl(page);
     await onScreen(page, '/QOV_MOB/QOV_Home');
+  });
+
+  test("what's new is offered on the home until it is closed; the consumptions offer the add-ons", async ({
+    page,
+  }) => {
+    const offer = page.locator('.active-screen .home-whatsnew');
+    await expect(offer).toContainText('Há novidades na App');
+    await phoneShots(page, 'qov-home-whatsnew', { show: '.active-screen .home-whatsnew' });
+    await page.getByRole('button', { name: 'Consumos', exact: true }).click();
+    await onScreen(page, '/QOV_MOB/QOV_Consumptions');
+    const addOns = page.locator('.active-screen .aditivos-mini-slider .a-flexCard');
+    await expect(addOns).toHaveCount(2);
+    await phoneShots(page, 'qov-consumptions-addons', { show: '.active-screen .aditivos-mini-slider' });
+    await addOns.first().click();
+    await onScreen(page, '/QOV_MOB/QOV_AditivosChoose');
+    await page.getByRole('button', { name: 'Zona', exact: true }).click();
+    await homeLoaded(page);
+    // Still offered: neither opened nor closed.
+    await offer.getByRole('button', { name: 'Fechar as novidades' }).click();
+    await expect(offer).toHaveCount(0);
+  });
+
+  test('the saved cards at both phone sizes', async ({ page }) => {
+    await page.getByRole('button', { name: 'Cartões', exact: true }).click();
+    await onScreen(page, '/QOV_MOB/WalletPayCards');
+    await page.locator('.saved-card').first().waitFor();
+    await phoneShots(page, 'qov-wallet-pay-cards');
+    // A slow removal: the card tells its own wait, the screen stays free.
+    await setFault(page, 'BALANCE_MBP/ActionRemoveCard', { latencyMs: 3000 });
+    await page.getByRole('button', { name: 'Remover VISA •••• 4242' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Remover', exact: true }).click();
+    await expect(page.getByText('A remover…')).toBeVisible();
+    await phoneShots(page, 'qov-wallet-pay-cards-removing');
+    await expect(page.getByText('Cartão removido.')).toBeVisible();
+    // A list that cannot be read says so, with its retry.
+    await setFault(page, 'BALANCE_MBP/ActionGetAllCards', { error: 'Indisponível' });
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await homeLoaded(page);
+    await page.getByRole('button', { name: 'Cartões', exact: true }).click();
+    await expect(page.getByText('Não foi possível carregar os seus cartões guardados.')).toBeVisible();
+    await phoneShots(page, 'qov-wallet-pay-cards-failed');
   });
 
   test('the consumptions: a new refill limit is read back from the backend', async ({ page }) => {

@@ -17,7 +17,7 @@ import { NotificationStatus } from '../src/features/selfcare/contract';
 import { test, expect } from './support/fixtures';
 import { scanPage } from './support/axe';
 import { shot } from './support/shots';
-import { PHONE_SIZES, pressBackKey, setFault, watchCsp } from './support/browser';
+import { PHONE_SIZES, setFault, watchCsp } from './support/browser';
 import {
   loginAs,
   numberOf,
@@ -99,8 +99,8 @@ test.describe('numbers', () => {
     await field.fill(wrong);
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.getByText('O código não está correto', { exact: false })).toBeVisible();
-    // Back from the code returns to the number, and on from there to the code again.
-    await pressBackKey(page);
+    // The header's back from the code returns to the number, and on from there to the code again.
+    await page.getByRole('banner').getByRole('button', { name: 'Voltar' }).click();
     await page.getByLabel('Número de telemóvel').waitFor();
     await page.getByRole('button', { name: 'Enviar código' }).click();
     const fresh = await readSmsCode(page);

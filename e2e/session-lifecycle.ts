@@ -2,22 +2,21 @@
 // page and pay a top-up, a login survives the browser process killed right after the home, an ended
 // session leads back to the login, and a refused access token is renewed unseen; phone-size
 // screenshots of the screens they pass.
-import { execFile, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import Big from 'big.js';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { GetPhoneBalances_v4Op } from '../src/features/balance/contract';
 import { startServer, type RunningServer } from '../scripts/serve';
-import { findChromium } from '../scripts/find-chromium.mjs';
-import config from '../playwright.config';
 import { test, expect } from './support/fixtures';
 import { setFault, watchErrors, watchRequests } from './support/browser';
 import { euros, seedBalance } from './support/seeds';
 import { enterAfterLogin, loginAs, numberOf, onScreen, subscriberOf } from './support/session';
 import { phoneShots } from './support/shots';
+import { killPhone, launchPhone } from './support/phone';
 
 // A trace cannot be kept of a browser that is killed under it (the killed-app journeys').
 test.use({ trace: 'off' });
@@ -98,54 +97,6 @@ test.describe('the README path: npm run build, npm run serve', () => {
 });
 
 // ---- the app killed as a phone kills it: the whole browser process, its profile kept -------------
-
-interface Phone {
-  process: ChildProcess;
-  browser: Browser;
-  page: Page;
-}
-
-/** Chromium on a profile of its own, driven over its DevTools port, at the journeys' phone size. */
-async function launchPhone(profile: string): Promise<Phone> {
-  rmSync(join(profile, 'DevToolsActivePort'), { force: true });
-  const args = config.use?.launchOptions?.args ?? [];
-  const proc = spawn(
-    findChromium(),
-    // No sandbox, as Playwright's own launch.
-    [
-      ...args,
-      '--no-sandbox',
-      '--headless=new',
-      '--remote-debugging-port=0',
-      `--user-data-dir=${profile}`,
-      'about:blank',
-    ],
-    // A process group of its own, so that the kill takes every process of the browser at once.
-    { stdio: 'ignore', detached: true },
-  );
-  let port = '';
-  await expect
-    .poll(() => {
-      try {
-        port = readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0];
-      } catch {
-        port = '';
-      }
-      return port;
-    })
-    .toMatch(/^\d+$/);
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  const page = browser.contexts()[0].pages()[0] ?? (await browser.contexts()[0].newPage());
-  await page.setViewportSize({ width: 390, height: 844 });
-  return { process: proc, browser, page };
-}
-
-/** Kills the browser process at once, as a phone kills an app, and waits for it to be gone. */
-async function killPhone(phone: Phone): Promise<void> {
-  const gone = new Promise((r) => (phone.process.exitCode === null ? phone.process.once('exit', r) : r(0)));
-  if (phone.process.exitCode === null) process.kill(-phone.process.pid!, 'SIGKILL');
-  await gone;
-}
 
 test.describe('a login survives the app killed right after the home', () => {
   for (const ms of [50, 250, 500]) {

@@ -290,7 +290,7 @@ for (const viewport of PHONE_SIZES)
     baseUrl,
   }) => {
     await page.setViewportSize(viewport);
-    const RULE = 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.';
+    const RULE = 'Indique um número de telemóvel com 9 algarismos, começado por 9.';
     await openAt(page, baseUrl, 'open=/QOV_MOB/LoginMsisdn_Access');
     await inApp(page, 'LoginMsisdn_Access');
     const field = page.getByLabel('Número de telemóvel');
@@ -409,6 +409,43 @@ test.describe('the app from its start', () => {
     await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
     await enterAfterLogin(page);
     await expect(page.getByText('Olá, Rui'), 'the home greets the subscriber').toBeVisible();
+  });
+
+  test('in the operator’s native web view the identity login ends on the home, and the logout ends the session', async ({
+    page,
+    baseUrl,
+  }) => {
+    const violations = watchCsp(page);
+    const errors = watchErrors(page);
+    // A shell that offers the operator's plugin, as it is set before the app starts.
+    await page.addInitScript(() =>
+      localStorage.setItem('qov.standin.shell', JSON.stringify({ zelBridge: true })),
+    );
+    const rui = subscriberOf('postpaid');
+    await page.goto(baseUrl);
+    await inApp(page, 'PreLogin');
+    await page.getByRole('button', { name: 'Iniciar sessão' }).click();
+    await inApp(page, 'Login');
+    await page.getByRole('button', { name: 'Entrar com a conta ZEL' }).click();
+    const view = page.locator('.standin-browser[data-view="ZELBridgePlugin"]');
+    const frame = view.frameLocator('iframe');
+    await frame.getByLabel('Telemóvel ou e-mail').fill(rui.email);
+    await frame.getByLabel('Palavra-passe').fill(rui.password);
+    await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
+    await enterAfterLogin(page);
+    await expect(view, 'the view closed at the return').toHaveCount(0);
+    await expect(page.getByText('Olá, Rui'), 'the home greets the subscriber').toBeVisible();
+
+    await page.getByRole('button', { name: /^Perfil/ }).click();
+    await inApp(page, 'UserProfile');
+    await page.getByRole('button', { name: 'Terminar sessão' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Terminar sessão' }).click();
+    await inApp(page, 'PreLogin');
+    await expect(view, 'the logout page closed at its end').toHaveCount(0);
+    await page.reload();
+    await inApp(page, 'PreLogin');
+    expect(violations, 'CSP violations').toEqual([]);
+    expect(errors, 'page errors').toEqual([]);
   });
 
   test('a forged login return is refused and keeps no session', async ({ page, baseUrl }) => {

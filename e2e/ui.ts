@@ -63,6 +63,23 @@ test('the gallery loads under the strict policy and writes formatted text saniti
   expect(errors, 'page errors').toEqual([]);
 });
 
+test('the library placeholders move in one 8 s cycle, without end', async ({ page, baseUrl }) => {
+  await openGallery(page, baseUrl);
+  const moves = await page
+    .locator('.a-skeletonCard')
+    .first()
+    .evaluate((card) =>
+      [...card.querySelectorAll('.a-skeletonCard_title, .a-skeletonCard_desc, .a-skeletonCard_btn')].map(
+        (el) => {
+          const s = getComputedStyle(el);
+          return `${s.animationDuration} ${s.animationIterationCount}`;
+        },
+      ),
+    );
+  // The card's title, its two lines and its button.
+  expect(moves).toEqual(['8s infinite', '8s infinite', '8s infinite', '8s infinite']);
+});
+
 test.describe('pull to refresh', () => {
   const count = (page: Page) => page.locator('#ptr-count');
   const IDLE = 'Puxe para baixo para atualizar';

@@ -228,6 +228,31 @@ describe('layer rules', () => {
     expect(message).toContain(rule);
   });
 
+  test('a file that defines two screens of a flow is refused; one re-exporting them is not', () => {
+    const flow = `import { defineFlow } from '../../runtime';\nexport const F = defineFlow({ module: 'M', flow: 'F', load: () => import('./chunk'), screens: { One: {}, Two: { loginRequired: true } } });`;
+    const violations = checkLayers(
+      project({
+        ...SOUND,
+        'src/features/balance/flows.ts': flow,
+        'src/features/balance/chunk.tsx': `export { One } from './one';\nexport { Two } from './two';`,
+        'src/features/balance/one.tsx': `export function One() { return null; }`,
+        'src/features/balance/two.tsx': `export const Two = () => null;\nexport function Three() { return null; }`,
+      }),
+    );
+    expect(violations.filter((v) => v.rule.startsWith('one file per screen'))).toEqual([]);
+    const merged = checkLayers(
+      project({
+        ...SOUND,
+        'src/features/balance/flows.ts': flow,
+        'src/features/balance/chunk.tsx': `export { One, Two } from './one';`,
+        'src/features/balance/one.tsx': `export function One() { return null; }\nexport const Two = () => null;`,
+      }),
+    );
+    expect(merged.map(formatViolation)).toContain(
+      'src/features/balance/one.tsx: one file per screen (One, Two)',
+    );
+  });
+
   test('a reach violation shows the chain from the demo backend to the import', () => {
     const violations = checkLayers(
       project({ ...SOUND, 'src/core/config/operations.ts': `import { F } from '../../runtime';` }),

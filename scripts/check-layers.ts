@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { screenFiles } from './screen-files';
 
 export interface Violation {
   file: string;
@@ -256,6 +257,8 @@ export function checkLayers(root: string): Violation[] {
 
   for (const v of featureLoops(graph)) add(v);
   for (const v of wholesaleFaces(root, graph)) add(v);
+  for (const { file, screens } of screenFiles(root, [...graph.keys()]))
+    add({ file, importText: '', rule: `one file per screen (${screens.join(', ')})` });
   // A face is what the other areas take, so knip finds a name none of them takes; the area's own
   // files and tests import the file that defines a name.
   for (const [file, edges] of graph)
@@ -293,7 +296,8 @@ export function checkLayers(root: string): Violation[] {
 
 export function formatViolation(v: Violation): string {
   const chain = v.via && v.via.length > 1 ? `\n    reached through ${v.via.join(' → ')}` : '';
-  return `${v.file}: import '${v.importText}': ${v.rule}${chain}`;
+  const what = v.importText ? ` import '${v.importText}':` : '';
+  return `${v.file}:${what} ${v.rule}${chain}`;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

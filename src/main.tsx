@@ -4,8 +4,9 @@ import { prepareStore } from './platform/sqlstore';
 import { isOnline } from './platform/device';
 import { whenDeviceReady } from './platform/bridge';
 import { installShellBridge } from './platform/shell-bridge';
+import { indexedDbDurableValues } from './platform/durable-values';
 import { effect } from '@preact/signals';
-import { currentScreen, startApp, setAppErrorHandler, setSessionCheck } from './runtime';
+import { currentScreen, keepDurableValuesIn, startApp, setAppErrorHandler, setSessionCheck } from './runtime';
 // Only what the start needs of the shell: the rest (client actions, common blocks) loads with the
 // screens that use it.
 import { QOV_APP, commonErrorHandler, suppressBackKeyDefault } from './shell/app-definition';
@@ -16,6 +17,10 @@ import { START_SCREENS } from './shell/login/flows';
 import './runtime/runtime.css';
 // The library creates its page-wide objects (toasts, masonry, exit survey, countdowns) at start.
 import './ui/startup';
+
+// The client variables that must survive a killed app (the onboarding's resume marker) are read
+// before the first screen decides where the app opens (the page's entry has started the read).
+const durableRead = keepDurableValuesIn(indexedDbDurableValues);
 
 if (import.meta.env.VITE_SHELL === 'native') {
   // A build for a real shell has no stand-in: without the shell's bridge the app does not start.
@@ -39,7 +44,7 @@ setSessionCheck(async () => (await (await startupChecks()).ValidateUserSession()
 await startApp(QOV_APP, document.getElementById('app')!, {
   beforeFirstScreen: async () => {
     suppressBackKeyDefault();
-    await whenDeviceReady();
+    await Promise.all([whenDeviceReady(), durableRead]);
   },
   online: isOnline,
 });

@@ -53,4 +53,6 @@ interface ImportMetaEnv {
   readonly VITE_ZELID_CALLBACK_URL?: string;
   readonly VITE_ZELID_LOGOUT_CALLBACK_URL?: string;
   readonly VITE_ZELID_ACCOUNT_CALLBACK_URL?: string;
+  /** The identity service's terms page, which the account deletion opens outside the app. */
+  readonly VITE_ZELID_TERMS_URL?: string;
 }

@@ -63,6 +63,30 @@ export async function signIn(backend: DemoBackend, login: string, password: stri
   return { status: res.status, html: await res.text() };
 }
 
+/**
+ * Signs in on the login page the app opened (its address as the app had it), as the user would, and
+ * answers the page's return address.
+ */
+export async function signInAt(
+  backend: DemoBackend,
+  pageUrl: string,
+  login = '912345678',
+  password = 'demo1234',
+): Promise<string> {
+  const html = await (await backend.fetch(pageUrl)).text();
+  const res = await backend.fetch(new URL('/identity/oauth2/authorize', pageUrl).href, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      request_id: hiddenValue(html, 'request_id'),
+      token: hiddenValue(html, 'token'),
+      username: login,
+      password,
+    }).toString(),
+  });
+  return returnLink(await res.text())!;
+}
+
 /** An account page opened by the session of this access token: its path and its form's token. */
 export async function accountPage(backend: DemoBackend, page: 'password' | 'profile', accessToken: string) {
   const op = page === 'password' ? Password_AndroidOp : Profile_AndroidOp;

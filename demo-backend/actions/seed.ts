@@ -225,6 +225,15 @@ export function walletOf(user: Subscriber) {
       Code_Background: '#222222',
       Code_Font: '#FFFFFF',
     },
+    {
+      Id: 7,
+      WalletCardCategoryId: 7,
+      ItemTypeId: ITEM_TYPE.voucher,
+      PartnerIdentifier: 0,
+      Name: 'Liga QOV',
+      Code_Background: 'linear-gradient(135deg, #0E7C66 0%, #1F3A93 100%)',
+      Code_Font: '#FFFFFF',
+    },
   ];
   const Cards = [
     {
@@ -281,6 +290,19 @@ export function walletOf(user: Subscriber) {
       PictureUrl: '',
       Code: '',
       CreatedAt: '2026-12-05T15:30:00Z',
+    },
+    {
+      Id: 16,
+      WalletCardCategoryId: 7,
+      ItemTypeId: ITEM_TYPE.voucher,
+      WalletItemOriginId: QOV_BP.WALLET_ITEM_ORIGIN.Id.liga,
+      Title: 'Vale de 10 € na Loja QOV',
+      Description: 'Prémio do 3.º melhor tempo da jornada 12 da Liga QOV.',
+      Code: `LIGA-${user.memberCode}`,
+      VoucherTypeId: 1,
+      VoucherTypeLabel: 'Vale',
+      ExpiresDate: '2027-02-28',
+      CreatedAt: '2026-12-14T10:00:00Z',
     },
   ];
   return { Categories, Cards };

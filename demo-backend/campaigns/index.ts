@@ -3,6 +3,7 @@
 // that is not that user's is refused, and the impersonation flag decides nothing here.
 import type { Hono } from 'hono';
 import { own, registerRoutes, serveForUser } from '../registry';
+import { MOBILE_NUMBER_MESSAGE, isNationalMobile } from '../../src/core/util/contract';
 import { DAY_MS, windowLimit } from '../limits';
 import { refuse } from '../actions/lines';
 import { demoLines } from '../session';
@@ -116,8 +117,7 @@ serveForUser(InviteFriendMsisdnOp, ({ ZELId, FriendMsisdn }, user) => {
   if (!VELK_PARTICIPANTS.has(user.id)) throw refuse('A campanha não está disponível para este utilizador.');
   const n = national(FriendMsisdn);
   const refused = (Message: string) => ({ Refused: true, Message });
-  if (!/^9\d{8}$/.test(n))
-    return refused('Introduza um número de telemóvel português com 9 algarismos, começado por 9.');
+  if (!isNationalMobile(n)) return refused(MOBILE_NUMBER_MESSAGE);
   const lines = demoLines();
   if (lines.some((l) => l.owner === user.id && l.msisdn === n))
     return refused('Este número é seu. Indique o número de um amigo.');

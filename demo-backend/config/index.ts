@@ -29,6 +29,8 @@ export const CONFIG_SEED: Record<string, Record<string, string>> = Object.assign
     TopUp_MaxValue: '100',
     PushReviewStatusId: '1',
     MGM_ShareLink: 'https://www.qov.pt/traga-um-amigo',
+    // The first app version whose shell keeps the consent choices.
+    Consents_MinimumAppVersion: '3.0.0',
   },
   BALANCE: { BALANCE_GROUP_EUR: '1', BalanceCacheMinutes: '5' },
 });

@@ -8,6 +8,7 @@ import { numberOfNetworkToken } from '../session/identity-passwordless';
 import { sendDemoSms } from '../session/sms';
 import { LANGUAGES_ROWS } from '../shell';
 import { LANGUAGES } from '../../src/shell/contract';
+import { MOBILE_NUMBER_MESSAGE, isNationalMobile } from '../../src/core/util/contract';
 import {
   CheckWizardCodeOp,
   GetOrderByShippedMSISDNOp,
@@ -44,8 +45,6 @@ export function resetOnboardingDemo(): void {
   resetTrackingDemo();
 }
 
-const isMobile = (n: string) => /^9\d{8}$/.test(n);
-
 // The verification service knows an onboarding by its token; its scripted check by the number.
 setOnboardingLookup((token) => {
   const r = recordOf(token);
@@ -61,7 +60,7 @@ serve(ValidateTokenOp, ({ NetworkToken }) => {
 // The code goes to the phone that asks, with the rules of the SMS login.
 serve(SendWizardCodeOp, ({ MSISDN }, ctx) => {
   const msisdn = MSISDN.trim();
-  if (!isMobile(msisdn)) throw inputError('Número de telemóvel inválido.');
+  if (!isNationalMobile(msisdn)) throw inputError(MOBILE_NUMBER_MESSAGE);
   if (!sent.room(msisdn))
     return {
       Success: false,

@@ -1,6 +1,7 @@
 // The rewards screens: the tutorial tour, the prize showcase, the game's rules, the prize history and
 // the invitation of the numbers a user picked. The user comes from the refresh token.
 import { capPerUser, inputError, serve, serveForUser } from '../registry';
+import { nationalMobile } from '../../src/core/util/contract';
 import {
   DataActionGetAllPrizesOp,
   DataActionGetHtmlContentOp,
@@ -60,13 +61,11 @@ serveForUser(ScreenDataSetGetMonthsOp, (_inputs, user) => {
   return { Months, Activity, Plays };
 });
 
-const NATIONAL = /^(?:\+351|00351)?(9\d{8})$/;
-
 // Only the numbers the user confirmed arrive here; the answer says which are already clients.
 serveForUser(ShareWithContactsOp, ({ Msisdns }, user) => {
   if (!Msisdns.length) throw inputError('Escolha pelo menos um número.');
   if (Msisdns.length > MAX_INVITED) throw inputError(`Pode convidar até ${MAX_INVITED} números de cada vez.`);
-  const numbers = Msisdns.map((m) => NATIONAL.exec(m.replace(/[\s-]/g, ''))?.[1]);
+  const numbers = Msisdns.map((m) => nationalMobile(m) || undefined);
   if (numbers.some((n) => !n)) throw inputError('Há números inválidos na escolha.');
   invitations.push({ userId: user.id, msisdns: numbers as string[] });
   capPerUser(invitations, user.id);

@@ -10,7 +10,7 @@ import {
   ScreenDataSetGetRankingDummiesOp,
   BOARD_SIZE,
 } from '../../src/features/rewards/deals/contract';
-import { MAX_ATTEMPTS, MIN_PAIR_MS, backdateAttempt, resetLeagueDemo } from './league';
+import { MAX_ATTEMPTS, MIN_PAIR_MS, backdateAttempt, closeLeagueWeek, resetLeagueDemo } from './league';
 
 /** The pairs that clear a board, as the game hands them over. */
 const solve = (board: readonly number[]) => {
@@ -104,10 +104,15 @@ describe('the league attempts', () => {
       async (r, t) => {
         const board = Array.from(await turnCards(r, t, [...Array(BOARD_SIZE).keys()]), (f) => f ?? 0);
         const pairs = pairsOf(board);
+        // Left unturned: a pair the look at every card did not match by chance (two neighbours 2k, 2k+1).
+        const skipped = pairs.find((p) => {
+          const [a, b] = p.split('-').map(Number);
+          return !(a % 2 === 0 && b === a + 1);
+        });
         await turnCards(
           r,
           t,
-          pairs.slice(1).flatMap((p) => p.split('-').map(Number)),
+          pairs.filter((p) => p !== skipped).flatMap((p) => p.split('-').map(Number)),
         );
         return pairs.join(',');
       },
@@ -192,5 +197,24 @@ describe('the league attempts', () => {
       MatchedPairs: solve(board),
     });
     expect(end).toMatchObject({ Success: false, Message: 'Tentativa desconhecida.' });
+  });
+
+  it.each([
+    ['the league is over', { end: Date.now() + 86_400_000, IsLeagueOver: true }],
+    ['the week’s end has passed', { end: Date.now() - 1, IsLeagueOver: false }],
+    ['the week has no end', { end: null, IsLeagueOver: false }],
+  ])('a closed week (%s) takes no choice and no attempt', async (_n, week) => {
+    useDemoBackend();
+    const { refreshToken: RefreshToken } = demoLogin('prepaid');
+    await callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier: 7001 });
+    closeLeagueWeek(week);
+    const closed = { Success: false, Message: 'Esta jornada já terminou.' };
+    expect(await callServer(Game_ChooseMatchOp, { RefreshToken, LeagueMatchIdentifier: 7002 })).toMatchObject(
+      closed,
+    );
+    expect(await callServer(Game_StartOp, { RefreshToken, LeagueMatchIdentifier: 7001 })).toMatchObject({
+      ...closed,
+      UsedAttempts: 0,
+    });
   });
 });

@@ -67,11 +67,35 @@ const used = new Map<number, number>();
 const best = new Map<number, number>();
 const attempts = new Map<string, Attempt>();
 
+/**
+ * The week as the league answers it: by default the week under way, ending next Monday. A closed
+ * week (the league over, or a week whose end has passed with no next one open) takes no choice and
+ * no attempt.
+ */
+interface WeekSetting {
+  /** The week's end; null when the league gives none. */
+  end: number | null;
+  IsLeagueOver: boolean;
+}
+let closedWeek: WeekSetting | undefined;
+
+/** For tests: the league answers a closed week (over, or with its end passed or missing). */
+export function closeLeagueWeek(week: WeekSetting): void {
+  closedWeek = week;
+}
+
+const currentWeek = (): WeekSetting => closedWeek ?? { end: weekEnd(), IsLeagueOver: false };
+const weekClosed = (w = currentWeek()) => w.IsLeagueOver || w.end === null || w.end <= Date.now();
+const CLOSED = 'Esta jornada já terminou.';
+/** The wire's null date and time. */
+const NO_DATE = '1900-01-01T00:00:00Z';
+
 export function resetLeagueDemo(): void {
   choices.clear();
   used.clear();
   best.clear();
   attempts.clear();
+  closedWeek = undefined;
 }
 
 /** A board of 16 cards, each face twice, in a random order. */
@@ -100,7 +124,8 @@ function ranking(user: Subscriber) {
 }
 
 serveForUser(DataActionGetLeagueWeekOp, (_i, user) => {
-  const end = weekEnd();
+  const week = currentWeek();
+  const end = week.end ?? weekEnd();
   const chosen = choices.get(user.id) ?? 0;
   return {
     CurrentWeek: {
@@ -111,12 +136,13 @@ serveForUser(DataActionGetLeagueWeekOp, (_i, user) => {
         KickOff: iso(end + m.dayOffset * 86_400_000 - 3 * 3_600_000),
       })),
       ChosenMatchIdentifier: chosen,
-      WeekEnd: iso(end),
+      // A league that gives no end answers the null date.
+      WeekEnd: week.end === null ? NO_DATE : iso(end),
       HasChosenPreviously: chosen > 0,
-      IsLeagueOver: false,
+      IsLeagueOver: week.IsLeagueOver,
     },
     League: {
-      WeekGame_NextDateTime: iso(end),
+      WeekGame_NextDateTime: week.IsLeagueOver ? NO_DATE : iso(end),
       HasEverParticipatedInLiga: best.has(user.id),
       PreviousGameWeeksExist: true,
     },
@@ -126,6 +152,7 @@ serveForUser(DataActionGetLeagueWeekOp, (_i, user) => {
 });
 
 serveForUser(Game_ChooseMatchOp, ({ LeagueMatchIdentifier }, user) => {
+  if (weekClosed()) return { Success: false, Message: CLOSED };
   const chosen = choices.get(user.id);
   if (chosen) return { Success: true, ChosenMatchIdentifier: chosen };
   if (!MATCHES.some((m) => m.LeagueMatchIdentifier === LeagueMatchIdentifier))
@@ -141,6 +168,7 @@ serveForUser(Game_StartOp, ({ LeagueMatchIdentifier }, user) => {
     MaxAttempts: MAX_ATTEMPTS,
     BestTime: best.get(user.id) ?? 0,
   };
+  if (weekClosed()) return { ...out, Success: false, Message: CLOSED };
   if (!chosen || chosen !== LeagueMatchIdentifier)
     return { ...out, Success: false, Message: 'Escolha primeiro o jogo da semana.' };
   if (out.UsedAttempts >= MAX_ATTEMPTS)

@@ -33,6 +33,7 @@ import {
 } from '../../src/features/selfcare/contract';
 import { GetCommunicationDetails_SBP_v8Op } from '../../src/features/balance/contract';
 import { cmp, todayIso } from '../../src/runtime/contract';
+import { MOBILE_NUMBER_MESSAGE, isNationalMobile } from '../../src/core/util/contract';
 import * as L from './line-seed';
 import { cashBalance, debitCash, resetCashBalances } from '../balance/balances';
 import { friendsJoined } from '../campaigns';
@@ -359,7 +360,7 @@ serveForUser(GetSharedDetailsOp, (_i, user) => ({
 serveForUser(ShareOfferOp, ({ SharedOfferId, MSISDN }, user) => {
   if (SharedOfferId !== L.SHARED_OFFER.SharedOfferId) throw inputError('A oferta indicada não existe.');
   const to = String(MSISDN);
-  if (!/^9\d{8}$/.test(to)) throw inputError('Indique um número de telemóvel nacional.');
+  if (!isNationalMobile(to)) throw inputError(MOBILE_NUMBER_MESSAGE);
   if (S.linesOf(user).some((l) => l.msisdn === to))
     return { Success: false, Message: 'Não pode partilhar consigo.' };
   if (sharesLeft(user) <= 0) return { Success: false, Message: 'Já partilhou esta oferta todas as vezes.' };

@@ -8,6 +8,7 @@ import { endSessionsOf } from '../sessions';
 import { addDemoLine, demoLines } from '../session';
 import { sendDemoSms } from '../session/sms';
 import { QOV_BP } from '../../src/core/records/contract';
+import { MOBILE_NUMBER_MESSAGE, isNationalMobile } from '../../src/core/util/contract';
 import {
   CreateUserAddressOp,
   GetUserAddressesOp,
@@ -114,12 +115,11 @@ export const demoAccountDeleted = (userId: number) => state.deleted.has(userId);
 // ---- a further number ------------------------------------------------------------------------------
 
 const MAX_TRIES = 3;
-const isMobile = (n: string) => /^9\d{8}$/.test(n);
 const pendingKey = (userId: number, msisdn: string) => `${userId}:${msisdn}`;
 
 serveForUser(SendTokenCodeForSMSOp, ({ Msisdn }, user, ctx) => {
   const n = Msisdn.trim();
-  if (!isMobile(n)) return { Success: false, Message: 'Indique um número de telemóvel com 9 algarismos.' };
+  if (!isNationalMobile(n)) return { Success: false, Message: MOBILE_NUMBER_MESSAGE };
   if (demoLines().some((l) => l.msisdn === n && l.owner === user.id))
     return { Success: false, Message: 'Este número já está na sua conta.' };
   if (!FREE_NUMBERS.includes(n) || demoLines().some((l) => l.msisdn === n))

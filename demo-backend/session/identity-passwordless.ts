@@ -4,6 +4,7 @@ import { randomInt } from 'node:crypto';
 import { issueTokens } from '../sessions';
 import { sameSecret } from '../registry';
 import { sendDemoSms } from './sms';
+import { isNationalMobile } from '../../src/core/util/contract';
 import {
   DEMO_CLIENT,
   SMS_CODES_PER_HOUR,
@@ -23,7 +24,7 @@ import {
 
 const nationalNumber = (phone: string) => {
   const n = phone.replace(/[\s-]/g, '').replace(/^(\+|00)351/, '');
-  return /^9\d{8}$/.test(n) ? n : '';
+  return isNationalMobile(n) ? n : '';
 };
 
 export interface PasswordlessRequest {

@@ -61,6 +61,17 @@ export function tokenRequest(form: Record<string, string>, clientSecret: string)
 }
 
 /** The claims of the user of an access token. */
+// The seeded pictures: Ana's is a drawn avatar; Rui's address names a picture that is not there, as
+// an identity's picture can be gone by the time the app asks for it.
+const avatar = (initials: string) =>
+  `data:image/svg+xml;base64,${Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#5b2a86"/><text x="48" y="60" font-family="sans-serif" font-size="36" text-anchor="middle" fill="#fff">${initials}</text></svg>`,
+  ).toString('base64')}`;
+const PICTURES: Record<string, string> = Object.assign(Object.create(null), {
+  'zel-ana-0001': avatar('AS'),
+  'zel-rui-0002': '/demo/identity/pictures/zel-rui-0002.png',
+});
+
 export function userInfo(accessToken: string) {
   const s = sessionForAccessToken(accessToken);
   const user = s && subscriberById(s.userId);
@@ -76,7 +87,7 @@ export function userInfo(accessToken: string) {
       phone_number: `+351${user.msisdn}`,
       birthdate: '',
       gender: '',
-      picture: '',
+      picture: PICTURES[user.zelId] ?? '',
       created_at: '2024-03-01T10:00:00Z',
     },
   };

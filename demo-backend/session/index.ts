@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto';
 import { DemoError, registerRoutes, registerTestRoutes, sameSecret, serve, serveForUser } from '../registry';
 import type { Subscriber } from '../users';
 import { QOV_BP } from '../../src/core/records/contract';
+import { MOBILE_NUMBER_MESSAGE, isNationalMobile } from '../../src/core/util/contract';
 import { Local_ASSOCIATION_Row } from '../../src/core/store/contract';
 import {
   GetUrl_RegistrationUserOp,
@@ -70,7 +71,6 @@ export function demoDeviceAuthorization(userId: number): boolean | undefined {
 
 const refuse = (message: string) => new DemoError('input', message, 403);
 const national = (msisdn: string) => msisdn.replace(/^(\+|00)?351(?=\d{9}$)/, '');
-const isNumber = (msisdn: string) => /^9\d{8}$/.test(msisdn);
 
 function lineById(id: number): DemoLine | undefined {
   return lines.find((l) => l.associationId === id);
@@ -143,7 +143,7 @@ serveForUser(GetUserAssociationAndCreateOrUpdateUserQovActiveOp, ({ User_Associa
     if (!ownsLine(user, line)) throw refuse('A associação indicada não pertence a este utilizador.');
     if (number && line!.msisdn !== number) throw refuse('O número não corresponde à associação indicada.');
   } else {
-    if (!isNumber(number)) return { Success: false, Message: 'Indique um número de telemóvel válido.' };
+    if (!isNationalMobile(number)) return { Success: false, Message: MOBILE_NUMBER_MESSAGE };
     line = lineByNumber(number);
     if (!line) return { Success: false, Message: 'Não foi possível associar este número.' };
     if (!ownsLine(user, line))
@@ -179,7 +179,7 @@ const CODE_REFUSED = 'Código inválido ou expirado. Peça um novo código.';
 // In the demo the phone of a number is the one that asks for its code.
 serveForUser(UserZelRecoveryMsisdnInUse_SendSMSOp, ({ Msisdn }, user, ctx) => {
   const number = national(Msisdn.trim());
-  if (!isNumber(number)) return { Success: false, Message: 'Indique um número de telemóvel válido.' };
+  if (!isNationalMobile(number)) return { Success: false, Message: MOBILE_NUMBER_MESSAGE };
   const line = lineByNumber(number);
   const hourAgo = Date.now() - 60 * 60 * 1000;
   const sent = (smsSentAt.get(number) ?? []).filter((t) => t > hourAgo);

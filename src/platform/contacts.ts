@@ -13,16 +13,28 @@ export interface PhoneContact {
   photo: string;
 }
 
-/** The phone's contacts with at least one number; none when the shell refuses or has no contacts. */
-export async function readContacts(): Promise<PhoneContact[]> {
+/** The contacts interface's error code when the user has not allowed access to the contacts. */
+const PERMISSION_DENIED = 20;
+
+/**
+ * The phone's contacts with at least one number, and whether the user refused access to them; none
+ * when the shell fails or has no contacts.
+ */
+export async function readPhoneContacts(): Promise<{ contacts: PhoneContact[]; refused: boolean }> {
   try {
     const list = await execAsync<PhoneContact[]>('Contacts', 'find', [['displayName', 'phoneNumbers']]);
-    return (Array.isArray(list) ? list : []).filter(
+    const contacts = (Array.isArray(list) ? list : []).filter(
       (c) => c && Array.isArray(c.phoneNumbers) && c.phoneNumbers.length,
     );
-  } catch {
-    return [];
+    return { contacts, refused: false };
+  } catch (e) {
+    return { contacts: [], refused: (e as { code?: unknown } | null)?.code === PERMISSION_DENIED };
   }
+}
+
+/** The phone's contacts with at least one number; none when the shell refuses or has no contacts. */
+export async function readContacts(): Promise<PhoneContact[]> {
+  return (await readPhoneContacts()).contacts;
 }
 
 /** Opens the share sheet with a text; true when the user finished sharing. */

@@ -17,6 +17,7 @@ export * from './errors';
 export * from './failure';
 export * from './feedback';
 export * from './lifecycle';
+export * from './flow';
 export { defineFlow, prefetchScreens, registerFlows, type ScreenAddress, type ScreensOf } from './screens';
 // navigateUnchecked stays inside the runtime: app code opens screens by declared address only.
 export {

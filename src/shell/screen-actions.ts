@@ -17,16 +17,23 @@ export function useScreenActions() {
           (e) => handleFlowError(e, { ...scope, step }),
         );
     },
-    /** Runs an action with a catch-all: only system errors reach the flow's handler. */
-    guarded(step: string, action: () => unknown): Promise<void> {
+    /**
+     * Runs an action with a catch-all: only system errors reach the flow's handler; after any other
+     * failure is reported, `caught` runs (where the screen goes on from there).
+     */
+    guarded(step: string, action: () => unknown, caught?: () => unknown): Promise<void> {
       return Promise.resolve()
         .then(action)
         .then(
           () => undefined,
-          (e) => {
+          async (e) => {
             if (isSystemError(e)) return handleFlowError(e, { ...scope, step });
             log('error', scope.flow, `${step}: ${errorMessage(e)}`, { screen: scope.screen });
             Analytics_TrackException({ Description: errorMessage(e), IsFatal: true });
+            if (caught)
+              await Promise.resolve()
+                .then(caught)
+                .catch((f) => handleFlowError(f, { ...scope, step }));
           },
         );
     },

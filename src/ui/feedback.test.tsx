@@ -94,6 +94,37 @@ describe('toasts', () => {
     expect(good.target).toBe('_blank');
   });
 
+  test.each([
+    {
+      where: 'in the description',
+      description: 'Veja',
+      newTab: true,
+      target: '_blank',
+      rel: 'noopener noreferrer',
+    },
+    { where: 'in the description', description: 'Veja', newTab: false, target: null, rel: null },
+    { where: 'alone', description: '', newTab: true, target: '_blank', rel: 'noopener noreferrer' },
+    { where: 'alone', description: '', newTab: false, target: null, rel: null },
+  ])(
+    'a link $where with the new-window flag $newTab opens where the flag says',
+    async ({ description, newTab, target, rel }) => {
+      mountManager().showFeedbackMessage(
+        'info',
+        'T',
+        description,
+        false,
+        'Abrir',
+        'x',
+        'https://qov.pt/x',
+        newTab,
+      );
+      await settle();
+      const link = screen.getByText('Abrir');
+      expect([link.getAttribute('href'), link.className]).toEqual(['https://qov.pt/x', 'o-toast_link x']);
+      expect([link.getAttribute('target'), link.getAttribute('rel')]).toEqual([target, rel]);
+    },
+  );
+
   test('the show actions pass their inputs in order to the page-wide manager; hide with none does nothing', () => {
     const spy = vi.spyOn(feedbackManagerInstance, 'showFeedbackMessage').mockImplementation(() => undefined);
     Feedback_Info_v4({

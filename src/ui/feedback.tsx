@@ -104,8 +104,21 @@ export class FeedbackManager {
   }
 }
 
+/** The toast's link: its classes, a safe address only, and a new window where the toast asks for one. */
+function ToastLink({ t }: { t: Toast }) {
+  return (
+    <a
+      class={`o-toast_link ${t.linkClasses}`.trim()}
+      href={safeLinkAddress(t.linkUrl)}
+      target={t.newTab ? '_blank' : undefined}
+      rel={t.newTab ? 'noopener noreferrer' : undefined}
+    >
+      {t.linkText}
+    </a>
+  );
+}
+
 function ToastView({ t, manager }: { t: Toast; manager: FeedbackManager }) {
-  const href = t.linkText ? safeLinkAddress(t.linkUrl) : undefined;
   return (
     <div class={`o-toast -${t.kind}${t.leaving ? ' -exit' : ''}`}>
       <span class={`o-toast_icon a-icon icon-${KIND_GLYPH[t.kind]}`} aria-hidden="true">
@@ -119,23 +132,12 @@ function ToastView({ t, manager }: { t: Toast; manager: FeedbackManager }) {
             {t.linkText && (
               <>
                 {' '}
-                <a
-                  class={`o-toast_link ${t.linkClasses}`.trim()}
-                  href={href}
-                  target={t.newTab ? '_blank' : undefined}
-                  rel={t.newTab ? 'noopener noreferrer' : undefined}
-                >
-                  {t.linkText}
-                </a>
+                <ToastLink t={t} />
               </>
             )}
           </p>
         )}
-        {!t.description && t.linkText && (
-          <a class={`o-toast_link ${t.linkClasses}`.trim()} href={href}>
-            {t.linkText}
-          </a>
-        )}
+        {!t.description && t.linkText && <ToastLink t={t} />}
       </div>
       <button
         type="button"

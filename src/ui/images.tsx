@@ -2,7 +2,7 @@
 // library and the brand library. The pictures are drawn as vector images in the brand's colours.
 import type { JSX } from 'preact';
 
-export { cubo, logo_purple, logo_white, type ImageBlock } from './brand-images';
+export { cubo, logo_purple, logo_white, qov_logo, type ImageBlock } from './brand-images';
 import {
   C,
   LOGO_BOX,

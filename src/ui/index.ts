@@ -19,6 +19,7 @@ export * from './blocks/drawer';
 export * from './blocks/pull-to-refresh';
 export * from './blocks/radio';
 export * from './blocks/swipe';
+export * from './blocks/loading-event';
 export * from './blocks/countdown';
 export * from './blocks/chat-header';
 export * from './blocks/exit-survey-dialog';

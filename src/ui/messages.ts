@@ -38,19 +38,24 @@ export function CustomFeedbackMessage_AppV2(
   }
 }
 
-/** The screens' error message: large, with the failure icon, closed by a tap or after 10 s. */
+/** The screens' error message (the error kind): large, with the failure icon, closed by a tap or after 10 s. */
 export function ErrorFeedbackMessage_AppV2(Message: string): void {
   CustomFeedbackMessage_AppV2(
     Message,
     3,
-    false,
-    '',
     true,
-    true,
-    10000,
     'icon-message_insuccess level3',
+    true,
+    false,
+    10000,
+    '',
     '-large',
   );
+}
+
+/** A confirmation (the success kind): large, with the check icon, closed by a tap or after 3 s. */
+export function SuccessFeedbackMessage_AppV2(Message: string): void {
+  CustomFeedbackMessage_AppV2(Message, 1, true, '', true, true, 3000, 'icon-check-circle -zIndex', '-large');
 }
 
 /** A warning message; with the flag set, a tap closes it. */

@@ -13,6 +13,7 @@ import {
   Local_WALLET_ITEM_CARD,
 } from '../store';
 import { loggedIn, winScratchPrize, withFakeTime } from '../../../testing/fixture';
+import { QOV_BP } from '../records';
 import {
   CreateCampaignOutcome,
   Game_GetScores,
@@ -81,11 +82,16 @@ describe('wallet', () => {
       [4, 1],
       [5, 1],
       [6, 1],
+      [7, 1],
     ]);
     expect(WalletCardCategories[2].WalletCardList[0].App_Voucher).toMatchObject({
       Code: 'CIN-ANA2026',
       ExpiresDate: '2027-03-31',
     });
+    // A card keeps where it came from on the device: the league's has a card block of its own.
+    expect(WalletCardCategories[6].WalletCardList[0].WalletItemOriginId).toBe(
+      QOV_BP.WALLET_ITEM_ORIGIN.Id.liga,
+    );
   });
 
   test('one category by id and partner; a missing one runs no card query', async () => {
@@ -105,7 +111,7 @@ describe('wallet', () => {
     await SyncLocalWallet();
     backend.setFault('QOV_MBP/ActionGetWalletItems', { error: 'x' });
     expect((await SyncLocalWallet()).Success).toBe(false);
-    expect(await Local_WALLET_ITEM_CARD.count()).toBe(5);
+    expect(await Local_WALLET_ITEM_CARD.count()).toBe(6);
   });
 });
 
@@ -256,7 +262,7 @@ describe('scratch game and prizes', () => {
     )!;
     expect(prizes.WalletCardList.map((c) => c.Title)).toEqual(['Auscultadores QOV', 'Voucher 5 €']);
     expect(prizes.WalletCardList[1].Identifier).toBeGreaterThan(2 ** 32);
-    expect(WalletCardCategories.length).toBe(6);
+    expect(WalletCardCategories.length).toBe(7);
     await expect(
       UserAnswerQuiz({
         UserPlaysQuizId: q.UserPlaysQuizId + 99,

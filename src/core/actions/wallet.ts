@@ -23,6 +23,7 @@ function toWalletCard(r: Local_WALLET_ITEM_CARD_Row): QOV_BP.App_WalletCard {
   return QOV_BP.App_WalletCard.make({
     Identifier: r.Id,
     ItemTypeId: r.ItemTypeId,
+    WalletItemOriginId: r.WalletItemOriginId,
     UserQovPrizeId: r.UserQovPrizeId,
     Title: r.Title,
     Description: r.Description,

@@ -7,7 +7,8 @@ const M = 'QOV_BP';
 export const WALLET_ITEM_STATUS = codeTable(M, 'WALLET_ITEM_STATUS', standardColumns());
 export type WALLET_ITEM_STATUS = Infer<typeof WALLET_ITEM_STATUS>;
 
-export const WALLET_ITEM_ORIGIN = codeTable(M, 'WALLET_ITEM_ORIGIN', standardColumns());
+/** Where a wallet item came from; a card of the league game has a card block of its own. */
+export const WALLET_ITEM_ORIGIN = codeTable(M, 'WALLET_ITEM_ORIGIN', standardColumns(), { liga: 1 });
 export type WALLET_ITEM_ORIGIN = Infer<typeof WALLET_ITEM_ORIGIN>;
 
 export const WALLET_ITEM_ACTIONS_LABELS = codeTable(M, 'WALLET_ITEM_ACTIONS_LABELS', standardColumns());

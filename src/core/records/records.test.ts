@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DecodeError, NULL_DATETIME, type RecordDef } from '../../runtime';
 import { QOV_BP, SELFCARE_BP, USERCONSENTS_CS, USERCONSENTS_SBL } from '.';
+import * as LOGIN from '../session/login-records';
 
 // [case, record, wire JSON, decoded value (partial: the rest must be defaults)]
 type Case = [string, RecordDef<any>, unknown, Record<string, unknown>];
@@ -253,6 +254,23 @@ describe('record codecs', () => {
   ])('%s is a decode error naming the field', (_, def, wire, field) => {
     expect(() => def.decode(wire)).toThrow(DecodeError);
     expect(() => def.decode(wire)).toThrow(field);
+  });
+});
+
+describe("the identity service's records the app keeps whole", () => {
+  const names =
+    'UserInfo_Response2 STR_UserInfo STR_USERINFO_RESPONSE UserData STR_TOKEN TokenInfo Token_ Token_2'.split(
+      ' ',
+    ) as (keyof typeof LOGIN)[];
+  const wire = { sub: 'zel-1', claims: { phone_number: '+351912345678', nested: [1, null] }, Extra: true };
+  test.each(names)('%s reads and writes back what it received, unknown keys and nesting included', (name) => {
+    const def: RecordDef<any> = LOGIN[name];
+    expect([def.module, def.name]).toEqual(['Mobile_LoginZEL', name]);
+    const decoded = def.decode(wire);
+    expect(decoded).toEqual(wire);
+    expect(def.encode(decoded)).toEqual(wire);
+    expect(def.decode(null)).toEqual({});
+    expect(() => def.decode('texto')).toThrow(DecodeError);
   });
 });
 

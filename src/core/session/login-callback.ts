@@ -1,7 +1,7 @@
 // PKCE (S256) and the reading of a login callback. A callback counts only at the registered callback
-// address, with one code and one state, each percent-decoded exactly once; anything ambiguous is
-// refused rather than guessed at.
-import { isCallbackAddress } from '../util/callback-url';
+// address, with at most one code, state and error, each percent-decoded exactly once; anything
+// ambiguous is refused rather than guessed at.
+import { SINGLE_VALUED, isCallbackAddress } from '../util/callback-url';
 
 const base64url = (bytes: Uint8Array) => {
   let s = '';
@@ -23,7 +23,7 @@ export async function codeChallenge(verifier: string): Promise<string> {
 export type CallbackReading =
   /** Not the registered callback address (another link that opened the app): not a login return. */
   | { kind: 'foreign' }
-  /** At the callback address but unusable: a repeated or badly encoded value. */
+  /** At the callback address but unusable: a repeated code, state or error, or a badly encoded value. */
   | { kind: 'malformed'; reason: string }
   /** At the callback address without a code: the user left the page (or the service refused). */
   | { kind: 'nocode'; state: string; error: string }
@@ -39,7 +39,10 @@ function decodeOnce(raw: string): string | undefined {
   }
 }
 
-/** Reads a callback URL against the registered address. The query's pairs are read by exact name. */
+/**
+ * Reads a callback URL against the registered address. The query's pairs are read by exact name; of
+ * a repeated scope the later value counts.
+ */
 export function readCallback(url: string, callbackUrl: string): CallbackReading {
   if (!isCallbackAddress(url, callbackUrl)) return { kind: 'foreign' };
   const q = url.indexOf('?');
@@ -51,7 +54,8 @@ export function readCallback(url: string, callbackUrl: string): CallbackReading 
     const name = decodeOnce(piece.slice(0, eq));
     if (!name || !(NAMES as readonly string[]).includes(name)) continue;
     const key = name as (typeof NAMES)[number];
-    if (key in values) return { kind: 'malformed', reason: `repeated ${key}` };
+    if (key in values && (SINGLE_VALUED as readonly string[]).includes(key))
+      return { kind: 'malformed', reason: `repeated ${key}` };
     const value = decodeOnce(piece.slice(eq + 1));
     if (value === undefined) return { kind: 'malformed', reason: `bad encoding of ${key}` };
     values[key] = value;

@@ -1,7 +1,7 @@
 // Records of the identity-service login module Mobile_LoginZEL: the token response, the request and
 // answer records of the identity operations the backend performs for the app, the SMS one-time-code
 // login, the identity service's fault shape, user-information claims and plain HTTP answers.
-import { F, defineRecord, type Infer } from '../../runtime/contract';
+import { F, defineRecord, recordKit, type Infer } from '../../runtime/contract';
 
 const M = 'Mobile_LoginZEL';
 type Fields = Parameters<typeof defineRecord>[2];
@@ -229,3 +229,26 @@ const httpResponse = (header: typeof HTTPHeader5) => ({
 });
 export const HTTPResponse4 = rec('HTTPResponse4', httpResponse(HTTPHeader5));
 export const HTTPResponse5 = rec('HTTPResponse5', httpResponse(HTTPHeader6));
+
+// ---- records the module names and the app keeps whole ---------------------------------------------
+
+/** User-information and token records of the identity service that the app passes on unread. */
+export const {
+  UserInfo_Response2,
+  STR_UserInfo,
+  STR_USERINFO_RESPONSE,
+  UserData,
+  STR_TOKEN,
+  TokenInfo,
+  Token_,
+  Token_2,
+} = recordKit(M).open(
+  'UserInfo_Response2',
+  'STR_UserInfo',
+  'STR_USERINFO_RESPONSE',
+  'UserData',
+  'STR_TOKEN',
+  'TokenInfo',
+  'Token_',
+  'Token_2',
+);

@@ -91,6 +91,12 @@ describe('reading a login callback', () => {
     ],
     ['a repeated state', `${CB}?code=A&state=S&state=T`, { kind: 'malformed' }],
     ['a repeated code', `${CB}?code=A&code=B&state=S`, { kind: 'malformed' }],
+    ['a repeated error', `${CB}?error=x&state=S&error=y`, { kind: 'malformed' }],
+    [
+      'a repeated scope: the later value',
+      `${CB}?code=A&scope=openid&state=S&scope=phone`,
+      { kind: 'code', code: 'A', scope: 'phone', state: 'S' },
+    ],
     ['a badly encoded value', `${CB}?code=%E0%A4%A&state=S`, { kind: 'malformed' }],
     ['another path of the scheme', `pt.qov.app://login/elsewhere?code=A&state=S`, { kind: 'foreign' }],
     ['another scheme', `https://login/callback?code=A&state=S`, { kind: 'foreign' }],

@@ -18,7 +18,7 @@ import { transaction, type Tx } from '../../platform/sqlstore';
 import { networkType } from '../../platform/device';
 import { GetConfigValueAsText_MBP_V3 } from '../config';
 import { LogMessage_Extended } from '../telemetry';
-import { String_Split, nationalMobile } from '../util';
+import { MOBILE_NUMBER_MESSAGE, String_Split, nationalMobile } from '../util';
 import {
   Local_APP_ACCESS_CONTROL,
   Local_ASSOCIATION,
@@ -208,21 +208,23 @@ const isoDateTime = (text: string) => {
   return Number.isNaN(t) ? undefined : new Date(t).toISOString().replace(/\.\d{3}Z$/, 'Z');
 };
 
+/** The identity user's columns as the identity service describes the user; a date it omits is left out. */
+export function identityUserFields(info: UserInfo_Response) {
+  return {
+    Uid: info.Sub,
+    Name: info.Name,
+    Gender: info.Gender,
+    Username: info.Preferred_username,
+    Picture: info.Picture,
+    ...(isoDate(info.Birthdate) ? { Birth_date: info.Birthdate } : {}),
+    ...(isoDateTime(info.Created_at) ? { CreatedAt: isoDateTime(info.Created_at) } : {}),
+  };
+}
+
 async function keepIdentityUser(info: UserInfo_Response, tx: Tx): Promise<void> {
   // One identity user per device: the previous user's row goes.
   await Local_USER_ZEL_INFO.deleteAll(tx);
-  await Local_USER_ZEL_INFO.createOrUpdate(
-    Local_USER_ZEL_INFO.row.make({
-      Uid: info.Sub,
-      Name: info.Name,
-      Gender: info.Gender,
-      Username: info.Preferred_username,
-      Picture: info.Picture,
-      ...(isoDate(info.Birthdate) ? { Birth_date: info.Birthdate } : {}),
-      ...(isoDateTime(info.Created_at) ? { CreatedAt: isoDateTime(info.Created_at) } : {}),
-    }),
-    tx,
-  );
+  await Local_USER_ZEL_INFO.createOrUpdate(Local_USER_ZEL_INFO.row.make(identityUserFields(info)), tx);
   // The device's marker that someone has logged in here; it keeps no personal data.
   const marker = await Local_APP_ACCESS_CONTROL.first({ where: { IsDemo: false } }, tx);
   await Local_APP_ACCESS_CONTROL.createOrUpdate(
@@ -308,7 +310,7 @@ export async function SaveLoginSession({
 export const SMS_CONNECTION = 'sms';
 
 const SMS_MESSAGES = {
-  invalid_number: 'Indique um número de telemóvel válido.',
+  invalid_number: MOBILE_NUMBER_MESSAGE,
   rate_limited: 'Pediu demasiados códigos. Tente novamente mais tarde.',
   invalid_code_format: 'O código tem 6 algarismos.',
   wrong_code: 'O código não está correto. Verifique o SMS e tente novamente.',

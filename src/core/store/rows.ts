@@ -263,6 +263,8 @@ export const Local_WALLET_ITEM_CARD_Row = defineRecord(M, 'Local_WALLET_ITEM_CAR
   WalletCardCategoryId: F.integer(),
   // 0 (no item type) marks a placeholder card with no item.
   ItemTypeId: F.integer(),
+  // A WALLET_ITEM_ORIGIN row: where the item came from (0 when not told).
+  WalletItemOriginId: F.integer(),
   PartnerIdentifier: F.longInteger(),
   UserQovPrizeId: F.longInteger(),
   Title: F.text(),

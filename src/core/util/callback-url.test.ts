@@ -21,9 +21,25 @@ describe('callback address', () => {
   });
 
   test('values are decoded once, so an encoded separator cannot add a parameter', () => {
-    const q = parseCallback(`${CB}?code=a%26state%3Devil&scope=openid+profile&state=s1&state=s2`, CB)!;
+    const q = parseCallback(`${CB}?code=a%26state%3Devil&scope=openid+profile&state=s1`, CB)!;
     expect({ ...q }).toEqual({ code: 'a&state=evil', scope: 'openid profile', state: 's1' });
     expect(parseCallback('qovapp://login/elsewhere?code=a', CB)).toBeNull();
+  });
+
+  test.each([
+    [
+      'a repeated scope: the later value',
+      `${CB}?code=a&scope=openid&state=s&scope=phone`,
+      { scope: 'phone' },
+    ],
+    ['a repeated other name: the later value', `${CB}?tx=1&tx=2&state=s`, { tx: '2', state: 's' }],
+    ['a repeated code is refused', `${CB}?code=a&state=s&code=b`, null],
+    ['a repeated state is refused', `${CB}?code=a&state=s&state=t`, null],
+    ['a repeated error is refused', `${CB}?error=x&error=access_denied`, null],
+  ])('%s', (_case, url, expected) => {
+    const q = parseCallback(url, CB);
+    if (expected === null) expect(q).toBeNull();
+    else expect(q).toMatchObject(expected);
   });
 
   test('an empty registered address matches nothing', () => {

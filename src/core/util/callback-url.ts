@@ -1,5 +1,5 @@
-// The return of an outside flow (login, logout) is recognised only at the registered callback address:
-// same scheme, host and path. Its query is parsed by name, each value decoded exactly once.
+// The return of an outside flow (login, logout, payment) is recognised only at the registered callback
+// address: same scheme, host and path. Its query is read by name, each value decoded exactly once.
 
 function parse(url: string): URL | undefined {
   if (typeof url !== 'string' || url.trim() !== url || url === '') return undefined;
@@ -22,12 +22,22 @@ export function isCallbackAddress(url: string, callbackUrl: string): boolean {
 }
 
 /**
- * The callback's query values by name (the first of a repeated name), or null when `url` is not the
- * registered callback address. A value such as "a%26state%3Dx" stays the one value "a&state=x".
+ * The names a return carries once: two values of one of them are a forged or spliced return, never a
+ * choice to make between them.
+ */
+export const SINGLE_VALUED = ['code', 'state', 'error'] as const;
+
+/**
+ * The callback's query values by name, or null when `url` is not the registered callback address or
+ * carries a name of `SINGLE_VALUED` twice. Of any other repeated name the later value wins. A value
+ * such as "a%26state%3Dx" stays the one value "a&state=x".
  */
 export function parseCallback(url: string, callbackUrl: string): Record<string, string> | null {
   if (!isCallbackAddress(url, callbackUrl)) return null;
   const out: Record<string, string> = Object.create(null);
-  for (const [name, value] of new URL(url).searchParams) if (!(name in out)) out[name] = value;
+  for (const [name, value] of new URL(url).searchParams) {
+    if (name in out && (SINGLE_VALUED as readonly string[]).includes(name)) return null;
+    out[name] = value;
+  }
   return out;
 }

@@ -10,6 +10,7 @@ import {
   IsValid_MobilePhoneNumber49,
   IsValid_MobilePhoneNumber_WithOrWithoutIndicative,
   IsValid_SwiftBIC,
+  isNationalMobile,
   nationalMobile,
 } from '.';
 
@@ -106,13 +107,45 @@ test.each([
   });
 });
 
+describe('the one national mobile check: nine digits, the first a 9', () => {
+  test.each([
+    // one row per first digit
+    ['012345678', false],
+    ['112345678', false],
+    ['212345678', false],
+    ['312345678', false],
+    ['412345678', false],
+    ['512345678', false],
+    ['612345678', false],
+    ['712345678', false],
+    ['812345678', false],
+    ['912345678', true],
+    // any second digit after the 9
+    ['902345678', true],
+    ['941234567', true],
+    ['952345678', true],
+    ['972345678', true],
+    ['982345678', true],
+    ['992345678', true],
+    // the length, and nothing around the digits
+    ['91234567', false],
+    ['9123456789', false],
+    ['', false],
+    ['912 345 678', false],
+    ['912345678 ', false],
+  ])('%j: %s', (text, valid) => {
+    expect(isNationalMobile(text)).toBe(valid);
+  });
+});
+
 test.each([
   ['912 345 678', '912345678'],
   ['+351 963-456-789', '963456789'],
   ['00351932345678', '932345678'],
   ['(92) 1234567', '921234567'],
-  ['942345678', ''],
+  ['941 234 567', '941234567'],
   ['91234567', ''],
+  ['+351 9123456789', ''],
   ['+44 912345678', ''],
   ['212345678', ''],
 ])('the national mobile number of %j is %j', (text, national) => {

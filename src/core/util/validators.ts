@@ -77,9 +77,10 @@ export function CheckPasswordStrength({ PasswordInput = '' }: { PasswordInput?: 
   };
 }
 
-const NATIONAL_MOBILE = /^9[1236]\d{7}$/;
+/** The one rule of a national mobile number: nine digits, the first a 9. */
+const NATIONAL_MOBILE = /^9\d{8}$/;
 
-/** Whether a text is a national mobile number as the app takes it: nine digits, 91, 92, 93 or 96 first. */
+/** Whether a text is a national mobile number as the app takes it: nine digits, the first a 9. */
 export const isNationalMobile = (text: string): boolean => NATIONAL_MOBILE.test(text);
 
 /**
@@ -93,6 +94,11 @@ export function nationalMobile(text: string): string {
   return isNationalMobile(n) ? n : '';
 }
 
-/** What a screen says of a number that is not a national mobile one, where it has no words of its own. */
-export const MOBILE_NUMBER_MESSAGE =
-  'Indique um número de telemóvel com 9 algarismos, começado por 91, 92, 93 ou 96.';
+/** What every screen says of a number that is not a national mobile one: the rule, in the user's words. */
+export const MOBILE_NUMBER_MESSAGE = 'Indique um número de telemóvel com 9 algarismos, começado por 9.';
+
+/** The same words for the screens with English texts (a message entry of `defineMessages`). */
+export const MOBILE_NUMBER_TEXTS = {
+  pt: MOBILE_NUMBER_MESSAGE,
+  en: 'Enter a mobile number of 9 digits, starting with 9.',
+} as const;

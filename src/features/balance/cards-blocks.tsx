@@ -1,16 +1,19 @@
 // The saved payment cards: a card's picture (the brand's logo or its own image) and the list in which
 // the user removes a card behind a confirmation. A card leaves the list only once the backend has
-// confirmed its removal.
+// confirmed its removal; until then the card says it is being removed.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useAction, useEvents, useLifecycle } from '../../runtime';
+import { useAction, useEvents, useFetch, useLifecycle } from '../../runtime';
 import {
   ErrorFeedbackMessage_AppV2,
   EmptyStateV4,
+  FailedPanel,
   Image_Mastercard,
   Image_VISA,
   PopUp_v8,
   Skeleton_Card,
+  SlowAnswerNotice,
 } from '../../ui';
+import { qovspinner } from '../../ui/brand-images';
 import { CARD_BRAND } from './code-tables';
 import type { STR_WalletCards } from './records';
 import { GetAllCards, RemoveCard, type CardLine } from './topup-support';
@@ -69,7 +72,6 @@ export function showRemoveCardError(): void {
 }
 
 export function ManageCardsV2(p: ManageCardsV2Props) {
-  const [WalletCards, setWalletCards] = useState<STR_WalletCards[]>([]);
   const [IdentifierSelected, setIdentifierSelected] = useState('');
   const [ShowPopup, setShowPopup] = useState(false);
   const line = {
@@ -78,17 +80,15 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
     PhoneNumber: p.PhoneNumber,
     AssociationID: p.AssociationID,
   };
-  const life = useLifecycle(
-    {
-      async initialize() {
-        const out = await GetAllCards(line);
-        if (!life.isDestroyed()) setWalletCards(out.WalletCards);
-      },
-    },
-    undefined,
-    'ManageCardsV2',
-  );
+  const life = useLifecycle({}, undefined, 'ManageCardsV2');
   const events = useEvents(life);
+  // A list that could not be read is told as such, never as a list without cards.
+  const cards = useFetch(life, [] as STR_WalletCards[], async () => {
+    const out = await GetAllCards(line);
+    if (!out.Success) throw new Error('Saved cards not read');
+    return out.WalletCards;
+  });
+  const WalletCards = cards.data.value;
 
   // Resolves once the next render is on the page.
   const rendered = useRef<Array<() => void>>([]);
@@ -123,16 +123,31 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
       if (life.isDestroyed() || !out.Success) return out;
       const fresh = await GetAllCards(line);
       if (life.isDestroyed()) return out;
-      setWalletCards((list) =>
-        fresh.Success ? fresh.WalletCards : list.filter((c) => c.Identifier !== Identifier),
-      );
+      cards.data.value = fresh.Success
+        ? fresh.WalletCards
+        : cards.data.peek().filter((c) => c.Identifier !== Identifier);
       await events.raise(p.Event_RemoveCard_End_Success);
       return out;
     });
 
   const selected = WalletCards.find((c) => c.Identifier === IdentifierSelected);
 
-  if (!life.initialized) return <Skeleton_Card ExtendedClass="saved-cards-skeleton" />;
+  const read = cards.state.value;
+  if (read === 'failed' && WalletCards.length === 0)
+    return (
+      <FailedPanel
+        text="Não foi possível carregar os seus cartões guardados."
+        error={cards.error.value}
+        onRetry={() => cards.refresh()}
+      />
+    );
+  if (read === 'idle' || (read === 'loading' && WalletCards.length === 0))
+    return (
+      <div role="status" aria-label="A carregar os cartões">
+        <Skeleton_Card ExtendedClass="saved-cards-skeleton" />
+        <SlowAnswerNotice pending />
+      </div>
+    );
   return (
     <section class="saved-cards" aria-labelledby="saved-cards-title" aria-busy={busy}>
       <h2 class="saved-cards_title" id="saved-cards-title">
@@ -155,19 +170,26 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
                 </span>
                 {c.ExpiryDate && <span class="saved-card_expiry">Validade {c.ExpiryDate}</span>}
               </div>
-              <button
-                type="button"
-                class="btn btn-ghost saved-card_remove"
-                aria-label={`Remover ${cardName(c)}`}
-                disabled={busy}
-                onClick={() => void RemoveCard_ShowPopup(c.Identifier)}
-              >
-                Remover
-              </button>
+              {busy && c.Identifier === IdentifierSelected ? (
+                <span class="saved-card_removing" role="status">
+                  <span aria-hidden="true">{qovspinner({ StlyeClass: 'saved-card_spinner' })}</span>A remover…
+                </span>
+              ) : (
+                <button
+                  type="button"
+                  class="btn btn-ghost saved-card_remove"
+                  aria-label={`Remover ${cardName(c)}`}
+                  disabled={busy}
+                  onClick={() => void RemoveCard_ShowPopup(c.Identifier)}
+                >
+                  Remover
+                </button>
+              )}
             </li>
           ))}
         </ul>
       )}
+      <SlowAnswerNotice pending={busy} />
       <PopUp_v8
         IsOpen={ShowPopup}
         Title="Remover cartão"

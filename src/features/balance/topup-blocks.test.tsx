@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { resetSavedCards } from '../../../demo-backend/balance/cards';
 import { loggedIn } from '../../../testing/fixture';
 import { onLog } from '../../runtime';
+import { MOBILE_NUMBER_MESSAGE } from '../../core/util';
 import { Front, settle } from '../../../testing/frame';
 import { cutNetwork } from '../../../testing/network';
 import { GetTopUpSelection } from './topup-support';
@@ -125,6 +126,26 @@ describe('ManageCardsV2', () => {
 });
 
 describe('TopUpBlockWithWalletCardV5_NIF', () => {
+  test('the MB WAY number keeps what was typed and is told in the rule’s words until it is a mobile number', async () => {
+    const { line } = await session();
+    render(
+      <Front level={3}>
+        <TopUpBlockWithWalletCardV5_NIF {...line} BalanceValue="1" BalanceMessage="" />
+      </Front>,
+    );
+    await waitFor(() => !!screen.queryByRole('radio', { name: /MB WAY/ }));
+    fireEvent.click(screen.getByRole('radio', { name: /MB WAY/ }));
+    await waitFor(() => !!document.getElementById('Input_TextVar2'));
+    const field = document.getElementById('Input_TextVar2') as HTMLInputElement;
+    const error = () => document.body.textContent!.includes(MOBILE_NUMBER_MESSAGE);
+    fireEvent.input(field, { target: { value: '9123456789' } });
+    fireEvent.focusOut(field);
+    await waitFor(error);
+    expect(field.value).toBe('9123456789');
+    fireEvent.input(field, { target: { value: '941 234 567' } });
+    await waitFor(() => !error());
+  });
+
   test('logs the balance as plain decimal text, offers the saved cards and reports every change of the free amount', async () => {
     const { line } = await session();
     const lines: string[] = [];

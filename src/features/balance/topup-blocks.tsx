@@ -22,7 +22,7 @@ import {
   RadioButton_Item_v2,
   TextField,
 } from '../../ui';
-import { IsValid_MobilePhoneNumber } from '../../core/util';
+import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../core/util';
 import { parseAmount } from './amounts';
 import { CardName, CardPicture } from './cards-blocks';
 import { PAYMENT_TYPE } from './code-tables';
@@ -304,15 +304,9 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
 
   const onMbwayInput = (text: string) => {
     setMbwayNumber(text);
-    if (mbwayError && IsValid_MobilePhoneNumber({ PhoneNumber: text.replace(/\s/g, '') }).Valid)
-      setMbwayError('');
+    if (mbwayError && nationalMobile(text)) setMbwayError('');
   };
-  const onMbwayBlur = () =>
-    setMbwayError(
-      IsValid_MobilePhoneNumber({ PhoneNumber: mbwayNumber.replace(/\s/g, '') }).Valid
-        ? ''
-        : 'Indique um número de telemóvel válido, com 9 algarismos.',
-    );
+  const onMbwayBlur = () => setMbwayError(nationalMobile(mbwayNumber) ? '' : MOBILE_NUMBER_MESSAGE);
 
   const chooseMethod = async (choice: PaymentChoice, label: string) => {
     setMethod(choice);

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeDeviceStore, deviceStore, transaction } from '../../platform/sqlstore';
+import { keepDurableValuesIn } from '../../runtime';
+import { durableDisk } from '../../../testing/durable';
 import { StartupVars } from '../../shell/login/startup';
 import { Local_SEALED_VARIABLE } from './tables';
 import {
   Clear_WizardData,
   RBlocksVars,
   SealedVars,
+  Set_Wizard_eSIM_installed,
+  Set_Wizard_inProgress,
   closeSealedVariables,
   openSealedVariables,
   sealedWritesDone,
@@ -85,5 +89,30 @@ describe('Clear_WizardData', () => {
     expect(SealedVars.PortabilityApplicantId.value).toBe('applicant-1');
     expect(RBlocksVars.ContinueToOnfido.value).toBe(true);
     expect((await Local_SEALED_VARIABLE.query()).map((r) => r.Name)).toEqual(['PortabilityApplicantId']);
+  });
+});
+
+describe('the values a resumed onboarding needs', () => {
+  it('are on the device once their setters resolve, and so is their clearing', async () => {
+    Clear_WizardData();
+    const disk = durableDisk();
+    await keepDurableValuesIn(disk.store);
+    const release = disk.hold();
+    let kept = false;
+    const marked = Set_Wizard_inProgress('physic').then(() => (kept = true));
+    const installed = Set_Wizard_eSIM_installed(true);
+    await new Promise((r) => setTimeout(r));
+    expect([kept, disk.values]).toEqual([false, {}]);
+    release();
+    expect([await marked, await installed]).toEqual([true, true]);
+    expect(disk.values).toEqual({
+      'QOV_MOB/Wizard_inProgress': 'physic',
+      'QOV_RBLOCKS/Wizard_eSIM_installed': true,
+    });
+    expect(await Clear_WizardData()).toBe(true);
+    expect(disk.values).toEqual({
+      'QOV_MOB/Wizard_inProgress': '',
+      'QOV_RBLOCKS/Wizard_eSIM_installed': false,
+    });
   });
 });

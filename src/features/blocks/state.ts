@@ -1,9 +1,10 @@
 // The state QOV_RBLOCKS keeps between its blocks (the wizard's steps, the identity check, the
 // portability chat), screens and restarts of the app: its client variables, their getters and
 // setters, and the clearing of an onboarding. The resume marker stays among the start-up's
-// variables (its stored key is kept). The wizard's token and the personal values are sealed at
-// rest; they open once, before the wizard's first screen reads them, so reads and writes stay
-// immediate.
+// variables (its stored key is kept); it and the eSIM's installation are durable, so a killed app
+// keeps them, and their setters resolve once they are on the device. The wizard's token and the
+// personal values are sealed at rest; they open once, before the wizard's first screen reads them,
+// so reads and writes stay immediate.
 import { effect, signal, type Signal } from '@preact/signals';
 import { defineClientVariables, errorName, log } from '../../runtime';
 import { StartupVars } from '../../shell/login/startup';
@@ -12,14 +13,19 @@ import { Local_SEALED_VARIABLE } from './tables';
 
 const M = 'QOV_RBLOCKS';
 
-export const RBlocksVars = defineClientVariables(M, {
-  Wizard_currentRateplan_IsConvergent: false as boolean,
-  Wizard_currentRateplan_IsIntegrated: false as boolean,
-  Wizard_IsPending: false as boolean,
-  Wizard_eSIM_FQDN: '' as string,
-  Wizard_eSIM_installed: false as boolean,
-  ContinueToOnfido: false as boolean,
-});
+export const RBlocksVars = defineClientVariables(
+  M,
+  {
+    Wizard_currentRateplan_IsConvergent: false as boolean,
+    Wizard_currentRateplan_IsIntegrated: false as boolean,
+    Wizard_IsPending: false as boolean,
+    Wizard_eSIM_FQDN: '' as string,
+    Wizard_eSIM_installed: false as boolean,
+    ContinueToOnfido: false as boolean,
+  },
+  // A resumed onboarding does not ask for an eSIM this phone has installed.
+  { durable: ['Wizard_eSIM_installed'] },
+);
 
 const SEALED_NAMES = [
   'Wizard_currSession',
@@ -110,14 +116,17 @@ export function closeSealedVariables(): void {
 }
 
 export { Get_Wizard_inProgress } from '../../shell/login/startup';
-export function Set_Wizard_inProgress(Value: string): void {
+/** Sets the resume marker; resolves once it is on the device (false where the device refused it). */
+export function Set_Wizard_inProgress(Value: string): Promise<boolean> {
   StartupVars.Wizard_inProgress.value = Value;
+  return StartupVars.kept();
 }
 export function Get_WizardCurrMSISDN(): { Value: string } {
   return { Value: SealedVars.Wizard_currMSISDN.value };
 }
-export function Set_Wizard_eSIM_installed(Value: boolean): void {
+export function Set_Wizard_eSIM_installed(Value: boolean): Promise<boolean> {
   RBlocksVars.Wizard_eSIM_installed.value = Value;
+  return RBlocksVars.kept();
 }
 /** @public catalogue name nothing calls yet */
 export function SetClientContinueToOnfido(Value: boolean): void {
@@ -131,9 +140,9 @@ export function Set_PortabilityApplicantId(Value: string): void {
 /**
  * Ends the onboarding's data: every wizard variable back to empty, the resume marker included. The
  * portability variables follow their own request and stay. Works before the sealed values were
- * opened too: the stored rows go as well.
+ * opened too: the stored rows go as well. Resolves once the marker's clearing is on the device.
  */
-export function Clear_WizardData(): void {
+export function Clear_WizardData(): Promise<boolean> {
   StartupVars.Wizard_inProgress.value = '';
   RBlocksVars.Wizard_currentRateplan_IsConvergent.value = false;
   RBlocksVars.Wizard_currentRateplan_IsIntegrated.value = false;
@@ -145,6 +154,7 @@ export function Clear_WizardData(): void {
   writes = writes
     .then(() => Promise.all(names.map((n) => Local_SEALED_VARIABLE.delete(n))))
     .catch((e: unknown) => log('warn', M, 'Wizard data not cleared on the device', { cause: errorName(e) }));
+  return StartupVars.kept();
 }
 
 /** The plain variables, which the module's data actions send as hints. */

@@ -88,7 +88,8 @@ export function FendoEquipmentCheckout({ inputs }: { inputs: Infer<typeof Equipm
   return (
     <Layout_Lvl3 header={{ title: 'Comprar equipamento', BackEvent: () => back() }}>
       {body}
-      <Waiting IsLoading={IsLoading} />
+      {/* Leaving while the order is placed could start a second order: its wait has no way back. */}
+      <Waiting IsLoading={IsLoading} NoWayBack />
     </Layout_Lvl3>
   );
 }

@@ -129,3 +129,19 @@ describe('the checkout’s order', () => {
     expect(screen.getByText('Passo 6 de 6: Pagamento')).toBeTruthy();
   });
 });
+
+describe('the checkout’s monitoring', () => {
+  it('a step that opens starts its stage once; a move within the step starts none', async () => {
+    const seen = await atPayment();
+    // [IsGoToChooseColor, IsGoToPayment, IsGoToDeliveryTypes, IsGoToResume] of each stage start
+    const starts = () => seen.filter((f) => f[0] === 'SetRUMLog' && f[5] === true).map((f) => f.slice(1, 5));
+    const PAYMENT_STAGE = [false, true, false, false];
+    const RESUME_STAGE = [false, false, false, true];
+    expect(starts()).toEqual([PAYMENT_STAGE]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar pagamento' }));
+    await screen.findByText('Passo 5 de 6: Resumo');
+    fireEvent.click(document.querySelector('.checkout_detail-head')!);
+    await settle();
+    expect(starts()).toEqual([PAYMENT_STAGE, RESUME_STAGE]);
+  });
+});

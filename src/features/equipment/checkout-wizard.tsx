@@ -5,8 +5,8 @@
 // of the tax number and e-mail, and the order (a payment-page method opens the page, whose return
 // comes back to the store's return screens; the ATM method ends with the order placed on this screen).
 // Monitoring, the overlay and a failed purchase reach the host as events.
-import { useEffect, useMemo, useReducer } from 'preact/hooks';
-import { afterPaint, formatEuros, useAction, useEvents, useLifecycle } from '../../runtime';
+import { useEffect, useMemo } from 'preact/hooks';
+import { afterPaint, formatEuros, useAction, useEvents, useFlow, useLifecycle } from '../../runtime';
 import { Get_ApplicationName } from '../../core/session';
 import {
   ButtonRipple_v2,
@@ -99,9 +99,6 @@ export interface CheckoutProps {
 export function Checkout_Benefits_V16(p: CheckoutProps) {
   const e = p.Equipment;
   const ProductId = String(e.ProductId);
-  const [s, dispatch] = useReducer(reduce, undefined, () => initialState(e, p));
-  const x = s.entries;
-  const step = x.step;
   const ShowSelectColorsBlock = e.ColorList.length > 1;
   const starting = useAction('Não foi possível iniciar a compra.', { step: 'begin' });
   const saving = useAction('Não foi possível guardar este passo.', { step: 'next' });
@@ -118,6 +115,23 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
     'Checkout_Benefits_V16',
   );
   const events = useEvents(life);
+  // A stage of the host's monitoring starts when its step opens.
+  const flow = useFlow(
+    life,
+    reduce,
+    () => initialState(e, p),
+    (next, before) => {
+      const opened = next.entries.step;
+      if (next.phase !== 'ready' || (before.phase === 'ready' && before.entries.step === opened)) return;
+      if (opened === BUYER && ShowSelectColorsBlock) void raiseStageStart(p.SetRUMLog, 'IsGoToChooseColor');
+      const stage = STAGE_OF[opened];
+      if (stage) void raiseStageStart(p.SetRUMLog, stage);
+    },
+  );
+  const { dispatch } = flow;
+  const s = flow.state;
+  const x = s.entries;
+  const step = x.step;
   const ShowLoading = (Show: boolean) => events.raiseSafely(p.ShowLoadingEvt, Show);
   const handlers = useMemo(
     () =>
@@ -147,26 +161,18 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
   useEffect(() => {
     document.body.classList.toggle('hideDetail', step >= RESUME);
   }, [step]);
-  const ready = s.phase === 'ready';
-  useEffect(() => {
-    if (!ready) return;
-    if (step === BUYER && ShowSelectColorsBlock) void raiseStageStart(p.SetRUMLog, 'IsGoToChooseColor');
-    const stage = STAGE_OF[step];
-    if (stage) void raiseStageStart(p.SetRUMLog, stage);
-    // A stage starts when its step opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [step, ready]);
 
   const order = orderOf(s, e);
 
   async function next() {
-    const move = nextMove(s);
+    const { entries: left } = flow.state;
+    const move = nextMove(flow.state);
     if (move.kind === 'blocked') return;
     if (move.kind === 'acceptTerms') return void Warning_AppV2(TERMS_WARNING, true);
     await saving.run(async () => {
       if (move.kind === 'checkBuyer') {
-        const own = buyerErrors(x.buyer);
-        const out = await PersonalData_Save(x.buyer, own);
+        const own = buyerErrors(left.buyer);
+        const out = await PersonalData_Save(left.buyer, own);
         const serverErrors = Object.fromEntries(
           Object.entries(out.errors).filter(([k]) => !own[k as keyof typeof own]),
         ) as BuyerErrors;
@@ -178,7 +184,7 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
         }
       }
       if (move.kind === 'write') await SaveCheckoutAddress(move.values);
-      if (step === ADDRESS) dispatch({ type: 'addressSaved', FromNextStep: true });
+      if (left.step === ADDRESS) dispatch({ type: 'addressSaved', FromNextStep: true });
       dispatch({ type: 'stepDone' });
     });
   }
@@ -186,7 +192,7 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
   /** A saved address chosen is written at once, under its own identifier. */
   const saveChosenAddress = () =>
     saving.run(async () => {
-      const a = x.address;
+      const a = flow.state.entries.address;
       if (!a) return;
       await SaveCheckoutAddress(deliveryAddressValues(a));
       dispatch({ type: 'addressSaved', FromNextStep: false });
@@ -269,7 +275,6 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
         </p>
       )}
       <SlowAnswerNotice pending={saving.pending} />
-      <SlowAnswerNotice pending={ordering.pending} overLoader />
       {step < PAYMENT && (
         <Layout_Block_Lvl3 ExtendedClass="checkout_actions">
           <div class="checkout_detail">

@@ -8,7 +8,7 @@ import { isOffline, navigate, useEvents, useFetch, useLifecycle } from '../../ru
 import { Get_ApplicationName } from '../../core/session';
 import { RUMLog_End, RUMLog_Start } from '../../core/telemetry';
 import { QOV_MOB_Vars } from '../../shell';
-import { DrawerBottom, FailedPanel, OfflineNotice } from '../../ui';
+import { DrawerBottom, FailedPanel, OfflineNotice, useLoadingEvent } from '../../ui';
 import { GetEquipmentOffers, type StoredEquipment } from './actions';
 import { Equipment_Carousel_V14 } from './carousel';
 import { CAMPAIGNORIGIN } from './code-tables';
@@ -66,6 +66,8 @@ export function Equipments_Details(p: {
   CampaignOriginId: number;
   OnLoadingEvent?: (IsLoading: boolean) => unknown;
 }) {
+  // A detail that leaves while it loads lets the host's overlay go.
+  const OnLoadingEvent = useLoadingEvent(p.OnLoadingEvent, 'Equipments_Details');
   const SetRUMLog = (IsFinishedLoading: boolean, IsSucess: boolean, HasUsedCache: boolean) => {
     if (!IsFinishedLoading) return;
     RUMLog_End(
@@ -79,7 +81,7 @@ export function Equipments_Details(p: {
     <Equipments_Details_V14
       ProductId={p.ProductId}
       CampaignOriginId={p.CampaignOriginId}
-      OnLoadingEvent={p.OnLoadingEvent}
+      OnLoadingEvent={OnLoadingEvent}
       SetRUMLog={SetRUMLog}
       OnBuy={(choice) =>
         navigate('/QOV_MOB/FendoEquipmentCheckout', {
@@ -93,8 +95,8 @@ export function Equipments_Details(p: {
   );
 }
 
-/** The store's section of the deals screen: its slider and the detail drawer. */
-export function EquipmentStoreSection() {
+/** The store's section of the deals screen: its slider and the detail drawer, whose loading the host shows. */
+export function EquipmentStoreSection(p: { ShowLoading?: (Show: boolean) => unknown }) {
   const [open, setOpen] = useState('');
   const CampaignOriginId = CAMPAIGNORIGIN.Id.DealsStore;
   const life = useLifecycle({}, undefined, 'EquipmentStoreSection');
@@ -138,7 +140,14 @@ export function EquipmentStoreSection() {
             Fechar
           </button>
         </div>
-        {open && <Equipments_Details key={open} ProductId={open} CampaignOriginId={CampaignOriginId} />}
+        {open && (
+          <Equipments_Details
+            key={open}
+            ProductId={open}
+            CampaignOriginId={CampaignOriginId}
+            OnLoadingEvent={p.ShowLoading}
+          />
+        )}
       </DrawerBottom>
     </section>
   );

@@ -31,6 +31,8 @@ const listen = () =>
   ));
 
 beforeEach(() => {
+  // A device whose shell has the operator's plugin (the stand-in leaves it out unless asked).
+  plugin().setPresent(true);
   vi.clearAllMocks();
   lines = [];
   stopLog = onLog((l) => lines.push(l));

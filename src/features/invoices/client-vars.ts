@@ -1,5 +1,6 @@
-// Client variables of QOV_MOB that the invoice screens share. They live in local storage, so they
-// survive the trip to the payment page and a reload of the web view; logout clears them.
+// Client variables of QOV_MOB that the invoice screens share. They live in local storage, and the
+// ones the payment page's return reads are durable, so a web view killed meanwhile keeps them;
+// logout clears them.
 import { defineClientVariables } from '../../runtime';
 
 export const InvoiceVars = defineClientVariables(
@@ -21,5 +22,6 @@ export const InvoiceVars = defineClientVariables(
       'Rum_GUID_HubFat_Home_FatPag',
       'Rum_GUID_HubFat_Fat_Pag_HistFaturacao',
     ],
+    durable: ['LastToPay_IsFromHomepage', 'LastToPay_IsFromHistory', 'LastToPay_IsRefMB'],
   },
 );

@@ -21,11 +21,12 @@ import type { InvoicePaymentInputs } from './flows';
 import { backTarget, monthText } from './support';
 import './invoices.css';
 
-/** The values the error return's retry reopens the payment screen with. */
-export function RememberLastToPay(i: Infer<typeof InvoicePaymentInputs>): void {
+/** The values the error return's retry reopens the payment screen with; resolves once they are kept. */
+export function RememberLastToPay(i: Infer<typeof InvoicePaymentInputs>): Promise<boolean> {
   InvoiceVars.LastToPay_IsFromHomepage.value = i.IsFromHomepage;
   InvoiceVars.LastToPay_IsFromHistory.value = i.IsFromHistory;
   InvoiceVars.LastToPay_IsRefMB.value = i.IsRefMB;
+  return InvoiceVars.kept();
 }
 
 export const INVOICE_RETURNS: ReturnScreens = {
@@ -53,7 +54,7 @@ export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePayment
   const Pay = () =>
     payment.run(async () => {
       if (!invoice) return undefined;
-      RememberLastToPay(inputs);
+      await RememberLastToPay(inputs);
       if (!inputs.IsRefMB) return StartCardPayment(invoice);
       const out = await StartReference(invoice.InvoiceId);
       if (out.Success) await navigate('/QOV_MOB/InvoiceReferenceATM', { InvoiceId: invoice.InvoiceId });

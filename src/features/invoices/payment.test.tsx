@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import '../../flows';
-import { AppRoot, callServer, currentScreen, resetNavigation } from '../../runtime';
+import { AppRoot, callServer, currentScreen, keepDurableValuesIn, resetNavigation } from '../../runtime';
 import { navigateUnchecked } from '../../runtime/navigation';
 import { endDemoTransaction, payDemoTransaction } from '../../../demo-backend/actions/payments';
 import { accountOf, resetBilling } from '../../../demo-backend/invoices';
 import { loggedIn } from '../../../testing/fixture';
+import { durableDisk } from '../../../testing/durable';
 import { BeginPendingPayment, AttachTransaction, CheckPaymentReturn } from '../payments';
 import { GetCurrentBalanceOp, StartInvoicePaymentOp } from './contract';
 import { InvoiceVars } from './client-vars';
@@ -80,6 +81,22 @@ describe('invoice payment on the payment page', () => {
 });
 
 describe('the error return retries with the flags of the last payment', () => {
+  test('the flags are on the device before the payment page opens, so a web view killed there keeps them', async () => {
+    const disk = durableDisk();
+    await keepDurableValuesIn(disk.store);
+    const release = disk.hold();
+    let kept = false;
+    const remembered = RememberLastToPay({ IsFromHomepage: false, IsFromHistory: true, IsRefMB: false }).then(
+      () => (kept = true),
+    );
+    await new Promise((r) => setTimeout(r));
+    expect(kept).toBe(false);
+    release();
+    await remembered;
+    // The other two did not change from their defaults: nothing of theirs is written.
+    expect(disk.values).toEqual({ 'QOV_MOB/LastToPay_IsFromHistory': true });
+  });
+
   test.each([
     { IsFromHomepage: true, IsFromHistory: false, IsRefMB: false },
     { IsFromHomepage: false, IsFromHistory: true, IsRefMB: false },

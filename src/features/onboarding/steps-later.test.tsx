@@ -1,20 +1,24 @@
-// The wizard's later steps against the demo backend: the e-mail on record, the tariff's slides and
-// the referral code.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+// The wizard's later steps against the demo backend: the e-mail on record, the account's creation
+// under the wizard's overlay, the tariff's slides and the referral code.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { settle } from '../../../testing/frame';
+import { useState } from 'preact/hooks';
+import { Front, settle } from '../../../testing/frame';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import type { DemoBackend } from '../../../demo-backend/app';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
 import { CheckWizardCode, SendWizardCode } from './logic';
 import { CreateIdentity, GetEmailOnRecord, maskedEmail } from './join';
-import { GetEmailByMsisdnFromDocIDOp, ValidateMGMCodeOp } from './contract';
+import { CreateOnboardingIdentityOp, GetEmailByMsisdnFromDocIDOp, ValidateMGMCodeOp } from './contract';
 import { SealedVars } from '../blocks';
 import { ValidateCanViewMGM } from './services';
 import { Step3_SelectTmcode } from './tariff';
 import { ReferralCheckFailed, Step_MGM } from './mgm';
-import { closeFeedbackMessage, feedbackMessage } from '../../runtime';
+import { closeFeedbackMessage, feedbackMessage, operationTimeoutMs } from '../../runtime';
+import { HeaderWithoutLoginOrOffline_IJoin, Waiting } from '../../shell';
+import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../../ui';
+import { Step_ZELIRegister } from './register';
 
 let backend: DemoBackend;
 beforeEach(() => {
@@ -24,6 +28,7 @@ beforeEach(() => {
   SealedVars.Wizard_currSession.value = '';
   SealedVars.Wizard_currEmail.value = '';
 });
+afterEach(() => vi.useRealTimers());
 
 /** An onboarding of a typed number, its token kept as the wizard keeps it. */
 async function onboarding(msisdn: string) {
@@ -67,6 +72,66 @@ describe('the e-mail on record', () => {
       Success: false,
       Message: 'Conclua primeiro a validação da sua identidade para continuar a adesão.',
     });
+  });
+});
+
+describe('the account’s creation', () => {
+  /** The step as the wizard hosts it: its header's back, and its overlay following the step's loading. */
+  function Wizard(p: { onBack: () => void }) {
+    const [loading, setLoading] = useState(false);
+    return (
+      <Front level={1} header={<HeaderWithoutLoginOrOffline_IJoin GoBackOnClick_Evt={p.onBack} />}>
+        <Step_ZELIRegister Multilingual_CurrentLocale="pt-PT" Loading_OnOff={setLoading} />
+        <Waiting IsLoading={loading} />
+      </Front>
+    );
+  }
+
+  const pressNamed = (name: string) => press(screen.getByRole('button', { name }));
+  const type = (label: string, value: string) =>
+    fireEvent.input(screen.getByLabelText(label), { target: { value } });
+
+  it('"Criar conta" that gets no answer says so after SLOW_ANSWER_MS over the overlay, with the way back, then fails with a retry', async () => {
+    // A number whose document is on record: the step offers its e-mail, then the password.
+    await onboarding('961000003');
+    const back = vi.fn();
+    render(<Wizard onBack={back} />);
+    await screen.findByText('m•••@demo.qov.pt');
+    await pressNamed('Continuar com este e-mail');
+    await screen.findByRole('heading', { name: 'Defina a palavra-passe' });
+    type('Palavra-passe', 'Nova-Conta1');
+    type('Repita a palavra-passe', 'Nova-Conta1');
+    await settle();
+
+    backend.setFault(CreateOnboardingIdentityOp.path, { timeout: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await pressNamed('Criar conta');
+    const overlay = document.querySelector('.o-lazyLoad')!;
+    let waited = 0;
+    const wait = (ms: number) =>
+      act(async () => {
+        for (let t = 0; t < ms; t += 250) {
+          await vi.advanceTimersByTimeAsync(250);
+          await new Promise((r) => setImmediate(r));
+        }
+        waited += ms;
+      });
+    await wait(SLOW_ANSWER_MS - 500);
+    expect(overlay.classList.contains('-visible')).toBe(true);
+    expect(overlay.textContent).not.toContain(CONNECTION_TEXTS.slow);
+    await wait(500);
+    expect(overlay.textContent).toContain(CONNECTION_TEXTS.slow);
+    // The way back over the overlay is the header's own.
+    fireEvent.click(overlay.querySelector<HTMLButtonElement>('button.slow-answer_back')!);
+    await settle();
+    expect(back).toHaveBeenCalledOnce();
+
+    await wait(operationTimeoutMs(CreateOnboardingIdentityOp) - waited + 1_000);
+    expect(overlay.classList.contains('-visible')).toBe(false);
+    expect(overlay.textContent).not.toContain(CONNECTION_TEXTS.slow);
+    const failed = 'Não foi possível criar a sua conta. O serviço não respondeu a tempo. Tente novamente.';
+    expect(screen.getByText(failed).getAttribute('role')).toBe('alert');
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Criar conta' }).disabled).toBe(false);
   });
 });
 

@@ -1,6 +1,5 @@
 // TrackAndTrace_Search: the order number and the tax number; a found order opens its result, an
-// unknown one the not-found page, a failed search says so and keeps the fields. TrackAndTrace
-// forwards here.
+// unknown one the not-found page, a failed search says so and keeps the fields.
 import { useState } from 'preact/hooks';
 import { navigate, t, useAction, useLifecycle } from '../../runtime';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
@@ -12,15 +11,8 @@ import { useScreenActions } from '../../shell/screen-actions';
 import { IsValidNIF } from '../balance';
 import { SearchOrder } from './tracking';
 import { TextField } from '../../ui/blocks/text-field';
-import {} from './step-parts';
 import { T, click } from './track-texts';
 import './onboarding.css';
-
-/** TrackAndTrace forwards to the search. */
-export function TrackAndTrace() {
-  useLifecycle({ initialize: () => navigate('/QOV_MOB/TrackAndTrace_Search') }, undefined, 'TrackAndTrace');
-  return null;
-}
 
 /** The last search's order and tax number, in the page only, for a search again. */
 let lastSearch = { order: '', nif: '' };

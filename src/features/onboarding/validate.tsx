@@ -9,7 +9,7 @@ import { spacedNumber } from '../../ui/phone-number';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
 import { CodeBoxes, CODE_LENGTH } from '../../shell/login/sms-screens';
-import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../core/util/validators';
+import { MOBILE_NUMBER_TEXTS, nationalMobile } from '../../core/util/validators';
 import { AnimatedLabelQOV } from '../../shell/common';
 import { CheckSimNumber, CheckWizardCode, KeepCheck, SendWizardCode, type CheckAnswer } from './logic';
 import type { NumberCheck } from './records';
@@ -33,6 +33,7 @@ const T = defineMessages({
     en: 'We will send a code by SMS to confirm the number is yours.',
   },
   'validate.number': { pt: 'Número de telemóvel', en: 'Mobile number' },
+  'validate.numberRule': MOBILE_NUMBER_TEXTS,
   'validate.send': { pt: 'Enviar código', en: 'Send code' },
   'validate.codeTitle': { pt: 'Introduza o código', en: 'Enter the code' },
   'validate.codeText': {
@@ -173,7 +174,7 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
   const submitNumber = (e: Event) => {
     e.preventDefault();
     const msisdn = nationalMobile(text);
-    setNumberError(msisdn ? '' : MOBILE_NUMBER_MESSAGE);
+    setNumberError(msisdn ? '' : t(T['validate.numberRule']));
     if (msisdn) return send(msisdn);
   };
   const submitCode = (e: Event) => {
@@ -192,7 +193,6 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
   const numberProblem = numberError || sending.message;
   const codeProblem = codeError || checking.message || sending.message;
 
-  const slow = <SlowAnswerNotice pending={busy} overLoader />;
   if (!sentTo)
     return (
       <section class="wizard-step" aria-labelledby="wizard-manual-title">
@@ -230,7 +230,6 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
             </button>
           </ButtonRipple_v2>
         </form>
-        {slow}
       </section>
     );
 
@@ -277,7 +276,6 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
           </button>
         </div>
       </form>
-      {slow}
     </section>
   );
 }

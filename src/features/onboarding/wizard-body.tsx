@@ -15,6 +15,7 @@ import { Step0_ValidateToken, Step0_ValidateWithoutSimCard } from './validate';
 import { GenericError, Step_NotIsQovNumber, Step_Status_Generic } from './panels';
 import type { WizardEvent, WizardState } from './wizard-state';
 import type { WizardInputs } from './flows';
+import type { Road } from './steps';
 import { Step_ValidateAge } from '../idverify';
 
 const S = WIZARD_STEP.Id;
@@ -45,6 +46,7 @@ export interface WizardBodyProps {
   /** The order the physical card of the validated number came in ("" when none is known). */
   shippedOrder: string;
   send: (event: WizardEvent) => Promise<void>;
+  roadChosen: (road: Road) => Promise<void>;
   validated: (check: NumberCheck) => Promise<void>;
   changeNumber: () => Promise<void>;
   newCard: () => Promise<void>;
@@ -61,8 +63,8 @@ export function WizardBody(p: WizardBodyProps) {
           Multilingual_CurrentLocale={loc}
           GoToPhysicRegister={p.inputs.GoToPhysicRegister}
           Enable_eSIM={p.Enable_eSIM}
-          RegisterPhysicCard_Event={() => send({ type: 'roadChosen', road: 'physic' })}
-          to_eSIM_Event={() => send({ type: 'roadChosen', road: 'eSIM' })}
+          RegisterPhysicCard_Event={() => p.roadChosen('physic')}
+          to_eSIM_Event={() => p.roadChosen('eSIM')}
           NewCard_Event={p.newCard}
         />
       );

@@ -1,10 +1,21 @@
-// Wizard: the onboarding host. Its state moves only by the events of `wizard-state.ts`; this screen
-// draws the state, hands its steps' reports on as events and runs the effects the state names
+// Wizard: the onboarding host. Its state moves only by the events of `wizard-state.ts`, hosted by
+// `useFlow`; this screen draws the state, hands its steps' reports on as events and runs the effects
+// the state names
 // (the referral check, the way into the app or out). A status is always written before the next step
 // is chosen; analytics go before navigation.
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { defineMessages, errorName, locale, log, navigate, t, useLifecycle, type Infer } from '../../runtime';
+import {
+  defineMessages,
+  errorName,
+  locale,
+  log,
+  navigate,
+  t,
+  useFlow,
+  useLifecycle,
+  type Infer,
+} from '../../runtime';
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config/cache';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
@@ -46,7 +57,7 @@ import { FirstTopUpPaid } from './topup';
 import { ResumeOnboarding, ShippedOrder, StepRow, WizardLanguages } from './logic';
 import { FirstTopUpHandBack } from './paygate-hand-back';
 import { useKeyboardVisible } from './keyboard';
-import { initialState, reduce, type WizardEvent, type WizardState } from './wizard-state';
+import { initialState, reduce, type Effect } from './wizard-state';
 import { WizardBody } from './wizard-body';
 import type { WizardInputs } from './flows';
 import './onboarding.css';
@@ -109,8 +120,6 @@ function Progress(p: { road: Road; step: WizardStepId | undefined }) {
 
 export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const actions = useScreenActions();
-  const [state, setState] = useState<WizardState>(initialState);
-  const current = useRef(state);
   const [Enable_eSIM, setEnableESim] = useState(false);
   const [shippedOrder, setShippedOrder] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -143,17 +152,16 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   );
 
   /**
-   * Moves the state by one event, then runs what it names. A new step shows at once; its row's
-   * positions come from the server meanwhile (the app's until then).
+   * Each move runs what it names. A new step shows at once; its row's positions come from the server
+   * meanwhile (the app's until then).
    */
-  async function send(event: WizardEvent): Promise<void> {
-    if (life.isDestroyed()) return;
-    const before = current.current;
-    const next = reduce(before, event);
-    current.current = next;
-    setState(next);
+  const flow = useFlow(life, reduce, initialState, (next, before) => {
     if (next.step !== undefined && next.visit !== before.visit) void readRow(next.step);
-    const effect = next.effect;
+    return runEffect(next.effect);
+  });
+  const send = flow.dispatch;
+
+  async function runEffect(effect: Effect | undefined): Promise<void> {
     switch (effect?.kind) {
       case 'askMGM':
         return send({ type: 'mgmAnswered', enabled: (await ValidateCanViewMGM()).MGMEnabled });
@@ -162,7 +170,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
       case 'leave':
         return void (await navigate('/QOV_MOB/PreLogin', { skipWizard: true }));
       case 'giveUp':
-        Clear_WizardData();
+        await Clear_WizardData();
         return void (await navigate('/QOV_MOB/PreLogin', { skipWizard: true }));
       case 'notConfirmed':
         return void ErrorFeedbackMessage_AppV2(t(T['wizard.notConfirmed']));
@@ -173,7 +181,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
 
   async function readRow(id: WizardStepId) {
     const row = await StepRow(id);
-    if (row && !life.isDestroyed()) void send({ type: 'rowRead', row });
+    if (row) void send({ type: 'rowRead', row });
   }
 
   /**
@@ -189,12 +197,12 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
         Msisdn: SealedVars.Wizard_currMSISDN.value,
       });
       if (kept.Success) {
-        Clear_WizardData();
+        await Clear_WizardData();
         return EnterAfterLogin();
       }
       await send({ type: 'loading', on: false });
     }
-    Clear_WizardData();
+    await Clear_WizardData();
     await navigate('/QOV_MOB/Login');
   }
 
@@ -215,10 +223,16 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
 
   const fromThisWizard = async () => !!(await Local_USER_ZEL_INFO.first().catch(() => undefined))?.FromWizard;
 
+  /** A road chosen: its first step shows once the marker is on the device, so a restart reopens it. */
+  async function chooseRoad(road: Road) {
+    await Set_Wizard_inProgress(road);
+    await send({ type: 'roadChosen', road });
+  }
+
   /** A number of either validation: the marker stays with it, then the statuses it leaves. */
   async function Step_Common_ValidatingMSISDN_Status(check: NumberCheck) {
-    const { road } = current.current;
-    Set_Wizard_inProgress(road);
+    const { road } = flow.state;
+    await Set_Wizard_inProgress(road);
     if (road === 'physic') void readShippedOrder(check.MSISDN);
     await send({ type: 'numberChecked', check, fromWizard: await fromThisWizard() });
   }
@@ -297,6 +311,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   }
 
   // A new step is announced by moving the focus to its heading (not on the first one).
+  const { state } = flow;
   const { step } = state;
   const shown = useRef<WizardStepId>();
   useEffect(() => {
@@ -370,11 +385,12 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
             Enable_eSIM={Enable_eSIM}
             shippedOrder={shippedOrder}
             send={send}
+            roadChosen={chooseRoad}
             validated={Step_Common_ValidatingMSISDN_Status}
             changeNumber={Step_ValidateToken_ChangeMsisidn}
             newCard={NewCard}
-            eSIMInstalled={() => {
-              Set_Wizard_eSIM_installed(true);
+            eSIMInstalled={async () => {
+              await Set_Wizard_eSIM_installed(true);
               return send({ type: 'eSIMInstalled' });
             }}
           />

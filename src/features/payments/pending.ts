@@ -1,11 +1,13 @@
 // Pending payments: before the app hands a payment over to the payment page it records a random
 // nonce, what is paid and a short expiry. A return counts only when it carries the nonce of a pending
 // payment of this session's user that has not expired and has not been taken already; taking it
-// marks it used, so the same return opened again matches nothing. An onboarding's first top-up has
-// no user yet: its pending payment is bound to the onboarding record instead, by a digest of the
-// record's token, and only a return that names that same record is taken.
+// marks it used, so the same return opened again matches nothing. A return screen matches first and
+// takes the payment once the backend has told its status, so a failed status read leaves it open for
+// a retry. An onboarding's first top-up has no user yet: its pending payment is bound to the
+// onboarding record instead, by a digest of the record's token, and only a return that names that
+// same record is taken.
 import { log, nowIso } from '../../runtime';
-import { transaction } from '../../platform/sqlstore';
+import { transaction, type Tx } from '../../platform/sqlstore';
 import { Get_UserQOV_Id } from '../../core/session';
 import { Local_PENDING_PAYMENT } from './tables';
 import type { Local_PENDING_PAYMENT_Row } from './rows';
@@ -124,20 +126,17 @@ export type ReturnRefusal = 'missing' | 'unknown' | 'foreign' | 'expired' | 'use
 export type ClaimedReturn =
   { matched: true; payment: Local_PENDING_PAYMENT_Row } | { matched: false; reason: ReturnRefusal };
 
+type ReturnValues = PaymentOwner & { nonce?: string; transaction_id?: string };
+
 /**
- * Takes a return of the payment page for a feature: it matches when its nonce and transaction are
- * those of an open hand-over of this session's user (of that onboarding, for 'onboarding'). A match
- * is marked used in the same transaction that found it.
+ * The checks of a return against the open hand-overs, inside `tx`: it matches when its nonce and
+ * transaction are those of an open hand-over of this session's user (of that onboarding, for
+ * 'onboarding').
  */
-export async function ClaimPaymentReturn({
-  Feature,
-  Onboarding,
-  nonce = '',
-  transaction_id = '',
-}: PaymentOwner & {
-  nonce?: string;
-  transaction_id?: string;
-}): Promise<ClaimedReturn> {
+async function findReturn(
+  { Feature, Onboarding, nonce = '', transaction_id = '' }: ReturnValues,
+  tx: Tx,
+): Promise<ClaimedReturn> {
   const refuse = (reason: ReturnRefusal): ClaimedReturn => {
     log('warn', M, `Payment return of ${Feature} not taken: ${reason}`);
     return { matched: false, reason };
@@ -145,15 +144,52 @@ export async function ClaimPaymentReturn({
   if (!nonce || !transaction_id) return refuse('missing');
   const owned = await ownerTest({ Feature, Onboarding });
   const now = Date.now();
+  const rows = await Local_PENDING_PAYMENT.query({ where: { Feature } }, tx);
+  const row = rows.find((r) => sameNonce(r.Nonce, nonce));
+  if (!row) return refuse('unknown');
+  if (!owned(row)) return refuse('foreign');
+  if (row.IsUsed) return refuse('used');
+  if (expired(row, now)) return refuse('expired');
+  if (row.TransactionId !== transaction_id) return refuse('other-transaction');
+  return { matched: true, payment: row };
+}
+
+/** Marks a hand-over used inside `tx`: the row as taken, or null when another return took it first. */
+async function take(payment: Local_PENDING_PAYMENT_Row, tx: Tx): Promise<Local_PENDING_PAYMENT_Row | null> {
+  const row = await Local_PENDING_PAYMENT.get(payment.Id, tx);
+  if (!row || row.IsUsed || !sameNonce(row.Nonce, payment.Nonce)) {
+    log('warn', M, `Payment return of ${payment.Feature} not taken: used`);
+    return null;
+  }
+  const taken = { ...row, IsUsed: true };
+  await Local_PENDING_PAYMENT.createOrUpdate(taken, tx);
+  return taken;
+}
+
+/** Tells whether a return matches an open hand-over, and which; it takes nothing. */
+export function MatchPaymentReturn(values: ReturnValues): Promise<ClaimedReturn> {
+  return transaction((tx) => findReturn(values, tx));
+}
+
+/**
+ * Takes a matched hand-over once: the row marked used, or null when another return has taken it
+ * (two returns of one payment confirm it once).
+ */
+export function TakePendingPayment(
+  payment: Local_PENDING_PAYMENT_Row,
+): Promise<Local_PENDING_PAYMENT_Row | null> {
+  return transaction((tx) => take(payment, tx));
+}
+
+/**
+ * Takes a return of the payment page for a feature at once: a match is marked used in the same
+ * transaction that found it.
+ */
+export function ClaimPaymentReturn(values: ReturnValues): Promise<ClaimedReturn> {
   return transaction(async (tx) => {
-    const rows = await Local_PENDING_PAYMENT.query({ where: { Feature } }, tx);
-    const row = rows.find((r) => sameNonce(r.Nonce, nonce));
-    if (!row) return refuse('unknown');
-    if (!owned(row)) return refuse('foreign');
-    if (row.IsUsed) return refuse('used');
-    if (expired(row, now)) return refuse('expired');
-    if (row.TransactionId !== transaction_id) return refuse('other-transaction');
-    await Local_PENDING_PAYMENT.createOrUpdate({ ...row, IsUsed: true }, tx);
-    return { matched: true, payment: { ...row, IsUsed: true } } as ClaimedReturn;
+    const found = await findReturn(values, tx);
+    if (!found.matched) return found;
+    const taken = await take(found.payment, tx);
+    return taken ? { matched: true, payment: taken } : { matched: false, reason: 'used' };
   });
 }

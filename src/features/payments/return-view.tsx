@@ -1,12 +1,14 @@
 // The look of the return screens and the hook that takes their return: one panel in the blank
 // layout that says what the backend says about the payment.
 import type { ComponentChildren } from 'preact';
-import { useRef, useState } from 'preact/hooks';
-import { useAction, useLifecycle } from '../../runtime';
+import { useState } from 'preact/hooks';
+import { failureMessage, useAction, useLifecycle } from '../../runtime';
 import { Oops, Warning, check } from '../../ui';
 import { ErrorLook } from '../../shell';
-import { CheckPaymentReturn, FetchPaymentStatus, type PaymentOutcome } from './return';
+import { CheckPaymentReturn, ConfirmPaymentReturn, type PaymentOutcome } from './return';
 import type { PaymentFeature } from './pending';
+
+const NOT_CONFIRMED = 'Não foi possível confirmar o estado do pagamento.';
 
 export interface ReturnInputs {
   nonce?: string;
@@ -14,8 +16,10 @@ export interface ReturnInputs {
 }
 
 /**
- * Takes the screen's return once, when the screen initialises; `onMatch` runs only for a return
- * that matches a pending payment of this session, before the backend is asked.
+ * The screen's return: matched when the screen initialises, taken only once the backend has told its
+ * status. `onMatch` runs for a return that matches a pending payment of this session, before the
+ * backend is asked, whatever it then answers. A status read that fails keeps the payment, and
+ * `recheck` asks again; so does a payment still being processed.
  */
 export function usePaymentReturn(
   Feature: PaymentFeature,
@@ -23,28 +27,25 @@ export function usePaymentReturn(
   onMatch?: () => void | Promise<void>,
 ) {
   const [outcome, setOutcome] = useState<PaymentOutcome | null>(null);
-  const check = useAction('Não foi possível confirmar o estado do pagamento.', { step: 'recheck' });
+  const check = useAction(NOT_CONFIRMED, { step: 'recheck' });
   const busy = check.pending;
-  const matched = useRef(false);
   const life = useLifecycle(
     {
       async initialize() {
-        const o = await CheckPaymentReturn({ Feature, ...inputs });
-        if (o.kind !== 'neutral' && !matched.current) {
-          matched.current = true;
-          await onMatch?.();
-        }
+        const o = await CheckPaymentReturn(
+          { Feature, ...inputs },
+          { matched: onMatch, gone: life.isDestroyed },
+        );
         if (!life.isDestroyed()) setOutcome(o);
       },
     },
     undefined,
     `${Feature}Return`,
   );
-  /** Asks the backend again (no answer, or a payment still being processed). */
   const recheck = async () => {
     if (!outcome || outcome.kind === 'neutral') return;
     await check.run(async () => {
-      const o = await FetchPaymentStatus(outcome.payment);
+      const o = await ConfirmPaymentReturn(outcome.payment, life.isDestroyed);
       if (!life.isDestroyed()) setOutcome(o);
     });
   };
@@ -88,12 +89,13 @@ function panelOf(p: PaymentResultProps): Panel | null {
       title: 'Nenhum pagamento por confirmar',
       text: 'Não encontrámos nesta sessão um pagamento que corresponda a este regresso. Nada foi alterado.',
     };
-  if (o.kind === 'unreachable')
+  if (o.kind === 'unconfirmed')
     return {
       image: <Warning />,
       title: 'Ainda não conseguimos confirmar o pagamento',
-      text: 'Não obtivemos resposta do servidor. Verifique a ligação e tente novamente.',
-      retry: 'Tentar novamente',
+      text: failureMessage(o.failure, NOT_CONFIRMED),
+      // An ended session has opened the login: there is nothing to ask again here.
+      retry: o.failure.kind === 'session' ? undefined : 'Tentar novamente',
     };
   switch (o.Status) {
     case 'paid':

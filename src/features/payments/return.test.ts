@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { demoLogin, useDemoBackend } from '../../../testing/demo-backend';
 import { signInOnDevice } from '../../../testing/sign-in';
+import { withFakeTime } from '../../../testing/fixture';
+import { cutNetwork } from '../../../testing/network';
+import type { DemoBackend, Fault } from '../../../demo-backend/app';
 import {
   endDemoTransaction,
   payDemoTransaction,
@@ -8,12 +11,15 @@ import {
 } from '../../../demo-backend/actions/payments';
 import { resetSelfcareDemo } from '../../../demo-backend/selfcare';
 import { SetSessionContext } from '../../core/session';
+import { configureServer } from '../../runtime';
 import { AttachTransaction, BeginPendingPayment } from './pending';
-import { CheckPaymentReturn } from './return';
+import { GetPaymentTransactionStatusOp } from './operations';
+import { CheckPaymentReturn, ConfirmPaymentReturn } from './return';
 import { Local_PENDING_PAYMENT } from './tables';
 
+let backend: DemoBackend;
 beforeEach(() => {
-  useDemoBackend();
+  backend = useDemoBackend();
   resetSelfcareDemo();
 });
 
@@ -123,14 +129,16 @@ describe('return screens act only on a matching return of this session', () => {
     );
   });
 
-  test('the backend answers only its own user: a transaction of someone else is neutral', async () => {
+  test('the backend answers only its own user: nothing of a transaction of someone else is shown', async () => {
     const { Nonce, Id } = await handedOver();
     const other = demoLogin('postpaid');
     const theirs = startDemoPayment(other.user.id, 'topup', other.line.msisdn, 'Carregamento', '20.00');
     payDemoTransaction(theirs.id);
     await AttachTransaction(Id, theirs.id);
     expect(await CheckPaymentReturn({ Feature: 'topup', nonce: Nonce, transaction_id: theirs.id })).toEqual({
-      kind: 'neutral',
+      kind: 'unconfirmed',
+      payment: expect.objectContaining({ Id, IsUsed: false }),
+      failure: { kind: 'refused', message: 'Transação desconhecida.' },
     });
   });
 
@@ -141,5 +149,99 @@ describe('return screens act only on a matching return of this session', () => {
     const { deviceStore } = await import('../../platform/sqlstore');
     const raw = await (await deviceStore()).select(`SELECT "Nonce" FROM ${Local_PENDING_PAYMENT.sqlName}`);
     expect(String(raw[0].Nonce)).not.toContain(Nonce);
+  });
+});
+
+describe('the pending payment is taken once the backend has told its status', () => {
+  const used = async () => (await Local_PENDING_PAYMENT.query()).map((r) => r.IsUsed);
+  const returnOf = ({ Nonce, tx }: Awaited<ReturnType<typeof handedOver>>) => ({
+    Feature: 'topup' as const,
+    nonce: Nonce,
+    transaction_id: tx.id,
+  });
+
+  test.each<{ case: string; fault: Fault | 'offline'; failure: object }>([
+    { case: 'no answer in time', fault: { timeout: true }, failure: { kind: 'timeout' } },
+    { case: 'no network', fault: 'offline', failure: { kind: 'offline' } },
+    {
+      case: 'a server fault',
+      fault: { error: 'status service down' },
+      failure: { kind: 'server', message: '' },
+    },
+    { case: 'an answer it cannot read', fault: { malformed: true }, failure: { kind: 'server' } },
+    {
+      case: 'a refusal',
+      fault: { refused: 'Tente mais tarde.' },
+      failure: { kind: 'refused', message: 'Tente mais tarde.' },
+    },
+  ])('a status read that fails ($case) keeps the payment; the retry asks again and takes it', async (row) => {
+    const paid = await handedOver();
+    payDemoTransaction(paid.tx.id);
+    const heal =
+      row.fault === 'offline'
+        ? cutNetwork(backend)
+        : (backend.setFault(GetPaymentTransactionStatusOp.path, row.fault),
+          () => backend.setFault(GetPaymentTransactionStatusOp.path, null));
+    const first = await withFakeTime(vi, () => CheckPaymentReturn(returnOf(paid)));
+    expect(first).toMatchObject({ kind: 'unconfirmed', failure: row.failure });
+    expect(await used()).toEqual([false]);
+    heal();
+    if (first.kind !== 'unconfirmed') throw new Error('not kept');
+    expect(await ConfirmPaymentReturn(first.payment)).toMatchObject({ kind: 'result', Status: 'paid' });
+    expect(await used()).toEqual([true]);
+    expect(await CheckPaymentReturn(returnOf(paid))).toEqual({ kind: 'neutral' });
+  });
+
+  test('the match is told before the backend is asked, also when the read then fails; a neutral return tells none', async () => {
+    const paid = await handedOver();
+    backend.setFault(GetPaymentTransactionStatusOp.path, { error: 'down' });
+    const seen: string[] = [];
+    configureServer({
+      fetch: (url, init) => {
+        if (String(url).endsWith(GetPaymentTransactionStatusOp.path)) seen.push('asked');
+        return backend.fetch(url, init);
+      },
+    });
+    const matched = () => void seen.push('matched');
+    await CheckPaymentReturn({ ...returnOf(paid), nonce: 'A'.repeat(24) }, { matched });
+    expect(seen).toEqual([]);
+    expect(await CheckPaymentReturn(returnOf(paid), { matched })).toMatchObject({ kind: 'unconfirmed' });
+    expect(seen).toEqual(['matched', 'asked']);
+  });
+
+  test('two returns of one payment at once: one gets its result, the other is neutral', async () => {
+    const paid = await handedOver();
+    payDemoTransaction(paid.tx.id);
+    const both = await Promise.all([CheckPaymentReturn(returnOf(paid)), CheckPaymentReturn(returnOf(paid))]);
+    expect(both.map((o) => o.kind).sort()).toEqual(['neutral', 'result']);
+  });
+
+  test('two retries of one kept payment at once: one gets its result, the other is neutral', async () => {
+    const paid = await handedOver();
+    payDemoTransaction(paid.tx.id);
+    backend.setFault(GetPaymentTransactionStatusOp.path, { error: 'down' });
+    const kept = await CheckPaymentReturn(returnOf(paid));
+    if (kept.kind !== 'unconfirmed') throw new Error('not kept');
+    backend.setFault(GetPaymentTransactionStatusOp.path, null);
+    const both = await Promise.all([ConfirmPaymentReturn(kept.payment), ConfirmPaymentReturn(kept.payment)]);
+    expect(both.map((o) => o.kind).sort()).toEqual(['neutral', 'result']);
+  });
+
+  test('a payment still being processed is taken by its return, and its recheck tells the new status', async () => {
+    const paid = await handedOver();
+    const first = await CheckPaymentReturn(returnOf(paid));
+    expect(first).toMatchObject({ kind: 'result', Status: 'pending' });
+    expect(await used()).toEqual([true]);
+    payDemoTransaction(paid.tx.id);
+    if (first.kind !== 'result') throw new Error('no result');
+    expect(await ConfirmPaymentReturn(first.payment)).toMatchObject({ kind: 'result', Status: 'paid' });
+  });
+
+  test('a screen gone before the answer takes nothing: the return opened again gets the result', async () => {
+    const paid = await handedOver();
+    payDemoTransaction(paid.tx.id);
+    await CheckPaymentReturn(returnOf(paid), { gone: () => true });
+    expect(await used()).toEqual([false]);
+    expect(await CheckPaymentReturn(returnOf(paid))).toMatchObject({ kind: 'result', Status: 'paid' });
   });
 });

@@ -1,18 +1,12 @@
 // What a return screen may say: only a return that matches a pending payment of this session is
 // acted on, and what it shows is the backend's status and amount of that transaction, never the
-// values the page handed back. Anything else is neutral: nothing changes. The error screens also read
-// the backend's message suggestion for the failed transaction.
-import {
-  CommunicationError,
-  callServer,
-  errorMessage,
-  isSystemError,
-  log,
-  type OperationDef,
-} from '../../runtime';
-import { ReadSessionInputs } from '../../core/session';
+// values the page handed back. Anything else is neutral: nothing changes. The pending payment is taken
+// only once the backend has told the status, so a status read that fails keeps it for a retry. The
+// error screens also read the backend's message suggestion for the failed transaction.
+import { callServer, log, refusal, type Failure, type OperationDef } from '../../runtime';
+import { ReadSessionInputs, signedInAction } from '../../core/session';
 import { GetPaymentTransactionStatusOp, PAYMENT_STATUS } from './operations';
-import { ClaimPaymentReturn, type PaymentFeature } from './pending';
+import { MatchPaymentReturn, TakePendingPayment, type PaymentFeature } from './pending';
 import type { Local_PENDING_PAYMENT_Row } from './rows';
 
 const M = 'QOV_MOB';
@@ -22,10 +16,11 @@ export type PaymentStatus = (typeof PAYMENT_STATUS)[keyof typeof PAYMENT_STATUS]
 export type PaymentOutcome =
   /** Nothing of this session to act on. */
   | { kind: 'neutral' }
-  /** The return matched, but the backend could not be asked; `payment` is held for a retry. */
-  | { kind: 'unreachable'; payment: Local_PENDING_PAYMENT_Row }
+  /** The return matched, but the backend told no status: `payment` is kept for a retry. */
+  | { kind: 'unconfirmed'; payment: Local_PENDING_PAYMENT_Row; failure: Failure }
   | {
       kind: 'result';
+      /** The pending payment, taken by this return. */
       payment: Local_PENDING_PAYMENT_Row;
       Status: PaymentStatus;
       /** The backend's amount (decimal text). */
@@ -34,34 +29,55 @@ export type PaymentOutcome =
       Description: string;
     };
 
+const NEUTRAL: PaymentOutcome = { kind: 'neutral' };
 const STATUSES = new Set<string>(Object.values(PAYMENT_STATUS));
 
-/** Asks the backend for the status of a matched return's transaction. */
-export async function FetchPaymentStatus(payment: Local_PENDING_PAYMENT_Row): Promise<PaymentOutcome> {
-  try {
-    const { RefreshToken } = await ReadSessionInputs();
-    const out = await callServer(GetPaymentTransactionStatusOp, {
-      RefreshToken,
-      TransactionId: payment.TransactionId,
-    });
-    if (!out.Success || !STATUSES.has(out.Status)) {
-      log('warn', M, `Payment status not given: ${out.Message}`);
-      return { kind: 'neutral' };
-    }
-    return {
-      kind: 'result',
-      payment,
-      Status: out.Status as PaymentStatus,
-      Amount: out.Amount,
-      PaymentTypeCode: out.PaymentTypeCode,
-      Description: out.Description,
-    };
-  } catch (e) {
-    if (isSystemError(e)) throw e;
-    log('warn', M, `Payment status not read: ${errorMessage(e)}`);
-    // No answer: the user may retry. A server that refuses the transaction leaves nothing to show.
-    return e instanceof CommunicationError ? { kind: 'unreachable', payment } : { kind: 'neutral' };
-  }
+/**
+ * Asks the backend for the status of a matched return's transaction. A read that tells none (no
+ * answer, a fault, a refusal) is `unconfirmed`, with its kind.
+ */
+function FetchPaymentStatus(payment: Local_PENDING_PAYMENT_Row): Promise<PaymentOutcome> {
+  const unconfirmed = (failure: Failure): PaymentOutcome => ({ kind: 'unconfirmed', payment, failure });
+  return signedInAction(
+    M,
+    'Payment status not read',
+    async (RefreshToken) => {
+      const out = await callServer(GetPaymentTransactionStatusOp, {
+        RefreshToken,
+        TransactionId: payment.TransactionId,
+      });
+      if (!out.Success) {
+        log('warn', M, 'Payment status refused');
+        return unconfirmed(refusal(out.Message));
+      }
+      if (!STATUSES.has(out.Status)) throw new Error(`Payment status unknown: ${out.Status}`);
+      return {
+        kind: 'result',
+        payment,
+        Status: out.Status as PaymentStatus,
+        Amount: out.Amount,
+        PaymentTypeCode: out.PaymentTypeCode,
+        Description: out.Description,
+      };
+    },
+    unconfirmed,
+  );
+}
+
+/**
+ * Asks the backend about a matched return and, once it has told the status, takes the pending
+ * payment: only one return of a payment gets its result, the others are neutral. A payment this
+ * return has taken already (a recheck of a payment still being processed) is only asked again; a
+ * screen that has gone (`gone`) takes nothing, so that the return on display can.
+ */
+export async function ConfirmPaymentReturn(
+  payment: Local_PENDING_PAYMENT_Row,
+  gone: () => boolean = () => false,
+): Promise<PaymentOutcome> {
+  const told = await FetchPaymentStatus(payment);
+  if (told.kind !== 'result' || payment.IsUsed || gone()) return told;
+  const taken = await TakePendingPayment(payment);
+  return taken ? { ...told, payment: taken } : NEUTRAL;
 }
 
 /** One feature's message-suggestion read: its error screen's own operation. */
@@ -80,13 +96,16 @@ export async function FetchMessageSuggestion(
   return callServer(op, { RefreshToken, transaction_id, returnCode });
 }
 
-/** Takes the return with the page's values and, when it matches, the backend's word on it. */
-export async function CheckPaymentReturn(inputs: {
-  Feature: PaymentFeature;
-  nonce?: string;
-  transaction_id?: string;
-}): Promise<PaymentOutcome> {
-  const claimed = await ClaimPaymentReturn(inputs);
-  if (!claimed.matched) return { kind: 'neutral' };
-  return FetchPaymentStatus(claimed.payment);
+/**
+ * Takes the return with the page's values: when it matches, `matched` runs (before the backend is
+ * asked), then the backend's word on it decides.
+ */
+export async function CheckPaymentReturn(
+  inputs: { Feature: PaymentFeature; nonce?: string; transaction_id?: string },
+  on: { matched?: () => void | Promise<void>; gone?: () => boolean } = {},
+): Promise<PaymentOutcome> {
+  const found = await MatchPaymentReturn(inputs);
+  if (!found.matched) return NEUTRAL;
+  await on.matched?.();
+  return ConfirmPaymentReturn(found.payment, on.gone);
 }

@@ -1,9 +1,18 @@
 // What the scratch game's pages and the wallet's history read from the server, the settled play the
-// prize and the result share, and the invitation of the numbers the user picked. Reads raise on
-// failure (the screens show it with a retry).
-import { callServer, failedOutputs } from '../../runtime';
-import { PlayScratch } from '../../core/actions';
+// prize and the result share, the game screen's steps after its read, and the invitation of the
+// numbers the user picked. Reads raise on failure (the screens show it with a retry).
+import {
+  CommunicationError,
+  callServer,
+  errorMessage,
+  failedOutputs,
+  isSystemError,
+  log,
+} from '../../runtime';
+import { PlayScratch, QOV_MBP_CacheControl } from '../../core/actions';
+import { CACHE_SERVICE, Local_SERVICE } from '../../core/store';
 import { GetActiveUserQOV, signedInAction } from '../../core/session';
+import { Analytics_TrackException, VerifyNetworkStatus } from '../../shell';
 import {
   DataActionGetAllPrizesOp,
   DataActionGetHtmlContentOp,
@@ -22,6 +31,28 @@ export type Play = Awaited<ReturnType<typeof PlayScratch>>;
  */
 export const settledPlay = (DiamondTypeName: string, PlayNonce: string) =>
   PlayScratch({ DiamondTypeName, PlayNonce });
+
+/**
+ * After the game screen has read the tokens: the line's services are expired on the device (a prize of
+ * data or minutes lands on the line, so the next read of the services asks the server), then the
+ * network is checked. A failed expiry is logged and reported, never shown: the tokens stay.
+ */
+export async function ScratchAfterFetch(): Promise<{ IsOnline: boolean }> {
+  try {
+    // GetLocalSERVICE: with no services on the device, the next read asks the server anyway.
+    if ((await Local_SERVICE.count()) > 0)
+      await QOV_MBP_CacheControl.Cache_DisableByService({ CacheServiceId: CACHE_SERVICE.Services });
+  } catch (e) {
+    if (isSystemError(e)) throw e;
+    const message = `Scratch.AfterFetch: ${errorMessage(e)}`;
+    if (e instanceof CommunicationError) log('warn', 'ScratchFlow', message);
+    else {
+      log('error', 'ScratchFlow', message);
+      Analytics_TrackException({ Description: errorMessage(e), IsFatal: true });
+    }
+  }
+  return VerifyNetworkStatus();
+}
 
 /** The tutorial tour's pages, in their order. */
 export async function GetHtmlContent() {

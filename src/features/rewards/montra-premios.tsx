@@ -66,6 +66,12 @@ export function MontraPremios() {
         onRetry={() => data.refresh()}
       />
     );
+  else if (!prizes.length && data.state.value === 'done')
+    body = (
+      <p class="rewards-empty" role="status">
+        De momento não há prémios na montra. Volte em breve.
+      </p>
+    );
   else if (!prizes.length)
     body = (
       <div role="status" aria-label="A carregar os prémios">

@@ -1,7 +1,7 @@
 // The screens of ScratchFlow, loaded with the flow: the game's entry screen, the turntable, the prize
 // with its quiz, the result, the tutorial for users without login, the tutorial tour, the choice of
 // numbers to invite and the share confirmation.
-export { MessageSuccess_WonDiamond, Scratch } from './scratch';
+export { Scratch } from './scratch';
 export { ScratchTable } from './scratch-table';
 export { ScratchPrize } from './scratch-prize';
 export { ScratchResult } from './scratch-result';

@@ -3,9 +3,9 @@
 import { useState } from 'preact/hooks';
 import { navigate, useAction, useLifecycle } from '../../runtime';
 import { nationalMobile } from '../../core/util/validators';
-import { readContacts } from '../../platform/contacts';
+import { readPhoneContacts } from '../../platform/contacts';
 import { Layout_Lvl2, Waiting } from '../../shell';
-import { ListSkeleton, PopUp_v8, SlowAnswerNotice } from '../../ui';
+import { ListSkeleton, PopUp_v8 } from '../../ui';
 import { plural } from './logic';
 import { ShareWithContacts } from './data';
 import './rewards.css';
@@ -16,26 +16,35 @@ export function Scratch_SelectMsisdns() {
   >([]);
   const [, setQov] = useState<string[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [refused, setRefused] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const sending = useAction('Não foi possível enviar os convites.', { step: 'Send' });
+  // The contacts are read on the device; none of them leaves it until the user confirms. A read the
+  // user refused says so, with how to allow it and a way to read again.
+  const readNumbers = async () => {
+    const { contacts, refused: no } = await readPhoneContacts();
+    const seen = new Set<string>();
+    const list: { Name: string; Msisdn: string; Selected: boolean }[] = [];
+    for (const c of contacts)
+      for (const n of c.phoneNumbers) {
+        const m = nationalMobile(n);
+        if (m && !seen.has(m)) {
+          seen.add(m);
+          list.push({ Name: c.name, Msisdn: m, Selected: false });
+        }
+      }
+    if (life.isDestroyed()) return;
+    setToValidate(list);
+    setRefused(no);
+    setLoaded(true);
+  };
+  const retry = () => {
+    setLoaded(false);
+    void readNumbers();
+  };
   const life = useLifecycle(
     {
-      async initialize() {
-        // The contacts are read on the device; none of them leaves it until the user confirms.
-        const contacts = await readContacts();
-        const seen = new Set<string>();
-        const list: { Name: string; Msisdn: string; Selected: boolean }[] = [];
-        for (const c of contacts)
-          for (const n of c.phoneNumbers) {
-            const m = nationalMobile(n);
-            if (m && !seen.has(m)) {
-              seen.add(m);
-              list.push({ Name: c.name, Msisdn: m, Selected: false });
-            }
-          }
-        if (!life.isDestroyed()) setToValidate(list);
-        setLoaded(true);
-      },
+      initialize: readNumbers,
       destroy() {
         setToValidate([]);
         setQov([]);
@@ -71,6 +80,17 @@ export function Scratch_SelectMsisdns() {
         </p>
         {!loaded ? (
           <ListSkeleton rows={2} />
+        ) : refused ? (
+          <div class="select-msisdns_empty" role="alert">
+            <p>O acesso aos seus contactos foi recusado, por isso não podemos mostrar os seus números.</p>
+            <p>
+              Para escolher números, permita o acesso aos Contactos nas definições do telemóvel e toque em
+              «Tentar novamente».
+            </p>
+            <button type="button" class="btn btn-secondary" onClick={retry}>
+              Tentar novamente
+            </button>
+          </div>
         ) : ContactList_PhoneContactsToValidate.length === 0 ? (
           <p class="select-msisdns_empty">Não encontrámos números de telemóvel nos seus contactos.</p>
         ) : (
@@ -126,7 +146,6 @@ export function Scratch_SelectMsisdns() {
         </p>
       </PopUp_v8>
       <Waiting IsLoading={sending.pending} />
-      <SlowAnswerNotice pending={sending.pending} overLoader />
     </Layout_Lvl2>
   );
 }

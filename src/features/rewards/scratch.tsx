@@ -1,7 +1,7 @@
 // Scratch: the game's entry screen with the user's tokens, the daily visits, the way into the
 // turntable (the rules accepted first) and the links to the game's side pages.
-import { useRef, useState } from 'preact/hooks';
-import { navigate, nowIso, useAction, useFetch, useLifecycle } from '../../runtime';
+import { useState } from 'preact/hooks';
+import { navigate, useAction, useFetch, useLifecycle } from '../../runtime';
 import {
   DIAMOND_TYPE_NAME,
   GetScratchData,
@@ -9,24 +9,21 @@ import {
   UserQovAcceptRegulationScratch,
   type ScratchDiamondsInfo,
 } from '../../core/actions';
+import { Layout_Lvl1, Waiting } from '../../shell';
 import {
-  Layout_Lvl1,
-  StartTraceGlobalAction,
-  StopTraceGlobalAction,
-  VerifyNetworkStatus,
-  Waiting,
-  AnalyticsAuxVar,
-} from '../../shell';
-import {
+  DIRECTION_HORIZONTAL,
   PopUp_v8,
   ListSkeleton,
-  SlowAnswerNotice,
+  Swipe_Handler,
   VexelGolden,
   VexelNormal,
   ZELIcon_v3,
+  blocked,
   check,
   qov_scratchdiscosection,
 } from '../../ui';
+import { MessageSuccess_WonDiamond } from './common-messages';
+import { ScratchAfterFetch } from './data';
 import { dailyVisitText, plural } from './logic';
 import { ReadFailed } from './shared';
 import './rewards.css';
@@ -35,46 +32,17 @@ const Silver = VexelNormal;
 const Golden = VexelGolden;
 const Disco = qov_scratchdiscosection;
 const Check = check;
-
-/** The success message of a Vexel won by daily visits; its performance trace is stopped once. */
-export function MessageSuccess_WonDiamond(p: { onClose?: () => void }) {
-  const aux = useRef<AnalyticsAuxVar>(
-    AnalyticsAuxVar.make({ TraceName: 'Scratch_WonDiamond', Category: 'Scratch', Trace_StartAt: nowIso() }),
-  );
-  const StopTrace = () => {
-    StopTraceGlobalAction(aux.current);
-    aux.current = { ...aux.current, Analytics_PerformanceStoped: true };
-  };
-  useLifecycle(
-    { initialize: () => StartTraceGlobalAction({ TraceName: aux.current.TraceName }), destroy: StopTrace },
-    undefined,
-    'MessageSuccess_WonDiamond',
-  );
-  return (
-    <div class="won-diamond" role="status">
-      <Silver />
-      <div class="won-diamond_text">
-        <p class="won-diamond_title">Ganhou um Vexel Silver!</p>
-        <p>Cinco visitas, um Vexel. Use-o já na raspadinha.</p>
-      </div>
-      <ZELIcon_v3
-        Name="close"
-        Label="Fechar mensagem"
-        OnClick={() => {
-          StopTrace();
-          p.onClose?.();
-        }}
-      />
-    </div>
-  );
-}
+const Locked = blocked;
 
 function TokenCard(p: { kind: 'silver' | 'golden'; total: number; lines: string[]; onPlay: () => void }) {
   const name = p.kind === 'silver' ? 'Vexel Silver' : 'Vexel Golden';
   const Art = p.kind === 'silver' ? Silver : Golden;
   return (
     <section class={`token-card -${p.kind}`} aria-label={name}>
-      <Art />
+      <span class="token-card_art">
+        <Art />
+        {p.total < 1 && <Locked StlyeClass="token-card_lock" />}
+      </span>
       <div class="token-card_body">
         <h2 class="token-card_name">{name}</h2>
         <p class="token-card_total">
@@ -129,6 +97,8 @@ const SIDE_PAGES: { label: string; icon: string; go: () => Promise<void> }[] = [
   { label: 'Histórico de prémios', icon: 'clock', go: () => navigate('/QOV_MOB/HistoryPrizes') },
 ];
 
+const WON_MESSAGE = 'scratch-won-diamond';
+
 export function Scratch() {
   const [IsOnline, setOnline] = useState(true);
   const [hideWon, setHideWon] = useState(false);
@@ -137,7 +107,10 @@ export function Scratch() {
     life,
     null,
     async () => (await GetScratchData()).ScratchDiamondsInfo,
-    async () => setOnline((await VerifyNetworkStatus()).IsOnline),
+    async () => {
+      const { IsOnline } = await ScratchAfterFetch();
+      if (!life.isDestroyed()) setOnline(IsOnline);
+    },
   );
   const info = data.data.value;
   const failed = data.state.value === 'failed';
@@ -178,7 +151,16 @@ export function Scratch() {
     body = (
       <>
         {diary.Total === 5 && diary.HasPartDiaryToday && !hideWon && (
-          <MessageSuccess_WonDiamond onClose={() => setHideWon(true)} />
+          <>
+            <MessageSuccess_WonDiamond id={WON_MESSAGE} onClose={() => setHideWon(true)} />
+            {/* The message is swiped aside like a notification; its close control does the same. */}
+            <Swipe_Handler
+              ElementId={WON_MESSAGE}
+              Direction={DIRECTION_HORIZONTAL}
+              Threshold={40}
+              OnSwipe={() => setHideWon(true)}
+            />
+          </>
         )}
         {!IsOnline && <p class="rewards-offline">Sem ligação: os valores podem não estar atualizados.</p>}
         <div class="scratch-hero">
@@ -258,7 +240,6 @@ export function Scratch() {
         )}
       </PopUp_v8>
       <Waiting IsLoading={accept.pending} />
-      <SlowAnswerNotice pending={accept.pending} overLoader />
     </Layout_Lvl1>
   );
 }

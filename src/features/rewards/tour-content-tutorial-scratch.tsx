@@ -43,6 +43,15 @@ export function TourContent_TutorialScratch({ inputs }: { inputs: Infer<typeof T
         onRetry={() => data.refresh()}
       />
     );
+  else if (!pages.length && state === 'done')
+    body = (
+      <div class="rewards-empty" role="status">
+        <p>O tutorial ainda não está disponível.</p>
+        <button type="button" class="btn btn-primary" onClick={() => void navigate('/QOV_MOB/Scratch')}>
+          Ir para a Raspadinha
+        </button>
+      </div>
+    );
   else if (!pages.length)
     body = (
       <div role="status" aria-label="A carregar o tutorial">

@@ -11,7 +11,6 @@ import {
   Feedback_Error_v4,
   Feedback_Success_v4,
   PopUp_v8,
-  SlowAnswerNotice,
   Warning,
   ZELIcon_v3,
   writeSanitizedHtml,
@@ -22,6 +21,7 @@ import { GetPrizeDeliveryAddress } from './delivery';
 import { ItemArt } from './shared';
 
 const T = QOV_BP.ITEM_TYPES.Id;
+const ORIGIN = QOV_BP.WALLET_ITEM_ORIGIN.Id;
 const WarningArt = Warning;
 
 type Card = QOV_BP.App_WalletCard;
@@ -204,9 +204,29 @@ function Wallet_EquipmentStoreLayout(p: { card: Card }) {
   );
 }
 
+const plainTitle = (c: Card) => c.Title.replace(/<[^>]*>/g, ' ');
+
+/** A card won in the league game: shown as a voucher, under the league's band. */
+function WalletListItemLeague(p: { card: Card; background?: string }) {
+  const c = p.card;
+  return (
+    <article class="wallet-card -league" aria-label={plainTitle(c)}>
+      <div class="wallet-card_art" style={p.background ? { background: p.background } : undefined}>
+        <ItemArt ItemTypeId={c.ItemTypeId} />
+        <span class="wallet-tile_badge wallet-card_league">
+          <ZELIcon_v3 Name="star" />
+          Liga QOV
+        </span>
+      </div>
+      <Wallet_VoucherLayout card={c} />
+    </article>
+  );
+}
+
 /** One card in the layout of its kind; a card that holds no item shows the warning. */
 export function WalletListItem(p: { card: Card; background?: string }) {
   const c = p.card;
+  if (c.WalletItemOriginId === ORIGIN.liga && c.ItemTypeId !== 0) return <WalletListItemLeague {...p} />;
   let body;
   switch (c.ItemTypeId) {
     case T.comunicacoes:
@@ -235,7 +255,7 @@ export function WalletListItem(p: { card: Card; background?: string }) {
       </article>
     );
   return (
-    <article class="wallet-card" aria-label={c.Title.replace(/<[^>]*>/g, ' ')}>
+    <article class="wallet-card" aria-label={plainTitle(c)}>
       <div class="wallet-card_art" style={p.background ? { background: p.background } : undefined}>
         <ItemArt ItemTypeId={c.ItemTypeId} />
       </div>
@@ -337,7 +357,6 @@ export function WalletList(p: { cards: Card[]; background: string; carousselId: 
         <p>O cartão sai da sua Carteira e não pode ser recuperado.</p>
       </PopUp_v8>
       <Waiting IsLoading={remove.pending} />
-      <SlowAnswerNotice pending={remove.pending} overLoader />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // door and floor; who receives it and a phone number complete the address, which goes with the item.
 import { useRef, useState } from 'preact/hooks';
 import { navigate, useAction, useLifecycle } from '../../runtime';
-import { ButtonRipple_v2, SlowAnswerNotice } from '../../ui';
+import { ButtonRipple_v2 } from '../../ui';
 import { Layout_Lvl3, Waiting } from '../../shell';
 import { Form_PersonalDataAddress, SearchByCP7_DrillDown } from '../portability';
 import { SetPrizeDeliveryAddress, deliveryProblem } from './delivery';
@@ -85,7 +85,6 @@ export function WalletFillAddressWithItem({
         )}
       </form>
       <Waiting IsLoading={IsLoading || sending.pending} />
-      <SlowAnswerNotice pending={IsLoading || sending.pending} overLoader />
     </Layout_Lvl3>
   );
 }

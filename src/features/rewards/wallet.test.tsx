@@ -4,6 +4,7 @@ import { AppRoot } from '../../runtime/frame';
 import { registerFlow } from '../../runtime/screens';
 import { navigateUnchecked, resetNavigation } from '../../runtime/navigation';
 import { CreatOrUpdate_AccessTokenInfo } from '../../core/session';
+import { SyncLocalWallet } from '../../core/actions';
 import { demoLogin } from '../../../testing/demo-backend';
 import { loggedIn, winScratchPrize } from '../../../testing/fixture';
 import { WalletFlow } from './flows';
@@ -92,5 +93,36 @@ describe('copying a voucher code', () => {
     await screen.findByText(told);
     expect(screen.queryByText(`Código: ${code}`)).toBeNull();
     expect(document.querySelector('.wallet-code')!.textContent).toBe(code);
+  });
+});
+
+describe('the wallet list', () => {
+  test.each([
+    ['a scroll to 120 px leaves it unset', [120], false],
+    ['160 px sets it, back to 60 px keeps it', [160, 60], true],
+    ['below 50 px removes it', [160, 40], false],
+  ])('"scrolled" follows the element that scrolls: %s', async (_, offsets, scrolled) => {
+    await loggedIn();
+    render(<AppRoot />);
+    await navigateUnchecked('/QOV_MOB/Wallet', { IsOfflineMode: false });
+    await screen.findByText('Cinema');
+    // The layout's content scrolls; the wallet's container only grows with its tiles.
+    const content = document.querySelector<HTMLElement>('.active-screen .content')!;
+    for (const top of offsets) {
+      content.scrollTop = top;
+      content.dispatchEvent(new Event('scroll'));
+    }
+    expect(document.body.classList.contains('scrolled')).toBe(scrolled);
+  });
+
+  test('a card won in the league shows as a voucher under the league’s band', async () => {
+    await loggedIn();
+    await SyncLocalWallet();
+    render(<AppRoot />);
+    await navigateUnchecked('/QOV_MOB/WalletCategory', { WalletCardCategoryId: 7, IsOfflineMode: false });
+    const card = (await screen.findByText('Vale de 10 € na Loja QOV')).closest('article')!;
+    expect(card.classList.contains('-league')).toBe(true);
+    expect(within(card as HTMLElement).getByText('Liga QOV')).toBeTruthy();
+    expect(within(card as HTMLElement).getByRole('button', { name: 'Copiar código' })).toBeTruthy();
   });
 });

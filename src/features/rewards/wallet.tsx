@@ -19,6 +19,7 @@ import { Layout_Lvl1, VerifyNetworkStatus } from '../../shell';
 import {
   CloseFeedbackMessage_AppV2,
   OfflineNotice,
+  SEL,
   SearchBar_v3,
   ListSkeleton,
   ZELIcon_v3,
@@ -123,6 +124,7 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
   const [stale, setStale] = useState(false);
   const [drag, setDrag] = useState<{ from: number; to: number; dy: number } | null>(null);
   const container = useRef<HTMLUListElement>(null);
+  const wallet = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const scrolled = useRef(false);
   const offlineMode = useRef(inputs.IsOfflineMode);
@@ -161,12 +163,13 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
     life,
     null,
     () => loadWallet(offlineMode.current),
-    // AfterFetch: the lists, the scroll listener on the wallet's container and the network timer.
+    // AfterFetch: the lists, the scroll listener and the network timer. The listener is on the element
+    // that scrolls, the layout's content around the wallet's container (the container itself grows).
     (d) => {
       setAll(d!.categories);
       setList(CategoryToSearch ? searchCategories(d!.categories, CategoryToSearch) : d!.categories);
       setStale(d!.stale);
-      const el = document.querySelector<HTMLElement>('.active-screen .containerWallet');
+      const el = wallet.current?.closest<HTMLElement>(SEL.content) ?? null;
       if (el && el !== scroller.current) {
         scroller.current?.removeEventListener('scroll', onScroll);
         scroller.current = el;
@@ -370,7 +373,9 @@ export function Wallet({ inputs }: { inputs: Infer<typeof WalletInputs> }) {
       bottomBar={{ Page: 'Wallet', IsOffline: offlineMode.current && !online }}
       OnPullToRefresh={() => data.refresh()}
     >
-      <div class="containerWallet">{body}</div>
+      <div class="containerWallet" ref={wallet}>
+        {body}
+      </div>
     </Layout_Lvl1>
   );
 }

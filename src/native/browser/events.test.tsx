@@ -167,6 +167,22 @@ describe('the legacy browser through its page listeners', () => {
     ]);
   });
 
+  test('an event is read through its record: a number as its text, a member of another shape as empty', async () => {
+    const e = events();
+    render(<InAppBrowserNoCloseURL CallbackURL={CB} {...e.props} />);
+    await flush();
+    Legacy.Open({ Url: 'https://portal.demo/start' });
+    await flush();
+    const odd = (v: unknown) => v as string;
+    browser().loadError('https://portal.demo/x', odd(-6), odd({ text: 'net error' }));
+    browser().loadError(odd(null), odd(true), 'refused');
+    await flush();
+    expect(e.calls.filter((c) => c[0] === 'OnLoadError')).toEqual([
+      ['OnLoadError', 'loaderror', 'https://portal.demo/x', '-6', ''],
+      ['OnLoadError', 'loaderror', '', 'true', 'refused'],
+    ]);
+  });
+
   test('inAppBrowserRef_Close closes the page’s browser; Init leaves it open and listening', async () => {
     const e = events();
     render(<InAppBrowserNoCloseURL CallbackURL={CB} {...e.props} />);

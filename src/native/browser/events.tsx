@@ -17,6 +17,7 @@ import {
 } from './legacy';
 import { registerEventScope, unregisterEventScope } from './queue';
 import { windowOpenedPage } from './current';
+import { InAppBrowserEvent } from './options';
 
 const MODULE = 'InAppBrowserEventsCustom';
 
@@ -85,21 +86,35 @@ function useRelays(p: BrowserEventProps) {
 
 type Relays = ReturnType<typeof useRelays>;
 
+/**
+ * A legacy browser event read through its record. The plugin reports a load error's code as a
+ * number; a member of any other shape is left out.
+ */
+function legacyEvent(e: unknown): InAppBrowserEvent {
+  const raw = e && typeof e === 'object' ? (e as Record<string, unknown>) : {};
+  const text = (v: unknown) =>
+    typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined;
+  return InAppBrowserEvent.decode({
+    type: text(raw.type),
+    url: text(raw.url),
+    code: text(raw.code),
+    message: text(raw.message),
+  });
+}
+
 /** The five legacy listeners of a block, calling its relays with the event's four values. */
 function legacyListeners(
   r: () => Relays,
   onLoadStart?: (url: string) => void,
 ): Record<LegacyEventName, LegacyListener> {
-  const values = (e: any): [string, string, string, string] => [
-    str(e?.type),
-    str(e?.url),
-    str(e?.code),
-    str(e?.message),
-  ];
+  const values = (e: unknown): [string, string, string, string] => {
+    const ev = legacyEvent(e);
+    return [ev.type, ev.url, ev.code, ev.message];
+  };
   return {
     loadstart: (e) => {
       void r().TriggerLoadStart(...values(e));
-      onLoadStart?.(str(e?.url));
+      onLoadStart?.(legacyEvent(e).url);
     },
     loadstop: (e) => void r().TriggerLoadStop(...values(e)),
     loaderror: (e) => void r().TriggerLoadError(...values(e)),

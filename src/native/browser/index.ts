@@ -11,7 +11,7 @@ export {
   pathCloses,
 } from './events';
 export { parseCallback } from '../../core/util/callback-url';
-export { httpsAddress, openableAddress } from './address';
+export { PAGE_NOT_OPENED, httpsAddress, openableAddress, refuseAddress } from './address';
 export { ASWeb_Authentication, callbackScheme, type ASWebAuthenticationProps } from './webauth';
 export {
   ShowWebViewListener,

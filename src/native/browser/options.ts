@@ -60,6 +60,15 @@ export type IOSOptions = Infer<typeof IOSOptions>;
 
 export const Target = defineRecord(LEGACY, 'Target', { Target: F.text({ mandatory: true }) });
 export type Target = Infer<typeof Target>;
+/** One event of the legacy browser as its event blocks pass it on; every member is optional text. */
+export const InAppBrowserEvent = defineRecord(LEGACY, 'InAppBrowserEvent', {
+  type: F.text(),
+  url: F.text(),
+  code: F.text(),
+  message: F.text(),
+});
+export type InAppBrowserEvent = Infer<typeof InAppBrowserEvent>;
+
 /** Where the legacy browser opens a URL. */
 export const LegacyTarget = { blank: '_blank', self: '_self', system: '_system' } as const;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { fireEvent, render } from '@testing-library/preact';
+import { act, fireEvent, render } from '@testing-library/preact';
 import { Front, settle } from '../../../testing/frame';
 import { standin } from '../../platform/standin';
 import { getScope } from '../../platform/bridge';
@@ -7,6 +7,8 @@ import { currentScreen } from '../../runtime';
 import { AnimatedLabelQOV, PLACEHOLDER_DELAY_MS } from './animated-label';
 import { ClosePopup } from './close-popup';
 import { Waiting } from './waiting';
+import { HeaderLvl2, HeaderWithoutLoginOrOffline_IJoin } from '../headers';
+import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../../ui';
 import { GoogleAnalyticsInitialization, OfflineDataSyncEvents, OnResumeApp, screenNameOf } from './hooks';
 import { syncCompleted, syncFailed, syncStarted } from './offline-sync';
 
@@ -83,6 +85,37 @@ test('Waiting covers the screen while IsLoading and keeps the screen behind from
   );
   await settle();
   expect([overlay.className, container.style.overflowY]).toEqual(['o-lazyLoad -not-showing', 'auto']);
+});
+
+describe('Waiting says a slow answer by itself, with the way back of the header on display', () => {
+  const back = vi.fn();
+  test.each([
+    { case: 'a header with a back control', header: <HeaderLvl2 title="T" BackEvent={back} />, way: true },
+    { case: 'the same wait that may not be left', header: <HeaderLvl2 BackEvent={back} />, noWayBack: true },
+    { case: 'a header without a back control', header: <HeaderWithoutLoginOrOffline_IJoin />, way: false },
+    { case: 'no header', header: undefined, way: false },
+  ])('$case', async ({ header, way = false, noWayBack }) => {
+    back.mockReset();
+    vi.useFakeTimers();
+    render(
+      <Front level={2} header={header}>
+        <Waiting IsLoading NoWayBack={noWayBack} />
+      </Front>,
+    );
+    await settle();
+    const overlay = document.querySelector('.o-lazyLoad')!;
+    await act(() => void vi.advanceTimersByTime(SLOW_ANSWER_MS - 1));
+    expect(overlay.textContent).toBe('');
+    await act(() => void vi.advanceTimersByTime(1));
+    expect(overlay.textContent).toContain(CONNECTION_TEXTS.slow);
+    const button = overlay.querySelector('button');
+    expect(!!button).toBe(way);
+    if (button) {
+      fireEvent.click(button);
+      await settle();
+      expect(back).toHaveBeenCalledOnce();
+    }
+  });
 });
 
 test('ClosePopup takes its colour classes and reports the tap', async () => {

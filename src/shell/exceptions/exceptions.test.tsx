@@ -7,7 +7,7 @@ import { standin } from '../../platform/standin';
 import type { GtagHooks } from '../../platform/standin/sims/gtag';
 import type { DeviceHooks } from '../../platform/standin/sims/device';
 import { CreatOrUpdate_AccessTokenInfo, GetAccessTokenInfo } from '../../core/session';
-import { NETWORK_RECHECK_MS } from './exceptions-flow';
+import { NETWORK_RECHECK_MS } from './no-connection';
 
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const address = () => currentScreen.peek()?.screen.address;

@@ -1,5 +1,8 @@
 import { expect, test } from 'vitest';
-import { render, waitFor } from '@testing-library/preact';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { afterPaint } from '../../runtime';
+import { AppRoot } from '../../runtime/frame';
+import { currentScreen, navigateUnchecked, resetNavigation } from '../../runtime/navigation';
 import { defineFlow, registerFlow } from '../../runtime/screens';
 import { BottomBar, SECTION_SCREENS } from './bottom-bar';
 
@@ -41,4 +44,35 @@ test("the sections' code is fetched once the signed-in home shows the bar, once 
   await shown(<BottomBar Page="Selfcare" />);
   await new Promise((r) => setTimeout(r, 600));
   expect(fetched).toEqual(all);
+});
+
+test('a visitor’s scratch tab opens how the game works; the sections that need a login stay off', async () => {
+  registerFlow(
+    defineFlow({
+      module: 'QOV_MOB',
+      flow: 'VisitorTestFlow',
+      screens: { VisitorHome: {}, ScratchTutorial: {} },
+      load: async () => ({
+        VisitorHome: () => <BottomBar Page="Selfcare" DemoAppWithoutLogin />,
+        ScratchTutorial: () => <BottomBar Page="Scratch" DemoAppWithoutLogin />,
+      }),
+    }),
+  );
+  const view = render(<AppRoot />);
+  await navigateUnchecked('/QOV_MOB/VisitorHome', {});
+  const tab = async (name: string) =>
+    within(await screen.findByRole('navigation', { name: 'Secções' })).getByRole('button', { name });
+  expect((await tab('Carteira')).getAttribute('aria-disabled')).toBe('true');
+  const scratch = await tab('Raspadinha');
+  expect(scratch.getAttribute('aria-disabled')).toBeNull();
+  fireEvent.click(scratch);
+  await waitFor(() => expect(currentScreen.value?.screen.address).toBe('/QOV_MOB/ScratchTutorial'));
+  // There, its tab is the section on display and opens nothing again.
+  const shownAt = currentScreen.value;
+  fireEvent.click(await tab('Raspadinha'));
+  expect((await tab('Raspadinha')).getAttribute('aria-current')).toBe('page');
+  await afterPaint();
+  expect(currentScreen.value).toBe(shownAt);
+  view.unmount();
+  resetNavigation();
 });

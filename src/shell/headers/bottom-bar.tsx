@@ -33,6 +33,8 @@ interface Section {
   icon: string;
   /** The screen it opens for a signed-in user. */
   screen: ScreenAddress;
+  /** The screen it opens for a visitor without login, where it differs. */
+  visitorScreen?: ScreenAddress;
   go: Go;
   needsLogin?: boolean;
   offline?: boolean;
@@ -44,6 +46,7 @@ const SECTIONS: Section[] = [
     label: 'Zona',
     icon: 'zona',
     screen: '/QOV_MOB/QOV_Home',
+    visitorScreen: '/QOV_MOB/QOV_Home_WithoutLogin',
     go: (_o, demo) => (demo ? navigate('/QOV_MOB/QOV_Home_WithoutLogin') : navigate('/QOV_MOB/QOV_Home')),
   },
   {
@@ -51,8 +54,9 @@ const SECTIONS: Section[] = [
     label: 'Raspadinha',
     icon: 'scratch',
     screen: '/QOV_MOB/Scratch',
-    needsLogin: true,
-    go: () => navigate('/QOV_MOB/Scratch'),
+    // A visitor is shown how the game works, with the way to log in.
+    visitorScreen: '/QOV_MOB/ScratchTutorial',
+    go: (_o, demo) => (demo ? navigate('/QOV_MOB/ScratchTutorial') : navigate('/QOV_MOB/Scratch')),
   },
   {
     page: 'Fendo',
@@ -89,10 +93,9 @@ export const SECTION_SCREENS: readonly ScreenAddress[] = [
   '/QOV_MOB/NoConnection',
 ];
 
-/** Whether the screen on display is the first screen of the section (the home of the bar without login). */
+/** Whether the screen on display is the first screen of the section (for a visitor, the visitor's one). */
 function onFirstScreen(s: Section, demo: boolean): boolean {
-  const first = demo && s.page === 'Selfcare' ? '/QOV_MOB/QOV_Home_WithoutLogin' : s.screen;
-  return currentPath() === first;
+  return currentPath() === (demo && s.visitorScreen ? s.visitorScreen : s.screen);
 }
 
 let prefetched = false;

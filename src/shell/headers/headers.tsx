@@ -9,12 +9,17 @@ import { Local_USER_ZEL_INFO_Row } from '../../core/store/rows';
 import { Analytics_SendEvent, Firebase_SendEvent, SetMultilingual_CurrentLocale } from '../client-actions';
 import { SessionStorageBack, currentPath, type Level } from '../layouts/levels';
 import { useBackKey } from './back-key';
+import { useOfferWayBack } from './way-back';
 import './headers.css';
 
 export const HOME_ADDRESS = '/QOV_MOB/QOV_Home';
 
-/** The header's back control; drawers look for its classes "app-menu-icon back". */
+/**
+ * The header's back control; drawers look for its classes "app-menu-icon back". What it does is the
+ * screen's way back, which a wait that lasts offers too.
+ */
 function BackControl(p: { onClick: () => unknown; label?: string; light?: boolean }) {
+  useOfferWayBack(p.onClick);
   return (
     <button
       type="button"
@@ -240,7 +245,10 @@ export function HeaderWithoutLoginOrOffline_IJoin(p: HeaderWithoutLoginOrOffline
 
 export interface HeaderLvlProps {
   title?: ComponentChildren;
-  /** The tap on the back control; without a handler it goes back like the back key. */
+  /**
+   * The tap on the back control; without a handler it goes back like the back key. The back key
+   * itself always returns to the screen recorded a level up, whatever this handler does.
+   */
   BackEvent?: () => unknown;
   /** Controls at the header's end (icons of the screen). */
   actions?: ComponentChildren;
@@ -250,13 +258,14 @@ function LevelHeader(p: HeaderLvlProps & { block: string; level: Level; extraCla
   const life = useLifecycle({}, undefined, p.block);
   const events = useEvents(life);
   const sessionBack = () => SessionStorageBack(p.level);
-  // The back control and the hardware key go the same way: the screen's own back event when it has one.
-  const goBack = () => (p.BackEvent ? events.raise(p.BackEvent) : sessionBack());
-  useBackKey(goBack, p.block);
+  // The hardware key returns to the screen last opened a level up; only the visible control raises
+  // the screen's own back event.
+  useBackKey(sessionBack, p.block);
+  const tapBack = () => (p.BackEvent ? events.raise(p.BackEvent) : sessionBack());
   return (
     <header class={`app-header app-header-lvl ${p.extraClass ?? ''}`.trim()}>
       <div class="app-header_bar">
-        <BackControl onClick={goBack} />
+        <BackControl onClick={tapBack} />
         <Title title={p.title} />
         <span class="app-header_end">{p.actions}</span>
       </div>

@@ -44,6 +44,17 @@ const Two = () => (
     <p>ecrã dois</p>
   </Layout_Lvl2>
 );
+// A second-level screen whose back control leads somewhere of its own.
+const TwoOwn = () => (
+  <Layout_Lvl2 header={{ title: 'Dois', BackEvent: () => void navigateUnchecked('/QOV_MOB/Blank') }}>
+    <p>ecrã dois</p>
+  </Layout_Lvl2>
+);
+const ThreeOwn = () => (
+  <Layout_Lvl3 header={{ title: 'Três', BackEvent: () => void navigateUnchecked('/QOV_MOB/Blank') }}>
+    <p>ecrã três</p>
+  </Layout_Lvl3>
+);
 const Three = () => (
   <Layout_Lvl3 header={{ title: 'Três' }}>
     <p>ecrã três</p>
@@ -75,13 +86,26 @@ registerFlow(
   defineFlow({
     module: 'QOV_MOB',
     flow: 'ShellTest',
-    load: async () => ({ One, QOV_Home, Two, Three, Four, Blank, Target, UserProfile: Two }),
+    load: async () => ({
+      One,
+      QOV_Home,
+      Two,
+      TwoOwn,
+      Three,
+      ThreeOwn,
+      Four,
+      Blank,
+      Target,
+      UserProfile: Two,
+    }),
     screens: {
       UserProfile: {},
       One: {},
       QOV_Home: {},
       Two: {},
+      TwoOwn: {},
       Three: {},
+      ThreeOwn: {},
       Four: {},
       Blank: {},
       Target: { inputs: TargetInputs },
@@ -171,6 +195,20 @@ describe('the back key belongs to the header on display', () => {
     await settle();
     expect(onDisplay()).toBe(expected);
     expect(seen).toEqual([]);
+  });
+
+  test.each([
+    ['second level', ['One', 'TwoOwn'], '/QOV_MOB/One'],
+    ['third level', ['One', 'Two', 'ThreeOwn'], '/QOV_MOB/Two'],
+  ])("%s: the key goes a level up, whatever the screen's back control does", async (_, path, up) => {
+    for (const s of path) await open(`/QOV_MOB/${s}`);
+    device().pressBack();
+    await settle();
+    expect(onDisplay()).toBe(up);
+    for (const s of path) await open(`/QOV_MOB/${s}`);
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    await settle();
+    expect(onDisplay()).toBe('/QOV_MOB/Blank');
   });
 
   test('the header back control goes the same way when the screen sets no handler', async () => {

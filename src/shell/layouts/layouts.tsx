@@ -74,9 +74,10 @@ export function Layout_Lvl2(p: Layout_Lvl2Props) {
 export interface Layout_Lvl3Props extends FramedProps, LayoutEvents, PullEvents {
   /** `HeaderLvl3` options (title, BackEvent, actions), another header, or false for none. */
   header?: HeaderLvlProps | VNode | false;
+  bottomBar?: BottomBarProps | false;
 }
 
-/** Third-level screens; their bottom action area is `BottomLvl3` in `bottom`. */
+/** Third-level screens; their bottom action area is `BottomLvl3` in `bottom`, beside the bar where they take one. */
 export function Layout_Lvl3(p: Layout_Lvl3Props) {
   return (
     <LayoutCore
@@ -88,6 +89,7 @@ export function Layout_Lvl3(p: Layout_Lvl3Props) {
       pull={pullBlock}
       closeFeedback
       header={levelHeader(p.header, HeaderLvl3)}
+      bottomBar={p.bottomBar ? <BottomBar {...p.bottomBar} /> : undefined}
       initialize={() => void OnInitializeSessionStorage(3)}
     />
   );

@@ -48,8 +48,10 @@ export async function ResumeLoginSteps(): Promise<void> {
 /** Opens the first screen after a login; raises when the terms call fails (the screen retries). */
 export async function EnterAfterLogin(): Promise<void> {
   StartupVars.AlreadyValidatedBiometricSession.value = true;
-  // A person who logs in is not sent back into an onboarding: its marker and data go.
+  // A person who logs in is not sent back into an onboarding: its marker and data go, the marker
+  // off the device before the app opens past the login, so a killed app does not reopen it.
   StartupVars.Wizard_inProgress.value = '';
+  const markerCleared = StartupVars.kept();
   void runLoginSteps();
   void registerForPush().catch((e) => log('warn', 'QOV_MOB', `Push registration: ${errorMessage(e)}`));
   let several = false;
@@ -58,6 +60,7 @@ export async function EnterAfterLogin(): Promise<void> {
   } catch (e) {
     log('warn', 'QOV_MOB', `Number count not read: ${errorMessage(e)}`);
   }
+  await markerCleared;
   if (several) return navigate('/QOV_MOB/SelectMsisdn', { isAfterLogin: true });
   await ContinueAfterLogin();
 }

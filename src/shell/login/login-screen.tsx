@@ -1,9 +1,10 @@
-// Login: the way in for a user without a session, through the operator's identity service (ZEL ID)
-// or by phone number with an SMS code. ClienteZEL_Login: the same way in, for existing ZEL clients.
+// What the two login screens share: the host of the login block, which ends the login once the
+// identity service answers, and the screens' look.
+import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { errorName, navigate, useAction, useLifecycle } from '../../runtime';
 import { SaveLoginSession, type AccessTokenCode_OpenID } from '../../core/session';
-import { cubo, logo_purple } from '../../ui';
+import { logo_purple } from '../../ui';
 import { Waiting } from '../common';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
 import { Layout_Lvl1 } from '../layouts';
@@ -17,7 +18,7 @@ const NOT_FINISHED = 'Não foi possível concluir o início de sessão.';
 const FINISH_FAILED = `${NOT_FINISHED} Tente novamente.`;
 
 /** The events of ZELID_Login as a login screen handles them, with the screen's loading and message. */
-function useLoginHost(screen: string) {
+export function useLoginHost(screen: string) {
   const actions = useScreenActions();
   // The identity page's own wait, from the block's start to its close or error: no server call.
   const [opening, setOpening] = useState(false);
@@ -51,6 +52,11 @@ function useLoginHost(screen: string) {
       setOpening(true);
     },
     Login_Error: (Error_Message: string) => settle(Error_Message || FINISH_FAILED),
+    // The operator's native view shows the page over the app: the screen waits no longer beneath it,
+    // so a view that closes without a word leaves no loader over the screen (its back control leads out).
+    NativeLoginEvent: () => {
+      if (!IsDestroyed.current) setOpening(false);
+    },
     Login_Close: async (AccessTokenInfo: AccessTokenCode_OpenID, ManuallyClose: boolean) => {
       // The user left the identity page: nothing happened, the screen is as it was.
       if (ManuallyClose) return settle('');
@@ -67,12 +73,14 @@ function useLoginHost(screen: string) {
   };
 }
 
-function LoginLook(p: {
+export function LoginLook(p: {
   title: string;
   text: string;
   onBack: () => unknown;
   host: ReturnType<typeof useLoginHost>;
   msisdn: boolean;
+  /** The picture above the title. */
+  art: JSX.Element;
 }) {
   const { host } = p;
   return (
@@ -81,9 +89,7 @@ function LoginLook(p: {
       extraClass="login-layout"
     >
       <div class="login-page">
-        <div class="login-page_art" aria-hidden="true">
-          {cubo({ StlyeClass: 'login-page_art-img' })}
-        </div>
+        {p.art}
         <h1 class="login-page_title" tabIndex={-1}>
           {p.title}
         </h1>
@@ -95,6 +101,7 @@ function LoginLook(p: {
           Login_Start={host.Login_Start}
           Login_Error={host.Login_Error}
           Login_Close={host.Login_Close}
+          NativeLoginEvent={host.NativeLoginEvent}
           Login_StartLoginByMSISDN={p.msisdn ? host.Login_StartLoginByMSISDN : undefined}
         />
         <p class="login-page_footer">
@@ -106,32 +113,5 @@ function LoginLook(p: {
       </div>
       <Waiting IsLoading={host.IsLoading} />
     </Layout_Lvl1>
-  );
-}
-
-export function Login() {
-  const host = useLoginHost('Login');
-  return (
-    <LoginLook
-      title="Iniciar sessão"
-      text="Entre com a sua conta ZEL ou com o seu número de telemóvel."
-      onBack={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true })}
-      host={host}
-      msisdn
-    />
-  );
-}
-
-/** Existing ZEL clients: their ZEL credentials go to the identity service's own page, never to the app. */
-export function ClienteZEL_Login() {
-  const host = useLoginHost('ClienteZEL_Login');
-  return (
-    <LoginLook
-      title="Já é cliente ZEL?"
-      text="Entre com o e-mail e a palavra-passe da sua conta ZEL, na página segura da ZEL."
-      onBack={() => navigate('/QOV_MOB/PreLogin', { skipWizard: true }, 'None')}
-      host={host}
-      msisdn={false}
-    />
   );
 }

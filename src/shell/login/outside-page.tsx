@@ -1,8 +1,8 @@
-// One identity page shown in one of the three ways of the login module: the legacy in-app browser
-// (its end comes back through the app's URL scheme, `handleOpenURL`), iOS's web-authentication
-// session, or the current in-app web view (the other way of the operator's native view), which ends
-// at the registered callback address. The page reports its end address ("" when the user closed it)
-// or an error, once.
+// One identity page shown in one of the ways of the login module: the legacy in-app browser (its end
+// comes back through the app's URL scheme, `handleOpenURL`), iOS's web-authentication session, the
+// operator's native web view (its reports come through the web-view listener), or the current in-app
+// web view (the native view's other way), which ends at the registered callback address. The page
+// reports its end address ("" when the user closed it) or an error, once.
 import { useRef } from 'preact/hooks';
 import { log, useLifecycle } from '../../runtime';
 import { isIOS } from '../../platform/device';
@@ -16,13 +16,21 @@ import {
   InAppBrowserViewControllerLegacy,
 } from '../../native/browser';
 import { ZELID_SETTINGS } from '../../core/session';
+import { CheckZELBridgePlugin } from '../client-actions';
+import { NativeView } from './native-view';
 
-export type PageWay = 'legacy' | 'ios' | 'webview';
+export type PageWay = 'legacy' | 'ios' | 'native' | 'webview';
 
-/** The way this device shows identity pages: iOS's session, else the current web view when present. */
+/** The in-app browser this device has: the current web view when present, else the legacy one. */
+export const inAppWay = (): PageWay => (pluginExists('InAppBrowserV3') ? 'webview' : 'legacy');
+
+/**
+ * The way this device shows the login and logout pages: iOS's session; elsewhere the operator's
+ * native web view where the shell offers it, else the in-app browser.
+ */
 export function pageWay(): PageWay {
   if (isIOS()) return 'ios';
-  return pluginExists('InAppBrowserV3') ? 'webview' : 'legacy';
+  return CheckZELBridgePlugin().IsAvailable ? 'native' : inAppWay();
 }
 
 // ---- the app's URL scheme ---------------------------------------------------------------------------
@@ -44,16 +52,31 @@ export function assignHandleOpenURL(receive: (url: string) => void): () => void 
 /** How long a closed legacy browser waits for the address the URL scheme brings. */
 export const CLOSE_GRACE_MS = 1500;
 
+/** How a page ended, beside its address. */
+export interface PageEnd {
+  /** The browser the operator's native view reported; "" in the other ways. */
+  browser: string;
+  /** In the native view: its success, or its login-success report. */
+  native?: 'success' | 'loginSuccess';
+}
+
 export interface OutsidePageProps {
   way: PageWay;
   URL: string;
   CallbackURL: string;
   /** The end address ("" when the user closed the page without one). */
-  onEnd: (url: string) => unknown;
+  onEnd: (url: string, end: PageEnd) => unknown;
   onError: (message: string) => unknown;
   /** The logout closes the web view on a page that fails to load and counts it as its end. */
   endOnLoadError?: boolean;
+  /** The native view's success ends the page (the logout), instead of telling `onOpened`. */
+  endOnSuccess?: boolean;
+  /** The native view shows the page. */
+  onOpened?: () => unknown;
+  IsDebugMode?: boolean;
 }
+
+const NO_BROWSER: PageEnd = { browser: '' };
 
 export function OutsidePage(p: OutsidePageProps) {
   const props = useRef(p);
@@ -62,12 +85,12 @@ export function OutsidePage(p: OutsidePageProps) {
   const graceTimer = useRef<ReturnType<typeof setTimeout>>();
   const release = useRef<() => void>();
 
-  const end = (url: string) => {
+  const end = (url: string, how = NO_BROWSER) => {
     if (ended.current) return;
     ended.current = true;
     clearTimeout(graceTimer.current);
     release.current?.();
-    void props.current.onEnd(url);
+    void props.current.onEnd(url, how);
   };
   const fail = (message: string) => {
     if (ended.current) return;
@@ -117,6 +140,20 @@ export function OutsidePage(p: OutsidePageProps) {
     },
   });
 
+  if (p.way === 'native')
+    return (
+      <NativeView
+        URL={p.URL}
+        CallbackURL={p.CallbackURL}
+        IsDebugMode={p.IsDebugMode}
+        OnSuccess={() => {
+          if (props.current.endOnSuccess) end('', { browser: '', native: 'success' });
+          else if (!ended.current) return props.current.onOpened?.();
+        }}
+        OnError={(message) => fail(message)}
+        OnLoginSuccess={(url, browser) => end(url, { browser, native: 'loginSuccess' })}
+      />
+    );
   if (p.way === 'ios')
     return (
       <ASWeb_Authentication

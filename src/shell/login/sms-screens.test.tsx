@@ -7,6 +7,7 @@ import { SendLoginCode } from '../../core/session';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { smsAttempt } from './sms-screens';
+import { MOBILE_NUMBER_MESSAGE } from '../../core/util';
 
 /** The code of the last SMS the backend sent, and a code that is not it. */
 const sentCode = () => demoSmsOutbox().at(-1)!.code;
@@ -96,7 +97,7 @@ describe('the SMS code screen', () => {
 });
 
 describe('the number screen', () => {
-  const RULE = 'Introduza um número de telemóvel português com 9 algarismos, começado por 9.';
+  const RULE = MOBILE_NUMBER_MESSAGE;
   const open = async () => {
     smsAttempt.Msisdn = '';
     await act(() => navigateUnchecked('/QOV_MOB/LoginMsisdn_Access'));
@@ -110,6 +111,7 @@ describe('the number screen', () => {
     ['9123', '912 3', '', RULE],
     ['12345', '123 45', RULE, RULE],
     ['912345678', '912 345 678', '', ''],
+    ['941234567', '941 234 567', '', ''],
     ['912 345 678', '912 345 678', '', ''],
     ['91234567a', '91234567a', RULE, RULE],
     ['91 23-45a678 9', '91 23-45a678 9', RULE, RULE],

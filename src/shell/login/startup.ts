@@ -41,7 +41,11 @@ export const StartupVars = defineClientVariables(
     /** The user switched the biometric check at start-up on (biometric settings). */
     IsBiometricsActive: false as boolean,
   },
-  { session: ['AlreadyValidatedBiometricSession', 'IsBiometricsActive'] },
+  {
+    session: ['AlreadyValidatedBiometricSession', 'IsBiometricsActive'],
+    // A killed app reopens the onboarding it was in.
+    durable: ['Wizard_inProgress'],
+  },
 );
 
 export const MAINTENANCE_FLAG = 'EnableAppMaintenance';

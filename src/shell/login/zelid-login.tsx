@@ -25,6 +25,7 @@ export interface ZELID_LoginProps {
 
 const BLOCKS = {
   ios: ZELID_Login_IOS_OpenId_v2,
+  native: ZELID_Login_ZELBridgePlugin_OpenId_v3,
   webview: ZELID_Login_ZELBridgePlugin_OpenId_v3,
   legacy: ZELID_Login_OpenId,
 } as const;
@@ -63,6 +64,11 @@ export function ZELID_Login(p: ZELID_LoginProps) {
     );
     return events.raise(props.current.Login_Close, AccessTokenInfo, ManuallyClose);
   };
+  // The operator's native view shows the login page: the native login is under way.
+  const NativeLogin = () => {
+    if (life.isDestroyed()) return;
+    return events.raise(props.current.NativeLoginEvent);
+  };
   // The switch to the phone-number login is relayed even while the block goes away.
   const ZELID_Login_MSISDN = () => props.current.Login_StartLoginByMSISDN?.(ZELID_SETTINGS.clientId, '');
 
@@ -85,7 +91,12 @@ export function ZELID_Login(p: ZELID_LoginProps) {
           </button>
         </ButtonRipple_v2>
       )}
-      <Block IsVisible={IsVisible} Login_Close={ZELID_Login_Closed} Login_Error={ZELID_Login_Error} />
+      <Block
+        IsVisible={IsVisible}
+        Login_Close={ZELID_Login_Closed}
+        Login_Error={ZELID_Login_Error}
+        Login_WebViewOpened={NativeLogin}
+      />
     </div>
   );
 }

@@ -99,6 +99,7 @@ export function ZELID_Logout(p: ZELID_LogoutProps) {
         way={pageWay()}
         IsVisible={pageShown}
         Logout_Close={() => pageEnded.current(null)}
+        Logout_Closed={() => pageEnded.current(null)}
         Logout_Error={(message) => pageEnded.current(message)}
       />
     </>

@@ -17,7 +17,9 @@ import {
   StartIdentityLogin,
   ZELID_SETTINGS,
 } from '../../core/session';
-import { OutsidePage, type PageWay } from './outside-page';
+import { CheckZELBridgePlugin } from '../client-actions';
+import { LogMessage_Extended } from '../../core/telemetry';
+import { OutsidePage, inAppWay, type PageEnd, type PageWay } from './outside-page';
 
 const M = 'Mobile_LoginZEL';
 
@@ -28,9 +30,12 @@ interface IdentityPageProps {
   /** The page's address for a new opening; when it cannot be had, `onError` hears `Message` or `openFailed`. */
   address: () => Promise<{ Success: boolean; URL: string; Message?: string }>;
   openFailed: string;
-  onEnd: (url: string) => unknown;
+  onEnd: (url: string, end: PageEnd) => unknown;
   onError: (message: string) => unknown;
   endOnLoadError?: boolean;
+  endOnSuccess?: boolean;
+  onOpened?: () => unknown;
+  IsDebugMode?: boolean;
 }
 
 /** Opens the page each time `IsVisible` turns True and shows it until it ends, once per opening. */
@@ -68,9 +73,12 @@ function IdentityPage(p: IdentityPageProps) {
       URL={url}
       CallbackURL={p.CallbackURL}
       endOnLoadError={p.endOnLoadError}
-      onEnd={(u) => {
+      endOnSuccess={p.endOnSuccess}
+      onOpened={() => props.current.onOpened?.()}
+      IsDebugMode={p.IsDebugMode}
+      onEnd={(u, end) => {
         setUrl('');
-        return props.current.onEnd(u);
+        return props.current.onEnd(u, end);
       }}
       onError={(m) => {
         setUrl('');
@@ -92,21 +100,25 @@ export interface LoginBlockProps {
   CallBackURL?: string;
   Login_Close?: (AccessTokenInfo: AccessTokenCode_OpenID, ManuallyClose: boolean, Browser: string) => unknown;
   Login_Error?: (Error_Message: string) => unknown;
+  /** The operator's native view shows the login page. */
   Login_WebViewOpened?: () => unknown;
+  /** Handed to the operator's native view. */
+  IsDebugMode?: boolean;
 }
 
-function LoginPage(p: LoginBlockProps & { way: PageWay; browser: string }) {
+function LoginPage(p: LoginBlockProps & { way: PageWay }) {
   const ClientId = p.ClientId ?? ZELID_SETTINGS.clientId;
   const CallBackURL = p.CallBackURL ?? ZELID_SETTINGS.loginCallbackUrl;
   const events = useBlockEvents('ZELID_Login');
-  const ended = async (url: string) => {
+  // The native view's report carries the browser that showed the page; Login_Close passes it on.
+  const ended = async (url: string, { browser }: PageEnd) => {
     if (!url) {
       await AbandonIdentityLogin();
-      return events.raise(p.Login_Close, AccessTokenCode_OpenID.defaults(), true, p.browser);
+      return events.raise(p.Login_Close, AccessTokenCode_OpenID.defaults(), true, browser);
     }
     const r = await FinishIdentityLogin({ Url: url, ClientId, CallBackURL });
     if (r.Result === 'done' || r.Result === 'closed')
-      return events.raise(p.Login_Close, r.AccessTokenInfo, r.ManuallyClose, p.browser);
+      return events.raise(p.Login_Close, r.AccessTokenInfo, r.ManuallyClose, browser);
     if (r.Result === 'ignored') log('warn', M, `Login page ended elsewhere: ${safeUrl(url)}`);
     return events.raise(p.Login_Error, r.Result === 'error' ? r.Error_Message : LOGIN_FAILED);
   };
@@ -123,22 +135,25 @@ function LoginPage(p: LoginBlockProps & { way: PageWay; browser: string }) {
       openFailed={LOGIN_FAILED}
       onEnd={ended}
       onError={failed}
+      onOpened={() => events.raise(p.Login_WebViewOpened)}
+      IsDebugMode={p.IsDebugMode}
     />
   );
 }
 
 /** Android, legacy in-app browser; the return comes through the app's URL scheme. */
-export const ZELID_Login_OpenId = (p: LoginBlockProps) => <LoginPage {...p} way="legacy" browser="" />;
+export const ZELID_Login_OpenId = (p: LoginBlockProps) => <LoginPage {...p} way="legacy" />;
 
 /** iOS, web-authentication session. */
-export const ZELID_Login_IOS_OpenId_v2 = (p: LoginBlockProps) => <LoginPage {...p} way="ios" browser="" />;
+export const ZELID_Login_IOS_OpenId_v2 = (p: LoginBlockProps) => <LoginPage {...p} way="ios" />;
 
 /**
- * Android, the operator's native view; where it is not available, the in-app web view takes its
- * place and reports as the native view would.
+ * Android, the operator's native view where the shell offers it (its success is
+ * `Login_WebViewOpened`, its error `Login_Error`, its login success the return with the browser it
+ * names); otherwise the in-app web view in its place, which names no browser.
  */
 export const ZELID_Login_ZELBridgePlugin_OpenId_v3 = (p: LoginBlockProps) => (
-  <LoginPage {...p} way="webview" browser="InAppBrowser" />
+  <LoginPage {...p} way={CheckZELBridgePlugin().IsAvailable ? 'native' : 'webview'} />
 );
 
 // ---- logout page --------------------------------------------------------------------------------------
@@ -148,7 +163,11 @@ export interface LogoutPageProps {
   CallBackURL?: string;
   /** The page ended at the app's address (`Cookies`: that address, percent-decoded as a whole). */
   Logout_Close?: (Cookies: string) => unknown;
+  /** The operator's native view ended the logout: its success or its login-success report. */
+  Logout_Closed?: () => unknown;
   Logout_Error?: (Error_Message: string) => unknown;
+  /** Handed to the operator's native view. */
+  IsDebugMode?: boolean;
 }
 
 const LOGOUT_FAILED = 'Não foi possível abrir a página de fim de sessão.';
@@ -161,19 +180,36 @@ function decodeWhole(url: string): string {
   }
 }
 
-/** The identity service's logout page for this session, in the device's way; a page that cannot open is an error. */
+/**
+ * The identity service's logout page for this session, in the device's way; a page that cannot open
+ * is an error. In the operator's native view (ZELID_Logout_ZELBridgePlugin_OpenId_v3) the view's
+ * success, as its login-success report, ends the logout.
+ */
 export function ZELID_LogoutPage(p: LogoutPageProps & { way: PageWay }) {
   const CallBackURL = p.CallBackURL ?? ZELID_SETTINGS.logoutCallbackUrl;
+  const IsDebugMode = !!p.IsDebugMode;
   const events = useBlockEvents('ZELID_Logout');
+  const nativeEnd = (source: string) => {
+    LogMessage_Extended(
+      `${source} - ApplicationName [${ZELID_SETTINGS.applicationName}] IsDebugMode [${IsDebugMode ? 'True' : 'False'}] CallBackURL [${CallBackURL}]`,
+      'Logout',
+      true,
+    );
+    return events.raise(p.Logout_Closed);
+  };
   return (
     <IdentityPage
       IsVisible={p.IsVisible}
       way={p.way}
       CallbackURL={CallBackURL}
       endOnLoadError
+      endOnSuccess
+      IsDebugMode={IsDebugMode}
       address={() => LogoutPageURL(CallBackURL)}
       openFailed={LOGOUT_FAILED}
-      onEnd={(url) => {
+      onEnd={(url, { native }) => {
+        if (native === 'success') return nativeEnd('ShowWebViewListenerOnSuccess');
+        if (native === 'loginSuccess') return nativeEnd('ZELID_Logout_ZELBridgePlugin');
         log('info', 'Logout', `Logout page ended - ApplicationName [${ZELID_SETTINGS.applicationName}]`);
         return events.raise(p.Logout_Close, decodeWhole(url));
       }}
@@ -208,7 +244,8 @@ function AccountPage(p: AccountPageProps & { way: PageWay; page: 'Password' | 'P
   return (
     <IdentityPage
       IsVisible={p.IsVisible}
-      way={p.way}
+      // These pages have no way of their own in the operator's native view: the in-app browser shows them.
+      way={p.way === 'native' ? inAppWay() : p.way}
       CallbackURL={CallBackURL}
       endOnLoadError
       address={() => IdentityPageURL(op, CallBackURL)}

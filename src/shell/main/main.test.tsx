@@ -9,7 +9,7 @@ import { demoTermsAcceptance, resetTermsDemo } from '../../../demo-backend/shell
 import { CreatOrUpdate_AccessTokenInfo } from '../../core/session';
 import { Local_USER_ZEL_INFO, Local_USER_ZEL_INFO_Row } from '../../core/store';
 import { FetchTerms, GetFAQs } from '../contract';
-import { writeAnswer } from './main-flow';
+import { writeAnswer } from './faq';
 
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const address = () => currentScreen.peek()?.screen.address;

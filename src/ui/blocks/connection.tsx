@@ -53,15 +53,26 @@ export function useSlowAnswer(pending: boolean): boolean {
 
 /**
  * Says that the answer is taking longer than usual while `pending` lasts beyond SLOW_ANSWER_MS. Over
- * the loading overlay (`overLoader`) it sits under the spinner.
+ * the loading overlay (`overLoader`) it sits under the spinner; `wayBack` puts the screen's way back
+ * beside it, for a wait that covers the screen's own.
  */
-export function SlowAnswerNotice(p: { pending: boolean; overLoader?: boolean }) {
+export function SlowAnswerNotice(p: { pending: boolean; overLoader?: boolean; wayBack?: () => unknown }) {
   const slow = useSlowAnswer(p.pending);
   if (!slow) return null;
-  return (
+  const note = (
     <p class={`slow-answer${p.overLoader ? ' -over-loader' : ''}`} role="status">
       {CONNECTION_TEXTS.slow}
     </p>
+  );
+  if (!p.wayBack) return note;
+  const { wayBack } = p;
+  return (
+    <div class="slow-answer_way">
+      {note}
+      <button type="button" class="btn btn-secondary slow-answer_back" onClick={() => void wayBack()}>
+        Voltar
+      </button>
+    </div>
   );
 }
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { Front, settle } from '../../../../testing/frame';
 import { loggedIn } from '../../../../testing/fixture';
-import { callServer, onLog } from '../../../runtime';
+import { callServer, onLog, setLocale } from '../../../runtime';
+import { MOBILE_NUMBER_TEXTS } from '../../../core/util';
 import { StartVerificationOp } from '../../idverify/operations';
 import { CreateOnfidoPendingProccessOp, DataActionGetPortabilityProgressOp } from '../operations';
 
@@ -192,3 +193,23 @@ test('a first read that fails offers its retry in place of the loading', async (
   await botWrites();
   expect(screen.getByLabelText('Número de telemóvel')).toBeTruthy();
 });
+
+test.each([
+  ['pt-PT', 'Número de telemóvel', 'Enviar', MOBILE_NUMBER_TEXTS.pt],
+  ['en-001', 'Mobile number', 'Send', MOBILE_NUMBER_TEXTS.en],
+] as const)(
+  'in %s a number outside the rule is told in the rule’s words',
+  async (locale, label, send, words) => {
+    setLocale(locale);
+    try {
+      await chat([]);
+      // The bot asks for the number after its greeting.
+      for (let i = 0; i < 5 && !screen.queryByLabelText(label); i++) await botWrites();
+      fill(label, '9123456789');
+      await click(send);
+      await vi.waitFor(() => screen.getByText(words));
+    } finally {
+      setLocale('pt-PT');
+    }
+  },
+);

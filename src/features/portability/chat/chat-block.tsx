@@ -1,10 +1,10 @@
 // Chat_Portability: the portability request as a scripted chat. The bot writes one message after
 // another; a step that needs an answer opens its form in the bottom drawer, and the answer shows as
-// the user's own message. The chat's state moves only through `reduce` (chat-state.ts); this block
-// draws it, runs the bot's timers and the server steps, and raises its events to the host, waiting
-// for each handler.
+// the user's own message. The chat's state moves only through `reduce` (chat-state.ts), hosted by
+// `useFlow`; this block draws it, runs the bot's timers on each move and the server steps, and raises
+// its events to the host, waiting for each handler.
 import { useRef, useState } from 'preact/hooks';
-import { log, t, useAction, useEvents, useFetch, useLifecycle } from '../../../runtime';
+import { log, t, useAction, useEvents, useFetch, useFlow, useLifecycle } from '../../../runtime';
 import {
   Chat_Header,
   Device_IsWebApp,
@@ -14,7 +14,7 @@ import {
   SlowAnswerNotice,
   loadSanitizer,
 } from '../../../ui';
-import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../../core/util';
+import { nationalMobile } from '../../../core/util';
 import {
   Clear_WizardData,
   RBlocksVars,
@@ -40,7 +40,6 @@ import {
   reduce,
   type ChatAction,
   type ChatEvent,
-  type ChatState,
   type Picker,
 } from './chat-state';
 import { ChatDrawerForm } from './chat-drawer';
@@ -86,8 +85,6 @@ const QUIET = new Set<ChatEvent['type']>(['edit', 'editUpdate', 'fieldError', 'c
 export function Chat_Portability(p: Chat_PortabilityProps) {
   const props = useRef(p);
   props.current = p;
-  const [state, setState] = useState<ChatState>(initialChat);
-  const live = useRef(state);
   const [SidebarPopup_Height, setSidebarPopup_Height] = useState(0);
   const listRef = useRef<HTMLDivElement>(null);
   const inputs = (): ChatInputs => ({
@@ -108,24 +105,19 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
   );
   const events = useEvents(life);
 
-  /** Moves the chat; the bot's pacing follows from what changed. */
-  function dispatch(e: ChatEvent): void {
-    const before = live.current;
-    const after = reduce(before, e);
-    if (after === before) return;
-    live.current = after;
-    setState(after);
-    // The bot writes for 2500 ms, then shows the step; a step that waits for nothing is followed 1000 ms later.
+  // The bot's pacing follows from what each move changed: it writes for 2500 ms, then shows the step;
+  // a step that waits for nothing is followed 1000 ms later.
+  const flow = useFlow(life, reduce, initialChat, (after, before, e: ChatEvent) => {
     if (after.writing && !before.writing)
-      life.timers.timeout(() => dispatch({ type: 'shown', text: t(`chat.step${live.current.next}`) }), 2500);
+      flow.later(2500, () => ({ type: 'shown', text: t(`chat.step${flow.state.next}`) }));
     if (e.type === 'shown') {
       void events.raise(props.current.Analytics_PageviewEvt, after.step, after.form.IsCC);
-      if (!WAITS.has(after.step) && after.step !== S.Submitted)
-        life.timers.timeout(() => dispatch({ type: 'advance' }), 1000);
+      if (!WAITS.has(after.step) && after.step !== S.Submitted) flow.later(1000, { type: 'advance' });
     }
     if (!QUIET.has(e.type)) ScrollToBottom();
-  }
-  const form = () => live.current.form;
+  });
+  const { dispatch } = flow;
+  const form = () => flow.state.form;
 
   const donors = useFetch<Donor[]>(life, [], () => GetDonors(inputs()));
   const days = useFetch(
@@ -186,7 +178,7 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
   const sendNumber = () =>
     runners.number.run(async () => {
       const MSISDN = nationalMobile(form().MsisdnTitular);
-      if (!MSISDN) return dispatch({ type: 'fieldError', text: MOBILE_NUMBER_MESSAGE });
+      if (!MSISDN) return dispatch({ type: 'fieldError', text: t('chat.numberRule') });
       await events.raise(props.current.Chat_Step_MsisdnTitular_EnviarOnClick_Evt);
       const eligible = await IsEligible(inputs(), MSISDN);
       if (!eligible) await events.raise(props.current.MSISDN_not_eligible);
@@ -295,9 +287,9 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
   };
   const applyData = () =>
     runners.apply.run(async () => {
-      const u = live.current.update;
+      const u = flow.state.update;
       const MSISDN = nationalMobile(u.MsisdnTitular);
-      if (!MSISDN) return dispatch({ type: 'fieldError', text: MOBILE_NUMBER_MESSAGE });
+      if (!MSISDN) return dispatch({ type: 'fieldError', text: t('chat.numberRule') });
       if (!validCvp(u.CVP)) return dispatch({ type: 'fieldError', text: t('chat.cvpInvalid') });
       if (MSISDN !== form().MsisdnTitular && !(await IsEligible(inputs(), MSISDN)))
         return dispatch({ type: 'fieldError', text: t('chat.notEligibleTitle') });
@@ -319,7 +311,7 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
   const close = (LabelAux: string) => void events.raise(props.current.Close_Event, LabelAux);
   const edit = (patch: Partial<Form_Portability>) => dispatch({ type: 'edit', patch });
 
-  const s = state;
+  const s = flow.state;
   const f = s.form;
   const open = drawerOpen(s, { donors: donors.state.value === 'done', days: days.state.value === 'done' });
   const stepFailed = (read: typeof donors | typeof days, step: number, text: string) =>

@@ -1,5 +1,6 @@
 // The chat's texts, in Portuguese and English.
 import { defineMessages } from '../../../runtime';
+import { MOBILE_NUMBER_TEXTS } from '../../../core/util/validators';
 
 defineMessages({
   'chat.title': { pt: 'Assistente QOV', en: 'QOV assistant' },
@@ -47,6 +48,7 @@ defineMessages({
     pt: 'Nove algarismos, por exemplo 961 234 567.',
     en: 'Nine digits, for example 961 234 567.',
   },
+  'chat.numberRule': MOBILE_NUMBER_TEXTS,
   'chat.send': { pt: 'Enviar', en: 'Send' },
   'chat.continue': { pt: 'Continuar', en: 'Continue' },
   'chat.cc': { pt: 'Cartão de Cidadão', en: 'Citizen card' },

@@ -1,11 +1,11 @@
 // The deals' blocks: the countdown, the hot-deal and promotion mini sliders and their detail
 // sliders. Detail pages show the time left with the library's countdown widget; the cards use the
 // section's own short countdown.
-import { useMemo, useState } from 'preact/hooks';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { formatEuros, now, useEvents, useLifecycle } from '../../../runtime';
 import type { App_HotDealsMBP, App_PromotionsMBP } from '../../../core/store';
 import { Analytics_TrackException } from '../../../shell';
-import { CountdownUntilDate, PopUp_v8 } from '../../../ui';
+import { CountdownUntilDate, PopUp_v8, useLoadingEvent } from '../../../ui';
 import { countdownText, startCountDown } from './countdown';
 import { buyable, offerEnd, promosWithDetail } from './logic';
 
@@ -146,14 +146,31 @@ export function Promos_MiniSlider(p: {
   );
 }
 
-/** One hot deal in full, with the time left and its purchase. */
+/**
+ * One hot deal in full, with the time left and its purchase. While the purchase it started runs, the
+ * block raises ShowLoading (True, then False; False also when it leaves meanwhile).
+ */
 export function HotDeal_Detail(p: {
   deal: App_HotDealsMBP;
   CountdownFinished?: () => unknown;
   OnBuy: (deal: App_HotDealsMBP) => unknown;
+  ShowLoading?: (Show: boolean) => unknown;
 }) {
+  const buying = useRef(false);
+  const ShowLoadingBlock = useLoadingEvent(p.ShowLoading, 'HotDeal_Detail.ShowLoading');
   const life = useLifecycle({}, undefined, 'HotDeal_Detail');
   const events = useEvents(life);
+  const Buy = async () => {
+    if (buying.current) return;
+    buying.current = true;
+    await ShowLoadingBlock(true);
+    try {
+      await p.OnBuy(p.deal);
+    } finally {
+      buying.current = false;
+      if (!life.isDestroyed()) await ShowLoadingBlock(false);
+    }
+  };
   const d = p.deal;
   const end = offerEnd(d);
   const canBuy = buyable(d);
@@ -178,19 +195,14 @@ export function HotDeal_Detail(p: {
           />
         </div>
       )}
-      <button
-        type="button"
-        class="btn btn-primary btn-block"
-        disabled={!canBuy}
-        onClick={() => void p.OnBuy(d)}
-      >
+      <button type="button" class="btn btn-primary btn-block" disabled={!canBuy} onClick={() => void Buy()}>
         {canBuy ? `Comprar por ${formatEuros(d.Amount)}` : 'Indisponível'}
       </button>
     </article>
   );
 }
 
-/** The hot deals as full pages, opened on the tapped one. */
+/** The hot deals as full pages, opened on the tapped one; relays the detail's ShowLoading. */
 export function HotDeal_DetailSlider(p: {
   HotDeals: App_HotDealsMBP[];
   InitialPosition: number;
@@ -198,8 +210,10 @@ export function HotDeal_DetailSlider(p: {
   OnClose: () => unknown;
   CountdownFinished?: (deal: App_HotDealsMBP) => unknown;
   OnBuy: (deal: App_HotDealsMBP) => unknown;
+  ShowLoading?: (Show: boolean) => unknown;
 }) {
   const [at, setAt] = useState(p.InitialPosition);
+  const ShowLoadingBlock = useLoadingEvent(p.ShowLoading, 'HotDeal_DetailSlider.ShowLoading');
   const shown = p.HotDeals[Math.min(Math.max(at, 0), p.HotDeals.length - 1)];
   return (
     <PopUp_v8 IsOpen={p.IsOpen && !!shown} Title="Hot deals" OnClose={p.OnClose} ExtendedClass="offer-sheet">
@@ -210,6 +224,7 @@ export function HotDeal_DetailSlider(p: {
             deal={shown}
             OnBuy={p.OnBuy}
             CountdownFinished={() => p.CountdownFinished?.(shown)}
+            ShowLoading={ShowLoadingBlock}
           />
           <SliderSteps count={p.HotDeals.length} at={at} onGo={setAt} what="hot deal" />
         </>

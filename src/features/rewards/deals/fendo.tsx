@@ -1,7 +1,7 @@
 // Fendo: the deals section with its recommendations, hot deals, promotions and partners.
 import { useState } from 'preact/hooks';
 import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
-import { ListSkeleton, SlowAnswerNotice } from '../../../ui';
+import { ListSkeleton, plus } from '../../../ui';
 import { GetAllPartnersPromosAndHotdeals } from '../../../core/actions';
 import type { App_HotDealsMBP, App_PromotionsMBP, Local_PARTNERS_Row } from '../../../core/store';
 import { Analytics_SendEvent, Firebase_SendEvent, Layout_Lvl1, Waiting } from '../../../shell';
@@ -13,6 +13,8 @@ import { running } from './logic';
 import { buyHotDeal, HotDealHandBack } from './purchase';
 import './deals.css';
 
+const Plus = plus;
+
 export function Fendo() {
   const [HasCampaign_RecomendacoesEquipamentos, setEquip] = useState(false);
   const [HasCampaign_RecomendacoesTarifarios, setTariff] = useState(false);
@@ -21,6 +23,7 @@ export function Fendo() {
   const [dealAt, setDealAt] = useState(-1);
   const [promoOn, setPromoOn] = useState(0);
   const [notice, setNotice] = useState('');
+  const [IsLoading, setIsLoading] = useState(false);
   const life = useLifecycle({}, undefined, 'Fendo');
   const data = useFetch(
     life,
@@ -52,6 +55,9 @@ export function Fendo() {
       await Firebase_SendEvent(e);
     },
   );
+
+  /** The blocks' loading events (a hot deal's purchase, an equipment's detail) drive the overlay. */
+  const ShowLoading = (Show: boolean) => setIsLoading(Show);
 
   const ConfirmCloseRecomendationsSuccess = () => {
     setEquip(false);
@@ -144,6 +150,9 @@ export function Fendo() {
                 >
                   <span class="partner-item_name">{p.Name}</span>
                   <span class="partner-item_desc">{p.Description}</span>
+                  <span class="partner-item_more" aria-hidden="true">
+                    <Plus StlyeClass="partner-item_plus" />
+                  </span>
                 </button>
               </li>
             ))}
@@ -157,6 +166,7 @@ export function Fendo() {
           OnClose={() => setDealAt(-1)}
           OnBuy={buy}
           CountdownFinished={dealEnded}
+          ShowLoading={ShowLoading}
         />
         {promoOn > 0 && (
           <Promos_DetailSlider
@@ -177,11 +187,10 @@ export function Fendo() {
       {body}
       {/* The store reads its own copy on the device: it shows also when the deals cannot load. */}
       <div class="fendo-store">
-        <EquipmentStoreSection />
+        <EquipmentStoreSection ShowLoading={ShowLoading} />
       </div>
       <HotDealHandBack />
-      <Waiting IsLoading={purchase.pending} />
-      <SlowAnswerNotice pending={purchase.pending} overLoader />
+      <Waiting IsLoading={IsLoading} />
     </Layout_Lvl1>
   );
 }

@@ -1,13 +1,13 @@
 // ChooseGame: the week's matches, the user's choice (it stands for the week), and the way to play.
 import { useState } from 'preact/hooks';
 import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
-import { ListSkeleton, SlowAnswerNotice } from '../../../ui';
+import { ListSkeleton } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { ReadFailed } from '../shared';
 import { RichText } from '../deals/shared';
 import { CountDown } from './blocks';
 import { Game_ChooseMatch } from './data';
-import { GetLeagueWeek } from './week';
+import { CLOSED_TEXT, GetLeagueWeek, weekClosed } from './week';
 import type { LeagueMatchTeams } from './records';
 import { LeagueVars } from './vars';
 import './league.css';
@@ -69,18 +69,27 @@ export function ChooseGame() {
   else if (!week) body = <ListSkeleton />;
   else {
     const chosen = week.CurrentWeek.HasChosenPreviously;
+    // A closed week is told once: no countdown that would reopen this screen, no choice, no play.
+    const closed = weekClosed(week.CurrentWeek);
     body = (
       <div class="league">
         <div class="league_end">
           <RichText html={week.TitleHTML} id="league-title" class="league_end-title" />
           <RichText html={week.DescriptionHTML} id="league-description" class="league_end-desc" />
+          {closed && (
+            <p class="league_closed" role="status">
+              {CLOSED_TEXT[closed]}
+            </p>
+          )}
         </div>
-        <CountDown
-          Until={week.CurrentWeek.WeekEnd}
-          Label="A jornada termina em"
-          OnDoneEvt={() => navigate('/QOV_MOB/ChooseGame')}
-        />
-        <fieldset class="league_matches">
+        {!closed && (
+          <CountDown
+            Until={week.CurrentWeek.WeekEnd}
+            Label="A jornada termina em"
+            OnDoneEvt={() => navigate('/QOV_MOB/ChooseGame')}
+          />
+        )}
+        <fieldset class="league_matches" disabled={!!closed}>
           <legend>
             {chosen ? `O seu jogo desta semana: ${SelectMatchLabel}` : 'Escolha o jogo da semana'}
           </legend>
@@ -108,7 +117,7 @@ export function ChooseGame() {
         <button
           type="button"
           class="btn btn-primary btn-block"
-          disabled={!selected}
+          disabled={!selected || !!closed}
           onClick={() => void play()}
         >
           {chosen ? 'Jogar' : 'Escolher e jogar'}
@@ -127,7 +136,6 @@ export function ChooseGame() {
     <Layout_Lvl2 header={{ title: 'Liga QOV', BackEvent: back }}>
       {body}
       <Waiting IsLoading={choose.pending} />
-      <SlowAnswerNotice pending={choose.pending} overLoader />
     </Layout_Lvl2>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'preact/hooks';
 import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { Natal2023Redeem } from '../../../core/actions';
 import { Layout_Lvl3, Waiting } from '../../../shell';
-import { ListSkeleton, Prize_icon_taca, SlowAnswerNotice } from '../../../ui';
+import { ListSkeleton, Prize_icon_taca } from '../../../ui';
 import { ReadFailed } from '../shared';
 import { RichText } from '../deals/shared';
 import { GetNatalOffer } from './data';
@@ -95,7 +95,6 @@ export function Natal({ inputs }: { inputs: TitleHeaderInputs }) {
     <Layout_Lvl3 header={{ title: inputs.Title_header || 'Natal' }}>
       {body}
       <Waiting IsLoading={redeem.pending} />
-      <SlowAnswerNotice pending={redeem.pending} overLoader />
     </Layout_Lvl3>
   );
 }

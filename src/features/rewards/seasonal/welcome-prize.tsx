@@ -4,7 +4,7 @@ import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { RequestWelcomePrize } from '../../../core/actions';
 import { GetActiveUserQOV, Get_UserQOV_Id } from '../../../core/session';
 import { Layout_Lvl2, Waiting } from '../../../shell';
-import { aditivos_internet, ListSkeleton, SlowAnswerNotice, VexelNormal } from '../../../ui';
+import { aditivos_internet, ListSkeleton, VexelNormal } from '../../../ui';
 import { ReadFailed } from '../shared';
 import { GetWelcomePrize } from './data';
 import type { WelcomePrizeInputs } from './flows';
@@ -83,7 +83,6 @@ export function WelcomePrize({ inputs }: { inputs: WelcomePrizeInputs }) {
     <Layout_Lvl2 header={{ title: 'Oferta de boas-vindas', BackEvent: () => navigate('/QOV_MOB/QOV_Home') }}>
       {body}
       <Waiting IsLoading={request.pending} />
-      <SlowAnswerNotice pending={request.pending} overLoader />
     </Layout_Lvl2>
   );
 }

@@ -3,7 +3,7 @@
 import { callServer, formatEuros } from '../../../runtime';
 import { GetActiveUserQOV, ReadSessionInputs } from '../../../core/session';
 import { GetAddOnsAndRefills } from '../../../core/actions';
-import type { Local_ADDONS_REFILLS_Row } from '../../../core/store';
+import { GetLocalADDONSREFILLS, type Local_ADDONS_REFILLS_Row } from '../../../core/store';
 import { ActiveLineService } from './accountinfo';
 import { BuyAddOnOp, RenewPeriodicFeeOp } from './line-operations';
 import { datePT, type Outcome } from './line-ui';
@@ -21,6 +21,17 @@ export async function refreshAddOns(): Promise<{ fromDevice: boolean }> {
   const { ServiceId, AssociationId } = await ActiveLineService();
   const out = await GetAddOnsAndRefills({ AssociationId, ServiceId });
   return { fromDevice: !out.Success };
+}
+
+/**
+ * The line's add-ons (refills left out) from the device copy, filled from the server first; without
+ * an answer the device copy still counts, and with none stored the read fails.
+ */
+export async function ReadAddOns(): Promise<{ rows: Local_ADDONS_REFILLS_Row[]; fromDevice: boolean }> {
+  const { fromDevice } = await refreshAddOns();
+  const rows = (await GetLocalADDONSREFILLS()).filter((r) => !r.IsRefill);
+  if (fromDevice && rows.length === 0) throw new Error('add-ons unavailable');
+  return { rows, fromDevice };
 }
 
 /** Renews the line's periodic fee now; the outcome the result screens show. */

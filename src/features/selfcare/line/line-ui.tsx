@@ -1,8 +1,8 @@
-// What the line screens share: analytics pairs in each screen's order, the empty list, date texts,
-// and the last purchase outcome that a result screen shows.
+// What the line screens share: analytics pairs in each screen's order, the empty list, an add-on
+// category's picture, date texts, and the last purchase outcome that a result screen shows.
 import type { ComponentChildren } from 'preact';
 import { Analytics_SendEvent, Firebase_SendEvent } from '../../../shell';
-import { EmptyStateV4 } from '../../../ui';
+import { EmptyStateV4, ZELIcon_v3, aditivos_internet, aditivos_voice } from '../../../ui';
 import { FormatDatePT } from '../../../core/util';
 
 const event = (Action: string, Category: string, Label: string) => ({
@@ -29,6 +29,15 @@ export function nativeThenWeb(Category: string, Label: string, Action = 'click')
 export function webOnly(Category: string, Label: string, Action = 'click'): void {
   Analytics_SendEvent(event(Action, Category, Label));
 }
+
+const Internet = aditivos_internet;
+const Voice = aditivos_voice;
+/** An add-on category's picture: internet, voice, else a globe. */
+export const CategoryPicture = ({ category }: { category: string }) => (
+  <span class="line-category-picture" aria-hidden="true">
+    {category === 'DADOS' ? <Internet /> : category === 'VOZ' ? <Voice /> : <ZELIcon_v3 Name="globe" />}
+  </span>
+);
 
 export function EmptyList(p: { title: string; text?: ComponentChildren; footer?: ComponentChildren }) {
   return (

@@ -4,7 +4,14 @@
 import { useEvents, useLifecycle } from '../../../runtime';
 import { copyToClipboard, SECRET_CLIPBOARD_CLEAR_MS } from '../../../platform/clipboard';
 import { GetConfigValueAsText_MBP_V3 } from '../../../core/config';
-import { CardFlex_V5, CustomFeedbackMessage_AppV2, IntroText, Skeleton_Desc, ZELIcon_v3 } from '../../../ui';
+import {
+  CardFlex_V5,
+  ErrorFeedbackMessage_AppV2,
+  IntroText,
+  Skeleton_Desc,
+  SuccessFeedbackMessage_AppV2,
+  ZELIcon_v3,
+} from '../../../ui';
 import './line.css';
 
 /** Which code a copy was of: the text the copy event carries. */
@@ -25,19 +32,8 @@ export async function copySecret(what: string): Promise<boolean> {
 }
 
 export function confirmCopy(ok: boolean, name: string): void {
-  if (ok) CustomFeedbackMessage_AppV2(`${name} copiado com sucesso`, 1, false, '', true, false, 3000, '', '');
-  else
-    CustomFeedbackMessage_AppV2(
-      'Não foi possível copiar. Tente novamente.',
-      3,
-      false,
-      '',
-      true,
-      false,
-      3000,
-      '',
-      '',
-    );
+  if (ok) SuccessFeedbackMessage_AppV2(`${name} copiado com sucesso`);
+  else ErrorFeedbackMessage_AppV2('Não foi possível copiar. Tente novamente.');
 }
 
 export function PinPukBlock_v2(p: PinPukBlockProps) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import '../../../flows';
 import { AppRoot, currentScreen, feedbackMessage, resetNavigation } from '../../../runtime';
@@ -9,6 +9,7 @@ import { SECRET_CLIPBOARD_CLEAR_MS } from '../../../platform/clipboard';
 import { demoLogin, useDemoBackend } from '../../../../testing/demo-backend';
 import { signInOnDevice } from '../../../../testing/sign-in';
 import { simOf } from '../../../../demo-backend/selfcare/line-seed';
+import { confirmCopy } from './pinpuk-block';
 
 const address = () => currentScreen.peek()?.screen.address;
 let backend: ReturnType<typeof useDemoBackend>;
@@ -83,16 +84,33 @@ describe('QOV_PinPuk', () => {
     await waitFor(() => expect(document.querySelector('[data-code="CVP"]')).toBeNull());
   });
 
-  test('back, by the header or the hardware key, lands on the number hub whatever came before', async () => {
-    for (const press of [
-      () => fireEvent.click(screen.getByRole('button', { name: 'Voltar' })),
-      () => standin.fire('backbutton'),
-    ]) {
-      await act(() => navigateUnchecked('/QOV_MOB/MGM', { TitlePage: 'x' }));
-      await openPinPuk();
-      await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
-      press();
-      await waitFor(() => expect(address()).toBe('/QOV_MOB/ManageMobileNumber'));
+  test("the header's back lands on the number hub whatever came before", async () => {
+    await act(() => navigateUnchecked('/QOV_MOB/MGM', { TitlePage: 'x' }));
+    await openPinPuk();
+    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(address()).toBe('/QOV_MOB/ManageMobileNumber'));
+  });
+});
+
+describe('the copy messages', () => {
+  // The confirmation and the failure take the app's two kinds of message: their icon, size and time.
+  test.each([
+    ['a copy', true, 1, ['icon-check-circle', '-zIndex', '-large'], 3000],
+    ['a failed copy', false, 3, ['icon-message_insuccess', 'level3', '-large'], 10000],
+  ])('%s', (_name, ok, type, classes, closesAfterMs) => {
+    vi.useFakeTimers();
+    try {
+      confirmCopy(ok, 'Código PIN');
+      const shown = feedbackMessage.peek();
+      expect(shown?.type).toBe(type);
+      expect(shown?.classes.split(' ')).toEqual(expect.arrayContaining(classes));
+      vi.advanceTimersByTime(closesAfterMs - 1);
+      expect(feedbackMessage.peek()).not.toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(feedbackMessage.peek()).toBeNull();
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

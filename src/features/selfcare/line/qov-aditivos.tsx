@@ -2,29 +2,13 @@
 // of the periodic fee.
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../../runtime';
-import { GetLocalADDONSREFILLS, type Local_ADDONS_REFILLS_Row } from '../../../core/store';
-import {
-  aditivos_internet,
-  aditivos_voice,
-  CardFlex_V5,
-  FailedPanel,
-  ListSkeleton,
-  PopUp_v8,
-  ZELIcon_v3,
-} from '../../../ui';
+import type { Local_ADDONS_REFILLS_Row } from '../../../core/store';
+import { CardFlex_V5, FailedPanel, ListSkeleton, PopUp_v8, ZELIcon_v3 } from '../../../ui';
 import { Layout_Lvl2, Waiting } from '../../../shell';
-import { CATEGORY, RenewPeriodicFee, categoryName, refreshAddOns } from './addons';
-import { EmptyList, webThenNative } from './line-ui';
+import { CATEGORY, ReadAddOns, RenewPeriodicFee, categoryName } from './addons';
+import { CategoryPicture, EmptyList, webThenNative } from './line-ui';
 import { usePurchase } from './purchase';
 import './line.css';
-
-const Internet = aditivos_internet;
-const Voice = aditivos_voice;
-const CategoryPicture = ({ category }: { category: string }) => (
-  <span class="line-category-picture" aria-hidden="true">
-    {category === 'DADOS' ? <Internet /> : category === 'VOZ' ? <Voice /> : <ZELIcon_v3 Name="globe" />}
-  </span>
-);
 
 const count = (n: number) => `${n} ${n === 1 ? 'adicional' : 'adicionais'}`;
 
@@ -33,10 +17,7 @@ export function QOV_Aditivos() {
   const renewal = usePurchase('renewal');
   const life = useLifecycle({}, undefined, 'QOV_Aditivos');
   const data = useFetch(life, { rows: [] as Local_ADDONS_REFILLS_Row[], fromDevice: false }, async () => {
-    const { fromDevice } = await refreshAddOns();
-    const rows = (await GetLocalADDONSREFILLS()).filter((r) => !r.IsRefill);
-    if (fromDevice && rows.length === 0) throw new Error('add-ons unavailable');
-    return { rows, fromDevice };
+    return ReadAddOns();
   });
   const rows = data.data.value.rows;
   const categories = [...new Set(rows.map((r) => r.Category))];

@@ -142,7 +142,7 @@ describe('small rules of the line screens', () => {
   test.each([
     [912345678, true],
     [812345678, false],
-    [942345678, false],
+    [942345678, true],
     [91234567, false],
     [9123456789, false],
     [0, false],

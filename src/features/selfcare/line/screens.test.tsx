@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import '../../../flows';
-import { AppRoot, currentScreen, onLog, resetNavigation } from '../../../runtime';
+import { AppRoot, currentScreen, onLog, resetNavigation, setLocale, type Locale } from '../../../runtime';
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { standin } from '../../../platform/standin';
 import type { FilesHooks } from '../../../platform/standin/sims/files';
@@ -22,8 +22,10 @@ async function open(path: string, inputs: Record<string, unknown> = {}) {
   await flush();
 }
 
+let backend: ReturnType<typeof useDemoBackend>;
+
 beforeEach(async () => {
-  useDemoBackend();
+  backend = useDemoBackend();
   resetBusinessDemo();
   resetNavigation();
   cleanup();
@@ -46,6 +48,47 @@ describe('the number hub', () => {
       .map((c) => c.plugin);
     expect(sent).toEqual(['analytics', 'gtag']);
     expect(currentScreen.peek()?.transition).toBe('SlideFromBottom');
+  });
+});
+
+describe('roaming', () => {
+  test.each([
+    ['pt-PT', 'Confirmar'],
+    ['en-001', 'Confirm'],
+  ] as [Locale, string][])('in %s the choice is confirmed with "%s"', async (locale, label) => {
+    setLocale(locale);
+    try {
+      await open('/QOV_MOB/Roaming');
+      fireEvent.click(await screen.findByRole('button', { name: label }));
+      await waitFor(() => expect(address()).toMatch(/^\/QOV_MOB\/(PacotesRoaming|TarifaRoaming)$/));
+    } finally {
+      setLocale('pt-PT');
+    }
+  });
+});
+
+describe('the add-ons slider on the consumptions', () => {
+  const slider = () => document.querySelector('.active-screen .aditivos-mini-slider');
+  const names = () =>
+    [...document.querySelectorAll('.active-screen .aditivos-mini-card .a-flexCardTitle')].map(
+      (e) => e.textContent,
+    );
+
+  test('offers the add-ons the line does not have yet; a tap opens their category', async () => {
+    await open('/QOV_MOB/QOV_Consumptions');
+    await waitFor(() => expect(names()).toEqual(['5 GB extra', 'Roaming Mundo']));
+    expect(slider()?.textContent).toContain('5,00 €');
+    fireEvent.click(screen.getByRole('button', { name: /5 GB extra/ }));
+    await waitFor(() => expect(address()).toBe('/QOV_MOB/QOV_AditivosChoose'));
+    expect(currentScreen.peek()?.inputs).toMatchObject({ Category: 'DADOS' });
+  });
+
+  test('with no answer and nothing stored it stays off; the consumptions go on', async () => {
+    backend.setFault('QOV_MBP/ActionGetAddOnsAndRefills', { error: 'Indisponível', latencyMs: 30 });
+    await open('/QOV_MOB/QOV_Consumptions');
+    await screen.findByRole('status', { name: 'A carregar os adicionais' });
+    await waitFor(() => expect(slider()).toBeNull());
+    expect(document.querySelector('.active-screen .consumptions')).not.toBeNull();
   });
 });
 

@@ -10,7 +10,17 @@ import '../user/user-area.css';
 
 export function WB_CallBack(p: { NotificationId: number }) {
   const [missing, setMissing] = useState(false);
-  const life = useLifecycle({}, p, 'WB_CallBack');
+  const life = useLifecycle(
+    {
+      // Another notification while shown: read it, and run the after-fetch step for it.
+      parametersChanged() {
+        setMissing(false);
+        void found.refresh();
+      },
+    },
+    p,
+    'WB_CallBack',
+  );
   const found = useFetch(
     life,
     undefined as InboxEntry | undefined,

@@ -1,7 +1,7 @@
 // Records of the operator's notification service: the business records the app exchanges or refers
 // to, the inbox entries with their content, and the selection the inbox sends back. Every field
 // travels under its own name.
-import { F, defineCodeTable, defineRecord, type Infer } from '../../../runtime/contract';
+import { F, defineCodeTable, defineOpenRecord, defineRecord, type Infer } from '../../../runtime/contract';
 import { DevicePlatform } from '../../../native/push/contract';
 
 const BP = 'CustomerNotifications_BP';
@@ -44,6 +44,8 @@ export const Error_Structure = defineRecord(BP, 'Error_Structure', {
 export type Error_Structure = Infer<typeof Error_Structure>;
 export const PostSendJSON = defineRecord(BP, 'PostSendJSON', { Request: F.text(), Response: F.text() });
 export const NotificationsToExcel = defineRecord(BP, 'NotificationsToExcel', { ZELId: F.text() });
+/** The history of the send queue: its fields belong to the service, and the app keeps it whole. */
+export const QueueHistory = defineOpenRecord(BP, 'QueueHistory');
 
 /** Links a notification to one of its data entries. */
 export const NotificationData = defineRecord(BP, 'NotificationData', {
@@ -139,7 +141,7 @@ export const InboxNotificationBoolean = defineRecord(BLOCKS, 'InboxNotificationB
 
 /** One message of the inbox's selection, as the status actions take it. */
 export const NotificationMessage = defineRecord(SBP, 'NotificationMessage', {
-  NotificationId: F.longInteger(),
+  NotificationId: F.longInteger({ mandatory: true }),
   ZELId: F.text(),
   IsSelected: F.boolean(),
 });

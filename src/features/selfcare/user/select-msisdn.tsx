@@ -1,10 +1,12 @@
 // SelectMsisdn: which number the app manages, from the account's numbers (right after a login, or
 // from the profile).
 import { useState } from 'preact/hooks';
-import { navigate, useAction, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { log, navigate, useAction, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import { ShowWebViewListener } from '../../../native/browser';
 import { ButtonRipple_v2, FailedPanel, ListSkeleton, ZELIcon_v3 } from '../../../ui';
 import { spacedNumber } from '../../../ui/phone-number';
 import {
+  CheckZELBridgePlugin,
   ContinueAfterLogin,
   Layout_Lvl2,
   LayoutBlank,
@@ -21,12 +23,17 @@ import './user-area.css';
 export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInputs> }) {
   const actions = useScreenActions();
   const [message, setMessage] = useState('');
-  const logoutFailed = (text: string) =>
-    actions.guarded('ZELID_LogoutError', () => {
-      setMessage(text || 'Não foi possível terminar a sessão. Tente novamente.');
-      void navigate('/QOV_MOB/PageUnavailable');
-    });
-  const logout = useLogoutAction(logoutFailed);
+  // The identity page failed; the logout ends the session on the device all the same, so the screen
+  // stays as it is. Only an unexpected failure here opens PageUnavailable.
+  const ZELID_LogoutError = () =>
+    actions.guarded(
+      'ZELID_LogoutError',
+      () => undefined,
+      () => navigate('/QOV_MOB/PageUnavailable'),
+    );
+  const logout = useLogoutAction(() => setMessage('Não foi possível terminar a sessão. Tente novamente.'));
+  // The screen's wait follows its actions: a login success of the operator's web view changes nothing.
+  const DoNothing = () => actions.guarded('DoNothing', () => undefined);
   const life = useLifecycle(
     {
       initialize() {
@@ -97,19 +104,29 @@ export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInpu
       </ButtonRipple_v2>
       {inputs.isAfterLogin && (
         <div class="user-area_logout">
-          <ZELID_Logout action={logout} LogoutError={logoutFailed} />
+          <ZELID_Logout action={logout} LogoutError={ZELID_LogoutError} />
         </div>
       )}
     </div>
   );
+  // The operator's web view reports here while the shell offers it, except during a logout, whose
+  // block listens for its own page.
+  const listener = CheckZELBridgePlugin().IsAvailable && !logout.pending && (
+    <ShowWebViewListener
+      OnError={(e) => log('warn', 'SelectMsisdn', `Operator web view reported an error: ${e}`)}
+      OnLoginSuccess={DoNothing}
+    />
+  );
   return inputs.isAfterLogin ? (
     <LayoutBlank>
       {body}
+      {listener}
       <Waiting IsLoading={IsLoading} />
     </LayoutBlank>
   ) : (
     <Layout_Lvl2 header={{ title: 'Os meus números', BackEvent: () => navigate('/QOV_MOB/UserProfile') }}>
       {body}
+      {listener}
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl2>
   );

@@ -5,12 +5,14 @@ import { ButtonRipple_v2, TextField } from '../../../ui';
 import { spacedNumber } from '../../../ui/phone-number';
 import { Layout_Lvl2, Waiting } from '../../../shell';
 import { RegisterNumber, SendRegistrationCode, isValidRegistrationCode } from './numbers';
-import { isNationalMobile } from '../../../core/util';
+import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../../core/util';
 import './user-area.css';
 
 export function Services_RegisterPhone() {
   const [AlreadyHaveToken, setAlreadyHaveToken] = useState(false);
-  const [Msisdn, setMsisdn] = useState('');
+  // The number as typed; what is sent is its national form.
+  const [typed, setTyped] = useState('');
+  const Msisdn = nationalMobile(typed);
   const [Code, setCode] = useState('');
   const [error, setError] = useState('');
   const sending = useAction('Não foi possível enviar o código.', { step: 'SendTokenCodeForSMS' });
@@ -29,8 +31,7 @@ export function Services_RegisterPhone() {
   };
   const send = (e: Event) => {
     e.preventDefault();
-    if (!isNationalMobile(Msisdn))
-      return setError('Indique um número de telemóvel com 9 algarismos, começado por 9.');
+    if (!Msisdn) return setError(MOBILE_NUMBER_MESSAGE);
     clearError();
     return sending.run(async () => {
       const out = await SendRegistrationCode(Msisdn);
@@ -66,9 +67,8 @@ export function Services_RegisterPhone() {
               label="Número de telemóvel"
               type="tel"
               autoComplete="tel-national"
-              max={9}
-              value={Msisdn}
-              onDigits={setMsisdn}
+              value={typed}
+              onDigits={setTyped}
               error={error || sending.message}
               clearError={clearError}
               busy={IsLoading}
@@ -105,15 +105,15 @@ export function Services_RegisterPhone() {
   );
 }
 
-// The one field of a register step and its submit button: the field keeps digits only, up to `max`,
-// and a new keystroke clears the message shown.
+// The one field of a register step and its submit button: a new keystroke clears the message shown.
+// With a `max` the field keeps digits only, up to it (the code); without, it keeps what was typed.
 function DigitsStep(p: {
   id: string;
   label: string;
   code?: boolean;
   type: 'tel' | 'text';
   autoComplete: string;
-  max: number;
+  max?: number;
   value: string;
   onDigits: (v: string) => void;
   error: string;
@@ -134,11 +134,11 @@ function DigitsStep(p: {
         value={p.value}
         error={p.error}
         onInput={(v) => {
-          const digits = v.replace(/\D/g, '').slice(0, p.max);
-          // A keystroke that is no digit leaves the field as it was.
+          const kept = p.max === undefined ? v : v.replace(/\D/g, '').slice(0, p.max);
+          // A keystroke that is no digit leaves the code as it was.
           const input = document.getElementById(p.id) as HTMLInputElement | null;
-          if (input && digits !== v) input.value = digits;
-          p.onDigits(digits);
+          if (input && kept !== v) input.value = kept;
+          p.onDigits(kept);
           if (p.error) p.clearError();
         }}
       />

@@ -4,7 +4,7 @@
 import { useState } from 'preact/hooks';
 import { navigate, useAction, useFetch, useLifecycle } from '../../../runtime';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
-import { ListSkeleton, PopUp_v8 } from '../../../ui';
+import { ListSkeleton, PopUp_v8, qov_logo } from '../../../ui';
 import { Analytics_SendEvent, Layout_Lvl2, Waiting, useScreenActions } from '../../../shell';
 import {
   ActivateBiometrics,
@@ -78,7 +78,7 @@ export function Settings() {
   const ready = data.state.value === 'done' || data.state.value === 'failed';
   const kind = biometricLabel(BiometricType);
   return (
-    <Layout_Lvl2 header={{ title: 'Definições' }}>
+    <Layout_Lvl2 header={{ title: 'Definições' }} bottomBar={{ Page: 'Selfcare' }}>
       <div class="user-area">
         <h2 class="user-profile_heading">Segurança</h2>
         {!ready ? (
@@ -110,6 +110,7 @@ export function Settings() {
         <p class={`user-area_message ${message.includes('desligado.') ? '-ok' : ''}`.trim()} role="status">
           {activation.message || message}
         </p>
+        <div class="user-area_brand">{qov_logo({ StlyeClass: 'user-area_logo' })}</div>
       </div>
       <PopUp_v8
         IsOpen={ShowPopupBiometricDeactivate}

@@ -49,6 +49,9 @@ export function UserFillAddress() {
   const [error, setError] = useState('');
   const [searched, setSearched] = useState(() => Form_PersonalDataAddress.make());
   const [found, setFound] = useState(NOTHING_FOUND);
+  // The postal-code search's own wait, as the block reports it.
+  const [IsLoading, setIsLoading] = useState(false);
+  const SearchByCP7_DrillDownShowLoading = (Show: boolean) => setIsLoading(Show);
   const life = useLifecycle(
     {
       initialize() {
@@ -112,6 +115,7 @@ export function UserFillAddress() {
           {steps.IsStep2 && (
             <SearchByCP7_DrillDown_V2
               PersonalDataAddress={searched}
+              ShowLoading={SearchByCP7_DrillDownShowLoading}
               InputOnChangeEvt={(PersonalDataAddress) => {
                 if (PersonalDataAddress.CP4 !== searched.CP4 || PersonalDataAddress.CP3 !== searched.CP3)
                   setError('');
@@ -158,7 +162,8 @@ export function UserFillAddress() {
           </div>
         </form>
       </div>
-      <Waiting IsLoading={creation.pending} />
+      {/* A search still out when its step is left ends with the block: it holds the overlay no longer. */}
+      <Waiting IsLoading={creation.pending || (steps.IsStep2 && IsLoading)} />
     </Layout_Lvl3>
   );
 }

@@ -12,7 +12,7 @@ import {
   ZELID_Profile,
   useLogoutAction,
 } from '../../../shell';
-import { ZELIcon_v3 } from '../../../ui';
+import { User, ZELIcon_v3 } from '../../../ui';
 import { spacedNumber } from '../../../ui/phone-number';
 import './user.css';
 
@@ -49,6 +49,7 @@ export function UserProfile() {
     <Layout_Lvl2 header={{ title: 'Perfil' }}>
       <div class="user-profile">
         <section class="user-profile_who" aria-label="Conta">
+          <User StlyeClass="user-profile_avatar" />
           {loading ? (
             <div class="user-profile_skeleton" aria-hidden="true">
               <span />

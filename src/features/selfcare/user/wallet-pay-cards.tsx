@@ -1,9 +1,10 @@
-// WalletPayCards: the payment cards saved at a top-up, and their removal.
+// WalletPayCards: the payment cards saved at a top-up, and their removal. The list shows its own
+// wait while a removal runs; the screen's busy state spans only the confirmation's analytics.
 import { useState } from 'preact/hooks';
 import { useFetch, useLifecycle } from '../../../runtime';
 import { readLine } from '../zona/active-line';
 import { AnalyticsAuxVar, Layout_Lvl2, Waiting } from '../../../shell';
-import { Skeleton_Card } from '../../../ui';
+import { FailedPanel, Skeleton_Card } from '../../../ui';
 import { ManageCardsV2, showRemoveCardError } from '../../balance';
 import { sendPair } from '../../payments';
 import './user.css';
@@ -15,8 +16,7 @@ async function readCardLine() {
 
 export function WalletPayCards() {
   const [ShowPopup, setShowPopup] = useState(false);
-  // The overlay follows the list's removal, from its confirmation to its end.
-  const [removing, setRemoving] = useState(false);
+  const [IsLoading, setIsLoading] = useState(false);
   const [status, setStatus] = useState('');
   const [aux] = useState(() =>
     AnalyticsAuxVar.make({ TraceName: 'WalletPayCards', Category: 'Cartões guardados' }),
@@ -31,18 +31,16 @@ export function WalletPayCards() {
     sendPair(aux.Category, open ? 'Remover cartão' : 'Cancelar remover cartão');
   };
   const RemoveCard_Confirm = () => {
-    setRemoving(true);
+    setIsLoading(true);
     sendPair(aux.Category, 'Confirmar remover cartão');
+    setIsLoading(false);
     setShowPopup(false);
   };
   const RemoveCard_End_Error = () => {
     showRemoveCardError();
-    setRemoving(false);
+    setIsLoading(false);
   };
-  const RemoveCard_End_Success = () => {
-    setStatus('Cartão removido.');
-    setRemoving(false);
-  };
+  const RemoveCard_End_Success = () => setStatus('Cartão removido.');
 
   const l = line.data.value;
   return (
@@ -62,13 +60,19 @@ export function WalletPayCards() {
             Event_RemoveCard_End_Error={RemoveCard_End_Error}
             Event_RemoveCard_End_Success={RemoveCard_End_Success}
           />
+        ) : line.state.value === 'failed' ? (
+          <FailedPanel
+            text="Não foi possível abrir os seus cartões guardados."
+            error={line.error.value}
+            onRetry={() => line.refresh()}
+          />
         ) : (
           <div role="status" aria-label="A carregar os cartões">
             <Skeleton_Card />
           </div>
         )}
       </div>
-      <Waiting IsLoading={removing} />
+      <Waiting IsLoading={IsLoading} />
     </Layout_Lvl2>
   );
 }

@@ -217,7 +217,6 @@ export function QOV_Charge() {
         <div class="charge-revolut">{revolut_disponivel_new({ StlyeClass: 'charge-revolut_img' })}</div>
       </div>
       <Waiting IsLoading={IsLoading} />
-      <SlowAnswerNotice pending={IsLoading} overLoader />
     </Layout_Lvl3>
   );
 }

@@ -1,5 +1,5 @@
-// QOV_Consumptions: the line's consumptions by the balance module, with the stored ones offline, and
-// the entry to the automatic refills where the line has them.
+// QOV_Consumptions: the line's consumptions by the balance module, with the stored ones offline, the
+// entry to the automatic refills where the line has them, and a small slider of add-ons.
 import { useRef, useState } from 'preact/hooks';
 import { errorMessage, log, navigate, useLifecycle } from '../../../runtime';
 import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
@@ -11,6 +11,7 @@ import { sendPair } from '../../payments';
 import { GetBalancesPageCode, GetCacheValidationInterval } from '../balances';
 import { CheckRefillInformation } from '../refills';
 import { Skeleton_Card, Skeleton_CardError, Skeleton_MainCard } from '../skeletons';
+import { AditivosMiniSlider } from '../line/aditivos-mini-slider';
 import { readLine, type Line } from './active-line';
 import '../selfcare.css';
 
@@ -123,6 +124,8 @@ export function QOV_Consumptions() {
           />
         )}
         {HasRefill && <ConsumptionsManageRefills OnManage={ManageRefills} />}
+        {/* Once the consumptions are told, what the line can add to them. */}
+        {outcome !== 'loading' && <AditivosMiniSlider />}
       </div>
     </Layout_Lvl2>
   );

@@ -1,7 +1,8 @@
 // What the home reads besides its balances: the facts that place its feature cards (the SIM's kind,
 // what the line owes, the campaigns' state and the line's recommendations) and the push review
-// card. A read that fails leaves its card off, never the home.
-import { callServer, errorMessage, log } from '../../../runtime';
+// card, and whether it offers what's new. A read that fails leaves its card off, never the home.
+import { callServer, defineClientVariables, errorMessage, log } from '../../../runtime';
+import { WhatsNew_CheckUser } from '../../../core/actions';
 import { GetConfigValueAsText_MBP_V3 } from '../../../core/config';
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import { GetPUSH_REVIEW_STATUSOp } from '../../../core/records';
@@ -64,4 +65,32 @@ export async function ReadPushReview(): Promise<{ Label: string; FinalState: boo
     log('info', M, `Push review state not read: ${errorMessage(e)}`);
     return null;
   }
+}
+
+/** The what's-new offer of this session: it stays on the home until the user opens or closes it. */
+const WhatsNewVars = defineClientVariables(
+  'QOV_MOB',
+  { WhatsNew_Offered: false as boolean },
+  { session: ['WhatsNew_Offered'] },
+);
+
+/**
+ * Whether the home offers what's new: once per new entry for the user (WhatsNew_CheckUser records the
+ * visit), then until the offer is taken or closed.
+ */
+export async function OfferWhatsNew(): Promise<boolean> {
+  if (WhatsNewVars.WhatsNew_Offered.value) return true;
+  try {
+    const { IsSkip } = await WhatsNew_CheckUser();
+    if (!IsSkip) WhatsNewVars.WhatsNew_Offered.value = true;
+    return !IsSkip;
+  } catch (e) {
+    log('info', M, `What's new not checked: ${errorMessage(e)}`);
+    return false;
+  }
+}
+
+/** The offer was opened or closed: the home no longer shows it. */
+export function WhatsNewOfferTaken(): void {
+  WhatsNewVars.WhatsNew_Offered.value = false;
 }

@@ -15,6 +15,8 @@ import { GetSIMKindOp } from '../line/accountinfo-operations';
 import { GetBalancesPageCodeOp } from '../operations';
 import { GetPhoneBalances_v4Op, Local_CACHE_CONTROL_SERVICES } from '../../balance';
 import { creditTopUp } from '../../../../demo-backend/balance/balances';
+import { Local_WHATSNEW_USER_CONTROL } from '../../../core/store';
+import { WhatsNewOfferTaken } from './home-facts';
 
 const screenNow = () => currentScreen.peek()?.screen;
 const inputsNow = () => currentScreen.peek()?.inputs;
@@ -155,5 +157,29 @@ describe("the home's own blocks: the eSIM invitation and the payment that is due
     await othersPlaced();
     expect(inFront('.need-payment')).toBeNull();
     expect(screenNow()?.address).toBe('/QOV_MOB/QOV_Home');
+  });
+});
+
+describe("what's new", () => {
+  const offer = () => inFront('.home-whatsnew');
+  // Offered once per new entry; opened or closed, it stays away on the next visits of the home.
+  test.each([
+    ['opened', () => fireEvent.click(offer()!.querySelector('.home-whatsnew_card')!), '/QOV_MOB/WhatsNew'],
+    ['closed', () => fireEvent.click(offer()!.querySelector('.a-icon-button')!), '/QOV_MOB/QOV_Home'],
+  ])('the offer on the home, %s, is not offered again', async (_how, take, lands) => {
+    // A device on which this user has seen nothing new yet.
+    WhatsNewOfferTaken();
+    await Local_WHATSNEW_USER_CONTROL.deleteAll();
+    await openHome('prepaid');
+    await waitFor(() => expect(offer()?.textContent).toContain('Há novidades na App'), { timeout: 5000 });
+    take();
+    await waitFor(() => expect(screenNow()?.address).toBe(lands));
+    await waitFor(() => expect(offer()).toBeNull());
+    await act(() => navigateUnchecked('/QOV_MOB/WalletPayCards', {}));
+    await act(() => navigateUnchecked('/QOV_MOB/QOV_Home', {}));
+    await waitFor(() => expect(inFront('.home-shortcuts')).not.toBeNull());
+    // The later part of the home has had its time: the feature cards are drawn.
+    await waitFor(() => expect(inFront('.info-card')).not.toBeNull(), { timeout: 5000 });
+    expect(offer()).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 import { useRef, useState } from 'preact/hooks';
 import {
   defineClientVariables,
+  log,
   navigate,
   useFetch,
   useLifecycle,
@@ -12,6 +13,7 @@ import {
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import { Local_ACCESS_TOKEN_INFO } from '../../../core/store';
 import { CardFlex_V5, PushReviewNOK, PushReviewOK } from '../../../ui';
+import { ShowWebViewListener } from '../../../native/browser/web-view-listener';
 // The layouts and the screen actions by their own files: the shell's index also brings the login.
 import { Layout_Lvl1 } from '../../../shell/layouts';
 import { useScreenActions } from '../../../shell/screen-actions';
@@ -69,6 +71,7 @@ export function QOV_Home() {
   const [HasRecommendations, setHasRecommendations] = useState(false);
   const [CanMoveToESIM, setCanMoveToESIM] = useState(false);
   const [Due, setDue] = useState<DueInvoice | null>(null);
+  const [WhatsNewOffered, setWhatsNewOffered] = useState(false);
 
   const life = useLifecycle({ destroy() {} }, undefined, 'QOV_Home');
   // Prepared underneath the start-up's checks, the home asks the server for its later parts only once
@@ -104,6 +107,7 @@ export function QOV_Home() {
         setLater(() => m);
         void LoadPushReview(m);
         void LoadFeatureCards(m);
+        void LoadWhatsNew(m);
       })
       .catch(() => undefined);
     const code = await asked;
@@ -126,6 +130,21 @@ export function QOV_Home() {
     const row = await m.ReadPushReview();
     if (!life.isDestroyed() && row) setReview(row);
   }
+
+  async function LoadWhatsNew(m: Later) {
+    const offered = await m.OfferWhatsNew();
+    if (!life.isDestroyed()) setWhatsNewOffered(offered);
+  }
+
+  const TakeWhatsNew = () => {
+    Later?.WhatsNewOfferTaken();
+    setWhatsNewOffered(false);
+  };
+  const OpenWhatsNew = () =>
+    actions.run('OpenWhatsNew', async () => {
+      TakeWhatsNew();
+      await navigate('/QOV_MOB/WhatsNew');
+    });
 
   function RegisterScrollDetection() {
     // Its own element: the home may be prepared underneath the screen on display.
@@ -256,6 +275,7 @@ export function QOV_Home() {
           OnCards={() => go('Cartões guardados', '/QOV_MOB/WalletPayCards')}
           OnManageNumber={GoToManageMobilePhone}
         />
+        {WhatsNewOffered && Later && <Later.WhatsNewOfferCard OnOpen={OpenWhatsNew} OnClose={TakeWhatsNew} />}
         {line && places.below.map(featureCard)}
         {review && (
           <CardFlex_V5
@@ -266,6 +286,12 @@ export function QOV_Home() {
           />
         )}
       </div>
+      {/* The operator's web view reports to the home once it is on display. */}
+      {presence.shown && (
+        <ShowWebViewListener
+          OnError={(e) => log('warn', 'QOV_Home', `Operator web view reported an error: ${e}`)}
+        />
+      )}
       <div class={`PopableContainer ${hint ? '-visible' : ''}`.trim()} aria-live="polite">
         {hint && (
           <div class="Popable" role="status">

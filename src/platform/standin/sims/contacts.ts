@@ -1,11 +1,14 @@
 import { registerSimulator } from '../registry';
 
 // The phone's contacts and share sheet: a small address book, and a share that completes unless a test
-// says the user cancelled it. A test can take the contacts interface away, as on a phone without it.
+// says the user cancelled it. A test can take the contacts interface away, as on a phone without it,
+// or have the user refuse access to the contacts.
 export interface ContactsHooks {
   contacts: { name: string; phoneNumbers: string[]; photo: string }[];
   /** Whether the contacts interface is present (by default it is). */
   available: boolean;
+  /** The user refuses access to the contacts: a read fails with the interface's refusal (code 20). */
+  refused: boolean;
   /** Whether the share sheet is present (by default it is). */
   shareAvailable: boolean;
   /** The next shares end without being finished. */
@@ -43,6 +46,7 @@ registerSimulator({
         { name: 'João Pires', phoneNumbers: ['965 222 333'], photo: '' },
         { name: 'Farmácia Central', phoneNumbers: ['213 456 789'], photo: '' },
       ],
+      refused: false,
       cancelShares: false,
       shared: [],
     };
@@ -52,6 +56,7 @@ registerSimulator({
     Contacts: {
       find: () => {
         if (!hooks.available) throw new Error('Contacts are not available');
+        if (hooks.refused) throw Object.assign(new Error('Permission denied'), { code: 20 });
         return hooks.contacts.map((c) => ({ ...c }));
       },
     },

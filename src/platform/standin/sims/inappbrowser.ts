@@ -49,9 +49,15 @@ interface FrameReport {
  * (the app's callback scheme) are reported as navigations and not followed; messages are accepted
  * only from this frame's own window and origin.
  */
-export function openFrame(url: string, report: FrameReport): { close(): void; go(url: string): void } {
+export function openFrame(
+  url: string,
+  report: FrameReport,
+  /** Which plugin shows the frame (`data-view`), for a journey to tell them apart. */
+  view = 'InAppBrowser',
+): { close(): void; go(url: string): void } {
   const shell = document.createElement('div');
   shell.className = 'standin-browser';
+  shell.dataset.view = view;
   Object.assign(shell.style, {
     position: 'fixed',
     inset: '0',

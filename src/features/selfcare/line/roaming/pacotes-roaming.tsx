@@ -114,7 +114,10 @@ export function PacotesRoaming() {
   const state = data.state.value;
   const confirmPack = confirm === null ? undefined : PackageCatalogList[confirm];
   return (
-    <Layout_Lvl3 header={{ title: 'Pacotes de roaming', BackEvent: () => navigate('/QOV_MOB/Roaming', {}) }}>
+    <Layout_Lvl3
+      header={{ title: 'Pacotes de roaming', BackEvent: () => navigate('/QOV_MOB/Roaming', {}) }}
+      bottomBar={{ Page: 'Selfcare' }}
+    >
       <div class="line-screen packs-screen">
         <SearchBar_v3
           Input={

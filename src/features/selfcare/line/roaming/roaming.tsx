@@ -1,10 +1,12 @@
 // Roaming: the entry of RoamingFlow, the packs or the tariffs by country.
 import { useState } from 'preact/hooks';
-import { navigate, useLifecycle } from '../../../../runtime';
+import { defineMessages, navigate, t, useLifecycle } from '../../../../runtime';
 import { ButtonRipple_v2, RadioButton, RadioButton_Item_v2 } from '../../../../ui';
 import { Layout_Lvl2 } from '../../../../shell';
 import { RoamingVars } from '../roaming-vars';
 import '../line.css';
+
+const T = defineMessages({ 'roaming.confirm': { pt: 'Confirmar', en: 'Confirm' } });
 
 export function Roaming() {
   const [toPacotes, setToPacotes] = useState(RoamingVars.EnablePacotesRoaming.value);
@@ -44,7 +46,7 @@ export function Roaming() {
         </RadioButton>
         <ButtonRipple_v2>
           <button type="button" class="btn btn-primary line-wide-button" onClick={confirm}>
-            Confirmar
+            {t(T['roaming.confirm'])}
           </button>
         </ButtonRipple_v2>
       </div>

@@ -1,13 +1,13 @@
 // ShareOffer: the sender shares the offer with a national mobile number.
 import { useState } from 'preact/hooks';
 import { navigate, useFetch, useLifecycle } from '../../../../runtime';
-import { FormatDatePT } from '../../../../core/util';
+import { FormatDatePT, MOBILE_NUMBER_MESSAGE } from '../../../../core/util';
 import { ButtonRipple_v2, FailedPanel, ListSkeleton, writeSanitizedHtml } from '../../../../ui';
 import { Layout_Lvl2, OpenAllExternalLinksOnSystemBrowser, Waiting } from '../../../../shell';
 import { STR_SharedDetails_MBP } from '../line-records';
 
 import { usePurchase } from '../purchase';
-import { GetSharedDetails, ShareOfferToNumber, isShareableMsisdn } from './sharing';
+import { GetSharedDetails, ShareOfferToNumber, shareableMsisdn } from './sharing';
 import '../line.css';
 
 export function ShareOffer() {
@@ -35,12 +35,12 @@ export function ShareOffer() {
   const details = useFetch(life, STR_SharedDetails_MBP.defaults(), GetSharedDetails);
   const Details = details.data.value;
 
-  const MSISDNOnChange = (raw: string) => {
-    const digits = raw.replace(/\D/g, '').slice(0, 9);
-    setText(digits);
-    const value = digits ? Number(digits) : 0;
+  // The field keeps what was typed or pasted; only a whole national mobile number is shared.
+  const MSISDNOnChange = (typed: string) => {
+    setText(typed);
+    const value = shareableMsisdn(typed);
     setMsisdn(value);
-    setValid(isShareableMsisdn(value));
+    setValid(value !== 0);
     setError('');
   };
   const share = async () => {
@@ -101,9 +101,7 @@ export function ShareOffer() {
                 onBlur={() => setTouched(true)}
               />
               <span id="MSISDNHint" class={invalid ? 'line-error' : 'line-field_hint'}>
-                {invalid
-                  ? 'Indique um número de telemóvel nacional (9 algarismos, começa por 9).'
-                  : 'Um número de telemóvel nacional.'}
+                {invalid ? MOBILE_NUMBER_MESSAGE : 'Um número de telemóvel nacional.'}
               </span>
             </label>
             {error && (

@@ -2,13 +2,19 @@
 // kept for the confirmation screen) and the offer a recipient was given.
 import { callServer } from '../../../../runtime';
 import { GetActiveUserQOV } from '../../../../core/session';
-import { isNationalMobile } from '../../../../core/util';
+import { isNationalMobile, nationalMobile } from '../../../../core/util';
 import { GetReceivedSharingOp, GetSharedDetailsOp, ShareOfferOp } from '../line-operations';
 import { STR_SharedSenderScreen_MBP } from '../line-records';
 import type { Outcome } from '../line-ui';
 
 /** An offer is shared to a national mobile number only. */
 export const isShareableMsisdn = (MSISDNInput: number): boolean => isNationalMobile(String(MSISDNInput));
+
+/** The number a typed text shares the offer with, as the screen keeps it; 0 when it is no mobile number. */
+export const shareableMsisdn = (typed: string): number => {
+  const n = Number(nationalMobile(typed));
+  return isShareableMsisdn(n) ? n : 0;
+};
 
 let lastSender = STR_SharedSenderScreen_MBP.defaults();
 

@@ -1,19 +1,12 @@
-// The change's outcome pages: the request registered, the eSIM active, and an eSIM that has reached
-// its maximum of uses (the generic error page's look; its button reports its label).
+// eSIMMaxUsesError: an eSIM that has reached its maximum of uses (the generic error page's look; its
+// button reports its label).
 import { navigate, t, type Infer } from '../../runtime';
 import { Oops } from '../../ui/images';
 import { LayoutBlank } from '../../shell/layouts';
 import { ErrorLook } from '../../shell/exceptions/error-look';
 import { sendClick, useScreenActions } from '../../shell/screen-actions';
-import { Done, HOME, T } from './esim-change-parts';
+import { HOME, T } from './esim-change-parts';
 import type { eSIMMaxUsesErrorInputs } from './flows';
-
-export const ESIMRequestSuccess = () => (
-  <Done id="esim-requested" title={t(T['change.requestedTitle'])} text={t(T['change.requestedText'])} />
-);
-export const ESIMInstalationSuccess = () => (
-  <Done id="esim-done" title={t(T['change.doneTitle'])} text={t(T['change.doneText'])} />
-);
 
 export function ESIMMaxUsesError({ inputs }: { inputs: Infer<typeof eSIMMaxUsesErrorInputs> }) {
   const actions = useScreenActions();
