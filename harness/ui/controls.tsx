@@ -11,7 +11,7 @@ import {
   TextField,
 } from '../../src/ui';
 import { MobileNumberField, useMobileNumber } from '../../src/ui/blocks/mobile-number-field';
-import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../src/core/util/validators';
+import { MOBILE_NUMBER_RULE } from '../../src/core/util/validators';
 
 const COUNTRIES = ['Alemanha', 'Andorra', 'Angola', 'Brasil', 'Cabo Verde', 'Espanha', 'França', 'Itália'];
 
@@ -52,7 +52,7 @@ export function SearchDemo() {
 /** The labelled text field with a unit in its end slot, and the mobile number field under the app's rule. */
 export function FieldsDemo() {
   const [amount, setAmount] = useState('');
-  const number = useMobileNumber({ national: nationalMobile, message: MOBILE_NUMBER_MESSAGE });
+  const number = useMobileNumber(MOBILE_NUMBER_RULE);
   return (
     <>
       <TextField

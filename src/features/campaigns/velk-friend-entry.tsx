@@ -5,7 +5,7 @@
 // screen; no answer, or a slow one, is said in the dialog, which can be closed meanwhile.
 import { useState } from 'preact/hooks';
 import { navigate, useAction, type Failure } from '../../runtime';
-import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../core/util/validators';
+import { MOBILE_NUMBER_RULE, nationalMobile } from '../../core/util/validators';
 import { contactsAvailable, readContacts, type PhoneContact } from '../../platform/contacts';
 import { useScreenActions } from '../../shell';
 import { PopUp_v8, SlowAnswerNotice } from '../../ui';
@@ -35,7 +35,7 @@ function mobileEntries(contacts: PhoneContact[]): Picked[] {
 const campaignRefused = (f: Failure) => f.kind === 'server' || f.kind === 'refused';
 
 export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; OnClose: () => unknown }) {
-  const entry = useMobileNumber({ national: nationalMobile, message: MOBILE_NUMBER_MESSAGE });
+  const entry = useMobileNumber(MOBILE_NUMBER_RULE);
   const [picks, setPicks] = useState<Picked[] | null>(null);
   const canPick = p.IsOpen && contactsAvailable();
   const actions = useScreenActions();

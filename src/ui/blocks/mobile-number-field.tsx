@@ -1,7 +1,8 @@
 // The mobile number field, one for every screen that asks for a mobile number: what is typed stays as
-// typed (digits alone are grouped by three as they come), and the number is checked when the field is
-// left and when it is sent, by the app's one rule, which the host hands in, since the library knows
-// no business rule.
+// typed (digits alone are grouped by three as they come); while it is typed only what more typing
+// cannot mend is told, once the field is left or sent any text that holds no mobile number. The rule
+// is the app's one (`MOBILE_NUMBER_RULE`, core/util), handed in by the host: the library knows no
+// business rule.
 import { useState } from 'preact/hooks';
 import { spacedNumber } from '../phone-number';
 import { TextField } from './text-field';
@@ -10,6 +11,8 @@ import { TextField } from './text-field';
 export interface MobileNumberRule {
   /** The national mobile number a text holds, or '' when it holds none. */
   national: (text: string) => string;
+  /** Whether more typing can still make the text a mobile number (without it, typing tells nothing). */
+  mayBecome?: (text: string) => boolean;
   /** What the field says of a text that holds none. */
   message: string;
 }
@@ -18,7 +21,7 @@ export interface MobileNumberRule {
 export interface MobileNumberEntry {
   text: string;
   error: string;
-  /** A text typed or chosen (a contact): kept as it is, the message cleared. */
+  /** A text typed or chosen (a contact): kept as it is; its message is only what typing cannot mend. */
   input: (text: string) => void;
   /** Leaving the field: a text that holds no mobile number is told. */
   blur: () => void;
@@ -37,7 +40,7 @@ export function useMobileNumber(rule: MobileNumberRule, initial = ''): MobileNum
     error,
     input: (t) => {
       setText(t);
-      setError('');
+      setError(rule.mayBecome && !rule.mayBecome(t) ? rule.message : '');
     },
     blur: () => {
       if (text.trim()) setError(problem(text));
@@ -60,20 +63,31 @@ export function MobileNumberField(p: {
   /** "tel-national" where the phone may offer the user's own number; "off" for someone else's. */
   autoComplete?: string;
   class?: string;
+  /** The label inside the box, moving onto its border; the placeholder then shown. */
+  floating?: string;
+  /** A message of the host's own (a failed send), shown while the field has none. */
+  message?: string;
+  /** Each change, after the field has taken it (the host drops its own message). */
+  onInput?: () => void;
 }) {
-  const { text, error } = p.entry;
+  const { text } = p.entry;
+  const error = p.entry.error || p.message || '';
   const digits = digitsOf(text);
   return (
     <TextField
       id={p.id}
       class={p.class}
       label={p.label}
+      floating={p.floating}
       type="tel"
       inputMode="numeric"
       autoComplete={p.autoComplete ?? 'tel-national'}
       value={digits === null ? text : spacedNumber(digits, true)}
       error={error}
-      onInput={p.entry.input}
+      onInput={(t) => {
+        p.entry.input(t);
+        p.onInput?.();
+      }}
       onBlur={p.entry.blur}
     />
   );

@@ -1,6 +1,7 @@
 // The library's labelled text field: a label, the input, a hint and an error, the input described by
 // both, so that a screen reader reads the hint and the error with the field.
 import type { ComponentChildren, JSX } from 'preact';
+import { AnimatedLabelQOV } from './animated-label';
 import './text-field.css';
 
 export interface TextFieldProps {
@@ -8,6 +9,11 @@ export interface TextFieldProps {
   label: ComponentChildren;
   /** The label is read, not shown: a group's legend shows what the field is (a part of a code). */
   labelHidden?: boolean;
+  /**
+   * The label sits inside the box and moves onto its border while the field is active or filled
+   * (`AnimatedLabelQOV`); the text is the placeholder then shown.
+   */
+  floating?: string;
   value: string;
   onInput: (value: string) => void;
   hint?: ComponentChildren;
@@ -38,13 +44,14 @@ export interface TextFieldProps {
 }
 
 export function TextField(p: TextFieldProps) {
+  const floating = p.floating !== undefined;
   const described = [p.hint && `${p.id}-hint`, p.error && `${p.id}-error`, p.describedBy]
     .filter(Boolean)
     .join(' ');
   const input = (
     <input
       id={p.id}
-      class={`text-field_input ${p.inputClass ?? ''}`.trim()}
+      class={`${floating ? '' : 'text-field_input'} ${p.inputClass ?? ''}`.trim() || undefined}
       type={p.type ?? 'text'}
       value={p.value}
       inputMode={p.inputMode}
@@ -64,18 +71,30 @@ export function TextField(p: TextFieldProps) {
       onPaste={p.onPaste}
     />
   );
+  const label = (
+    <label class={floating ? undefined : p.labelHidden ? 'visually-hidden' : 'text-field_label'} for={p.id}>
+      {p.label}
+    </label>
+  );
   return (
     <div class={`text-field ${p.class ?? ''}`.trim()}>
-      <label class={p.labelHidden ? 'visually-hidden' : 'text-field_label'} for={p.id}>
-        {p.label}
-      </label>
-      {p.end ? (
-        <div class="text-field_control">
+      {floating ? (
+        <AnimatedLabelQOV WidgetId={p.id} Placeholder={p.floating}>
+          {label}
           {input}
-          {p.end}
-        </div>
+        </AnimatedLabelQOV>
       ) : (
-        input
+        <>
+          {label}
+          {p.end ? (
+            <div class="text-field_control">
+              {input}
+              {p.end}
+            </div>
+          ) : (
+            input
+          )}
+        </>
       )}
       {p.hint && (
         <span id={`${p.id}-hint`} class="text-field_hint">
