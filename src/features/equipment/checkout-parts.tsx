@@ -139,7 +139,6 @@ export function ManualAddress(p: {
   const left = (k: keyof typeof errors) => () => setTouched((t) => ({ ...t, [k]: true }));
   const set = (patch: Partial<Address>) => p.onChange({ ...a, ...patch });
   const chain = focusChain({
-    [ids.CP4]: ids.CP3,
     [ids.CP3]: ids.Address,
     [ids.Address]: ids.Number,
     [ids.Number]: ids.Andar,

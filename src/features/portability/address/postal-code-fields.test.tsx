@@ -25,7 +25,9 @@ test('the two parts are read with the one note under them, and marked invalid to
   fireEvent.input(parts()[1], { target: { value: '19' } });
   expect(typed).toEqual(['120-', '12-19']);
 
-  rerender(<PostalCodeFields ids={['a4', 'a3']} CP4="12" CP3="" onInput={onInput} error="Indique o código." />);
+  rerender(
+    <PostalCodeFields ids={['a4', 'a3']} CP4="12" CP3="" onInput={onInput} error="Indique o código." />,
+  );
   for (const input of parts()) expect(input.getAttribute('aria-invalid')).toBe('true');
   expect(screen.getByText('Indique o código.').getAttribute('role')).toBe('alert');
   expect(screen.getByText('Indique o código.').id).toBe('a4-note');

@@ -1,6 +1,7 @@
 // The postal code in its two parts (4 and 3 digits) under one legend, each part the library's text
-// field; the hint or the error is said once, under both, and read with each part. The search by
-// postal code and the addresses typed by hand of every area draw it.
+// field; the hint or the error is said once, under both, and read with each part; Enter in the first
+// part moves to the second. The search by postal code and the addresses typed by hand of every area
+// draw it.
 import { TextField } from '../../../ui';
 import './address.css';
 
@@ -26,6 +27,9 @@ export function PostalCodeFields(p: {
   const legend = p.legend ?? 'Código postal';
   const noteId = p.noteId ?? `${left}-note`;
   const note = p.hint || p.error ? noteId : undefined;
+  const toSecond = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.keyCode === 13) document.getElementById(right)?.focus();
+  };
   const part = (id: string, size: 4 | 3, value: string, which: string) => (
     <TextField
       id={id}
@@ -38,6 +42,7 @@ export function PostalCodeFields(p: {
       invalid={!!p.error}
       describedBy={note}
       onClick={size === 4 ? p.onCP4Click : undefined}
+      onKeyUp={size === 4 ? toSecond : undefined}
       onInput={(v) => (size === 4 ? p.onInput(v, p.CP3) : p.onInput(p.CP4, v))}
     />
   );
