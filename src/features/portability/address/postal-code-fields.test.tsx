@@ -46,4 +46,8 @@ test('leaving is told once the focus has left both parts, not on the way from on
   expect(onLeave).not.toHaveBeenCalled();
   fireEvent.focusOut(cp3, { relatedTarget: screen.getByLabelText('Rua') });
   expect(onLeave).toHaveBeenCalledTimes(1);
+  // Enter released in the first part moves on to the second.
+  cp4.focus();
+  fireEvent.keyUp(cp4, { key: 'Enter', keyCode: 13 });
+  expect(document.activeElement).toBe(cp3);
 });
