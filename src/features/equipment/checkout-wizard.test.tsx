@@ -4,7 +4,7 @@ import { configureServer } from '../../runtime';
 import { GetAccessTokenInfo } from '../../core/session';
 import { loggedIn } from '../../../testing/fixture';
 import { settle } from '../../../testing/frame';
-import { GetEquipmentOffers } from './actions';
+import { GetEquipmentOffers, GetPersonalDataAddress } from './actions';
 import { Checkout_Benefits_V16, type CheckoutEntries } from './checkout-wizard';
 import { CAMPAIGNORIGIN } from './code-tables';
 import { GetStoredEquipment } from './detail-data';
@@ -58,7 +58,8 @@ beforeEach(async () => {
   });
 });
 
-async function atPayment(CampaignOriginId: number = DealsStore) {
+/** The checkout of the phone (in black, 128 GB), opened with the entries given; its events in `seen`. */
+async function openCheckout(CampaignOriginId: number, Entries?: CheckoutEntries) {
   const { Equipment } = (await GetStoredEquipment({ ProductId: '2024100', CampaignOriginId }))!;
   const seen: unknown[][] = [];
   render(
@@ -68,12 +69,17 @@ async function atPayment(CampaignOriginId: number = DealsStore) {
       CampaignOriginId={CampaignOriginId}
       ColorId={11}
       VariantProductId="2024101"
-      Entries={AT_PAYMENT}
+      Entries={Entries}
       SetRUMLog={(...f) => void seen.push(['SetRUMLog', ...f])}
       PurchaseErrorEvt={(...v) => void seen.push(['PurchaseErrorEvt', ...v])}
       ShowLoadingEvt={(Show) => void seen.push(['ShowLoadingEvt', Show])}
     />,
   );
+  return seen;
+}
+
+async function atPayment(CampaignOriginId: number = DealsStore) {
+  const seen = await openCheckout(CampaignOriginId, AT_PAYMENT);
   fireEvent.click(await screen.findByRole('radio', { name: /Referência Multibanco/ }));
   return seen;
 }
@@ -143,5 +149,60 @@ describe('the checkout’s monitoring', () => {
     fireEvent.click(document.querySelector('.checkout_detail-head')!);
     await settle();
     expect(starts()).toEqual([PAYMENT_STAGE, RESUME_STAGE]);
+  });
+});
+
+describe('the checkout’s delivery address', () => {
+  /** A new checkout of the phone, on its address step. */
+  async function atAddress() {
+    await openCheckout(DealsStore);
+    await waitFor(() => expect((screen.getByLabelText('Nome') as HTMLInputElement).value).toBe('Ana Sousa'));
+    await goOn();
+    await screen.findByText('Passo 2 de 6: Morada de entrega');
+  }
+  /** "Continuar", once the step's writes are over. */
+  const writesDone = () =>
+    waitFor(() => {
+      const b = screen.getByRole('button', { name: 'Continuar' }) as HTMLButtonElement;
+      expect(b.disabled).toBe(false);
+      return b;
+    });
+  const goOn = async () => fireEvent.click(await writesDone());
+  const written = async () => (await GetPersonalDataAddress()).PersonalDatAddress.DeliveryAddressName;
+  const pick = (name: RegExp) => fireEvent.click(screen.getByRole('radio', { name }));
+  const HOME = 'Rua das Flores, 24, 3.º Esq.';
+  const WORK = 'Avenida da Boavista, 1800';
+
+  it('each saved address picked is the one written at once, the first pick too', async () => {
+    await atAddress();
+    expect(await written()).toBe('');
+    pick(/^Casa/);
+    await writesDone();
+    expect(await written()).toBe(HOME);
+    pick(/^Trabalho/);
+    await writesDone();
+    expect(await written()).toBe(WORK);
+    // Picked while the first is being written: the last one stays.
+    pick(/^Casa/);
+    pick(/^Trabalho/);
+    await writesDone();
+    expect(await written()).toBe(WORK);
+  });
+
+  it('the address picked goes on to the billing and the summary', async () => {
+    await atAddress();
+    pick(/^Trabalho/);
+    pick(/^Casa/);
+    await goOn();
+    fireEvent.click(await screen.findByRole('radio', { name: /Entrega em casa/ }));
+    fireEvent.click((await screen.findAllByRole('radio', { name: /das 09:00 às 13:00/ }))[0]);
+    await goOn();
+    await waitFor(() => expect((screen.getByLabelText('Rua') as HTMLInputElement).value).toBe(HOME));
+    await goOn();
+    await screen.findByText('Passo 5 de 6: Resumo');
+    expect(screen.getByText('Morada de entrega', { selector: 'dt' }).nextElementSibling?.textContent).toBe(
+      `${HOME}, 1200-195 Lisboa`,
+    );
+    expect(await written()).toBe(HOME);
   });
 });

@@ -36,6 +36,7 @@ import {
   nextMove,
   orderOf,
   reduce,
+  type AddressChange,
   type BuyerErrors,
   type CheckoutEntries,
   deliveryAddressValues,
@@ -189,12 +190,17 @@ export function Checkout_Benefits_V16(p: CheckoutProps) {
     });
   }
 
-  /** A saved address chosen is written at once, under its own identifier. */
+  /**
+   * An address chosen is written at once, under its own identifier. A choice made while the write
+   * runs is written after it, so the row ends with the last one.
+   */
   const saveChosenAddress = () =>
     saving.run(async () => {
-      const a = flow.state.entries.address;
-      if (!a) return;
-      await SaveCheckoutAddress(deliveryAddressValues(a));
+      let written: AddressChange | undefined;
+      for (let a = flow.state.entries.address; a && a !== written; a = flow.state.entries.address) {
+        await SaveCheckoutAddress(deliveryAddressValues(a));
+        written = a;
+      }
       dispatch({ type: 'addressSaved', FromNextStep: false });
     });
 

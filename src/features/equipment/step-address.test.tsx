@@ -54,6 +54,18 @@ describe('the delivery address step', () => {
     expect(selected).toHaveBeenLastCalledWith(...expected);
   });
 
+  test('a choice raises its change before the choice: the host told of it already holds that address', async () => {
+    const { selected, changed } = mount();
+    await settle();
+    const order: string[] = [];
+    changed.mockImplementation((c) => void order.push(`change ${c.Identifier}`));
+    selected.mockImplementation((id) => void order.push(`select ${id}`));
+    tap('radio', /Morada 8/);
+    tap('radio', /Morada 7/);
+    await settle();
+    expect(order).toEqual(['change 8', 'select 8', 'change 7', 'select 7']);
+  });
+
   test('the postal code takes the digits-only filter 750 ms after a choice, not before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {

@@ -106,8 +106,9 @@ export function Checkout_Step_PersonalDataAddress_V12(p: {
   const SelectAddress = (Identifier: number, RowNumber: number) => {
     setChosen(Identifier);
     setShowErrors(false);
-    void events.raiseSafely(p.SelectAddressEvt, Identifier, RowNumber);
+    // The change first: the host told of the choice already holds the address chosen.
     void SaveAddressOnChange(current(Identifier));
+    void events.raiseSafely(p.SelectAddressEvt, Identifier, RowNumber);
     attachFilter(Identifier === NEW_ADDRESS_BY_SEARCH);
   };
   const newAddressChosen = chosen === NEW_ADDRESS || chosen === NEW_ADDRESS_BY_SEARCH;
