@@ -117,7 +117,7 @@ test('from the home banner to the success screen: tabs by keyboard, the voucher 
   await check(page, 'VELK_ContactList-refused');
   await page.getByRole('button', { name: 'Escolher dos contactos' }).click();
   await page.getByRole('button', { name: /João Pires/ }).click();
-  await expect(field).toHaveValue('965222333');
+  await expect(field).toHaveValue('965 222 333');
   await watchTraces(page);
   await page.getByRole('button', { name: 'Enviar convite' }).click();
   await onScreen(page, 'Velk_CallbackSuccess');

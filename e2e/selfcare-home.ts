@@ -181,7 +181,8 @@ test.describe('top-up step 1, from a real login', () => {
       await field.fill(typed);
       await field.blur();
       await expect(field).toHaveValue(shown);
-      await expect(message).toHaveCount(0);
+      await expect(message, "the field's message place stays empty").toHaveText('');
+      await expect(message).toBeHidden();
       await expect(continuar(page), `${typed}: Continuar is on`).toBeEnabled();
     }
     await continuar(page).click();

@@ -9,8 +9,8 @@ import {
   ChangeTariffOp,
   ShareOfferOp,
   sixMonthsBefore,
-  todayIso,
 } from '../../src/features/selfcare/contract';
+import { todayIso } from '../../src/runtime/contract';
 import { serviceOf } from '../actions/seed';
 import { resetLineState } from './line';
 import { cashBalance, creditTopUp } from '../balance/balances';

@@ -30,10 +30,9 @@ import {
   ACCOUNTINFO_MBP,
   STR_SharedRecipientScreen_MBP,
   periodProblem,
-  todayIso,
 } from '../../src/features/selfcare/contract';
 import { GetCommunicationDetails_SBP_v8Op } from '../../src/features/balance/contract';
-import { cmp } from '../../src/runtime/contract';
+import { cmp, todayIso } from '../../src/runtime/contract';
 import { MOBILE_NUMBER_MESSAGE, isNationalMobile } from '../../src/core/util/contract';
 import * as L from './line-seed';
 import { cashBalance, debitCash, resetCashBalances } from '../balance/balances';

@@ -1,5 +1,5 @@
-// The controls in the gallery: the search bar, the radio choice, the tabs, and the date picker with
-// an offer's countdown.
+// The controls in the gallery: the search bar, the text fields, the radio choice, the tabs, and the
+// date picker with an offer's countdown.
 import { useState } from 'preact/hooks';
 import {
   CountdownUntilDate,
@@ -8,7 +8,10 @@ import {
   RadioButton_Item_v2,
   SearchBar_v3,
   Tabs,
+  TextField,
 } from '../../src/ui';
+import { MobileNumberField, useMobileNumber } from '../../src/ui/blocks/mobile-number-field';
+import { MOBILE_NUMBER_RULE } from '../../src/core/util/validators';
 
 const COUNTRIES = ['Alemanha', 'Andorra', 'Angola', 'Brasil', 'Cabo Verde', 'Espanha', 'França', 'Itália'];
 
@@ -43,6 +46,26 @@ export function SearchDemo() {
       }}
       OnResultClose={(v) => setOpen(v)}
     />
+  );
+}
+
+/** The labelled text field with a unit in its end slot, and the mobile number field under the app's rule. */
+export function FieldsDemo() {
+  const [amount, setAmount] = useState('');
+  const number = useMobileNumber(MOBILE_NUMBER_RULE);
+  return (
+    <>
+      <TextField
+        id="gallery-amount"
+        label="Valor"
+        hint="Entre 5,00 € e 100,00 €"
+        value={amount}
+        inputMode="decimal"
+        onInput={setAmount}
+        end={<span aria-hidden="true">€</span>}
+      />
+      <MobileNumberField id="gallery-mobile" label="Número de telemóvel" entry={number} />
+    </>
   );
 }
 

@@ -18,7 +18,7 @@ import { BalanceCardsGallery } from './balance-cards';
 import { AccordionGallery, TimelineGallery } from './disclosure';
 import { ButtonsGallery, CardsGallery, ColoursGallery, IconsGallery, IntroGallery } from './basics';
 import { FeedbackGallery, LoadingGallery, StatesGallery } from './feedback';
-import { DatesGallery, RadioDemo, SearchDemo, TabsDemo } from './controls';
+import { DatesGallery, FieldsDemo, RadioDemo, SearchDemo, TabsDemo } from './controls';
 import { CarouselGallery, ImagesGallery, MasonryDemo, SwipeDemo } from './layouts';
 import { OverlayPanels, OverlaysGallery, useOverlays } from './overlays';
 import { ShellCommonDemo, waiting } from './shell-common';
@@ -94,6 +94,10 @@ function Gallery() {
 
         <Section id="search" title="Pesquisa">
           <SearchDemo />
+        </Section>
+
+        <Section id="fields" title="Campos">
+          <FieldsDemo />
         </Section>
 
         <Section id="radio" title="Escolha">

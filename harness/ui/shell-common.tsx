@@ -2,7 +2,8 @@
 // labels and the loading overlay (shown by the page for a moment).
 import { useState } from 'preact/hooks';
 import { signal } from '@preact/signals';
-import { AnimatedLabelQOV, ClosePopup, type ClosePopupColor } from '../../src/shell';
+import { ClosePopup, type ClosePopupColor } from '../../src/shell';
+import { AnimatedLabelQOV } from '../../src/ui';
 
 /** The gallery's loading overlay; the shell demo shows it for a moment. */
 export const waiting = signal(false);

@@ -11,12 +11,11 @@ import { loggedIn } from '../../testing/fixture';
 import { creditTopUp, resetCashBalances } from '../../demo-backend/balance/balances';
 import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../ui';
 import { cutNetwork } from '../../testing/network';
-import { GetPhoneBalances_v4Op } from './balance';
+import { BalancesChanged, GetPhoneBalances_v4Op } from './balance';
 import { GetAllCardsOp } from './balance/operations-cards';
 import { GetHistoricInfoOp, GetHubInfoOp } from './invoices';
 import { GetInboxNotificationsOp } from './selfcare/notifications/operations';
 import { GetUserConsentsOp } from './selfcare/user/operations';
-import { BalancesChanged } from './selfcare/balances';
 
 afterEach(() => {
   cleanup();

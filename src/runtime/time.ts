@@ -4,6 +4,12 @@
 export const now = (): number => Date.now();
 export const nowIso = (): string => new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 
+/** The device's local date, "YYYY-MM-DD": today, or the day of `at`. */
+export function todayIso(at = new Date(now())): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())}`;
+}
+
 export type TimerId = ReturnType<typeof setTimeout>;
 
 export const setTimer = (fn: () => void, ms: number): TimerId => setTimeout(fn, ms);

@@ -27,5 +27,6 @@ export * from './blocks/accordion';
 export * from './blocks/timeline';
 export * from './blocks/connection';
 export * from './blocks/text-field';
+export * from './blocks/animated-label';
 export { scrollTo } from './scroll';
 export { attachDigitsOnlyLater } from './digits-only';

@@ -94,8 +94,27 @@ export function nationalMobile(text: string): string {
   return isNationalMobile(n) ? n : '';
 }
 
+/**
+ * Whether more typing can still make a text a national mobile number: the beginning of one, with the
+ * blanks, signs and country's prefix that `nationalMobile` drops (the rule itself judges it, the rest
+ * filled in with one digit repeated).
+ */
+export function mayBecomeNationalMobile(text: string): boolean {
+  const t = String(text ?? '').replace(/[\s().-]/g, '');
+  if ('+351'.startsWith(t) || '00351'.startsWith(t)) return true;
+  const n = t.replace(/^(?:\+|00)351/, '');
+  return /^\d{0,9}$/.test(n) && [...'0123456789'].some((d) => isNationalMobile(n.padEnd(9, d)));
+}
+
 /** What every screen says of a number that is not a national mobile one: the rule, in the user's words. */
 export const MOBILE_NUMBER_MESSAGE = 'Indique um número de telemóvel com 9 algarismos, começado por 9.';
+
+/** The one rule as the library's mobile number field applies it (`MobileNumberField`). */
+export const MOBILE_NUMBER_RULE = {
+  national: nationalMobile,
+  mayBecome: mayBecomeNationalMobile,
+  message: MOBILE_NUMBER_MESSAGE,
+};
 
 /** The same words for the screens with English texts (a message entry of `defineMessages`). */
 export const MOBILE_NUMBER_TEXTS = {

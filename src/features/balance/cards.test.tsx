@@ -9,9 +9,8 @@ import { loggedIn } from '../../../testing/fixture';
 import { MasterBalanceCard_V4, parseThresholds, unlimitedFlag } from './cards';
 import { HomePageBalanceOrchestration_V5 } from './home';
 import { STR_BalanceOrchestrationStructV2 } from './records-blocks';
-import { Cache_DisableByService } from './cache';
+import { BalancesChanged } from './cache';
 import { GetPhoneBalances_v4Op } from './contract';
-import { BALANCE_CACHE } from './records-client';
 import * as T from './tables';
 
 afterEach(() => vi.restoreAllMocks());
@@ -192,9 +191,9 @@ describe('home balance block', () => {
     first.unmount();
     onLoadingFinished.mockClear();
 
-    // A top-up or a purchase expires the stored copy (`BalancesChanged`).
+    // A top-up or a purchase expires the stored copy.
     creditTopUp(ready.line.msisdn, '5');
-    await Cache_DisableByService({ CacheServiceId: BALANCE_CACHE.HomepageBalanceInfo });
+    await BalancesChanged();
     const gate = holdBalances();
     try {
       const { container } = render(<HomePageBalanceOrchestration_V5 {...props} />);

@@ -1,7 +1,7 @@
 // The balance area: balances and consumptions of a line from the server's display configuration kept
 // on the device, their cards and orchestration blocks: what the other areas take from it.
 export { BALANCE_BP, BALANCE_MBLOCKS, BALANCE_SBP } from './contract';
-export { Cache_DisableByService } from './cache';
+export { BalancesChanged } from './cache';
 export {
   AddOnBalanceInfoCard,
   AvailableBalanceInfoCard,

@@ -18,6 +18,8 @@ const waitFor = async (cond: () => boolean, tries = 100) => {
   }
   expect(cond()).toBe(true);
 };
+/** The saved cards' failure, told in their place (the fields' own alerts are empty meanwhile). */
+const cardsFailure = () => document.querySelector<HTMLElement>('.payment-methods_failed[role="alert"]');
 const cardNames = () => [...document.querySelectorAll('.saved-card_name')].map((e) => e.textContent);
 
 async function session() {
@@ -258,12 +260,19 @@ describe('the free amount and the saved cards of TopUpBlockWithWalletCardV5_NIF'
     );
   });
 
-  test('a message closes once the amount is mended', async () => {
+  test('a message closes once the amount is mended; the field is read with its limits and its message', async () => {
     const { line } = await session();
     const field = await block(line);
     fireEvent.input(field, { target: { value: '150' } });
     await settle();
     expect(message()).toBe(RANGE);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(field.getAttribute('aria-describedby')).toBe('txtAmountSelected-hint txtAmountSelected-error');
+    expect(document.getElementById('txtAmountSelected-error')!.getAttribute('role')).toBe('alert');
+    // The unit sits in the field's box, unread: the label and the limits say it.
+    expect(field.parentElement!.querySelector('.topup-field_suffix')!.getAttribute('aria-hidden')).toBe(
+      'true',
+    );
     fireEvent.input(field, { target: { value: '15' } });
     await settle();
     expect(message()).toBe('');
@@ -280,7 +289,8 @@ describe('the free amount and the saved cards of TopUpBlockWithWalletCardV5_NIF'
       const { backend, line } = await session();
       const restore = fault(backend);
       await block(line);
-      const failed = await screen.findByRole('alert');
+      await waitFor(() => !!cardsFailure());
+      const failed = cardsFailure()!;
       expect(failed.textContent).toMatch(text);
       expect(failed.textContent).not.toMatch(/\d{3}|Action|GetAllCards/);
       expect(cardNames()).toEqual([]);
@@ -288,14 +298,15 @@ describe('the free amount and the saved cards of TopUpBlockWithWalletCardV5_NIF'
       backend.setFault(cardsRead, null);
       fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
       await waitFor(() => document.querySelectorAll('.payment-method_detail').length === 3);
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(cardsFailure()).toBeNull();
     },
   );
 
   test('a session the backend refuses: the failure is told in the cards’ place', async () => {
     const { line } = await session();
     await block({ ...line, RefreshToken: 'no-such-token' });
-    expect((await screen.findByRole('alert')).textContent).toBe(
+    await waitFor(() => !!cardsFailure());
+    expect(cardsFailure()!.textContent).toBe(
       'Não foi possível carregar os seus cartões guardados.Tentar novamente',
     );
   });

@@ -1,6 +1,5 @@
 // The top-up block: the amount (a preset or a free amount), the tax number, the payment method with
 // the saved cards. The confirm button of its first step is in topup-button.tsx.
-import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import {
   cmp,
@@ -23,6 +22,7 @@ import {
   Image_VISA,
   RadioButton,
   RadioButton_Item_v2,
+  TextField,
 } from '../../ui';
 import { MOBILE_NUMBER_MESSAGE, nationalMobile } from '../../core/util';
 import { parseAmount } from './amounts';
@@ -83,58 +83,6 @@ export function TopUpValueButton(p: {
     >
       {p.Preset.Label || formatEuros(p.Preset.Amount)}
     </button>
-  );
-}
-
-/** A labelled text field that starts with a value given by the host. */
-export function PreFilledInput(p: {
-  Id: string;
-  Label: string;
-  Value: string;
-  Hint?: string;
-  Error?: string;
-  InputMode?: 'numeric' | 'decimal' | 'tel' | 'text';
-  AutoComplete?: string;
-  Suffix?: ComponentChildren;
-  OnInput: (text: string) => unknown;
-  OnBlur?: () => unknown;
-}) {
-  const describedBy = [p.Hint && `${p.Id}-hint`, p.Error && `${p.Id}-error`].filter(Boolean).join(' ');
-  return (
-    <div class={`topup-field ${p.Error ? '-invalid' : ''}`.trim()}>
-      <label class="topup-field_label" for={p.Id}>
-        {p.Label}
-      </label>
-      <div class="topup-field_box">
-        <input
-          id={p.Id}
-          class="topup-field_input"
-          type="text"
-          inputMode={p.InputMode ?? 'text'}
-          autoComplete={p.AutoComplete ?? 'off'}
-          value={p.Value}
-          aria-invalid={p.Error ? true : undefined}
-          aria-describedby={describedBy || undefined}
-          onInput={(e) => void p.OnInput((e.currentTarget as HTMLInputElement).value)}
-          onBlur={() => void p.OnBlur?.()}
-        />
-        {p.Suffix && (
-          <span class="topup-field_suffix" aria-hidden="true">
-            {p.Suffix}
-          </span>
-        )}
-      </div>
-      {p.Hint && (
-        <p class="topup-field_hint" id={`${p.Id}-hint`}>
-          {p.Hint}
-        </p>
-      )}
-      {p.Error && (
-        <p class="topup-field_error" id={`${p.Id}-error`}>
-          {p.Error}
-        </p>
-      )}
-    </div>
   );
 }
 
@@ -384,27 +332,33 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
             />
           ))}
         </div>
-        <PreFilledInput
-          Id="txtAmountSelected"
-          Label="Outro valor"
-          Value={amountText}
-          InputMode="decimal"
-          Hint={limitsText}
-          Error={amountError}
-          Suffix="€"
-          OnInput={OnChange_AmountSelected}
-          OnBlur={onAmountBlur}
+        <TextField
+          id="txtAmountSelected"
+          class="topup-field"
+          label="Outro valor"
+          value={amountText}
+          inputMode="decimal"
+          hint={limitsText}
+          error={amountError}
+          end={
+            <span class="topup-field_suffix" aria-hidden="true">
+              €
+            </span>
+          }
+          onInput={(typed) => void OnChange_AmountSelected(typed)}
+          onBlur={onAmountBlur}
         />
       </fieldset>
       <div class="topup-section">
-        <PreFilledInput
-          Id="Input_NIF"
-          Label="NIF para a fatura (opcional)"
-          Value={p.NIF ?? ''}
-          InputMode="numeric"
-          Hint="9 algarismos"
-          Error={p.NIFIsValid === false ? 'O NIF indicado não é válido.' : ''}
-          OnInput={Input_NIFOnChange}
+        <TextField
+          id="Input_NIF"
+          class="topup-field"
+          label="NIF para a fatura (opcional)"
+          value={p.NIF ?? ''}
+          inputMode="numeric"
+          hint="9 algarismos"
+          error={p.NIFIsValid === false ? 'O NIF indicado não é válido.' : ''}
+          onInput={Input_NIFOnChange}
         />
       </div>
       <PaymentMethodsCard
@@ -415,16 +369,17 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
       />
       {method?.PaymentTypeId === PAYMENT_TYPE.Id.MBWay && (
         <div class="topup-section">
-          <PreFilledInput
-            Id="Input_TextVar2"
-            Label="Número MB WAY"
-            Value={mbwayNumber}
-            InputMode="tel"
-            AutoComplete="tel"
-            Hint="Recebe o pedido de pagamento na app MB WAY deste número."
-            Error={mbwayError}
-            OnInput={onMbwayInput}
-            OnBlur={onMbwayBlur}
+          <TextField
+            id="Input_TextVar2"
+            class="topup-field"
+            label="Número MB WAY"
+            value={mbwayNumber}
+            inputMode="tel"
+            autoComplete="tel"
+            hint="Recebe o pedido de pagamento na app MB WAY deste número."
+            error={mbwayError}
+            onInput={onMbwayInput}
+            onBlur={onMbwayBlur}
           />
         </div>
       )}

@@ -5,10 +5,11 @@
 // screen; no answer, or a slow one, is said in the dialog, which can be closed meanwhile.
 import { useState } from 'preact/hooks';
 import { navigate, useAction, type Failure } from '../../runtime';
-import { nationalMobile } from '../../core/util/validators';
+import { MOBILE_NUMBER_RULE, nationalMobile } from '../../core/util/validators';
 import { contactsAvailable, readContacts, type PhoneContact } from '../../platform/contacts';
 import { useScreenActions } from '../../shell';
 import { PopUp_v8, SlowAnswerNotice } from '../../ui';
+import { MobileNumberField, useMobileNumber } from '../../ui/blocks/mobile-number-field';
 import { spacedNumber } from '../../ui/phone-number';
 import {
   INVITE_NOT_DONE,
@@ -34,8 +35,7 @@ function mobileEntries(contacts: PhoneContact[]): Picked[] {
 const campaignRefused = (f: Failure) => f.kind === 'server' || f.kind === 'refused';
 
 export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; OnClose: () => unknown }) {
-  const [number, setNumber] = useState('');
-  const [problem, setProblem] = useState('');
+  const entry = useMobileNumber(MOBILE_NUMBER_RULE);
   const [picks, setPicks] = useState<Picked[] | null>(null);
   const canPick = p.IsOpen && contactsAvailable();
   const actions = useScreenActions();
@@ -45,11 +45,11 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
   const pick = async () => setPicks(mobileEntries(await readContacts()));
   const submit = () =>
     invite.run(async () => {
-      const local = friendNumberProblem(number, await ownNumbers());
-      setProblem(local);
+      const local = friendNumberProblem(entry.text, await ownNumbers());
+      entry.setError(local);
       if (local) return undefined;
-      const out = await InviteFriendMsisdn(p.inputs, number);
-      if (out.Refused) setProblem(out.Message);
+      const out = await InviteFriendMsisdn(p.inputs, entry.text);
+      if (out.Refused) entry.setError(out.Message);
       else if (out.Success) navigate('/QOV_MOB/Velk_CallbackSuccess', {});
       else if (out.Failure && campaignRefused(out.Failure)) navigate('/QOV_MOB/Velk_CallbackError', {});
       // No connection or no answer: told in the dialog (an ended session has opened the login).
@@ -75,25 +75,12 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
           void submit();
         }}
       >
-        <label for="velk-friend-number">Número de telemóvel do amigo</label>
-        <input
+        <MobileNumberField
           id="velk-friend-number"
-          type="tel"
-          inputMode="tel"
+          label="Número de telemóvel do amigo"
+          entry={entry}
           autoComplete="off"
-          value={number}
-          aria-invalid={problem ? 'true' : 'false'}
-          aria-describedby={problem ? 'velk-friend-problem' : undefined}
-          onInput={(e) => {
-            setNumber((e.target as HTMLInputElement).value);
-            setProblem('');
-          }}
         />
-        {problem && (
-          <p id="velk-friend-problem" class="velk-field_error" role="alert">
-            {problem}
-          </p>
-        )}
         {failure && (
           <p class="velk-field_error" role="alert">
             {failure}
@@ -116,8 +103,7 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
                   <button
                     type="button"
                     onClick={() => {
-                      setNumber(c.number);
-                      setProblem('');
+                      entry.input(c.number);
                       setPicks(null);
                     }}
                   >

@@ -164,7 +164,7 @@ describe('the host screens', () => {
     // Picked from the contacts this time.
     fireEvent.click(screen.getByRole('button', { name: 'Escolher dos contactos' }));
     fireEvent.click(await screen.findByRole('button', { name: /João Pires/ }));
-    expect((field as HTMLInputElement).value).toBe('965222333');
+    expect((field as HTMLInputElement).value).toBe('965 222 333');
     fireEvent.click(screen.getByRole('button', { name: 'Enviar convite' }));
     await waitFor(() => expect(address()).toBe('/QOV_MOB/Velk_CallbackSuccess'));
     expect(velkInvitedBy(session.user)).toContain('965222333');

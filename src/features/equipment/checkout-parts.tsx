@@ -5,7 +5,7 @@ import { useState } from 'preact/hooks';
 import type { DataAction } from '../../runtime';
 import { FailedPanel, ListSkeleton, TextField } from '../../ui';
 import { addressErrors, type Address } from './address';
-import { PostalCodeFields } from './address-search';
+import { PostalCodeFields } from '../portability';
 import { readFailure } from './store-parts';
 import './checkout.css';
 
@@ -138,18 +138,22 @@ export function ManualAddress(p: {
   const err = (k: keyof typeof errors) => ((p.showErrors || touched[k]) && errors[k]) || undefined;
   const left = (k: keyof typeof errors) => () => setTouched((t) => ({ ...t, [k]: true }));
   const set = (patch: Partial<Address>) => p.onChange({ ...a, ...patch });
-  const chain = focusChain({ [ids.Address]: ids.Number, [ids.Number]: ids.Andar, [ids.Andar]: ids.Locality });
+  const chain = focusChain({
+    [ids.CP3]: ids.Address,
+    [ids.Address]: ids.Number,
+    [ids.Number]: ids.Andar,
+    [ids.Andar]: ids.Locality,
+  });
   const keyUp = (e: KeyboardEvent) =>
     (e.target as HTMLElement | null)?.id === ids.Locality ? p.last?.(e) : chain(e);
   return (
     <div class="eq-form" onKeyUp={keyUp}>
       <PostalCodeFields
-        legend="Código postal"
+        class="eq-group"
         ids={[ids.CP4, ids.CP3]}
         CP4={CP4}
         CP3={CP3}
         onInput={(cp4, cp3) => set({ PostalCode: cp3 || cp4.length === 4 ? `${cp4}-${cp3}` : cp4 })}
-        next={ids.Address}
         error={err('PostalCode')}
         onLeave={left('PostalCode')}
       />

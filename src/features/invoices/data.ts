@@ -20,7 +20,7 @@ import { invoicePdfName, isOperatorDocumentAddress, monthText } from './support'
 
 const M = 'QOV_MOB';
 
-/** The current invoice's balance of a line (0: the active line). */
+/** The current invoice's balance of a line (0: the active line): the one read of it, for the hub and the home. */
 export async function GetCurrentBalance(AssociationId = 0) {
   const active = await GetActiveUserQOV();
   return callServer(GetCurrentBalanceOp, {

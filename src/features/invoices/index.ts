@@ -2,5 +2,6 @@
 // with its chart, the history and the detail with the PDF, the payment and the ATM reference.
 // Declarations are also on ./contract.
 export { InvoicePaymentItem } from './balance-card';
-export { GetCurrentBalanceOp, GetHistoricInfoOp, GetHubInfoOp } from './operations';
+export { GetCurrentBalance } from './data';
+export { GetHistoricInfoOp, GetHubInfoOp } from './operations';
 export { OpenInvoiceHub } from './support';

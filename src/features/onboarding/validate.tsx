@@ -9,8 +9,8 @@ import { spacedNumber } from '../../ui/phone-number';
 import { SetMultilingual_CurrentLocale } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
 import { CodeBoxes, CODE_LENGTH } from '../../shell/login/sms-screens';
-import { MOBILE_NUMBER_TEXTS, nationalMobile } from '../../core/util/validators';
-import { AnimatedLabelQOV } from '../../shell/common';
+import { MOBILE_NUMBER_RULE, MOBILE_NUMBER_TEXTS } from '../../core/util/validators';
+import { MobileNumberField, useMobileNumber } from '../../ui/blocks/mobile-number-field';
 import { CheckSimNumber, CheckWizardCode, KeepCheck, SendWizardCode, type CheckAnswer } from './logic';
 import type { NumberCheck } from './records';
 import { StepFailure } from './step-parts';
@@ -143,8 +143,7 @@ export interface Step0_ValidateWithoutSimCardProps {
 
 /** The typed number's road: the number, then its code. What was typed is kept while the step lives. */
 export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProps) {
-  const [text, setText] = useState('');
-  const [numberError, setNumberError] = useState('');
+  const entry = useMobileNumber({ ...MOBILE_NUMBER_RULE, message: t(T['validate.numberRule']) });
   const [sentTo, setSentTo] = useState('');
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState('');
@@ -175,8 +174,7 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
   }
   const submitNumber = (e: Event) => {
     e.preventDefault();
-    const msisdn = nationalMobile(text);
-    setNumberError(msisdn ? '' : t(T['validate.numberRule']));
+    const msisdn = entry.check();
     if (msisdn) return send(msisdn);
   };
   const submitCode = (e: Event) => {
@@ -192,7 +190,6 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
     });
   };
   // A failure is told where it happened: the number's, or the code's (a new code sent from there).
-  const numberProblem = numberError || sending.message;
   const codeProblem = codeError || checking.message || sending.message;
 
   if (!sentTo)
@@ -203,29 +200,15 @@ export function Step0_ValidateWithoutSimCard(p: Step0_ValidateWithoutSimCardProp
         </h1>
         <p class="wizard-step_text">{t(T['validate.manualText'])}</p>
         <form class="wizard-form" onSubmit={submitNumber} noValidate>
-          <div class="login-field">
-            <AnimatedLabelQOV WidgetId="wizard-msisdn" Placeholder="912 345 678">
-              <label for="wizard-msisdn">{t(T['validate.number'])}</label>
-              <input
-                id="wizard-msisdn"
-                type="tel"
-                inputMode="numeric"
-                autoComplete="tel-national"
-                value={text}
-                aria-invalid={numberProblem ? 'true' : 'false'}
-                aria-describedby="wizard-msisdn-error"
-                onInput={(e) => {
-                  const v = (e.target as HTMLInputElement).value;
-                  setText(v);
-                  setNumberError('');
-                  sending.clear();
-                }}
-              />
-            </AnimatedLabelQOV>
-            <p id="wizard-msisdn-error" class="login-field_error" role="alert">
-              {numberProblem}
-            </p>
-          </div>
+          <MobileNumberField
+            id="wizard-msisdn"
+            class="login-field"
+            label={t(T['validate.number'])}
+            floating="912 345 678"
+            entry={entry}
+            message={sending.message}
+            onInput={sending.clear}
+          />
           <ButtonRipple_v2>
             <button type="submit" class="btn btn-primary btn-block" disabled={busy}>
               {t(T['validate.send'])}

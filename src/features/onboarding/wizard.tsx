@@ -21,6 +21,7 @@ import { GetConfigValueAsText_MBP_V3 } from '../../core/config/cache';
 import { ErrorFeedbackMessage_AppV2 } from '../../ui/messages';
 import { PopUp_v8 } from '../../ui/blocks/popup';
 import { LanguageDrawer } from '../../ui/blocks/language-drawer';
+import { useLanguageChoice } from '../../shell/login/languages';
 import { ZELIcon_v3 } from '../../ui/blocks/icon';
 import { GlyphSvg } from '../../ui/glyphs';
 import { Wizard_Ext } from '../../ui/blocks/content';
@@ -33,10 +34,8 @@ import {
   Analytics_SendEvent as App_Analytics_SendEvent,
   Firebase_SendEvent,
   OpenExternalURL,
-  SetMultilingual_CurrentLocale,
 } from '../../shell/client-actions';
 import { useScreenActions } from '../../shell/screen-actions';
-import { LANGUAGES } from '../../shell/contract';
 import { WIZARD_GENERICSTATUS, WIZARD_STEP, type WizardStepId } from './code-tables';
 import type { GenericSteps_data, NumberCheck } from './records';
 import type { Road } from './steps';
@@ -122,12 +121,6 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const actions = useScreenActions();
   const [Enable_eSIM, setEnableESim] = useState(false);
   const [shippedOrder, setShippedOrder] = useState('');
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [languages, setLanguages] = useState<{ rows: LANGUAGES[]; failed: boolean }>({
-    rows: [],
-    failed: false,
-  });
-  const [LanguageSelectedId, setLanguageSelectedId] = useState<number>(LANGUAGES.Id.portugues);
   // While the on-screen keyboard is up the progress header makes room for the field being typed in.
   const keyboardUp = useKeyboardVisible();
 
@@ -280,35 +273,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
     await send({ type: 'paymentChecked', paid });
   }
 
-  // ---- language drawer --------------------------------------------------------------------------
-
-  function openDrawer() {
-    App_Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Idioma' });
-    setLanguageSelectedId(locale.value === 'pt-PT' ? LANGUAGES.Id.portugues : LANGUAGES.Id.ingles);
-    setDrawerOpen(true);
-    if (languages.rows.length === 0) void loadLanguages();
-  }
-  async function loadLanguages() {
-    setLanguages({ rows: [], failed: false });
-    try {
-      const rows = await WizardLanguages();
-      if (!life.isDestroyed()) setLanguages({ rows, failed: false });
-    } catch (e) {
-      log('warn', 'WizardIJoinFlow', 'Languages not read', { cause: errorName(e) });
-      if (!life.isDestroyed()) setLanguages({ rows: [], failed: true });
-    }
-  }
-  function confirmLanguage() {
-    App_Analytics_SendEvent({
-      Action: 'click',
-      Category: CATEGORY,
-      Label: 'Activacao_Alterar_idioma_Confirmar',
-    });
-    SetMultilingual_CurrentLocale({
-      Locale: LanguageSelectedId === LANGUAGES.Id.portugues ? 'pt-PT' : 'en-001',
-    });
-    setDrawerOpen(false);
-  }
+  const language = useLanguageChoice(life, WizardLanguages, 'wizard-language');
 
   // A new step is announced by moving the focus to its heading (not on the first one).
   const { state } = flow;
@@ -329,7 +294,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
   const headerEnd = (
     <span class="wizard-header_end">
       {step === S.Welcome && (
-        <button type="button" class="select_lang" aria-haspopup="dialog" onClick={openDrawer}>
+        <button type="button" class="select_lang" aria-haspopup="dialog" onClick={language.open}>
           <span class="select_lang_flag" aria-hidden="true">
             <GlyphSvg name="globe" />
           </span>
@@ -421,18 +386,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
       >
         <p>{t(T['wizard.closeText'])}</p>
       </PopUp_v8>
-      <LanguageDrawer
-        IsOpen={drawerOpen}
-        name="wizard-language"
-        rows={languages.rows}
-        failed={languages.failed}
-        en={en}
-        selectedId={LanguageSelectedId}
-        onSelect={setLanguageSelectedId}
-        onConfirm={confirmLanguage}
-        onRetry={loadLanguages}
-        onToggle={() => setDrawerOpen((v) => !v)}
-      />
+      <LanguageDrawer {...language.drawer} />
       <FirstTopUpHandBack
         Callback_paygate_success={Callback_paygate_success}
         Callback_paygate_error={() => send({ type: 'goTo', step: S.ChargePhone_Error })}

@@ -3,7 +3,8 @@ import { FirebaseMobileZELCompat } from '../../native/push';
 import { QOV_MOB_SessionVars } from '../../shell';
 import { ChargeCallbackError_AfterFetchMessageSuggestionOp } from './operations';
 import { PaymentReturnScreen } from './return-screen';
-import { BalancesChanged, type ReturnScreenProps, TO_HOME, topUpPaid } from './charge-returns-shared';
+import { type ReturnScreenProps, TO_HOME, topUpPaid } from './charge-returns-shared';
+import { BalancesChanged } from '../balance';
 
 export function ChargeCallbackError({ inputs }: ReturnScreenProps) {
   return (

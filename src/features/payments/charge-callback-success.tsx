@@ -1,6 +1,7 @@
 // ChargeCallbackSuccess: a top-up's paid return; the balances are read again.
 import { PaymentReturnScreen } from './return-screen';
-import { BalancesChanged, type ReturnScreenProps, TO_HOME, topUpPaid } from './charge-returns-shared';
+import { type ReturnScreenProps, TO_HOME, topUpPaid } from './charge-returns-shared';
+import { BalancesChanged } from '../balance';
 
 export function ChargeCallbackSuccess({ inputs }: ReturnScreenProps) {
   return (

@@ -1,8 +1,13 @@
-// What other areas place of the portability: the postal-code address block and its drill-down (the
-// equipment's checkout walks the same search), and the road of the number hub's card.
-export { LEVEL_TITLES, LEVELS, settledAddress } from './address/drill-down';
+// What other areas place of the portability: the postal-code address block, its one drill-down view
+// and the postal code's two parts (the equipment's checkout places both), and the road of the number
+// hub's card.
+export { PostalCodeFields } from './address/postal-code-fields';
 export { postalCodeOf } from './address/search';
-export { type FoundAddress, SearchByCP7_DrillDown, SearchByCP7_DrillDown_V2 } from './address/search-by-cp7';
-export { useDrillDown } from './address/use-drill-down';
+export {
+  type FoundAddress,
+  PostalCodeSearch,
+  SearchByCP7_DrillDown,
+  SearchByCP7_DrillDown_V2,
+} from './address/search-by-cp7';
 export { Form_PersonalDataAddress } from './records';
 export { OpenPortability } from './webflow/road';

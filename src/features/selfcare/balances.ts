@@ -1,9 +1,7 @@
-// What the self-care screens ask of the balance module: the page code of a screen's balances, how long
-// its display configuration counts, and the expiry of the stored balances after a change (a top-up, a
-// pull to refresh).
+// What the self-care screens ask of the balance module: the page code of a screen's balances and how
+// long its display configuration counts.
 import { callServer, errorMessage, log } from '../../runtime';
 import { signedInAction } from '../../core/session';
-import { Cache_DisableByService as Balance_Cache_DisableByService } from '../balance';
 import { GetBalancesPageCodeOp, GetCacheValidationIntervalOp } from './operations';
 
 const M = 'QOV_MOB';
@@ -44,13 +42,5 @@ export async function GetCacheValidationInterval(): Promise<number> {
   } catch (e) {
     log('warn', M, `Cache interval not read: ${errorMessage(e)}`);
     return DEFAULT_CACHE_INTERVAL;
-  }
-}
-
-/** The balances changed on the server: the next read of the home and of the balance pages asks again. */
-export async function BalancesChanged(): Promise<void> {
-  for (const CacheServiceId of ['HomepageBalanceInfo', 'BalanceInfo']) {
-    const { Success } = await Balance_Cache_DisableByService({ CacheServiceId });
-    if (!Success) log('warn', M, `Balance cache ${CacheServiceId} not expired`);
   }
 }

@@ -1,6 +1,5 @@
 // The Common flow's blocks that screens and layouts place: the loading overlay, the popup close
-// control, the animated label and the layouts' hook blocks.
+// control and the layouts' hook blocks.
 export * from './waiting';
 export * from './close-popup';
-export * from './animated-label';
 export * from './hooks';

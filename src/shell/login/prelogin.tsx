@@ -10,7 +10,6 @@ import {
   navigate,
   nowIso,
   t,
-  useFetch,
   useLifecycle,
   type Infer,
 } from '../../runtime';
@@ -24,16 +23,9 @@ import { whenIdle } from '../../runtime/time';
 import { Waiting } from '../common/waiting';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../headers/headers';
 import { Layout_Lvl1_WithoutBar } from '../layouts/lvl1';
-import {
-  AnalyticsAuxVar,
-  Analytics_SendEvent,
-  SetMultilingual_CurrentLocale,
-  StartTraceGlobalAction,
-  StopTraceGlobalAction,
-} from '../client-actions';
+import { AnalyticsAuxVar, StartTraceGlobalAction, StopTraceGlobalAction } from '../client-actions';
 import { useScreenActions } from '../screen-actions';
-import { LANGUAGES } from '../contract';
-import { GetLanguages } from './languages';
+import { GetLanguages, useLanguageChoice } from './languages';
 import { Get_Wizard_inProgress, UserAcceptedTerms } from './startup';
 import type { PreLoginInputs } from './flows';
 import './login.css';
@@ -55,8 +47,6 @@ const M = defineMessages({
 const CATEGORY = 'JAQOV_Onboarding Digital';
 const LANGUAGE_NAME = { 'pt-PT': 'Português', 'en-001': 'English' } as const;
 
-type Row = LANGUAGES;
-
 // The language drawer and its radios stay off a fresh install's path: they load once the page is
 // idle (or on the first tap) and the drawer mounts closed, so it still slides open.
 type DrawerBlocks = typeof import('../../ui/blocks/language-drawer');
@@ -70,10 +60,6 @@ const loadDrawer = () =>
 export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
   const actions = useScreenActions();
   const [IsLoading, setIsLoading] = useState(true);
-  const [ShowModalLanguage, setShowModalLanguage] = useState(false);
-  const [LanguageSelectedId, setLanguageSelectedId] = useState<number>(() =>
-    locale.value === 'pt-PT' ? LANGUAGES.Id.portugues : LANGUAGES.Id.ingles,
-  );
   const [blocks, setBlocks] = useState<DrawerBlocks>();
   const aux = useRef(AnalyticsAuxVar.make({ TraceName: 'PreLogin', Category: CATEGORY })).current;
 
@@ -106,7 +92,10 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
         }
       },
       ready() {
-        void whenIdle().then(wantDrawer);
+        void whenIdle().then(() => {
+          wantDrawer();
+          language.prepare();
+        });
       },
     },
     inputs,
@@ -121,20 +110,10 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
     );
   }
 
-  const languages = useFetch(life, [] as Row[], GetLanguages);
-
+  const language = useLanguageChoice(life, GetLanguages, 'prelogin-language');
   const openDrawer = () => {
-    Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Idioma' });
-    setLanguageSelectedId(locale.value === 'pt-PT' ? LANGUAGES.Id.portugues : LANGUAGES.Id.ingles);
-    setShowModalLanguage(true);
+    language.open();
     wantDrawer();
-  };
-  const confirm = () => {
-    Analytics_SendEvent({ Action: 'click', Category: CATEGORY, Label: 'Activacao_Alterar_idioma_Confirmar' });
-    SetMultilingual_CurrentLocale({
-      Locale: LanguageSelectedId === LANGUAGES.Id.portugues ? 'pt-PT' : 'en-001',
-    });
-    setShowModalLanguage(false);
   };
   const LoginOnClick = () => actions.run('LoginOnClick', () => navigate('/QOV_MOB/Login'));
   const JoinOnClick = () =>
@@ -148,7 +127,6 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
 
   const B = blocks;
   const en = locale.value !== 'pt-PT';
-  const state = languages.state.value;
   const selector = (
     <button type="button" class="select_lang" aria-haspopup="dialog" onClick={openDrawer}>
       <span class="select_lang_flag" aria-hidden="true">
@@ -195,20 +173,7 @@ export function PreLogin({ inputs }: { inputs: Infer<typeof PreLoginInputs> }) {
           <p class="prelogin_footer">{t(M['prelogin.footer'])}</p>
         </div>
       </div>
-      {B && (
-        <B.LanguageDrawer
-          IsOpen={ShowModalLanguage}
-          name="prelogin-language"
-          rows={languages.data.value}
-          failed={state === 'failed'}
-          en={en}
-          selectedId={LanguageSelectedId}
-          onSelect={setLanguageSelectedId}
-          onConfirm={confirm}
-          onRetry={() => actions.run('GetLanguages', () => languages.refresh())}
-          onToggle={() => setShowModalLanguage((v) => !v)}
-        />
-      )}
+      {B && <B.LanguageDrawer {...language.drawer} />}
       <Waiting IsLoading={IsLoading} />
     </Layout_Lvl1_WithoutBar>
   );

@@ -117,8 +117,11 @@ describe('the number screen', () => {
     ['91 23-45a678 9', '91 23-45a678 9', RULE, RULE],
     ['9123456789', '9123456789', RULE, RULE],
     ['812345678', '812 345 678', RULE, RULE],
-    ['+351912345678', '+351912345678', RULE, RULE],
-    ['0', '0', RULE, RULE],
+    // The country's prefix is the rule's too: it is dropped, and a 0 may begin it.
+    ['+351912345678', '+351912345678', '', ''],
+    ['+44 7700 900123', '+44 7700 900123', RULE, RULE],
+    ['0', '0', '', RULE],
+    ['1', '1', RULE, RULE],
     ['', '', '', ''],
   ])('%j reads %j; typing says %j, leaving says %j', async (typed, shown, typing, left) => {
     const field = await open();

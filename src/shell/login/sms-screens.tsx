@@ -1,12 +1,15 @@
 // What the login by SMS code shares: the attempt under way, the number field and its one rule, the
 // code boxes, the send of a code and the pages' look. Each screen is in a file of its own.
-import { useState } from 'preact/hooks';
 import { maskPhone, navigate, useAction } from '../../runtime';
 import { SendLoginCode } from '../../core/session';
-import { MOBILE_NUMBER_MESSAGE, isNationalMobile } from '../../core/util';
+import { MOBILE_NUMBER_RULE } from '../../core/util';
 import { cubo } from '../../ui';
-import { spacedNumber } from '../../ui/phone-number';
-import { AnimatedLabelQOV, Waiting } from '../common';
+import {
+  MobileNumberField,
+  useMobileNumber,
+  type MobileNumberEntry,
+} from '../../ui/blocks/mobile-number-field';
+import { Waiting } from '../common';
 import { HeaderWithoutLoginOrOffline_IJoin } from '../headers';
 import { Layout_Lvl1 } from '../layouts';
 import './login.css';
@@ -19,48 +22,8 @@ export const digits = (text: string, max: number) => text.replace(/\D/g, '').sli
 /** The number as the screens show it: only its last three digits. */
 export const shown = (n: string) => `••• ••• ${maskPhone(n).slice(-3)}`;
 
-/** What the number field says when the number typed is not a mobile number: the one rule's words. */
-export const NUMBER_RULE = MOBILE_NUMBER_MESSAGE;
-
-/** The digits of a typed number when it holds nothing but digits and blanks; else null. */
-export const digitsOf = (text: string) => (/^[\d ]*$/.test(text) ? text.replace(/ /g, '') : null);
-
-/**
- * The field's message for a typed number: '' for a mobile number (nine digits, the first a 9). While
- * it is typed (`final` false) only what more typing cannot mend is told (a character other than a
- * digit or a blank, a first digit other than 9, more than nine digits); once left or sent, any number
- * that is not whole is. An empty field is told only when sent.
- */
-export function numberProblem(text: string, final: boolean): string {
-  const d = digitsOf(text.trim());
-  if (d !== null && isNationalMobile(d)) return '';
-  if (d === null || d.length > 9 || (d !== '' && d[0] !== '9')) return NUMBER_RULE;
-  return final ? NUMBER_RULE : '';
-}
-
 /** The number field's state: the text as typed, its message, and the check before a send. */
-export function useNumberEntry(initial: string) {
-  const [text, setText] = useState(initial);
-  const [error, setError] = useState('');
-  return {
-    text,
-    error,
-    setError,
-    onInput: (t: string) => {
-      setText(t);
-      setError(numberProblem(t, false));
-    },
-    onBlur: () => {
-      if (text.trim()) setError(numberProblem(text, true));
-    },
-    /** The number to send, or '' with the field's message shown. */
-    check: (): string => {
-      const problem = numberProblem(text, true);
-      setError(problem);
-      return problem ? '' : (digitsOf(text.trim()) ?? '');
-    },
-  };
-}
+export const useNumberEntry = (initial: string) => useMobileNumber(MOBILE_NUMBER_RULE, initial);
 
 export const SEND_NOT_DONE = 'Não foi possível enviar o código.';
 export const SEND_FAILED = `${SEND_NOT_DONE} Verifique a ligação e tente novamente.`;
@@ -89,33 +52,16 @@ export async function sendCode(): Promise<string> {
   return SEND_FAILED;
 }
 
-/**
- * The number field with its moving label. What is typed stays as typed; digits alone are grouped by
- * three as they are typed.
- */
-export function NumberField(p: { entry: ReturnType<typeof useNumberEntry>; id: string }) {
-  const { text, error } = p.entry;
-  const d = digitsOf(text);
+/** The number field of the login's screens: the library's mobile number field, its label moving. */
+export function NumberField(p: { entry: MobileNumberEntry; id: string }) {
   return (
-    <div class="login-field">
-      <AnimatedLabelQOV WidgetId={p.id} Placeholder="912 345 678">
-        <label for={p.id}>Número de telemóvel</label>
-        <input
-          id={p.id}
-          type="tel"
-          inputMode="numeric"
-          autoComplete="tel-national"
-          value={d === null ? text : spacedNumber(d, true)}
-          aria-invalid={error ? 'true' : 'false'}
-          aria-describedby={`${p.id}-error`}
-          onInput={(e) => p.entry.onInput((e.target as HTMLInputElement).value)}
-          onBlur={p.entry.onBlur}
-        />
-      </AnimatedLabelQOV>
-      <p id={`${p.id}-error`} class="login-field_error" role="alert">
-        {error}
-      </p>
-    </div>
+    <MobileNumberField
+      id={p.id}
+      class="login-field"
+      label="Número de telemóvel"
+      floating="912 345 678"
+      entry={p.entry}
+    />
   );
 }
 

@@ -103,6 +103,36 @@ describe('the postal-code search', () => {
   });
 });
 
+test('the checkout places the same search in its words: its own ids and radio groups, and no address typed from here', async () => {
+  useDemoBackend();
+  function Checkout() {
+    const [code, setCode] = useState({ CP4: '', CP3: '' });
+    return (
+      <PostalCodeSearch
+        Version={1}
+        ids={['CP4_1', 'CP3_1']}
+        name="eq-delivery"
+        CP4={code.CP4}
+        CP3={code.CP3}
+        onCode={(CP4, CP3) => setCode({ CP4, CP3 })}
+        onFound={() => undefined}
+        noneFoundText="Confirme o código ou desligue a procura e escreva a morada."
+      />
+    );
+  }
+  render(<Checkout />);
+  fireEvent.input(document.getElementById('CP4_1')!, { target: { value: '1200' } });
+  fireEvent.input(document.getElementById('CP3_1')!, { target: { value: '195' } });
+  const street = await screen.findByRole<HTMLInputElement>('radio', { name: 'Rua do Alecrim' });
+  expect(street.name).toBe('eq-delivery-street');
+  expect(screen.getByRole('radiogroup', { name: 'Rua' })).toBeTruthy();
+  expect(document.getElementById('CP4_1')!.getAttribute('aria-describedby')).toBe('eq-delivery-postal-hint');
+  fireEvent.input(document.getElementById('CP4_1')!, { target: { value: '9999' } });
+  fireEvent.input(document.getElementById('CP3_1')!, { target: { value: '999' } });
+  await screen.findByText(/Confirme o código ou desligue a procura e escreva a morada\./);
+  expect(screen.queryByRole('button', { name: 'Indicar a morada' })).toBeNull();
+});
+
 describe('the address block', () => {
   const record = (over = {}) => Form_PersonalDataAddress.make(over);
   function Block(p: { onChange: (...a: unknown[]) => unknown; loading?: (s: boolean) => void }) {

@@ -1,9 +1,9 @@
-// The postal-code search: the code in its two parts (digits only, each full field guarded against a
-// further character), then the street, the door and the floor, each chosen from what the search finds
-// for the one before. A new code clears street, door and floor; a new street door and floor. Every
-// wait has its loader, every failure its retry; a code with no address found says so and lets the
-// user write the address.
-import { Fragment } from 'preact';
+// The postal-code search, the one drill-down view of every area: the code in its two parts (digits
+// only, each full field guarded against a further character), then the street, the door and the
+// floor, each chosen from what the search finds for the one before. A new code clears street, door
+// and floor; a new street door and floor. Every wait has its loader, every failure its retry; a code
+// with no address found says so and what the user may do instead. Below it, the address block of the
+// user area and the wallet (SearchByCP7_DrillDown, _V2).
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { businessAction, isOffline, useEvents, useLifecycle } from '../../../runtime';
 import {
@@ -12,6 +12,7 @@ import {
   ListSkeleton,
   RadioButton,
   RadioButton_Item_v2,
+  TextField,
   attachDigitsOnlyLater,
 } from '../../../ui';
 import type { QOV_BP } from '../../../core/records';
@@ -27,6 +28,7 @@ import {
 } from './drill-down';
 import { useDrillDown } from './use-drill-down';
 import { InputOnFocus, attachLengthGuard } from './input-guards';
+import { PostalCodeFields } from './postal-code-fields';
 import { Form_PersonalDataAddress } from '../records';
 import './address.css';
 
@@ -42,12 +44,8 @@ export interface FoundAddress {
   noneFound: boolean;
 }
 
-const CP4_ID = 'address-cp4';
-const CP3_ID = 'address-cp3';
-const POSTAL_PARTS = [
-  [CP4_ID, 4, 'Código postal, primeiros 4 algarismos'],
-  [CP3_ID, 3, 'Código postal, últimos 3 algarismos'],
-] as const;
+const POSTAL_IDS = ['address-cp4', 'address-cp3'] as const;
+const POSTAL_LABELS = ['Código postal, primeiros 4 algarismos', 'Código postal, últimos 3 algarismos'];
 
 /** What the street, door and floor lists hold at the moment (the hosts read their emptiness). */
 export interface FoundLists {
@@ -61,9 +59,17 @@ export function PostalCodeSearch(p: {
   CP3: string;
   onCode: (CP4: string, CP3: string) => void;
   onFound: (found: FoundAddress) => void;
-  onManual: () => void;
-  error: string;
+  /** Where no address is found, the host's way on (a button "Indicar a morada"). */
+  onManual?: () => void;
+  /** Where no address is found, what the user may do instead. */
+  noneFoundText?: string;
+  error?: string;
   Version?: BlockVersion;
+  /** The ids of the code's parts and the name of the radio groups, where a page holds another search. */
+  ids?: readonly [string, string];
+  name?: string;
+  /** The host's class of the postal code group. */
+  postalClass?: string;
   onLists?: (lists: FoundLists) => void;
   /** True while it searches (from its first question to its last answer), then False. */
   ShowLoading?: (Show: boolean) => unknown;
@@ -71,14 +77,16 @@ export function PostalCodeSearch(p: {
   onCP4Click?: () => void;
 }) {
   const v = p.Version ?? 2;
+  const ids = p.ids ?? POSTAL_IDS;
+  const name = p.name ?? 'address';
   const search = useDrillDown(v, p.ShowLoading);
   const { levels } = search;
 
   useEffect(() => {
     search.typed(p.CP4, p.CP3); // back on this step: ask again
-    const guards = POSTAL_PARTS.map(([id, size]) => attachLengthGuard(id, size));
-    for (const [id, size, label] of POSTAL_PARTS) InputOnFocus(id, '0'.repeat(size), label);
-    const filter = attachDigitsOnlyLater(CP4_ID, CP3_ID);
+    const guards = ids.map((id, i) => attachLengthGuard(id, 4 - i));
+    ids.forEach((id, i) => InputOnFocus(id, '0'.repeat(4 - i), POSTAL_LABELS[i]));
+    const filter = attachDigitsOnlyLater(...ids);
     return () => {
       for (const g of guards) g();
       filter();
@@ -113,47 +121,30 @@ export function PostalCodeSearch(p: {
 
   return (
     <>
-      <fieldset class="addr-postal">
-        <legend class="addr-field_label">Código postal</legend>
-        <div class="addr-postal_parts">
-          {POSTAL_PARTS.map(([id, size, label], i) => (
-            <Fragment key={id}>
-              {i > 0 && <span aria-hidden="true">-</span>}
-              <input
-                id={id}
-                class={`addr-field_input addr-postal_cp${size}`}
-                type="text"
-                inputMode="numeric"
-                autoComplete="off"
-                maxLength={size}
-                aria-label={label}
-                aria-describedby="address-postal-hint"
-                value={i === 0 ? p.CP4 : p.CP3}
-                onClick={i === 0 ? p.onCP4Click : undefined}
-                onInput={(e) => {
-                  const v = (e.target as HTMLInputElement).value;
-                  typed(i === 0 ? v : p.CP4, i === 0 ? p.CP3 : v);
-                }}
-              />
-            </Fragment>
-          ))}
-        </div>
-        <span id="address-postal-hint" class="addr-field_hint">
-          Sete algarismos, por exemplo 1200-195. Procuramos a rua por si.
-        </span>
-      </fieldset>
+      <PostalCodeFields
+        class={p.postalClass ?? 'addr-postal'}
+        ids={ids}
+        noteId={`${name}-postal-hint`}
+        CP4={p.CP4}
+        CP3={p.CP3}
+        onInput={typed}
+        onCP4Click={p.onCP4Click}
+        hint="Sete algarismos, por exemplo 1200-195. Procuramos a rua por si."
+      />
       {LEVELS.map((level) => (
         <SearchLevel
           key={level}
           level={level}
+          group={`${name}-${level}`}
           found={levels[level]}
           onChoose={(id) => search.choose(level, id)}
           onRetry={() => search.retry(level, p.CP4, p.CP3)}
           onManual={p.onManual}
+          noneFoundText={p.noneFoundText ?? 'Confirme o código ou indique a morada.'}
         />
       ))}
       <p class="addr-area_message" role="alert">
-        {p.error}
+        {p.error ?? ''}
       </p>
     </>
   );
@@ -161,10 +152,12 @@ export function PostalCodeSearch(p: {
 
 function SearchLevel(p: {
   level: LevelName;
+  group: string;
   found: Level;
   onChoose: (id: string) => void;
   onRetry: () => unknown;
-  onManual: () => void;
+  onManual?: () => void;
+  noneFoundText: string;
 }) {
   const { state, options, chosen, error } = p.found;
   if (state === 'idle') return null;
@@ -178,11 +171,13 @@ function SearchLevel(p: {
     return (
       <div class="addr-empty" role="status">
         <p class="addr-empty_text">
-          Não encontrámos nenhuma morada com este código postal. Confirme o código ou indique a morada.
+          Não encontrámos nenhuma morada com este código postal. {p.noneFoundText}
         </p>
-        <button type="button" class="btn btn-secondary" onClick={p.onManual}>
-          Indicar a morada
-        </button>
+        {p.onManual && (
+          <button type="button" class="btn btn-secondary" onClick={p.onManual}>
+            Indicar a morada
+          </button>
+        )}
       </div>
     );
   }
@@ -194,7 +189,7 @@ function SearchLevel(p: {
       {options.map((o) => (
         <RadioButton_Item_v2
           key={o.id}
-          Radio_Group_Name={`address-${p.level}`}
+          Radio_Group_Name={p.group}
           Value={o.id}
           Is_SelectedByDefault={o.id === chosen}
           OnChange={p.onChoose}
@@ -328,18 +323,15 @@ function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
   }
 
   const field = ([k, id, label, autoComplete]: Typed) => (
-    <label key={id} class="addr-field" for={id}>
-      <span class="addr-field_label">{label}</span>
-      <input
-        id={id}
-        class="addr-field_input"
-        type="text"
-        inputMode={k === 'MSISDN' ? 'tel' : undefined}
-        autoComplete={autoComplete ?? 'off'}
-        value={form[k] as string}
-        onInput={(e) => void InputOnChange({ [k]: (e.target as HTMLInputElement).value })}
-      />
-    </label>
+    <TextField
+      key={id}
+      id={id}
+      label={label}
+      inputMode={k === 'MSISDN' ? 'tel' : undefined}
+      autoComplete={autoComplete}
+      value={form[k] as string}
+      onInput={(v) => void InputOnChange({ [k]: v })}
+    />
   );
   // The name of the address is asked for the "other" type, or always where the table has none.
   const other = types.state === 'done' ? types.rows.find(isOther) : undefined;

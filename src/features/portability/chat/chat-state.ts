@@ -2,7 +2,7 @@
 // step is shown and whether it waits for an answer, the answers themselves, the identity check's
 // pages and the panels. The block draws this state, runs the timers and the server calls, and
 // hands each outcome back here as an event.
-import { NULL_DATE } from '../../../runtime';
+import { NULL_DATE, todayIso } from '../../../runtime';
 import { FormatDatePT } from '../../../core/util';
 import {
   ChatPortabilityStep,
@@ -12,7 +12,7 @@ import {
   type Donor,
   type STR_HOLIDAYS,
 } from '../records';
-import { appendHolidays, changeDateRefusal, localToday, type DateWindow } from './rules';
+import { appendHolidays, changeDateRefusal, type DateWindow } from './rules';
 
 const S = ChatPortabilityStep.Id;
 export type StepId = number;
@@ -281,7 +281,7 @@ export function reduce(s: ChatState, e: ChatEvent): ChatState {
         ? { ...s, form: { ...s.form, ChangeDate_temp: e.date } }
         : { ...s, update: { ...s.update, ChangeDate_temp: e.date } };
     case 'pickerSelect':
-      return select(s, e.which, e.today ?? localToday());
+      return select(s, e.which, e.today ?? todayIso());
     case 'pickerCancel':
       return {
         ...s,

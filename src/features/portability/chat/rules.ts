@@ -1,6 +1,6 @@
 // The chat's own rules, free of the screen: the key filter of the holder's number, the change-date
 // rule of both pickers and the holidays they refuse.
-import { NULL_DATE } from '../../../runtime';
+import { NULL_DATE, todayIso } from '../../../runtime';
 import type { STR_HOLIDAYS } from '../records';
 
 /** Whether one candidate passes the number filter: a typed "+" only first, else digits (or a typed line break). */
@@ -38,12 +38,6 @@ export function MsisdnValidator(LengthInput: number, event: Event): void {
 /** A CVP as the operators give it: six digits. */
 export const validCvp = (v: string) => /^\d{6}$/.test(v);
 
-/** The device's local date, "YYYY-MM-DD". */
-export function localToday(at = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())}`;
-}
-
 export interface DateWindow {
   /** Days the pickers refuse. */
   disabled: readonly string[];
@@ -52,7 +46,7 @@ export interface DateWindow {
 }
 
 /** Why a change date is refused, or "" when it may be taken. */
-export function changeDateRefusal(date: string, window: DateWindow, today = localToday()): string {
+export function changeDateRefusal(date: string, window: DateWindow, today = todayIso()): string {
   if (!date || date === NULL_DATE) return 'Escolha uma data.';
   if (date <= today) return 'Escolha um dia a partir de amanhã.';
   if (window.disabled.includes(date))

@@ -1,7 +1,7 @@
 // CommunicationDetails_Filter: the period of the communications (within six months), their kind and
 // the least cost, saved in the balance module's device table for the timeline.
 import { useMemo, useState } from 'preact/hooks';
-import { navigate, useAction, useLifecycle, type Infer } from '../../../runtime';
+import { navigate, todayIso, useAction, useLifecycle, type Infer } from '../../../runtime';
 import {
   ButtonRipple_v2,
   DatePicker_Wrapper,
@@ -17,7 +17,7 @@ import {
 } from '../../balance';
 import { CAT, KINDS, parseMinCost } from './communications';
 import { datePT, webOnly } from './line-ui';
-import { periodProblem, sixMonthsBefore, todayIso } from './periods';
+import { periodProblem, sixMonthsBefore } from './periods';
 import type { CommunicationDetails_FilterInputs } from './flows';
 import './line.css';
 

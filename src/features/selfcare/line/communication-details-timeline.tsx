@@ -2,7 +2,15 @@
 // as the list is scrolled to its end, with a number search and a quick kind filter. The chosen
 // filters live in the balance module's device table while the user goes to the filter screen.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { cmp, formatEuros, isDecimalText, navigate, useLifecycle, type Infer } from '../../../runtime';
+import {
+  cmp,
+  formatEuros,
+  isDecimalText,
+  navigate,
+  todayIso,
+  useLifecycle,
+  type Infer,
+} from '../../../runtime';
 import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import {
   CardFlex_V5,
@@ -31,7 +39,6 @@ import {
   type CommunicationCriteria,
 } from './communications';
 import { EmptyList, datePT, webOnly } from './line-ui';
-import { todayIso } from './periods';
 import type { CommunicationDetails_TimelineInputs } from './flows';
 import './line.css';
 

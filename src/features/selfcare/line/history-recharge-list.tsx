@@ -1,7 +1,7 @@
 // HistoryRechargeList: the line's past top-ups, narrowed by a period in the filter drawer. The list
 // reads the device copy when the server does not answer.
 import { useState } from 'preact/hooks';
-import { formatEuros, navigate, useFetch, useLifecycle } from '../../../runtime';
+import { formatEuros, navigate, todayIso, useFetch, useLifecycle } from '../../../runtime';
 import {
   ButtonRipple_v2,
   CardFlex_V5,
@@ -15,7 +15,6 @@ import {
 import type { Local_FINANCIAL_MOVEMENT_Row } from '../../../core/store';
 import { Layout_Lvl2 } from '../../../shell';
 import { EmptyList, datePT, webOnly } from './line-ui';
-import { todayIso } from './periods';
 import { RECHARGE, dayOf, readRecharges, rechargesIn } from './recharges';
 import './line.css';
 

@@ -12,9 +12,6 @@ export function sixMonthsBefore(today: string): string {
   return iso(target);
 }
 
-export const todayIso = (now = new Date()): string =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-
 /** A real calendar day in ISO form (no 30th of February). */
 const isDay = (s: string) => {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(s)) return false;

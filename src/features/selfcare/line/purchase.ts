@@ -3,7 +3,7 @@
 // makes the home and the balance pages read it again.
 import { REQUEST_NOT_DONE, errorMessage, failedOutputs, log, useAction } from '../../../runtime';
 import { signedInAction } from '../../../core/session';
-import { BalancesChanged } from '../balances';
+import { BalancesChanged } from '../../balance';
 import { setOutcome, type Outcome, type OutcomeKind } from './line-ui';
 
 /**

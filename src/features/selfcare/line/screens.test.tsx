@@ -10,7 +10,8 @@ import { demoActivityLog, resetBusinessDemo } from '../../../../demo-backend/act
 import { signInOnDevice } from '../../../../testing/sign-in';
 import { GetLocal_COMMDETAILS_FILTERS_V2_Logic, SetLocal_COMMDETAILS_FILTERS_V2_Logic } from '../../balance';
 import { GetPhoto } from './contact-photo';
-import { sixMonthsBefore, todayIso } from './periods';
+import { sixMonthsBefore } from './periods';
+import { todayIso } from '../../../runtime';
 
 const address = () => currentScreen.peek()?.screen.address;
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));

@@ -4,20 +4,19 @@
 import { callServer, defineClientVariables, errorMessage, log } from '../../../runtime';
 import { WhatsNew_CheckUser } from '../../../core/actions';
 import { GetConfigValueAsText_MBP_V3 } from '../../../core/config';
-import { GetActiveUserQOV, Get_UserQOV_IsPrepaid } from '../../../core/session';
+import { Get_UserQOV_IsPrepaid } from '../../../core/session';
 import { GetPUSH_REVIEW_STATUSOp } from '../../../core/records';
-import { GetCurrentBalanceOp } from '../../invoices';
+import { GetCurrentBalance } from '../../invoices';
 import { HomeCampaigns, RefreshRecommendations } from '../../rewards';
 import { dueInvoice, type DueInvoice } from '../home-cards';
 import { LineCanMoveToESIM } from '../line/accountinfo';
-import { todayIso } from '../line/periods';
+import { todayIso } from '../../../runtime/time';
 
 const M = 'QOV_MOB';
 
 /** What the active line owes now, from the billing service's current balance; null when nothing is due. */
 async function ReadDueInvoice(): Promise<DueInvoice | null> {
-  const { RefreshToken, AssociationId } = await GetActiveUserQOV();
-  const out = await callServer(GetCurrentBalanceOp, { RefreshToken, AssociationId });
+  const out = await GetCurrentBalance();
   if (out.HasServiceError) return null;
   return dueInvoice(out.BalanceInfo, todayIso());
 }

@@ -16,7 +16,7 @@ import { handlerFor, serve } from '../../../../demo-backend/registry';
 import { loggedIn } from '../../../../testing/fixture';
 import { WELCOME_PRIZE_ID } from '../../../../demo-backend/actions/seed';
 import { resetBilling } from '../../../../demo-backend/invoices';
-import { GetCurrentBalanceOp } from '../../invoices';
+import { GetCurrentBalanceOp } from '../../invoices/contract';
 import { SetSessionContext } from '../../../core/session';
 import { InfoCard_CloseOp } from '../operations';
 import { CLOSE_NOT_DONE } from '../info-cards';

@@ -16,10 +16,11 @@ import { ShowWebViewListener } from '../../../native/browser/web-view-listener';
 // The layouts and the screen actions by their own files: the shell's index also brings the login.
 import { Layout_Lvl1 } from '../../../shell/layouts';
 import { useScreenActions } from '../../../shell/screen-actions';
+import { BalancesChanged } from '../../balance';
 import type { HomeCampaigns } from '../../rewards';
 import { homeFeatureCards, type DueInvoice, type HomeCard } from '../home-cards';
 import { HomeAndroidBackButton } from '../back-key';
-import { BalancesChanged, GetBalancesPageCode } from '../balances';
+import { GetBalancesPageCode } from '../balances';
 import { SyncInfoCards } from '../info-cards';
 import { lastBalance, readLine, type Line } from './active-line';
 import { HomeBalances } from './home-balances';
