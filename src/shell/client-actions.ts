@@ -335,6 +335,12 @@ export async function CheckIsIOS10(): Promise<{ IsIOS10: boolean; IsIOS: boolean
   }
 }
 
+/** The major part of a version text: the whole number before the first "." ("3.12.0" gives 3). */
+export function MajorVersion(version: string): number | undefined {
+  const major = version.split('.')[0].trim();
+  return /^\d+$/.test(major) ? Number(major) : undefined;
+}
+
 /** On iOS, whether the system's major version (the text before the first ".") is at least the given. */
 export async function IOSVersionIsEqualOrHigherThan({
   MajorVersionToCompare = 0,
@@ -343,11 +349,8 @@ export async function IOSVersionIsEqualOrHigherThan({
     if (!bridge()) return { IsHigher: false };
     await whenDeviceReady();
     if (!onIOS()) return { IsHigher: false };
-    const major = String(deviceInfo().version ?? '')
-      .split('.')[0]
-      .trim();
-    if (!/^\d+$/.test(major)) return { IsHigher: false };
-    return { IsHigher: Number(major) >= MajorVersionToCompare };
+    const major = MajorVersion(String(deviceInfo().version ?? ''));
+    return { IsHigher: major !== undefined && major >= MajorVersionToCompare };
   } catch {
     return { IsHigher: false };
   }

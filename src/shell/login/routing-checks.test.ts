@@ -6,12 +6,8 @@ import { endSessionsOf, userForRefreshToken } from '../../../demo-backend/sessio
 import { GetAllMobileConfigs_MBP } from '../../core/config';
 import { CreatOrUpdate_AccessTokenInfo, GetAccessTokenInfo, UserInfoOp } from '../../core/session';
 import { Local_USER_ZEL_INFO } from '../../core/store/tables';
-import {
-  CheckConsentsAvailability,
-  GetAndUpdateUserProfile,
-  MajorVersion,
-  pictureLoads,
-} from './routing-checks';
+import { MajorVersion } from '../client-actions';
+import { CheckConsentsAvailability, GetAndUpdateUserProfile, pictureLoads } from './routing-checks';
 
 const plugins = () => window.nativeBridge!.plugins;
 

@@ -11,6 +11,7 @@ import {
   setTimer,
 } from '../../runtime';
 import { execAsync } from '../../platform/bridge';
+import { MajorVersion } from '../client-actions';
 import { transaction } from '../../platform/sqlstore';
 import { ZELAnalyticscustom } from '../../core/telemetry';
 import { GetConfigValueAsText_MBP } from '../../core/actions/config-values';
@@ -25,12 +26,6 @@ const M = 'QOV_MOB';
 
 /** The configuration key naming the first app version whose shell keeps the consents. */
 const CONSENTS_APP_VERSION = 'Consents_MinimumAppVersion';
-
-/** The major part of a version text: the whole number before the first "." ("3.12.0" gives 3). */
-export function MajorVersion(version: string): number | undefined {
-  const major = version.split('.')[0].trim();
-  return /^\d+$/.test(major) ? Number(major) : undefined;
-}
 
 /** The installed app's version, as the shell's build information gives it ("" without one). */
 async function installedVersion(): Promise<string> {
