@@ -4,7 +4,7 @@ import { Accordion } from '../../ui/blocks/accordion';
 import { useRef, useState } from 'preact/hooks';
 import { back, useFetch, useLifecycle } from '../../runtime';
 import { type App_FAQS } from '../../core/store';
-import { FailedPanel, GlyphSvg, Skeleton_Desc } from '../../ui';
+import { FailedPanel, GlyphSvg, Skeleton_Desc, SlowAnswerNotice } from '../../ui';
 import { writeHtml } from '../server-html';
 import { useScreenActions } from '../screen-actions';
 import { LayoutBlank } from '../layouts';
@@ -53,6 +53,7 @@ export function FAQ() {
           {(state === 'idle' || state === 'loading') && list.length === 0 && (
             <div aria-busy="true" aria-label="A carregar">
               <Skeleton_Desc Lines={6} />
+              <SlowAnswerNotice pending />
             </div>
           )}
           {state === 'failed' && list.length === 0 && (

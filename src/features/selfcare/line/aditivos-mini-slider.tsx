@@ -2,7 +2,13 @@
 // category's choice; "Ver todos" opens every add-on. With nothing to offer, or no answer and nothing
 // stored, it stays off and the host screen goes on without it.
 import { formatEuros, navigate, useFetch, useLifecycle } from '../../../runtime';
-import { CardFlex_V5, Carousel_Wrapper_v2, Skeleton_Desc, Skeleton_Title } from '../../../ui';
+import {
+  CardFlex_V5,
+  Carousel_Wrapper_v2,
+  Skeleton_Desc,
+  Skeleton_Title,
+  SlowAnswerNotice,
+} from '../../../ui';
 import { ReadAddOns } from './addons';
 import { CategoryPicture } from './line-ui';
 import './line.css';
@@ -21,6 +27,7 @@ export function AditivosMiniSlider() {
       <div class="aditivos-mini-slider" role="status" aria-label="A carregar os adicionais">
         <Skeleton_Title />
         <Skeleton_Desc Lines={2} />
+        <SlowAnswerNotice pending />
       </div>
     );
   const rows = offer.data.value;

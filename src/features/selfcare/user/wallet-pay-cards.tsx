@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { useFetch, useLifecycle } from '../../../runtime';
 import { readLine } from '../zona/active-line';
 import { AnalyticsAuxVar, Layout_Lvl2, Waiting } from '../../../shell';
-import { FailedPanel, Skeleton_Card } from '../../../ui';
+import { FailedPanel, Skeleton_Card, SlowAnswerNotice } from '../../../ui';
 import { ManageCardsV2, showRemoveCardError } from '../../balance';
 import { sendPair } from '../../payments';
 import './user.css';
@@ -69,6 +69,7 @@ export function WalletPayCards() {
         ) : (
           <div role="status" aria-label="A carregar os cartões">
             <Skeleton_Card />
+            <SlowAnswerNotice pending />
           </div>
         )}
       </div>
