@@ -7,7 +7,7 @@ import { AppRoot } from './frame';
 import { logWarn } from './log';
 import { isOffline } from './server';
 
-export { loadAppDefinition, reloadApp, setReloader, type AppDefinition } from './app-definition';
+export { reloadApp, setReloader, type AppDefinition } from './app-definition';
 
 export interface StartOptions {
   /** Whether the app can reach its server; an offline start shows the error page. */
