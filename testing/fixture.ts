@@ -22,7 +22,9 @@ export async function withFakeTime<T>(vi: typeof import('vitest').vi, run: () =>
   try {
     let done = false;
     const pending = run().finally(() => (done = true));
-    for (let i = 0; i < 5000 && !done; i++) {
+    // Bounded by real time, not by steps: the real work in between is slower on a loaded machine.
+    const deadline = performance.now() + 12_000;
+    while (!done && performance.now() < deadline) {
       await vi.advanceTimersByTimeAsync(1_000);
       await new Promise((r) => setImmediate(r));
     }

@@ -9,6 +9,7 @@ import { campaignLogin } from '../../../testing/campaigns';
 import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../../ui';
 import { InviteFriendMsisdnOp } from './operations';
 import { FriendNumberEntry } from './velk-friend-entry';
+import { ownNumbers } from './velk';
 
 const invite = handlerFor(InviteFriendMsisdnOp.path)!.handler;
 let login: Awaited<ReturnType<typeof campaignLogin>>;
@@ -50,11 +51,15 @@ test('taps while the invitation is on its way send it once', async () => {
 test('an answer that does not come: slow after SLOW_ANSWER_MS with the dialog still closable, then a failure with a retry', async () => {
   login.session.backend.setFault(InviteFriendMsisdnOp.path, { timeout: true });
   fireEvent.input(field(), { target: { value: '965222333' } });
+  await ownNumbers(); // the store opened before the clock is faked
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   submit();
   let waited = 0;
+  // Bounded by real time: the store's first read is real I/O, slower on a loaded machine, and the
+  // answer's time-out starts only once the call is sent.
   const until = async (cond: () => boolean) => {
-    for (let i = 0; i < 1000 && !cond(); i++)
+    const deadline = performance.now() + 15_000;
+    while (!cond() && performance.now() < deadline)
       await act(async () => {
         await vi.advanceTimersByTimeAsync(250);
         waited += 250;
@@ -78,4 +83,4 @@ test('an answer that does not come: slow after SLOW_ANSWER_MS with the dialog st
   expect(send().disabled).toBe(false);
   submit();
   await waitFor(() => expect(velkInvitedBy(login.session.user)).toContain('965222333'));
-});
+}, 40_000);
