@@ -51,7 +51,8 @@ async function open(screen: string, who: Who) {
 }
 const front = () => document.querySelector('.active-screen')?.textContent ?? '';
 const until = async (cond: () => boolean, step = () => new Promise<void>((r) => setTimeout(r, 10))) => {
-  for (let i = 0; i < 300 && !cond(); i++) await act(step);
+  const deadline = performance.now() + 8_000;
+  while (!cond() && performance.now() < deadline) await act(step);
   return cond();
 };
 

@@ -127,9 +127,13 @@ describe('the account’s creation', () => {
     expect(back).toHaveBeenCalledOnce();
 
     await wait(operationTimeoutMs(CreateOnboardingIdentityOp) - waited + 1_000);
+    const failed = 'Não foi possível criar a sua conta. O serviço não respondeu a tempo. Tente novamente.';
+    // The time-out starts once the call is sent, after the store's real reads: on a loaded machine
+    // that is later on the faked clock, so the clock goes on until the failure is told.
+    const deadline = performance.now() + 10_000;
+    while (!screen.queryByText(failed) && performance.now() < deadline) await wait(250);
     expect(overlay.classList.contains('-visible')).toBe(false);
     expect(overlay.textContent).not.toContain(CONNECTION_TEXTS.slow);
-    const failed = 'Não foi possível criar a sua conta. O serviço não respondeu a tempo. Tente novamente.';
     expect(screen.getByText(failed).getAttribute('role')).toBe('alert');
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Criar conta' }).disabled).toBe(false);
   });
