@@ -32,11 +32,6 @@ export async function readPhoneContacts(): Promise<{ contacts: PhoneContact[]; r
   }
 }
 
-/** The phone's contacts with at least one number; none when the shell refuses or has no contacts. */
-export async function readContacts(): Promise<PhoneContact[]> {
-  return (await readPhoneContacts()).contacts;
-}
-
 /** Opens the share sheet with a text; true when the user finished sharing. */
 export async function shareText(message: string): Promise<boolean> {
   try {

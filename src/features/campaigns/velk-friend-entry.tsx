@@ -6,7 +6,7 @@
 import { useState } from 'preact/hooks';
 import { navigate, useAction, type Failure } from '../../runtime';
 import { MOBILE_NUMBER_RULE, nationalMobile } from '../../core/util/validators';
-import { contactsAvailable, readContacts, type PhoneContact } from '../../platform/contacts';
+import { contactsAvailable, readPhoneContacts, type PhoneContact } from '../../platform/contacts';
 import { useScreenActions } from '../../shell';
 import { PopUp_v8, SlowAnswerNotice } from '../../ui';
 import { MobileNumberField, useMobileNumber } from '../../ui/blocks/mobile-number-field';
@@ -36,13 +36,17 @@ const campaignRefused = (f: Failure) => f.kind === 'server' || f.kind === 'refus
 
 export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; OnClose: () => unknown }) {
   const entry = useMobileNumber(MOBILE_NUMBER_RULE);
-  const [picks, setPicks] = useState<Picked[] | null>(null);
+  // The contacts read: their numbers, or 'refused' when the user refused access to them.
+  const [picks, setPicks] = useState<Picked[] | 'refused' | null>(null);
   const canPick = p.IsOpen && contactsAvailable();
   const actions = useScreenActions();
   const invite = useAction(INVITE_NOT_DONE, { step: 'InviteFriendOnClick' });
 
-  // A refused or empty address book reads as no contacts.
-  const pick = async () => setPicks(mobileEntries(await readContacts()));
+  // A refused access says so with how to allow it; an empty address book reads as no contacts.
+  const pick = async () => {
+    const { contacts, refused } = await readPhoneContacts();
+    setPicks(refused ? 'refused' : mobileEntries(contacts));
+  };
   const submit = () =>
     invite.run(async () => {
       const local = friendNumberProblem(entry.text, await ownNumbers());
@@ -95,7 +99,22 @@ export function FriendNumberEntry(p: { IsOpen: boolean; inputs: CampaignInputs; 
             Escolher dos contactos
           </button>
         )}
-        {picks !== null &&
+        {picks === 'refused' && (
+          <div class="velk-contact-refused" role="alert">
+            <p>
+              O acesso aos seus contactos foi recusado. Pode escrever o número, ou permitir o acesso aos
+              Contactos nas definições do telemóvel e tocar em «Tentar novamente».
+            </p>
+            <button
+              type="button"
+              class="btn btn-secondary btn-block"
+              onClick={() => void actions.run('PickContactOnClick', pick)}
+            >
+              Tentar novamente
+            </button>
+          </div>
+        )}
+        {Array.isArray(picks) &&
           (picks.length ? (
             <ul class="velk-contact-pick" aria-label="Contactos com telemóvel">
               {picks.map((c) => (

@@ -170,6 +170,27 @@ describe('the host screens', () => {
     expect(velkInvitedBy(session.user)).toContain('965222333');
   });
 
+  test('a refused access to the contacts is told with how to allow it, the number can still be typed; allowed, a retry shows them', async () => {
+    contacts().refused = true;
+    render(<AppRoot />);
+    await act(() => navigateUnchecked('/QOV_MOB/VELK_ContactList', {}));
+    fireEvent.click(await screen.findByRole('button', { name: 'Indicar o número de um amigo' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Escolher dos contactos' }));
+    const told = await screen.findByText(/acesso aos seus contactos foi recusado.*definições do telemóvel/);
+    expect(told.closest('[role="alert"]')).toBeTruthy();
+    expect(screen.queryByText('Não encontrámos contactos com número de telemóvel.')).toBeNull();
+    fireEvent.input(screen.getByLabelText('Número de telemóvel do amigo'), {
+      target: { value: '965222333' },
+    });
+    contacts().refused = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await screen.findByRole('button', { name: /João Pires/ });
+    expect(screen.queryByText(/acesso aos seus contactos foi recusado/)).toBeNull();
+    expect((screen.getByLabelText('Número de telemóvel do amigo') as HTMLInputElement).value).toBe(
+      '965 222 333',
+    );
+  });
+
   test('a campaign that cannot take the invitation opens the error screen, with a way to try again', async () => {
     session.backend.setFault(InviteFriendMsisdnOp.path, { error: 'A campanha terminou.' });
     render(<AppRoot />);
