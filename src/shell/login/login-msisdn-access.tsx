@@ -13,7 +13,6 @@ export function LoginMsisdn_Access() {
     const Msisdn = entry.check();
     if (!Msisdn) return;
     smsAttempt.Msisdn = Msisdn;
-    smsAttempt.TokenVar = '';
     return send.run(async () => {
       const message = await sendCode();
       if (!life.isDestroyed()) entry.setError(message);

@@ -93,6 +93,11 @@ describe('the SMS code screen', () => {
     await screen.findByText('Excedeu o número de tentativas');
     expect(screen.getByText(/para o número ••• ••• 678/)).toBeTruthy();
     expect(smsAttempt).toEqual({ Msisdn: '912345678', TokenVar: typed });
+    // The spent code does not follow the new one onto the code screen.
+    fireEvent.click(screen.getByRole('button', { name: 'Pedir novo código' }));
+    await waitFor(() => expect(address()).toBe('/QOV_MOB/LoginMsisdn_AccessValidation'));
+    expect(codeField().value).toBe('');
+    expect(validar().disabled).toBe(true);
   });
 });
 

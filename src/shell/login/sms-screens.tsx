@@ -35,12 +35,14 @@ export const useSendAction = (onFailure: (message: string) => unknown) =>
   useAction(SEND_NOT_DONE, { step: 'SendLoginCode', onFailure });
 
 /**
- * Sends the code to the attempt's number and opens the code screen; the outcomes that are not a
- * plain failure open their own page. Returns the message of a failure the screen shows itself.
+ * Sends a code to the attempt's number and opens the code screen, its boxes empty; the outcomes that
+ * are not a plain failure open their own page. Returns the message of a failure the screen shows itself.
  */
 export async function sendCode(): Promise<string> {
   const out = await SendLoginCode({ Msisdn: smsAttempt.Msisdn });
   if (out.Success) {
+    // A new code is on its way: one typed for an earlier code is spent.
+    smsAttempt.TokenVar = '';
     await navigate('/QOV_MOB/LoginMsisdn_AccessValidation');
     return '';
   }
