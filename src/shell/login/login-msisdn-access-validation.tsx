@@ -20,6 +20,8 @@ import {
   CodeBoxes,
 } from './sms-screens';
 
+const CODE_ANSWERS = Object.values(CODE_MESSAGES);
+
 export function LoginMsisdn_AccessValidation() {
   const [TokenVar, setTokenVar] = useState(smsAttempt.TokenVar);
   const [message, setMessage] = useState('');
@@ -92,9 +94,8 @@ export function LoginMsisdn_AccessValidation() {
       setNotice('Enviámos um novo código por SMS.');
     });
 
-  // Only the code's own answers mark the code; a failure to finish or to answer does not.
-  const invalid =
-    message !== '' && message !== FINISH_FAILED && message !== enter.message && message !== validate.message;
+  // Only the code's own answers (wrong, expired) mark the code; a failure to send, answer or finish does not.
+  const invalid = CODE_ANSWERS.includes(message);
   return (
     <LoginPage
       title="Introduza o código"

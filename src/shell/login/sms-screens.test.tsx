@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import '../../flows';
 import { AppRoot, currentScreen, resetNavigation } from '../../runtime';
 import { navigateUnchecked } from '../../runtime/navigation';
-import { SendLoginCode } from '../../core/session';
+import { PasswordlessSendOp, SendLoginCode } from '../../core/session';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import { smsAttempt } from './sms-screens';
@@ -18,8 +18,9 @@ const codeField = () => screen.getByLabelText('Código de 6 algarismos') as HTML
 const validar = () => screen.getByRole('button', { name: 'Validar' }) as HTMLButtonElement;
 const type = (text: string) => fireEvent.input(codeField(), { target: { value: text } });
 
+let backend: ReturnType<typeof useDemoBackend>;
 beforeEach(async () => {
-  useDemoBackend();
+  backend = useDemoBackend();
   resetIdentityDemo();
   resetNavigation();
   expect(await SendLoginCode({ Msisdn: '912345678' })).toMatchObject({ Success: true });
@@ -75,8 +76,18 @@ describe('the SMS code screen', () => {
     fireEvent.click(validar());
     await screen.findByText(message);
     expect(codeField().value).toBe(typed);
+    expect(codeField().getAttribute('aria-invalid')).toBe('true');
     expect(screen.getByRole('button', { name: resend })).toBeTruthy();
     expect(address()).toBe('/QOV_MOB/LoginMsisdn_AccessValidation');
+  });
+
+  test('a new code that cannot be sent is told, and does not mark the code typed as wrong', async () => {
+    type('123');
+    backend.setFault(PasswordlessSendOp.path, { error: 'indisponível' });
+    fireEvent.click(screen.getByRole('button', { name: 'Não recebeu? Reenviar código' }));
+    await screen.findByText('Não foi possível enviar o código. Verifique a ligação e tente novamente.');
+    expect(codeField().getAttribute('aria-invalid')).toBe('false');
+    expect(codeField().value).toBe('123');
   });
 
   test('too many tries: its own page, the number kept for a new code', async () => {
