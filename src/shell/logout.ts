@@ -8,6 +8,7 @@ import {
   errorMessage,
   errorName,
   log,
+  navigateGuarded,
   registerSessionData,
   sessionData,
   tableName,
@@ -192,6 +193,12 @@ export async function Logout({ SubAction = '' }: { SubAction?: string } = {}): P
   await remote;
   log('info', M, SubAction ? `Session ended (${SubAction})` : 'Session ended');
   return { URL: AFTER_LOGOUT_URL };
+}
+
+/** Ends the session on the device and opens the page a user without one starts from. */
+export async function LogoutAndLeave(): Promise<void> {
+  const { URL } = await Logout({ SubAction: '' });
+  if (!(await navigateGuarded(URL))) throw new Error('logout address refused');
 }
 
 /** Whether a user has ever logged in on this device (in the demo mode when `IsDemo`). */

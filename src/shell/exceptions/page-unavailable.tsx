@@ -1,8 +1,8 @@
 // PageUnavailable: the page cannot be shown; the user ends the session.
 import { useState } from 'preact/hooks';
-import { navigateGuarded, useAction } from '../../runtime';
+import { useAction } from '../../runtime';
 import { Warning } from '../../ui';
-import { Logout } from '../logout';
+import { LogoutAndLeave } from '../logout';
 import { sendClick } from '../screen-actions';
 import { LayoutBlank } from '../layouts';
 import { ErrorLook } from './error-look';
@@ -17,8 +17,7 @@ export function PageUnavailable() {
     close.run(async () => {
       sendClick('Página indisponível', 'Encerrar a app');
       setStatus('');
-      const { URL } = await Logout({ SubAction: '' });
-      if (!(await navigateGuarded(URL))) throw new Error('logout address refused');
+      await LogoutAndLeave();
     });
   return (
     <LayoutBlank>

@@ -4,18 +4,10 @@
 // the session on the device ends all the same: the host hears why, then the Logout address opens.
 // The whole logout is one action the host holds (`useLogoutAction`), so its overlay follows it.
 import { useRef, useState } from 'preact/hooks';
-import {
-  errorMessage,
-  log,
-  navigateGuarded,
-  useAction,
-  useEvents,
-  useLifecycle,
-  type ActionRunner,
-} from '../../runtime';
+import { errorMessage, log, useAction, useEvents, useLifecycle, type ActionRunner } from '../../runtime';
 import { ButtonRipple_v2, PopUp_v8 } from '../../ui';
 import { sendClick } from '../screen-actions';
-import { Logout } from '../logout';
+import { LogoutAndLeave } from '../logout';
 import { ZELID_LogoutPage } from './zelid-pages';
 import { pageWay } from './outside-page';
 
@@ -48,22 +40,19 @@ export function ZELID_Logout(p: ZELID_LogoutProps) {
     if (!open) sendClick('Terminar_sessao', 'Cancelar');
   };
 
-  const leave = async () => {
-    const { URL } = await Logout({ SubAction: '' });
-    if (!(await navigateGuarded(URL))) throw new Error('logout address refused');
-  };
-
   const confirm = () =>
     p.action.run(async () => {
       setPopUpOpen(false);
       setPageShown(true);
       const error = await new Promise<string | null>((resolve) => (pageEnded.current = resolve));
       setPageShown(false);
-      if (error === null) return leave();
+      if (error === null) return LogoutAndLeave();
       // The identity page failed: the session on the device ends anyway, and the host hears why.
       log('warn', 'Logout', 'Logout page did not finish');
       if (!life.isDestroyed()) await events.raise(p.LogoutError, error);
-      await leave().catch((e) => log('warn', 'Logout', `Logout address not opened: ${errorMessage(e)}`));
+      await LogoutAndLeave().catch((e) =>
+        log('warn', 'Logout', `Logout address not opened: ${errorMessage(e)}`),
+      );
     });
 
   return (

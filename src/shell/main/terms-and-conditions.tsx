@@ -1,21 +1,12 @@
 // TermsAndConditionsApp: the app terms, in their acceptance and reading modes. Server HTML reaches
 // the page only through the library's sanitiser.
 import { useState } from 'preact/hooks';
-import {
-  back,
-  navigate,
-  navigateGuarded,
-  failedOutputs,
-  useAction,
-  useFetch,
-  useLifecycle,
-  type Infer,
-} from '../../runtime';
+import { back, navigate, failedOutputs, useAction, useFetch, useLifecycle, type Infer } from '../../runtime';
 import { GetConfigValueAsText_MBP_V3 } from '../../core/config';
 import { ButtonRipple_v2, FailedPanel, GlyphSvg, logo_purple } from '../../ui';
 import { JS_OpenExternalURL, OpenAllExternalLinksOnSystemBrowser } from '../client-actions';
 import { Waiting } from '../common';
-import { Logout } from '../logout';
+import { LogoutAndLeave } from '../logout';
 import { keepLinksInert, writeHtml } from '../server-html';
 import { sendClick, useScreenActions } from '../screen-actions';
 import { LayoutBlank } from '../layouts';
@@ -99,8 +90,7 @@ export function TermsAndConditionsApp({ inputs }: { inputs: TermsInputs }) {
   const CloseApp = () =>
     leave.run(async () => {
       click('Sair');
-      const { URL } = await Logout({ SubAction: '' });
-      if (!(await navigateGuarded(URL))) throw new Error('logout address refused');
+      await LogoutAndLeave();
     });
   const Accept = () =>
     accept.run(async () => {
