@@ -1,6 +1,6 @@
 // What the login by SMS code shares: the attempt under way, the number field and its one rule, the
 // code boxes, the send of a code and the pages' look. Each screen is in a file of its own.
-import { maskPhone, navigate, useAction } from '../../runtime';
+import { maskPhone, navigate, useAction, useLifecycle } from '../../runtime';
 import { SendLoginCode } from '../../core/session';
 import { MOBILE_NUMBER_RULE } from '../../core/util';
 import { cubo } from '../../ui';
@@ -21,9 +21,6 @@ export const CODE_LENGTH = 6;
 export const digits = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
 /** The number as the screens show it: only its last three digits. */
 export const shown = (n: string) => `••• ••• ${maskPhone(n).slice(-3)}`;
-
-/** The number field's state: the text as typed, its message, and the check before a send. */
-export const useNumberEntry = (initial: string) => useMobileNumber(MOBILE_NUMBER_RULE, initial);
 
 export const SEND_NOT_DONE = 'Não foi possível enviar o código.';
 export const SEND_FAILED = `${SEND_NOT_DONE} Verifique a ligação e tente novamente.`;
@@ -52,6 +49,27 @@ export async function sendCode(): Promise<string> {
   }
   if (out.ErrorCode === 'invalid_number') return out.Message;
   return SEND_FAILED;
+}
+
+/**
+ * A number screen's field and its send: the attempt's number as typed, its message, and a send that
+ * checks it, keeps a whole number for the attempt and sends a code to it (a failure is told under
+ * the field).
+ */
+export function useNumberSend(screen: string) {
+  const entry = useMobileNumber(MOBILE_NUMBER_RULE, smsAttempt.Msisdn);
+  const send = useSendAction(entry.setError);
+  const life = useLifecycle({}, undefined, screen);
+  const submit = () => {
+    const Msisdn = entry.check();
+    if (!Msisdn) return;
+    smsAttempt.Msisdn = Msisdn;
+    return send.run(async () => {
+      const message = await sendCode();
+      if (!life.isDestroyed()) entry.setError(message);
+    });
+  };
+  return { entry, pending: send.pending, submit };
 }
 
 /** The number field of the login's screens: the library's mobile number field, its label moving. */
