@@ -1,6 +1,15 @@
 // LoadingSplash: the start-up routing, run as the splash's one action.
 import { useState } from 'preact/hooks';
-import { errorName, log, navigate, useAction, useLifecycle, whenIdle } from '../../runtime';
+import {
+  errorName,
+  failureOf,
+  log,
+  navigate,
+  useAction,
+  useLifecycle,
+  whenIdle,
+  type FailureKind,
+} from '../../runtime';
 import { dropPreparedScreen, prepareScreen } from '../../runtime/navigation';
 import { LayoutBlank } from '../layouts/layout-core';
 import { holdStartupLinks, takeHeldLink } from '../layouts/held-links';
@@ -17,7 +26,7 @@ import './login.css';
 import { HOME, MAINTENANCE, SplashLook, takeHandedAhead } from './splash-parts';
 
 export function LoadingSplash() {
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<FailureKind>();
   const [offlineWallet, setOfflineWallet] = useState(false);
   // The routing is the screen's one action: a retry while it runs is ignored.
   const routing = useAction('Não foi possível abrir a App.', { step: 'RouteStartup' });
@@ -69,14 +78,14 @@ export function LoadingSplash() {
       const walletOnDevice = errorName(e) === 'CommunicationError' && (await ValidateUserSession()).IsValid;
       if (life.isDestroyed()) return;
       setOfflineWallet(walletOnDevice);
-      setFailed(true);
+      setFailure(failureOf(e).kind);
     }
   }
 
   return (
     <LayoutBlank>
       <SplashLook
-        failure={failed}
+        failure={failure}
         busy={routing.pending}
         onRetry={() => start()}
         onOfflineWallet={

@@ -1,5 +1,6 @@
 // What the two splashes share: their look, the addresses they open, and what the splash asked ahead
 // for the loading splash.
+import { FAILURE_TEXTS, type FailureKind } from '../../runtime/failure';
 import { logo_white } from '../../ui/brand-images';
 import { type AskedAhead } from './startup';
 import './login.css';
@@ -7,11 +8,18 @@ import './login.css';
 export const MAINTENANCE = '/QOV_MOB/MaintenanceScreen';
 export const HOME = '/QOV_MOB/QOV_Home';
 const START_FAILED = 'Não foi possível abrir a App';
-const START_FAILED_TEXT = 'Verifique a sua ligação à Internet e tente novamente.';
+
+/** What the failure page says under its title: a lost connection as such, a time-out, or a retry later. */
+function startFailedText(kind: FailureKind): string {
+  if (kind === 'offline') return FAILURE_TEXTS.offline;
+  if (kind === 'timeout') return `${FAILURE_TEXTS.timeout} ${FAILURE_TEXTS.again}`;
+  return 'Tente novamente dentro de alguns instantes.';
+}
 
 /** The brand's splash: the logo over the brand colour, the wait spoken to screen readers. */
 export function SplashLook(p: {
-  failure?: boolean;
+  /** The kind of the failure that stopped the start-up; none while it runs. */
+  failure?: FailureKind;
   onRetry?: () => unknown;
   busy?: boolean;
   /** Offered when the server could not be reached and a session is on the device. */
@@ -23,7 +31,7 @@ export function SplashLook(p: {
       {p.failure ? (
         <div class="splash_failure" role="alert">
           <h1 class="splash_title">{START_FAILED}</h1>
-          <p class="splash_text">{START_FAILED_TEXT}</p>
+          <p class="splash_text">{startFailedText(p.failure)}</p>
           <button
             type="button"
             class="btn btn-block splash_retry"
