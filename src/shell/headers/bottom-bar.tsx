@@ -26,7 +26,7 @@ export interface BottomBarProps {
   IsOffline?: boolean;
 }
 
-type Go = (offline: boolean, demo: boolean) => Promise<void>;
+type Go = (offline: boolean) => Promise<void>;
 interface Section {
   page: BottomBarPage;
   label: string;
@@ -35,7 +35,8 @@ interface Section {
   screen: ScreenAddress;
   /** The screen it opens for a visitor without login, where it differs. */
   visitorScreen?: ScreenAddress;
-  go: Go;
+  /** How it opens, where its first screen takes inputs. */
+  go?: Go;
   needsLogin?: boolean;
   offline?: boolean;
 }
@@ -47,7 +48,6 @@ const SECTIONS: Section[] = [
     icon: 'zona',
     screen: '/QOV_MOB/QOV_Home',
     visitorScreen: '/QOV_MOB/QOV_Home_WithoutLogin',
-    go: (_o, demo) => (demo ? navigate('/QOV_MOB/QOV_Home_WithoutLogin') : navigate('/QOV_MOB/QOV_Home')),
   },
   {
     page: 'Scratch',
@@ -56,14 +56,12 @@ const SECTIONS: Section[] = [
     screen: '/QOV_MOB/Scratch',
     // A visitor is shown how the game works, with the way to log in.
     visitorScreen: '/QOV_MOB/ScratchTutorial',
-    go: (_o, demo) => (demo ? navigate('/QOV_MOB/ScratchTutorial') : navigate('/QOV_MOB/Scratch')),
   },
   {
     page: 'Fendo',
     label: 'Fendo',
     icon: 'fendo',
     screen: '/QOV_MOB/Fendo',
-    go: () => navigate('/QOV_MOB/Fendo'),
   },
   {
     page: 'Wallet',
@@ -93,10 +91,9 @@ export const SECTION_SCREENS: readonly ScreenAddress[] = [
   '/QOV_MOB/NoConnection',
 ];
 
-/** Whether the screen on display is the first screen of the section (for a visitor, the visitor's one). */
-function onFirstScreen(s: Section, demo: boolean): boolean {
-  return currentPath() === (demo && s.visitorScreen ? s.visitorScreen : s.screen);
-}
+/** The first screen of the section (for a visitor, the visitor's one). */
+const firstScreen = (s: Section, demo: boolean): ScreenAddress =>
+  demo && s.visitorScreen ? s.visitorScreen : s.screen;
 
 let prefetched = false;
 
@@ -178,8 +175,8 @@ export function BottomBar(p: BottomBarProps) {
           aria-disabled={off ? 'true' : undefined}
           onClick={() => {
             // The current section's tab opens its first screen from any of its other screens.
-            if (off || (active && onFirstScreen(s, demo))) return;
-            void GoToScreen(() => s.go(offline, demo));
+            if (off || (active && currentPath() === firstScreen(s, demo))) return;
+            void GoToScreen(() => (s.go ? s.go(offline) : navigate(firstScreen(s, demo))));
           }}
         >
           <span class={`a-icon bottom-item_icon ${icon}`} aria-hidden="true">
