@@ -74,6 +74,20 @@ describe('the blocks raise their loading events to the deals screen', () => {
     await screen.findByRole('button', { name: 'Comprar' });
     await waitFor(() => expect(seen).toEqual([true, false]));
   });
+
+  test('the equipment detail, also when its drawer closes while it reads', async () => {
+    await loggedIn('prepaid');
+    const seen: boolean[] = [];
+    const ShowLoading = (Show: boolean) => {
+      seen.push(Show);
+      // Closed as soon as the overlay shows, while the read still runs.
+      if (Show) fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    };
+    render(<EquipmentStoreSection ShowLoading={ShowLoading} />);
+    fireEvent.click(await screen.findByRole('button', { name: /Telemóvel QOV A1/ }));
+    await waitFor(() => expect(seen).toEqual([true, false]));
+    expect(screen.queryByRole('button', { name: 'Comprar' })).toBeNull();
+  });
 });
 
 test('a slow hot-deal purchase shows the overlay of the deals screen until its answer', async () => {
