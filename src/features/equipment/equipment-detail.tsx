@@ -153,8 +153,6 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
   );
   const events = useEvents(life);
 
-  const OnLoading = (IsLoading: boolean) => events.raiseSafely(p.OnLoadingEvent, IsLoading);
-
   const ClearRecordLists = (rec: EquipmentDetail_Rec) => {
     rec.App_SAP_EquipmentInstallments = [];
     rec.App_EquipmentCapabilities = [];
@@ -193,8 +191,9 @@ export function Equipments_Details_V14(p: EquipmentsDetailsProps) {
       void events.raiseSafely(p.SetRUMLog, true, !!e, true);
     },
   );
-  // The host hears the block's loading as its read reports it, once per change.
-  useOverlayEvent(specs.state.value === 'loading', OnLoading);
+  // The host hears the block's loading as its read reports it, once per change; straight to the
+  // host, so that a detail closed while it reads still lets the overlay go.
+  useOverlayEvent(specs.state.value === 'loading', (IsLoading) => p.OnLoadingEvent?.(IsLoading));
 
   const equipment = specs.data.value?.equipment;
   const colour = equipment?.Colors.find((c) => c.Color.ColorId === colorId);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { useAction } from '../../../runtime';
 import { App_HotDealsMBP } from '../../../core/store';
 import { HotDeal_Detail, HotDeals_MiniSlider } from './blocks';
 
@@ -26,13 +27,26 @@ describe('hot-deal prices', () => {
   });
 });
 
+/** The detail as its host shows it: the buy run through the host's action. */
+function Hosted(p: { OnBuy: () => Promise<void>; ShowLoading: (Show: boolean) => unknown }) {
+  const purchase = useAction('Não foi possível iniciar a compra.');
+  return (
+    <HotDeal_Detail
+      deal={deal}
+      OnBuy={() => purchase.run(p.OnBuy)}
+      Buying={purchase.pending}
+      ShowLoading={p.ShowLoading}
+    />
+  );
+}
+
 describe('the buy of a hot deal', () => {
   afterEach(cleanup);
   test("its host's overlay shows while the buy runs, once, and a second tap meanwhile buys nothing more", async () => {
     let bought!: () => void;
     const OnBuy = vi.fn(() => new Promise<void>((r) => (bought = r)));
     const ShowLoading = vi.fn();
-    render(<HotDeal_Detail deal={deal} OnBuy={OnBuy} ShowLoading={ShowLoading} />);
+    render(<Hosted OnBuy={OnBuy} ShowLoading={ShowLoading} />);
     const buy = screen.getByRole('button', { name: 'Comprar por 1,01 €' });
     fireEvent.click(buy);
     await waitFor(() => expect(ShowLoading.mock.calls).toEqual([[true]]));

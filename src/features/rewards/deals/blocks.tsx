@@ -2,7 +2,7 @@
 // sliders. Detail pages show the time left with the library's countdown widget; the cards use the
 // section's own short countdown.
 import { useMemo, useState } from 'preact/hooks';
-import { formatEuros, now, useAction, useEvents, useLifecycle, useOverlayEvent } from '../../../runtime';
+import { formatEuros, now, useEvents, useLifecycle, useOverlayEvent } from '../../../runtime';
 import type { App_HotDealsMBP, App_PromotionsMBP } from '../../../core/store';
 import { Analytics_TrackException } from '../../../shell';
 import { CountdownUntilDate, PopUp_v8 } from '../../../ui';
@@ -150,16 +150,18 @@ export function Promos_MiniSlider(p: {
 export function HotDeal_Detail(p: {
   deal: App_HotDealsMBP;
   CountdownFinished?: () => unknown;
+  /** The host's buy, run through its action: a second tap while it runs buys nothing more. */
   OnBuy: (deal: App_HotDealsMBP) => unknown;
-  /** True while the buy the block asked of its host runs, then False: the host's overlay. */
+  /** The pending state of the host's buy. */
+  Buying?: boolean;
+  /** True while the host's buy runs, then False: the host's overlay. */
   ShowLoading?: (Show: boolean) => unknown;
 }) {
   const life = useLifecycle({}, undefined, 'HotDeal_Detail');
   const events = useEvents(life);
-  // The host buys and words its failure; the block's overlay follows the buy, once per change.
-  const buying = useAction('Não foi possível iniciar a compra.', { step: 'OnBuy' });
-  // Straight to the host, so that a detail closed while it buys still lets the overlay go.
-  useOverlayEvent(buying.pending, (Show) => p.ShowLoading?.(Show));
+  // The overlay follows the host's buy, once per change; straight to the host, so that a detail
+  // closed while it buys still lets the overlay go.
+  useOverlayEvent(!!p.Buying, (Show) => p.ShowLoading?.(Show));
   const d = p.deal;
   const end = offerEnd(d);
   const canBuy = buyable(d);
@@ -188,8 +190,8 @@ export function HotDeal_Detail(p: {
         type="button"
         class="btn btn-primary btn-block"
         disabled={!canBuy}
-        aria-busy={buying.pending}
-        onClick={() => void buying.run(() => events.raise(p.OnBuy, d))}
+        aria-busy={!!p.Buying}
+        onClick={() => void events.raise(p.OnBuy, d)}
       >
         {canBuy ? `Comprar por ${formatEuros(d.Amount)}` : 'Indisponível'}
       </button>
@@ -205,6 +207,7 @@ export function HotDeal_DetailSlider(p: {
   OnClose: () => unknown;
   CountdownFinished?: (deal: App_HotDealsMBP) => unknown;
   OnBuy: (deal: App_HotDealsMBP) => unknown;
+  Buying?: boolean;
   /** The shown deal's loading event, relayed (ShowLoadingBlock). */
   ShowLoading?: (Show: boolean) => unknown;
 }) {
@@ -218,6 +221,7 @@ export function HotDeal_DetailSlider(p: {
             key={shown.HotDealIdentifier}
             deal={shown}
             OnBuy={p.OnBuy}
+            Buying={p.Buying}
             ShowLoading={p.ShowLoading}
             CountdownFinished={() => p.CountdownFinished?.(shown)}
           />

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { AppRoot } from '../../../runtime/frame';
 import { registerFlow } from '../../../runtime/screens';
+import { useAction } from '../../../runtime';
 import { navigateUnchecked, resetNavigation } from '../../../runtime/navigation';
 import { App_HotDealsMBP } from '../../../core/store';
 import { HotDeal_BuyOp } from '../../../core/actions/operations';
@@ -32,6 +33,22 @@ function pendingBuy() {
   return { OnBuy: () => done, finish };
 }
 
+/** The slider as the deals screen hosts it: the buy run through the screen's action. */
+function HostedSlider(p: { OnBuy: () => Promise<void>; ShowLoading: (Show: boolean) => unknown }) {
+  const purchase = useAction('Não foi possível iniciar a compra.');
+  return (
+    <HotDeal_DetailSlider
+      HotDeals={[deal]}
+      InitialPosition={0}
+      IsOpen
+      OnClose={() => {}}
+      OnBuy={() => purchase.run(p.OnBuy)}
+      Buying={purchase.pending}
+      ShowLoading={p.ShowLoading}
+    />
+  );
+}
+
 describe('the blocks raise their loading events to the deals screen', () => {
   test.each([
     ['the hot deal’s purchase, while it runs', false],
@@ -39,16 +56,7 @@ describe('the blocks raise their loading events to the deals screen', () => {
   ])('%s', async (_, close) => {
     const seen: boolean[] = [];
     const buy = pendingBuy();
-    const view = render(
-      <HotDeal_DetailSlider
-        HotDeals={[deal]}
-        InitialPosition={0}
-        IsOpen
-        OnClose={() => {}}
-        OnBuy={buy.OnBuy}
-        ShowLoading={(Show) => seen.push(Show)}
-      />,
-    );
+    const view = render(<HostedSlider OnBuy={buy.OnBuy} ShowLoading={(Show) => seen.push(Show)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Comprar por 9,00 €' }));
     await waitFor(() => expect(seen).toEqual([true]));
     // A second tap while it runs starts nothing more.
@@ -65,6 +73,20 @@ describe('the blocks raise their loading events to the deals screen', () => {
     fireEvent.click(await screen.findByRole('button', { name: /Telemóvel QOV A1/ }));
     await screen.findByRole('button', { name: 'Comprar' });
     await waitFor(() => expect(seen).toEqual([true, false]));
+  });
+
+  test('the equipment detail, also when its drawer closes while it reads', async () => {
+    await loggedIn('prepaid');
+    const seen: boolean[] = [];
+    const ShowLoading = (Show: boolean) => {
+      seen.push(Show);
+      // Closed as soon as the overlay shows, while the read still runs.
+      if (Show) fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    };
+    render(<EquipmentStoreSection ShowLoading={ShowLoading} />);
+    fireEvent.click(await screen.findByRole('button', { name: /Telemóvel QOV A1/ }));
+    await waitFor(() => expect(seen).toEqual([true, false]));
+    expect(screen.queryByRole('button', { name: 'Comprar' })).toBeNull();
   });
 });
 

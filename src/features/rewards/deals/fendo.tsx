@@ -165,6 +165,7 @@ export function Fendo() {
           InitialPosition={dealAt}
           OnClose={() => setDealAt(-1)}
           OnBuy={buy}
+          Buying={purchase.pending}
           CountdownFinished={dealEnded}
           ShowLoading={ShowLoading}
         />
