@@ -340,7 +340,7 @@ export function checkLayers(root: string): Violation[] {
 
   for (const v of featureLoops(graph)) add(v);
   for (const v of wholesaleFaces(root, graph)) add(v);
-  for (const { file, screens } of screenFiles(root, [...graph.keys()]))
+  for (const { file, screens } of screenFiles(root, graph))
     add({ file, importText: '', rule: `one file per screen (${screens.join(', ')})` });
   // A face is what the other areas take, so knip finds a name none of them takes; the area's own
   // files and tests import the file that defines a name.

@@ -1,7 +1,7 @@
 // One file per screen: each screen a flow declares is defined in a file that defines no other
 // (checked with the layer rules). A flow's chunk only re-exports its screens from their files.
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import ts from 'typescript';
 
 export interface ScreenFileViolation {
@@ -12,12 +12,12 @@ export interface ScreenFileViolation {
 const parse = (root: string, file: string) =>
   ts.createSourceFile(file, readFileSync(join(root, file), 'utf8'), ts.ScriptTarget.Latest, true);
 
-function resolveModule(root: string, from: string, spec: string): string | null {
-  const base = relative(root, join(root, dirname(from), spec));
-  for (const c of ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((x) => base + x))
-    if (existsSync(join(root, c))) return c;
-  return null;
-}
+/** The import graph of the layer check: each file's imports, as written and as resolved. */
+type Graph = Map<string, { text: string; target: string | null }[]>;
+
+/** The file an import of `from` names, as the import graph resolved it. */
+const resolveModule = (graph: Graph, from: string, spec: string): string | null =>
+  graph.get(from)?.find((e) => e.text === spec)?.target ?? null;
 
 const propName = (p: ts.ObjectLiteralElementLike) =>
   p.name && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) ? p.name.text : undefined;
@@ -53,14 +53,14 @@ function flowsOf(sf: ts.SourceFile): { screens: string[]; load: string }[] {
 }
 
 /** Where each name the module exports is defined: re-exports followed one step, its own declarations. */
-function definingFiles(root: string, file: string): Map<string, string> {
+function definingFiles(root: string, graph: Graph, file: string): Map<string, string> {
   const where = new Map<string, string>();
   const sf = parse(root, file);
   for (const st of sf.statements) {
     if (ts.isExportDeclaration(st) && st.exportClause && ts.isNamedExports(st.exportClause)) {
       const spec =
         st.moduleSpecifier && ts.isStringLiteral(st.moduleSpecifier) ? st.moduleSpecifier.text : '';
-      const target = spec ? resolveModule(root, file, spec) : file;
+      const target = spec ? resolveModule(graph, file, spec) : file;
       for (const e of st.exportClause.elements) if (target) where.set(e.name.text, target);
     }
     const exported =
@@ -74,15 +74,15 @@ function definingFiles(root: string, file: string): Map<string, string> {
   return where;
 }
 
-export function screenFiles(root: string, files: string[]): ScreenFileViolation[] {
+export function screenFiles(root: string, graph: Graph): ScreenFileViolation[] {
   const byFile = new Map<string, Set<string>>();
-  for (const file of files) {
+  for (const file of graph.keys()) {
     if (!/^src\/.*\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
     if (!readFileSync(join(root, file), 'utf8').includes('defineFlow(')) continue;
     for (const flow of flowsOf(parse(root, file))) {
-      const chunk = resolveModule(root, file, flow.load);
+      const chunk = resolveModule(graph, file, flow.load);
       if (!chunk) continue;
-      const where = definingFiles(root, chunk);
+      const where = definingFiles(root, graph, chunk);
       for (const screen of flow.screens) {
         const at = where.get(screen);
         if (!at) continue;

@@ -87,14 +87,12 @@ function isWebAddress(url: string): boolean {
 }
 
 /** A plugin's refusal (an object, a text or nothing) as an error with its words, for the log. */
-const pluginError =
-  (fallback: string) =>
-  (e: any): Error =>
-    new Error(
-      (e && typeof e === 'object' && typeof e.message === 'string' && e.message) ||
-        (typeof e === 'string' && e) ||
-        fallback,
-    );
+const pluginError = (e: any, fallback: string): Error =>
+  new Error(
+    (e && typeof e === 'object' && typeof e.message === 'string' && e.message) ||
+      (typeof e === 'string' && e) ||
+      fallback,
+  );
 
 function writeFile(dir: string, name: string, base64: string): Promise<string> {
   const files = plugin<FilePlugin>('file')!;
@@ -105,7 +103,7 @@ function writeFile(dir: string, name: string, base64: string): Promise<string> {
         name,
         base64,
         (r) => resolve(r?.uri ?? dir + name),
-        (e) => reject(pluginError('write failed')(e)),
+        (e) => reject(pluginError(e, 'write failed')),
       );
     } catch (e) {
       reject(e);
@@ -121,7 +119,7 @@ function download(source: string, target: string): Promise<string> {
         source,
         target,
         (r) => resolve(r?.uri ?? target),
-        (e) => reject(pluginError('transfer failed')(e)),
+        (e) => reject(pluginError(e, 'transfer failed')),
       );
     } catch (e) {
       reject(e);

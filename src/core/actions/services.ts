@@ -142,6 +142,13 @@ interface RefillOut {
   OutputRefill: STR_EXTRA_INTERNET;
 }
 
+/** The answer of a refill read that failed: no packages, no current refill. */
+const noRefill = (): RefillOut => ({
+  Success: false,
+  RefillPackageList: [],
+  OutputRefill: STR_EXTRA_INTERNET.defaults(),
+});
+
 /** The balance layer's read of the refill packages and the current automatic refill. */
 export async function BALANCE_MBP_GetProductMaximumAutoRefill({
   Application = '',
@@ -170,7 +177,7 @@ export async function BALANCE_MBP_GetProductMaximumAutoRefill({
         OutputRefill: out.OutputRefill,
       };
     },
-    () => ({ Success: false, RefillPackageList: [], OutputRefill: STR_EXTRA_INTERNET.defaults() }),
+    noRefill,
   );
 }
 
@@ -192,7 +199,7 @@ export function GetProductMaximumAutoRefill({
         MSISDN,
         RefreshToken,
       }),
-    () => ({ Success: false, RefillPackageList: [], OutputRefill: STR_EXTRA_INTERNET.defaults() }),
+    noRefill,
   );
 }
 

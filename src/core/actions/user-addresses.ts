@@ -22,27 +22,31 @@ export async function GetUserAddresses(): Promise<UserAddress[]> {
   return out.Addresses;
 }
 
-export function CreateUserAddress(Address: UserAddress): Promise<ActionOutcome> {
+/** A change of the list on the backend: its answer, or a failure by its kind. */
+function changeAddresses(
+  what: string,
+  call: (RefreshToken: string) => Promise<ActionOutcome>,
+): Promise<ActionOutcome> {
   return signedInAction(
     M,
-    'Address not created',
+    what,
     async (RefreshToken) => {
-      const out = await callServer(CreateUserAddressOp, { RefreshToken, Address });
+      const out = await call(RefreshToken);
       return { Success: out.Success, Message: out.Success ? '' : out.Message };
     },
     (f) => failedOutputs({ Success: false, Message: '' }, f),
   );
 }
 
+export function CreateUserAddress(Address: UserAddress): Promise<ActionOutcome> {
+  return changeAddresses('Address not created', (RefreshToken) =>
+    callServer(CreateUserAddressOp, { RefreshToken, Address }),
+  );
+}
+
 /** The address leaves the list only once the backend has removed it. */
 export function RemoveUserAddress(AddressId: number): Promise<ActionOutcome> {
-  return signedInAction(
-    M,
-    'Address not removed',
-    async (RefreshToken) => {
-      const out = await callServer(RemoveUserAddressOp, { RefreshToken, AddressId });
-      return { Success: out.Success, Message: out.Success ? '' : out.Message };
-    },
-    (f) => failedOutputs({ Success: false, Message: '' }, f),
+  return changeAddresses('Address not removed', (RefreshToken) =>
+    callServer(RemoveUserAddressOp, { RefreshToken, AddressId }),
   );
 }
