@@ -6,7 +6,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { InviteFriendMsisdnOp, TERMS_CONDITIONS_VELK_Create2Op } from '../src/features/campaigns/contract';
-import { PHONE_SIZES, noteScreens, setFault, settled, watchCsp, watchErrors } from './support/browser';
+import {
+  PHONE_SIZES,
+  noteScreens,
+  refuseContacts,
+  setFault,
+  settled,
+  watchCsp,
+  watchErrors,
+} from './support/browser';
 import { scanPage } from './support/axe';
 import { phoneShots } from './support/shots';
 import { loginAs, numberOf, onScreen } from './support/session';
@@ -115,18 +123,12 @@ test('from the home banner to the success screen: tabs by keyboard, the voucher 
   await expect(field).toHaveValue('912 000 111');
   await expect(field).toHaveAttribute('aria-invalid', 'true');
   await check(page, 'VELK_ContactList-refused');
-  // The phone refuses the contacts first, as its contacts interface does when access is not allowed.
-  await page.evaluate(() => {
-    const bridge = (window as any).nativeBridge;
-    const exec = bridge.exec.bind(bridge);
-    (window as any).allowContacts = () => (bridge.exec = exec);
-    bridge.exec = (service: string, action: string, args: unknown[], ok: any, fail: any) =>
-      service === 'Contacts' ? fail({ code: 20 }) : exec(service, action, args, ok, fail);
-  });
+  // The phone refuses the contacts first.
+  const allowContacts = await refuseContacts(page);
   await page.getByRole('button', { name: 'Escolher dos contactos' }).click();
   await expect(page.getByText(/O acesso aos seus contactos foi recusado/)).toBeVisible();
   await check(page, 'VELK_ContactList-contacts-refused');
-  await page.evaluate(() => (window as any).allowContacts());
+  await allowContacts();
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await page.getByRole('button', { name: /João Pires/ }).click();
   await expect(field).toHaveValue('965 222 333');

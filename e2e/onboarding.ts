@@ -3,15 +3,12 @@
 // right after the road and after the number, the join header's back and the wizard's close, and the age and identity step (the capture on the stand-in
 // SDK, its result pages, the time-out, an SDK error and the identity-card digits); an axe scan and
 // phone-size screenshots of each page.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { PHONE_SIZES, openLink, setFault, watchCsp, watchErrors } from './support/browser';
 import { scanPage } from './support/axe';
 import { phoneShots } from './support/shots';
-import { killPhone, launchPhone } from './support/phone';
+import { killedAndReopened } from './support/phone';
 import { enterAfterLogin, loginAs, onScreen, readSmsCode } from './support/session';
 import { civilCheckDigit } from '../demo-backend/idverify';
 import {
@@ -157,31 +154,25 @@ test.describe('an onboarding survives the app killed right after a step', () => 
     ['the number was confirmed', STEP.ValidateAge],
   ] as const)
     test(`killed ${KILLED_AFTER_MS} ms after ${point}: reopened at that step`, async ({ baseUrl }) => {
-      const profile = mkdtempSync(join(tmpdir(), 'qov-killed-onboarding-'));
-      let device = await launchPhone(profile);
-      try {
-        await phone(device.page, { network: '4g', sim: SIM_NUMBER });
-        await openWizard(device.page, baseUrl);
-        await device.page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
-        await atStep(device.page, STEP.ValidateToken);
-        if (reached === STEP.ValidateAge) {
-          await device.page.getByRole('button', { name: 'Confirmar número' }).click();
-          await atStep(device.page, STEP.ValidateAge);
-        }
-        // The kill's chosen moment after the step, not a wait for the page.
-        // eslint-disable-next-line no-restricted-properties
-        await device.page.waitForTimeout(KILLED_AFTER_MS);
-        await killPhone(device);
-
-        device = await launchPhone(profile);
-        await phone(device.page, { network: '4g', sim: SIM_NUMBER });
-        await device.page.goto(baseUrl);
-        await onScreen(device.page, 'Wizard');
-        await atStep(device.page, reached);
-      } finally {
-        await killPhone(device).catch(() => undefined);
-        rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
-      }
+      await killedAndReopened(
+        KILLED_AFTER_MS,
+        async (page) => {
+          await phone(page, { network: '4g', sim: SIM_NUMBER });
+          await openWizard(page, baseUrl);
+          await page.getByRole('button', { name: 'Já tenho cartão SIM' }).click();
+          await atStep(page, STEP.ValidateToken);
+          if (reached === STEP.ValidateAge) {
+            await page.getByRole('button', { name: 'Confirmar número' }).click();
+            await atStep(page, STEP.ValidateAge);
+          }
+        },
+        async (page) => {
+          await phone(page, { network: '4g', sim: SIM_NUMBER });
+          await page.goto(baseUrl);
+          await onScreen(page, 'Wizard');
+          await atStep(page, reached);
+        },
+      );
     });
 });
 

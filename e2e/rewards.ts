@@ -5,7 +5,7 @@
 // tab to the login, and side pages with nothing to show or no access to the contacts.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { openLink, watchCsp } from './support/browser';
+import { openLink, refuseContacts, watchCsp } from './support/browser';
 import { loginAs, onScreen, subscriberOf, type DemoSubscriber } from './support/session';
 import { phoneShots } from './support/shots';
 import { sessionForAccessToken } from '../demo-backend/sessions';
@@ -297,13 +297,7 @@ test('side pages with nothing to show, and contacts the user refused, say so', a
   await phoneShots(page, 'tour-empty');
   await page.getByRole('button', { name: 'Ir para a Raspadinha' }).click();
   await onScreen(page, 'Scratch');
-  // The phone refuses the contacts, as the shell's contacts interface does when access is not allowed.
-  await page.evaluate(() => {
-    const bridge = (window as any).nativeBridge;
-    const exec = bridge.exec.bind(bridge);
-    bridge.exec = (service: string, action: string, args: unknown[], ok: any, fail: any) =>
-      service === 'Contacts' ? fail({ code: 20 }) : exec(service, action, args, ok, fail);
-  });
+  await refuseContacts(page);
   await side('Convidar amigos');
   await expect(page.getByText(/O acesso aos seus contactos foi recusado/)).toBeVisible();
   await phoneShots(page, 'select-msisdns-refused');

@@ -16,7 +16,7 @@ import { setFault, watchErrors, watchRequests } from './support/browser';
 import { euros, seedBalance } from './support/seeds';
 import { enterAfterLogin, loginAs, numberOf, onScreen, subscriberOf } from './support/session';
 import { phoneShots } from './support/shots';
-import { killPhone, launchPhone } from './support/phone';
+import { killedAndReopened } from './support/phone';
 
 // A trace cannot be kept of a browser that is killed under it (the killed-app journeys').
 test.use({ trace: 'off' });
@@ -103,33 +103,24 @@ test.describe('a login survives the app killed right after the home', () => {
     test(`killed ${ms} ms after the home: reopened, the home and a signed-in action work`, async ({
       baseUrl,
     }) => {
-      const profile = mkdtempSync(join(tmpdir(), 'qov-killed-'));
-      let phone = await launchPhone(profile);
-      try {
-        await loginAs(phone.page, 'prepaid', baseUrl);
-        // The kill's chosen moment after the home, not a wait for the page.
-        // eslint-disable-next-line no-restricted-properties
-        await phone.page.waitForTimeout(ms);
-        await killPhone(phone);
-
-        phone = await launchPhone(profile);
-        const { page } = phone;
-        await page.goto(baseUrl);
-        await onScreen(page, 'QOV_Home');
-        await sessionShots(page, `killed-${ms}-home`);
-        await page.getByRole('button', { name: /^Perfil/ }).click();
-        await onScreen(page, 'UserProfile');
-        await page.getByRole('button', { name: 'Consentimentos' }).click();
-        await onScreen(page, 'Consents');
-        await page.getByRole('switch', { name: /Análise de utilização/ }).click();
-        await page.getByRole('button', { name: 'Guardar escolhas' }).click();
-        await expect(page.getByText('As suas escolhas foram guardadas.')).toBeVisible();
-        await expect(page.getByText('A sua sessão terminou', { exact: false })).toHaveCount(0);
-        await sessionShots(page, `killed-${ms}-consents-saved`);
-      } finally {
-        await killPhone(phone).catch(() => undefined);
-        rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
-      }
+      await killedAndReopened(
+        ms,
+        (page) => loginAs(page, 'prepaid', baseUrl),
+        async (page) => {
+          await page.goto(baseUrl);
+          await onScreen(page, 'QOV_Home');
+          await sessionShots(page, `killed-${ms}-home`);
+          await page.getByRole('button', { name: /^Perfil/ }).click();
+          await onScreen(page, 'UserProfile');
+          await page.getByRole('button', { name: 'Consentimentos' }).click();
+          await onScreen(page, 'Consents');
+          await page.getByRole('switch', { name: /Análise de utilização/ }).click();
+          await page.getByRole('button', { name: 'Guardar escolhas' }).click();
+          await expect(page.getByText('As suas escolhas foram guardadas.')).toBeVisible();
+          await expect(page.getByText('A sua sessão terminou', { exact: false })).toHaveCount(0);
+          await sessionShots(page, `killed-${ms}-consents-saved`);
+        },
+      );
     });
   }
 });

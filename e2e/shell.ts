@@ -323,12 +323,29 @@ for (const viewport of PHONE_SIZES)
 const inApp = (page: Page, name: string) =>
   expect(page.locator(`.active-screen[data-screen="/QOV_MOB/${name}"]`)).toBeVisible({ timeout: 20_000 });
 
-/** The identity page in the stand-in's browser frame, up to its sign-in form. */
-async function identityPage(page: Page) {
+/**
+ * From a fresh start through the login to the identity page in the stand-in's browser frame (or the
+ * view given), up to its sign-in form.
+ */
+async function identityPage(page: Page, baseUrl: string, view = page.locator('.standin-browser')) {
+  await page.goto(baseUrl);
+  await inApp(page, 'PreLogin');
+  await page.getByRole('button', { name: 'Iniciar sessão' }).click();
+  await inApp(page, 'Login');
   await page.getByRole('button', { name: 'Entrar com a conta ZEL' }).click();
-  const frame = page.frameLocator('.standin-browser iframe');
+  const frame = view.frameLocator('iframe');
   await frame.getByRole('button', { name: 'Iniciar sessão' }).waitFor({ timeout: 15_000 });
   return frame;
+}
+
+/** Rui signs in on the identity page, and the home greets him. */
+async function signInAsRui(page: Page, frame: FrameLocator) {
+  const rui = subscriberOf('postpaid');
+  await frame.getByLabel('Telemóvel ou e-mail').fill(rui.email);
+  await frame.getByLabel('Palavra-passe').fill(rui.password);
+  await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
+  await enterAfterLogin(page);
+  await expect(page.getByText('Olá, Rui'), 'the home greets the subscriber').toBeVisible();
 }
 
 test.describe('the app from its start', () => {
@@ -398,17 +415,7 @@ test.describe('the app from its start', () => {
   });
 
   test('the identity-service login through its page ends on the home', async ({ page, baseUrl }) => {
-    const rui = subscriberOf('postpaid');
-    await page.goto(baseUrl);
-    await inApp(page, 'PreLogin');
-    await page.getByRole('button', { name: 'Iniciar sessão' }).click();
-    await inApp(page, 'Login');
-    const frame = await identityPage(page);
-    await frame.getByLabel('Telemóvel ou e-mail').fill(rui.email);
-    await frame.getByLabel('Palavra-passe').fill(rui.password);
-    await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
-    await enterAfterLogin(page);
-    await expect(page.getByText('Olá, Rui'), 'the home greets the subscriber').toBeVisible();
+    await signInAsRui(page, await identityPage(page, baseUrl));
   });
 
   test('in the operator’s native web view the identity login ends on the home, and the logout ends the session', async ({
@@ -421,20 +428,9 @@ test.describe('the app from its start', () => {
     await page.addInitScript(() =>
       localStorage.setItem('qov.standin.shell', JSON.stringify({ zelBridge: true })),
     );
-    const rui = subscriberOf('postpaid');
-    await page.goto(baseUrl);
-    await inApp(page, 'PreLogin');
-    await page.getByRole('button', { name: 'Iniciar sessão' }).click();
-    await inApp(page, 'Login');
-    await page.getByRole('button', { name: 'Entrar com a conta ZEL' }).click();
     const view = page.locator('.standin-browser[data-view="ZELBridgePlugin"]');
-    const frame = view.frameLocator('iframe');
-    await frame.getByLabel('Telemóvel ou e-mail').fill(rui.email);
-    await frame.getByLabel('Palavra-passe').fill(rui.password);
-    await frame.getByRole('button', { name: 'Iniciar sessão' }).click();
-    await enterAfterLogin(page);
+    await signInAsRui(page, await identityPage(page, baseUrl, view));
     await expect(view, 'the view closed at the return').toHaveCount(0);
-    await expect(page.getByText('Olá, Rui'), 'the home greets the subscriber').toBeVisible();
 
     await page.getByRole('button', { name: /^Perfil/ }).click();
     await inApp(page, 'UserProfile');
@@ -449,11 +445,7 @@ test.describe('the app from its start', () => {
   });
 
   test('a forged login return is refused and keeps no session', async ({ page, baseUrl }) => {
-    await page.goto(baseUrl);
-    await inApp(page, 'PreLogin');
-    await page.getByRole('button', { name: 'Iniciar sessão' }).click();
-    await inApp(page, 'Login');
-    const frame = await identityPage(page);
+    const frame = await identityPage(page, baseUrl);
     // A page in the browser sends the app a return of its own making: a code under a made-up state.
     await frame.getByRole('button', { name: 'Iniciar sessão' }).evaluate((button) => {
       const body = button.ownerDocument.body;

@@ -60,7 +60,6 @@ export function tokenRequest(form: Record<string, string>, clientSecret: string)
   return fault(400, 'unsupported_grant_type', 'Tipo de pedido não suportado.');
 }
 
-/** The claims of the user of an access token. */
 // The seeded pictures: Ana's is a drawn avatar; Rui's address names a picture that is not there, as
 // an identity's picture can be gone by the time the app asks for it.
 const avatar = (initials: string) =>
@@ -72,6 +71,7 @@ const PICTURES: Record<string, string> = Object.assign(Object.create(null), {
   'zel-rui-0002': '/demo/identity/pictures/zel-rui-0002.png',
 });
 
+/** The claims of the user of an access token. */
 export function userInfo(accessToken: string) {
   const s = sessionForAccessToken(accessToken);
   const user = s && subscriberById(s.userId);

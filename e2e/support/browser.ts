@@ -107,6 +107,21 @@ export const openLink = (page: Page, screen: string, query = '') =>
     `https://www.qov.pt/${screen}${query}`,
   );
 
+/**
+ * The phone refuses access to the contacts, as the shell's contacts interface does when it is not
+ * allowed; the answer allows it again.
+ */
+export async function refuseContacts(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const bridge = (window as any).nativeBridge;
+    const exec = bridge.exec.bind(bridge);
+    (window as any).allowContacts = () => (bridge.exec = exec);
+    bridge.exec = (service: string, action: string, args: unknown[], ok: any, fail: any) =>
+      service === 'Contacts' ? fail({ code: 20 }) : exec(service, action, args, ok, fail);
+  });
+  return () => page.evaluate(() => void (window as any).allowContacts());
+}
+
 /** Sets (or, without `fault`, clears) a fault of the demo backend for one operation path. */
 export async function setFault(page: Page, path: string, fault?: Record<string, unknown>): Promise<void> {
   const r = await page.request.post('/__demo/faults', { data: fault ? { path, fault } : { path } });
