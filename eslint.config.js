@@ -33,7 +33,7 @@ export default tseslint.config(
     // are no components: `useDemoBackend` is a Vitest helper, not a hook.
     files: ['src/**/*.{ts,tsx}', 'harness/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

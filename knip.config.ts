@@ -19,7 +19,6 @@ const CATALOGUE: NonNullable<KnipConfig['ignoreIssues']> = Object.fromEntries(
     'src/**/contract.ts',
     // The in-app browsers' option records and values.
     'src/native/browser/options.ts',
-    // The self-care area's face: other areas take only some of what it offers.
   ].map((glob) => [glob, ['exports', 'types'] as const]),
 );
 
