@@ -136,7 +136,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           log('warn', 'WizardIJoinFlow', 'Wizard start checks failed', { cause: errorName(e) });
         }
         if (inputs.fromPreLoginAndLoadingSplash) await resume();
-        else if (inputs.to_eSIM) await send({ type: 'roadChosen', road: 'eSIM' });
+        else if (inputs.to_eSIM) await chooseRoad('eSIM');
         else await send({ type: 'welcome' });
       },
     },
