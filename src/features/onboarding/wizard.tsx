@@ -1,8 +1,7 @@
 // Wizard: the onboarding host. Its state moves only by the events of `wizard-state.ts`, hosted by
 // `useFlow`; this screen draws the state, hands its steps' reports on as events and runs the effects
-// the state names
-// (the referral check, the way into the app or out). A status is always written before the next step
-// is chosen; analytics go before navigation.
+// the state names (the referral check, the way into the app or out). A status is always written
+// before the next step is chosen; analytics go before navigation.
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import {
