@@ -1,8 +1,10 @@
 // The first top-up's choice and its ATM reference, against the demo backend.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { settle } from '../../../testing/frame';
 import { useDemoBackend } from '../../../testing/demo-backend';
+import type { DemoBackend } from '../../../demo-backend/app';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
 import { standin } from '../../platform/standin';
@@ -11,14 +13,19 @@ import type { GtagHooks } from '../../platform/standin/sims/gtag';
 import { CheckWizardCode, SendWizardCode } from './logic';
 import { ChooseRatePlan } from './join';
 import { RBlocksVars } from '../blocks';
+import { Waiting } from '../../shell';
+import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../../ui';
+import { GetFirstTopUpReferenceOp } from './operations-join';
 import { Step_ChargePhone } from './first-topup';
 
+let backend: DemoBackend;
 beforeEach(() => {
-  useDemoBackend();
+  backend = useDemoBackend();
   resetIdentityDemo();
   resetOnboardingDemo();
   RBlocksVars.Wizard_IsPending.value = false;
 });
+afterEach(() => vi.useRealTimers());
 
 async function onboarding(msisdn: string) {
   await SendWizardCode(msisdn);
@@ -28,18 +35,31 @@ const press = async (name: string | RegExp) => {
   await act(async () => void fireEvent.click(screen.getByRole('button', { name })));
   await settle();
 };
+/** The step as the wizard hosts it: its overlay follows the step's loading. */
+function Hosted(p: {
+  events: { loading: (on: boolean) => void; notRequired: () => void; done: () => void };
+}) {
+  const [loading, setLoading] = useState(false);
+  return (
+    <>
+      <Step_ChargePhone
+        Multilingual_CurrentLocale="pt-PT"
+        LoadingOnOff={(on) => {
+          p.events.loading(on);
+          setLoading(on);
+        }}
+        ChargeNotRequired={p.events.notRequired}
+        Continuar_Event={p.events.done}
+      />
+      <Waiting IsLoading={loading} />
+    </>
+  );
+}
 async function charge(msisdn = '961000002') {
   await onboarding(msisdn);
   await ChooseRatePlan(1102);
   const events = { loading: vi.fn(), notRequired: vi.fn(), done: vi.fn() };
-  render(
-    <Step_ChargePhone
-      Multilingual_CurrentLocale="pt-PT"
-      LoadingOnOff={events.loading}
-      ChargeNotRequired={events.notRequired}
-      Continuar_Event={events.done}
-    />,
-  );
+  render(<Hosted events={events} />);
   await vi.waitFor(() =>
     expect(!!screen.queryByRole('radiogroup') || events.notRequired.mock.calls.length > 0).toBe(true),
   );
@@ -85,6 +105,20 @@ describe('the first top-up', () => {
     await press('Continuar');
     expect(events.done).toHaveBeenCalledOnce();
     expect(RBlocksVars.Wizard_IsPending.value).toBe(false);
+  });
+
+  it('a slow reference is told once, by the wizard’s overlay', async () => {
+    await charge();
+    backend.setFault(GetFirstTopUpReferenceOp.path, { latencyMs: SLOW_ANSWER_MS + 2_000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await press('Carregar mais tarde');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(SLOW_ANSWER_MS + 500)));
+    expect(document.querySelector('.o-lazyLoad')!.classList.contains('-visible')).toBe(true);
+    expect(screen.getAllByText(CONNECTION_TEXTS.slow)).toHaveLength(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2_000)));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(screen.getByText('Entidade')).toBeTruthy());
+    expect(screen.queryByText(CONNECTION_TEXTS.slow)).toBeNull();
   });
 
   it.each([

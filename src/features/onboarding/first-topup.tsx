@@ -152,9 +152,9 @@ export function Step4_ChargeMB(p: {
       {reading.failure ? (
         <StepFailure text={reading.message} onRetry={load} />
       ) : !ref ? (
+        // A slow answer is the overlay's to tell, over this.
         <div class="wizard-loading" role="status">
           <span class="wizard-skeleton" aria-hidden="true" />
-          <SlowAnswerNotice pending />
         </div>
       ) : (
         <>

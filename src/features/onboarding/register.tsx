@@ -118,9 +118,11 @@ export function Step_ZELIRegister(p: Step_ZELIRegisterProps) {
     setRegisterStep(RegisterStepId);
   }
 
-  // The overlay relays the password page's start and end, which follow its creation's pending state.
-
-  /** The identity created and the number associated: the wizard holds no password, raised empty. */
+  /**
+   * The password page's end, which follows its creation's pending state as its start does: the
+   * overlay goes; the identity created and the number associated, the wizard holds no password,
+   * raised empty.
+   */
   async function Step_PASSWORD_ConfirmOnClickEnd_Event(Success: boolean) {
     await events.raise(p.Loading_OnOff, false);
     if (!Success) return;

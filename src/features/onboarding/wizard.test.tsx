@@ -11,7 +11,19 @@ import { durableDisk } from '../../../testing/durable';
 
 const step = () => document.querySelector('.wizard')?.getAttribute('data-step');
 
-it('a chosen road’s first step shows once the marker is on the device, not before', async () => {
+it.each([
+  {
+    how: 'chosen on the welcome',
+    to_eSIM: false,
+    road: 'physic',
+    before: '1',
+    choose: async () =>
+      act(
+        async () => void fireEvent.click(await screen.findByRole('button', { name: 'Já tenho cartão SIM' })),
+      ),
+  },
+  { how: 'named by the screen’s input', to_eSIM: true, road: 'eSIM', before: null, choose: async () => {} },
+])('a road $how shows its first step once the marker is on the device, not before', async (c) => {
   useDemoBackend();
   resetNavigation();
   const disk = durableDisk();
@@ -20,18 +32,17 @@ it('a chosen road’s first step shows once the marker is on the device, not bef
   render(<AppRoot />);
   await act(() =>
     navigateUnchecked('/QOV_MOB/Wizard', {
-      to_eSIM: false,
+      to_eSIM: c.to_eSIM,
       fromPreLoginAndLoadingSplash: false,
       GoToPhysicRegister: false,
     }),
   );
-  await waitFor(() => expect(step()).toBe('1'));
-  await act(
-    async () => void fireEvent.click(await screen.findByRole('button', { name: 'Já tenho cartão SIM' })),
-  );
+  await waitFor(() => expect(document.querySelector('.wizard')).not.toBeNull());
+  if (c.before) await waitFor(() => expect(step()).toBe(c.before));
+  await c.choose();
   await settle();
-  expect([step(), disk.values]).toEqual(['1', {}]);
+  expect([step(), disk.values]).toEqual([c.before, {}]);
   release();
-  await waitFor(() => expect(step()).not.toBe('1'));
-  expect(disk.values).toEqual({ 'QOV_MOB/Wizard_inProgress': 'physic' });
+  await waitFor(() => expect(step()).not.toBe(c.before));
+  expect(disk.values).toEqual({ 'QOV_MOB/Wizard_inProgress': c.road });
 });

@@ -1,8 +1,7 @@
 // Wizard: the onboarding host. Its state moves only by the events of `wizard-state.ts`, hosted by
 // `useFlow`; this screen draws the state, hands its steps' reports on as events and runs the effects
-// the state names
-// (the referral check, the way into the app or out). A status is always written before the next step
-// is chosen; analytics go before navigation.
+// the state names (the referral check, the way into the app or out). A status is always written
+// before the next step is chosen; analytics go before navigation.
 import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import {
@@ -136,7 +135,7 @@ export function Wizard({ inputs }: { inputs: Infer<typeof WizardInputs> }) {
           log('warn', 'WizardIJoinFlow', 'Wizard start checks failed', { cause: errorName(e) });
         }
         if (inputs.fromPreLoginAndLoadingSplash) await resume();
-        else if (inputs.to_eSIM) await send({ type: 'roadChosen', road: 'eSIM' });
+        else if (inputs.to_eSIM) await chooseRoad('eSIM');
         else await send({ type: 'welcome' });
       },
     },

@@ -31,9 +31,7 @@ export function useDrillDown(v: BlockVersion, ShowLoading?: (Show: boolean) => u
   // The search runs until the question last asked is answered (an earlier one's answer counts for
   // nothing and is not waited for); the host's overlay follows it.
   const searching = useAction(SEARCH_FAILED, { step: 'SearchAddress' });
-  const loading = useRef(ShowLoading);
-  loading.current = ShowLoading;
-  useOverlayEvent(searching.pending, (on) => loading.current?.(on));
+  useOverlayEvent(searching.pending, (on) => ShowLoading?.(on));
 
   function ask(level: LevelName, of: { CP4?: string; CP3?: string; street?: string; door?: string }) {
     const mine = ++asked.current;
@@ -62,18 +60,18 @@ export function useDrillDown(v: BlockVersion, ShowLoading?: (Show: boolean) => u
   return {
     levels,
     typed(CP4, CP3) {
-      if (postalCodeOf(CP4, CP3)) return void ask('street', { CP4, CP3 });
+      if (postalCodeOf(CP4, CP3)) return ask('street', { CP4, CP3 });
       asked.current++;
       setLevels(IDLE_LEVELS);
     },
     choose(level, id) {
       setLevels((l) => chooseOption(l, level, id));
-      if (level === 'street') void ask('door', { street: id });
-      if (level === 'door') void ask('floor', { door: id });
+      if (level === 'street') ask('door', { street: id });
+      if (level === 'door') ask('floor', { door: id });
     },
     retry(level, CP4, CP3) {
       const l = live.current;
-      void ask(level, { CP4, CP3, street: l.street.chosen, door: l.door.chosen });
+      ask(level, { CP4, CP3, street: l.street.chosen, door: l.door.chosen });
     },
   };
 }
