@@ -9,8 +9,9 @@ export interface Flow<S, E> {
   /**
    * Moves the state by one event and runs the host's runner on the move; resolves once what the
    * runner started has ended (its failure rejects). An event that changes nothing runs nothing. An
-   * event dispatched while a runner runs waits for it, so moves and their effects keep their order.
-   * Once the block is destroyed nothing moves.
+   * event dispatched from inside a runner moves once that runner has returned, so moves keep their
+   * order; what a runner goes on doing asynchronously holds no later event back. Once the block is
+   * destroyed nothing moves.
    */
   dispatch(event: E): Promise<void>;
   /** Dispatches an event after `ms` on the block's timers (a function makes it when the timer fires). */
