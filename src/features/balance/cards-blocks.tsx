@@ -16,7 +16,7 @@ import {
 import { qovspinner } from '../../ui/brand-images';
 import { CARD_BRAND } from './code-tables';
 import type { STR_WalletCards } from './records';
-import { GetAllCards, RemoveCard, type CardLine } from './topup-support';
+import { GetAllCards, ReadSavedCards, RemoveCard, type CardLine } from './topup-support';
 import './topup.css';
 
 /** A same-origin address of a picture (the page's policy loads pictures only from there), or none. */
@@ -83,11 +83,7 @@ export function ManageCardsV2(p: ManageCardsV2Props) {
   const life = useLifecycle({}, undefined, 'ManageCardsV2');
   const events = useEvents(life);
   // A list that could not be read is told as such, never as a list without cards.
-  const cards = useFetch(life, [] as STR_WalletCards[], async () => {
-    const out = await GetAllCards(line);
-    if (!out.Success) throw new Error('Saved cards not read');
-    return out.WalletCards;
-  });
+  const cards = useFetch(life, [] as STR_WalletCards[], () => ReadSavedCards(line));
   const WalletCards = cards.data.value;
 
   // Resolves once the next render is on the page.

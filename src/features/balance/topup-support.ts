@@ -38,20 +38,38 @@ const lineInputs = (l: CardLine) => ({
   AssociationID: l.AssociationID ?? 0,
 });
 
+/** The saved cards as the server answers them; a refusal is logged and leaves none. */
+async function readCards(inputs: CardLine): Promise<{ Success: boolean; WalletCards: STR_WalletCards[] }> {
+  const out = await callServer(GetAllCardsOp, lineInputs(inputs));
+  if (!out.Success) log('warn', M, `Saved cards not returned: ${out.Message}`);
+  return { Success: out.Success, WalletCards: out.Success ? out.WalletCards : [] };
+}
+
 /** The user's saved payment cards; an empty list with Success false when they cannot be read. */
 export async function GetAllCards(
   inputs: CardLine = {},
 ): Promise<{ Success: boolean; WalletCards: STR_WalletCards[] }> {
-  return businessAction(
+  return businessAction(M, 'Saved cards not read', () => readCards(inputs), {
+    Success: false,
+    WalletCards: [],
+  });
+}
+
+/**
+ * The saved cards for a list that tells why it has none: a read that fails raises its error, so a
+ * lost connection is told as such.
+ */
+export async function ReadSavedCards(inputs: CardLine = {}): Promise<STR_WalletCards[]> {
+  const out = await businessAction(
     M,
     'Saved cards not read',
-    async () => {
-      const out = await callServer(GetAllCardsOp, lineInputs(inputs));
-      if (!out.Success) log('warn', M, `Saved cards not returned: ${out.Message}`);
-      return { Success: out.Success, WalletCards: out.Success ? out.WalletCards : [] };
+    () => readCards(inputs),
+    (_failure, error) => {
+      throw error;
     },
-    { Success: false, WalletCards: [] },
   );
+  if (!out.Success) throw new Error('Saved cards not returned');
+  return out.WalletCards;
 }
 
 /** Asks the backend to remove one saved card; Success only once the backend has confirmed it. */

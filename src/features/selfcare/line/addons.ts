@@ -6,7 +6,7 @@ import { GetLocalADDONSREFILLS, type Local_ADDONS_REFILLS_Row } from '../../../c
 import { ActiveLineService } from './accountinfo';
 import { BuyAddOnOp, RenewPeriodicFeeOp } from './line-operations';
 import { datePT, type Outcome } from './line-ui';
-import { purchaseAction } from './purchase';
+import { answered, purchaseAction } from './purchase';
 
 export const CATEGORY = 'JQOV_Adicionais';
 const CATEGORY_NAMES: Record<string, string> = {
@@ -38,17 +38,10 @@ export async function ReadAddOns(): Promise<{ rows: Local_ADDONS_REFILLS_Row[]; 
 export function RenewPeriodicFee(): Promise<Outcome> {
   return purchaseAction('renewal', async (RefreshToken, AssociationId) => {
     const out = await callServer(RenewPeriodicFeeOp, { RefreshToken, AssociationId });
-    return {
-      Success: out.Success,
-      Message: out.Message,
-      Title: out.TariffName,
-      Details: out.Success
-        ? [
-            ['Valor cobrado', formatEuros(out.Charged)],
-            ['Próxima renovação', datePT(out.NextRenewal)],
-          ]
-        : [],
-    };
+    return answered(out, out.TariffName, () => [
+      ['Valor cobrado', formatEuros(out.Charged)],
+      ['Próxima renovação', datePT(out.NextRenewal)],
+    ]);
   });
 }
 
@@ -62,16 +55,9 @@ export function BuyAddOn(addOn: Local_ADDONS_REFILLS_Row): Promise<Outcome> {
       ServiceId,
       ProductId: addOn.ProductId,
     });
-    return {
-      Success: out.Success,
-      Message: out.Message,
-      Title: out.ProductName || addOn.Name,
-      Details: out.Success
-        ? [
-            ['Valor cobrado', formatEuros(out.Charged)],
-            ['Saldo atual', formatEuros(out.Balance)],
-          ]
-        : [],
-    };
+    return answered(out, out.ProductName || addOn.Name, () => [
+      ['Valor cobrado', formatEuros(out.Charged)],
+      ['Saldo atual', formatEuros(out.Balance)],
+    ]);
   });
 }

@@ -9,6 +9,7 @@ import {
   Skeleton_Title,
   SlowAnswerNotice,
 } from '../../../ui';
+import type { Local_ADDONS_REFILLS_Row } from '../../../core/store';
 import { ReadAddOns } from './addons';
 import { CategoryPicture } from './line-ui';
 import './line.css';
@@ -18,7 +19,7 @@ const SHOWN = 6;
 
 export function AditivosMiniSlider() {
   const life = useLifecycle({}, undefined, 'AditivosMiniSlider');
-  const offer = useFetch(life, [] as Awaited<ReturnType<typeof ReadAddOns>>['rows'], async () =>
+  const offer = useFetch(life, [] as Local_ADDONS_REFILLS_Row[], async () =>
     (await ReadAddOns()).rows.filter((r) => !r.IsActive).slice(0, SHOWN),
   );
   const state = offer.state.value;

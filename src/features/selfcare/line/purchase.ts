@@ -23,6 +23,24 @@ export function purchaseAction(
   );
 }
 
+/**
+ * The backend's answer to a purchase as the result screens show it: `done`'s details only once the
+ * purchase went through, `always` whatever the answer.
+ */
+export function answered(
+  out: { Success: boolean; Message: string },
+  Title: string,
+  done: () => Outcome['Details'],
+  always: Outcome['Details'] = [],
+): Outcome {
+  return {
+    Success: out.Success,
+    Message: out.Message,
+    Title,
+    Details: out.Success ? [...always, ...done()] : always,
+  };
+}
+
 /** Stores the outcome of `buy` (a `purchaseAction`) under `kind` and hands it to `then`. */
 async function runPurchase(
   kind: OutcomeKind,

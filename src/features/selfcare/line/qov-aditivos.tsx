@@ -16,9 +16,7 @@ export function QOV_Aditivos() {
   const [confirmRenewal, setConfirmRenewal] = useState(false);
   const renewal = usePurchase('renewal');
   const life = useLifecycle({}, undefined, 'QOV_Aditivos');
-  const data = useFetch(life, { rows: [] as Local_ADDONS_REFILLS_Row[], fromDevice: false }, async () => {
-    return ReadAddOns();
-  });
+  const data = useFetch(life, { rows: [] as Local_ADDONS_REFILLS_Row[], fromDevice: false }, ReadAddOns);
   const rows = data.data.value.rows;
   const categories = [...new Set(rows.map((r) => r.Category))];
   const active = rows.filter((r) => r.IsActive);

@@ -5,7 +5,7 @@ import { GetActiveUserQOV } from '../../../core/session';
 import { ChangeTariffOp, GetTariffsOp } from './line-operations';
 import type { STR_TARIFF } from './line-records';
 import { datePT, type Outcome } from './line-ui';
-import { purchaseAction } from './purchase';
+import { answered, purchaseAction } from './purchase';
 
 /** The tariffs the active line may change to; raises when they cannot be read. */
 export async function GetTariffs(): Promise<STR_TARIFF[]> {
@@ -19,16 +19,9 @@ export async function GetTariffs(): Promise<STR_TARIFF[]> {
 export function ChangeTariff(t: STR_TARIFF): Promise<Outcome> {
   return purchaseAction('tariff', async (RefreshToken, AssociationId) => {
     const out = await callServer(ChangeTariffOp, { RefreshToken, AssociationId, TmcodeId: t.TmcodeId });
-    return {
-      Success: out.Success,
-      Message: out.Message,
-      Title: out.TariffName || t.Name,
-      Details: out.Success
-        ? [
-            ['Valor cobrado', formatEuros(out.Charged)],
-            ['Em vigor desde', datePT(out.EffectiveDate)],
-          ]
-        : [],
-    };
+    return answered(out, out.TariffName || t.Name, () => [
+      ['Valor cobrado', formatEuros(out.Charged)],
+      ['Em vigor desde', datePT(out.EffectiveDate)],
+    ]);
   });
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import '../../../flows';
-import { AppRoot, resetNavigation } from '../../../runtime';
+import { AppRoot, configureServer, resetNavigation } from '../../../runtime';
+import { CONNECTION_TEXTS } from '../../../ui/blocks/connection';
 import { navigateUnchecked } from '../../../runtime/navigation';
 import { deviceStore } from '../../../platform/sqlstore';
 import { standin } from '../../../platform/standin';
@@ -63,6 +64,20 @@ describe('WalletPayCards', () => {
       async () => {
         backend.setFault('BALANCE_MBP/ActionGetAllCards', { error: 'Indisponível' });
         return () => backend.clearFaults();
+      },
+    ],
+    [
+      // A network that carries nothing while the phone still reports one (a Wi-Fi without Internet).
+      'the saved cards over a lost connection',
+      CONNECTION_TEXTS.noneRetry,
+      async () => {
+        configureServer({
+          fetch: (url, init) =>
+            url.includes('ActionGetAllCards')
+              ? Promise.reject(new TypeError('Failed to fetch'))
+              : backend.fetch(url, init),
+        });
+        return () => configureServer({ fetch: (url, init) => backend.fetch(url, init) });
       },
     ],
   ])('%s not read: the failed panel, and its retry reads again', async (_what, text, breakIt) => {

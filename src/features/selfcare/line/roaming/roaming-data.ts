@@ -8,7 +8,7 @@ import {
 } from '../line-operations';
 import type { PackageSearch_Country, STR_ROAMING_PACKAGE } from '../line-records';
 import { datePT, type Outcome } from '../line-ui';
-import { purchaseAction } from '../purchase';
+import { answered, purchaseAction } from '../purchase';
 
 /** The packs' catalogue and their rules. */
 export const GetRoamingPackages = () => callServer(DataActionGetCountryLOp, {});
@@ -28,17 +28,14 @@ export function ActivateRoamingPackage(
       PackageId: pack.PackageId,
       IsoCode: country.IsoCode,
     });
-    return {
-      Success: out.Success,
-      Message: out.Message,
-      Title: out.PackageName || pack.Name,
-      Details: out.Success
-        ? [
-            ['País', country.Name],
-            ['Valor cobrado', formatEuros(out.Charged)],
-            ['Válido até', datePT(out.ValidUntil)],
-          ]
-        : [['País', country.Name]],
-    };
+    return answered(
+      out,
+      out.PackageName || pack.Name,
+      () => [
+        ['Valor cobrado', formatEuros(out.Charged)],
+        ['Válido até', datePT(out.ValidUntil)],
+      ],
+      [['País', country.Name]],
+    );
   });
 }

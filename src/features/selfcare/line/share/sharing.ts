@@ -6,7 +6,7 @@ import { isNationalMobile, nationalMobile } from '../../../../core/util';
 import { GetReceivedSharingOp, GetSharedDetailsOp, ShareOfferOp } from '../line-operations';
 import { STR_SharedSenderScreen_MBP } from '../line-records';
 import type { Outcome } from '../line-ui';
-import { purchaseAction } from '../purchase';
+import { answered, purchaseAction } from '../purchase';
 
 /** An offer is shared to a national mobile number only. */
 export const isShareableMsisdn = (MSISDNInput: number): boolean => isNationalMobile(String(MSISDNInput));
@@ -40,7 +40,7 @@ export function ShareOfferToNumber(SharedOfferId: number, MSISDN: number): Promi
     async (RefreshToken) => {
       const out = await callServer(ShareOfferOp, { RefreshToken, SharedOfferId, MSISDN });
       if (out.Success) lastSender = out.Sender;
-      return { Success: out.Success, Message: out.Message, Title: out.Sender.Title, Details: [] };
+      return answered(out, out.Sender.Title, () => []);
     },
     SHARE_NOT_DONE,
   );
