@@ -25,9 +25,10 @@ export async function phoneShots(
   options: { show?: string; fullPage?: boolean } = {},
 ): Promise<void> {
   const before = page.viewportSize();
-  if (options.show) await page.locator(options.show).first().scrollIntoViewIfNeeded();
   for (const { width, height } of PHONE_SIZES) {
     await page.setViewportSize({ width, height });
+    // Scrolled at each size: what shows at the taller one can lie below the shorter one's fold.
+    if (options.show) await page.locator(options.show).first().scrollIntoViewIfNeeded();
     await animationsDone(page);
     await expectNoSidewaysScroll(page, `${name} at ${width}px`);
     await shot(page, `${name}-${width}x${height}`, options.fullPage);

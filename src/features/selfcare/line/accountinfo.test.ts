@@ -27,7 +27,8 @@ describe('the SIM codes', () => {
     const ana = demoLogin('prepaid');
     await signInOnDevice(ana);
     const lines: string[] = [];
-    const stop = onLog((l) => lines.push(JSON.stringify(l)));
+    // The line's time is left out: its digits could hold the codes by chance.
+    const stop = onLog(({ at: _at, ...l }) => lines.push(JSON.stringify(l)));
     // The first read fails on the server: its log line must not carry the codes either.
     backend.setFault(SIM_PATH, { error: `PIN ${simOf(ana.line).PIN} refused` });
     expect((await GetSIMInfo()).Success).toBe(false);
