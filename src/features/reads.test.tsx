@@ -11,6 +11,7 @@ import { loggedIn } from '../../testing/fixture';
 import { creditTopUp, resetCashBalances } from '../../demo-backend/balance/balances';
 import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../ui';
 import { cutNetwork } from '../../testing/network';
+import { configureServer } from '../runtime/server';
 import { BalancesChanged, GetPhoneBalances_v4Op } from './balance';
 import { GetAllCardsOp } from './balance/operations-cards';
 import { GetHistoricInfoOp, GetHubInfoOp } from './invoices';
@@ -97,6 +98,19 @@ describe.each(SCREENS)('%s', (screen, who, read, failed) => {
       ),
     ).not.toBeNull();
   });
+});
+
+describe('a network that answers nothing while the phone reports one', () => {
+  test.each([['UserAddresses'], ['PacotesRoaming'], ['TarifaRoaming']])(
+    '%s tells the lost connection, not its own failure, with a retry',
+    async (screen) => {
+      await open(screen, 'prepaid');
+      configureServer({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
+      await act(() => navigateUnchecked(`/QOV_MOB/${screen}`, {}));
+      expect(await until(() => front().includes(CONNECTION_TEXTS.noneRetry))).toBe(true);
+      expect(front()).toMatch(/Tentar novamente/);
+    },
+  );
 });
 
 describe('what the device keeps is shown without a network', () => {

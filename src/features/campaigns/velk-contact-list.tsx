@@ -65,7 +65,7 @@ export function VELK_ContactList_V3(p: VELK_ContactList_V3Props) {
 
   if (!afterReady || !VELK_Configs)
     return data.state.value === 'failed' ? (
-      <FailedPanel text={loadFailureText(data.error.value)} onRetry={() => data.refresh()} />
+      <FailedPanel text={loadFailureText(data.error.value)} read={data} />
     ) : (
       <ListSkeleton />
     );

@@ -25,7 +25,7 @@ export function VELK_ContactList() {
       ) : state === 'failed' ? (
         <FailedPanel
           text={loadFailureText(GetLocalAccessTokeninfo.error.value)}
-          onRetry={() => GetLocalAccessTokeninfo.refresh()}
+          read={GetLocalAccessTokeninfo}
         />
       ) : (
         <ListSkeleton />

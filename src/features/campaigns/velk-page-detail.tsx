@@ -318,7 +318,7 @@ export function VELK_PageDetail_v3(p: VELK_PageDetail_v3Props) {
     >
       <ASWeb_Authentication ApplicationIdentifier="" URL="" IsVisible={false} />
       {!fetched && state === 'failed' ? (
-        <FailedPanel text={loadFailureText(data.error.value)} onRetry={() => data.refresh()} />
+        <FailedPanel text={loadFailureText(data.error.value)} read={data} />
       ) : !fetched ? (
         <ListSkeleton />
       ) : (

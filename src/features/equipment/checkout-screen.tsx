@@ -37,10 +37,7 @@ export function FendoEquipmentCheckout({ inputs }: { inputs: Infer<typeof Equipm
   let body;
   if (!loaded && data.state.value === 'failed')
     body = (
-      <FailedPanel
-        text={readFailure(data.error.value, 'Não foi possível abrir a compra.')}
-        onRetry={() => data.refresh()}
-      />
+      <FailedPanel text={readFailure(data.error.value, 'Não foi possível abrir a compra.')} read={data} />
     );
   else if (!loaded) body = <StoreLoading label="A preparar a compra" cards={2} />;
   else if (!loaded.stored)

@@ -112,7 +112,7 @@ export function EquipmentStoreSection(p: { ShowLoading?: (Show: boolean) => unkn
     body = (
       <FailedPanel
         text={readFailure(offers.error.value, 'Não foi possível carregar os equipamentos.')}
-        onRetry={() => offers.refresh()}
+        read={offers}
       />
     );
   else if (list && list.length === 0)

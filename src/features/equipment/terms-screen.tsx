@@ -22,7 +22,7 @@ export function TermsAndConditionsEquipments() {
     content = (
       <FailedPanel
         text={readFailure(terms.error.value, 'Não foi possível carregar os termos e condições.')}
-        onRetry={() => terms.refresh()}
+        read={terms}
       />
     );
   else if (body === null) content = <StoreLoading label="A carregar os termos e condições" cards={1} />;

@@ -71,7 +71,7 @@ export function InvoiceDetail({ inputs }: { inputs: Infer<typeof InvoiceDetailIn
     >
       <div class="invoices">
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar esta fatura." onRetry={() => detail.refresh()} />
+          <FailedPanel text="Não foi possível carregar esta fatura." read={detail} />
         ) : state !== 'done' || !afterReady ? (
           <Skeleton_Card />
         ) : !Found ? (

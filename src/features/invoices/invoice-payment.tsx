@@ -65,10 +65,7 @@ export function InvoicePayment({ inputs }: { inputs: Infer<typeof InvoicePayment
     <Layout_Lvl2 header={{ title, BackEvent: () => navigate(backTarget.InvoicePayment(inputs)) }}>
       <div class="invoices">
         {state === 'failed' ? (
-          <FailedPanel
-            text="Não foi possível carregar as faturas por pagar."
-            onRetry={() => info.refresh()}
-          />
+          <FailedPanel text="Não foi possível carregar as faturas por pagar." read={info} />
         ) : state !== 'done' ? (
           <Skeleton_Card />
         ) : invoices.length === 0 ? (

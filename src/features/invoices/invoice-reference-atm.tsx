@@ -29,7 +29,7 @@ export function InvoiceReferenceATM({ inputs }: { inputs: Infer<typeof InvoiceRe
     <Layout_Lvl2 header={{ title: 'Referência Multibanco', BackEvent: Back }}>
       <div class="invoices">
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível obter a referência Multibanco." onRetry={() => ref.refresh()} />
+          <FailedPanel text="Não foi possível obter a referência Multibanco." read={ref} />
         ) : !afterReady || r.IsErrorPage ? (
           <Skeleton_Card ShowButton={false} />
         ) : (

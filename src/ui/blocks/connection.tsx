@@ -88,17 +88,30 @@ export function ListSkeleton({ rows = 3 }: { rows?: number }) {
   );
 }
 
+/** A read a failed panel stands for: its error tells a lost connection, its refresh is the retry. */
+interface FailedRead {
+  error: { value: unknown };
+  refresh(): unknown;
+}
+
+type FailedPanelProps = { text: string; class?: string } & (
+  | { onRetry: () => unknown; error?: unknown; read?: undefined }
+  | { read: FailedRead; onRetry?: undefined; error?: undefined }
+);
+
 /**
- * A read that failed, with its retry; without a network (the device's, or the read's own `error`
- * that found none) it says so instead of the failure's text.
+ * A read that failed, with its retry; without a network (the device's, or the read's own error that
+ * found none) it says so instead of the failure's text. Given the `read`, it takes both from it.
  */
-export function FailedPanel(p: { text: string; onRetry: () => unknown; error?: unknown; class?: string }) {
-  const offline = deviceOffline() || (p.error !== undefined && isOffline(p.error));
+export function FailedPanel(p: FailedPanelProps) {
+  const error = p.read ? (p.read.error.value ?? undefined) : p.error;
+  const retry = p.read ? () => p.read.refresh() : p.onRetry;
+  const offline = deviceOffline() || (error !== undefined && isOffline(error));
   return (
     <div class={`list-failed ${p.class ?? ''}`.trim()} role="alert">
       <p class="list-failed_text">{offline ? CONNECTION_TEXTS.noneRetry : p.text}</p>
       <ButtonRipple_v2>
-        <button type="button" class="btn btn-secondary" onClick={() => void p.onRetry()}>
+        <button type="button" class="btn btn-secondary" onClick={() => void retry()}>
           Tentar novamente
         </button>
       </ButtonRipple_v2>

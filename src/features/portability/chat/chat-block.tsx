@@ -315,9 +315,7 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
   const f = s.form;
   const open = drawerOpen(s, { donors: donors.state.value === 'done', days: days.state.value === 'done' });
   const stepFailed = (read: typeof donors | typeof days, step: number, text: string) =>
-    s.step === step &&
-    read.state.value === 'failed' &&
-    !s.panel && <FailedPanel text={text} onRetry={() => read.refresh()} />;
+    s.step === step && read.state.value === 'failed' && !s.panel && <FailedPanel text={text} read={read} />;
 
   return (
     <div class="port-chat">
@@ -333,7 +331,7 @@ export function Chat_Portability(p: Chat_PortabilityProps) {
       >
         {!s.started &&
           (progress.state.value === 'failed' ? (
-            <FailedPanel text={t('chat.loadFailed')} onRetry={() => progress.refresh()} />
+            <FailedPanel text={t('chat.loadFailed')} read={progress} />
           ) : (
             <div class="port-chat_writing" role="status">
               <p>{t('chat.loading')}</p>

@@ -68,7 +68,7 @@ export function Chat_Portability() {
       )}
       {chatInputs.state.value === 'failed' && (
         <div class="port-panel">
-          <FailedPanel text="Não foi possível abrir a conversa." onRetry={() => chatInputs.refresh()} />
+          <FailedPanel text="Não foi possível abrir a conversa." read={chatInputs} />
           <PageButton secondary label="Voltar" onClick={() => navigate('/QOV_MOB/ManageMobileNumber', {})} />
         </div>
       )}

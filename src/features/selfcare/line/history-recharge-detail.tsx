@@ -33,7 +33,7 @@ export function HistoryRechargeDetail({ inputs }: { inputs: Infer<typeof History
     >
       <div class="line-screen">
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível abrir o carregamento." onRetry={() => row.refresh()} />
+          <FailedPanel text="Não foi possível abrir o carregamento." read={row} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={2} />
         ) : !m || m.Type !== RECHARGE ? (

@@ -98,7 +98,7 @@ export function HistoryRechargeList() {
         {IsLoading ? (
           <ListSkeleton />
         ) : data.state.value === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar os carregamentos." onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os carregamentos." read={data} />
         ) : list.length === 0 ? (
           <EmptyList
             title={HasFiltersApplied ? 'Sem carregamentos neste período' : 'Ainda não tem carregamentos'}

@@ -69,7 +69,7 @@ export function MGM({ inputs }: { inputs: Infer<typeof MGMInputs> }) {
     <Layout_Lvl2 header={{ title: inputs.TitlePage || 'Traga um amigo' }} bottomBar={{ Page: 'Selfcare' }}>
       <div class={`line-screen mgm-screen${isAndroid ? ' -android' : ''}`}>
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar o programa." onRetry={() => rules.refresh()} />
+          <FailedPanel text="Não foi possível carregar o programa." read={rules} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={3} />
         ) : (

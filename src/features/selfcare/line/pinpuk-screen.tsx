@@ -56,10 +56,7 @@ export function QOV_PinPuk() {
     <Layout_Lvl2 header={{ title: 'PIN, PUK e CVP', BackEvent }} bottomBar={{ Page: 'Selfcare' }}>
       <div class="line-screen pinpuk-screen">
         {noCodes ? (
-          <FailedPanel
-            text="Não foi possível carregar os códigos do cartão SIM."
-            onRetry={() => sim.refresh()}
-          />
+          <FailedPanel text="Não foi possível carregar os códigos do cartão SIM." read={sim} />
         ) : (
           <PinPukBlock_v2
             IsLoading={loading}

@@ -48,7 +48,7 @@ export function QOV_AditivosChoose({ inputs }: { inputs: Infer<typeof QOV_Aditiv
     >
       <div class="line-screen">
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar os adicionais." onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os adicionais." read={data} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={3} />
         ) : data.data.value.length === 0 ? (

@@ -43,7 +43,7 @@ export function QOV_Aditivos() {
           </p>
         )}
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar os adicionais." onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os adicionais." read={data} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={3} />
         ) : (

@@ -151,7 +151,7 @@ export function ChangeTarifario_Choose({ inputs }: { inputs: Infer<typeof Change
     >
       <div class="line-screen tariffs-screen">
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar os tarifários." onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os tarifários." read={data} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={2} />
         ) : Step === 1 ? (

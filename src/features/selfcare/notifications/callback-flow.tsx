@@ -38,7 +38,7 @@ export function WB_CallBack(p: { NotificationId: number }) {
     },
   );
   if (found.state.value === 'failed')
-    return <FailedPanel text="Não foi possível abrir a notificação." onRetry={() => found.refresh()} />;
+    return <FailedPanel text="Não foi possível abrir a notificação." read={found} />;
   if (!missing) return <ListSkeleton rows={2} />;
   return (
     <div class="user-empty">

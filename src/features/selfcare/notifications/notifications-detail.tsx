@@ -50,7 +50,7 @@ export function NotificationsDetail({ inputs }: { inputs: Infer<typeof Notificat
     <Layout_Lvl2 header={{ title: 'Mensagem', BackEvent: HeaderLvl2BackEvent }}>
       <div class="user-area">
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível abrir a mensagem." onRetry={() => entry.refresh()} />
+          <FailedPanel text="Não foi possível abrir a mensagem." read={entry} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={2} />
         ) : !n ? (

@@ -113,10 +113,7 @@ export function Notifications() {
           {message?.text ?? ''}
         </p>
         {state === 'failed' && !entries.length ? (
-          <FailedPanel
-            text="Não foi possível carregar as suas notificações."
-            onRetry={() => inbox.refresh()}
-          />
+          <FailedPanel text="Não foi possível carregar as suas notificações." read={inbox} />
         ) : state === 'idle' || (state === 'loading' && !entries.length) ? (
           <ListSkeleton rows={4} />
         ) : entries.length === 0 ? (

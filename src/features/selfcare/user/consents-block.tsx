@@ -38,9 +38,7 @@ export function ConsentsBlock(p: {
     });
   const state = stored.state.value;
   if (state === 'failed')
-    return (
-      <FailedPanel text="Não foi possível carregar as suas escolhas." onRetry={() => stored.refresh()} />
-    );
+    return <FailedPanel text="Não foi possível carregar as suas escolhas." read={stored} />;
   if (state !== 'done') return <ListSkeleton rows={4} />;
   return (
     <div class="user-form ScrollableDiv">

@@ -68,7 +68,7 @@ export function SelectMsisdn({ inputs }: { inputs: Infer<typeof SelectMsisdnInpu
         {selection.message || message}
       </p>
       {state === 'failed' ? (
-        <FailedPanel text="Não foi possível carregar os seus números." onRetry={() => numbers.refresh()} />
+        <FailedPanel text="Não foi possível carregar os seus números." read={numbers} />
       ) : state !== 'done' ? (
         <ListSkeleton rows={2} />
       ) : (

@@ -29,7 +29,7 @@ export function TourContent({ inputs }: { inputs: Infer<typeof TourContentInputs
     <Layout_Lvl2 header={{ title: 'Conhecer a App', BackEvent: () => navigate('/QOV_MOB/UserProfile') }}>
       <div class="user-area">
         {pages.state.value === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar a apresentação." onRetry={() => pages.refresh()} />
+          <FailedPanel text="Não foi possível carregar a apresentação." read={pages} />
         ) : pages.state.value !== 'done' ? (
           <ListSkeleton rows={3} />
         ) : !p ? (

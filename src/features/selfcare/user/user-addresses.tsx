@@ -41,7 +41,7 @@ export function UserAddresses() {
           {removal.message || (removed ? 'Morada removida.' : '')}
         </p>
         {state === 'failed' && !list.data.value.length ? (
-          <FailedPanel text="Não foi possível carregar as suas moradas." onRetry={() => list.refresh()} />
+          <FailedPanel text="Não foi possível carregar as suas moradas." read={list} />
         ) : state === 'idle' || (state === 'loading' && !list.data.value.length) ? (
           <ListSkeleton rows={2} />
         ) : list.data.value.length === 0 ? (

@@ -21,7 +21,7 @@ export function WhatsNew_QOV(p: { NavigatingAwayEvent: (URL: string) => unknown 
   };
   const { card } = data.data.value;
   if (data.state.value === 'failed')
-    return <FailedPanel text="Não foi possível carregar as novidades." onRetry={() => data.refresh()} />;
+    return <FailedPanel text="Não foi possível carregar as novidades." read={data} />;
   if (data.state.value !== 'done') return <ListSkeleton rows={2} />;
   return (
     <article class="whatsnew -fast -left-to-right" aria-labelledby="whatsnew-title">

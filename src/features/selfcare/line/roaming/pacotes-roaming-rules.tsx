@@ -30,7 +30,7 @@ export function PacotesRoamingRules() {
     <Layout_Lvl3 header={{ title: 'Condições', BackEvent: () => navigate('/QOV_MOB/PacotesRoaming', {}) }}>
       <div class="line-screen">
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar as condições." onRetry={() => rules.refresh()} />
+          <FailedPanel text="Não foi possível carregar as condições." read={rules} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={2} />
         ) : (

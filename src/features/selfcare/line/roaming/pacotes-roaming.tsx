@@ -152,7 +152,7 @@ export function PacotesRoaming() {
           <p class="line-note">Nenhum pacote cobre esse país.</p>
         )}
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar os pacotes." onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar os pacotes." read={data} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={3} />
         ) : (

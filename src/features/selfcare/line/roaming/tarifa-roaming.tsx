@@ -149,7 +149,7 @@ export function TarifaRoaming() {
         </p>
         {SearchString !== '' && !Has_Results && <p class="line-note">Não encontrámos esse país.</p>}
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar as tarifas." onRetry={() => data.refresh()} />
+          <FailedPanel text="Não foi possível carregar as tarifas." read={data} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={2} />
         ) : country ? (

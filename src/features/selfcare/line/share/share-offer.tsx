@@ -62,7 +62,7 @@ export function ShareOffer() {
     >
       <div class="line-screen share-screen">
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar a oferta." onRetry={() => details.refresh()} />
+          <FailedPanel text="Não foi possível carregar a oferta." read={details} />
         ) : state !== 'done' ? (
           <ListSkeleton rows={2} />
         ) : (

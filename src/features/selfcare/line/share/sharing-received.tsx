@@ -23,7 +23,7 @@ export function SharingReceived() {
     <LayoutBlank>
       <div class="line-result -success">
         {state === 'failed' ? (
-          <FailedPanel text="Não foi possível carregar a oferta." onRetry={() => got.refresh()} />
+          <FailedPanel text="Não foi possível carregar a oferta." read={got} />
         ) : state !== 'done' || !r ? (
           <ListSkeleton rows={2} />
         ) : r.HasSharing ? (
