@@ -77,13 +77,14 @@ export function SlowAnswerNotice(p: { pending: boolean; overLoader?: boolean; wa
 }
 
 /** Rows that stand for a list while it is read; they say so when the answer is slow. */
-export function ListSkeleton({ rows = 3 }: { rows?: number }) {
+/** Rows that stand for a list on its way; `notice` false where a host's overlay tells the slow answer. */
+export function ListSkeleton({ rows = 3, notice = true }: { rows?: number; notice?: boolean }) {
   return (
     <div class="list-skeleton" role="status" aria-label="A carregar">
       {Array.from({ length: rows }, (_, i) => (
         <span key={i} class="list-skeleton_row" />
       ))}
-      <SlowAnswerNotice pending />
+      {notice && <SlowAnswerNotice pending />}
     </div>
   );
 }

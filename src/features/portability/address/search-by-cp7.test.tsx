@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { useDemoBackend } from '../../../../testing/demo-backend';
 import { USER_QOV_ADDRESS_TYPE_ROWS } from '../../../../demo-backend/records';
 import { cutNetwork } from '../../../../testing/network';
 import { configureServer } from '../../../runtime/server';
 import { onLog } from '../../../runtime';
-import { CONNECTION_TEXTS } from '../../../ui';
+import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../../../ui';
+import { Waiting } from '../../../shell';
+import { SearchAddressByCP7_BPOp } from '../../../core/records/address-search';
 import { Form_PersonalDataAddress } from '../records';
 import {
   PostalCodeSearch,
@@ -186,6 +188,34 @@ describe('the address block', () => {
         Locality: '',
       }),
     );
+  });
+
+  test.each([
+    ['with a host that shows the wait, its overlay tells it', true],
+    ['on its own, under its skeleton', false],
+  ])('a slow search is told once: %s', async (_n, hosted) => {
+    const backend = useDemoBackend();
+    backend.setFault(SearchAddressByCP7_BPOp.path, { latencyMs: SLOW_ANSWER_MS + 2_000 });
+    function Hosted() {
+      const [on, setOn] = useState(false);
+      return (
+        <>
+          <Block onChange={() => undefined} loading={hosted ? setOn : undefined} />
+          {hosted && <Waiting IsLoading={on} />}
+        </>
+      );
+    }
+    render(<Hosted />);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      type(/primeiros 4/, '1200');
+      type(/últimos 3/, '195');
+      await act(async () => void (await vi.advanceTimersByTimeAsync(SLOW_ANSWER_MS + 500)));
+      expect(screen.getAllByText(CONNECTION_TEXTS.slow)).toHaveLength(1);
+      expect(!!document.querySelector('.o-lazyLoad .slow-answer, .o-lazyLoad [role="status"]')).toBe(hosted);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a new street clears door and floor', async () => {

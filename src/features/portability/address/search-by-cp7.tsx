@@ -141,6 +141,7 @@ export function PostalCodeSearch(p: {
           onRetry={() => search.retry(level, p.CP4, p.CP3)}
           onManual={p.onManual}
           noneFoundText={p.noneFoundText ?? 'Confirme o código ou indique a morada.'}
+          hostTells={!!p.ShowLoading}
         />
       ))}
       <p class="addr-area_message" role="alert">
@@ -158,10 +159,12 @@ function SearchLevel(p: {
   onRetry: () => unknown;
   onManual?: () => void;
   noneFoundText: string;
+  /** The host shows the search's wait (its overlay tells a slow answer). */
+  hostTells: boolean;
 }) {
   const { state, options, chosen, error } = p.found;
   if (state === 'idle') return null;
-  if (state === 'loading') return <ListSkeleton rows={p.level === 'street' ? 2 : 1} />;
+  if (state === 'loading') return <ListSkeleton rows={p.level === 'street' ? 2 : 1} notice={!p.hostTells} />;
   if (state === 'failed')
     return (
       <FailedPanel text={isOffline(error) ? CONNECTION_TEXTS.noneRetry : SEARCH_FAILED} onRetry={p.onRetry} />
@@ -360,7 +363,7 @@ function DrillDown(p: SearchByCP7Props & { v: BlockVersion; name: string }) {
         CP3={form.CP3}
         onCode={(CP4, CP3) => void InputOnChange({ CP4, CP3 })}
         onLists={(l) => (lists.current = l)}
-        ShowLoading={(Show) => void events.raise(props.current.ShowLoading, Show)}
+        ShowLoading={p.ShowLoading && ((Show) => void events.raise(props.current.ShowLoading, Show))}
         onCP4Click={first ? () => void events.raise(props.current.CP4_OnClick) : undefined}
         onFound={(f) => {
           props.current.onFound?.(f);
