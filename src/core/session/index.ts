@@ -13,3 +13,4 @@ export * from './login-records';
 export * from './login-operations';
 export * from './login-callback';
 export * from './login';
+export * from './sms-login';

@@ -17,14 +17,13 @@ import { transaction, type Tx } from '../../platform/sqlstore';
 import { networkType } from '../../platform/device';
 import { GetConfigValueAsText_MBP_V3 } from '../config';
 import { LogMessage_Extended } from '../telemetry';
-import { MOBILE_NUMBER_MESSAGE, String_Split, nationalMobile } from '../util';
+import { String_Split } from '../util';
 import {
   Local_APP_ACCESS_CONTROL,
   Local_ASSOCIATION,
   Local_SESSION_TEMP_TABLE,
   Local_USER_ZEL_INFO,
 } from '../store';
-import { MsisdnToInteger, MsisdnToText } from './context';
 import {
   GetAccessTokenInfo,
   LogoutParameters,
@@ -39,8 +38,6 @@ import {
   GetAuthorizeEndPointOp,
   LogoutOpenIdOp,
   LogoutOp,
-  PasswordlessLoginOp,
-  PasswordlessSendOp,
   PostToken_MobileNetworkOp,
   UserInfoOp,
 } from './login-operations';
@@ -56,7 +53,7 @@ export const LOGIN_FAILED = 'Não foi possível iniciar sessão. Tente novamente
 const RETURN_REFUSED = 'O regresso do início de sessão não é válido. Inicie sessão novamente.';
 
 /** The logger masks these values wherever they appear. */
-function rememberTokens(t: AccessTokenCode_OpenID): void {
+export function rememberTokens(t: AccessTokenCode_OpenID): void {
   for (const value of [t.access_token, t.refresh_token, t.id_token]) rememberSecret(value);
 }
 
@@ -296,108 +293,6 @@ export async function SaveLoginSession({
     () => ({ Success: false, Message: LOGIN_FAILED }),
     { quiet: true },
   );
-}
-
-// ---- SMS one-time-code login -------------------------------------------------------------------------
-
-export const SMS_CONNECTION = 'sms';
-
-const SMS_MESSAGES = {
-  invalid_number: MOBILE_NUMBER_MESSAGE,
-  rate_limited: 'Pediu demasiados códigos. Tente novamente mais tarde.',
-  invalid_code_format: 'O código tem 6 algarismos.',
-  wrong_code: 'O código não está correto. Verifique o SMS e tente novamente.',
-  expired_code: 'O código expirou. Peça um novo código.',
-  too_many_attempts: 'Excedeu o número de tentativas. Peça um novo código.',
-  failed: 'Não foi possível validar o código. Tente novamente.',
-} as const;
-export type SmsLoginError = keyof typeof SMS_MESSAGES;
-
-/** The national number of a mobile line, or "" for anything else. */
-function mobileNumber(msisdn: string): string {
-  return nationalMobile(MsisdnToText(MsisdnToInteger(msisdn)));
-}
-
-const smsFailure = (ErrorCode: SmsLoginError) => ({
-  Success: false,
-  ErrorCode,
-  Message: SMS_MESSAGES[ErrorCode],
-});
-
-/** Asks the identity service, through the backend, to send a login code by SMS to the number. */
-export async function SendLoginCode({ Msisdn = '' }: { Msisdn?: string } = {}): Promise<{
-  Success: boolean;
-  ErrorCode: SmsLoginError | '';
-  Message: string;
-}> {
-  const number = mobileNumber(Msisdn);
-  if (!number) return smsFailure('invalid_number');
-  return businessAction(
-    M,
-    `Login code for ${maskPhone(number)} not sent`,
-    async () => {
-      const out = await callServer(PasswordlessSendOp, {
-        Connection: SMS_CONNECTION,
-        Phone_number: `+351${number}`,
-        Client_id: ZELID_SETTINGS.clientId,
-      });
-      const code = out.Fault.Fault.Detail.Errorcode;
-      if (code === 'too_many_requests') return smsFailure('rate_limited');
-      if (code || out.Fault.Fault.Faultstring) {
-        log('warn', M, `Login code for ${maskPhone(number)} not sent (${code})`);
-        return smsFailure('failed');
-      }
-      log('info', M, `Login code sent to ${maskPhone(number)}`);
-      return { Success: true, ErrorCode: '', Message: '' };
-    },
-    () => smsFailure('failed'),
-    { quiet: true },
-  );
-}
-
-const CODE_ERRORS: Record<string, SmsLoginError> = {
-  invalid_code: 'wrong_code',
-  expired_code: 'expired_code',
-  too_many_attempts: 'too_many_attempts',
-};
-
-/** Logs in with the number and the code of its SMS; on success the session is kept. */
-export async function LoginWithCode({
-  Msisdn = '',
-  Code = '',
-}: { Msisdn?: string; Code?: string } = {}): Promise<{
-  Success: boolean;
-  ErrorCode: SmsLoginError | '';
-  Message: string;
-  AccessTokenInfo: AccessTokenCode_OpenID;
-}> {
-  const none = AccessTokenCode_OpenID.defaults();
-  const number = mobileNumber(Msisdn);
-  if (!number) return { ...smsFailure('invalid_number'), AccessTokenInfo: none };
-  if (!/^\d{6}$/.test(Code)) return { ...smsFailure('invalid_code_format'), AccessTokenInfo: none };
-  const token = await businessAction(
-    M,
-    `Code login of ${maskPhone(number)} failed`,
-    () =>
-      callServer(PasswordlessLoginOp, {
-        Connection: SMS_CONNECTION,
-        Phone_number: `+351${number}`,
-        Client_id: ZELID_SETTINGS.clientId,
-        Verification_code: Code,
-      }),
-    undefined,
-    { quiet: true },
-  );
-  if (!token) return { ...smsFailure('failed'), AccessTokenInfo: none };
-  if (token.errorcode || token.faultstring || !token.access_token) {
-    const error = CODE_ERRORS[token.errorcode] ?? 'failed';
-    log('info', M, `Code login of ${maskPhone(number)} refused (${token.errorcode || 'no access token'})`);
-    return { ...smsFailure(error), AccessTokenInfo: none };
-  }
-  rememberTokens(token);
-  const kept = await SaveLoginSession({ AccessTokenInfo: token, Msisdn: number });
-  if (!kept.Success) return { ...smsFailure('failed'), AccessTokenInfo: none };
-  return { Success: true, ErrorCode: '', Message: '', AccessTokenInfo: token };
 }
 
 // ---- identity pages ----------------------------------------------------------------------------------

@@ -11,7 +11,6 @@ import {
   smsAttempt,
   CODE_LENGTH,
   shown,
-  SEND_FAILED,
   NOT_OPENED,
   FINISH_FAILED,
   useSendAction,
@@ -89,7 +88,7 @@ export function LoginMsisdn_AccessValidation() {
       const out = await SendLoginCode({ Msisdn: smsAttempt.Msisdn });
       if (life.isDestroyed()) return;
       if (out.ErrorCode === 'rate_limited') return navigate('/QOV_MOB/Login_AccountProtection');
-      if (!out.Success) return setMessage(SEND_FAILED);
+      if (!out.Success) return setMessage(out.Message);
       setExpired(false);
       setNotice('Enviámos um novo código por SMS.');
     });

@@ -6,6 +6,7 @@ import { navigateUnchecked } from '../../runtime/navigation';
 import { PasswordlessSendOp, SendLoginCode } from '../../core/session';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { useDemoBackend } from '../../../testing/demo-backend';
+import { cutNetwork } from '../../../testing/network';
 import { smsAttempt } from './sms-screens';
 import { MOBILE_NUMBER_MESSAGE } from '../../core/util';
 
@@ -33,6 +34,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the SMS code screen', () => {
@@ -81,13 +83,35 @@ describe('the SMS code screen', () => {
     expect(address()).toBe('/QOV_MOB/LoginMsisdn_AccessValidation');
   });
 
-  test('a new code that cannot be sent is told, and does not mark the code typed as wrong', async () => {
-    type('123');
-    backend.setFault(PasswordlessSendOp.path, { error: 'indisponível' });
-    fireEvent.click(screen.getByRole('button', { name: 'Não recebeu? Reenviar código' }));
-    await screen.findByText('Não foi possível enviar o código. Verifique a ligação e tente novamente.');
+  test.each([
+    [
+      'a server fault',
+      () => backend.setFault(PasswordlessSendOp.path, { error: 'indisponível' }),
+      'Não foi possível enviar o código. Tente novamente.',
+    ],
+    [
+      'a lost connection',
+      () => void cutNetwork(backend),
+      'Sem ligação à Internet. Verifique a ligação e tente novamente.',
+    ],
+  ])(
+    'a new code that cannot be sent for %s is told by its kind, and does not mark the code typed as wrong',
+    async (_n, fault, message) => {
+      type('123');
+      fault();
+      fireEvent.click(screen.getByRole('button', { name: 'Não recebeu? Reenviar código' }));
+      await screen.findByText(message);
+      expect(codeField().getAttribute('aria-invalid')).toBe('false');
+      expect(codeField().value).toBe('123');
+    },
+  );
+
+  test('a check that finds no connection says so, and does not mark the code as wrong', async () => {
+    type(sentCode());
+    cutNetwork(backend);
+    fireEvent.click(validar());
+    await screen.findByText('Sem ligação à Internet. Verifique a ligação e tente novamente.');
     expect(codeField().getAttribute('aria-invalid')).toBe('false');
-    expect(codeField().value).toBe('123');
   });
 
   test('too many tries: its own page, the number kept for a new code', async () => {

@@ -1,7 +1,7 @@
 // What the login by SMS code shares: the attempt under way, the number field and its one rule, the
 // code boxes, the send of a code and the pages' look. Each screen is in a file of its own.
 import { maskPhone, navigate, useAction, useLifecycle } from '../../runtime';
-import { SendLoginCode } from '../../core/session';
+import { CODE_NOT_SENT, SendLoginCode } from '../../core/session';
 import { MOBILE_NUMBER_RULE } from '../../core/util';
 import { cubo } from '../../ui';
 import {
@@ -22,8 +22,7 @@ export const digits = (text: string, max: number) => text.replace(/\D/g, '').sli
 /** The number as the screens show it: only its last three digits. */
 export const shown = (n: string) => `••• ••• ${maskPhone(n).slice(-3)}`;
 
-export const SEND_NOT_DONE = 'Não foi possível enviar o código.';
-export const SEND_FAILED = `${SEND_NOT_DONE} Verifique a ligação e tente novamente.`;
+export const SEND_NOT_DONE = CODE_NOT_SENT;
 export const NOT_OPENED = 'Sessão iniciada, mas não foi possível abrir a App.';
 export const FINISH_FAILED = `${NOT_OPENED} Tente novamente.`;
 
@@ -47,8 +46,8 @@ export async function sendCode(): Promise<string> {
     await navigate('/QOV_MOB/Login_AccountProtection');
     return '';
   }
-  if (out.ErrorCode === 'invalid_number') return out.Message;
-  return SEND_FAILED;
+  // Worded by what failed: the number, or the send by its kind (a lost connection as such).
+  return out.Message;
 }
 
 /**
