@@ -1,6 +1,6 @@
 // The user's lines: associations with their services and products, add-ons and refills, the automatic
 // refill, the financial movements with the monthly chart, and the end of an eSIM replacement.
-import { businessAction, callServer, log } from '../../runtime';
+import { businessAction, callServer, log, type FailedOutputs } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { QOV_BP } from '../records';
 import {
@@ -112,26 +112,43 @@ export async function GetServices({
 }
 
 /** Fills Local_ADDONS_REFILLS with the add-ons and refills of one service (in one transaction). */
-export async function GetAddOnsAndRefills({
-  AssociationId = 0,
-  ServiceId = '',
-}: { AssociationId?: number; ServiceId?: string } = {}): Promise<{
-  Success: boolean;
-  AddOnsRefillsListLength: number;
-}> {
+const NO_ADD_ONS = { Success: false, AddOnsRefillsListLength: 0 };
+
+function fillAddOnsAndRefills(
+  AssociationId: number,
+  ServiceId: string,
+  failed: FailedOutputs<typeof NO_ADD_ONS>,
+): Promise<{ Success: boolean; AddOnsRefillsListLength: number }> {
   return signedInAction(
     M,
     `Add-ons of ${ServiceId} not read`,
     async (RefreshToken) => {
       const out = await callServer(GetAddOnsAndRefillsOp, { RefreshToken, AssociationId, ServiceId });
-      if (!out.Success) return { Success: false, AddOnsRefillsListLength: 0 };
+      if (!out.Success) return NO_ADD_ONS;
       await Local_ADDONS_REFILLS.replaceAll(
         out.AddOnsRefills.map((a, i) => ({ Id: 0, AssociationId, ServiceId, Order: i + 1, ...a })),
       );
       return { Success: true, AddOnsRefillsListLength: out.AddOnsRefills.length };
     },
-    { Success: false, AddOnsRefillsListLength: 0 },
+    failed,
   );
+}
+
+export function GetAddOnsAndRefills({
+  AssociationId = 0,
+  ServiceId = '',
+}: { AssociationId?: number; ServiceId?: string } = {}) {
+  return fillAddOnsAndRefills(AssociationId, ServiceId, NO_ADD_ONS);
+}
+
+/** As GetAddOnsAndRefills, for a read that tells why it has nothing: a failed call raises its error. */
+export function FillAddOnsAndRefills({
+  AssociationId = 0,
+  ServiceId = '',
+}: { AssociationId?: number; ServiceId?: string } = {}) {
+  return fillAddOnsAndRefills(AssociationId, ServiceId, (_failure, error) => {
+    throw error;
+  });
 }
 
 // ---- automatic refill -----------------------------------------------------------------------------
