@@ -1,6 +1,6 @@
 // The user's lines: associations with their services and products, add-ons and refills, the automatic
 // refill, the financial movements with the monthly chart, and the end of an eSIM replacement.
-import { businessAction, callServer, log, type FailedOutputs } from '../../runtime';
+import { businessAction, callServer, log, type FailedOutputs, type Failure } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { QOV_BP } from '../records';
 import {
@@ -269,8 +269,11 @@ export async function GetFinancialMovements({
   AuxTotalInvoiceAmount: string;
   UseCache: boolean;
   DataPointList: QOV_BP.STR_DATA_POINT_V4[];
+  /** Why the movements were not refreshed, when they were not. */
+  Failure?: Failure;
 }> {
   const AssociationId = AssociationIdInput;
+  let Failure: Failure | undefined;
   let UseCache = false;
   let MovimentListOut: Local_FINANCIAL_MOVEMENT_Row[] = [];
   const { RefreshToken } = await GetActiveUserQOV();
@@ -294,7 +297,10 @@ export async function GetFinancialMovements({
       MovimentListOut = await localMovements(AssociationId, CustCode);
       return true;
     },
-    false,
+    (failure) => {
+      Failure = failure;
+      return false;
+    },
   );
   const points = await businessAction(
     M,
@@ -313,6 +319,7 @@ export async function GetFinancialMovements({
     AuxTotalInvoiceAmount,
     UseCache,
     DataPointList,
+    ...(Failure && { Failure }),
   };
 }
 
