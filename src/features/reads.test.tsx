@@ -108,6 +108,7 @@ describe('a network that answers nothing while the phone reports one', () => {
     ['QOV_Aditivos'],
     ['QOV_AditivosChoose'],
     ['HistoryRechargeList'],
+    ['Notifications'],
   ])('%s tells the lost connection, not its own failure, with a retry', async (screen) => {
     await open(screen, 'prepaid');
     configureServer({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
