@@ -109,6 +109,7 @@ describe('a network that answers nothing while the phone reports one', () => {
     ['QOV_AditivosChoose'],
     ['HistoryRechargeList'],
     ['Notifications'],
+    ['QOV_PinPuk'],
   ])('%s tells the lost connection, not its own failure, with a retry', async (screen) => {
     await open(screen, 'prepaid');
     configureServer({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });

@@ -86,7 +86,10 @@ export async function GetServices({
 }: { IsForceCacheRefresh?: boolean } = {}): Promise<{
   Success: boolean;
   App_UserAssociationsWithServices: Local_SERVICE_WITH_ASSOCIATION[];
+  /** Why the services were not refreshed, when their call failed. */
+  Failure?: Failure;
 }> {
+  let Failure: Failure | undefined;
   const Success = await signedInAction(
     M,
     'Services not refreshed',
@@ -100,12 +103,19 @@ export async function GetServices({
       await storeServices(out.Associations, out.Products);
       return true;
     },
-    false,
+    (failure) => {
+      Failure = failure;
+      return false;
+    },
   );
   return businessAction(
     M,
     'Services not read',
-    async () => ({ Success, App_UserAssociationsWithServices: await GetLocalServicesWithAssociation() }),
+    async () => ({
+      Success,
+      App_UserAssociationsWithServices: await GetLocalServicesWithAssociation(),
+      ...(Failure && { Failure }),
+    }),
     { Success: false, App_UserAssociationsWithServices: [] },
     { level: 'error' },
   );
