@@ -101,7 +101,7 @@ describe.each(SCREENS)('%s', (screen, who, read, failed) => {
 });
 
 describe('a network that answers nothing while the phone reports one', () => {
-  test.each([
+  test.each<[string, Who?]>([
     ['UserAddresses'],
     ['PacotesRoaming'],
     ['TarifaRoaming'],
@@ -110,8 +110,9 @@ describe('a network that answers nothing while the phone reports one', () => {
     ['HistoryRechargeList'],
     ['Notifications'],
     ['QOV_PinPuk'],
-  ])('%s tells the lost connection, not its own failure, with a retry', async (screen) => {
-    await open(screen, 'prepaid');
+    ['CommunicationDetails_Timeline', 'postpaid'],
+  ])('%s tells the lost connection, not its own failure, with a retry', async (screen, who = 'prepaid') => {
+    await open(screen, who);
     configureServer({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
     await act(() => navigateUnchecked(`/QOV_MOB/${screen}`, {}));
     expect(await until(() => front().includes(CONNECTION_TEXTS.noneRetry))).toBe(true);
