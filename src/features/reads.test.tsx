@@ -111,6 +111,7 @@ describe('a network that answers nothing while the phone reports one', () => {
     ['Notifications'],
     ['QOV_PinPuk'],
     ['CommunicationDetails_Timeline', 'postpaid'],
+    ['QOV_Charge'],
   ])('%s tells the lost connection, not its own failure, with a retry', async (screen, who = 'prepaid') => {
     await open(screen, who);
     configureServer({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
