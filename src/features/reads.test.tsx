@@ -101,16 +101,24 @@ describe.each(SCREENS)('%s', (screen, who, read, failed) => {
 });
 
 describe('a network that answers nothing while the phone reports one', () => {
-  test.each([['UserAddresses'], ['PacotesRoaming'], ['TarifaRoaming']])(
-    '%s tells the lost connection, not its own failure, with a retry',
-    async (screen) => {
-      await open(screen, 'prepaid');
-      configureServer({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
-      await act(() => navigateUnchecked(`/QOV_MOB/${screen}`, {}));
-      expect(await until(() => front().includes(CONNECTION_TEXTS.noneRetry))).toBe(true);
-      expect(front()).toMatch(/Tentar novamente/);
-    },
-  );
+  test.each<[string, Who?]>([
+    ['UserAddresses'],
+    ['PacotesRoaming'],
+    ['TarifaRoaming'],
+    ['QOV_Aditivos'],
+    ['QOV_AditivosChoose'],
+    ['HistoryRechargeList'],
+    ['Notifications'],
+    ['QOV_PinPuk'],
+    ['CommunicationDetails_Timeline', 'postpaid'],
+    ['QOV_Charge'],
+  ])('%s tells the lost connection, not its own failure, with a retry', async (screen, who = 'prepaid') => {
+    await open(screen, who);
+    configureServer({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await act(() => navigateUnchecked(`/QOV_MOB/${screen}`, {}));
+    expect(await until(() => front().includes(CONNECTION_TEXTS.noneRetry))).toBe(true);
+    expect(front()).toMatch(/Tentar novamente/);
+  });
 });
 
 describe('what the device keeps is shown without a network', () => {

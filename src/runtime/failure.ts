@@ -107,3 +107,13 @@ export function outcomeFailure(out: ActionOutcome): Failure | null {
   if (out.Success) return null;
   return out.Failure ?? refusal(out.Message);
 }
+
+/**
+ * The error a read raises for the failure its action's outputs kept: a missing or late answer as the
+ * server call raised it (so `isOffline` still tells a lost connection), anything else as `message`.
+ */
+export function failureError(failure: Failure | undefined, message: string): Error {
+  if (failure?.kind === 'offline') return new CommunicationError(message);
+  if (failure?.kind === 'timeout') return new CommunicationError(message, true);
+  return new Error(message);
+}

@@ -1,6 +1,6 @@
 // The user's lines: associations with their services and products, add-ons and refills, the automatic
 // refill, the financial movements with the monthly chart, and the end of an eSIM replacement.
-import { businessAction, callServer, log } from '../../runtime';
+import { businessAction, callServer, log, type FailedOutputs, type Failure } from '../../runtime';
 import { transaction } from '../../platform/sqlstore';
 import { QOV_BP } from '../records';
 import {
@@ -86,7 +86,10 @@ export async function GetServices({
 }: { IsForceCacheRefresh?: boolean } = {}): Promise<{
   Success: boolean;
   App_UserAssociationsWithServices: Local_SERVICE_WITH_ASSOCIATION[];
+  /** Why the services were not refreshed, when their call failed. */
+  Failure?: Failure;
 }> {
+  let Failure: Failure | undefined;
   const Success = await signedInAction(
     M,
     'Services not refreshed',
@@ -100,38 +103,62 @@ export async function GetServices({
       await storeServices(out.Associations, out.Products);
       return true;
     },
-    false,
+    (failure) => {
+      Failure = failure;
+      return false;
+    },
   );
   return businessAction(
     M,
     'Services not read',
-    async () => ({ Success, App_UserAssociationsWithServices: await GetLocalServicesWithAssociation() }),
+    async () => ({
+      Success,
+      App_UserAssociationsWithServices: await GetLocalServicesWithAssociation(),
+      ...(Failure && { Failure }),
+    }),
     { Success: false, App_UserAssociationsWithServices: [] },
     { level: 'error' },
   );
 }
 
 /** Fills Local_ADDONS_REFILLS with the add-ons and refills of one service (in one transaction). */
-export async function GetAddOnsAndRefills({
-  AssociationId = 0,
-  ServiceId = '',
-}: { AssociationId?: number; ServiceId?: string } = {}): Promise<{
-  Success: boolean;
-  AddOnsRefillsListLength: number;
-}> {
+const NO_ADD_ONS = { Success: false, AddOnsRefillsListLength: 0 };
+
+function fillAddOnsAndRefills(
+  AssociationId: number,
+  ServiceId: string,
+  failed: FailedOutputs<typeof NO_ADD_ONS>,
+): Promise<{ Success: boolean; AddOnsRefillsListLength: number }> {
   return signedInAction(
     M,
     `Add-ons of ${ServiceId} not read`,
     async (RefreshToken) => {
       const out = await callServer(GetAddOnsAndRefillsOp, { RefreshToken, AssociationId, ServiceId });
-      if (!out.Success) return { Success: false, AddOnsRefillsListLength: 0 };
+      if (!out.Success) return NO_ADD_ONS;
       await Local_ADDONS_REFILLS.replaceAll(
         out.AddOnsRefills.map((a, i) => ({ Id: 0, AssociationId, ServiceId, Order: i + 1, ...a })),
       );
       return { Success: true, AddOnsRefillsListLength: out.AddOnsRefills.length };
     },
-    { Success: false, AddOnsRefillsListLength: 0 },
+    failed,
   );
+}
+
+export function GetAddOnsAndRefills({
+  AssociationId = 0,
+  ServiceId = '',
+}: { AssociationId?: number; ServiceId?: string } = {}) {
+  return fillAddOnsAndRefills(AssociationId, ServiceId, NO_ADD_ONS);
+}
+
+/** As GetAddOnsAndRefills, for a read that tells why it has nothing: a failed call raises its error. */
+export function FillAddOnsAndRefills({
+  AssociationId = 0,
+  ServiceId = '',
+}: { AssociationId?: number; ServiceId?: string } = {}) {
+  return fillAddOnsAndRefills(AssociationId, ServiceId, (_failure, error) => {
+    throw error;
+  });
 }
 
 // ---- automatic refill -----------------------------------------------------------------------------
@@ -252,8 +279,11 @@ export async function GetFinancialMovements({
   AuxTotalInvoiceAmount: string;
   UseCache: boolean;
   DataPointList: QOV_BP.STR_DATA_POINT_V4[];
+  /** Why the movements were not refreshed, when they were not. */
+  Failure?: Failure;
 }> {
   const AssociationId = AssociationIdInput;
+  let Failure: Failure | undefined;
   let UseCache = false;
   let MovimentListOut: Local_FINANCIAL_MOVEMENT_Row[] = [];
   const { RefreshToken } = await GetActiveUserQOV();
@@ -277,7 +307,10 @@ export async function GetFinancialMovements({
       MovimentListOut = await localMovements(AssociationId, CustCode);
       return true;
     },
-    false,
+    (failure) => {
+      Failure = failure;
+      return false;
+    },
   );
   const points = await businessAction(
     M,
@@ -296,6 +329,7 @@ export async function GetFinancialMovements({
     AuxTotalInvoiceAmount,
     UseCache,
     DataPointList,
+    ...(Failure && { Failure }),
   };
 }
 

@@ -7,6 +7,8 @@ import {
   errorMessage,
   formatEuros,
   formatPt,
+  isOffline,
+  isSystemError,
   log,
   useAction,
   useEvents,
@@ -16,6 +18,7 @@ import {
 } from '../../runtime';
 import {
   CardFlex_V5,
+  CONNECTION_TEXTS,
   deviceOffline,
   Image_Mastercard,
   Image_MBWay,
@@ -31,8 +34,8 @@ import { PAYMENT_TYPE } from './code-tables';
 import type { STR_WalletCards } from './records';
 import type { TopUpPresetValue } from './records-blocks';
 import {
-  GetAllCards,
   GetTopUpSelection,
+  ReadSavedCards,
   GetTopUpSettings,
   SaveTopUpSelection,
   type TopUpLimits,
@@ -94,6 +97,8 @@ export function PaymentMethodsCard(p: {
   OnChoose: (choice: PaymentChoice, label: string) => unknown;
   /** The saved cards could not be read: their place says so and offers to read them again. */
   CardsFailed?: boolean;
+  /** The error their read met: a lost connection is told as such. */
+  CardsError?: unknown;
   OnRetryCards?: () => unknown;
 }) {
   const group = 'topup-payment-method';
@@ -151,8 +156,8 @@ export function PaymentMethodsCard(p: {
       {p.CardsFailed && (
         <div class="payment-methods_failed" role="alert">
           <p>
-            {deviceOffline()
-              ? 'Sem ligação à Internet: não foi possível carregar os seus cartões guardados.'
+            {deviceOffline() || isOffline(p.CardsError)
+              ? CONNECTION_TEXTS.noneRetry
               : 'Não foi possível carregar os seus cartões guardados.'}
           </p>
           <button type="button" class="btn btn-secondary" onClick={() => void p.OnRetryCards?.()}>
@@ -186,9 +191,19 @@ export interface TopUpBlockProps {
   Event_ClickCarregarSuccess?: (PaymentTypeCode: string) => unknown;
 }
 
+/** The saved cards, or the error their read met (a programming fault still raises). */
+const readCards = (line: Parameters<typeof ReadSavedCards>[0]) =>
+  ReadSavedCards(line).then(
+    (WalletCards) => ({ WalletCards, failed: null }),
+    (error: unknown) => {
+      if (isSystemError(error)) throw error;
+      return { WalletCards: [] as STR_WalletCards[], failed: { error } };
+    },
+  );
+
 export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
   const [WalletCards, setWalletCards] = useState<STR_WalletCards[]>([]);
-  const [cardsFailed, setCardsFailed] = useState(false);
+  const [cardsFailed, setCardsFailed] = useState<{ error: unknown } | null>(null);
   const [settings, setSettings] = useState<TopUpSettings | null>(null);
   const [presetId, setPresetId] = useState(0);
   const [amountText, setAmountText] = useState('');
@@ -217,13 +232,13 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
         );
         await loading.run(async () => {
           const [cards, s, last] = await Promise.all([
-            GetAllCards(cardLine),
+            readCards(cardLine),
             GetTopUpSettings(),
             GetTopUpSelection({ MSISDN: p.PhoneNumber }).catch(() => undefined),
           ]);
           if (life.isDestroyed()) return;
           setWalletCards(cards.WalletCards);
-          setCardsFailed(!cards.Success);
+          setCardsFailed(cards.failed);
           setSettings(s);
           lastChoice.current = last?.Amount ?? '';
         });
@@ -249,10 +264,10 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
 
   const retryCards = () =>
     loading.run(async () => {
-      const cards = await GetAllCards(cardLine);
+      const cards = await readCards(cardLine);
       if (life.isDestroyed()) return;
       setWalletCards(cards.WalletCards);
-      setCardsFailed(!cards.Success);
+      setCardsFailed(cards.failed);
     });
 
   const report = async (Amount: DecimalText, Option: string) => {
@@ -364,7 +379,8 @@ export function TopUpBlockWithWalletCardV5_NIF(p: TopUpBlockProps) {
       <PaymentMethodsCard
         WalletCards={WalletCards}
         OnChoose={chooseMethod}
-        CardsFailed={cardsFailed}
+        CardsFailed={cardsFailed !== null}
+        CardsError={cardsFailed?.error}
         OnRetryCards={retryCards}
       />
       {method?.PaymentTypeId === PAYMENT_TYPE.Id.MBWay && (

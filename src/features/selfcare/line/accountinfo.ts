@@ -1,7 +1,15 @@
 // ACCOUNTINFO_MBP's client actions: client cards (online, cached, offline), the loyalty summary, the
 // customer inquiries and the SIM data of a service. Actions report failure through Success; the
 // refresh token goes to the server and nowhere else, and no log line carries a card's or SIM's data.
-import { businessAction, callServer, failedOutputs, nowIso, NULL_DATETIME } from '../../../runtime';
+import {
+  businessAction,
+  callServer,
+  failedOutputs,
+  failureError,
+  nowIso,
+  NULL_DATETIME,
+  type Failure,
+} from '../../../runtime';
 import { transaction } from '../../../platform/sqlstore';
 import { ReadSessionInputs, signedInAction } from '../../../core/session';
 import { GetServices } from '../../../core/actions';
@@ -254,14 +262,14 @@ export async function CreateOrUpdateLocal_SIM_INFO_Logic({
  */
 export async function ActiveLineService(
   given?: number,
-): Promise<{ ServiceId: string; AssociationId: number }> {
+): Promise<{ ServiceId: string; AssociationId: number; Failure?: Failure }> {
   const AssociationId = given ?? (await ReadSessionInputs()).AssociationId;
   let row = await Local_SERVICE.first({ where: { AssociationID: AssociationId } });
-  if (!row) {
-    await GetServices({});
-    row = await Local_SERVICE.first({ where: { AssociationID: AssociationId } });
-  }
-  return { ServiceId: row?.ServiceId ?? '', AssociationId };
+  if (row) return { ServiceId: row.ServiceId, AssociationId };
+  const { Failure } = await GetServices({});
+  row = await Local_SERVICE.first({ where: { AssociationID: AssociationId } });
+  // Without a service, why the services were not read (a lost connection, say) goes along.
+  return { ServiceId: row?.ServiceId ?? '', AssociationId, ...(!row && Failure && { Failure }) };
 }
 
 /** Whether the active line is on a physical SIM that can move to an eSIM. */
@@ -282,6 +290,8 @@ export interface SimInfoOut {
   /** The codes came from the device (the server was not asked, or did not answer). */
   FromDevice: boolean;
   SIMInfo: Local_SIM_INFO_Row | undefined;
+  /** Why the server gave no codes, when it was asked and did not. */
+  Failure?: Failure;
 }
 
 /**
@@ -300,7 +310,7 @@ export async function GetSIMInfo({
     async (RefreshToken, { Id: AssociationId }) => {
       const line = await ActiveLineService(AssociationId);
       ServiceId = line.ServiceId;
-      if (!ServiceId) return { Success: false, FromDevice: false, SIMInfo: undefined };
+      if (!ServiceId) return { Success: false, FromDevice: false, SIMInfo: undefined, Failure: line.Failure };
       const scope = { interval: CacheValidationInterval, account: ServiceId };
       if (!ForceRefresh && (await cache.isValid(CACHE_SERVICE.PINPUK, scope))) {
         const row = await stored();
@@ -328,10 +338,17 @@ export async function GetSIMInfo({
       });
       return { Success: true, FromDevice: false, SIMInfo: await stored() };
     },
-    async (): Promise<SimInfoOut> => {
+    async (Failure): Promise<SimInfoOut> => {
       const row = ServiceId ? await stored().catch(() => undefined) : undefined;
-      return { Success: false, FromDevice: !!row, SIMInfo: row };
+      return { Success: false, FromDevice: !!row, SIMInfo: row, Failure };
     },
     QUIET,
   );
+}
+
+/** The SIM data for the screen: with no answer and no codes stored, the read fails as the call did. */
+export async function ReadSIMInfo(): Promise<SimInfoOut> {
+  const out = await GetSIMInfo();
+  if (!out.SIMInfo && out.Failure) throw failureError(out.Failure, 'SIM data not read');
+  return out;
 }

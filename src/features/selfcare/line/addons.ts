@@ -1,7 +1,7 @@
 // The line's add-ons: their categories' names, the device copy filled from the server, the purchase
 // of one and the renewal of the periodic fee, both confirmed by the backend at its own price.
 import { callServer, formatEuros } from '../../../runtime';
-import { GetAddOnsAndRefills } from '../../../core/actions';
+import { FillAddOnsAndRefills } from '../../../core/actions';
 import { GetLocalADDONSREFILLS, type Local_ADDONS_REFILLS_Row } from '../../../core/store';
 import { ActiveLineService } from './accountinfo';
 import { BuyAddOnOp, RenewPeriodicFeeOp } from './line-operations';
@@ -16,21 +16,28 @@ const CATEGORY_NAMES: Record<string, string> = {
 };
 export const categoryName = (c: string) => CATEGORY_NAMES[c] ?? c.charAt(0) + c.slice(1).toLowerCase();
 
-/** Fills the device's add-ons for the line; without an answer the device copy still counts. */
-export async function refreshAddOns(): Promise<{ fromDevice: boolean }> {
+/**
+ * Fills the device's add-ons for the line; without an answer the device copy still counts, and the
+ * error the call met is kept for a read that finds nothing stored.
+ */
+export async function refreshAddOns(): Promise<{ fromDevice: boolean; error?: unknown }> {
   const { ServiceId, AssociationId } = await ActiveLineService();
-  const out = await GetAddOnsAndRefills({ AssociationId, ServiceId });
-  return { fromDevice: !out.Success };
+  try {
+    const out = await FillAddOnsAndRefills({ AssociationId, ServiceId });
+    return { fromDevice: !out.Success };
+  } catch (error) {
+    return { fromDevice: true, error };
+  }
 }
 
 /**
  * The line's add-ons (refills left out) from the device copy, filled from the server first; without
- * an answer the device copy still counts, and with none stored the read fails.
+ * an answer the device copy still counts, and with none stored the read fails as the call did.
  */
 export async function ReadAddOns(): Promise<{ rows: Local_ADDONS_REFILLS_Row[]; fromDevice: boolean }> {
-  const { fromDevice } = await refreshAddOns();
+  const { fromDevice, error } = await refreshAddOns();
   const rows = (await GetLocalADDONSREFILLS()).filter((r) => !r.IsRefill);
-  if (fromDevice && rows.length === 0) throw new Error('add-ons unavailable');
+  if (fromDevice && rows.length === 0) throw error ?? new Error('add-ons unavailable');
   return { rows, fromDevice };
 }
 

@@ -61,7 +61,8 @@ export function CommunicationDetails_Timeline({
   const [searched, setSearched] = useState('');
   const [kind, setKind] = useState<string | null>(null);
   const [criteria, setCriteria] = useState<CommunicationCriteria | null>(null);
-  const [failure, setFailure] = useState(false);
+  // The error of the last page's read, kept so that a lost connection is told as such.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const HasPermission = useMemo(() => !Get_UserQOV_IsPrepaid().Value, []);
   const IsGoingToFilters = useRef(false);
   const saved = useRef<Parameters<typeof criteriaFrom>[1]>(null);
@@ -80,10 +81,10 @@ export function CommunicationDetails_Timeline({
 
   const OnScrollEnding = useCallback(async () => {
     try {
-      setFailure(false);
+      setFailure(null);
       await pagerRef.current!.next();
-    } catch {
-      setFailure(true);
+    } catch (error) {
+      setFailure({ error });
     }
   }, []);
   /** Builds the timeline anew for the current criteria (the service query, then the first page). */
@@ -217,7 +218,11 @@ export function CommunicationDetails_Timeline({
         {firstLoad ? (
           <ListSkeleton />
         ) : (failure || !pager.IsSucess) && pager.CommunicationDetails.length === 0 ? (
-          <FailedPanel text="Não foi possível carregar as comunicações." onRetry={() => rebuild()} />
+          <FailedPanel
+            text="Não foi possível carregar as comunicações."
+            error={failure?.error}
+            onRetry={() => rebuild()}
+          />
         ) : !pager.HasResults ? (
           <EmptyList
             title="Sem comunicações"

@@ -7,7 +7,7 @@ import { Get_ApplicationName } from '../../../core/session';
 import { RUMLog_End, RUMLog_Start } from '../../../core/telemetry';
 import { ButtonRipple_v2, CardFlex_V5, FailedPanel, Skeleton_Desc, ZELIcon_v3 } from '../../../ui';
 import { Layout_Lvl2, VerifyNetworkStatus } from '../../../shell';
-import { GetSIMInfo } from './accountinfo';
+import { ReadSIMInfo } from './accountinfo';
 import { fetchPortabilityCode, type Cvp } from './portability-code';
 import { PinPukBlock_v2, confirmCopy, copySecret } from './pinpuk-block';
 import { datePT, webThenNative } from './line-ui';
@@ -20,7 +20,7 @@ export function QOV_PinPuk() {
   const [cvp, setCvp] = useState<Cvp | null>(null);
   const [showCvp, setShowCvp] = useState(false);
   const life = useLifecycle({}, undefined, 'QOV_PinPuk');
-  const sim = useFetch(life, null as Awaited<ReturnType<typeof GetSIMInfo>> | null, () => GetSIMInfo());
+  const sim = useFetch(life, null as Awaited<ReturnType<typeof ReadSIMInfo>> | null, ReadSIMInfo);
   const info = sim.data.value;
   const loading = sim.state.value !== 'done' && sim.state.value !== 'failed';
   const noCodes = !loading && !info?.SIMInfo;

@@ -18,8 +18,10 @@ export function QOV_AditivosChoose({ inputs }: { inputs: Infer<typeof QOV_Aditiv
   const data = useFetch(life, [] as Local_ADDONS_REFILLS_Row[], async () => {
     let rows = await GetLocalADDONSREFILLSByCategory({ Category: inputs.Category });
     if (rows.length === 0) {
-      await refreshAddOns();
+      const { error } = await refreshAddOns();
       rows = await GetLocalADDONSREFILLSByCategory({ Category: inputs.Category });
+      // Nothing stored and no answer: the list fails as the call did, for its retry.
+      if (rows.length === 0 && error !== undefined) throw error;
     }
     return rows.filter((r) => !r.IsRefill);
   });

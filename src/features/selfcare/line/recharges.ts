@@ -3,6 +3,7 @@
 import { GetActiveAssociation } from '../../../core/session';
 import { GetFinancialMovements } from '../../../core/actions';
 import type { Local_FINANCIAL_MOVEMENT_Row } from '../../../core/store';
+import { failureError } from '../../../runtime';
 
 export const RECHARGE = 'Carregamento';
 
@@ -19,13 +20,14 @@ export function rechargesIn(
     .sort((a, b) => b.MovementDate.localeCompare(a.MovementDate));
 }
 
-/** The movements of the active line; raises when neither the server nor the device has any. */
+/** The movements of the active line; raises what the server call met when the device has none either. */
 export async function readRecharges() {
   const line = await GetActiveAssociation();
   const out = await GetFinancialMovements({
     AssociationIdInput: line.Id,
     CustCode: line.CustCode_ClientNumber,
   });
-  if (!out.Success && out.MovimentListOut.length === 0) throw new Error('movements unavailable');
+  if (!out.Success && out.MovimentListOut.length === 0)
+    throw failureError(out.Failure, 'movements unavailable');
   return { movements: out.MovimentListOut, fromDevice: !out.Success };
 }

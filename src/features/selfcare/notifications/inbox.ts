@@ -29,7 +29,10 @@ export async function GetInbox(): Promise<InboxEntry[]> {
     M,
     'Inbox not read',
     (RefreshToken) => callServer(GetInboxNotificationsOp, { ...who(), RefreshToken }),
-    () => ({ Success: false, Notifications: [] }),
+    // The screen tells a lost connection from a failure by the error the call met.
+    (_failure, error) => {
+      throw error;
+    },
   );
   if (!out.Success) throw new Error('inbox not read');
   return out.Notifications;
