@@ -112,6 +112,7 @@ describe('a network that answers nothing while the phone reports one', () => {
     ['QOV_PinPuk'],
     ['CommunicationDetails_Timeline', 'postpaid'],
     ['QOV_Charge'],
+    ['QOV_ConsumptionsManageRefills'],
   ])('%s tells the lost connection, not its own failure, with a retry', async (screen, who = 'prepaid') => {
     await open(screen, who);
     configureServer({ fetch: () => Promise.reject(new TypeError('Failed to fetch')) });

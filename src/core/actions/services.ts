@@ -167,13 +167,16 @@ interface RefillOut {
   Success: boolean;
   RefillPackageList: STR_REFILLS[];
   OutputRefill: STR_EXTRA_INTERNET;
+  /** Why the read failed, where it did. */
+  Failure?: Failure;
 }
 
-/** The answer of a refill read that failed: no packages, no current refill. */
-const noRefill = (): RefillOut => ({
+/** The answer of a refill read that failed: no packages, no current refill, and why. */
+const noRefill = (failure: Failure): RefillOut => ({
   Success: false,
   RefillPackageList: [],
   OutputRefill: STR_EXTRA_INTERNET.defaults(),
+  Failure: failure,
 });
 
 /** The balance layer's read of the refill packages and the current automatic refill. */

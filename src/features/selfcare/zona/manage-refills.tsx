@@ -1,11 +1,20 @@
 // QOV_ConsumptionsManageRefills: the monthly limit of automatic extra-internet refills, chosen from
 // the line's options and saved on the backend.
 import { useRef, useState } from 'preact/hooks';
-import { navigate, useAction, useFetch, useLifecycle, type Infer } from '../../../runtime';
+import {
+  failureError,
+  isOffline,
+  navigate,
+  useAction,
+  useFetch,
+  useLifecycle,
+  type Infer,
+} from '../../../runtime';
 import { RUMLog_Start } from '../../../core/telemetry';
 import { Get_ApplicationName } from '../../../core/session';
 import {
   ButtonRipple_v2,
+  CONNECTION_TEXTS,
   CardFlex_V5,
   EmptyStateV4,
   ErrorFeedbackMessage_AppV2,
@@ -13,6 +22,7 @@ import {
   Skeleton_Desc,
   Skeleton_Title,
 } from '../../../ui';
+import { deviceOffline } from '../../../ui/offline';
 import { Layout_Lvl2, VerifyNetworkStatus, Waiting, useScreenActions } from '../../../shell';
 import { sendPair } from '../../payments';
 import { GetRefills, SaveRefillLimit, refillLimitOptions } from '../refills';
@@ -37,7 +47,7 @@ export function QOV_ConsumptionsManageRefills({
       const { IsOnline } = await VerifyNetworkStatus();
       if (!IsOnline) throw new Error('offline');
       const out = await GetRefills();
-      if (!out.Success) throw new Error('refills not read');
+      if (!out.Success) throw failureError(out.Failure, 'refills not read');
       return out;
     },
     (out) => {
@@ -88,7 +98,11 @@ export function QOV_ConsumptionsManageRefills({
           <EmptyStateV4
             Type="-error"
             Title="Não foi possível carregar os carregamentos automáticos"
-            Description="Verifique a ligação à Internet e tente novamente."
+            Description={
+              deviceOffline() || isOffline(refills.error.value)
+                ? CONNECTION_TEXTS.noneRetry
+                : 'Tente novamente dentro de alguns instantes.'
+            }
             Footer={
               <button type="button" class="btn btn-primary btn-block" onClick={() => void refills.refresh()}>
                 Tentar novamente
