@@ -45,6 +45,7 @@ import {
   openReplacementCode,
 } from './join';
 import { SEARCHES_PER_HOUR, TRACKING_TOKEN_TTL_MS } from './tracking';
+import { registeredOnboarding } from '../../testing/onboarding';
 
 let backend: DemoBackend;
 beforeEach(() => {
@@ -139,6 +140,31 @@ describe('the step order', () => {
         'Conclua primeiro a validação da sua identidade para continuar a adesão.',
       );
     }
+  });
+
+  const tariff = (SessionToken: string) => call(ChooseRatePlanOp, { SessionToken, Tmcode: 1101 });
+  const reference = (SessionToken: string) => call(GetFirstTopUpReferenceOp, { SessionToken });
+  const payment = (SessionToken: string) =>
+    call(StartFirstTopUpOp, { SessionToken, ReturnNonce: 'n'.repeat(20) });
+  // [what, the request, the earlier steps it needs, those done (-1: not the identity check), refusal]
+  test.each([
+    ['the tariff before the identity check', tariff, 1, -1, 'Conclua primeiro'],
+    ['the tariff before the account', tariff, 1, 0, 'Crie primeiro'],
+    ['the top-up’s reference before the account', reference, 2, 0, 'Crie primeiro'],
+    ['the top-up’s payment before the account', payment, 2, 0, 'Crie primeiro'],
+    ['the top-up’s reference before the tariff', reference, 2, 1, 'Escolha primeiro'],
+    ['the top-up’s payment before the tariff', payment, 2, 1, 'Escolha primeiro'],
+  ] as const)('%s is refused in words for the person', async (_n, step, needs, done, refusal) => {
+    const SessionToken = await onboarding('961000002');
+    if (done >= 0) await digits(SessionToken, '961000002');
+    for (const [, earlier] of EARLIER_STEPS.slice(0, Math.max(done, 0))) await earlier(SessionToken);
+    const early = await step(SessionToken);
+    expect([early.status, early.error?.kind]).toEqual([409, 'input']);
+    expect(early.error?.message).toMatch(new RegExp(`^${refusal} .+ para continuar a adesão\\.$`));
+    // The same request goes through once the steps before it are done.
+    if (done < 0) await digits(SessionToken, '961000002');
+    for (const [, earlier] of EARLIER_STEPS.slice(Math.max(done, 0), needs)) await earlier(SessionToken);
+    expect((await step(SessionToken)).out).toMatchObject({ Success: true });
   });
 
   test('the eSIM’s activation code comes only once every earlier step is done', async () => {
@@ -294,6 +320,7 @@ describe('the registration', () => {
 describe('the tariff, the referral code and the eSIM', () => {
   test('the plans are the record’s, whatever the client sends, and only they can be chosen', async () => {
     const SessionToken = await onboarding('961000002');
+    await registeredOnboarding(call, SessionToken, '961000002');
     const plans = (
       await call(FilterRatePlansOp, { SessionToken, ClientVariables: { Wizard_inProgress: 'physic' } })
     ).out.RatePlansList.map((e: any) => e.RatePlans);

@@ -25,7 +25,14 @@ import { deviceOf } from '../devices';
 import { DAY_MS, windowLimit } from '../limits';
 import { balance } from '../balance/seed';
 import { setAddedLineBalances } from '../balance/balances';
-import { chosenPlan, liveRecord, liveRecords, requireIdentityChecked, requireReadyForESim } from './record';
+import {
+  chosenPlan,
+  liveRecord,
+  liveRecords,
+  requireIdentityChecked,
+  requireReadyForESim,
+  requireRegistered,
+} from './record';
 import { EMAILS_ON_RECORD, ESIM_FQDN, PLANS_OF, REPLACEMENTS, firstPeriodPrice } from './join-seed';
 
 /** E-mail answers (in use or not, and a creation's "already has an account") per number a day. */
@@ -229,6 +236,7 @@ serve(FilterRatePlansOp, ({ SessionToken }) => {
 
 serve(ChooseRatePlanOp, ({ SessionToken, Tmcode }) => {
   const record = liveRecord(SessionToken);
+  requireRegistered(record);
   const plan = (own(PLANS_OF, record.msisdn) ?? []).find((p) => p.Tmcode === Tmcode);
   if (!plan) return { Success: false, Message: 'Este tarifário não está disponível para o seu número.' };
   record.tmcode = Tmcode;

@@ -19,6 +19,8 @@ import { closeFeedbackMessage, feedbackMessage, operationTimeoutMs } from '../..
 import { HeaderWithoutLoginOrOffline_IJoin, Waiting } from '../../shell';
 import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../../ui';
 import { Step_ZELIRegister } from './register';
+import { registeredOnboarding } from '../../../testing/onboarding';
+import { callServer } from '../../runtime';
 
 let backend: DemoBackend;
 beforeEach(() => {
@@ -166,6 +168,7 @@ describe('the tariff step', () => {
 
   it('a change of its inputs fetches again; the second slide’s Confirmar hands on the second plan', async () => {
     await onboarding('961000002');
+    await registeredOnboarding(callServer, SealedVars.Wizard_currSession.value, '961000002');
     const { events, rerender } = await tariff();
     expect(events.after).toHaveBeenCalledTimes(1);
     rerender('POS');
