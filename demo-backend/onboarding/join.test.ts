@@ -32,6 +32,7 @@ import { payDemoTransaction, resetPayments } from '../actions/payments';
 import { DEMO_CLIENT } from '../session/identity-service';
 import { demoLines, demoSmsOutbox, resetIdentityDemo } from '../session';
 import { issueTokens } from '../sessions';
+import { ACCOUNT_TRIES } from '../session/attempts';
 import { SUBSCRIBERS } from '../users';
 import { simKindOf } from '../selfcare/line-seed';
 import { resetLineState } from '../selfcare/line';
@@ -314,6 +315,65 @@ describe('the registration', () => {
       Verification_code: code,
     });
     expect(login.out.access_token).not.toBe('');
+  });
+});
+
+// An app stopped before it kept the creation's answer sends the creation again on its resume.
+describe('a creation sent again for the same onboarding', () => {
+  const create = (SessionToken: string, Email: string, Password = PASSWORD) =>
+    call(CreateOnboardingIdentityOp, { SessionToken, Email, Password });
+  const taken = { Success: false, Valid: true, Message: 'A conta desta adesão já foi criada.' };
+
+  test.each([
+    [
+      'the same e-mail and password answers as the first, with a new token',
+      ' Novo@demo.qov.pt',
+      PASSWORD,
+      true,
+    ],
+    ['another password is refused', 'novo@demo.qov.pt', 'Outra-Conta2', false],
+    ['another e-mail is refused', 'outro@demo.qov.pt', PASSWORD, false],
+  ])('%s', async (_n, Email, Password, answered) => {
+    const SessionToken = await checked('961000002');
+    const first = (await create(SessionToken, 'novo@demo.qov.pt')).out;
+    const again = (await create(SessionToken, Email, Password)).out;
+    expect(SUBSCRIBERS.filter((u) => u.msisdn === 961000002)).toHaveLength(1);
+    if (!answered) {
+      expect(again).toMatchObject(taken);
+      return expect(again.Token.refresh_token).toBe('');
+    }
+    expect(again).toMatchObject({ Success: true, Valid: true });
+    expect(again.Token.refresh_token).not.toBe(first.Token.refresh_token);
+    // Its token associates the number, as the lost one would have.
+    const RefreshToken = again.Token.refresh_token;
+    const associated = await call(OnBoarding_PostAssociateMobileOp, {
+      RefreshToken,
+      SessionToken,
+      Msisdn: '961000002',
+    });
+    expect(associated.out.Success).toBe(true);
+  });
+
+  test('the address of the account it created is not in use for the same onboarding only', async () => {
+    const SessionToken = await checked('961000002');
+    await create(SessionToken, 'novo@demo.qov.pt');
+    const inUse = async (token: string) =>
+      (await call(ValidateEmailInUseOp, { Email: 'novo@demo.qov.pt', SessionToken: token })).out;
+    expect(await inUse(SessionToken)).toEqual({ Success: true, EmailInUse: false });
+    expect(await inUse(await onboarding('961000001'))).toEqual({ Success: true, EmailInUse: true });
+  });
+
+  test('wrong passwords count as the account’s failed sign-ins: the right one then waits too', async () => {
+    const SessionToken = await checked('961000002');
+    await create(SessionToken, 'novo@demo.qov.pt');
+    for (let i = 0; i < ACCOUNT_TRIES; i++)
+      expect((await create(SessionToken, 'novo@demo.qov.pt', `Errada-${i}aA`)).out).toMatchObject(taken);
+    const right = (await create(SessionToken, 'novo@demo.qov.pt')).out;
+    expect(right).toMatchObject({
+      Success: false,
+      Message: expect.stringMatching(/^Demasiadas tentativas falhadas/),
+    });
+    expect(right.Token.refresh_token).toBe('');
   });
 });
 
