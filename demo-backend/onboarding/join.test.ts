@@ -32,6 +32,7 @@ import { payDemoTransaction, resetPayments } from '../actions/payments';
 import { DEMO_CLIENT } from '../session/identity-service';
 import { demoLines, demoSmsOutbox, resetIdentityDemo } from '../session';
 import { issueTokens } from '../sessions';
+import { ACCOUNT_TRIES } from '../session/attempts';
 import { SUBSCRIBERS } from '../users';
 import { simKindOf } from '../selfcare/line-seed';
 import { resetLineState } from '../selfcare/line';
@@ -45,6 +46,7 @@ import {
   openReplacementCode,
 } from './join';
 import { SEARCHES_PER_HOUR, TRACKING_TOKEN_TTL_MS } from './tracking';
+import { registeredOnboarding } from '../../testing/onboarding';
 
 let backend: DemoBackend;
 beforeEach(() => {
@@ -139,6 +141,31 @@ describe('the step order', () => {
         'Conclua primeiro a validação da sua identidade para continuar a adesão.',
       );
     }
+  });
+
+  const tariff = (SessionToken: string) => call(ChooseRatePlanOp, { SessionToken, Tmcode: 1101 });
+  const reference = (SessionToken: string) => call(GetFirstTopUpReferenceOp, { SessionToken });
+  const payment = (SessionToken: string) =>
+    call(StartFirstTopUpOp, { SessionToken, ReturnNonce: 'n'.repeat(20) });
+  // [what, the request, the earlier steps it needs, those done (-1: not the identity check), refusal]
+  test.each([
+    ['the tariff before the identity check', tariff, 1, -1, 'Conclua primeiro'],
+    ['the tariff before the account', tariff, 1, 0, 'Crie primeiro'],
+    ['the top-up’s reference before the account', reference, 2, 0, 'Crie primeiro'],
+    ['the top-up’s payment before the account', payment, 2, 0, 'Crie primeiro'],
+    ['the top-up’s reference before the tariff', reference, 2, 1, 'Escolha primeiro'],
+    ['the top-up’s payment before the tariff', payment, 2, 1, 'Escolha primeiro'],
+  ] as const)('%s is refused in words for the person', async (_n, step, needs, done, refusal) => {
+    const SessionToken = await onboarding('961000002');
+    if (done >= 0) await digits(SessionToken, '961000002');
+    for (const [, earlier] of EARLIER_STEPS.slice(0, Math.max(done, 0))) await earlier(SessionToken);
+    const early = await step(SessionToken);
+    expect([early.status, early.error?.kind]).toEqual([409, 'input']);
+    expect(early.error?.message).toMatch(new RegExp(`^${refusal} .+ para continuar a adesão\\.$`));
+    // The same request goes through once the steps before it are done.
+    if (done < 0) await digits(SessionToken, '961000002');
+    for (const [, earlier] of EARLIER_STEPS.slice(Math.max(done, 0), needs)) await earlier(SessionToken);
+    expect((await step(SessionToken)).out).toMatchObject({ Success: true });
   });
 
   test('the eSIM’s activation code comes only once every earlier step is done', async () => {
@@ -291,9 +318,69 @@ describe('the registration', () => {
   });
 });
 
+// An app stopped before it kept the creation's answer sends the creation again on its resume.
+describe('a creation sent again for the same onboarding', () => {
+  const create = (SessionToken: string, Email: string, Password = PASSWORD) =>
+    call(CreateOnboardingIdentityOp, { SessionToken, Email, Password });
+  const taken = { Success: false, Valid: true, Message: 'A conta desta adesão já foi criada.' };
+
+  test.each([
+    [
+      'the same e-mail and password answers as the first, with a new token',
+      ' Novo@demo.qov.pt',
+      PASSWORD,
+      true,
+    ],
+    ['another password is refused', 'novo@demo.qov.pt', 'Outra-Conta2', false],
+    ['another e-mail is refused', 'outro@demo.qov.pt', PASSWORD, false],
+  ])('%s', async (_n, Email, Password, answered) => {
+    const SessionToken = await checked('961000002');
+    const first = (await create(SessionToken, 'novo@demo.qov.pt')).out;
+    const again = (await create(SessionToken, Email, Password)).out;
+    expect(SUBSCRIBERS.filter((u) => u.msisdn === 961000002)).toHaveLength(1);
+    if (!answered) {
+      expect(again).toMatchObject(taken);
+      return expect(again.Token.refresh_token).toBe('');
+    }
+    expect(again).toMatchObject({ Success: true, Valid: true });
+    expect(again.Token.refresh_token).not.toBe(first.Token.refresh_token);
+    // Its token associates the number, as the lost one would have.
+    const RefreshToken = again.Token.refresh_token;
+    const associated = await call(OnBoarding_PostAssociateMobileOp, {
+      RefreshToken,
+      SessionToken,
+      Msisdn: '961000002',
+    });
+    expect(associated.out.Success).toBe(true);
+  });
+
+  test('the address of the account it created is not in use for the same onboarding only', async () => {
+    const SessionToken = await checked('961000002');
+    await create(SessionToken, 'novo@demo.qov.pt');
+    const inUse = async (token: string) =>
+      (await call(ValidateEmailInUseOp, { Email: 'novo@demo.qov.pt', SessionToken: token })).out;
+    expect(await inUse(SessionToken)).toEqual({ Success: true, EmailInUse: false });
+    expect(await inUse(await onboarding('961000001'))).toEqual({ Success: true, EmailInUse: true });
+  });
+
+  test('wrong passwords count as the account’s failed sign-ins: the right one then waits too', async () => {
+    const SessionToken = await checked('961000002');
+    await create(SessionToken, 'novo@demo.qov.pt');
+    for (let i = 0; i < ACCOUNT_TRIES; i++)
+      expect((await create(SessionToken, 'novo@demo.qov.pt', `Errada-${i}aA`)).out).toMatchObject(taken);
+    const right = (await create(SessionToken, 'novo@demo.qov.pt')).out;
+    expect(right).toMatchObject({
+      Success: false,
+      Message: expect.stringMatching(/^Demasiadas tentativas falhadas/),
+    });
+    expect(right.Token.refresh_token).toBe('');
+  });
+});
+
 describe('the tariff, the referral code and the eSIM', () => {
   test('the plans are the record’s, whatever the client sends, and only they can be chosen', async () => {
     const SessionToken = await onboarding('961000002');
+    await registeredOnboarding(call, SessionToken, '961000002');
     const plans = (
       await call(FilterRatePlansOp, { SessionToken, ClientVariables: { Wizard_inProgress: 'physic' } })
     ).out.RatePlansList.map((e: any) => e.RatePlans);

@@ -4,9 +4,14 @@
 // line) only; what the app sends beside the token is never trusted.
 import { randomBytes } from 'node:crypto';
 import { authError, inputError, own, registerRoutes, serve, serveForUser } from '../registry';
-import { userForRefreshToken } from '../sessions';
+import { issueTokens, userForRefreshToken } from '../sessions';
 import { addDemoLine, demoLines } from '../session';
-import { createIdentity, subscriberByLogin } from '../session/identity-service';
+import {
+  checkCredentials,
+  createIdentity,
+  subscriberByLogin,
+  tokenAnswer,
+} from '../session/identity-service';
 import {
   ChooseRatePlanOp,
   CheckESIMFirstCallOp,
@@ -25,7 +30,14 @@ import { deviceOf } from '../devices';
 import { DAY_MS, windowLimit } from '../limits';
 import { balance } from '../balance/seed';
 import { setAddedLineBalances } from '../balance/balances';
-import { chosenPlan, liveRecord, liveRecords, requireIdentityChecked, requireReadyForESim } from './record';
+import {
+  chosenPlan,
+  liveRecord,
+  liveRecords,
+  requireIdentityChecked,
+  requireReadyForESim,
+  requireRegistered,
+} from './record';
 import { EMAILS_ON_RECORD, ESIM_FQDN, PLANS_OF, REPLACEMENTS, firstPeriodPrice } from './join-seed';
 
 /** E-mail answers (in use or not, and a creation's "already has an account") per number a day. */
@@ -152,16 +164,17 @@ serve(ValidateEmailInUseOp, ({ Email, SessionToken }, ctx) => {
   const email = meantEmail(record.msisdn, Email);
   if (!EMAIL.test(email)) throw inputError('Endereço de e-mail inválido.');
   if (!emailAnswer(record.msisdn, ctx.address)) return { Success: false, EmailInUse: false };
-  return { Success: true, EmailInUse: !!subscriberByLogin(email) };
+  // The account this onboarding created is its own: its address leads on to the password again.
+  const holder = subscriberByLogin(email);
+  return { Success: true, EmailInUse: !!holder && holder.id !== record.userId };
 });
 
 serve(CreateOnboardingIdentityOp, ({ SessionToken, Email, Password }, ctx) => {
   const record = liveRecord(SessionToken);
   requireIdentityChecked(record);
   const refuse = (Message: string) => ({ Success: false, Valid: false, Message });
-  if (record.userId !== undefined)
-    return { Success: false, Valid: true, Message: 'A conta desta adesão já foi criada.' };
   const email = meantEmail(record.msisdn, Email);
+  if (record.userId !== undefined) return createdAgain(record.userId, email, Password, ctx.address ?? '');
   if (!EMAIL.test(email)) return refuse('Indique um endereço de e-mail válido.');
   const problem = passwordProblem(Password);
   if (problem) return refuse(problem);
@@ -181,6 +194,21 @@ serve(CreateOnboardingIdentityOp, ({ SessionToken, Email, Password }, ctx) => {
   record.userId = created.user.id;
   return { Success: true, Valid: true, Token: { ...created.token, faultstring: '', errorcode: '' } };
 });
+
+/**
+ * A creation sent again for the account this onboarding created, as an app stopped before it kept the
+ * answer sends it: with the same e-mail and password it answers as the first did, with a new token;
+ * anything else is refused, and a wrong password counts as a failed sign-in of the account.
+ */
+function createdAgain(userId: number, email: string, password: string, address: string) {
+  const done = { Success: false, Valid: true, Message: 'A conta desta adesão já foi criada.' };
+  const user = SUBSCRIBERS.find((u) => u.id === userId);
+  if (!user || user.email !== email.toLowerCase()) return done;
+  const checked = checkCredentials(user.email, password, address);
+  if ('error' in checked) return checked.status === 429 ? { ...done, Message: checked.error } : done;
+  const token = tokenAnswer(issueTokens(user.id));
+  return { Success: true, Valid: true, Token: { ...token, faultstring: '', errorcode: '' } };
+}
 
 const TOO_MANY_EMAIL_ANSWERS =
   'Foram feitas demasiadas verificações de e-mail para este número. Tente novamente amanhã.';
@@ -229,6 +257,7 @@ serve(FilterRatePlansOp, ({ SessionToken }) => {
 
 serve(ChooseRatePlanOp, ({ SessionToken, Tmcode }) => {
   const record = liveRecord(SessionToken);
+  requireRegistered(record);
   const plan = (own(PLANS_OF, record.msisdn) ?? []).find((p) => p.Tmcode === Tmcode);
   if (!plan) return { Success: false, Message: 'Este tarifário não está disponível para o seu número.' };
   record.tmcode = Tmcode;

@@ -26,6 +26,7 @@ import {
 import { CHECK_MS, civilCheckDigit, resetIdverifyDemo } from '../idverify';
 import { ONBOARDING_TTL_MS, WIZARD_CODE_TTL_MS, resetOnboardingDemo } from '.';
 import { FIRST_TOP_UP_AMOUNT } from './top-up';
+import { onboardingAtTopUp } from '../../testing/onboarding';
 
 let backend: DemoBackend;
 beforeEach(() => {
@@ -167,6 +168,7 @@ describe('the first top-up', () => {
     { case: 'a malformed nonce', nonce: 'short', error: 'input' },
   ])('$case', async ({ token, late, nonce, refused, error }) => {
     const o = (await typed('961000002')).SessionToken as string;
+    await onboardingAtTopUp(call, o, '961000002');
     if (late) {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(Date.now() + ONBOARDING_TTL_MS + 1);
@@ -187,6 +189,8 @@ describe('the first top-up', () => {
   test('one open payment per onboarding, handing back to the newest nonce; a paid one is not charged again', async () => {
     const a = (await typed('961000002')).SessionToken as string;
     const b = (await typed('961000001')).SessionToken as string;
+    await onboardingAtTopUp(call, a, '961000002');
+    await onboardingAtTopUp(call, b, '961000001');
     const first = (await start(a)).out;
     const again = (await start(a, 'm'.repeat(24))).out;
     expect(again.TransactionId).toBe(first.TransactionId);

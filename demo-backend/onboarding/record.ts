@@ -136,12 +136,22 @@ export function requireIdentityChecked(record: OnboardingRecord): void {
     throw outOfOrder('Conclua primeiro a validação da sua identidade para continuar a adesão.');
 }
 
-/** The eSIM's activation data come at the eSIM step, once every step before it is done. */
-export function requireReadyForESim(record: OnboardingRecord): void {
+/** The tariff comes after the account: this onboarding's, or one the number had already. */
+export function requireRegistered(record: OnboardingRecord): void {
   requireIdentityChecked(record);
   if (!registered(record)) throw outOfOrder('Crie primeiro a sua conta QOV para continuar a adesão.');
+}
+
+/** The first top-up comes after the tariff, whose first period it pays. */
+export function requireRatePlanChosen(record: OnboardingRecord): void {
+  requireRegistered(record);
   if (record.tmcode === undefined)
     throw outOfOrder('Escolha primeiro o seu tarifário para continuar a adesão.');
+}
+
+/** The eSIM's activation data come at the eSIM step, once every step before it is done. */
+export function requireReadyForESim(record: OnboardingRecord): void {
+  requireRatePlanChosen(record);
   if (!firstTopUpDone(record))
     throw outOfOrder('Faça primeiro o carregamento inicial para continuar a adesão.');
 }

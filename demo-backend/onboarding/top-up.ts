@@ -9,7 +9,7 @@ import {
   GetFirstTopUpStatusOp,
   StartFirstTopUpOp,
 } from '../../src/features/onboarding/contract';
-import { chosenPlan, liveRecords, recordOf, type OnboardingRecord } from './record';
+import { chosenPlan, liveRecords, recordOf, requireRatePlanChosen, type OnboardingRecord } from './record';
 import { NO_TOP_UP } from './join-seed';
 
 /** What the first top-up costs before a plan is chosen: the backend's, whatever the app shows. */
@@ -27,6 +27,7 @@ serve(StartFirstTopUpOp, ({ SessionToken, ReturnNonce }, ctx) => {
   const record = recordOf(SessionToken);
   if (!record) return { Success: false, Message: 'A adesão expirou. Valide o seu número novamente.' };
   if (!/^[A-Za-z0-9_-]{16,64}$/.test(ReturnNonce)) throw inputError('Pedido de pagamento inválido.');
+  requireRatePlanChosen(record);
   if (itemPaid(0, 'onboarding', record.ledgerId))
     return { Success: false, Message: 'O primeiro carregamento desta adesão já foi pago.' };
   const tx = startDemoPayment(
@@ -63,6 +64,7 @@ serve(GetFirstTopUpStatusOp, ({ SessionToken, TransactionId }) => {
 serve(GetFirstTopUpReferenceOp, ({ SessionToken }) => {
   const record = recordOf(SessionToken);
   if (!record) return { Success: false, Message: 'A adesão expirou. Valide o seu número novamente.' };
+  requireRatePlanChosen(record);
   if (!record.reference) {
     const digits = String(BigInt(`0x${randomBytes(6).toString('hex')}`) % 1_000_000_000n).padStart(9, '0');
     record.reference = { Entity: '21312', Reference: digits };

@@ -7,12 +7,14 @@ import { useDemoBackend } from '../../../testing/demo-backend';
 import type { DemoBackend } from '../../../demo-backend/app';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
+import { resetIdverifyDemo } from '../../../demo-backend/idverify';
 import { standin } from '../../platform/standin';
 import type { ContactsHooks } from '../../platform/standin/sims/contacts';
 import type { GtagHooks } from '../../platform/standin/sims/gtag';
 import { CheckWizardCode, SendWizardCode } from './logic';
-import { ChooseRatePlan } from './join';
-import { RBlocksVars } from '../blocks';
+import { onboardingAtTopUp } from '../../../testing/onboarding';
+import { callServer } from '../../runtime';
+import { RBlocksVars, SealedVars } from '../blocks';
 import { Waiting } from '../../shell';
 import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../../ui';
 import { GetFirstTopUpReferenceOp } from './operations-join';
@@ -23,6 +25,7 @@ beforeEach(() => {
   backend = useDemoBackend();
   resetIdentityDemo();
   resetOnboardingDemo();
+  resetIdverifyDemo();
   RBlocksVars.Wizard_IsPending.value = false;
 });
 afterEach(() => vi.useRealTimers());
@@ -57,7 +60,7 @@ function Hosted(p: {
 }
 async function charge(msisdn = '961000002') {
   await onboarding(msisdn);
-  await ChooseRatePlan(1102);
+  await onboardingAtTopUp(callServer, SealedVars.Wizard_currSession.value, msisdn);
   const events = { loading: vi.fn(), notRequired: vi.fn(), done: vi.fn() };
   render(<Hosted events={events} />);
   await vi.waitFor(() =>

@@ -5,6 +5,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { createDemoBackend } from '../../../demo-backend/app';
 import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
+import { resetIdverifyDemo } from '../../../demo-backend/idverify';
 import { payDemoTransaction, paymentById } from '../../../demo-backend/actions/payments';
 import { FIRST_TOP_UP_AMOUNT } from '../../../demo-backend/onboarding/top-up';
 import { standin } from '../../platform/standin';
@@ -19,16 +20,19 @@ import { SealedVars, openSealedVariables } from '../blocks';
 import { HandOverFirstTopUp } from './paygate';
 import { FirstTopUpPaid } from './topup';
 import { FirstTopUpHandBack } from './paygate-hand-back';
+import { onboardingAtTopUp } from '../../../testing/onboarding';
 
 const ORIGIN = 'https://demo.test';
 const browser = () => standin.sim<InAppBrowserHooks>('inappbrowser');
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
-/** A typed number confirmed by its code: the token of the onboarding it opened. */
+/** A typed number confirmed by its code and walked to the first top-up: its onboarding's token. */
 async function onboarding(msisdn = '961000002') {
   await callServer(SendWizardCodeOp, { MSISDN: msisdn });
   const Code = demoSmsOutbox().at(-1)!.code;
-  return (await callServer(CheckWizardCodeOp, { MSISDN: msisdn, Code })).SessionToken;
+  const { SessionToken } = await callServer(CheckWizardCodeOp, { MSISDN: msisdn, Code });
+  await onboardingAtTopUp(callServer, SessionToken, msisdn);
+  return SessionToken;
 }
 
 let handlers: {
@@ -42,6 +46,7 @@ beforeEach(async () => {
   configureServer({ base: ORIGIN, fetch: (url, init) => backend.fetch(url, init) });
   resetIdentityDemo();
   resetOnboardingDemo();
+  resetIdverifyDemo();
   await openSealedVariables();
   closeFeedbackMessage();
   handlers = {

@@ -6,10 +6,10 @@ import { useState } from 'preact/hooks';
 import { Front, settle } from '../../../testing/frame';
 import { useDemoBackend } from '../../../testing/demo-backend';
 import type { DemoBackend } from '../../../demo-backend/app';
-import { demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
+import { demoLines, demoSmsOutbox, resetIdentityDemo } from '../../../demo-backend/session';
 import { resetOnboardingDemo } from '../../../demo-backend/onboarding';
 import { CheckWizardCode, SendWizardCode } from './logic';
-import { CreateIdentity, GetEmailOnRecord, maskedEmail } from './join';
+import { CreateIdentity, GetEmailOnRecord, IdentityToken, maskedEmail } from './join';
 import { CreateOnboardingIdentityOp, GetEmailByMsisdnFromDocIDOp, ValidateMGMCodeOp } from './contract';
 import { SealedVars } from '../blocks';
 import { ValidateCanViewMGM } from './services';
@@ -19,6 +19,8 @@ import { closeFeedbackMessage, feedbackMessage, operationTimeoutMs } from '../..
 import { HeaderWithoutLoginOrOffline_IJoin, Waiting } from '../../shell';
 import { CONNECTION_TEXTS, SLOW_ANSWER_MS } from '../../ui';
 import { Step_ZELIRegister } from './register';
+import { registeredOnboarding } from '../../../testing/onboarding';
+import { callServer } from '../../runtime';
 
 let backend: DemoBackend;
 beforeEach(() => {
@@ -91,17 +93,22 @@ describe('the account’s creation', () => {
   const type = (label: string, value: string) =>
     fireEvent.input(screen.getByLabelText(label), { target: { value } });
 
-  it('"Criar conta" that gets no answer says so after SLOW_ANSWER_MS over the overlay, with the way back, then fails with a retry', async () => {
-    // A number whose document is on record: the step offers its e-mail, then the password.
-    await onboarding('961000003');
-    const back = vi.fn();
-    render(<Wizard onBack={back} />);
+  /** The step's e-mail on record taken, and the password typed twice. */
+  async function typedPassword() {
     await screen.findByText('m•••@demo.qov.pt');
     await pressNamed('Continuar com este e-mail');
     await screen.findByRole('heading', { name: 'Defina a palavra-passe' });
     type('Palavra-passe', 'Nova-Conta1');
     type('Repita a palavra-passe', 'Nova-Conta1');
     await settle();
+  }
+
+  it('"Criar conta" that gets no answer says so after SLOW_ANSWER_MS over the overlay, with the way back, then fails with a retry', async () => {
+    // A number whose document is on record: the step offers its e-mail, then the password.
+    await onboarding('961000003');
+    const back = vi.fn();
+    render(<Wizard onBack={back} />);
+    await typedPassword();
 
     backend.setFault(CreateOnboardingIdentityOp.path, { timeout: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -137,6 +144,22 @@ describe('the account’s creation', () => {
     expect(screen.getByText(failed).getAttribute('role')).toBe('alert');
     expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Criar conta' }).disabled).toBe(false);
   });
+
+  it('after an app stopped before it kept the creation’s answer, the same password goes on', async () => {
+    await onboarding('961000003');
+    // The creation reached the backend; its answer never reached the phone's store.
+    await callServer(CreateOnboardingIdentityOp, {
+      SessionToken: SealedVars.Wizard_currSession.value,
+      Email: 'm•••@demo.qov.pt',
+      Password: 'Nova-Conta1',
+    });
+    render(<Wizard onBack={vi.fn()} />);
+    await typedPassword();
+    await pressNamed('Criar conta');
+    await vi.waitFor(() => expect(demoLines().some((l) => l.msisdn === '961000003')).toBe(true));
+    expect(IdentityToken()?.refresh_token).toBeTruthy();
+    expect(screen.queryByText(/já foi criada/)).toBeNull();
+  });
 });
 
 describe('the tariff step', () => {
@@ -166,6 +189,7 @@ describe('the tariff step', () => {
 
   it('a change of its inputs fetches again; the second slide’s Confirmar hands on the second plan', async () => {
     await onboarding('961000002');
+    await registeredOnboarding(callServer, SealedVars.Wizard_currSession.value, '961000002');
     const { events, rerender } = await tariff();
     expect(events.after).toHaveBeenCalledTimes(1);
     rerender('POS');
